@@ -1,0 +1,14 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { rpx } from '../../build/rpx.ts'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  envDir: fileURLToPath(new URL('../..', import.meta.url)),
+  plugins: [vue(), rpx()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
+  build: { outDir: fileURLToPath(new URL('../../dist-e2e', import.meta.url)), emptyOutDir: true, target: 'es2020' },
+  logLevel: 'warn',
+})

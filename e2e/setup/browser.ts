@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { ORIGIN } from './env'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put chromium on the PATH or set CHROMIUM_PATH')
+}
+
+export interface Session {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Texts of uncaught errors and console errors seen so far. */
+  errors: string[]
+  close(): Promise<void>
+}
+
+export async function openSession(): Promise<Session> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  // A phone-sized viewport with touch.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return
+    // The browser logs every failed answer of the interface; those answers are what tests provoke.
+    if (message.text().startsWith('Failed to load resource') && message.location().url.includes('/api/')) return
+    errors.push(`console: ${message.text()} (${message.location().url})`)
+  })
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    async close() {
+      await browser.close()
+    },
+  }
+}
+
+/** Keeps a trace of a failed test under e2e/artifacts for later study. */
+export async function keepTrace(session: Session, name: string, failed: boolean): Promise<void> {
+  if (failed) {
+    mkdirSync('e2e/artifacts', { recursive: true })
+    await session.context.tracing.stop({ path: `e2e/artifacts/${name.replace(/\W+/g, '-')}.zip` })
+  } else {
+    await session.context.tracing.stop()
+  }
+}
+
+export async function portal(path: string, init?: { method?: string; body?: unknown }): Promise<unknown> {
+  const response = await fetch(`${ORIGIN}${path}`, {
+    method: init?.method ?? 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  const text = await response.text()
+  return text ? JSON.parse(text) : null
+}
+
+export { ORIGIN }

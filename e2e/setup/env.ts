@@ -1,0 +1,3 @@
+// Where the browser tests run: the demo portal serves both the interface and the built test app.
+export const PORTAL_PORT = Number(process.env.E2E_PORTAL_PORT ?? 3199)
+export const ORIGIN = `http://127.0.0.1:${PORTAL_PORT}`

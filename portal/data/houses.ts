@@ -1,0 +1,121 @@
+// Twenty-five invented developments of 澜城, in the shape the interface gives them.
+
+import { optionOf, regions } from './dictionaries.ts'
+
+const names = [
+  '澜江壹号院', '望潮府', '云栖雅苑', '临港天樾', '青屿湾',
+  '澜岸华庭', '潮鸣里', '栖霞公馆', '星港城', '屿见书院',
+  '江畔锦苑', '望海名邸', '云麓山居', '港湾时代', '青禾花园',
+  '澜悦府', '潮汐广场', '云栖映月', '临港国际公寓', '屿湖别院',
+  '澜江新城', '望潮观邸', '云栖翠庭', '港城悦府', '青屿学府',
+]
+
+const roads = ['滨江大道', '望潮路', '云栖北路', '港城大道', '青屿街', '澜湾路', '潮音路']
+
+export interface Development {
+  id: number
+  title: string
+  /** Picture file under static/images; the handler turns it into an address. */
+  thumb_file: string
+  corner_mark: string
+  cate_status: number
+  cate_status_title: string
+  cate_status_color: string
+  region: number
+  region_title: string
+  address: string
+  min_mj: number
+  max_mj: number
+  dj: number
+  dj_type: number
+  dj_type_title: string
+  dj_unit_title: string
+  tslp: number[]
+  tslp_title: { key: number; title: string; color: string }[]
+  cate_type: number[]
+  cate_type_title: { key: number; title: string }[]
+  num_photo: number
+  num_video: number
+  num_pano: number
+  red_packets: unknown[]
+  houses_news: unknown[]
+  date_top: string
+  phone: string
+  phone_extnum: string
+  config_middle_phone: number
+  user_id: number
+  map: string
+  developer: string
+  clicks: number
+  comments_count: number
+  date_kp: string
+  created_at: string
+  content: string
+}
+
+function pick<T>(list: T[], i: number): T {
+  return list[i % list.length] as T
+}
+
+function build(title: string, i: number): Development {
+  const region = pick(regions, i)
+  const status = [1, 1, 2, 3, 4][i % 5] as number
+  const statusOption = optionOf('cate_status', status)
+  // Two rows show the special prices: 0 (not fixed yet) and 1 (every unit priced separately).
+  const dj = i === 6 ? 0 : i === 11 ? 1 : 7800 + ((i * 1370) % 15000)
+  const djType = i % 7 === 3 ? 2 : 1
+  const tslp = [1 + (i % 6), 1 + ((i + 2) % 6)]
+  const cateType = i % 8 === 5 ? [2, 4] : i % 9 === 4 ? [3] : [1]
+  const [lng = '118.6', lat = '26.2'] = region.map.split(',')
+  const month = String(1 + (i % 12)).padStart(2, '0')
+  return {
+    id: i + 1,
+    title,
+    thumb_file: `house-${(i % 4) + 1}.png`,
+    corner_mark: i % 6 === 0 ? '热销' : '',
+    cate_status: status,
+    cate_status_title: statusOption?.title ?? '',
+    cate_status_color: statusOption?.color ?? '',
+    region: region.key,
+    region_title: region.title,
+    address: `澜城市${region.title}${pick(roads, i)}${18 + i * 7}号`,
+    min_mj: 68 + (i % 5) * 12,
+    max_mj: 128 + (i % 4) * 20,
+    dj,
+    dj_type: djType,
+    dj_type_title: optionOf('dj_type', djType)?.title ?? '',
+    dj_unit_title: '元/㎡',
+    tslp,
+    tslp_title: tslp.map((key) => {
+      const option = optionOf('tslp', key)
+      return { key, title: option?.title ?? '', color: option?.color ?? '' }
+    }),
+    cate_type: cateType,
+    cate_type_title: cateType.map((key) => ({ key, title: optionOf('yongtu', key)?.title ?? '' })),
+    num_photo: 12 + (i % 9),
+    num_video: i % 3,
+    num_pano: i % 2,
+    red_packets: [],
+    houses_news: [],
+    date_top: '',
+    phone: '4006001688',
+    phone_extnum: String(800 + i + 1),
+    config_middle_phone: 0,
+    user_id: 1004,
+    map: `${(Number(lng) + (i % 5) * 0.004).toFixed(4)},${(Number(lat) - (i % 3) * 0.003).toFixed(4)}`,
+    developer: i % 2 ? '澜城安居置业有限公司' : '望潮城市发展集团',
+    clicks: 300 + ((i * 733) % 5000),
+    comments_count: (i * 7) % 40,
+    date_kp: `2025-${month}-${String(1 + ((i * 3) % 28)).padStart(2, '0')} 10:00:00`,
+    created_at: `2024-${month}-15 09:00:00`,
+    content: `${title}位于${region.title}，${i % 2 ? '临近地铁站与城市公园' : '周边学校、商场配套齐全'}，是澜城房产网演示数据中的楼盘。`,
+  }
+}
+
+export const developments: Development[] = names.map(build)
+
+/** A development as the interface answers it: the picture file becomes an address of ours. */
+export function developmentRecord(dev: Development, origin: string): Omit<Development, 'thumb_file'> & { thumb: string } {
+  const { thumb_file, ...fields } = dev
+  return { ...fields, thumb: `${origin}/static/images/${thumb_file}` }
+}

@@ -1,0 +1,140 @@
+// Demo members, one of each member type, and the fixed tokens that sign them in.
+
+export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin'
+
+export interface MemberRecord {
+  id: number
+  phone: string
+  nickname: string
+  name: string
+  avatar: string
+  email: string
+  account_types: AccountType[]
+  roles: { key: string; title: string; account_type_key: AccountType }[]
+  store: { id: number; title: string; agency_id: number; agency: { id: number; title: string }; manager: number } | null
+  is_vip: number
+  created_at: string
+  auths: Record<string, { is_renzheng: number }>
+  yx_accid: string
+  yx_token: string
+  phone400: string
+  phone400_extnum: string
+  point: number
+  wechat_account: string
+}
+
+function auths(identity: number, licence: number): MemberRecord['auths'] {
+  return {
+    chongzhirenzheng: { is_renzheng: 0 },
+    shenfenzhengrenzheng: { is_renzheng: identity },
+    yingyezhizhaorenzheng: { is_renzheng: licence },
+    work: { is_renzheng: identity },
+  }
+}
+
+const base = {
+  email: '',
+  roles: [],
+  store: null,
+  is_vip: 0,
+  created_at: '2024-03-18 09:30:00',
+  yx_accid: '',
+  yx_token: '',
+  phone400: '',
+  phone400_extnum: '',
+  point: 0,
+  wechat_account: '',
+}
+
+// Avatars are filled in per request, since their address depends on where the portal answers.
+export const members: Omit<MemberRecord, 'avatar'>[] = [
+  {
+    ...base,
+    id: 1001,
+    phone: '13800000001',
+    nickname: '林小溪',
+    name: '林溪',
+    email: 'linxi@lancheng.example',
+    account_types: ['member'],
+    auths: auths(0, 0),
+    point: 120,
+  },
+  {
+    ...base,
+    id: 1002,
+    phone: '13800000002',
+    nickname: '陈立航',
+    name: '陈立航',
+    account_types: ['member', 'agent'],
+    roles: [{ key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent' }],
+    store: { id: 31, title: '澜江路门店', agency_id: 8, agency: { id: 8, title: '澜城安家地产' }, manager: 0 },
+    auths: auths(1, 0),
+    yx_accid: 'lc_agent_1002',
+    yx_token: 'demo-chat-1002',
+    phone400: '4006001688',
+    phone400_extnum: '1002',
+    point: 860,
+    wechat_account: 'lc-chenlh',
+  },
+  {
+    ...base,
+    id: 1003,
+    phone: '13800000003',
+    nickname: '周雨桐',
+    name: '周雨桐',
+    account_types: ['member', 'adviser'],
+    roles: [{ key: 'adviser_advance', title: '金牌顾问', account_type_key: 'adviser' }],
+    auths: auths(1, 0),
+    yx_accid: 'lc_adviser_1003',
+    yx_token: 'demo-chat-1003',
+    point: 300,
+  },
+  {
+    ...base,
+    id: 1004,
+    phone: '13800000004',
+    nickname: '澜城安家地产',
+    name: '许经理',
+    account_types: ['member', 'company'],
+    auths: auths(1, 1),
+    is_vip: 1,
+  },
+  {
+    ...base,
+    id: 1005,
+    phone: '13800000005',
+    nickname: '站务管理员',
+    name: '韩管理',
+    account_types: ['member', 'admin'],
+    auths: auths(1, 0),
+  },
+  {
+    ...base,
+    id: 1006,
+    phone: '',
+    nickname: '未绑定手机的会员',
+    name: '',
+    account_types: ['member'],
+    auths: auths(0, 0),
+  },
+]
+
+/** Fixed demo tokens: each signs in one member until the portal stops. */
+export const demoTokens: Record<string, number> = {
+  'demo-member-token': 1001,
+  'demo-agent-token': 1002,
+  'demo-adviser-token': 1003,
+  'demo-company-token': 1004,
+  'demo-admin-token': 1005,
+  'demo-nophone-token': 1006,
+}
+
+/** A token that is always expired: calls with it answer 4011 and a fresh token of this member. */
+export const expiredTokens: Record<string, number> = {
+  'demo-expired-token': 1001,
+}
+
+/** Chat accounts handed out by `im/user` to members whose record has none. */
+export function chatAccountOf(id: number): { yx_accid: string; yx_token: string } {
+  return { yx_accid: `lc_member_${id}`, yx_token: `demo-chat-${id}` }
+}

@@ -1,0 +1,85 @@
+// Menus of the site (menu/gen) and of the member centre (center/menu), by member type.
+
+import type { AccountType } from './members.ts'
+
+export interface MenuNode {
+  key: string
+  title: string
+  icon: string
+  effect: string
+  url: string
+  url_params: string
+  account_types: AccountType[]
+  notice: string
+  sort: number
+  nodes: MenuNode[]
+}
+
+function node(key: string, title: string, url: string, extra: Partial<MenuNode> = {}): MenuNode {
+  return { key, title, icon: '', effect: '', url, url_params: '', account_types: [], notice: '', sort: 0, nodes: [], ...extra }
+}
+
+/** Menu trees by `key`; an icon is a picture file under static/images, turned into an address on answer. */
+export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
+  mobile: {
+    title: '手机端首页导航',
+    nodes: [
+      node('house', '新房', '/house/list', { icon: 'icon-house.png', sort: 1 }),
+      node('sale', '二手房', '/sale/list', { icon: 'icon-sale.png', sort: 2 }),
+      node('rent', '租房', '/rent/list', { icon: 'icon-rent.png', sort: 3 }),
+      node('news', '资讯', '/news/list', { icon: 'icon-news.png', sort: 4 }),
+      node('map', '地图找房', '/house/map/map', { icon: 'icon-map.png', sort: 5 }),
+      node('calc', '房贷计算', '/house/calculate', { icon: 'icon-calc.png', sort: 6 }),
+    ],
+  },
+  mobilehouse: {
+    title: '新房频道导航',
+    nodes: [
+      node('onsale', '在售楼盘', '/house/list', { icon: 'icon-house.png', url_params: 'cate_status=1', sort: 1 }),
+      node('soon', '即将开盘', '/house/list', { icon: 'icon-calc.png', url_params: 'cate_status=2', sort: 2 }),
+      node('metro', '地铁沿线', '/house/list', { icon: 'icon-map.png', url_params: 'tslp=1', sort: 3 }),
+      node('news', '楼市资讯', '/news/list', { icon: 'icon-news.png', sort: 4 }),
+    ],
+  },
+}
+
+const everyone = node('member_center', '我的', '/main/index', {
+  nodes: [node('applyCollectList', '收藏记录', '/main/apply/collect'), node('applyComment', '我的评论', '/main/apply/comment')],
+})
+
+const byType: Record<AccountType, MenuNode[]> = {
+  member: [],
+  agent: [
+    node('agent_center', '经纪人工作台', '/main/index', {
+      account_types: ['agent'],
+      nodes: [
+        node('saleList', '二手房管理', '/main/sale/list'),
+        node('rentList', '出租房管理', '/main/rent/list'),
+        node('qrcodeList', '房源采集', '/main/qrcode/list'),
+        node('crmList', '客户管理', '/main/crm/list'),
+      ],
+    }),
+  ],
+  adviser: [
+    node('adviser_center', '置业顾问工作台', '/main/index', {
+      account_types: ['adviser'],
+      nodes: [node('adviserHousein', '入驻楼盘', '/main/adviser/housein'), node('crmList', '客户管理', '/main/crm/list')],
+    }),
+  ],
+  company: [
+    node('company_center', '公司管理', '/main/index', {
+      account_types: ['company'],
+      nodes: [node('companyStore', '门店管理', '/main/mycompany/list'), node('myagentCheck', '经纪人审核', '/main/myagent/check')],
+    }),
+  ],
+  admin: [
+    node('admin_center', '站务管理', '/main/index', {
+      account_types: ['admin'],
+      nodes: [node('commentList', '点评管理', '/main/comment/list')],
+    }),
+  ],
+}
+
+export function centerMenu(types: AccountType[]): MenuNode[] {
+  return [everyone, ...types.flatMap((type) => byType[type])]
+}

@@ -1,0 +1,29 @@
+// Recommendation slots (push spaces) of the demo site.
+
+import { picture } from '../context.ts'
+import { developmentRecord, developments } from './houses.ts'
+
+export interface PushSpace {
+  space: { title: string; jump_url: string; object_type: string; space_uid: string }
+  data: Record<string, unknown>[]
+}
+
+export function pushSpaces(origin: string): Record<string, PushSpace> {
+  return {
+    space_hdp_index: {
+      space: { title: '首页轮播', jump_url: '', object_type: '', space_uid: 'space_hdp_index' },
+      data: [
+        { id: 1, resource_id: 9001, title: '澜城春季房展会', desc: '百余楼盘同场展示', thumb: picture(origin, 'banner-1.png'), url: '/house/list', show_ad_text: 1 },
+        { id: 2, resource_id: 9002, title: '望潮府开盘在即', desc: '预约看房享优惠', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 0, object_type: 'houses', object_id: 2 },
+      ],
+    },
+    space_mi_house: {
+      space: { title: '热门楼盘', jump_url: '更多|/house/list', object_type: 'houses', space_uid: 'space_mi_house' },
+      data: developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9101 + i, object_type: 'houses' })),
+    },
+    space_sr_house: {
+      space: { title: '大家都在搜', jump_url: '', object_type: 'houses', space_uid: 'space_sr_house' },
+      data: ['澜江壹号院', '学区配套', '地铁沿线', '临港新区'].map((title, i) => ({ id: i + 1, resource_id: 9201 + i, title })),
+    },
+  }
+}

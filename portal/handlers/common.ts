@@ -1,0 +1,107 @@
+// Site-wide calls: server-side settings, plugins, menus, push spaces, sharing and device records.
+
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { text, type CallContext, type RouteTable } from '../context.ts'
+import { memberRecord } from '../auth.ts'
+import { formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '../data/site.ts'
+import { siteMenus } from '../data/menus.ts'
+import { pushSpaces } from '../data/push.ts'
+import { withIconAddresses } from './users.ts'
+
+function serverHeld(key: string): string | undefined {
+  if (key.includes('control_form_')) return formSwitchesOff.has(key) ? '0' : '1'
+  return Object.hasOwn(serverTexts, key) ? serverTexts[key] : undefined
+}
+
+/** The server's own settings reader: one `system` value in `message`, anything else keyed in `data`. */
+function settingsAnswer({ query, origin }: CallContext): Envelope {
+  const type = text(query.type) || 'system'
+  const settings = siteSettings(origin)
+  if (!Object.hasOwn(settings, type)) return fail(1001, { type: '没有这类设置' }, '')
+  const section = settings[type as keyof SiteSettings]
+  const keys = Array.isArray(query.config_key) ? query.config_key : null
+  const key = text(query.config_key)
+  const valueOf = (k: string): unknown => serverHeld(k) ?? (Object.hasOwn(section, k) ? section[k] : undefined)
+
+  if (type === 'system' && !keys) {
+    if (key === '*') return ok(section)
+    const value = valueOf(key)
+    return { ...ok(null), message: value === undefined ? text(query.default) : value }
+  }
+  const asked = keys ?? key.split(',').filter(Boolean)
+  // A key that is not set still answers, with null, so the caller sees every key it asked for.
+  return ok(Object.fromEntries(asked.map((k) => [k, valueOf(k) ?? null])))
+}
+
+function publicMember(id: number, origin: string): Record<string, unknown> | null {
+  const member = memberRecord(id, origin)
+  if (!member) return null
+  // Only brokers and advisers are reached by phone through their shares; other members' numbers stay private.
+  const reachable = member.account_types.some((t) => t === 'agent' || t === 'adviser')
+  const { id: memberId, nickname, name, avatar, account_types, roles, store, is_vip, yx_accid, phone400, phone400_extnum } = member
+  return {
+    id: memberId,
+    nickname,
+    name,
+    avatar,
+    account_types,
+    roles,
+    store,
+    is_vip,
+    yx_accid,
+    phone: reachable ? member.phone : '',
+    phone400: reachable ? phone400 : '',
+    phone400_extnum: reachable ? phone400_extnum : '',
+  }
+}
+
+const PLUGINS = [
+  // Off until the screens they add, and the calls those screens make, are in the demo.
+  { name: 'coins', enabled: false },
+  { name: 'red-envelope', enabled: false },
+  { name: 'house-lottery', enabled: false },
+]
+
+export const commonRoutes: RouteTable = {
+  settings: { method: 'GET', handle: settingsAnswer },
+  'server/settings': { method: 'GET', handle: settingsAnswer },
+  plugins: { method: 'GET', handle: () => ok(PLUGINS) },
+  'menu/gen': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const key = text(query.key)
+      const menu = Object.hasOwn(siteMenus, key) ? siteMenus[key] : undefined
+      return ok({ key, title: menu?.title ?? '', nodes: withIconAddresses(menu?.nodes ?? [], origin) })
+    },
+  },
+  'push/resources': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const uid = text(query.space_uid)
+      if (!uid) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
+      const spaces = pushSpaces(origin)
+      const space = Object.hasOwn(spaces, uid) ? spaces[uid] : undefined
+      return ok(space ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] })
+    },
+  },
+  'user/get': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const id = Number(text(query.share_from) || text(query.id))
+      const found = Number.isInteger(id) ? publicMember(id, origin) : null
+      return found ? ok(found) : fail(1001, {}, '该用户不存在')
+    },
+  },
+  'share/log/create': {
+    method: 'POST',
+    member: true,
+    handle: ({ member, state }) => {
+      state.sequence += 1
+      const code = `${(member?.id ?? 0).toString(36)}${state.sequence.toString(36)}${Math.random().toString(36).slice(2, 6)}`
+      return ok({ page_code: code })
+    },
+  },
+  'client/action/create': { method: 'GET', handle: () => ok({}) },
+  'check/app-version': { method: 'GET', handle: () => ok({}) },
+  'app-user': { method: 'POST', handle: () => ok({}) },
+}

@@ -1,0 +1,35 @@
+// The signed-in member: record, chat account, member-centre menu and sign-out.
+
+import { ok } from '../envelope.ts'
+import { picture, type RouteTable } from '../context.ts'
+import { chatAccountOf } from '../data/members.ts'
+import { centerMenu, type MenuNode } from '../data/menus.ts'
+
+export function withIconAddresses(nodes: MenuNode[], origin: string): MenuNode[] {
+  return nodes.map((n) => ({ ...n, icon: n.icon ? picture(origin, n.icon) : '', nodes: withIconAddresses(n.nodes, origin) }))
+}
+
+export const usersRoutes: RouteTable = {
+  'user/profile': {
+    method: 'GET',
+    member: true,
+    handle: ({ member }) => ok(member),
+  },
+  'im/user': {
+    method: 'GET',
+    member: true,
+    handle: ({ member }) => {
+      if (!member) return ok({})
+      return ok(member.yx_accid ? { yx_accid: member.yx_accid, yx_token: member.yx_token } : chatAccountOf(member.id))
+    },
+  },
+  'center/menu': {
+    method: 'GET',
+    handle: ({ member, origin }) => ok([withIconAddresses(centerMenu(member?.account_types ?? []), origin)]),
+  },
+  // Signing out is the app's own business; the demo tokens stay valid for the next test.
+  logout: {
+    method: 'GET',
+    handle: () => ok([]),
+  },
+}

@@ -1,0 +1,125 @@
+// Paged list answers with the interface's filter grammar ("eq:3", "lk:江", "bt:8000,12000", "a||b").
+
+import { ok, type Envelope } from './envelope.ts'
+import { text, type Params } from './context.ts'
+
+const PAGING_KEYS = new Set(['page', 'p', 'order'])
+const DEFAULT_PAGE_SIZE = 10
+const MAX_PAGE_SIZE = 100
+
+type Row = object
+
+function field(row: Row, key: string): unknown {
+  return (row as Record<string, unknown>)[key]
+}
+
+function numberOf(value: string): number | null {
+  if (value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+function matchOne(raw: unknown, operator: string, operand: string): boolean {
+  if (Array.isArray(raw)) {
+    // A list field (codes of features, types) matches when one of its items does.
+    if (operator === 'ne' || operator === 'ni') return raw.every((item) => matchOne(item, operator, operand))
+    return raw.some((item) => matchOne(item, operator, operand))
+  }
+  const value = raw === undefined || raw === null ? '' : String(raw)
+  const n = numberOf(value)
+  switch (operator) {
+    case 'eq':
+      return value === operand
+    case 'ne':
+      return value !== operand
+    case 'lk':
+      return value.includes(operand)
+    case 'in':
+      return operand.split(',').includes(value)
+    case 'ni':
+      return !operand.split(',').includes(value)
+    case 'nl':
+      return true
+    case 'gt':
+    case 'ge':
+    case 'lt':
+    case 'le': {
+      const bound = numberOf(operand)
+      if (n === null || bound === null) return false
+      return operator === 'gt' ? n > bound : operator === 'ge' ? n >= bound : operator === 'lt' ? n < bound : n <= bound
+    }
+    case 'bt': {
+      const [low = '', high = ''] = operand.split(',')
+      const lo = numberOf(low)
+      const hi = numberOf(high)
+      if (n === null) return false
+      return (lo === null || n >= lo) && (hi === null || n <= hi)
+    }
+    default:
+      // Map searches (ds, wr) are not offered by these lists: no restriction rather than no rows.
+      return true
+  }
+}
+
+const OPERATORS = new Set(['eq', 'ne', 'lk', 'in', 'ni', 'nl', 'gt', 'ge', 'lt', 'le', 'bt', 'ds', 'wr'])
+
+/** One filter parameter: alternatives joined by "||", each "op:operand" or a bare value. */
+export function matches(value: unknown, filter: string, bareOperator: string): boolean {
+  return filter.split('||').some((part) => {
+    const colon = part.indexOf(':')
+    const operator = colon > 0 ? part.slice(0, colon) : ''
+    if (OPERATORS.has(operator)) return matchOne(value, operator, part.slice(colon + 1))
+    return matchOne(value, bareOperator, part)
+  })
+}
+
+export interface ListOptions {
+  /** Fields a free `search` text looks in. */
+  searchFields: string[]
+}
+
+export function filterRows<T extends Row>(rows: T[], query: Params, options: ListOptions): T[] {
+  const filters = Object.entries(query).filter(([key, value]) => !PAGING_KEYS.has(key) && text(value) !== '')
+  return rows.filter((row) =>
+    filters.every(([key, asked]) => {
+      const filter = text(asked)
+      if (key === 'search') return options.searchFields.some((f) => matches(field(row, f), filter, 'lk'))
+      if (!(key in row)) return true
+      const value = field(row, key)
+      // Bare texts search, bare numbers select.
+      return matches(value, filter, typeof value === 'string' ? 'lk' : 'eq')
+    }),
+  )
+}
+
+function sortRows<T extends Row>(rows: T[], order: string): T[] {
+  const match = /^([a-z_]+)\.(asc|desc)$/.exec(order)
+  if (!match) return rows
+  const [, name = '', direction] = match
+  const sign = direction === 'asc' ? 1 : -1
+  return [...rows].sort((a, b) => {
+    const x = field(a, name)
+    const y = field(b, name)
+    if (typeof x === 'number' && typeof y === 'number') return (x - y) * sign
+    return String(x ?? '').localeCompare(String(y ?? '')) * sign
+  })
+}
+
+function positiveInt(value: string, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** Filters, sorts and pages the rows, answering `data` with one page and `meta` with the counts. */
+export function pagedAnswer<T extends Row, R>(rows: T[], query: Params, options: ListOptions, present: (row: T) => R): Envelope {
+  const found = sortRows(filterRows(rows, query, options), text(query.order))
+  const perPage = Math.min(positiveInt(text(query.p), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE)
+  const page = positiveInt(text(query.page), 1)
+  const start = (page - 1) * perPage
+  return ok(found.slice(start, start + perPage).map(present), {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(found.length / perPage)),
+    per_page: perPage,
+    total: found.length,
+  })
+}

@@ -1,0 +1,451 @@
+/**
+ * The demo portal: answers the interface (`/api/v1/<path>`, `/api/<path>`, plugin paths as
+ * `/api/plugin/v1/...`), the site settings file (`/site/system_setting.json`), our pictures
+ * (`/static/images/`) and uploads (`/uploads/`), with sample data of our own.
+ *
+ * Fault controls, so tests can see what a member sees when the server misbehaves:
+ * - on one request: the header `X-Portal-Fault` or the query flag `__fault`;
+ * - for calls whose headers a test cannot set: `POST /__portal/faults` with JSON
+ *   `{ path, fault, times? }` (path: part of the request path after the version segment, such as
+ *   "houses/list" or "system_setting.json"; times: answers to spoil, default 1, 0 = until cleared),
+ *   `DELETE /__portal/faults` clears them.
+ * Faults: `delay:MS` (answer normally after MS), `code:N` (error envelope with code N; 4011 carries a
+ * fresh `access_token`, 2005, 2006 and 4024 a text `data`), `http:N` (HTTP status N with an error
+ * envelope), `drop` (socket closed without an answer), `malformed` (200 with a body that is no JSON),
+ * `empty` (200 with an empty body).
+ * `GET /__portal/log` lists the requests received (method, path, query, time; preflights and the
+ * app's own files left out), `DELETE /__portal/log` empties it.
+ *
+ * Run: `npx tsx portal/server.ts` (port from PORTAL_PORT, default 3100, on 127.0.0.1).
+ */
+
+import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fail, ok, type Envelope } from './envelope.ts'
+import { createState, text, type CallContext, type Params, type PortalState, type RouteTable } from './context.ts'
+import { bearerToken, checkToken, issueToken, memberIdOf } from './auth.ts'
+import { codeText, FaultBoard, parseFault, TEXT_DATA_CODES, type Fault } from './faults.ts'
+import { siteSettings } from './data/site.ts'
+import { commonRoutes } from './handlers/common.ts'
+import { usersRoutes } from './handlers/users.ts'
+import { housesRoutes } from './handlers/houses.ts'
+import { uploadRoutes } from './handlers/upload.ts'
+
+export interface PortalOptions {
+  port?: number
+  host?: string
+  /** A built single-page app served for every other GET, falling back to its index.html. */
+  appDir?: string
+}
+
+export interface Portal {
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+export interface LogEntry {
+  method: string
+  path: string
+  query: Params
+  time: number
+}
+
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes }
+
+const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
+const JSON_LIMIT = 1024 * 1024
+const UPLOAD_LIMIT = 64 * 1024 * 1024
+const LOG_LIMIT = 2000
+const DEMO_MEMBER_ID = 1001
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.webmanifest': 'application/manifest+json',
+}
+
+function setCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*')
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, X-Requested-With, Content-Type, X-Portal-Fault')
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+  res.setHeader('Access-Control-Max-Age', '600')
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const payload = JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) })
+  res.end(payload)
+}
+
+function sendText(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
+  res.end(body)
+}
+
+/** The interface path without version segment, or null for anything outside /api/. */
+export function interfacePath(pathname: string): string | null {
+  if (!pathname.startsWith('/api/')) return null
+  let p = pathname.slice('/api/'.length)
+  if (p.startsWith('v1/')) p = p.slice('v1/'.length)
+  const plugin = p.indexOf('plugin/')
+  if (plugin !== -1 && p.startsWith('v1/', plugin + 'plugin/'.length)) {
+    p = p.slice(0, plugin + 'plugin/'.length) + p.slice(plugin + 'plugin/v1/'.length)
+  }
+  return p.replace(/\/+$/, '')
+}
+
+/** Query values by key; "ids[]" keys, and keys given more than once, become lists. */
+function parseQuery(search: URLSearchParams): Params {
+  const query: Params = {}
+  for (const [rawKey, value] of search) {
+    const isList = rawKey.endsWith('[]')
+    const key = isList ? rawKey.slice(0, -2) : rawKey
+    const had = query[key]
+    if (had === undefined) query[key] = isList ? [value] : value
+    else query[key] = Array.isArray(had) ? [...had, value] : [had, value]
+  }
+  return query
+}
+
+/** Reads the body; null when it is larger than the limit (the rest is drained unread). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    let tooLarge = false
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) tooLarge = true
+      if (!tooLarge) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseBody(raw: Buffer, contentType: string): Record<string, unknown> | null {
+  if (raw.length === 0) return {}
+  if (contentType.includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(raw.toString('utf8'))
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+    } catch {
+      return null
+    }
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) return parseQuery(new URLSearchParams(raw.toString('utf8')))
+  return {}
+}
+
+/** Resolves a request path inside a folder; null when it would leave it or cannot be decoded. */
+function fileInside(root: string, relative: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(relative)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0')) return null
+  const base = path.resolve(root)
+  const full = path.resolve(base, `.${path.posix.sep}${decoded}`)
+  return full === base || full.startsWith(base + path.sep) ? full : null
+}
+
+function isFile(file: string | null): file is string {
+  try {
+    return file !== null && fs.statSync(file).isFile()
+  } catch {
+    return false
+  }
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': fs.statSync(file).size, 'Cache-Control': 'no-cache', ...headers })
+  if (req.method === 'HEAD') {
+    res.end()
+    return
+  }
+  fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
+}
+
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host ?? ''
+  return /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback
+}
+
+function faultAnswer(fault: Exclude<Fault, { kind: 'delay' | 'drop' }>, state: PortalState, req: IncomingMessage): { status: number; body: string } {
+  if (fault.kind === 'malformed') return { status: 200, body: '{"status":"success","code":0,"data":[{"id":1,"title":"澜' }
+  if (fault.kind === 'empty') return { status: 200, body: '' }
+  if (fault.kind === 'http') return { status: fault.status, body: JSON.stringify(fail(fault.status, {}, `服务器开小差了（${fault.status}）`)) }
+  const { code } = fault
+  let data: unknown = {}
+  if (code === 4011) data = { access_token: issueToken(state, memberIdOf(state, bearerToken(req.headers)) ?? DEMO_MEMBER_ID) }
+  else if (TEXT_DATA_CODES.has(code)) data = codeText(code)
+  return { status: 200, body: JSON.stringify(fail(code, data, TEXT_DATA_CODES.has(code) ? '' : codeText(code))) }
+}
+
+export async function startPortal(options: PortalOptions = {}): Promise<Portal> {
+  const host = options.host ?? '127.0.0.1'
+  const appDir = options.appDir ? path.resolve(options.appDir) : null
+  const state = createState()
+  const faults = new FaultBoard()
+  const log: LogEntry[] = []
+  const timers = new Set<NodeJS.Timeout>()
+  let ownOrigin = ''
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        resolve()
+      }, ms)
+      timers.add(timer)
+    })
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (pathname === '/__portal/faults' && req.method === 'POST') {
+      const raw = await readBody(req, JSON_LIMIT)
+      const body = raw ? parseBody(raw, 'application/json') : null
+      const fault = parseFault(body?.fault)
+      const times = body?.times === undefined ? 1 : body.times
+      if (!body || typeof body.path !== 'string' || body.path === '' || !fault || !Number.isInteger(times) || (times as number) < 0) {
+        sendJson(res, 400, fail(1001, { message: '需要 { path, fault, times? }：path 为非空文本，fault 为可识别的故障，times 为非负整数' }, ''))
+        return
+      }
+      faults.add(body.path, fault, times as number)
+      sendJson(res, 200, ok({ path: body.path, fault: body.fault, times }))
+      return
+    }
+    if (pathname === '/__portal/faults' && req.method === 'DELETE') {
+      faults.clear()
+      sendJson(res, 200, ok({}))
+      return
+    }
+    if (pathname === '/__portal/log' && req.method === 'GET') {
+      sendJson(res, 200, ok(log))
+      return
+    }
+    if (pathname === '/__portal/log' && req.method === 'DELETE') {
+      log.length = 0
+      sendJson(res, 200, ok({}))
+      return
+    }
+    sendJson(res, 404, fail(4041, {}, '没有这个控制接口'))
+  }
+
+  async function callInterface(req: IncomingMessage, res: ServerResponse, apiPath: string, query: Params, origin: string): Promise<void> {
+    const contentType = req.headers['content-type'] ?? ''
+    let raw: Buffer = Buffer.alloc(0)
+    if (req.method === 'POST' || req.method === 'PUT') {
+      const read = await readBody(req, apiPath.startsWith('upload/') ? UPLOAD_LIMIT : JSON_LIMIT)
+      if (!read) {
+        res.setHeader('Connection', 'close')
+        sendJson(res, 413, fail(3001, { message: '文件过大' }, ''))
+        return
+      }
+      raw = read
+    }
+    const body = parseBody(raw, contentType)
+    if (!body) {
+      sendJson(res, 400, fail(1001, {}, '请求内容不是有效的 JSON'))
+      return
+    }
+    const route = Object.hasOwn(routes, apiPath) ? routes[apiPath] : undefined
+    const ctx: CallContext = { method: req.method ?? 'GET', path: apiPath, query, body, raw, contentType, headers: req.headers, origin, state }
+
+    // Every member-centre path checks the token, whether or not the demo answers it yet.
+    if (route?.member || apiPath.startsWith('center/')) {
+      const check = checkToken(state, req.headers, origin)
+      if (check.kind === 'missing') {
+        sendJson(res, 200, fail(4010, { message: '请先登录' }, ''))
+        return
+      }
+      if (check.kind === 'expired') {
+        sendJson(res, 200, fail(4011, { access_token: check.renewal }, '登录已过期'))
+        return
+      }
+      ctx.member = check.member
+    }
+    if (!route) {
+      sendJson(res, 404, fail(4041, {}, '接口不存在'))
+      return
+    }
+    if (route.method !== req.method) {
+      sendJson(res, 405, fail(1001, {}, `该接口只接受 ${route.method} 请求`))
+      return
+    }
+    let answer: Envelope
+    try {
+      answer = route.handle(ctx)
+    } catch (error) {
+      console.error(`[portal] ${apiPath}:`, error)
+      answer = fail(2001, {}, '服务器处理出错')
+    }
+    sendJson(res, 200, answer)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    const url = new URL(req.url ?? '/', 'http://portal.invalid')
+    const { pathname } = url
+    if (pathname.startsWith('/__portal/')) {
+      await control(req, res, pathname)
+      return
+    }
+
+    const apiPath = interfacePath(pathname)
+    const portalPath =
+      apiPath !== null || pathname.startsWith('/site/') || pathname.startsWith('/static/images/') || pathname.startsWith('/uploads/')
+    if (!portalPath) {
+      serveApp(req, res, pathname, url.search)
+      return
+    }
+
+    const query = parseQuery(url.searchParams)
+    log.push({ method: req.method ?? 'GET', path: pathname, query: { ...query }, time: Date.now() })
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+
+    const asked = req.headers['x-portal-fault'] ?? query.__fault
+    delete query.__fault
+    const origin = originOf(req, ownOrigin)
+    let fault: Fault | null
+    if (asked !== undefined) {
+      fault = parseFault(text(asked))
+      if (!fault) {
+        sendJson(res, 400, fail(1001, { message: `无法识别的故障：${text(asked)}` }, ''))
+        return
+      }
+    } else {
+      fault = faults.take(apiPath ?? pathname.slice(1))
+    }
+    if (fault?.kind === 'drop') {
+      req.socket.destroy()
+      return
+    }
+    if (fault?.kind === 'delay') await wait(fault.ms)
+    else if (fault) {
+      const spoilt = faultAnswer(fault, state, req)
+      res.writeHead(spoilt.status, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(spoilt.body)
+      return
+    }
+    if (res.destroyed) return
+
+    if (apiPath !== null) {
+      await callInterface(req, res, apiPath, query, origin)
+    } else if (pathname === '/site/system_setting.json' && (req.method === 'GET' || req.method === 'HEAD')) {
+      sendJson(res, 200, siteSettings(origin))
+    } else if (pathname.startsWith('/static/images/')) {
+      const file = fileInside(IMAGES_DIR, pathname.slice('/static/images/'.length))
+      if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      else sendText(res, 404, 'Not Found')
+    } else if (pathname.startsWith('/uploads/')) {
+      const stored = state.uploads.get(pathname.slice('/uploads/'.length))
+      if (!stored) {
+        sendText(res, 404, 'Not Found')
+        return
+      }
+      res.writeHead(200, {
+        'Content-Type': stored.type,
+        'Content-Length': stored.body.length,
+        'X-Content-Type-Options': 'nosniff',
+        'Cross-Origin-Resource-Policy': 'cross-origin',
+      })
+      res.end(stored.body)
+    } else {
+      sendText(res, 404, 'Not Found')
+    }
+  }
+
+  function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string, search: string): void {
+    if (!appDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      sendText(res, 404, 'Not Found')
+      return
+    }
+    // Links of the mobile site open the same screens in the app.
+    if (pathname === '/m' || pathname.startsWith('/m/')) {
+      res.writeHead(302, { Location: `${pathname.slice(2) || '/'}${search}` })
+      res.end()
+      return
+    }
+    const file = fileInside(appDir, pathname.slice(1))
+    if (isFile(file)) {
+      sendFile(req, res, file)
+      return
+    }
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1)
+    const index = path.join(appDir, 'index.html')
+    if (!lastSegment.includes('.') && isFile(index)) sendFile(req, res, index)
+    else sendText(res, 404, 'Not Found')
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[portal]', error)
+      if (!res.headersSent) sendJson(res, 500, fail(2001, {}, '服务器处理出错'))
+      else res.destroy()
+    })
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 3100, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 3100)
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  ownOrigin = url
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const timer of timers) clearTimeout(timer)
+        timers.clear()
+        server.close((error) => (error ? reject(error) : resolve()))
+        server.closeAllConnections()
+      }),
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const port = Number(process.env.PORTAL_PORT ?? 3100)
+  startPortal({ port, host: '127.0.0.1' }).then(
+    (portal) => console.log(`Demo portal listening on ${portal.url}`),
+    (error: unknown) => {
+      console.error('Demo portal could not start:', error)
+      process.exit(1)
+    },
+  )
+}

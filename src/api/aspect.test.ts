@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import * as aspect from './aspect'
+import { detailScreen, entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
+
+// Detail loads set the title bar and read the current route; the navigation stack is not under test.
+vi.mock('@/kit/nav', () => ({
+  getCurrentRoute: () => undefined,
+  setNavigationBarTitle: () => undefined,
+  stopPullDownRefresh: () => undefined,
+  redirectTo: () => Promise.resolve(true),
+  navigateTo: () => Promise.resolve(true),
+}))
+
+const rows: CatalogueRow[] = [
+  ['getMomentList', listScreen({ type: 1, community_id: 7 }), 'GET', 'v1/moment/list?type=1&community_id=7&page=1'],
+  ['getMomentListSelf', listScreen(), 'GET', 'v1/moment/list-self?page=1'],
+  ['getMomentListFocus', listScreen(), 'GET', 'v1/moment/list-focus?page=1'],
+  ['getMomentDetail', detailScreen(), 'GET', 'v1/moment/get?id=12'],
+  ['getHousesAdviserTag', { object_type: 'communities', object_id: 7 }, 'GET', 'v1/moment/stat?object_type=communities&object_id=7'],
+]
+
+describe('moment calls', () => {
+  it('has a row for every entry', () => {
+    expect(rowNames(rows)).toEqual(entryNames(aspect))
+  })
+
+  it.each(rows)('%s(%j) sends %s %s', async (...row) => {
+    await expectSent(aspect, row)
+  })
+})

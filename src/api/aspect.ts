@@ -1,0 +1,21 @@
+// Moments: the short posts of agents and advisers.
+import { detailData, get, listData } from './http'
+import type { DetailState, ListState, Params } from './types'
+
+type Row = Record<string, unknown>
+
+/** Moment counts by filter key ("all", "is_video", "is_image" ...). */
+export type MomentStat = Record<string, { title: string; count: number }>
+
+/** Filtered by `house_id`, `community_id` or `user_id` and `type`. */
+export const getMomentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('moment/list', screen)
+
+export const getMomentListSelf = <T = Row>(screen: ListState<T> | Params) => listData<T>('moment/list-self', screen)
+
+/** Moments of those the member follows. */
+export const getMomentListFocus = <T = Row>(screen: ListState<T> | Params) => listData<T>('moment/list-focus', screen)
+
+export const getMomentDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('moment/get', screen)
+
+/** Moment counts of `object_type` ("houses" or "communities") and `object_id`. */
+export const getHousesAdviserTag = (params?: Params) => get<MomentStat>('moment/stat', params)

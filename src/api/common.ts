@@ -1,0 +1,491 @@
+// Site-wide calls shared by the screens of every area, and the one reader of the site settings file.
+import { request as httpRequest } from '@/kit/http'
+import setting from '@/setting'
+import store from '@/store'
+import { detailData, get, listData, post } from './http'
+import { REQUEST_FAILED } from './request'
+import type { DetailState, ListState, Params, ResponseEnvelope } from './types'
+
+type Row = Record<string, unknown>
+type Id = string | number
+
+// ---------------------------------------------------------------------------------------------
+// Site settings reader
+
+export interface SettingQuestion {
+  /** One key, a list of keys, or "*" for the whole `system` section. */
+  key: string | readonly string[]
+  /** The section: "system" (the default), "cate", "category", "meta", "seo", "fragment" or "link". */
+  type?: string
+  /** Sent as `default` on a server question; the file ignores it. */
+  defaultData?: unknown
+  /** Sent on a server question when not empty; the file ignores it. */
+  id?: Id
+  /** Read the file again even when the store holds a copy. */
+  update?: boolean
+}
+
+/** Answered like a server call: `message` for one `system` value, `data` for everything else. */
+export interface SettingAnswer<T = unknown> {
+  status: string
+  code: number
+  data?: T
+  message?: unknown
+}
+
+/** The settings file as the store keeps it. */
+export interface SettingsRecord {
+  status: string
+  code: number
+  data: Record<string, unknown>
+}
+
+// The texts of these keys, and every per-form switch, are kept by the server rather than the file.
+const SERVER_KEYS: readonly string[] = [
+  'about',
+  'contact',
+  'user',
+  'privacy',
+  'reminder',
+  'share_self_rent',
+  'share_self_sale',
+  'share_self_enroll',
+]
+
+function isServerKey(key: SettingQuestion['key']): key is string {
+  return typeof key === 'string' && (key.includes('control_form_') || SERVER_KEYS.includes(key))
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === '' || value === 0 || value === '0') return true
+  if (Array.isArray(value)) return value.length === 0
+  return isRecord(value) && Object.keys(value).length === 0
+}
+
+function cachedRecord(): SettingsRecord | null {
+  const cached: unknown = store.getters.getSystemConfig
+  return isRecord(cached) && isRecord(cached.data) ? (cached as unknown as SettingsRecord) : null
+}
+
+async function fetchSettingsFile(): Promise<SettingsRecord> {
+  // Read beside the request layer: no token, no version segment, never aborted by a navigation.
+  const { result } = httpRequest<unknown>({
+    url: `${setting.PC_BASE_URL}/system_setting.json`,
+    method: 'GET',
+    data: { t: Date.now() },
+    header: { 'X-Requested-With': 'XMLHttpRequest' },
+  })
+  const answer = await result
+  if (answer.statusCode === undefined) throw answer.errMsg || REQUEST_FAILED
+  if (answer.statusCode < 200 || answer.statusCode >= 300 || !isRecord(answer.data)) throw REQUEST_FAILED
+  return { status: 'success', code: 0, data: answer.data }
+}
+
+// First questions that arrive together share one read instead of each fetching the file.
+let reading: Promise<SettingsRecord> | null = null
+
+function readSettingsFile(): Promise<SettingsRecord> {
+  const current: Promise<SettingsRecord> = fetchSettingsFile().then(
+    (record) => {
+      if (reading === current) reading = null
+      store.commit('updateSystemConfig', record)
+      return record
+    },
+    (failure: unknown) => {
+      // Nothing is stored, so the next question reads the file again.
+      if (reading === current) reading = null
+      throw failure
+    },
+  )
+  reading = current
+  return current
+}
+
+function settingsRecord(update: boolean): Promise<SettingsRecord> {
+  if (!update) {
+    const cached = cachedRecord()
+    if (cached) return Promise.resolve(cached)
+    if (reading) return reading
+  }
+  return readSettingsFile()
+}
+
+// Untyped callers may hand anything as the key; a key that is neither text nor list finds nothing.
+function keyList(key: unknown, splitText: boolean): string[] {
+  if (Array.isArray(key)) return key.filter((k): k is string => typeof k === 'string')
+  return typeof key === 'string' && splitText ? key.split(',') : []
+}
+
+function pick(section: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const key of keys) out[key] = section[key]
+  return out
+}
+
+const SECTIONS: readonly string[] = ['system', 'cate', 'category', 'meta', 'seo', 'fragment', 'link']
+
+function slice(record: SettingsRecord, type: string, key: SettingQuestion['key']): SettingAnswer {
+  const answer: SettingAnswer = { status: record.status, code: record.code }
+  if (!SECTIONS.includes(type)) return answer
+  const section = record.data[type]
+  if (!isRecord(section)) throw REQUEST_FAILED
+  let data: unknown
+  switch (type) {
+    case 'system':
+      if (key === '*') data = section
+      else if (typeof key === 'string') {
+        if (section[key] !== undefined) answer.message = section[key]
+      } else if (Array.isArray(key)) data = pick(section, keyList(key, false))
+      break
+    case 'cate':
+    case 'seo':
+      if (typeof key === 'string') data = section[key]
+      break
+    case 'category':
+      data = pick(section, keyList(key, true))
+      break
+    case 'meta':
+      if (typeof key === 'string' && !isEmptyValue(section[key])) data = { [key]: section[key] }
+      break
+    case 'fragment':
+      if (typeof key === 'string') data = section[key]
+      else if (Array.isArray(key)) {
+        data = Object.fromEntries(keyList(key, false).filter((k) => !isEmptyValue(section[k])).map((k) => [k, section[k]]))
+      }
+      break
+    case 'link':
+      data = section
+      break
+  }
+  if (data !== undefined) answer.data = data
+  return answer
+}
+
+/** One slice of the site settings; the server-held keys are asked of the server's `settings` call. */
+export async function getSetting<T = unknown>(question: SettingQuestion): Promise<SettingAnswer<T>> {
+  const type = question.type ?? 'system'
+  if (isServerKey(question.key)) {
+    const params: Params = { config_key: question.key, default: question.defaultData ?? '', type }
+    if (question.id !== undefined && question.id !== null && question.id !== '') params.id = question.id
+    return get<T>('settings', params)
+  }
+  const answer = slice(await settingsRecord(question.update === true), type, question.key)
+  if (answer.status !== 'success') throw answer
+  return answer as SettingAnswer<T>
+}
+
+export interface SeoTemplates {
+  seo_title?: string
+  seo_keyword?: string
+  seo_describe?: string
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+}
+
+/** The SEO and share templates of one route. */
+export const getSearchSeo = (routeName: string) => getSetting<SeoTemplates>({ key: routeName, type: 'seo' })
+
+export interface ThirdServiceSwitches {
+  login?: Record<string, unknown>
+  payment?: Record<string, unknown>
+  crm_platform_mode?: unknown
+}
+
+/** The outside-service switches (sign-in and payment channels). */
+export const getSwitchThirdService = (_ignored?: unknown) =>
+  getSetting<ThirdServiceSwitches>({ key: 'switch', type: 'fragment' })
+
+// ---------------------------------------------------------------------------------------------
+// Menus, verification codes and forms
+
+export interface MenuNode {
+  key?: string
+  title?: string
+  nodes?: MenuNode[]
+  [field: string]: unknown
+}
+
+/** The menu tree named by `key`. */
+export const getMenusList = (params?: Params) => get<{ nodes?: MenuNode[] }>('menu/gen', params)
+
+export const getSmsCode = (params?: Params) => get('send-verify-code', params)
+
+export const getCaptcha = (_ignored?: unknown) => get<{ captcha: { img: string; key: string } }>('captcha')
+
+export const getEmailCode = (email: string) => get('send-checked-email', { email })
+
+/** Sends a record to the caller's path: the house-address request by GET, everything else by POST. */
+export const sendForm = <T = unknown>(path: string, params?: Params): Promise<ResponseEnvelope<T>> =>
+  path === 'send-house-address' ? get<T>(path, params) : post<T>(path, params)
+
+/** The definition of the form named by `form_key`. */
+export const getFormData = (params?: Params) => get<Row>('form/build', params)
+
+export interface DataSource {
+  url: string
+  query?: Params
+}
+
+/** Option lists of form fields and filters, from the path their data source names. */
+export const getFormModelsData = <T = unknown>(source: DataSource) => get<T>(source.url, source.query ?? {})
+
+// These lists match a typed name as it is; every other path searches by "lk:".
+const BARE_NAME_PATHS: readonly string[] = [
+  'houses/list',
+  'admin/city/list',
+  'search/user',
+  'center/service/staff/client/list',
+  'admin/service/staff/client/search',
+  'admin/category/list',
+  'admin/search/user',
+]
+
+/** Suggestions for the text typed so far, under the key that the source's `search_key` names. */
+export const getFormComplete = <T = unknown>(source: DataSource & { name?: string | number | null }) => {
+  const { search_key: searchKey, ...query } = source.query ?? {}
+  const name = source.name === undefined || source.name === null ? '' : String(source.name)
+  if (name) {
+    const key = typeof searchKey === 'string' && searchKey ? searchKey : 'title'
+    query[key] = BARE_NAME_PATHS.includes(source.url) ? name : `lk:${name}`
+  }
+  return get<T>(source.url, query)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Search
+
+export interface SearchCounts {
+  house_count?: number
+  sale_count?: number
+  rent_count?: number
+  community_count?: number
+  news_count?: number
+}
+
+export const getSearchTitle = (params?: Params) => get<SearchCounts>('search/count-with-title', params)
+
+/** Suggestions of the search bar for `type` and `search`. */
+export const getSearchParams = (params?: Params) => get<Row[]>('search', params)
+
+// ---------------------------------------------------------------------------------------------
+// Orders
+
+export interface CreatedOrder {
+  order_no: string
+  total_amount: number | string
+}
+
+export const postOrderCreate = (params?: Params) => post<CreatedOrder>('order/create', params)
+
+export const postOrderPay = (params?: Params) => post('order/pay', params)
+
+/** The order of `order_no`. */
+export const getOrderGet = (params?: Params) => get<Row>('order/get', params)
+
+// ---------------------------------------------------------------------------------------------
+// Push spaces
+
+/** The resources of one push space; keys of the record win over the space id. */
+export const getPush = (spaceId: Id, params?: Params) => get<Row[]>('push/resources', { space_uid: spaceId, ...params })
+
+export const getPushInner = (params?: Params) => get<Row[]>('push/resources/inner', params)
+
+export const getPushInnerRev = (params?: Params) => get<Row[]>('push/resources/inner/rev', params)
+
+export const postPushResourcesClick = (params?: Params) => post('push/resources/click', params)
+
+export const postPushResourcesInnerClick = (params?: Params) => post('push/resources/inner/click', params)
+
+// ---------------------------------------------------------------------------------------------
+// Comments, likes and bookmarks
+
+export const getCommentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('comment/list', screen)
+
+export const getCommentDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('comment/get', screen)
+
+export const postCommentCreate = (params?: Params) => post('comment/create', params)
+
+/** A like of `id` of kind `type`. */
+export const postVote = (params?: Params) => post('like/create', params)
+
+/** Follows or unfollows `id` of kind `type`. */
+export const postBookmark = (params?: Params) => post('bookmark/toggle', params)
+
+// ---------------------------------------------------------------------------------------------
+// News
+
+export const getNewsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('news/list', screen)
+
+export const getNewsDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('news/get', screen)
+
+export const getNewsRelate = (id: Id) => get<Row[]>('news/relate', { id })
+
+/** The news pushed on `date`. */
+export const getHousesNewsPaper = (params?: Params) => get<Row[]>('news/push', params)
+
+// ---------------------------------------------------------------------------------------------
+// Maps
+
+/** Surroundings of a point; the caller's keys win over the defaults. */
+export const mapAround = (params?: Params) => get<Row>('map/circle', { output: 'json', radius: 3000, scope: 2, ...params })
+
+/** The map search of the native map screens. */
+export const getMapIndexParams = (params?: Params) => get<Row[]>('map/list', params)
+
+// ---------------------------------------------------------------------------------------------
+// QR codes, sharing and actions
+
+/** The QR-code picture of a share path, asked without its leading "/". */
+export const getQrcode = (params: Params = {}) => {
+  // A copy: the caller keeps its own path for the share link.
+  const query: Params = { ...params }
+  if (typeof query.path === 'string' && query.path.startsWith('/')) query.path = query.path.slice(1)
+  return get<{ qrcode: string }>('qrcode', query)
+}
+
+/** Share configuration for the page address `url`. */
+export const getWechatShare = (params?: Params) => get<Row>('wechat/share', params)
+
+/** The sharer's public record. */
+export const getShareUser = (shareFrom: Id) => get<Row>('user/get', { share_from: shareFrom })
+
+/** Logs a share of `object_type` and `object_id`. */
+export const postShareLogCreate = (params?: Params) => post<Row>('share/log/create', params)
+
+/** The target of `short_id`. */
+export const getGetShortLink = (params?: Params) => get<Row>('get-short-link', params)
+
+/** Records a member action on an object. */
+export const getClientActionCreate = (params?: Params) => get('client/action/create', params)
+
+// ---------------------------------------------------------------------------------------------
+// Phone numbers
+
+export interface MaskedNumber {
+  is_secret_no_enabled?: number | string | boolean
+  secret_no?: string
+  [field: string]: unknown
+}
+
+export const getSecretno = (params?: Params) => get<MaskedNumber>('secret-no/get', params)
+
+/** The phone of `object_type` and `object_id`. */
+export const getHousePhone = (params?: Params) => get<MaskedNumber>('get-house-phone', params)
+
+// ---------------------------------------------------------------------------------------------
+// Member resources and requests
+
+/** The member's remaining count of `type` for `object_type`. */
+export const getResourceNum = (params?: Params) => get<{ num: number }>('resource/num', params)
+
+/** A house-hunting help request. */
+export const postHelpCreate = (params?: Params) => post('houses/help/create', params)
+
+// ---------------------------------------------------------------------------------------------
+// Votes
+
+export const getCommonVoteBoard = <T = Row>(screen: ListState<T> | Params) => listData<T>('vote/object/list', screen)
+
+export const getCommonVoteDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('vote/object/get', screen)
+
+export const getVoteObjectDetail = (id: Id) => get<Row>('vote/project/get', { id })
+
+/** The votes left. */
+export const getVoteProjectRest = (id: Id) => get<{ rest: number }>('vote/project/rest', { id })
+
+export const postVotePick = (params?: Params) => post('vote/pick', params)
+
+// ---------------------------------------------------------------------------------------------
+// Topics
+
+export const getTopicList = <T = Row>(screen: ListState<T> | Params) => listData<T>('topic/list', screen)
+
+export const getTopic = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('topic/get', screen)
+
+// ---------------------------------------------------------------------------------------------
+// Lotteries
+
+export const getLotteryList = <T = Row>(screen: ListState<T> | Params) => listData<T>('lottery/list', screen)
+
+export const getCommonTopicGame = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('lottery/get', screen)
+
+export const postGameDo = (params?: Params) => post<Row>('lottery/join/do', params)
+
+export const getJoinHelper = (params?: Params) => get<Row[]>('lottery/join/helper', params)
+
+export const getJoinTimes = (activityId: Id) => get<{ left_join_times: number }>('lottery/join/times', { activity_id: activityId })
+
+export const postJoinHelp = (params?: Params) => post('lottery/join/help', params)
+
+// ---------------------------------------------------------------------------------------------
+// Red envelopes
+
+export const getCommonEnvelopeList = <T = Row>(screen: ListState<T> | Params) => listData<T>('plugin/envelope/list', screen)
+
+export const getCommonEnvelopeDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('plugin/envelope/get', screen)
+
+export const getEnvelopeRecords = (params?: Params) => get<Row[]>('plugin/envelope/records', params)
+
+export const getEnvelopeHelpers = (params?: Params) => get<Row[]>('plugin/envelope/helpers', params)
+
+export const postEnvelopeOpen = (params?: Params) => post<Row>('plugin/envelope/open', params)
+
+export const postEnvelopeHelp = (params?: Params) => post('plugin/envelope/help', params)
+
+export const postEnvelopePick = (params?: Params) => post<Row>('plugin/envelope/pick', params)
+
+// ---------------------------------------------------------------------------------------------
+// Coins
+
+export const getCoinsWinningList = (params?: Params) => get<Row[]>('plugin/coins/winning/list', params)
+
+export const postCoinsJoinList = (params?: Params) => post<Row>('plugin/coins/join/do', params)
+
+/** `is_show` above 0 is the running coin-rain activity. */
+export const getPluginCoins = (params?: Params) => get<{ is_show: number }>('plugin/coins/is-show', params)
+
+// ---------------------------------------------------------------------------------------------
+// Plugins
+
+export interface PluginEntry {
+  name: string
+  enabled: boolean
+}
+
+/** The site's plugin list. */
+export const getPluginListSwitch = (params?: Params) =>
+  get<PluginEntry[] | Record<string, PluginEntry>>('plugins', params)
+
+// ---------------------------------------------------------------------------------------------
+// Rankings
+
+export const getRankGet = (params?: Params) => get<Row>('rank/get', params)
+
+export const getRankList = (params?: Params) => get<Row[]>('rank/list', params)
+
+export const getRankHouseDeal = (params?: Params) => get<Row[]>('rank/house-deal', params)
+
+// ---------------------------------------------------------------------------------------------
+// Videos
+
+export const getHousesVideoList = <T = Row>(screen: ListState<T> | Params) => listData<T>('video/list', screen)
+
+/** The full-screen video feed. */
+export const getVideoFlowList = (params?: Params) => get<Row[]>('video/flow', params)
+
+/** One video of the feed by `object_type` and `object_id`. */
+export const getVideoFlowDetail = (params?: Params) => get<Row>('video/info', params)
+
+// ---------------------------------------------------------------------------------------------
+// Service pages and deal prices
+
+export const getCommonServiceDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('service/get', screen)
+
+export const getDealData = (params?: Params) => get<Row>('deal/price/search', params)
+
+export const getDealDataIndex = (params?: Params) => get<Row>('deal/price/index', params)

@@ -1,0 +1,255 @@
+// Developments and what hangs off them: unit types, news and permits, tours, questions, buildings
+// and rooms, media, group buys, special-price rooms, land auctions, guides, distribution, prices,
+// online room selection, intentions, red packets, house lotteries, materials and appraisals.
+import { detailData, get, listData, post } from './http'
+import type { DetailState, ListState, Params } from './types'
+
+type Row = Record<string, unknown>
+type Id = string | number
+
+/** A development as the lists and the development page give it; fields beyond these pass through. */
+export interface DevelopmentRecord {
+  id: number | string
+  title?: string
+  thumb?: string
+  [field: string]: unknown
+}
+
+export interface RatingSummary {
+  average_score?: number | string
+  score1?: number
+  score2?: number
+  score3?: number
+  score4?: number
+  score5?: number
+  num_comment?: number
+  [field: string]: unknown
+}
+
+/** The rooms of one building, by unit and floor. */
+export interface RoomBoard {
+  units?: unknown
+  [field: string]: unknown
+}
+
+// Developments
+
+export const getHousesList = <T = DevelopmentRecord>(screen: ListState<T> | Params) => listData<T>('houses/list', screen)
+
+export const getHousesDetail = <T = DevelopmentRecord>(screen: DetailState<T> | Params) => detailData<T>('houses/get', screen)
+
+/** The developments of one member account (a sales company), asked with `user_id`. */
+export const getHousesListParams = (params?: Params) => get<DevelopmentRecord[]>('houses/list', params)
+
+/** The developments named by `id`, side by side. */
+export const getHousesCompare = (params?: Params) => get<DevelopmentRecord[]>('houses/compare', params)
+
+/** The surroundings of a development. */
+export const getHousesAround = (id: Id) => get<Row>('houses/around', { id })
+
+/** The rating summary of `id`. */
+export const getHousesComment = (params?: Params) => get<RatingSummary>('houses/comment', params)
+
+/** The sign-ups of `id`. */
+export const getHousesEnrolls = (params?: Params) => get<Row[]>('houses/enrolls', params)
+
+export const getHousesActivity = (id: Id) => get<Row[]>('houses/activity', { id })
+
+/** The development's own menu (`id`, `key` "housedetailmenu"). */
+export const getMenuHouseParams = (params?: Params) => get<Row[]>('menu/house', params)
+
+/** The advisers of `house_id`. */
+export const getHousesAdvisers = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/list/house', screen)
+
+// Unit types
+
+export const getHousesDoorList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/type/list', screen)
+
+export const getHousesDoorDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/type/get', screen)
+
+export const getHousesDoorCount = (params?: Params) => get<Row>('houses/type/count', params)
+
+/** The unit types named by `id`, side by side. */
+export const getHousesDoorCompare = (params?: Params) => get<Row[]>('houses/type/compare', params)
+
+// Development news and presale permits
+
+/** Development news; callers filter by `category` ("lk:yushouzheng" for presale permits). */
+export const getHousesNews = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/new/list', screen)
+
+export const getHousesNewdetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/new/get', screen)
+
+export const getHousesNewsCount = (params?: Params) => get<Row>('houses/new/count', params)
+
+export const getHousesNewPresaleStatYear = (params?: Params) => get<Row>('houses/new/presale/stat-year', params)
+
+export const getHousesNewPresaleStatMonth = (params?: Params) => get<Row>('houses/new/presale/stat-month', params)
+
+export const getHousesNewPresaleChartMonth = (params?: Params) => get<Row>('houses/new/presale/chart-month', params)
+
+export const getHousesNewPresaleRankMonth = (params?: Params) => get<Row>('houses/new/presale/rank-month', params)
+
+export const getHousesGuide = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/news', screen)
+
+// Tours and questions
+
+export const getHousesGroupList = <T = Row>(screen: ListState<T> | Params) => listData<T>('condo-tour/list', screen)
+
+export const getHousesGroupDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('condo-tour/get', screen)
+
+export const getHousesAskList = <T = Row>(screen: ListState<T> | Params) => listData<T>('question/list', screen)
+
+export const getHousesAskDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('question/get', screen)
+
+export const postHousesAskBest = (params?: Params) => post('question/set-best-answer', params)
+
+// Buildings and rooms
+
+/** All buildings of a development at once. */
+export const getHousesBuild = (houseId: Id) => get<Row[]>('houses/build/list', { house_id: houseId, p: 100 })
+
+export const getHousesBuildDetail = (params?: Params) => get<Row>('houses/build/get', params)
+
+/** The buildings of development `id`, optionally of presale permit `house_news_id` only. */
+export const getHousesBuildUnits = (params?: Params) => get<Row[]>('houses/build/units', params)
+
+/** The rooms of building `build_id` of development `id`, by unit and floor. */
+export const getHousesRoom = (params?: Params) => get<RoomBoard>('houses/room/status', params)
+
+export const getHousesRoomList = (params?: Params) => get<Row[]>('houses/room/index', params)
+
+export const getHousesRoomDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/room/get', screen)
+
+// Photos, videos and panoramas
+
+export const getHousesPhotoCount = (houseId: Id) => get<Row>('houses/photo/count', { house_id: houseId })
+
+export const getHousesPhotoListParams = (params?: Params) => get<Row[]>('houses/photo/list', params)
+
+export const getHousesVideoListParams = (params?: Params) => get<Row[]>('houses/video/list', params)
+
+/** Panoramas by `type`: 0 panoramas, 1 aerial views, 2 sunlight views. */
+export const getHousesPanoList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/pano/list', screen)
+
+// Group buys and special-price rooms
+
+export const getHousesGroupbuyList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/groupbuy/list', screen)
+
+export const getHousesGroupbuyDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/groupbuy/get', screen)
+
+export const getHousesSpecialList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/special/list', screen)
+
+export const getHousesSpecialDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/special/get', screen)
+
+/** A timed grab of a special-price room. */
+export const postHousesSpecialSpike = (params?: Params) => post<Row>('houses/special/enroll/seckill', params)
+
+// Land auctions
+
+export const getHousesLandList = <T = Row>(screen: ListState<T> | Params) => listData<T>('vendue/list', screen)
+
+export const getHousesLandDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('vendue/get', screen)
+
+/** The auction counters. */
+export const getVendueStat = (_ignored?: unknown) => get<Row>('vendue/stat')
+
+/** The monthly figures. */
+export const getVendueStat1 = (_ignored?: unknown) => get<Row>('vendue/stat1')
+
+export const getVendueStatList = (params?: Params) => get<Row[]>('vendue/stat/list', params)
+
+export const postVendueIntentionCreate = (params?: Params) => post('vendue/intention/create', params)
+
+// Buying guides
+
+export const getHousesGuideList = <T = Row>(screen: ListState<T> | Params) => listData<T>('guide/list', screen)
+
+export const getHousesGuideDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('guide/get', screen)
+
+/** Guides related to `id`. */
+export const getHousesGuideRelate = (params?: Params) => get<Row[]>('guide/relate', params)
+
+// Distribution projects
+
+export const getHousesDistributionList = <T = Row>(screen: ListState<T> | Params) => listData<T>('distribution/list', screen)
+
+export const getHousesDistributionDetail = <T = Row>(screen: DetailState<T> | Params) =>
+  detailData<T>('distribution/get', screen)
+
+/** Whether the member may report clients on project `id`; answered unexamined, so the caller reads
+ * the envelope's `message` ("ok") or `status` itself. */
+export const getAccessReport = (params?: Params) => get('center/distribution/client/access-report', params)
+
+export const createDistributionMemberApplication = (params?: Params) => post('distribution/member/application/create', params)
+
+// Prices and market figures
+
+export const getHousesPriceCount = (params?: Params) => get<Row>('price/count', params)
+
+export const getHousesPrice = (params?: Params) => get<Row[]>('price/list', params)
+
+/** The development's price history. */
+export const getHousesPriceList = (houseId: Id) => get<Row[]>('houses/price/list', { house_id: houseId })
+
+export const getHousesCommunityListmap = (params?: Params) => get<Row[]>('map/list', params)
+
+/** The online contract signings (`cycle`, `page`, `p` and a `date_add` range). */
+export const getHouseOnlineSignList = (params?: Params) => get<Row[]>('online-sign/list', params)
+
+// Online room selection
+
+export const getHousesOnlineList = <T = Row>(screen: ListState<T> | Params) => listData<T>('choose-room/rooms', screen)
+
+export const getHousesOnlineDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('choose-room/room/get', screen)
+
+export const getHousesOnlineLive = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('choose-room/get', screen)
+
+export const getHousesOnlineAdmins = <T = Row>(screen: ListState<T> | Params) => listData<T>('choose-room/admins', screen)
+
+/** Room counts per building of selection `id`. */
+export const getHousesChooseroomCount = (params?: Params) => get<Row[]>('choose-room/room/count', params)
+
+export const postHousesChooseroomCoupon = (params?: Params) => post('choose-room/coupon/enroll/create', params)
+
+export const getHousesCouponEnroll = (params?: Params) => get<Row[]>('choose-room/coupon/enroll/list', params)
+
+/** A deposit for `room_id` in selection `choose_id`. */
+export const postChooseCreate = (params?: Params) => post<Row>('choose-room/deposit/create', params)
+
+// Intentions and appointments
+
+export const postHousesIntentionQuickly = (params?: Params) => post('houses/intention/create/quickly', params)
+
+export const postHousesAppointmentQuickly = (params?: Params) => post('appointment/create/quickly', params)
+
+export const getClientIntentionView = (params?: Params) => get<Row[]>('client/intention/view', params)
+
+export const getClientIntentionViewList = <T = Row>(screen: ListState<T> | Params) => listData<T>('client/intention/view', screen)
+
+// Red packets and house lotteries
+
+export const getHousesRedpacket = <T = Row>(screen: ListState<T> | Params) => listData<T>('red-packet/list', screen)
+
+export const getHousesRedpacketDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('red-packet/get', screen)
+
+export const getPluginHouseLotteryList = (params?: Params) => get<Row[]>('plugin/house-lottery/list', params)
+
+export const getHouseLotteryDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('plugin/house-lottery/get', screen)
+
+export const getHouseLotteryCount = (params?: Params) => get<Row>('plugin/house-lottery/state-count', params)
+
+/** The red-envelope campaigns of developments. */
+export const getPluginHouseEnvelopeList = (params?: Params) => get<Row[]>('plugin/envelope/house-activity', params)
+
+// Materials, appraisals and activities
+
+/** Materials of a `category` ("ziliaoxiazai": downloads). */
+export const getMaterialListParams = (params?: Params) => get<Row[]>('house-material/list', params)
+
+export const getHouseMaterialDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('house-material/get', screen)
+
+export const getHousesAppraisalParams = (params?: Params) => get<Row[]>('houses/appraisal/list', params)
+
+export const getHousesTestcomDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/appraisal/get', screen)
+
+export const getAspectActivity = <T = Row>(screen: ListState<T> | Params) => listData<T>('activity/index', screen)

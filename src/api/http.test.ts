@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeTransport } from './fake-transport'
+import { detailData, get, listData, post } from './http'
+import type { DetailState, ListState } from './types'
+import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
+import { uiState } from '@/kit/ui'
+
+vi.mock('@/kit/nav', () => ({
+  redirectTo: vi.fn(() => Promise.resolve(true)),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  getCurrentRoute: vi.fn(() => ({ name: 'housesDetail', path: '/house/detail', query: { from: 'share' }, meta: {}, title: '楼盘详情' })),
+  setNavigationBarTitle: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+}))
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const page = (data: unknown, meta?: Record<string, number>) => ({ body: { status: 'success', code: 0, data, ...(meta ? { meta } : {}) } })
+const meta = (current: number, last: number) => ({ current_page: current, last_page: last, per_page: 10, total: last * 10 })
+
+function listState(over: Partial<ListState> = {}): ListState {
+  return { list: [], page: 1, filterParams: {}, filterDefaultParams: {}, filterLoadingParams: {}, loadingStatus: '', isPage: false, pageData: {}, pullDown: false, ...over }
+}
+
+let fake: ReturnType<typeof installFakeTransport>
+beforeEach(() => {
+  fake = installFakeTransport(page([]))
+  uiState.toast.show = false
+  uiState.loading.show = false
+  vi.mocked(setNavigationBarTitle).mockClear()
+  vi.mocked(stopPullDownRefresh).mockClear()
+})
+afterEach(() => fake.restore())
+
+describe('get and post', () => {
+  it.each([
+    ['an ordinary failure', 'houses/list', { body: { status: 'error', code: 1001, data: '参数错误' } }, '参数错误'],
+    ['a silent failure', 'center/x', { body: { status: 'error', code: 4015, data: {} } }, null],
+    ['the empty text of a lost sign-in', 'center/x', { body: { status: 'error', code: 4010, data: {} } }, null],
+    ['the share signature', 'wechat/share', { body: { status: 'error', code: 1, data: '签名失败' } }, null],
+    ['the surroundings search', 'map/circle', { body: { status: 'error', code: 1, data: '无结果' } }, null],
+    ['a value that is not a text', 'sale/x', { body: { status: 'error', code: 2005, data: { a: 1 } } }, null],
+  ])('a GET with %s toasts %s', async (_name, path, answer, toast) => {
+    fake.answer(answer)
+    await expect(get(path)).rejects.toBeDefined()
+    expect(uiState.toast.show ? uiState.toast.title : null).toBe(toast)
+  })
+
+  it.each([
+    ['order/create', '数据提交中，请稍后...'],
+    ['share/log/create', null],
+  ])('a POST to %s shows the loading text %s and hides it after', async (path, text) => {
+    let seen: string | null = null
+    fake.answer(() => {
+      seen = uiState.loading.show ? uiState.loading.title : null
+      return { body: { status: 'error', code: 1001, data: '失败' } }
+    })
+    await expect(post(path, {})).rejects.toBe('失败')
+    expect(seen).toBe(text)
+    expect(uiState.loading.show).toBe(false)
+    expect(uiState.toast.show).toBe(false)
+  })
+})
+
+describe('list load', () => {
+  it('sends only set filters, then the fixed ones, the per-load ones and the page last', async () => {
+    const state = listState({ filterParams: { a: '', b: 0, c: 'eq:1', d: false, page: 9 }, filterDefaultParams: { e: 'x' }, filterLoadingParams: { c: 'eq:2' } })
+    await listData('houses/list', state)
+    expect(fake.calls[0]!.url).toBe('http://127.0.0.1:3100/api/v1/houses/list?b=0&c=eq%3A2&e=x&page=1')
+  })
+
+  it.each([
+    ['three rows on the only page', [page(rows(3), meta(1, 1))], { n: 3, page: 2, status: 'no' }],
+    ['an empty first page', [page([])], { n: 0, page: 1, status: 'noDefault' }],
+    ['a page of more to come', [page(rows(10), meta(1, 3))], { n: 10, page: 2, status: 'loading' }],
+    ['a record instead of rows', [page({ title: 'x' })], { n: -1, page: 1, status: 'no' }],
+    ['an answer without data', [{ body: { status: 'success', code: 0 } }], { n: 0, page: 1, status: 'errorDefault' }],
+    ['a failed first page', [{ body: { status: 'error', code: 1001, data: 'x' } }], { n: 0, page: 1, status: 'errorDefault' }],
+  ])('%s', async (_name, answers, expected) => {
+    const state = listState()
+    fake.answer(answers[0]!)
+    await listData('houses/list', state)
+    if (expected.n >= 0) expect((state.list as unknown[]).length).toBe(expected.n)
+    expect(state.page).toBe(expected.page)
+    expect(state.loadingStatus).toBe(expected.status)
+  })
+
+  it('keeps earlier pages when a later one fails, and ends after the last', async () => {
+    const state = listState()
+    fake.answer(page(rows(10), meta(1, 3)))
+    await listData('houses/list', state)
+    fake.answer(page(rows(10, 11), meta(2, 3)))
+    await listData('houses/list', state)
+    fake.answer({ body: { status: 'error', code: 1001, data: 'x' } })
+    await listData('houses/list', state)
+    expect(state).toMatchObject({ page: 3, loadingStatus: 'error' })
+    expect((state.list as unknown[]).length).toBe(20)
+    fake.answer(page(rows(5, 21), meta(3, 3)))
+    await listData('houses/list', state)
+    expect(state).toMatchObject({ page: 4, loadingStatus: 'no' })
+  })
+
+  it('sends one request when the bottom is reached twice while page 2 loads', async () => {
+    const state = listState({ page: 2, list: rows(10), loadingStatus: 'loading' })
+    fake.answer(page(rows(10, 11), meta(2, 5)))
+    const first = listData('houses/list', state)
+    const second = await listData('houses/list', state)
+    await first
+    expect(second).toEqual({})
+    expect(fake.calls).toHaveLength(1)
+  })
+
+  it('shows numbered pages one at a time and ends idle', async () => {
+    const state = listState({ isPage: true, page: 3, list: rows(10) })
+    fake.answer(page(rows(10, 21), meta(3, 5)))
+    await listData('houses/list', state)
+    expect(state).toMatchObject({ page: 3, loadingStatus: '', pageData: meta(3, 5) })
+    expect((state.list as { id: number }[])[0]!.id).toBe(21)
+  })
+
+  it('skips a load while a pull-down runs and stops the refresh when its load ends', async () => {
+    const state = listState({ list: rows(10), page: 1 })
+    fake.answer(page(rows(10), meta(1, 2)))
+    const refresh = listData('houses/list', state)
+    state.pullDown = true
+    await expect(listData('houses/list', { ...state, page: 2 } as ListState)).resolves.toEqual({})
+    await refresh
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(state.pullDown).toBe(false)
+  })
+
+  it('stops a pull-down whose own load was skipped', async () => {
+    const other = listState({ page: 1, loadingStatus: 'loadingDefault' })
+    let release: () => void = () => undefined
+    fake.answer(() => page(rows(1)))
+    const { setTransport } = await import('@/kit/http')
+    setTransport(() => new Promise((resolve) => (release = () => resolve(new Response(JSON.stringify({ status: 'success', code: 0, data: rows(1) }))))))
+    const running = listData('houses/list', other)
+    const state = listState({ page: 1, loadingStatus: 'loadingDefault' })
+    await listData('houses/list', state)
+    state.pullDown = true
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(state.pullDown).toBe(false)
+    release()
+    await running
+  })
+
+  it('frees the page of an aborted load so it can be loaded again', async () => {
+    const { setTransport, ABORT_TEXT } = await import('@/kit/http')
+    setTransport((_u, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error(ABORT_TEXT)))))
+    const state = listState({ page: 2, list: rows(10), loadingStatus: 'loading', filterParams: { region: 'eq:1' } })
+    const aborted = listData('houses/list', state)
+    // A newer load to the same list address supersedes the first.
+    const newer = listState({ page: 5, loadingStatus: 'loading', filterParams: { region: 'eq:2' } })
+    void listData('houses/list', newer)
+    await expect(aborted).resolves.toBe(false)
+    expect(state.loadingStatus).toBe('loading')
+    fake = installFakeTransport(page(rows(10, 11), meta(2, 3)))
+    await listData('houses/list', state)
+    expect((state.list as unknown[]).length).toBe(20)
+  })
+
+  it('behaves as a plain GET when given parameters instead of a screen', async () => {
+    fake.answer(page(rows(2)))
+    await expect(listData('houses/list', { company_id: 4, p: 100 })).resolves.toMatchObject({ data: rows(2) })
+    expect(fake.calls[0]!.url).toBe('http://127.0.0.1:3100/api/v1/houses/list?company_id=4&p=100')
+  })
+})
+
+describe('detail load', () => {
+  const detailState = (over: Partial<DetailState> = {}): DetailState => ({ detail: {}, show: false, loadingStatus: '', id: 0, options: {}, setTitle: true, ...over })
+
+  it.each([
+    ['an id', { id: 12, options: { x: '1' } }, 'houses/get?id=12'],
+    ['no id', { id: 0, options: { house_id: '5' } }, 'houses/get?house_id=5&from=share'],
+  ])('with %s sends %s', async (_name, over, tail) => {
+    await detailData('houses/get', detailState(over))
+    expect(fake.calls[0]!.url).toBe(`http://127.0.0.1:3100/api/v1/${tail}`)
+  })
+
+  it.each([
+    ['a record with a title', true, page({ id: 1, title: '澜湾府' }), { status: '', show: true }, '澜湾府'],
+    ['setTitle off', false, page({ id: 1, title: '澜湾府' }), { status: '', show: true }, '楼盘详情'],
+    ['a failure', true, { body: { status: 'error', code: 1001, data: 'x' } }, { status: 'error', show: false }, '楼盘详情'],
+  ])('%s', async (_name, setTitle, answer, expected, title) => {
+    fake.answer(answer)
+    const state = detailState({ id: 1, setTitle })
+    await detailData('houses/get', state)
+    expect(state.loadingStatus).toBe(expected.status)
+    expect(state.show).toBe(expected.show)
+    expect(vi.mocked(setNavigationBarTitle).mock.calls.map((c: unknown[]) => c[0])).toEqual(['数据请求中...', title])
+  })
+})

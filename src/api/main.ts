@@ -1,0 +1,391 @@
+// Member-centre calls: listings and their pools, demands, entrustments, appointments, the agency
+// organisation, distribution and customer records, the member's own records and wallet, upgrades,
+// promotion work, statistics and subscriptions.
+import { detailData, get, listData, post } from './http'
+import type { DetailState, ListState, Params } from './types'
+
+type Row = Record<string, unknown>
+type Id = string | number
+
+/** How many listing templates of one kind the member has used of the allowed number. */
+export interface TemplateQuota {
+  key: string
+  used: number
+  total: number
+}
+
+/** The enterprise messenger's application, for its web authorisation. */
+export interface WechatWorkConfig {
+  appid: string
+  agentid: string | number
+}
+
+/** A kind of verification the member can pass. */
+export interface UserCertConfig {
+  key: string
+  title: string
+  form?: unknown
+}
+
+/** One of the member's verification records. */
+export interface UserCertRecord {
+  id: number
+  auth_key: string
+  status: number
+  value?: unknown
+  fail_msg?: string
+}
+
+// Resale listings of the member
+export const getMainSaleList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/list', screen)
+export const getMainSaleDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/sale/get', screen)
+export const postMainSaleListValid = (params?: Params) => post('center/sale/valid', params)
+export const delMainSaleList = (id: Id) => post('center/sale/delete', { id })
+export const updateSaleListDeal = (params?: Params) => post('center/sale/deal', params)
+export const postMainSaleListRefresh = (params?: Params) => post('center/sale/refresh', params)
+export const postMainSaleListRed = (params?: Params) => post('center/sale/red', params)
+export const postMainSaleListRecommend = (params?: Params) => post('center/sale/recommend', params)
+export const postMainSaleListTop = (params?: Params) => post('center/sale/top', params)
+
+// Rental listings of the member
+export const getMainRentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/list', screen)
+export const getMainRentDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/rent/get', screen)
+export const postMainRentListValid = (params?: Params) => post('center/rent/valid', params)
+export const delMainRentList = (id: Id) => post('center/rent/delete', { id })
+export const updateRentListDeal = (params?: Params) => post('center/rent/deal', params)
+export const postMainRentListRefresh = (params?: Params) => post('center/rent/refresh', params)
+export const postMainRentListRed = (params?: Params) => post('center/rent/red', params)
+export const postMainRentListRecommend = (params?: Params) => post('center/rent/recommend', params)
+export const postMainRentListTop = (params?: Params) => post('center/rent/top', params)
+
+// Listings of the agency's stores
+export const getMainMycompanySale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/sale/list', screen)
+export const getMainMycompanyRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/rent/list', screen)
+
+// Shared listing pools of stores and agencies
+export const getMainPublicSaleStore = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/sale/list/share', screen)
+export const getMainPublicSaleCompany = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/sale/list/share', screen)
+export const getAgencyListSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/sale/list/share', screen)
+export const postMainPublicSaleStore = (params?: Params) => post('center/sale/share-to-store', params)
+export const postMainPublicSaleCompany = (params?: Params) => post('center/sale/share-to-agency', params)
+export const postMainPublicSalePick = (params?: Params) => post('center/agency/sale/pick', params)
+export const postAgencyListSalePick = (params?: Params) => post('center/agency/sale/pick', params)
+export const postMainPublicSaleCancel = (params?: Params) => post('center/sale/share-cancel', params)
+export const getMainPublicRentStore = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/rent/list/share', screen)
+export const getMainPublicRentCompany = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/rent/list/share', screen)
+export const getAgencyListRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/rent/list/share', screen)
+export const postMainPublicRentStore = (params?: Params) => post('center/rent/share-to-store', params)
+export const postMainPublicRentCompany = (params?: Params) => post('center/rent/share-to-agency', params)
+export const postMainPublicRentPick = (params?: Params) => post('center/agency/rent/pick', params)
+export const postAgencyListRentPick = (params?: Params) => post('center/agency/rent/pick', params)
+export const postMainPublicRentCancel = (params?: Params) => post('center/rent/share-cancel', params)
+
+// Bargain requests on resale listings
+export const getMainBargainList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/bargain/list', screen)
+
+// Listing description templates
+export const getMainTemplateList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house-template/list', screen)
+export const getAdminHouseTemplateCount = (_ignored?: unknown) => get<TemplateQuota[]>('center/house-template/count')
+export const postMainTemplateListCreate = (params?: Params) => post('center/house-template/create', params)
+export const delMainTemplateList = (id: Id) => post('center/house-template/delete', { id })
+export const checkMainTemplateList = (params?: Params) => post('center/house-template/check', params)
+
+// Fees, packages and quota
+export const getResourceFeeDay = (params?: Params) => get('resource-fee-day/list', params)
+export const getFeePublishGetbytype = (params?: Params) => get('center/fee/publish/get-by-type', params)
+export const postFeePublishGet = (params?: Params) => post('center/fee/publish/get', params)
+export const getMainComboList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/resource/package/list', screen)
+export const getMainQuotaList = (params?: Params) => get('center/main/financial', params)
+
+// Communities and developments of the member
+export const getMainCommunity = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/community', screen)
+export const getMainXiaoqu = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/apply/list', screen)
+export const delCommunityXiaoquList = (id: Id) => post('center/apply/delete', { id })
+export const getAdminHousesListParams = (params?: Params) => get('admin/houses/list', params)
+
+// Resale demands
+export const getMainDemandSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/demand/list', screen)
+export const delMainDemandSale = (id: Id) => post('center/sale/demand/delete', { id })
+export const getMainDemandBrokersale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/demand/list-public', screen)
+export const getMainFollowBrokersale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/demand/follow/list', screen)
+export const delMainFollowBrokersale = (id: Id) => post('center/sale/demand/follow/delete', { id })
+
+// Rental demands
+export const getMainDemandRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/demand/list', screen)
+export const delMainDemandRent = (id: Id) => post('center/rent/demand/delete', { id })
+export const getMainDemandBrokerrent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/demand/list-public', screen)
+export const getMainFollowBrokerrent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/demand/follow/list', screen)
+export const delMainFollowBrokerrent = (id: Id) => post('center/rent/demand/follow/delete', { id })
+
+// House-finding help requests
+export const getMainDemandHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/help/list', screen)
+
+// Resale entrustments
+export const getMainEntrustSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/list', screen)
+export const delMainEntrustSale = (id: Id) => post('center/sale/entrust/delete', { id })
+export const acceptSaleEntrust = (id: Id) => post('center/sale/entrust/accept', { id })
+export const cancelSaleEntrust = (id: Id) => post('center/sale/entrust/cancel', { id })
+export const getMainBrokerSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list', screen)
+export const delMainBrokerSale = (id: Id) => post('center/sale/entrust/arc/delete', { id })
+export const getMainBrokersSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list-agent', screen)
+export const createSaleEntrustAll = (params?: Params) => post('center/sale/entrust/arc/create', params)
+
+// Rental entrustments
+export const getMainEntrustRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/list', screen)
+export const delMainEntrustRent = (id: Id) => post('center/rent/entrust/delete', { id })
+export const acceptRentEntrust = (id: Id) => post('center/rent/entrust/accept', { id })
+export const cancelRentEntrust = (id: Id) => post('center/rent/entrust/cancel', { id })
+export const getMainBrokerRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list', screen)
+export const delMainBrokerRent = (id: Id) => post('center/rent/entrust/arc/delete', { id })
+export const getMainBrokersRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list-agent', screen)
+export const createRentEntrustAll = (params?: Params) => post('center/rent/entrust/arc/create', params)
+
+// Viewing appointments and their follow-ups
+export const getMainAppointmentHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/appointment/list', screen)
+export const getMainFollowHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/appointment/follow/list', screen)
+export const delMainFollowHouses = (id: Id) => post('admin/houses/appointment/follow/delete', { id })
+export const getMainAppointmentSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/appointment/list', screen)
+export const getMainFollowSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/appointment/follow/list', screen)
+export const delMainFollowSale = (id: Id) => post('center/sale/appointment/follow/delete', { id })
+export const getMainAppointmentRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/appointment/list', screen)
+export const getMainFollowRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/appointment/follow/list', screen)
+export const delMainFollowRent = (id: Id) => post('center/rent/appointment/follow/delete', { id })
+
+// Agency statistics and the member's own agency
+export const getCompanyStoreStat = (params?: Params) => get('center/agency/stat/agency-store', params)
+export const getCompanyStoreAgentStat = (params?: Params) => get('center/agency/stat/store-agent', params)
+export const getCompanyAgentStat = (params?: Params) => get('center/agency/stat/agency-agent', params)
+export const getCompanyListSelf = (params?: Params) => get('center/agency/self', params)
+
+// Stores
+export const getStoreList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/list', screen)
+export const delStoreList = (id: Id) => post('center/agency/store/delete', { id })
+
+// Agents of a store and joining an agency
+export const getMainMycompanyList = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/agencies', screen)
+export const getMainMyagentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/agent/list', screen)
+// The request layer passes this envelope on unexamined; the caller reads `status` and `code` itself.
+export const delMainMyagentList = (params?: Params) => post('center/agency/store/agent/delete', params)
+export const postMainMyagentList = (params?: Params) => post('center/agency/store/agent/update', params)
+export const postMainMyagentJoinIn = (params?: Params) => post('center/agency/store/agent/create', params)
+export const getMainMyagentCheck = <T = Row>(screen: ListState<T> | Params) => listData<T>('application/list', screen)
+export const postAgentReject = (params: Params = {}) => post('application/fail', { type: 'agency_store_join', ...params })
+export const postAgentThrough = (params: Params = {}) => post('application/through', { type: 'agency_store_join', ...params })
+
+// Agency news
+export const getMainCompanynewsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/news-company/list', screen)
+export const delMainCompanynewsList = (id: Id) => post('admin/news-company/delete', { id })
+export const checkMainCompanynewsList = (params?: Params) => post('admin/news-company/check', params)
+
+// Advisers and the developments they serve
+export const getMainAdviserHousein = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/house', screen)
+export const getMainAdviserHouse = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/house/applications', screen)
+export const postAdviserHouseApply = (params?: Params) => post('center/adviser/house/apply', params)
+export const getMainAdvisersList = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/list/myhouses', screen)
+export const getMainAdvisersApply = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/adviser/applications/myhouses', screen)
+export const postMainAdviserThrough = (params?: Params) => post('admin/adviser/through', params)
+export const postMainAdviserReject = (id: Id) => post('center/adviser/reject', { id })
+export const postMainAdviserRemove = (params?: Params) => post('center/adviser/remove', params)
+export const getMainInvitationsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/invitation/list', screen)
+export const postMainInvitationThrough = (id: Id) => post('center/adviser/invitation/through', { id })
+
+// Moments
+export const getMainAdviserList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/moment/list', screen)
+export const delMainAdviserList = (id: Id) => post('center/user/moment/delete', { id })
+export const checkMemberMomentList = (params?: Params) => post('center/user/moment/check', params)
+
+// Adviser teams
+export const getAdviserteamStatSelf = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/stat/self-kpi', screen)
+export const getAdviserteamStatTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/stat/team-kpi', screen)
+export const getMainAdviserteamTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/list', screen)
+export const delMainAdviserteamTeam = (id: Id) => post('center/adviser/team/delete', { id })
+export const getMainAdviserteamUser = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/member/list', screen)
+export const delMainAdviserteamUser = (params?: Params) => post('center/adviser/team/member/delete', params)
+export const getAdviserTeamList = (params?: Params) => get('center/adviser/team/self-joined', params)
+
+// Comments on shops and developments
+export const getMainCommentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/agents/comment/list', screen)
+export const getMainCommentListAdvisers = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/advisers/comment/list', screen)
+export const delMainCommentList = (id: Id) => post('comment/delete', { id })
+export const checkMainCommentHouse = (params?: Params) => post('admin/comment/check', params)
+
+// Reported customers
+export const getMainClientList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-self', screen)
+export const getMainClientListchannel = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-channel', screen)
+export const getMainClientUpdateClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list', screen)
+export const getMainTeamClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-team', screen)
+export const checkMainClientList = (params?: Params) => post('center/distribution/client/check', params)
+export const checkMainLookList = (params?: Params) => post('center/distribution/client/look-check', params)
+
+// Deals and commissions
+export const getMainClientDeal = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/log/list-self', screen)
+export const getMainCommissionlogList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/log/list-channel', screen)
+export const getMainDealList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/log/list', screen)
+export const checkMainDistributionlogList = (params?: Params) => post('center/distribution/commission/log/check', params)
+export const getMainCommissionList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/application/list-channel', screen)
+export const checkMainCommissionList = (params?: Params) => post('center/distribution/commission/application/update/status', params)
+export const getMainCommissionWithdrawal = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/list', screen)
+export const getMainDistributionStat = (params?: Params) => get('center/distribution/stat', params)
+
+// Distribution teams, channel members and merchants
+export const getMainTeamList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/team/list', screen)
+export const delMainTeamList = (id: Id) => post('center/distribution/team/member/delete', { id })
+export const getMainTeamListConfig = (params?: Params) => get('center/distribution/team/config/get', params)
+export const getMainChanteamList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/channel-member/list', screen)
+export const delChannelList = (params?: Params) => post('center/distribution/channel-member/remove', params)
+export const getMainChanteamChecklist = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/member/application/list', screen)
+export const getMainChannelList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/member/application/list', screen)
+export const checkMainChannelList = (params?: Params) => post('center/distribution/member/application/check', params)
+export const getMainMerchantList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/list-channel', screen)
+
+// Development-reporting plugin
+export const getVomekDistributionReport = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house/client/list-adviser', screen)
+export const postVomekDistributionReportChecked = (params?: Params) => post('center/house/client/check', params)
+export const getVomekDistributionClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house/client/list-self', screen)
+export const delVomekDistributionClient = (id: Id) => post('center/house/client/remove', { id })
+
+// Customer records
+export const getMainCrmList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/manager/clients', screen)
+export const getMainMycompanyCrm = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/list', screen)
+export const getMainCrmPublic = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/list', screen)
+export const postMainCrmPublic = (params?: Params) => post('center/client/pick', params)
+export const getMainCrmRushlist = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/rush/list', screen)
+export const postMainCrmtClaim = (params?: Params) => post('center/client/intention/rush/claim', params)
+export const getMainCrmDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/client/get', screen)
+export const getCrmClientListDemandGet = (params?: Params) => get('center/client/demand/get', params)
+export const postMainCrmTag = (params?: Params) => post('center/client/tag/add', params)
+export const delMainCrmTag = (params?: Params) => post('center/client/tag/delete', params)
+export const getCrmActionsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
+export const getMainCrmActions = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
+export const getCrmRevisitList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/revisit/list', screen)
+export const getCrmListStat = (params?: Params) => get('center/client/stat', params)
+export const getCrmClientUserChart = (params?: Params) => get('center/client/stat-chart', params)
+export const getMainCrmReport = (params?: Params) => get('center/stat/client/dispatch', params)
+export const getMainCrmAnalyze = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/analyze', screen)
+export const getServiceStaffCheck = (params?: Params) => get('center/service/staff/client/check-exists', params)
+
+// Enterprise messenger
+export const getWeworkClients = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/clients', screen)
+export const getWeworkInfo = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('weWork/client/info', screen)
+export const getWeworkActions = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/client/actions', screen)
+export const getWeworkRevisit = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/client/revisit', screen)
+export const getAgentConfig = (params?: Params) => get('oauth/wechat/work/agent-config', params)
+export const getOauthWechatWorkConfig = (_ignored?: unknown) => get<WechatWorkConfig>('oauth/wechat/work/config')
+// The request layer passes this envelope on unexamined; the caller reads `status` and `code` itself.
+export const postOauthWechatWorkLogin = (params?: Params) => post('oauth/wechat/work/login', params)
+
+// Records of the member
+export const getMainOrderList = <T = Row>(screen: ListState<T> | Params) => listData<T>('order/list', screen)
+export const getMainApplyCollect = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/bookmark/list', screen)
+export const getMainApplyComment = <T = Row>(screen: ListState<T> | Params) => listData<T>('comment/list/self', screen)
+export const getMainApplyAppointment = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/appointment/list', screen)
+export const getMainApplyLottery = <T = Row>(screen: ListState<T> | Params) => listData<T>('lottery/winning/list', screen)
+export const getMainIntegralList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/point', screen)
+
+// Messages
+export const getMainNotice = <T = Row>(screen: ListState<T> | Params) => listData<T>('message/self', screen)
+export const readMainNoticeList = (params?: Params) => post('message/mark-read', params)
+export const getDashboardNoticeNum = (params?: Params) => get('message/num', params)
+
+// Wallet withdrawals
+export const postMainWalletApply = (params?: Params) => post('center/balance/extract/apply', params)
+export const getMainWalletList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/balance/extract/applications', screen)
+export const postMainWalletList = (id: Id) => post('center/balance/extract/cancel', { id })
+
+// Upgrade of the member type and verification
+export const getBasicUpdateList = (params?: Params) => get('center/user/update/application', params)
+export const getBasicUpdateLists = (params?: Params) => get('center/user/update/applications', params)
+export const getMainUpdatePlansagent = (_ignored?: unknown) => get('center/user/update/plans/agent')
+export const getMainUpdatePlansadviser = (_ignored?: unknown) => get('center/user/update/plans/adviser')
+export const getRolereSourceConfigs = (params?: Params) => get('center/user/update/role-resource-configs', params)
+export const getBasicUsercertList = (_ignored?: unknown) => get<UserCertConfig[]>('center/user/cert/configs')
+export const postUsercertData = (_ignored?: unknown) => post<UserCertRecord[]>('center/user/cert/data')
+
+// Account
+export const getEmailCode = (email: string) => get('send-checked-email', { email })
+export const postCloseCancel = (_ignored?: unknown) => post('user/close-cancel')
+export const getVersion = (params?: Params) => get('check/app-version', params)
+export const getAdminIndex = (params?: Params) => get('center/main/index', params)
+export const getTaskEnd = (params?: Params) => get('task/end', params)
+
+// Share statistics and fission
+export const getDashboardStatList = (params?: Params) => get('center/share/stat/list', params)
+export const getDashboardStatRank = (params?: Params) => get('center/share/stat/rank', params)
+export const getMyShareList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/share/logs', screen)
+export const getMyShareLevel = (params?: Params) => get('center/share/log/levels', params)
+export const getMainShareFission = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/share/descendants', screen)
+
+// Topic pages
+export const getMainSubjectList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/subject-page/list', screen)
+export const delMainSubjectList = (id: Id) => post('center/subject-page/delete', { id })
+export const checkMarketSubjectList = (params?: Params) => post('center/subject-page/check', params)
+export const getSubjectStatDay = (params?: Params) => get('center/stat/subject-page/view/day', params)
+
+// Internal push resources
+export const getMainPushList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/list', screen)
+export const getMainPushAdd = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/search', screen)
+export const postMainPushAdd = (params?: Params) => post('center/push/resource/inner/add', params)
+export const delMainPushList = (id: Id) => post('center/push/resource/inner/delete', { id })
+
+// Short-video platform
+export const getDouRankVideo = (params?: Params) => get('douyin/billboard/video', params)
+export const getDouRankTopic = (params?: Params) => get('douyin/billboard/topic', params)
+export const getDouRankLive = (params?: Params) => get('douyin/billboard/live', params)
+export const getDouRankSearch = (params?: Params) => get('douyin/billboard/search', params)
+export const getDouRankTrend = (params?: Params) => get('douyin/billboard/trend', params)
+export const getDouStatDate = (params?: Params) => get('center/douyin/stats/team', params)
+export const getMainDouTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/douyin/team/list', screen)
+export const getMainDouDate = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/douyin/stats/member', screen)
+export const getMainDouVideo = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/douyin/video/list', screen)
+export const getMainDouMydate = <T = Row>(screen: ListState<T> | Params) => listData<T>('douyin/stats/list', screen)
+export const getMainDouMyvideo = <T = Row>(screen: ListState<T> | Params) => listData<T>('douyin/video/list', screen)
+
+// Promotion tasks
+export const getMainWorkList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/promotion_task/user/list', screen)
+export const getMainWorkDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/promotion_task/info', screen)
+export const getMainWorkDetailLink = (params?: Params) => get('center/promotion_task/user/task-link', params)
+export const promotionWorkTaskList = (taskId: Id) => post('center/promotion_task/user/pick', { task_id: taskId })
+export const completeWorkTaskList = (params?: Params) => post('center/promotion_task/user/complete', params)
+export const getWorkTaskStatView = (params?: Params) => get('center/stat/object/view-chart', params)
+export const getWorkTaskStatAgent = (params?: Params) => get('center/stat/object/user-agent-stats', params)
+
+// Performance
+export const getUserPerformancePlan = (params?: Params) => get('user/performance/plan', params)
+export const getUserPerformancePreview = (params?: Params) => get('user/performance/preview-data', params)
+export const getUserPerformanceQuality = (params?: Params) => get('user/performance/quality', params)
+export const getUserPerformanceRank = (params?: Params) => get('user/performance/self-rank', params)
+export const getUserPerformanceRankList = <T = Row>(screen: ListState<T> | Params) => listData<T>('user/performance/rank', screen)
+export const getMemberTeamRules = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/team/performance/index', screen)
+
+// Mini-program links
+export const postMinappUrlScheme = (params?: Params) => post('minapp/url-scheme', params)
+export const postMinappShortLink = (params?: Params) => post('minapp/short-link', params)
+
+// Subscriptions and development collections
+export const getMainSubscribeCate = <T = Row>(screen: ListState<T> | Params) => listData<T>('subscribe/cate/list', screen)
+export const getSubscribeCateList = (params?: Params) => get('subscribe/cate/get', params)
+export const getMySubList = (params?: Params) => get('subscribe/cate/my-subscription', params)
+export const getSubscribeArticleList = <T = Row>(screen: ListState<T> | Params) => listData<T>('subscribe/article/list', screen)
+export const getMainSubscribeDetail = (params?: Params) => get('subscribe/article/get', params)
+export const getMainSubscribeBuild = (params?: Params) => get('build-collect/get', params)
+export const getBuildCollectBuildList = <T = Row>(screen: ListState<T> | Params) => listData<T>('build-collect/build-list', screen)
+
+// Red-envelope settings of the plugin
+export const getConventionalEnvelopeListConfig = (params?: Params) => get('plugin/admin/envelope/config/get', params)
+
+// Loaders of member screens that the route-name rule finds; the interface publishes no paths for
+// them, so these are the app's own (the demo portal answers them).
+export const getMainIntentionList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/intention/list', screen)
+export const getMainSpecialList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/special/appointment/list', screen)
+export const getMainActivityList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/activity/enroll/list', screen)
+export const getMainRedEnroll = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/red-packet/enroll/list', screen)
+export const getMainGroupbuyEnroll = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/groupbuy/enroll/list', screen)
+export const getMainBuildList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/build/list', screen)
+export const getMainRoomList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/room/list', screen)
+export const getMainOnlineList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/online/list', screen)
+export const getMainApplyCoupon = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/coupon/list', screen)
+export const getMainApplyRed = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/red-packet/list', screen)
+export const getMainApplyGroup = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/condo-tour/list', screen)
+export const getMainApplyRoom = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/room/list', screen)
+export const getMainApplyGroupbuy = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/groupbuy/list', screen)
+export const getMainApplyVote = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/vote/list', screen)

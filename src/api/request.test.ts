@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeTransport, type SentCall } from './fake-transport'
+import { addQueryString, buildAddress, failureText, request } from './request'
+import { get, post } from './http'
+import store from '@/store'
+import { redirectTo } from '@/kit/nav'
+
+vi.mock('@/kit/nav', () => ({
+  redirectTo: vi.fn(() => Promise.resolve(true)),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  getCurrentRoute: vi.fn(() => ({ name: 'housesDetail', path: '/house/detail', query: { id: '3' }, meta: {}, title: '楼盘详情' })),
+  setNavigationBarTitle: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+}))
+
+const BASE = 'http://127.0.0.1:3100/api/'
+const ok = (data: unknown = {}, extra: Record<string, unknown> = {}) => ({ body: { status: 'success', code: 0, data, ...extra } })
+const failed = (code: number, data: unknown = {}, errMsg = '') => ({ body: { status: 'error', code, data, errMsg } })
+
+let fake: ReturnType<typeof installFakeTransport>
+beforeEach(() => {
+  fake = installFakeTransport(ok())
+  store.commit('updateUserinfo', null)
+})
+afterEach(() => fake.restore())
+
+describe('address', () => {
+  it.each([
+    ['houses/list', `${BASE}v1/houses/list`],
+    ['check/app-version', `${BASE}check/app-version`],
+    ['plugin/envelope/house-activity', `${BASE}plugin/v1/envelope/house-activity`],
+    ['plugin/coins/is-show', `${BASE}plugin/coins/is-show`],
+    ['https://maps.example.org/geo', 'https://maps.example.org/geo'],
+    // only a leading scheme makes a whole address
+    ['share/link?to=http://x.example', `${BASE}v1/share/link?to=http://x.example`],
+  ])('%s → %s', (path, address) => {
+    expect(buildAddress(path)).toBe(address)
+  })
+
+  it.each([
+    [{ page: 2 }, 'page=2'],
+    [{ region: 'eq:3', page: 2 }, 'region=eq%3A3&page=2'],
+    [{ ids: [1, 2] }, 'ids[]=1&ids[]=2'],
+    [{ q: "a b&c=d/é-_.!~*'()" }, "q=a%20b%26c%3Dd%2F%C3%A9-_.!~*'()"],
+    [{ a: undefined, b: 1 }, 'b=1'],
+  ])('query of %j', (record, query) => {
+    expect(addQueryString(record)).toBe(query)
+  })
+})
+
+describe('sending', () => {
+  it('puts GET data in the query and POST data in the body, with the marker header', async () => {
+    await get('houses/list', { page: 2 })
+    await post('order/create', { good_id: 5 })
+    const [g, p] = fake.calls as [SentCall, SentCall]
+    expect(g).toMatchObject({ method: 'GET', url: `${BASE}v1/houses/list?page=2`, body: undefined })
+    expect(p).toMatchObject({ method: 'POST', url: `${BASE}v1/order/create`, body: { good_id: 5 } })
+    expect(g.headers['x-requested-with']).toBe('XMLHttpRequest')
+  })
+
+  it('sends the token only to the portal, and none after sign-out', async () => {
+    store.commit('updateToken', 'secret-token')
+    await get('user/profile')
+    await get('https://elsewhere.example.com/track')
+    store.commit('updateUserinfo', null)
+    await get('user/profile')
+    expect(fake.calls.map((c) => c.headers.authorization)).toEqual(['Bearer secret-token', undefined, undefined])
+  })
+
+  it('lets a newer call to a registered list address abort the older one', async () => {
+    const { setTransport } = await import('@/kit/http')
+    let sent = 0
+    // The first answer never comes unless aborted; the second answers at once.
+    setTransport((_url, init) => {
+      sent += 1
+      if (sent === 1) {
+        return new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        })
+      }
+      return Promise.resolve(new Response(JSON.stringify({ status: 'success', code: 0, data: [] })))
+    })
+    const first = get('houses/list', { region: 'eq:3', page: 1 })
+    const second = get('houses/list', { region: 'eq:4', page: 1 })
+    await expect(first).rejects.toBe('request:fail abort')
+    await expect(second).resolves.toMatchObject({ status: 'success' })
+    expect(store.getters.getAbort.size).toBe(0)
+  })
+
+  it('a list load with only the page is not registered, so a second one does not abort it', async () => {
+    await Promise.all([get('houses/list', { page: 1 }), get('houses/list', { page: 2 })])
+    expect(fake.calls).toHaveLength(2)
+  })
+})
+
+describe('examination', () => {
+  it.each([
+    ['two field messages and errMsg', failed(422, { phone: ['first', 'second'], trace: 'x' }, 'third'), 'first,second、third'],
+    ['an empty data record', failed(500, {}), '请求失败！'],
+    ['a text data', failed(1001, '参数错误'), '参数错误'],
+    ['a list data', failed(1001, ['a', ['b', 'c']]), 'a、b,c'],
+    ['a body that is not JSON', { body: '<html>oops</html>' }, '请求失败！'],
+    ['a body without status', { body: { code: 0 } }, '请求失败！'],
+    ['codes 2005 and 2006 hand over their data', failed(2005, { reason: 'limit' }), { reason: 'limit' }],
+    ['code 4024 hands over its data', failed(4024, '已报备'), '已报备'],
+    ['code 4010 fails with the empty text', failed(4010, {}, '请先登录'), ''],
+    ['code 4015 fails silently', failed(4015), 'request:fail abort'],
+  ])('%s', async (_name, answer, failure) => {
+    fake.answer(answer)
+    await expect(get('center/sale/list')).rejects.toEqual(failure)
+  })
+
+  it.each([
+    [200, 'resolves'],
+    [201, 'resolves'],
+    [204, 'rejects'],
+  ])('a success envelope with HTTP %i %s', async (status, outcome) => {
+    fake.answer({ status, body: { status: 'success', code: 0, data: { id: 1 } } })
+    const call = get('houses/get', { id: 1 })
+    if (outcome === 'resolves') await expect(call).resolves.toMatchObject({ data: { id: 1 } })
+    else await expect(call).rejects.toMatchObject({ status: 'success', data: { id: 1 } })
+  })
+
+  it('gives an outside-account sign-in its envelope unexamined', async () => {
+    fake.answer(failed(4020, { openid: 'x' }))
+    await expect(post('oauth/wechat/app/login', {})).resolves.toMatchObject({ code: 4020, data: { openid: 'x' } })
+  })
+
+  it('code 4041 opens the 404 screen and still gives the failure text', async () => {
+    fake.answer(failed(4041, {}, '接口不存在'))
+    await expect(get('houses/gone')).rejects.toBe('接口不存在')
+    expect(redirectTo).toHaveBeenCalledWith({ name: 'commonError404' })
+  })
+
+  it('code 4010 signs the member out and remembers the screen for sign-in', async () => {
+    store.commit('updateToken', 't')
+    store.commit('updateUserinfo', { id: 1 })
+    fake.answer(failed(4010))
+    await expect(get('center/sale/list')).rejects.toBe('')
+    expect(store.getters.getLogin).toBe(false)
+    expect(store.getters.getBeforeUrl).toMatchObject({ name: 'housesDetail', query: { id: '3' } })
+  })
+
+  it('every failure of the action log is silent', async () => {
+    fake.answer(failed(1001, '参数错误'))
+    await expect(get('client/action/create', { action_type: 'call' })).rejects.toBe('request:fail abort')
+  })
+
+  it('a transport failure gives the client text', async () => {
+    const { setTransport } = await import('@/kit/http')
+    setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(request({ url: 'houses/list' })).rejects.toBe('request:fail Failed to fetch')
+  })
+})
+
+describe('token renewal on 4011', () => {
+  const member = { id: 7, nickname: '澜城', yx_accid: 'a7' }
+
+  it('sends the interrupted call again with the new token and passes its outcome on', async () => {
+    store.commit('updateToken', 'old')
+    fake.answer((call) => {
+      if (call.url.includes('user/profile')) return ok(member)
+      if (call.url.includes('center/menu')) return ok([[]])
+      return call.headers.authorization === 'Bearer new' ? ok({ rows: 3 }) : failed(4011, { access_token: 'new' })
+    })
+    await expect(get('center/sale/list', { page: 1 })).resolves.toMatchObject({ data: { rows: 3 } })
+    const sales = fake.calls.filter((c) => c.url.includes('center/sale/list'))
+    expect(sales.map((c) => c.headers.authorization)).toEqual(['Bearer old', 'Bearer new'])
+    expect(store.getters.getUserinfoId).toBe(7)
+  })
+
+  it('fails silently when the renewal fails, or when the resent call expires again', async () => {
+    fake.answer((call) => (call.url.includes('user/profile') ? failed(500, '服务器错误') : failed(4011, { access_token: 'new' })))
+    await expect(get('center/sale/list')).rejects.toBe('request:fail abort')
+
+    fake.answer((call) => {
+      if (call.url.includes('user/profile')) return ok(member)
+      if (call.url.includes('center/menu')) return ok([[]])
+      return failed(4011, { access_token: 'new' })
+    })
+    await expect(get('center/sale/list')).rejects.toBe('request:fail abort')
+    expect(fake.calls.filter((c) => c.url.includes('center/sale/list')).length).toBe(3)
+  })
+})
+
+describe('failureText', () => {
+  it('leaves out the debugging fields', () => {
+    expect(failureText({ data: { title: '必填', line: 12, file: 'x.php', exception: 'E' } })).toBe('必填')
+  })
+})

@@ -1,0 +1,55 @@
+// Shapes shared by the request layer, the base calls and every catalogue entry.
+
+export interface PageMeta {
+  current_page: number
+  last_page: number
+  per_page: number
+  total: number
+}
+
+export interface ResponseEnvelope<T = unknown> {
+  status: string
+  code: number
+  data: T
+  errMsg?: string
+  message?: unknown
+  meta?: PageMeta
+}
+
+/** What a failed call hands its caller: a failure text as a rule, see the request layer. */
+export type FailureValue = string | unknown
+
+export type Params = Record<string, unknown>
+
+export type LoadingStatus = 'loadingDefault' | 'loading' | 'default' | 'no' | 'noDefault' | 'error' | 'errorDefault' | ''
+
+/** The fields of a paged list screen that a list load reads and writes. */
+export interface ListState<T = unknown> {
+  list: T[] | Record<string, unknown>
+  page: number
+  filterParams: Params
+  filterDefaultParams: Params
+  filterLoadingParams: Params
+  loadingStatus: LoadingStatus
+  isPage: boolean
+  pageData: Partial<PageMeta>
+  pullDown: boolean
+}
+
+export type DetailStatus = 'loading' | '' | 'no' | 'error'
+
+/** The fields of a detail screen that a detail load reads and writes. */
+export interface DetailState<T = Record<string, unknown>> {
+  detail: T | Record<string, never>
+  show: boolean
+  loadingStatus: DetailStatus
+  id: string | number
+  options: Params
+  setTitle: boolean
+}
+
+export interface CallOptions {
+  baseURL?: string
+  dataType?: string
+  timeout?: number
+}

@@ -1,0 +1,165 @@
+// HTTP client of the app kit: request, upload and download tasks that can be aborted. Every task
+// settles with a result record in the platform's form, never with a rejected promise: `errMsg` is
+// "request:ok" on an answer, or a text beginning "request:fail" when no answer arrived.
+
+export const networkTimeout = { request: 60_000, uploadFile: 60_000, downloadFile: 60_000 }
+
+export const ABORT_TEXT = 'request:fail abort'
+export const TIMEOUT_TEXT = 'request:fail timeout'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpResult<T = unknown> {
+  errMsg: string
+  statusCode?: number
+  data?: T
+  header?: Record<string, string>
+}
+
+export interface DownloadResult extends HttpResult<never> {
+  tempFilePath?: string
+}
+
+export interface Task<R> {
+  abort(): void
+  readonly result: Promise<R>
+}
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+  dataType?: 'json' | string
+  responseType?: 'text' | 'arraybuffer'
+  withCredentials?: boolean
+}
+
+export interface UploadOptions {
+  url: string
+  /** A picked file's address (an object URL in the browser) or the file itself. */
+  filePath?: string
+  file?: Blob
+  name: string
+  formData?: Record<string, string | number | boolean>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+type Transport = typeof fetch
+
+let transport: Transport | null = null
+
+/** Tests put a double behind the client; null restores the browser's fetch. */
+export function setTransport(next: Transport | null): void {
+  transport = next
+}
+
+function send(input: string, init: RequestInit): Promise<Response> {
+  return (transport ?? globalThis.fetch.bind(globalThis))(input, init)
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  response.headers?.forEach?.((value, key) => {
+    out[key] = value
+  })
+  return out
+}
+
+// Runs one fetch with an abort switch and a time-out, and turns every ending into a result record.
+function runTask<R>(timeout: number, run: (signal: AbortSignal) => Promise<R>): Task<R | HttpResult> {
+  const controller = new AbortController()
+  let reason: 'abort' | 'timeout' | null = null
+  const timer = setTimeout(() => {
+    reason = 'timeout'
+    controller.abort()
+  }, timeout)
+  const result = run(controller.signal)
+    .catch((error: unknown): HttpResult => {
+      if (reason === 'abort') return { errMsg: ABORT_TEXT }
+      if (reason === 'timeout') return { errMsg: TIMEOUT_TEXT }
+      const text = error instanceof Error ? error.message : String(error)
+      return { errMsg: `request:fail ${text}`.trim() }
+    })
+    .finally(() => clearTimeout(timer))
+  return {
+    abort() {
+      if (reason) return
+      reason = 'abort'
+      controller.abort()
+    },
+    result,
+  }
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const entries = Object.entries(data as Record<string, unknown>).filter(([, v]) => v !== undefined)
+  if (!entries.length) return url
+  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T> | HttpResult> {
+  const method = options.method ?? 'GET'
+  const header: Record<string, string> = { ...(options.header ?? {}) }
+  let url = options.url
+  let body: BodyInit | undefined
+  if (method === 'GET') {
+    url = withQuery(url, options.data)
+  } else if (options.data !== undefined && options.data !== null) {
+    if (typeof options.data === 'string' || options.data instanceof FormData || options.data instanceof Blob) {
+      body = options.data as BodyInit
+    } else {
+      body = JSON.stringify(options.data)
+      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
+    }
+  }
+  return runTask(options.timeout ?? networkTimeout.request, async (signal) => {
+    const response = await send(url, {
+      method,
+      headers: header,
+      body,
+      signal,
+      credentials: options.withCredentials ? 'include' : 'omit',
+    })
+    const text = await response.text()
+    let data: unknown = text
+    if ((options.dataType ?? 'json') === 'json' && text !== '') {
+      try {
+        data = JSON.parse(text)
+      } catch {
+        data = text
+      }
+    }
+    return { errMsg: 'request:ok', statusCode: response.status, data: data as T, header: headersOf(response) }
+  })
+}
+
+export function uploadFile(options: UploadOptions): Task<HttpResult<string> | HttpResult> {
+  return runTask(options.timeout ?? networkTimeout.uploadFile, async (signal) => {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, String(value))
+    const file = options.file ?? (options.filePath ? await (await send(options.filePath, { signal })).blob() : null)
+    if (!file) throw new Error('no file')
+    form.append(options.name, file, file instanceof File ? file.name : 'upload')
+    const response = await send(options.url, { method: 'POST', headers: options.header, body: form, signal })
+    return { errMsg: 'request:ok', statusCode: response.status, data: await response.text(), header: headersOf(response) }
+  })
+}
+
+export function downloadFile(options: DownloadOptions): Task<DownloadResult | HttpResult> {
+  return runTask(options.timeout ?? networkTimeout.downloadFile, async (signal) => {
+    const response = await send(options.url, { headers: options.header, signal })
+    const blob = await response.blob()
+    return { errMsg: 'request:ok', statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+  })
+}

@@ -1,0 +1,44 @@
+import { inject, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import type { CurrentRoute, PageEntry } from './types'
+
+/** One screen of the stack. Reactive (shallow); the navigator alone changes it. */
+export interface StackEntry extends PageEntry {
+  readonly id: number
+  readonly route: CurrentRoute
+  readonly component: Component | null
+  /** Its place in the browser history (vue-router's `position`). */
+  position: number
+  /** Saved when the screen is hidden, restored when it shows again. */
+  scrollTop: number
+  /** False once dropped past the depth bound: unmounted, only location and scroll kept. */
+  alive: boolean
+  /** Between onLoad and onUnload of the current mount. */
+  loaded: boolean
+  refreshing: boolean
+  $vm: ComponentPublicInstance | null
+  title: string
+}
+
+/** What the page host components need from the navigator. */
+export interface StackControl {
+  readonly entries: readonly StackEntry[]
+  attach(entry: StackEntry, vm: ComponentPublicInstance): void
+  mounted(entry: StackEntry): void
+  detach(entry: StackEntry, vm: ComponentPublicInstance): void
+  setScroller(entry: StackEntry, el: HTMLElement | null): void
+  pageScroll(entry: StackEntry, scrollTop: number): void
+  reachBottom(entry: StackEntry): void
+  pullDown(entry: StackEntry): void
+  setRefreshing(entry: StackEntry, value: boolean): void
+  back(): void
+}
+
+export const stackKey: InjectionKey<StackControl> = Symbol('navStack')
+
+/** Provided by each page host to its screen and everything inside it. */
+export const pageKey: InjectionKey<PageEntry> = Symbol('navPage')
+
+/** The page (entry) that the calling component lives in; null outside a page. */
+export function injectPage(): PageEntry | null {
+  return inject(pageKey, null)
+}

@@ -1,0 +1,27 @@
+export type {
+  CurrentRoute,
+  Guard,
+  GuardResult,
+  NavQuery,
+  NavRoute,
+  NavTarget,
+  Navigator,
+  NavigatorOptions,
+  PageEntry,
+} from './types'
+export { createNavigator } from './navigator'
+export { callPageHook, type PageHookName } from './hooks'
+export { injectPage, pageKey } from './control'
+export {
+  setNavigator,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  getCurrentRoute,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './current'
+export { default as PageStack } from './PageStack.vue'

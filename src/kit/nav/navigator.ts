@@ -1,0 +1,426 @@
+import { computed, nextTick, shallowReactive, type App, type Component } from 'vue'
+import {
+  createRouter,
+  createWebHistory,
+  type LocationQuery,
+  type RouteComponent,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router'
+import { stackKey, type StackControl, type StackEntry } from './control'
+import { callPageHook, installHookMerging, type PageHookName } from './hooks'
+import type { CurrentRoute, Guard, NavQuery, NavRoute, NavTarget, Navigator, NavigatorOptions, PageEntry } from './types'
+
+/** Screens kept mounted; deeper ones are unmounted and load again when revealed. */
+export const MAX_MOUNTED = 8
+/** How long a back step may wait for the browser's popstate before it is given up. */
+const BACK_TIMEOUT = 1000
+const CATCH_ALL = '/:pathMatch(.*)*'
+
+type RouteLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+
+interface Intent {
+  kind: 'push' | 'replace' | 'relaunch' | 'back'
+  /** Where it was sent, to tell its own navigation from a browser one. */
+  fullPath: string
+  done?: (ok: boolean) => void
+  timer?: ReturnType<typeof setTimeout>
+}
+
+const EMPTY_ROUTE: CurrentRoute = Object.freeze({
+  name: '',
+  path: '',
+  fullPath: '',
+  query: Object.freeze({}),
+  meta: Object.freeze({}),
+  title: '',
+  style: Object.freeze({}),
+})
+
+function routeTitle(route: NavRoute): string {
+  if (route.title !== undefined) return route.title
+  const fromMeta = route.meta?.title
+  return typeof fromMeta === 'string' ? fromMeta : ''
+}
+
+// A repeated key keeps its first value; a key without value is ''.
+function flatQuery(query: LocationQuery): NavQuery {
+  const out: NavQuery = {}
+  for (const [key, value] of Object.entries(query)) {
+    const first = Array.isArray(value) ? value.find((v) => v != null) : value
+    out[key] = first ?? ''
+  }
+  return out
+}
+
+export function createNavigator(options: NavigatorOptions): Navigator {
+  const byRecordPath = new Map<string, NavRoute>()
+  const records: RouteRecordRaw[] = []
+  const pathOfName = new Map<string, string>()
+  for (const route of options.routes) {
+    const known = pathOfName.get(route.name)
+    if (known === route.path) continue // the same screen listed twice
+    if (known !== undefined) throw new Error(`Route name "${route.name}" is used by "${known}" and "${route.path}"`)
+    pathOfName.set(route.name, route.path)
+    if (byRecordPath.has(route.path)) continue
+    byRecordPath.set(route.path, route)
+    records.push({ path: route.path, name: route.name, component: route.component as RouteComponent | RouteLoader, meta: route.meta ?? {} })
+  }
+  if (options.notFound) {
+    const nf = options.notFound
+    byRecordPath.set(CATCH_ALL, nf)
+    const record: RouteRecordRaw = { path: CATCH_ALL, component: nf.component as RouteComponent | RouteLoader, meta: nf.meta ?? {} }
+    if (!pathOfName.has(nf.name)) record.name = nf.name
+    records.push(record)
+  }
+
+  // Observe what vue-router writes to the history: a push or a replace for the navigation being
+  // finalised, nothing for a browser back/forward. Memory history keeps no position in its
+  // state, so the position is counted here as well.
+  const base = options.history ?? createWebHistory(import.meta.env.BASE_URL)
+  let written: 'push' | 'replace' | null = null
+  let counted = 0
+  const history: RouterHistory = {
+    get base() {
+      return base.base
+    },
+    get location() {
+      return base.location
+    },
+    get state() {
+      return base.state
+    },
+    push(to, data) {
+      base.push(to, data)
+      counted += 1
+      written = 'push'
+    },
+    replace(to, data) {
+      base.replace(to, data)
+      written = 'replace'
+    },
+    go(delta, triggerListeners = true) {
+      // A silent step is vue-router undoing a refused back/forward; a triggered one reaches the listener.
+      if (!triggerListeners) counted += delta
+      base.go(delta, triggerListeners)
+    },
+    listen: (callback) => base.listen(callback),
+    createHref: (location) => base.createHref(location),
+    destroy: () => base.destroy(),
+  }
+
+  const router = createRouter({ history, routes: records })
+  const stack = shallowReactive<StackEntry[]>([])
+  const scrollers = new Map<number, HTMLElement>()
+  let nextId = 1
+  let intent: Intent | null = null
+  let inFlight: RouteLocationNormalized | null = null
+
+  // Registered before the router's own listener, which is set up at the first navigation.
+  base.listen((_to, _from, info) => {
+    counted += info.delta
+    if (intent?.kind === 'back') clearTimeout(intent.timer)
+  })
+
+  function historyPosition(): number {
+    const position = (history.state as { position?: unknown } | null)?.position
+    return typeof position === 'number' ? position : counted
+  }
+
+  function describe(to: RouteLocationNormalized): CurrentRoute {
+    const record = to.matched[to.matched.length - 1]
+    const route = record ? byRecordPath.get(record.path) : undefined
+    return Object.freeze({
+      name: route?.name ?? '',
+      path: to.path,
+      fullPath: to.fullPath,
+      query: Object.freeze(flatQuery(to.query)),
+      meta: route?.meta ?? {},
+      title: route ? routeTitle(route) : '',
+      style: route?.style ?? {},
+    })
+  }
+
+  // vue-router has loaded a lazy screen by the time the navigation is through.
+  function componentOf(to: RouteLocationNormalized): Component | null {
+    const record = to.matched[to.matched.length - 1]
+    return (record?.components?.default as Component | undefined) ?? null
+  }
+
+  function toLocation(target: NavTarget, force: boolean): RouteLocationRaw {
+    if (typeof target === 'string') {
+      const resolved = router.resolve(target)
+      return { path: resolved.path, query: resolved.query, hash: resolved.hash, force }
+    }
+    return { ...target, force }
+  }
+
+  function matches(to: RouteLocationNormalized, i: Intent): boolean {
+    return to.fullPath === i.fullPath || to.redirectedFrom?.fullPath === i.fullPath
+  }
+
+  function finish(i: Intent, ok: boolean): void {
+    if (intent === i) intent = null
+    clearTimeout(i.timer)
+    i.done?.(ok)
+  }
+
+  const busy = (): boolean => intent !== null || inFlight !== null
+
+  // --- the screens' hooks -------------------------------------------------------------------
+
+  function call(entry: StackEntry, name: PageHookName, ...args: unknown[]): void {
+    if (entry.$vm && entry.loaded) callPageHook(entry.$vm, name, ...args)
+  }
+
+  function hide(entry: StackEntry): void {
+    const el = scrollers.get(entry.id)
+    if (el) entry.scrollTop = el.scrollTop
+    call(entry, 'onHide')
+  }
+
+  function restoreScroll(entry: StackEntry): void {
+    const el = scrollers.get(entry.id)
+    if (el && entry.scrollTop > 0) el.scrollTop = entry.scrollTop
+  }
+
+  function show(entry: StackEntry): void {
+    if (!entry.alive) {
+      entry.alive = true // mounts again: onLoad and onShow come from attach
+      return
+    }
+    call(entry, 'onShow')
+    // The screen is display:none until the next render, and a hidden box loses its offset.
+    void nextTick(() => restoreScroll(entry))
+  }
+
+  function unload(entry: StackEntry): void {
+    call(entry, 'onUnload')
+    entry.loaded = false
+    entry.$vm = null
+    entry.refreshing = false
+  }
+
+  function bound(): void {
+    for (let i = 0; i < stack.length - MAX_MOUNTED; i++) {
+      const entry = stack[i]
+      if (entry?.alive) {
+        unload(entry)
+        entry.alive = false
+      }
+    }
+  }
+
+  function syncDocumentTitle(): void {
+    const title = stack[stack.length - 1]?.title
+    if (title && typeof document !== 'undefined') document.title = title
+  }
+
+  // --- reading a navigation that went through -----------------------------------------------
+
+  function settle(to: RouteLocationNormalized, write: 'push' | 'replace' | null, mine: Intent | null): void {
+    const position = historyPosition()
+    counted = position
+    const route = describe(to)
+    const oldTop = stack[stack.length - 1] ?? null
+    const relaunch = write === 'replace' && mine?.kind === 'relaunch'
+    const firstAt = (test: (entry: StackEntry) => boolean): number => {
+      const index = stack.findIndex(test)
+      return index < 0 ? stack.length : index
+    }
+    let cut: number
+    let reveal: StackEntry | null = null
+    if (relaunch) cut = 0
+    else if (write) cut = firstAt((e) => e.position >= position) // push or replace: the new screen takes this place
+    else {
+      // Browser back/forward (or our back): drop what lies above the reached place; show the
+      // screen there if it is ours, else open one (after a relaunch or a reload).
+      cut = firstAt((e) => e.position > position)
+      const below = stack[cut - 1]
+      if (below && below.position === position) {
+        if (below.route.fullPath === route.fullPath) reveal = below
+        else cut -= 1
+      }
+    }
+    if (oldTop && oldTop !== reveal) hide(oldTop)
+    for (const entry of stack.slice(cut).reverse()) {
+      unload(entry)
+      scrollers.delete(entry.id)
+    }
+    stack.splice(cut)
+    if (reveal) {
+      if (reveal !== oldTop) show(reveal)
+    } else {
+      const component = componentOf(to)
+      stack.push(
+        shallowReactive<StackEntry>({
+          id: nextId++,
+          route,
+          component,
+          position,
+          scrollTop: 0,
+          alive: true,
+          loaded: false,
+          refreshing: false,
+          $vm: null,
+          title: route.title,
+        }),
+      )
+    }
+    bound()
+    syncDocumentTitle()
+  }
+
+  router.beforeEach((to) => {
+    inFlight = to
+    if (intent && !matches(to, intent)) finish(intent, false) // a browser navigation overtook ours
+  })
+
+  router.afterEach((to, _from, failure) => {
+    const write = written
+    written = null
+    if (inFlight === to) inFlight = null
+    const mine = intent && matches(to, intent) ? intent : null
+    if (!failure) settle(to, write, mine)
+    // Cleared here, not when the call returns: a screen may navigate from its onLoad.
+    if (mine) finish(mine, !failure)
+  })
+
+  router.onError((error: unknown, to) => {
+    written = null
+    if (inFlight === to) inFlight = null
+    if (intent && matches(to, intent)) finish(intent, false)
+    console.error(error)
+  })
+
+  // --- the API ----------------------------------------------------------------------------
+
+  async function open(kind: 'push' | 'replace' | 'relaunch', target: NavTarget): Promise<boolean> {
+    if (busy()) return false // a tap while a navigation waits on its guard
+    let location: RouteLocationRaw
+    let fullPath: string
+    try {
+      location = toLocation(target, true)
+      fullPath = router.resolve(location).fullPath
+    } catch (error) {
+      console.error(error) // an unknown route name
+      return false
+    }
+    const mine: Intent = { kind, fullPath }
+    intent = mine
+    try {
+      const failure = kind === 'push' ? await router.push(location) : await router.replace(location)
+      return failure === undefined
+    } catch {
+      return false // reported by onError
+    } finally {
+      if (intent === mine) intent = null
+    }
+  }
+
+  function navigateBack(opts: { delta?: number } = {}): Promise<boolean> {
+    if (busy()) return Promise.resolve(false)
+    const steps = Math.min(Math.max(1, Math.floor(Number(opts.delta) || 1)), stack.length - 1)
+    const top = stack[stack.length - 1]
+    const target = stack[stack.length - 1 - steps]
+    if (steps < 1 || !top || !target) return Promise.resolve(false)
+    return new Promise<boolean>((resolve) => {
+      const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve }
+      mine.timer = setTimeout(() => finish(mine, false), BACK_TIMEOUT)
+      intent = mine
+      router.go(target.position - top.position)
+    })
+  }
+
+  const top = (): StackEntry | undefined => stack[stack.length - 1]
+
+  const control: StackControl = {
+    entries: stack,
+    attach(entry, vm) {
+      entry.$vm = vm
+      entry.loaded = true
+      callPageHook(vm, 'onLoad', entry.route.query)
+      if (top() === entry) callPageHook(vm, 'onShow')
+    },
+    mounted(entry) {
+      call(entry, 'onReady')
+      restoreScroll(entry)
+    },
+    detach(entry, vm) {
+      if (entry.$vm !== vm) return
+      unload(entry)
+    },
+    setScroller(entry, el) {
+      if (el) scrollers.set(entry.id, el)
+      else scrollers.delete(entry.id)
+    },
+    pageScroll(entry, scrollTop) {
+      if (top() === entry) call(entry, 'onPageScroll', { scrollTop })
+    },
+    reachBottom(entry) {
+      if (top() === entry) call(entry, 'onReachBottom')
+    },
+    pullDown(entry) {
+      call(entry, 'onPullDownRefresh')
+    },
+    setRefreshing(entry, value) {
+      entry.refreshing = value
+    },
+    back() {
+      void navigateBack()
+    },
+  }
+
+  return {
+    router,
+    install(app: App) {
+      installHookMerging(app)
+      app.provide(stackKey, control)
+      app.use(router)
+    },
+    ready: () => router.isReady().then(
+      () => undefined,
+      () => undefined,
+    ),
+    navigateTo: (to) => open('push', to),
+    redirectTo: (to) => open('replace', to),
+    reLaunch: (to) => open('relaunch', to),
+    navigateBack,
+    getCurrentPages: (): PageEntry[] => [...stack],
+    currentRoute: computed(() => top()?.route ?? EMPTY_ROUTE),
+    beforeEach(guard: Guard) {
+      return router.beforeEach(async (to, from) => {
+        const answer = await guard(describe(to), describe(from))
+        if (answer === undefined || answer === true) return true
+        if (answer === false) return false
+        const location = toLocation(answer, false)
+        // Sent back to the screen being left: stay there rather than open a second copy of it.
+        if (from.matched.length > 0 && router.resolve(location).fullPath === from.fullPath) return false
+        return location
+      })
+    },
+    afterEach(hook) {
+      return router.afterEach((to, from, failure) => {
+        if (!failure) hook(describe(to), describe(from))
+      })
+    },
+    setNavigationBarTitle(title: string) {
+      const entry = top()
+      if (entry) entry.title = title
+      if (typeof document !== 'undefined') document.title = title
+    },
+    stopPullDownRefresh() {
+      const entry = top()
+      if (entry) entry.refreshing = false
+    },
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      const entry = top()
+      const el = entry && scrollers.get(entry.id)
+      if (!el) return
+      if (duration > 0 && typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+      else el.scrollTop = scrollTop
+    },
+  }
+}

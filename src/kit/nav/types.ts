@@ -1,0 +1,67 @@
+import type { App, Component, ComponentPublicInstance, Ref } from 'vue'
+import type { Router, RouterHistory } from 'vue-router'
+
+export interface NavRoute {
+  path: string
+  name: string
+  title?: string
+  meta?: Record<string, unknown>
+  style?: Record<string, unknown>
+  /** A component, or a loader such as `() => import('...')` run when the screen is first opened. */
+  component: Component | (() => Promise<unknown>)
+}
+
+export type NavQuery = Record<string, string>
+
+/** A path (may carry `?query`), or a route by name or path with a query. */
+export type NavTarget = string | { name: string; query?: NavQuery } | { path: string; query?: NavQuery }
+
+export interface CurrentRoute {
+  name: string
+  path: string
+  fullPath: string
+  query: NavQuery
+  meta: Record<string, unknown>
+  /** The route's own title; the title bar's current text is `PageEntry.title`. */
+  title: string
+  style: Record<string, unknown>
+}
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: CurrentRoute
+  /** The screen's instance; null while the screen is not mounted (past the depth bound). */
+  readonly $vm: ComponentPublicInstance | null
+  /** The title bar's current text. */
+  readonly title: string
+}
+
+/** Let through (nothing or true), refuse (false) or redirect (a target). A promise waits. */
+export type GuardResult = void | true | false | NavTarget
+export type Guard = (to: CurrentRoute, from: CurrentRoute) => GuardResult | Promise<GuardResult>
+
+export interface NavigatorOptions {
+  routes: NavRoute[]
+  /** Defaults to the browser's history (createWebHistory). */
+  history?: RouterHistory
+  /** Shown for paths that no route holds. */
+  notFound?: NavRoute
+}
+
+export interface Navigator {
+  readonly router: Router
+  install(app: App): void
+  /** Settles once the first navigation has (whatever its outcome). */
+  ready(): Promise<void>
+  navigateTo(to: NavTarget): Promise<boolean>
+  redirectTo(to: NavTarget): Promise<boolean>
+  reLaunch(to: NavTarget): Promise<boolean>
+  navigateBack(options?: { delta?: number }): Promise<boolean>
+  getCurrentPages(): PageEntry[]
+  readonly currentRoute: Readonly<Ref<CurrentRoute>>
+  beforeEach(guard: Guard): () => void
+  afterEach(hook: (to: CurrentRoute, from: CurrentRoute) => void): () => void
+  setNavigationBarTitle(title: string): void
+  stopPullDownRefresh(): void
+  pageScrollTo(options: { scrollTop: number; duration?: number }): void
+}

@@ -1,0 +1,115 @@
+// System information of the device the app runs on. In a browser the platform is read from the
+// user agent; tests may pin it with `setPlatform`.
+
+export type Platform = 'ios' | 'android' | 'web'
+
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  platform: Platform
+  osName: Platform
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  safeArea: SafeArea
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appName: string
+  appVersion: string
+  appVersionCode: number
+}
+
+export const APP_NAME = 'Lumora'
+export const APP_VERSION = '5.8.0'
+export const APP_VERSION_CODE = 3
+// The column is phone-wide; on a desktop screen it stays at most this many CSS pixels.
+export const MAX_COLUMN_WIDTH = 480
+
+let pinned: Platform | null = null
+
+export function setPlatform(platform: Platform | null): void {
+  pinned = platform
+}
+
+function detectPlatform(): Platform {
+  if (pinned) return pinned
+  const ua = globalThis.navigator?.userAgent ?? ''
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return 'web'
+}
+
+function insetOf(name: string): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 0
+  const value = getComputedStyle(document.documentElement).getPropertyValue(`--kit-safe-${name}`)
+  return parseFloat(value) || 0
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = globalThis.window
+  const screenWidth = w?.screen?.width ?? 375
+  const screenHeight = w?.screen?.height ?? 667
+  const windowWidth = Math.min(w?.innerWidth ?? 375, MAX_COLUMN_WIDTH)
+  const windowHeight = w?.innerHeight ?? 667
+  const insets = { top: insetOf('top'), bottom: insetOf('bottom'), left: insetOf('left'), right: insetOf('right') }
+  const platform = detectPlatform()
+  return {
+    platform,
+    osName: platform,
+    screenWidth,
+    screenHeight,
+    windowWidth,
+    windowHeight,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+    safeArea: {
+      top: insets.top,
+      left: insets.left,
+      right: windowWidth - insets.right,
+      bottom: windowHeight - insets.bottom,
+      width: windowWidth - insets.left - insets.right,
+      height: windowHeight - insets.top - insets.bottom,
+    },
+    safeAreaInsets: insets,
+    appName: APP_NAME,
+    appVersion: APP_VERSION,
+    appVersionCode: APP_VERSION_CODE,
+  }
+}
+
+// Converts a length in the layout unit (750 per column width) to CSS pixels.
+export function upx2px(value: number): number {
+  return (value * getSystemInfoSync().windowWidth) / 750
+}
+
+// Network type, as the platform names it: "wifi", "4g", "none" ... ("unknown" when the browser
+// cannot tell).
+type NetworkListener = (info: { isConnected: boolean; networkType: string }) => void
+
+export function getNetworkType(): string {
+  const nav = globalThis.navigator as (Navigator & { connection?: { effectiveType?: string; type?: string } }) | undefined
+  if (nav && nav.onLine === false) return 'none'
+  const connection = nav?.connection
+  if (connection?.type === 'wifi' || connection?.type === 'ethernet') return 'wifi'
+  return connection?.effectiveType ?? 'unknown'
+}
+
+export function onNetworkStatusChange(listener: NetworkListener): () => void {
+  const fire = () => {
+    const networkType = getNetworkType()
+    listener({ isConnected: networkType !== 'none', networkType })
+  }
+  globalThis.addEventListener?.('online', fire)
+  globalThis.addEventListener?.('offline', fire)
+  return () => {
+    globalThis.removeEventListener?.('online', fire)
+    globalThis.removeEventListener?.('offline', fire)
+  }
+}

@@ -1,0 +1,109 @@
+// Dialogs of the app kit: toast, loading indicator, modal and action sheet. They are plain
+// functions over one reactive state; `KitHost` renders that state inside the app's own tree.
+import { reactive } from 'vue'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetResult {
+  tapIndex: number
+  cancel: boolean
+}
+
+interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content'>> {
+  title: string
+  content: string
+  resolve: (result: ModalResult) => void
+}
+
+interface SheetRequest {
+  itemList: string[]
+  resolve: (result: ActionSheetResult) => void
+}
+
+export const uiState = reactive({
+  toast: { show: false, title: '', icon: 'none' as ToastIcon, mask: false, serial: 0 },
+  loading: { show: false, title: '', mask: false },
+  modals: [] as ModalRequest[],
+  sheet: null as SheetRequest | null,
+})
+
+let toastTimer: ReturnType<typeof setTimeout> | null = null
+
+export function showToast(options: ToastOptions): void {
+  const toast = uiState.toast
+  toast.title = options.title
+  toast.icon = options.icon ?? 'success'
+  toast.mask = options.mask ?? false
+  toast.show = true
+  toast.serial += 1
+  if (toastTimer) clearTimeout(toastTimer)
+  toastTimer = setTimeout(hideToast, options.duration ?? 1500)
+}
+
+export function hideToast(): void {
+  if (toastTimer) clearTimeout(toastTimer)
+  toastTimer = null
+  uiState.toast.show = false
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  uiState.loading.title = options.title ?? ''
+  uiState.loading.mask = options.mask ?? false
+  uiState.loading.show = true
+}
+
+export function hideLoading(): void {
+  uiState.loading.show = false
+}
+
+/** Resolves once the member confirms or cancels; modals asked while one is open wait their turn. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    uiState.modals.push({
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText || '确定',
+      cancelText: options.cancelText || '取消',
+      resolve,
+    })
+  })
+}
+
+export function answerModal(confirm: boolean): void {
+  const modal = uiState.modals.shift()
+  modal?.resolve({ confirm, cancel: !confirm })
+}
+
+export function showActionSheet(options: { itemList: string[] }): Promise<ActionSheetResult> {
+  uiState.sheet?.resolve({ tapIndex: -1, cancel: true })
+  return new Promise((resolve) => {
+    uiState.sheet = { itemList: options.itemList, resolve }
+  })
+}
+
+export function answerActionSheet(tapIndex: number): void {
+  const sheet = uiState.sheet
+  uiState.sheet = null
+  sheet?.resolve({ tapIndex, cancel: tapIndex < 0 })
+}

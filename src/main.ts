@@ -1,0 +1,3 @@
+import { mountLumora } from './app'
+
+void mountLumora()

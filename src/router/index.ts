@@ -1,0 +1,39 @@
+// Turns the route table into the navigator's routes: each screen is its own chunk, loaded when
+// first opened; a route whose screen is not built yet opens the shared stand-in.
+import type { Component } from 'vue'
+import type { NavRoute } from '@/kit/nav'
+import { routeTable } from './table'
+import type { RouteEntry } from './types'
+
+type Loader = () => Promise<{ default: Component }>
+
+const screens = import.meta.glob<{ default: Component }>('../screens/**/*.vue')
+const standin = screens['../screens/com/standin/index.vue'] as Loader
+
+/** The file of a path: "/house/detail" is screens/house/detail.vue, or house/detail/index.vue. */
+export function screenLoader(path: string, files: Record<string, Loader> = screens): Loader {
+  return files[`../screens${path}.vue`] ?? files[`../screens${path}/index.vue`] ?? standin
+}
+
+export function toNavRoute(entry: RouteEntry, files?: Record<string, Loader>): NavRoute {
+  return {
+    path: entry.path,
+    name: entry.name,
+    title: entry.style.title ?? '',
+    meta: { ...(entry.meta ?? {}) },
+    style: { ...entry.style },
+    component: screenLoader(entry.path, files),
+  }
+}
+
+export function appRoutes(): NavRoute[] {
+  const seen = new Set<string>()
+  const out: NavRoute[] = []
+  for (const entry of routeTable) {
+    // "/main/combo/list" stands twice in the table; it is one screen.
+    if (seen.has(entry.name)) continue
+    seen.add(entry.name)
+    out.push(toNavRoute(entry))
+  }
+  return out
+}

@@ -1,0 +1,80 @@
+// Settings of the build: compiled in, read directly, never written at run time.
+
+export interface SortEntry {
+  key: string
+  title: string
+}
+
+// The demo portal answers on these addresses unless the build's environment names others.
+const DEMO_PORTAL = 'http://127.0.0.1:3100'
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+function withoutSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+const env = import.meta.env ?? {}
+
+export const setting = {
+  code_version: '5.8',
+  BASE_URL: withSlash(env.VITE_BASE_URL || `${DEMO_PORTAL}/`),
+  PC_BASE_URL: withoutSlash(env.VITE_PC_BASE_URL || `${DEMO_PORTAL}/site`),
+  MOBILE_BASE_URL: withoutSlash(env.VITE_MOBILE_BASE_URL || `${DEMO_PORTAL}/m`),
+  MOBILE_PAGE: '/m',
+  version: 'v1',
+  title: '',
+  guideNumber: true,
+  aroundNumber: true,
+  remoteResources: false,
+  PANO_TYPE: '' as '' | '720yun',
+  sortData: {
+    housesList: [
+      { key: 'dj', title: '价格' },
+      { key: 'comments_count', title: '点评' },
+      { key: 'date_kp', title: '开盘时间' },
+    ],
+    saleList: [
+      { key: 'zj', title: '总价' },
+      { key: 'dj', title: '单价' },
+      { key: 'mj', title: '面积' },
+    ],
+    saleXiaoquList: [
+      { key: 'clicks', title: '浏览量' },
+      { key: 'dj', title: '单价' },
+    ],
+    shopBrokerList: [
+      { key: 'clicks', title: '人气' },
+      { key: 'avg_score', title: '评价' },
+      { key: 'valid_sales_count', title: '二手房' },
+      { key: 'valid_rents_count', title: '出租房' },
+    ],
+    shopCompanyBroker: [
+      { key: 'clicks', title: '人气' },
+      { key: 'avg_score', title: '评价' },
+    ],
+    shopCompanyList: [{ key: 'views', title: '人气' }],
+    rentList: [
+      { key: 'created_at', title: '最新' },
+      { key: 'zj', title: '租金' },
+      { key: 'mj', title: '面积' },
+    ],
+    housesNewsList: [
+      { key: 'created_at', title: '时间' },
+      { key: 'clicks', title: '热度' },
+    ],
+    housesLandList: [
+      { key: 'date_jingmai', title: '出让时间' },
+      { key: 'date_chengjiao', title: '成交时间' },
+      { key: 'mj_build', title: '建筑面积' },
+    ],
+    shopAdviserList: [
+      { key: 'clicks', title: '人气' },
+      { key: 'avg_score', title: '评价' },
+    ],
+  } as Readonly<Record<string, readonly SortEntry[]>>,
+} as const
+
+export default setting

@@ -1,0 +1,11 @@
+import { createStore } from 'vuex'
+import global from './modules/global'
+import users from './modules/users'
+
+// One namespace: every getter, mutation and action is reached by its plain name.
+export const store = createStore({
+  strict: false,
+  modules: { users, global },
+})
+
+export default store

@@ -1,0 +1,295 @@
+// The site store: what the server says about the site for the whole run, the request lists that
+// steer the request layer, and the map of open calls.
+import { markRaw } from 'vue'
+import type { Module } from 'vuex'
+import type { HttpResult, Task } from '@/kit/http'
+import { navigateTo } from '@/kit/nav'
+import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/kit/system'
+import type { ResponseEnvelope } from '@/api/types'
+import * as common from '@/api/common'
+
+export type Switches = Record<string, unknown>
+
+export interface PluginSwitch {
+  name: string
+  enabled: boolean
+}
+
+export interface SeoTexts {
+  seo_title?: string
+  seo_keyword?: string
+  seo_describe?: string
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+}
+
+export interface ImageStyle {
+  imageResizeParam?: string
+  filesystemDriver?: string
+  imageWatermarkParam?: string
+}
+
+export interface RouteMemo {
+  name?: string
+  path?: string
+  query?: Record<string, string>
+}
+
+export const postNoLoading = [
+  'user/register-source/create',
+  'center/collect/get',
+  'minapp/short-link',
+  'minapp/url-link',
+  'minapp/url-scheme',
+  'center/user/cert/data',
+  'share/log/create',
+  'push/resources/click',
+  'oauth/wechat/mapp/openid',
+  'lottery/join/do',
+  'app-user',
+] as const
+
+export const keepUrl = [
+  'minapp/url-scheme',
+  'search/houses/type',
+  'user/register-source/create',
+  // the assistant's socket transport; no call of the request layer carries it
+  'v1/qbot/chat/conn',
+  'center/menu',
+  'push/resources/click',
+  'push/resources/inner/click',
+  'client/action/create',
+  'message/num',
+  'user/profile',
+  'im/user',
+  'setting',
+] as const
+
+export const versionUrl: Readonly<Record<'v2' | 'none', readonly string[]>> = {
+  v2: [],
+  none: [
+    'search',
+    'service/get',
+    'minapp/url-scheme',
+    'form/build',
+    'server/settings',
+    'server/poster/list',
+    'admin/houses/list',
+    'plugin/coins/is-show',
+    'plugin/admin/coins/winning/list',
+    'admin/plugin/list',
+    'admin/plugin/menus',
+    'plugins',
+    'login-by-ticket',
+    'im/user',
+    'oauth/wechat/mapp/login',
+    'oauth/bind',
+    'oauth/register',
+    'oauth/wechat/official/config',
+    'oauth/wechat/official/login',
+    'oauth/apple/login',
+    'send-checked-email',
+    'switch/third-service',
+    'oauth/unbind',
+    'check/app-version',
+    'oauth/qq/config',
+    'oauth/wechat/official/openid',
+    'oauth/qq/login',
+    'get-house-phone',
+    'oauth/wechat/app/login',
+    'video/list',
+    'video/get',
+    'plugin/admin/envelope/config/get',
+    'weWork/client/info',
+    'weWork/client/actions',
+    'weWork/clients',
+    'weWork/client/revisit',
+    'oauth/wechat/work/agent-config',
+    'oauth/wechat/work/config',
+    'oauth/wechat/work/login',
+  ],
+}
+
+export const controlFormArr = [
+  'control_form_sale_reserve',
+  'control_form_sale_bargain',
+  'control_form_rent_reserve',
+  'control_form_house_reserve',
+  'control_form_house_activity',
+  'control_form_house_intertion',
+  'control_form_house_help',
+  'control_form_house_red',
+  'control_form_house_groupbuy',
+  'control_form_house_condo',
+  'control_form_subscribe',
+  'control_form_common_code',
+  'control_form_comment',
+] as const
+
+export interface GlobalState {
+  systemConfig: Partial<ResponseEnvelope<Record<string, unknown>>>
+  globalControl: Switches
+  imageStyle: ImageStyle
+  pluginData: PluginSwitch[]
+  metaInfo: SeoTexts | null
+  beforeUrl: RouteMemo | '' | null
+  abort: Map<string, Task<HttpResult>>
+  networkType: string
+  videoPlay: boolean
+  videoplayId: number | string
+  indexAd: boolean
+  indexGuideLogin: boolean
+  formTips: boolean
+  formData: Record<string, unknown>
+  shareDataCache: Record<string, unknown>
+  shareUserData: Record<string, unknown> | null
+  controlFormArr: readonly string[]
+  postNoLoading: readonly string[]
+  keepUrl: readonly string[]
+  versionUrl: Readonly<Record<string, readonly string[]>>
+}
+
+export function initialGlobalState(): GlobalState {
+  return {
+    systemConfig: {},
+    globalControl: {},
+    imageStyle: {},
+    pluginData: [],
+    metaInfo: null,
+    beforeUrl: null,
+    // Tasks are platform objects: kept out of reactivity.
+    abort: markRaw(new Map()),
+    networkType: '',
+    videoPlay: false,
+    videoplayId: 0,
+    indexAd: true,
+    indexGuideLogin: true,
+    formTips: true,
+    formData: {},
+    shareDataCache: {},
+    shareUserData: null,
+    controlFormArr,
+    postNoLoading,
+    keepUrl,
+    versionUrl,
+  }
+}
+
+/** A switch is on at 1; the module switches and the line filter are off only at 0. */
+export function switchOn(switches: Switches, key: string): boolean {
+  const value = switches[key]
+  if (key === 'ask_switch' || key === 'distribution_switch' || key === 'line_switch') return !(value === 0 || value === '0')
+  return value === 1 || value === '1'
+}
+
+function equals(value: unknown, n: number): boolean {
+  return value === n || value === String(n)
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+let unwatchNetwork: (() => void) | null = null
+
+const global: Module<GlobalState, unknown> = {
+  state: initialGlobalState,
+  getters: {
+    getSystemConfig: (s) => s.systemConfig ?? {},
+    getGlobalControl: (s) => s.globalControl,
+    getImageStyle: (s) => s.imageStyle,
+    getPluginData: (s) => s.pluginData ?? [],
+    getMetaInfo: (s) => s.metaInfo,
+    getBeforeUrl: (s) => s.beforeUrl,
+    getAbort: (s) => s.abort,
+    getNetworkType: (s) => s.networkType,
+    getVideoPlay: (s) => s.videoPlay,
+    getVideoplayId: (s) => s.videoplayId ?? 0,
+    getIndexAd: (s) => s.indexAd,
+    getIndexGuideLogin: (s) => s.indexGuideLogin,
+    getFormTips: (s) => s.formTips ?? false,
+    getFormData: (s) => s.formData ?? {},
+    getShareDataCache: (s) => s.shareDataCache ?? {},
+    getShareUserData: (s) => s.shareUserData,
+    getControlFormArr: (s) => s.controlFormArr,
+    getPostNoLoading: (s) => s.postNoLoading,
+    getKeepUrl: (s) => s.keepUrl,
+    getVersionUrl: (s) => s.versionUrl,
+    getClickShow: (s) => equals(s.globalControl.view_clicks_show, 1),
+    getIm: (s) => {
+      const c = s.globalControl
+      const ios = getSystemInfoSync().platform.toLowerCase().includes('ios')
+      return equals(c.im_switch, 1) && !equals(c.android_checked, 1) && !(equals(c.ios_checked, 1) && ios)
+    },
+    getAppChecked: (s) => {
+      const c = s.globalControl
+      if (present(c.ios_checked)) return equals(c.ios_checked, 0)
+      if (present(c.android_checked)) return equals(c.android_checked, 0)
+      return false
+    },
+  },
+  mutations: {
+    updateSystemConfig: (s, v?: GlobalState['systemConfig']) => void (s.systemConfig = v ?? {}),
+    updateGlobalControl: (s, v?: Switches) => void (s.globalControl = v ?? {}),
+    updateImageStyle: (s, v?: ImageStyle) => void (s.imageStyle = v ?? {}),
+    updatePluginData: (s, v?: PluginSwitch[]) => void (s.pluginData = v ?? []),
+    updateMetaInfo: (s, v?: SeoTexts | null) => void (s.metaInfo = v ?? null),
+    updateBeforeUrl: (s, v?: RouteMemo | '') => void (s.beforeUrl = v ?? null),
+    updateNetworkType: (s, v?: string) => void (s.networkType = v ?? ''),
+    updateVideoPlay: (s) => void (s.videoPlay = true),
+    updateVideoplayId: (s, v?: number | string) => void (s.videoplayId = v ?? 0),
+    updateIndexAd: (s, v?: boolean) => void (s.indexAd = v ?? false),
+    updateIndexGuideLogin: (s, v?: boolean) => void (s.indexGuideLogin = v ?? false),
+    updateFormTips: (s, v?: boolean) => void (s.formTips = v ?? true),
+    updateFormData: (s, v?: Record<string, unknown>) => {
+      s.formData = v && Object.keys(v).length ? { ...s.formData, ...v } : {}
+    },
+    updateShareDataCache: (s, v?: Record<string, unknown>) => void (s.shareDataCache = v ?? {}),
+  },
+  actions: {
+    async actionGlobalControl({ commit }) {
+      const answer = await common.getSetting({ key: '*', type: 'system' })
+      commit('updateGlobalControl', (answer.data as Switches | undefined) ?? {})
+      void common
+        .getSetting({ key: ['imageResizeParam', 'filesystemDriver', 'imageWatermarkParam'], type: 'fragment' })
+        .then((fragment) => commit('updateImageStyle', (fragment.data as ImageStyle | undefined) ?? {}))
+        .catch(() => undefined)
+      return answer
+    },
+    async actionGetPlugin({ state, commit }, name = '') {
+      const pick = (list: PluginSwitch[]) => {
+        if (!name) return list
+        const hit = list.filter((p) => p.name === name).pop()
+        return hit ? !!hit.enabled : false
+      }
+      if (state.pluginData.length) return pick(state.pluginData)
+      try {
+        const answer = await common.getPluginListSwitch()
+        const entries = Object.values((answer.data ?? {}) as Record<string, PluginSwitch>)
+        if (entries.length) commit('updatePluginData', entries)
+        return pick(entries)
+      } catch {
+        return name ? false : {}
+      }
+    },
+    actionMetaInfo({ commit }, payload: { routeName?: string } = {}) {
+      if (!payload.routeName) return
+      return common
+        .getSearchSeo(payload.routeName)
+        .then((answer) => commit('updateMetaInfo', (answer.data as SeoTexts | undefined) ?? null))
+        .catch(() => undefined)
+    },
+    actionNetworkType({ commit }) {
+      commit('updateNetworkType', getNetworkType())
+      unwatchNetwork?.()
+      unwatchNetwork = onNetworkStatusChange((info) => commit('updateNetworkType', info.networkType))
+    },
+    actionBeforeUrl({ commit }, route: RouteMemo = {}) {
+      commit('updateBeforeUrl', route)
+      return navigateTo({ name: 'mainLoginLogin' })
+    },
+  },
+}
+
+export default global

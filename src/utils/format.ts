@@ -1,0 +1,77 @@
+// Small converters of numbers and texts shown on screens.
+
+type Amount = number | string | null | undefined
+
+function toNumber(value: Amount): number {
+  if (value === null || value === undefined || value === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+// Rounds half away from zero on the decimal digits, so 1.005 gives 1.01 and not 1.00.
+function roundTo2(n: number): number {
+  const shifted = Math.round(Number(`${Math.abs(n)}e2`))
+  const cents = Number.isFinite(shifted) ? shifted : Math.round(Math.abs(n) * 100)
+  return (Math.sign(n) * cents) / 100
+}
+
+/**
+ * Money text: two decimals, the whole part grouped by "," every four digits from the right.
+ * A negative amount keeps its minus sign, so a debt never reads as a credit.
+ */
+export function rmbFormatting(amount: Amount): string {
+  const rounded = roundTo2(toNumber(amount))
+  const [whole = '0', decimals = '00'] = Math.abs(rounded).toFixed(2).split('.')
+  const grouped = whole.replace(/\B(?=(\d{4})+(?!\d))/g, ',')
+  return `${rounded < 0 ? '-' : ''}${grouped}.${decimals}`
+}
+
+export interface FloorRecord {
+  /** Floor of the flat. */
+  szlc?: number | string | null
+  /** Number of floors of the building. */
+  zlc?: number | string | null
+}
+
+/** Position of a flat in its building, e.g. "低层/共10层". */
+export function floorCalculation(record: FloorRecord | null | undefined): string {
+  if (!record) return ''
+  if (record.zlc === '0') return '-'
+  const floor = toNumber(record.szlc)
+  const floors = toNumber(record.zlc)
+  if (!floor || !floors) return ''
+  // Compared without dividing, so that exactly a third or two thirds stays "中层".
+  let position = '中层'
+  if (floor < 0) position = '底层'
+  else if (floor * 3 < floors) position = '低层'
+  else if (floor * 3 > floors * 2) position = '高层'
+  return `${position}/共${floors}层`
+}
+
+/** Change from the previous to the current value in percent, two decimals (120 after 100 is 20). */
+export function sequential(current: Amount, previous: Amount): number {
+  const now = toNumber(current)
+  const before = toNumber(previous)
+  if (!now || !before || now === before) return 0
+  return roundTo2(((now - before) / before) * 100)
+}
+
+export function tagTransition(list: ReadonlyArray<{ title?: string | null }> | null | undefined): string {
+  if (!Array.isArray(list)) return ''
+  return list.map((item) => item?.title ?? '').join('、')
+}
+
+/** Raises the first character of every word: a route name "housesList" becomes "HousesList". */
+export function upperCaseFirstWord(text: string | null | undefined): string {
+  if (!text) return ''
+  return text.replace(/\w+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1))
+}
+
+export function is400(phone: string | number | null | undefined): boolean {
+  if (phone === null || phone === undefined) return false
+  return String(phone).startsWith('400')
+}
+
+export function isString(value: unknown): value is string {
+  return typeof value === 'string'
+}

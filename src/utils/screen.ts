@@ -1,0 +1,69 @@
+// Utilities that act on the current screen: title bar, clipboard, album, going back, and the
+// addresses of the app's own decorative pictures.
+import type { ComponentPublicInstance } from 'vue'
+import { setClipboardData } from '@/kit/clipboard'
+import { downloadFile } from '@/kit/http'
+import { saveImageToPhotosAlbum } from '@/kit/media'
+import { getCurrentPages, navigateBack, setNavigationBarTitle as setBarTitle } from '@/kit/nav'
+import { showToast } from '@/kit/ui'
+import setting from '@/setting'
+
+export function setNavigationBarTitle(title: string): void {
+  setBarTitle(title)
+}
+
+export async function copyText(text: string | number | null | undefined, successText?: string): Promise<void> {
+  const copied = await setClipboardData({ data: String(text ?? '') })
+  showToast({ title: copied ? successText || '复制成功！' : '复制失败！', icon: 'none' })
+}
+
+function fileNameOf(address: string): string {
+  const path = address.split(/[?#]/)[0] ?? ''
+  const last = path.slice(path.lastIndexOf('/') + 1)
+  try {
+    return decodeURIComponent(last) || 'image'
+  } catch {
+    return last || 'image'
+  }
+}
+
+/** Downloads the picture after the screen's next update and saves it; a failed download is silent. */
+export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$nextTick'>, address: string): Promise<void> {
+  await screen.$nextTick()
+  if (!address) return
+  const answer = await downloadFile({ url: address }).result
+  if (answer.statusCode !== 200 || !('tempFilePath' in answer) || !answer.tempFilePath) return
+  const saved = await saveImageToPhotosAlbum({ filePath: answer.tempFilePath, fileName: fileNameOf(address) })
+  showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
+}
+
+function markForReload(vm: unknown): void {
+  if (vm && typeof vm === 'object') (vm as { isReLoad?: boolean }).isReLoad = true
+}
+
+/**
+ * Goes back `steps` screens and marks the screen reached for reload (its `isReLoad`, which the list
+ * mixin honours when that screen shows again). Steps count from the given screen when it is in the
+ * stack, else from the top.
+ */
+export async function backPage(screen: unknown, steps = 1): Promise<void> {
+  const pages = getCurrentPages()
+  const own = pages.findIndex((page: { $vm?: unknown }) => page.$vm === screen)
+  const from = own >= 0 ? own : pages.length - 1
+  markForReload(pages[from - steps]?.$vm)
+  try {
+    await navigateBack({ delta: steps })
+  } catch {
+    // A refused step back leaves the member where they are, as on the phone.
+  }
+}
+
+/**
+ * Address of a decorative picture of the app: from the interface base address when asked for or
+ * when the build takes its pictures remotely, else from the app's own files. The local prefix
+ * defaults to the app's base path: a relative prefix would resolve against the route's depth.
+ */
+export function locationImage(fileName: string, folder?: string, remote = false, prefix?: string): string {
+  const base = remote || setting.remoteResources ? setting.BASE_URL : (prefix ?? import.meta.env.BASE_URL ?? '/')
+  return `${base}${folder || 'static/images/'}${fileName}`
+}
