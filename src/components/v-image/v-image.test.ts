@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import type { ImageStyle } from '@/store/modules/global'
+import { loadImageSize } from '@/utils/image'
+import vImage from './v-image.vue'
+
+vi.mock('@/kit/system', () => ({ getSystemInfoSync: () => ({ pixelRatio: 3, windowWidth: 375 }) }))
+vi.mock('@/utils/image', async (original) => ({
+  ...(await original<typeof import('@/utils/image')>()),
+  loadImageSize: vi.fn(),
+}))
+
+const TEMPLATE = '?x-oss-process=image/resize,m_fill,w_{width},h_{height}'
+
+function mountImage(props: Record<string, unknown>, site: { style?: ImageStyle; control?: Record<string, unknown> } = {}) {
+  const store = createStore({
+    state: () => ({
+      imageStyle: site.style ?? { imageResizeParam: TEMPLATE, filesystemDriver: 'oss', imageWatermarkParam: 'watermark,t_1' },
+      globalControl: site.control ?? { control_m_image_num: 2 },
+    }),
+    getters: { getImageStyle: (s) => s.imageStyle, getGlobalControl: (s) => s.globalControl },
+  })
+  return mount(vImage, { props: { lazy: false, ...props }, global: { plugins: [store] } })
+}
+
+const resized = (w: number, h: number) => TEMPLATE.replace('{width}', String(w)).replace('{height}', String(h))
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', undefined)
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('vImage picture address', () => {
+  const oss = { imageResizeParam: TEMPLATE, filesystemDriver: 'oss', imageWatermarkParam: 'wm' }
+  const local = { ...oss, filesystemDriver: 'local' }
+  const pic = 'https://cdn.test/a.jpg'
+  it.each<[string, Record<string, unknown>, { style?: ImageStyle; control?: Record<string, unknown> }, string]>([
+    ['no size: 124 by 96 times the multiplier', { src: pic }, {}, pic + resized(248, 192)],
+    ['box 45 by 45, multiplier 1.5, rounded', { src: pic, width: 45, height: 45 }, { control: { control_m_image_num: '1.5' } }, pic + resized(68, 68)],
+    ['one side is a square', { src: pic, width: 48 }, {}, pic + resized(96, 96)],
+    ['multiplier 0 is the pixel ratio', { src: pic, width: 100, height: 50 }, { control: { control_m_image_num: 0 } }, pic + resized(300, 150)],
+    ['switches not loaded: the pixel ratio', { src: pic, width: 10, height: 10 }, { control: {} }, pic + resized(30, 30)],
+    ['address with "?" stays unchanged', { src: `${pic}?v=1`, watermark: true }, {}, `${pic}?v=1`],
+    ['data:image stays unchanged', { src: 'data:image/png;base64,AAAA' }, {}, 'data:image/png;base64,AAAA'],
+    ['suffix off stays unchanged, also with watermark', { src: pic, suffix: false, watermark: true }, {}, pic],
+    ['watermark after "/" on oss', { src: pic, watermark: true }, { style: oss }, `${pic}${resized(248, 192)}/wm`],
+    ['watermark after "|" on other drivers', { src: pic, watermark: true }, { style: local }, `${pic}${resized(248, 192)}|wm`],
+    ['never a watermark on gif', { src: 'https://cdn.test/a.gif', watermark: true }, { style: oss }, `https://cdn.test/a.gif${resized(248, 192)}`],
+    ['parameters not loaded: no template, no watermark', { src: pic, watermark: true }, { style: {} }, pic],
+    ['empty src: the default picture without template', { src: '' }, { control: { control_m_image_num: 2, house_default_thumb: 'https://cdn.test/d.png' } }, 'https://cdn.test/d.png'],
+  ])('%s', async (_case, props, site, expected) => {
+    const wrapper = mountImage(props, site)
+    await flushPromises()
+    expect(wrapper.get('img').attributes('src')).toBe(expected)
+  })
+
+  it('shows the default picture filling the box', async () => {
+    const wrapper = mountImage({ src: '', mode: 'aspectFit' }, { control: { house_default_thumb: 'https://cdn.test/d.png' } })
+    await flushPromises()
+    expect(wrapper.get('img').classes()).toContain('mode-aspectFill')
+  })
+})
+
+describe('vImage box', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['one side: a circle of that side', { width: 48 }, { width: 'calc(96 * var(--rpx))', height: 'calc(96 * var(--rpx))', borderRadius: '50%' }],
+    ['a text radius replaces the circle', { width: 48, radius: '0px' }, { width: 'calc(96 * var(--rpx))', height: 'calc(96 * var(--rpx))', borderRadius: '0px' }],
+    ['a numeric radius is in points', { width: 48, height: 20, radius: 4 }, { width: 'calc(96 * var(--rpx))', height: 'calc(40 * var(--rpx))', borderRadius: 'calc(8 * var(--rpx))' }],
+  ])('%s', async (_case, props, expected) => {
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', ...props })
+    await flushPromises()
+    // The box style as handed to the element (the test DOM drops calc() radii).
+    expect((wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle).toEqual(expected)
+  })
+
+  it.each<[string, Record<string, unknown>, { width: number; height: number }, string, string, string]>([
+    ['widthFix capped by maxWidth', { mode: 'widthFix', maxWidth: 375 }, { width: 750, height: 500 }, 'calc(750 * var(--rpx))', 'auto', resized(750, 500)],
+    ['heightFix from the given height', { mode: 'heightFix', height: 20 }, { width: 60, height: 30 }, 'calc(80 * var(--rpx))', 'calc(40 * var(--rpx))', resized(80, 40)],
+  ])('%s', async (_case, props, natural, width, height, template) => {
+    vi.mocked(loadImageSize).mockResolvedValueOnce(natural)
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', ...props })
+    await flushPromises()
+    const box = (wrapper.get('.image-wrap').element as HTMLElement).style
+    expect([box.width, box.height]).toEqual([width, height])
+    expect(wrapper.get('img').attributes('src')).toBe(`https://cdn.test/a.jpg${template}`)
+  })
+
+  it('stays empty and loading when the natural size cannot be read', async () => {
+    vi.mocked(loadImageSize).mockRejectedValueOnce(new Error('broken'))
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', mode: 'widthFix' })
+    await flushPromises()
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('.image-fail').exists()).toBe(false)
+  })
+})
+
+describe('vImage states and events', () => {
+  it('shows "图片不存在" without any address and requests nothing', async () => {
+    const wrapper = mountImage({ src: '' }, { control: {} })
+    await flushPromises()
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.get('.image-fail').text()).toBe('图片不存在')
+  })
+
+  it('shows "图片加载失败" when the picture fails, and nothing once it loads', async () => {
+    const failing = mountImage({ src: 'https://cdn.test/broken.jpg' })
+    await flushPromises()
+    await failing.get('img').trigger('error')
+    expect(failing.get('.image-fail').text()).toBe('图片加载失败')
+    expect(failing.find('img').exists()).toBe(true)
+
+    const loading = mountImage({ src: 'https://cdn.test/a.jpg' })
+    await flushPromises()
+    await loading.get('img').trigger('load')
+    expect(loading.find('.image-fail').exists()).toBe(false)
+    expect(loading.emitted('load')).toHaveLength(1)
+  })
+
+  it('reports taps and long presses with the final address', async () => {
+    vi.useFakeTimers()
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', suffix: false })
+    await flushPromises()
+    const box = wrapper.get('.image-wrap')
+    await box.trigger('click')
+    await box.trigger('touchstart')
+    vi.advanceTimersByTime(400)
+    await box.trigger('touchend')
+    await box.trigger('click')
+    vi.useRealTimers()
+    expect(wrapper.emitted('tapClick')).toEqual([['https://cdn.test/a.jpg']])
+    expect(wrapper.emitted('longtapClick')).toEqual([['https://cdn.test/a.jpg']])
+  })
+
+  it('loads lazily once the box comes near the visible area', async () => {
+    let notify: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof notify) {
+          notify = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', lazy: true, suffix: false })
+    await flushPromises()
+    expect(wrapper.find('img').exists()).toBe(false)
+    notify([{ isIntersecting: true }])
+    await flushPromises()
+    expect(wrapper.get('img').attributes('src')).toBe('https://cdn.test/a.jpg')
+  })
+})
