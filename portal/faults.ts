@@ -7,6 +7,8 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'malformed' }
   | { kind: 'empty' }
+  /** A canned answer, registered only through the control interface. */
+  | { kind: 'answer'; status: number; body: unknown }
 
 const MAX_DELAY_MS = 600_000
 

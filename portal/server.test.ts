@@ -179,6 +179,16 @@ describe('faults', () => {
     expect((await call('/api/v1/houses/list')).body.status).toBe('success')
   })
 
+  it('gives a canned answer to a registered path', async () => {
+    const canned = { status: 'success', code: 0, data: { download_url: 'https://example.org/app.apk', version_code: '6.0' } }
+    const posted = await fetch(`${portal.url}/__portal/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'check/app-version', body: canned }) })
+    expect(posted.status).toBe(200)
+    expect((await call('/api/check/app-version')).body).toEqual(canned)
+    expect((await call('/api/check/app-version')).body.data).not.toHaveProperty('download_url')
+    const refused = await fetch(`${portal.url}/__portal/answers`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'x' }) })
+    expect(refused.status).toBe(400)
+  })
+
   it('keeps a fault with times 0 until cleared', async () => {
     await addFault({ path: 'system_setting.json', fault: 'empty', times: 0 })
     for (let i = 0; i < 3; i++) expect(await (await fetch(`${portal.url}/site/system_setting.json`)).text()).toBe('')

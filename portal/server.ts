@@ -13,6 +13,8 @@
  * fresh `access_token`, 2005, 2006 and 4024 a text `data`), `http:N` (HTTP status N with an error
  * envelope), `drop` (socket closed without an answer), `malformed` (200 with a body that is no JSON),
  * `empty` (200 with an empty body).
+ * Canned answers: `POST /__portal/answers` with `{ path, body, status?, times? }` answers that path
+ * with `body` (status 200 unless given), on the same board and in the same order as the faults.
  * `GET /__portal/log` lists the requests received (method, path, query, time; preflights and the
  * app's own files left out), `DELETE /__portal/log` empties it.
  *
@@ -197,6 +199,7 @@ function originOf(req: IncomingMessage, fallback: string): string {
 function faultAnswer(fault: Exclude<Fault, { kind: 'delay' | 'drop' }>, state: PortalState, req: IncomingMessage): { status: number; body: string } {
   if (fault.kind === 'malformed') return { status: 200, body: '{"status":"success","code":0,"data":[{"id":1,"title":"澜' }
   if (fault.kind === 'empty') return { status: 200, body: '' }
+  if (fault.kind === 'answer') return { status: fault.status, body: JSON.stringify(fault.body) }
   if (fault.kind === 'http') return { status: fault.status, body: JSON.stringify(fail(fault.status, {}, `服务器开小差了（${fault.status}）`)) }
   const { code } = fault
   let data: unknown = {}
@@ -236,6 +239,19 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       }
       faults.add(body.path, fault, times as number)
       sendJson(res, 200, ok({ path: body.path, fault: body.fault, times }))
+      return
+    }
+    if (pathname === '/__portal/answers' && req.method === 'POST') {
+      const raw = await readBody(req, JSON_LIMIT)
+      const body = raw ? parseBody(raw, 'application/json') : null
+      const times = body?.times === undefined ? 1 : body.times
+      const status = body?.status === undefined ? 200 : body.status
+      if (!body || typeof body.path !== 'string' || body.path === '' || !('body' in body) || !Number.isInteger(times) || (times as number) < 0 || !Number.isInteger(status)) {
+        sendJson(res, 400, fail(1001, { message: '需要 { path, body, status?, times? }' }, ''))
+        return
+      }
+      faults.add(body.path, { kind: 'answer', status: status as number, body: body.body }, times as number)
+      sendJson(res, 200, ok({ path: body.path, times }))
       return
     }
     if (pathname === '/__portal/faults' && req.method === 'DELETE') {

@@ -1,20 +1,41 @@
-// Builds the application: store, navigator and the root component. The browser tests add
-// screens of their own through `extraRoutes`.
+// Builds the application: filters, global mixin, call catalogue, store and navigator, then the
+// application object. The browser tests add screens of their own through `extraRoutes`.
 import { createApp, type App as VueApp } from 'vue'
 import { createNavigator, setNavigator, type NavRoute, type Navigator } from '@/kit/nav'
 import { appRoutes } from '@/router'
+import { afterNavigation, routeGuard } from '@/router/guard'
 import store from '@/store'
-import '@/api/http'
+import api, { findLoader } from '@/api'
+import type { Params } from '@/api/types'
+import { installFilters } from '@/filters'
+import { globalMixin } from '@/mixin/global'
+import { onLaunch } from './launch'
 import App from './App.vue'
 
 export interface LumoraOptions {
   extraRoutes?: NavRoute[]
 }
 
+/** How the map screens reach the catalogue: by an entry's name, and the surroundings search. */
+export const application = {
+  getMapData(params: Params, name: string): Promise<unknown> {
+    const entry = findLoader(name)
+    return entry ? entry(params) : Promise.reject(`${name} is not in the catalogue`)
+  },
+  getMapAroundData(params: Params): Promise<unknown> {
+    return api.mapAround(params)
+  },
+}
+
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
   const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])] })
   setNavigator(navigator)
+  navigator.beforeEach(routeGuard)
+  navigator.afterEach(afterNavigation)
   const app = createApp(App)
+  installFilters(app)
+  app.mixin(globalMixin)
+  app.config.globalProperties.$api = api
   app.use(store)
   app.use(navigator)
   return { app, navigator }
@@ -24,5 +45,6 @@ export async function mountLumora(selector = '#app', options: LumoraOptions = {}
   const { app, navigator } = createLumora(options)
   app.mount(selector)
   await navigator.ready()
+  onLaunch()
   return app
 }

@@ -1,5 +1,11 @@
-// The app as it ships, plus screens that only the browser tests open.
+// The app as it ships, plus screens that only the browser tests open, and a handle through which
+// the tests act as the screens of later work would (the sign-in screens handing over a token).
 import { mountLumora } from '@/app'
+import { navigateTo, redirectTo } from '@/kit/nav'
+import { firePush } from '@/kit/push'
+import store from '@/store'
+
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush } })
 
 void mountLumora('#app', {
   extraRoutes: [
@@ -7,5 +13,6 @@ void mountLumora('#app', {
     { path: '/e2e/second', name: 'e2eSecond', title: '第二页', component: () => import('./screens/second.vue') },
     { path: '/e2e/third', name: 'e2eThird', title: '第三页', component: () => import('./screens/third.vue') },
     { path: '/e2e/calls', name: 'e2eCalls', title: '请求', component: () => import('./screens/calls.vue') },
+    { path: '/e2e/routes', name: 'e2eRoutes', title: '路由', component: () => import('./screens/routes.vue') },
   ],
 })

@@ -24,7 +24,9 @@ export interface Session {
   close(): Promise<void>
 }
 
-export async function openSession(): Promise<Session> {
+/** `firstStart` leaves the storage empty, as on a phone that never ran the app; otherwise the
+ * first-start guide counts as seen. */
+export async function openSession(options: { firstStart?: boolean } = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,13 +34,15 @@ export async function openSession(): Promise<Session> {
   })
   // A phone-sized viewport with touch.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  if (!options.firstStart) await context.addInitScript(() => localStorage.setItem('lumora:introduction', 'true'))
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
   page.on('console', (message) => {
     if (message.type() !== 'error') return
     // The browser logs every failed answer of the interface; those answers are what tests provoke.
-    if (message.text().startsWith('Failed to load resource') && message.location().url.includes('/api/')) return
+    const from = message.location().url
+    if (message.text().startsWith('Failed to load resource') && (from.startsWith(`${ORIGIN}/api/`) || from.startsWith(`${ORIGIN}/site/`))) return
     errors.push(`console: ${message.text()} (${message.location().url})`)
   })
   return {

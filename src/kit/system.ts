@@ -113,3 +113,16 @@ export function onNetworkStatusChange(listener: NetworkListener): () => void {
     globalThis.removeEventListener?.('offline', fire)
   }
 }
+
+/** Opens an address outside the app: in a browser, a new tab that cannot reach back into the app. */
+export function openURL(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return
+  globalThis.open?.(url, '_blank', 'noopener,noreferrer')
+}
+
+/** Dials a number. The dialled address keeps digits and the dialler's signs only; "#" would end a URL. */
+export function makePhoneCall(options: { phoneNumber: string }): void {
+  const digits = options.phoneNumber.replace(/[^\d+*#,;]/g, '').replace(/#/g, '%23')
+  if (!digits || typeof window === 'undefined') return
+  window.location.href = `tel:${digits}`
+}

@@ -17,6 +17,7 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -29,7 +30,8 @@ export interface ActionSheetResult {
   cancel: boolean
 }
 
-interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content'>> {
+interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content' | 'confirmColor'>> {
+  confirmColor?: string
   title: string
   content: string
   resolve: (result: ModalResult) => void
@@ -85,6 +87,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText || '确定',
       cancelText: options.cancelText || '取消',
+      confirmColor: options.confirmColor,
       resolve,
     })
   })

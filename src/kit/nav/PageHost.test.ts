@@ -22,11 +22,30 @@ const scrolling = screen('s', {
   },
 })
 
+const tapping = (name: string) =>
+  screen(name, {
+    mixins: [{ onNavigationBarButtonTap: (tap: unknown) => log.push(`mixin.tap ${JSON.stringify(tap)}`) }],
+    onNavigationBarButtonTap(tap: unknown) {
+      log.push(`${name}.tap ${JSON.stringify(tap)}`)
+    },
+  })
+
 const hostRoutes = [
   ...routes,
   { path: '/s', name: 's', title: 'Scroll', component: scrolling },
   { path: '/p', name: 'p', title: 'Pull', style: { enablePullDownRefresh: true }, component: scrolling },
   { path: '/own', name: 'own', title: 'Own bar', style: { navigationStyle: 'custom' }, component: screen('own') },
+  { path: '/none', name: 'none', title: 'No bar', style: { hideTitleBar: true, noBounce: true }, component: screen('none') },
+  { path: '/plain', name: 'plain', title: 'Plain', style: { titleBarButtons: [] }, component: screen('plain') },
+  { path: '/t', name: 't', title: 'Tap', component: tapping('t') },
+  {
+    path: '/two',
+    name: 'two',
+    title: 'Two buttons',
+    style: { titleBarButtons: [{ text: '左', fontSize: '14px', float: 'left' }, { text: '投诉', fontSize: '14px', float: 'right' }] },
+    component: tapping('two'),
+  },
+  { path: '/see', name: 'see', title: 'See-through', style: { transparentTitleBar: true }, component: scrolling },
 ]
 
 let app: Mounted | null = null
@@ -75,9 +94,122 @@ describe('title bar', () => {
     expect(wrapper.find('.nav-bar__back').exists()).toBe(false)
   })
 
-  it('is hidden on a screen that draws its own', async () => {
-    const { wrapper } = await open('/own')
-    expect(wrapper.findAll('.nav-bar')).toHaveLength(1)
+  it.each([
+    ['draws its own', '/own'],
+    ['has none', '/none'],
+  ])('is not shown on a screen that %s', async (_label, path) => {
+    const { wrapper } = await open(path)
+    expect(wrapper.findAll('.nav-bar')).toHaveLength(1) // the bottom screen's
+  })
+
+  it('is the manifest\'s #F6F6F6 with dark text', async () => {
+    const { wrapper } = await open('/b')
+    const bar = wrapper.findAll('.nav-bar')[1]!.element as HTMLElement
+    expect(bar.style.background.toLowerCase()).toContain('#f6f6f6')
+    expect(bar.style.color).toBe('black')
+  })
+
+  it('shows nothing for a path that no route holds', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { wrapper } = await open('/no/such/screen')
+    const pages = wrapper.findAll('.nav-page')
+    expect(pages).toHaveLength(2)
+    expect(pages[1]!.find('.nav-bar').exists()).toBe(false)
+    expect(pages[1]!.find('.nav-page__body').element.children).toHaveLength(0)
+  })
+})
+
+describe('title-bar buttons', () => {
+  const buttonsOf = (mounted: Mounted) => {
+    const bars = mounted.wrapper.findAll('.nav-bar')
+    return bars[bars.length - 1]!.findAll('.nav-bar__button')
+  }
+
+  it.each([
+    ['the menu glyph at the right by default', '/b', [['right', '频道导航', '']]],
+    ['none when the screen gives an empty list', '/plain', []],
+    ['the screen\'s own at their sides', '/two', [['left', null, '左'], ['right', null, '投诉']]],
+  ])('are %s', async (_label, path, expected) => {
+    const buttons = buttonsOf(await open(path))
+    expect(
+      buttons.map((b) => [
+        b.element.closest('.nav-bar__side--left') ? 'left' : 'right',
+        b.attributes('aria-label') ?? null,
+        b.text(),
+      ]),
+    ).toEqual(expected)
+  })
+
+  it('draws the menu glyph itself rather than from the icon font', async () => {
+    const [glyph] = buttonsOf(await open('/b'))
+    expect(glyph!.find('svg').exists()).toBe(true)
+    expect(glyph!.text()).toBe('')
+    expect((glyph!.element as HTMLElement).style.fontSize).toBe('20px')
+  })
+
+  it('call onNavigationBarButtonTap of the top screen, mixins first, with the index among all buttons', async () => {
+    const mounted = await open('/two')
+    await buttonsOf(mounted)[1]!.trigger('click')
+    await buttonsOf(mounted)[0]!.trigger('click')
+    expect(log.splice(0)).toEqual([
+      'mixin.tap {"index":1,"text":"投诉"}',
+      'two.tap {"index":1,"text":"投诉"}',
+      'mixin.tap {"index":0,"text":"左"}',
+      'two.tap {"index":0,"text":"左"}',
+    ])
+
+    await mounted.nav.redirectTo('/t')
+    await flushPromises()
+    log.length = 0
+    await buttonsOf(mounted)[0]!.trigger('click')
+    expect(log).toEqual(['mixin.tap {"index":0,"text":"\ue790"}', 't.tap {"index":0,"text":"\ue790"}'])
+  })
+
+  it('leave a screen without the hook undisturbed', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const mounted = await open('/b')
+    await buttonsOf(mounted)[0]!.trigger('click')
+    expect(errors).not.toHaveBeenCalled()
+    expect(mounted.nav.getCurrentPages()).toHaveLength(2)
+  })
+})
+
+describe('see-through title bar', () => {
+  it('lies clear over the content at the top and turns opaque over the first 100 px of scroll', async () => {
+    const mounted = await open('/see')
+    const bar = mounted.wrapper.findAll('.nav-bar')[1]!
+    const el = body(mounted)
+    const state = () => {
+      const style = (bar.element as HTMLElement).style
+      return [style.background.replace(/\s/g, ''), (bar.find('.nav-bar__title').element as HTMLElement).style.opacity]
+    }
+    expect(bar.classes()).toContain('nav-bar--overlay')
+    expect(state()).toEqual(['rgba(246,246,246,0)', '0'])
+
+    await scrollTo(el, 50)
+    expect(state()).toEqual(['rgba(246,246,246,0.5)', '0.5'])
+    await scrollTo(el, 400)
+    expect(state()).toEqual(['rgba(246,246,246,1)', '1'])
+    expect((bar.element as HTMLElement).style.color.replace(/\s/g, '')).toBe('rgb(0,0,0)')
+    await scrollTo(el, 0)
+    expect(state()).toEqual(['rgba(246,246,246,0)', '0'])
+  })
+
+  it('leaves a plain bar opaque whatever the scroll', async () => {
+    const mounted = await open('/s')
+    const el = body(mounted)
+    await scrollTo(el, 30)
+    const bar = mounted.wrapper.findAll('.nav-bar')[1]!
+    expect(bar.classes()).not.toContain('nav-bar--overlay')
+    expect((bar.element as HTMLElement).style.background.toLowerCase()).toContain('#f6f6f6')
+  })
+})
+
+describe('no bounce', () => {
+  it('marks only the scroll container of a screen that asks for it', async () => {
+    const mounted = await open('/none')
+    const bodies = mounted.wrapper.findAll('.nav-page__body')
+    expect(bodies.map((b) => b.classes().includes('nav-page__body--no-bounce'))).toEqual([false, true])
   })
 })
 

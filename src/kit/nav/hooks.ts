@@ -10,6 +10,7 @@ export const PAGE_HOOKS = [
   'onReachBottom',
   'onPageScroll',
   'onShareAppMessage',
+  'onNavigationBarButtonTap',
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]

@@ -15,7 +15,8 @@ export interface PluginSwitch {
   enabled: boolean
 }
 
-export interface SeoTexts {
+/** The SEO and share templates of a route, before they are filled in. */
+export interface SeoTemplates {
   seo_title?: string
   seo_keyword?: string
   seo_describe?: string
@@ -132,7 +133,7 @@ export interface GlobalState {
   globalControl: Switches
   imageStyle: ImageStyle
   pluginData: PluginSwitch[]
-  metaInfo: SeoTexts | null
+  metaInfo: SeoTemplates | null
   beforeUrl: RouteMemo | '' | null
   abort: Map<string, Task<HttpResult>>
   networkType: string
@@ -234,7 +235,7 @@ const global: Module<GlobalState, unknown> = {
     updateGlobalControl: (s, v?: Switches) => void (s.globalControl = v ?? {}),
     updateImageStyle: (s, v?: ImageStyle) => void (s.imageStyle = v ?? {}),
     updatePluginData: (s, v?: PluginSwitch[]) => void (s.pluginData = v ?? []),
-    updateMetaInfo: (s, v?: SeoTexts | null) => void (s.metaInfo = v ?? null),
+    updateMetaInfo: (s, v?: SeoTemplates | null) => void (s.metaInfo = v ?? null),
     updateBeforeUrl: (s, v?: RouteMemo | '') => void (s.beforeUrl = v ?? null),
     updateNetworkType: (s, v?: string) => void (s.networkType = v ?? ''),
     updateVideoPlay: (s) => void (s.videoPlay = true),
@@ -277,7 +278,7 @@ const global: Module<GlobalState, unknown> = {
       if (!payload.routeName) return
       return common
         .getSearchSeo(payload.routeName)
-        .then((answer) => commit('updateMetaInfo', (answer.data as SeoTexts | undefined) ?? null))
+        .then((answer) => commit('updateMetaInfo', (answer.data as SeoTemplates | undefined) ?? null))
         .catch(() => undefined)
     },
     actionNetworkType({ commit }) {

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { ABORT_TEXT } from '@/kit/http'
 import { expandMenuKey, removeStore, setStore, type MenuKeyNode } from '@/utils'
+import { registerSource, startIm } from '@/utils/navigate'
 import * as users from '@/api/users'
 import type { ResponseEnvelope } from '@/api/types'
 
@@ -41,7 +42,15 @@ export interface UsersState {
   menuKeyArr: string[]
 }
 
-export type TokenPayload = string | { token: string; bool?: boolean }
+export type TokenPayload = string | { token: string; bool?: boolean; retried?: boolean }
+
+const EXPIRED_MARK = 'token已过期'
+const NEW_MEMBER_MS = 600_000
+
+function createdAt(record: MemberRecord | null | undefined): number {
+  const text = typeof record?.created_at === 'string' ? record.created_at.replace(/-/g, '/') : ''
+  return text ? new Date(text).getTime() : NaN
+}
 
 const users$: Module<UsersState, unknown> = {
   state: (): UsersState => ({ token: null, login: false, userinfo: null, bindTips: true, menuKeyArr: [] }),
@@ -77,6 +86,7 @@ const users$: Module<UsersState, unknown> = {
     async actionToken({ commit, dispatch }, payload: TokenPayload): Promise<ResponseEnvelope<MemberRecord>> {
       const token = typeof payload === 'string' ? payload : payload.token
       const show = typeof payload === 'string' ? true : !!payload.bool
+      const retried = typeof payload === 'object' && !!payload.retried
       commit('updateToken', token)
       setStore(TOKEN_KEY, token, TOKEN_DAYS)
       if (show) showLoading({ title: '用户数据同步中...', mask: true })
@@ -85,18 +95,17 @@ const users$: Module<UsersState, unknown> = {
         profile = await users.getUserProfile()
       } catch (failure) {
         const text = typeof failure === 'string' ? failure : ''
-        if (text.includes(ABORT_TEXT)) {
-          if (show) hideLoading()
-          throw failure
-        }
+        if (show) hideLoading()
+        if (text.includes(ABORT_TEXT)) throw failure
         removeStore(TOKEN_KEY)
-        if (show) {
-          hideLoading()
-          showToast({ title: `同步用户数据失败，${text}`, icon: 'none' })
-        }
+        if (show) showToast({ title: `同步用户数据失败，${text}`, icon: 'none' })
+        // The server may hand a fresh token after the expiry mark; it is tried once, not in a loop.
+        const fresh = text.includes(EXPIRED_MARK) ? text.split('、')[1] : undefined
+        if (fresh && !retried) return dispatch('actionToken', { token: fresh, bool: show, retried: true })
         throw failure
       }
       await dispatch('actionUserinfo', profile.data)
+      if (Date.now() - createdAt(profile.data) < NEW_MEMBER_MS) registerSource()
       try {
         const menu = await users.getMenuGen({ module: 'center' })
         const first = Array.isArray(menu.data) ? (menu.data[0] as MenuKeyNode[] | undefined) : undefined
@@ -109,8 +118,24 @@ const users$: Module<UsersState, unknown> = {
       }
       return profile
     },
-    actionUserinfo({ commit }, record?: MemberRecord | '' | null) {
-      commit('updateUserinfo', record || null)
+    async actionUserinfo({ commit, state }, record?: MemberRecord | '' | null) {
+      if (!record) {
+        commit('updateUserinfo', null)
+        return
+      }
+      commit('updateUserinfo', record)
+      if (record.yx_accid) {
+        startIm(record)
+        return
+      }
+      try {
+        const chat = await users.getImUser()
+        const merged = { ...(state.userinfo ?? record), ...((chat.data ?? {}) as Partial<MemberRecord>) } as MemberRecord
+        commit('updateUserinfo', merged)
+        startIm(merged)
+      } catch {
+        // Signed in without chat; the failed GET has shown its toast.
+      }
     },
   },
 }

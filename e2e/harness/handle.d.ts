@@ -1,0 +1,19 @@
+// The handle the test build puts on the window, as the browser tests see it.
+export {}
+
+type Target = string | { name: string; query?: Record<string, string> } | { path: string; query?: Record<string, string> }
+
+declare global {
+  interface Window {
+    __lumora: {
+      store: {
+        dispatch(type: string, payload?: unknown): Promise<unknown>
+        commit(type: string, payload?: unknown): void
+        readonly getters: Record<string, unknown>
+      }
+      navigateTo(to: Target): Promise<boolean>
+      redirectTo(to: Target): Promise<boolean>
+      firePush(type: 'click' | 'receive', payload: Record<string, unknown>): void
+    }
+  }
+}

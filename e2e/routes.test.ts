@@ -1,0 +1,170 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { keepTrace, openSession, ORIGIN, portal, type Session } from './setup/browser'
+
+let session: Session
+
+beforeAll(async () => {
+  session = await openSession()
+})
+afterAll(async () => {
+  await session?.close()
+})
+beforeEach(async () => {
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await session.context.tracing.start({ screenshots: true, snapshots: true })
+})
+afterEach(async (ctx) => {
+  await keepTrace(session, ctx.task.name, ctx.task.result?.state === 'fail')
+})
+
+const screenOf = (name: string) => session.page.locator(`[data-page="${name}"]`)
+const menuGlyph = (name: string) => screenOf(name).getByRole('button', { name: '频道导航' })
+
+/** Leaves a demo member's token where the app looks for a stored sign-in. */
+async function signIn(): Promise<void> {
+  const { page } = session
+  if (!page.url().startsWith(ORIGIN)) await page.goto(`${ORIGIN}/e2e/routes`)
+  await page.evaluate(() => {
+    const record = { value: 'demo-member-token', time: Date.now() + 86_400_000 }
+    localStorage.setItem('lumora:xcxautologin', JSON.stringify(JSON.stringify(record)))
+  })
+}
+
+describe('route screens in a browser', () => {
+  it('opens a route by name with its title and the menu glyph, whose tap reaches the screen', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/e2e/routes`)
+    await page.getByRole('button', { name: 'open housesList' }).waitFor()
+
+    // The bottom screen: no back arrow, and going back stays here.
+    expect(await screenOf('e2eRoutes').locator('.nav-bar__back').count()).toBe(0)
+    await page.getByRole('button', { name: 'back', exact: true }).click()
+    await expect.poll(() => page.locator('.e2e-routes__back').textContent()).toBe('back false')
+    expect(new URL(page.url()).pathname).toBe('/e2e/routes')
+
+    await page.getByRole('button', { name: 'open housesList' }).click()
+    const list = screenOf('housesList')
+    await list.locator('.nav-bar__title', { hasText: '新房列表' }).waitFor()
+    await list.locator('.standin__title', { hasText: '新房列表' }).waitFor()
+    expect(new URL(page.url()).pathname).toBe('/house/list')
+    expect(await page.title()).toBe('新房列表')
+    await menuGlyph('housesList').waitFor()
+
+    await list.locator('.nav-bar__back').click()
+    await page.getByRole('button', { name: 'open housesList' }).waitFor()
+    expect(new URL(page.url()).pathname).toBe('/e2e/routes')
+
+    // The screen's hook gets the tap; the app's own handler may open a screen over it.
+    await menuGlyph('e2eRoutes').click()
+    await expect.poll(() => page.locator('.e2e-routes__tapped').textContent()).toBe('tapped 0')
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens a route by path: the #F6F6F6 bar, the menu glyph and pull-down refresh', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/house/list`)
+    const list = screenOf('housesList')
+    await list.locator('.standin__title', { hasText: '新房列表' }).waitFor()
+    const bar = list.locator('.nav-bar')
+    expect(await bar.locator('.nav-bar__title').textContent()).toBe('新房列表')
+    expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgb(246, 246, 246)',
+      'rgb(0, 0, 0)',
+    ])
+    expect(await list.locator('.nav-bar__back').count()).toBe(0)
+    expect(await list.locator('.van-pull-refresh').count()).toBe(1)
+
+    // Drawn by the app itself, inside the bar's right end.
+    const glyph = menuGlyph('housesList')
+    expect(await glyph.locator('svg').count()).toBe(1)
+    const [glyphBox, barBox] = [await glyph.boundingBox(), await bar.boundingBox()]
+    expect(glyphBox && barBox && glyphBox.x > barBox.x + barBox.width / 2).toBe(true)
+    await glyph.click()
+    expect(session.errors).toEqual([])
+  })
+
+  it('lays the see-through bar of a detail screen over the content and makes it opaque as the screen scrolls', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/house/detail?id=1`)
+    const detail = screenOf('housesDetail')
+    await detail.locator('.standin__title', { hasText: '新房详情' }).waitFor()
+    const bar = detail.locator('.nav-bar')
+    const title = bar.locator('.nav-bar__title')
+    const barState = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    const titleOpacity = () => title.evaluate((el) => getComputedStyle(el).opacity)
+
+    expect(await barState()).toBe('rgba(246, 246, 246, 0)')
+    expect(await titleOpacity()).toBe('0')
+    expect(await title.textContent()).toBe('新房详情')
+    // The bar lies over the content rather than above it.
+    const body = detail.locator('.nav-page__body')
+    const [barBox, bodyBox] = [await bar.boundingBox(), await body.boundingBox()]
+    expect(barBox?.y).toBe(bodyBox?.y)
+    await menuGlyph('housesDetail').waitFor()
+
+    // The stand-in is shorter than the screen: give it room to scroll.
+    await detail.locator('.standin').evaluate((el) => {
+      ;(el as HTMLElement).style.minHeight = '3000px'
+    })
+    await body.evaluate((el) => {
+      el.scrollTop = 50
+    })
+    await expect.poll(titleOpacity).toBe('0.5')
+    await body.evaluate((el) => {
+      el.scrollTop = 600
+    })
+    await expect.poll(barState).toBe('rgb(246, 246, 246)')
+    expect(await titleOpacity()).toBe('1')
+    expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)')
+
+    await body.evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await expect.poll(barState).toBe('rgba(246, 246, 246, 0)')
+    expect(session.errors).toEqual([])
+  })
+
+  it.each([
+    ['the chat screen shows its own "投诉" in place of the menu glyph', '/im/detail', 'imDetail', '聊天窗口', ['投诉']],
+    ['the home screen shows no button', '/pages/index', 'indexIndex', '', []],
+    ['the channel menu shows no button', '/pages/menus', 'menusIndex', '频道导航', []],
+  ])('%s', async (_label, path, name, title, buttons) => {
+    const { page } = session
+    await signIn() // the chat screen is for members
+    await page.goto(`${ORIGIN}${path}`)
+    const screen = screenOf(name)
+    await screen.locator('.standin').waitFor()
+    expect(await screen.locator('.nav-bar__title').textContent()).toBe(title)
+    expect(await screen.locator('.nav-bar__button').allTextContents()).toEqual(buttons)
+    expect(await screen.locator('.nav-bar__back').count()).toBe(0)
+    if (buttons.length > 0) await screen.getByRole('button', { name: buttons[0] }).click()
+    expect(session.errors).toEqual([])
+  })
+
+  it('shows no bar and no bounce where the screen says so', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/pages/webview`)
+    const screen = screenOf('webviewWebview')
+    await screen.locator('.standin').waitFor()
+    expect(await screen.locator('.nav-bar').count()).toBe(0)
+    expect(await screen.locator('.nav-page__body').evaluate((el) => getComputedStyle(el).overscrollBehaviorY)).toBe('none')
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens nothing broken at an unknown path', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/no/such/screen`)
+    // The stack renders once the first navigation, guard included, is through.
+    await page.locator('.nav-page').first().waitFor({ state: 'attached' })
+    expect(await page.locator('.nav-page').count()).toBe(1)
+    if (new URL(page.url()).pathname === '/com/error/404') {
+      await screenOf('commonError404').getByText('哎呀，你访问的页面出错了！').waitFor()
+    } else {
+      // Let through: a blank screen, without a bar whose buttons would lead nowhere.
+      expect(new URL(page.url()).pathname).toBe('/no/such/screen')
+      expect(await page.locator('.nav-bar').count()).toBe(0)
+      expect(await page.locator('.nav-page__body').evaluate((el) => el.childElementCount)).toBe(0)
+    }
+    expect(session.errors).toEqual([])
+  })
+})

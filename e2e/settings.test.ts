@@ -1,0 +1,52 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { keepTrace, openSession, ORIGIN, portal, type Session } from './setup/browser'
+
+let session: Session
+
+beforeAll(async () => {
+  session = await openSession()
+})
+afterAll(async () => {
+  await session?.close()
+})
+beforeEach(async () => {
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await portal('/__portal/log', { method: 'DELETE' })
+  await session.context.tracing.start({ screenshots: true, snapshots: true })
+})
+afterEach(async (ctx) => {
+  await keepTrace(session, ctx.task.name, ctx.task.result?.state === 'fail')
+})
+
+async function settingsReads(): Promise<number> {
+  const log = (await portal('/__portal/log')) as { data: { path: string }[] }
+  return log.data.filter((entry) => entry.path.endsWith('/system_setting.json')).length
+}
+
+describe('the site settings file', () => {
+  it('is read once at start-up, not again on the next navigation', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('first screen').waitFor()
+    await page.getByRole('button', { name: 'to second' }).click()
+    await page.getByText('second screen, from first').waitFor()
+    expect(await settingsReads()).toBe(1)
+    expect(session.errors).toEqual([])
+  })
+
+  it('is read again on the next question after a failed read', async () => {
+    const { page } = session
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'system_setting.json', fault: 'http:500' } })
+    await page.goto(`${ORIGIN}/e2e/first`)
+    // The failed read does not keep the member out.
+    await page.getByText('first screen').waitFor()
+    expect(await settingsReads()).toBe(1)
+    await page.getByRole('button', { name: 'to second' }).click()
+    await page.getByText('second screen, from first').waitFor()
+    expect(await settingsReads()).toBe(2)
+    await page.getByRole('button', { name: 'to third' }).click()
+    await page.getByText('third screen').waitFor()
+    expect(await settingsReads()).toBe(2)
+    expect(session.errors).toEqual([])
+  })
+})

@@ -1,0 +1,93 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { keepTrace, openSession, ORIGIN, portal, type Session } from './setup/browser'
+
+let session: Session
+
+beforeAll(async () => {
+  session = await openSession()
+})
+afterAll(async () => {
+  await session?.close()
+})
+beforeEach(async () => {
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await portal('/__portal/log', { method: 'DELETE' })
+  await session.context.tracing.start({ screenshots: true, snapshots: true })
+})
+afterEach(async (ctx) => {
+  await keepTrace(session, ctx.task.name, ctx.task.result?.state === 'fail')
+})
+
+const path = () => new URL(session.page.url()).pathname
+
+describe('sign-in and the route guard', () => {
+  it('sends a visitor to sign-in, returns after sign-in, and restores the sign-in on the next start', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/pages/index`)
+    await page.locator('[data-page="indexIndex"]').waitFor()
+    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainSaleList' }))
+    await page.locator('[data-page="mainLoginLogin"]').waitFor()
+    expect(path()).toBe('/main/login')
+
+    // What the sign-in screens do once the portal has answered with a token.
+    await page.evaluate(async () => {
+      const { store, redirectTo } = window.__lumora
+      await store.dispatch('actionToken', 'demo-member-token')
+      const back = store.getters.getBeforeUrl as { name?: string; query?: Record<string, string> } | null
+      store.commit('updateBeforeUrl', '')
+      await redirectTo(back?.name ? { name: back.name, query: back.query ?? {} } : { name: 'mainIndex' })
+    })
+    await expect.poll(path).toBe('/pages/index')
+    expect(await page.evaluate(() => window.__lumora.store.getters.getUserinfoId)).toBe(1001)
+
+    await page.reload()
+    await page.locator('[data-page="indexIndex"]').waitFor()
+    await expect.poll(() => page.evaluate(() => window.__lumora.store.getters.getLogin)).toBe(true)
+    // A screen that needs sign-in now opens.
+    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainSaleList' }))
+    await page.locator('[data-page="mainSaleList"]').waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens the 404 screen for a question screen while questions are switched off', async () => {
+    const { page } = session
+    const file = (await (await fetch(`${ORIGIN}/site/system_setting.json`)).json()) as { system: Record<string, unknown> }
+    file.system.ask_switch = '0'
+    await portal('/__portal/answers', { method: 'POST', body: { path: 'system_setting.json', body: file, times: 0 } })
+    await page.goto(`${ORIGIN}/ask/list`)
+    await page.getByText('哎呀，你访问的页面出错了！').waitFor()
+    expect(path()).toBe('/com/error/404')
+    expect(session.errors).toEqual([])
+  })
+
+  it('offers a new version, and asks no more for a while once declined', async () => {
+    const { page } = session
+    const answer = { status: 'success', code: 0, data: { download_url: 'https://example.org/lumora.apk', version_code: '6.0', is_force: 0 } }
+    await portal('/__portal/answers', { method: 'POST', body: { path: 'check/app-version', body: answer, times: 0 } })
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('发现新版本6.0，是否立即更新？').waitFor()
+    await page.getByRole('button', { name: '取消' }).click()
+    await page.reload()
+    await page.getByText('first screen').waitFor()
+    await page.waitForTimeout(500)
+    expect(await page.getByText('发现新版本6.0，是否立即更新？').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('first start', () => {
+  it('shows the guide once', async () => {
+    const first = await openSession({ firstStart: true })
+    try {
+      await first.page.goto(`${ORIGIN}/pages/index`)
+      await expect.poll(() => new URL(first.page.url()).pathname).toBe('/pages/guide')
+      await first.page.goto(`${ORIGIN}/pages/index`)
+      await first.page.locator('[data-page="indexIndex"]').waitFor()
+      await first.page.waitForTimeout(300)
+      expect(new URL(first.page.url()).pathname).toBe('/pages/index')
+      expect(first.errors).toEqual([])
+    } finally {
+      await first.close()
+    }
+  })
+})

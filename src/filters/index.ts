@@ -1,0 +1,92 @@
+// Display filters of screen templates. Vue 3 has no template filters, so they are plain functions
+// published once as `$filters` on every component: `{{ $filters.zelMj(item.mj, '待定') }}`.
+import type { App } from 'vue'
+import store from '@/store'
+
+type Value = unknown
+
+function isEmpty(value: Value): boolean {
+  return value === undefined || value === null || value === '' || value === 0 || value === false
+}
+
+function orFallback(fallback: Value, otherwise: string): string {
+  return fallback === undefined || fallback === null ? otherwise : String(fallback)
+}
+
+function holdsNone(value: Value): boolean {
+  return typeof value === 'string' && value.includes('无')
+}
+
+export function zelDefault(value: Value, fallback?: Value): string {
+  return isEmpty(value) ? orFallback(fallback, '-') : String(value)
+}
+
+/** An area in ㎡. */
+export function zelMj(value: Value, fallback?: Value): string {
+  return isEmpty(value) ? orFallback(fallback, '-') : `${String(value)}㎡`
+}
+
+/** A total price in 10,000 yuan. */
+export function zelZj(value: Value, fallback?: Value): string {
+  return isEmpty(value) ? orFallback(fallback, '-') : `${String(value)}万`
+}
+
+/** A unit price in yuan per ㎡; a text such as "暂无" shows alone. */
+export function zelDj(value: Value, fallback?: Value): string {
+  if (isEmpty(value)) return orFallback(fallback, '-')
+  return holdsNone(value) ? String(value) : `${String(value)}元/㎡`
+}
+
+export function zelCzj(value: Value, unit: string = '', fallback?: Value): string {
+  return isEmpty(value) ? orFallback(fallback, '-') : `${String(value)}${unit}`
+}
+
+export function zelDw(value: Value, unit: string = '', fallback?: Value): string {
+  if (isEmpty(value) || value === '0') return orFallback(fallback, '-')
+  return holdsNone(value) ? String(value) : `${String(value)}${unit}`
+}
+
+/**
+ * Cuts a 400 number by the digit runs of a format such as "3-3-4": each run takes that many
+ * characters, the last run everything left (an extension after "," included); the characters
+ * between the runs stay as separators. A format without digit runs leaves the number as it is.
+ */
+export function format400(number: string, format: string): string {
+  const runs = format.match(/\d+/g)
+  if (!runs) return number
+  let start = 0
+  let index = 0
+  return format.replace(/\d+/g, (run) => {
+    const length = Number(run)
+    const last = index === runs.length - 1 && runs.length > 1
+    const end = start + length
+    const slice = last || end === 0 ? number.slice(start) : number.slice(start, end)
+    start = end
+    index += 1
+    return slice
+  })
+}
+
+/** A phone number; a 400 number grouped by the site's `format_400_phone`. */
+export function zelPhone(value: Value, fallback?: Value): string {
+  if (isEmpty(value)) return orFallback(fallback, '')
+  const text = String(value)
+  if (!text.startsWith('400')) return text
+  const format = (store.getters.getGlobalControl as Record<string, unknown> | undefined)?.format_400_phone
+  if (typeof format === 'number') return format400(text, String(format))
+  return typeof format === 'string' && format ? format400(text, format) : text
+}
+
+export const filters = { zelDefault, zelMj, zelZj, zelDj, zelCzj, zelDw, zelPhone }
+
+export type Filters = typeof filters
+
+export function installFilters(app: App): void {
+  app.config.globalProperties.$filters = filters
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $filters: Filters
+  }
+}

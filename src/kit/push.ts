@@ -1,0 +1,49 @@
+// Push notices. A web page has no push channel of the phone's, so the browser stand-in keeps a
+// client id of its own and takes notices as "kit-push" events on the window: a service worker,
+// a test or a debugging console can dispatch them with `{ type: 'click' | 'receive', payload }`.
+import { getStorageSync, setStorageSync } from './storage'
+
+export interface PushPayload {
+  url?: string
+  id?: string | number
+  [field: string]: unknown
+}
+
+export type PushEventType = 'click' | 'receive'
+type PushListener = (payload: PushPayload) => void
+
+export const PUSH_EVENT = 'kit-push'
+const CLIENT_KEY = 'kit:push-client-id'
+
+const listeners: Record<PushEventType, Set<PushListener>> = { click: new Set(), receive: new Set() }
+let listening = false
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener(PUSH_EVENT, (event) => {
+    const detail = (event as CustomEvent<{ type?: PushEventType; payload?: PushPayload }>).detail
+    if (!detail?.type || !listeners[detail.type]) return
+    for (const listener of listeners[detail.type]) listener(detail.payload ?? {})
+  })
+}
+
+export function getClientInfo(): { clientid: string } {
+  let id = getStorageSync<string>(CLIENT_KEY)
+  if (typeof id !== 'string' || !id) {
+    id = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`
+    setStorageSync(CLIENT_KEY, id)
+  }
+  return { clientid: id }
+}
+
+export function onPushMessage(type: PushEventType, listener: PushListener): () => void {
+  listen()
+  listeners[type].add(listener)
+  return () => listeners[type].delete(listener)
+}
+
+/** Delivers a notice as the phone's push service would. */
+export function firePush(type: PushEventType, payload: PushPayload): void {
+  window.dispatchEvent(new CustomEvent(PUSH_EVENT, { detail: { type, payload } }))
+}

@@ -1,0 +1,67 @@
+// The launch handler of the application object: first-start guide, push registration and taps,
+// the version offer, and network watching.
+import { reLaunch, navigateTo } from '@/kit/nav'
+import { getClientInfo, onPushMessage } from '@/kit/push'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { getSystemInfoSync, openURL } from '@/kit/system'
+import { showModal } from '@/kit/ui'
+import api from '@/api'
+import setting from '@/setting'
+import store from '@/store'
+import { getStore, setStore } from '@/utils/store'
+
+export const GUIDE_KEY = 'introduction'
+export const UPDATE_CANCEL_KEY = 'updateCancel'
+const PUSH_TAP_DELAY = 1000
+const UPDATE_CANCEL_DAYS = 15
+
+interface VersionAnswer {
+  download_url?: string
+  version_code?: string | number
+  is_force?: number | string
+}
+
+function showGuide(): boolean {
+  try {
+    if (getStorageSync(GUIDE_KEY) || !setting.guideNumber) return false
+    setStorageSync(GUIDE_KEY, true)
+  } catch {
+    return false
+  }
+  void reLaunch('/pages/guide')
+  return true
+}
+
+function registerPush(): void {
+  const { clientid } = getClientInfo()
+  api.postAppUser({ client_id: clientid, os: getSystemInfoSync().platform }).catch(() => undefined)
+  onPushMessage('click', (payload) => {
+    const url = typeof payload.url === 'string' ? payload.url : ''
+    if (!url) return
+    setTimeout(() => void navigateTo(`${url}${payload.id ?? ''}`), PUSH_TAP_DELAY)
+  })
+}
+
+export async function checkVersion(): Promise<void> {
+  if (String(getStore(UPDATE_CANCEL_KEY) ?? '') === '1') return
+  const { platform, appVersionCode } = getSystemInfoSync()
+  let answer: { data?: unknown }
+  try {
+    answer = await api.getVersion({ version: appVersionCode, os: platform })
+  } catch {
+    return
+  }
+  const data = (answer.data ?? {}) as VersionAnswer
+  if (!data.download_url) return
+  const forced = String(data.is_force) === '1'
+  const { confirm } = await showModal({ title: '提示', content: `发现新版本${data.version_code ?? ''}，是否立即更新？`, showCancel: !forced })
+  if (confirm) openURL(data.download_url)
+  else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
+}
+
+export function onLaunch(): void {
+  showGuide()
+  registerPush()
+  void checkVersion()
+  void store.dispatch('actionNetworkType')
+}

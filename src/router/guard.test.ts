@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CurrentRoute } from '@/kit/nav'
+import { setPlatform } from '@/kit/system'
+import { showModal } from '@/kit/ui'
+import { installFakeTransport } from '@/api/fake-transport'
+import store from '@/store'
+import { setStore } from '@/utils/store'
+import { afterNavigation, routeGuard } from './guard'
+
+vi.mock('@/kit/nav', () => ({
+  redirectTo: vi.fn(() => Promise.resolve(true)),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  getCurrentRoute: vi.fn(() => null),
+  setNavigationBarTitle: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+  getCurrentPages: vi.fn(() => []),
+}))
+vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn() }))
+
+function route(name: string, meta: Record<string, unknown> = {}, query: Record<string, string> = {}, path = `/${name}`): CurrentRoute {
+  return { name, path, fullPath: path, query, meta, title: '', style: {} }
+}
+
+const home = route('indexIndex', {}, {}, '/pages/index')
+const SWITCHES = { website_name: '澜城房产网', ask_switch: '1', distribution_switch: '1', im_no_phone: '0', sw_auth_account_to_publish: '1', auth_account_to_publish_recharge_amount: '50' }
+
+function settle(switches: Record<string, unknown> = SWITCHES) {
+  store.commit('updateSystemConfig', { status: 'success', code: 0, data: { system: switches } })
+  store.commit('updateGlobalControl', switches)
+}
+
+function signIn(member: Record<string, unknown>, menuKeys: string[] = []) {
+  store.commit('updateToken', 'demo')
+  store.commit('updateUserinfo', { id: 1, phone: '13800000000', account_types: ['member'], ...member })
+  store.commit('updateMenuKeyArr', menuKeys)
+}
+
+let fake: ReturnType<typeof installFakeTransport>
+beforeEach(() => {
+  fake = installFakeTransport()
+  localStorage.clear()
+  store.commit('updateUserinfo', null)
+  store.commit('updateBeforeUrl', null)
+  store.commit('updateMenuKeyArr', [])
+  settle()
+  setPlatform('android')
+  vi.mocked(showModal).mockReset()
+})
+afterEach(() => {
+  fake.restore()
+  setPlatform(null)
+})
+
+describe('route guard', () => {
+  const rules = { rules: true }
+  it.each([
+    ['a visitor to a screen that needs sign-in', null, route('mainSaleList', rules), { name: 'mainLoginLogin' }],
+    ['a member without phone to the member-centre home', { phone: '' }, route('mainIndex', { rules: false }), true],
+    ['a member without phone to a member-centre screen', { phone: '' }, route('mainSaleList', rules), { name: 'mainBind' }],
+    ['a member without phone to the friends list', { phone: '' }, route('imList', rules), { name: 'mainBind' }],
+    ['a member with phone to a member-centre screen', {}, route('mainSaleList', rules), true],
+    ['anyone to a question screen while questions are open', null, route('housesAskList'), true],
+    ['an address that no screen holds', null, route('', {}, {}, '/no/such'), '/com/error/404'],
+    ['the site root', null, route('', {}, { share_from: '9' }, '/'), { name: 'indexIndex', query: { share_from: '9' } }],
+    ['the site address of sign-in', null, route('', {}, {}, '/login'), { name: 'mainLoginLogin', query: {} }],
+    ['an admin agent to publishing', { account_types: ['agent', 'admin'] }, route('mainSaleShow', rules), true],
+    ['a verified member to publishing', { auths: { chongzhirenzheng: { is_renzheng: 1 } } }, route('mainSaleShow', rules), true],
+  ])('%s', async (_name, member, to, outcome) => {
+    if (member) signIn(member)
+    await expect(routeGuard(to, home)).resolves.toEqual(outcome)
+  })
+
+  it.each([
+    ['ask_switch', '0', 'housesAskList', '/com/error/404'],
+    ['ask_switch', '1', 'shopAdviserAsk', true],
+    ['distribution_switch', '0', 'housesDistributionList', '/com/error/404'],
+    ['im_no_phone', '1', 'imList', true],
+  ])('with %s at %s, %s gives %s', async (key, value, name, outcome) => {
+    settle({ ...SWITCHES, [key]: value })
+    signIn({ phone: '' })
+    await expect(routeGuard(route(name, { rules: name === 'imList' }), home)).resolves.toEqual(outcome)
+  })
+
+  it('remembers the screen being left for sign-in, but never a sign-in screen', async () => {
+    await routeGuard(route('mainSaleList', { rules: true }), route('housesDetail', {}, { id: '3' }, '/house/detail'))
+    expect(store.getters.getBeforeUrl).toEqual({ name: 'housesDetail', path: '/house/detail', query: { id: '3' } })
+    store.commit('updateBeforeUrl', null)
+    await routeGuard(route('mainSaleList', { rules: true }), route('mainRegister'))
+    expect(store.getters.getBeforeUrl).toBeNull()
+  })
+
+  it.each([
+    ['a member type the screen does not list', { account_types: ['agent'] }, [], { group: ['adviser', 'company'] }, '此功能仅允许置业顾问类型会员使用。立即切换账号'],
+    ['a menu key the member lacks', {}, ['other'], { menuKey: 'collect' }, '此功能仅允许类型会员使用。立即切换账号'],
+  ])('refuses %s with the permission modal', async (_name, member, keys, meta, text) => {
+    signIn(member, keys)
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await expect(routeGuard(route('mainApplyCollect', { rules: true, ...meta }), home)).resolves.toBe(false)
+    expect(showModal).toHaveBeenCalledWith({ title: '权限提醒', content: text })
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await expect(routeGuard(route('mainApplyCollect', { rules: true, ...meta }), home)).resolves.toEqual({ name: 'mainLoginLogin' })
+  })
+
+  it('lets a member with the menu key through', async () => {
+    signIn({}, ['collect'])
+    await expect(routeGuard(route('mainApplyCollect', { rules: true, menuKey: 'collect' }), home)).resolves.toBe(true)
+  })
+
+  it('sends an unverified publisher to the top-up with an encoded path, or explains on iOS', async () => {
+    signIn({})
+    const to = route('mainSaleShow', { rules: true }, { id: '1&x=2', type: 'a b' }, '/main/sale/show')
+    await expect(routeGuard(to, home)).resolves.toEqual({
+      name: 'mainWalletPay',
+      query: { is_auth_order: '1', money: '50', path: '/main/sale/show?id=1%26x%3D2&type=a%20b' },
+    })
+    setPlatform('ios')
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await expect(routeGuard(to, home)).resolves.toBe(false)
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '功能提醒', showCancel: false }))
+  })
+
+  it('restores a stored sign-in, waiting for it when the screen needs one', async () => {
+    setStore('xcxautologin', 'demo-member-token')
+    fake.answer((call) => ({ body: { status: 'success', code: 0, data: call.url.includes('center/menu') ? [[]] : { id: 5, phone: '1', yx_accid: 'a' } } }))
+    await expect(routeGuard(route('mainSaleList', { rules: true }), home)).resolves.toBe(true)
+    expect(store.getters.getUserinfoId).toBe(5)
+  })
+
+  it('signs a dead stored token out and sends the member to sign-in', async () => {
+    setStore('xcxautologin', 'dead')
+    fake.answer({ body: { status: 'error', code: 1001, data: '无效' } })
+    await expect(routeGuard(route('mainSaleList', { rules: true }), home)).resolves.toEqual({ name: 'mainLoginLogin' })
+    expect(store.getters.getLogin).toBe(false)
+  })
+
+  it('waits for the site switches first, and lets the member on when they cannot be read', async () => {
+    store.commit('updateSystemConfig', {})
+    store.commit('updateGlobalControl', {})
+    fake.answer({ status: 500, body: 'down' })
+    await expect(routeGuard(route('housesList'), home)).resolves.toBe(true)
+    expect(fake.calls[0]!.url).toContain('/system_setting.json?t=')
+    fake.answer({ body: { system: SWITCHES, meta: {}, seo: {} } })
+    await routeGuard(route('housesList'), home)
+    expect(store.getters.getGlobalControl).toMatchObject({ website_name: '澜城房产网' })
+  })
+
+  it('aborts open calls on a navigation but keeps those of the keep list', async () => {
+    const { get } = await import('@/api/http')
+    const { setTransport } = await import('@/kit/http')
+    setTransport((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    const list = get('houses/list', { page: 1 })
+    const profile = get('user/profile')
+    await routeGuard(route('housesList'), home)
+    await expect(list).rejects.toBe('request:fail abort')
+    let settled = false
+    void profile.catch(() => undefined).finally(() => (settled = true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(false)
+  })
+
+  it('loads the SEO templates after a navigation to a screen that asks for them', async () => {
+    store.commit('updateSystemConfig', { status: 'success', code: 0, data: { system: SWITCHES, seo: { housesDetail: { seo_title: '$title' } } } })
+    afterNavigation(route('housesDetail', { set_seo: true }))
+    await vi.waitFor(() => expect(store.getters.getMetaInfo).toEqual({ seo_title: '$title' }))
+  })
+})

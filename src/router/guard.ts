@@ -1,0 +1,164 @@
+// The guard before every navigation, the first included, and the step after it.
+import type { CurrentRoute, GuardResult, NavQuery } from '@/kit/nav'
+import { hideLoading, hideToast, showModal } from '@/kit/ui'
+import { getSystemInfoSync } from '@/kit/system'
+import { abortOpenCalls } from '@/api/request'
+import { getSetting } from '@/api/common'
+import store from '@/store'
+import { getStore } from '@/utils/store'
+import { closeModules } from '@/utils/navigate'
+import { TOKEN_KEY } from '@/store/modules/users'
+import { routeByPath } from './table'
+
+const SIGN_IN_SCREENS = ['mainLoginLogin', 'mainRegister', 'mainBind', 'mainLoginLogintel', 'mainLoginLoginpwd']
+const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
+const CHAT_SCREENS = ['imList', 'imDetail', 'imMore']
+const PUBLISHING_SCREENS = ['mainSaleShow', 'mainSaleSimple', 'mainRentShow', 'mainRentSimple']
+const TYPE_NAMES: Record<string, string> = { member: '普通会员', agent: '经纪人', adviser: '置业顾问', admin: '管理员' }
+const ENTRY = { name: 'indexIndex' }
+
+interface GuardMeta {
+  rules?: boolean
+  group?: readonly string[]
+  role?: readonly string[]
+  menuKey?: string
+  set_seo?: boolean
+}
+
+function metaOf(route: CurrentRoute): GuardMeta {
+  return (route.meta ?? {}) as GuardMeta
+}
+
+function switches(): Record<string, unknown> {
+  return (store.getters.getGlobalControl ?? {}) as Record<string, unknown>
+}
+
+function isOne(value: unknown): boolean {
+  return value === 1 || value === '1'
+}
+
+/** Remembers the screen being left (never a sign-in screen) and sends the navigation to sign-in. */
+function toSignIn(from: CurrentRoute): GuardResult {
+  if (from.name && !SIGN_IN_SCREENS.includes(from.name)) {
+    store.commit('updateBeforeUrl', { name: from.name, path: from.path, query: { ...from.query } })
+  }
+  return { name: 'mainLoginLogin' }
+}
+
+/** The target's path with its query; each value encoded, so none can split the link it rides in. */
+function joinedPath(route: CurrentRoute): string {
+  const query = Object.entries(route.query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
+  return query ? `${route.path}?${query}` : route.path
+}
+
+async function loadSwitches(): Promise<void> {
+  if (Object.keys(switches()).length) return
+  try {
+    await store.dispatch('actionGlobalControl')
+  } catch {
+    // An unreadable settings file lets the member on with empty switches; the next navigation
+    // asks again.
+  }
+}
+
+async function restoreSignIn(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
+  if (store.getters.getLogin) return null
+  const token = getStore<string>(TOKEN_KEY)
+  if (typeof token !== 'string' || !token) return null
+  const restoring = store.dispatch('actionToken', { token, bool: false })
+  if (!metaOf(to).rules) {
+    restoring.catch(() => store.commit('updateUserinfo', null))
+    return null
+  }
+  try {
+    await restoring
+    return null
+  } catch {
+    store.commit('updateUserinfo', null)
+    return toSignIn(from)
+  }
+}
+
+async function permission(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
+  const meta = metaOf(to)
+  const keys = store.getters.getMenuKeyArr as string[]
+  const roles = store.getters.getUserinfoRole as string[]
+  const types = store.getters.getUserinfoAccount as string[]
+  const lacksKey = !!meta.menuKey && !keys.includes(meta.menuKey)
+  const lacksRole = !!meta.role?.length && !meta.role.some((r) => roles.includes(r))
+  const lacksType = !!meta.group?.length && !meta.group.some((g) => types.includes(g))
+  if (!lacksKey && !lacksRole && !lacksType) return null
+  const names = (meta.group ?? []).map((g) => TYPE_NAMES[g]).filter(Boolean)
+  const { confirm } = await showModal({ title: '权限提醒', content: `此功能仅允许${names.join('、')}类型会员使用。立即切换账号` })
+  // Cancelling keeps the member where he is.
+  return confirm ? toSignIn(from) : false
+}
+
+async function publishingDeposit(to: CurrentRoute): Promise<GuardResult | null> {
+  const types = store.getters.getUserinfoAccount as string[]
+  if (!PUBLISHING_SCREENS.includes(to.name) || types.includes('admin')) return null
+  let values: Record<string, unknown>
+  try {
+    const answer = await getSetting({ key: ['sw_auth_account_to_publish', 'auth_account_to_publish_recharge_amount'], type: 'system' })
+    values = (answer.data ?? {}) as Record<string, unknown>
+  } catch {
+    return null
+  }
+  const member = store.getters.getUserinfo as { auths?: Record<string, { is_renzheng?: unknown } | undefined> } | null
+  const verified = !!member?.auths?.chongzhirenzheng?.is_renzheng
+  if (!isOne(values.sw_auth_account_to_publish) || verified) return null
+  if (getSystemInfoSync().platform === 'ios') {
+    await showModal({ title: '功能提醒', content: 'IOS端暂不支持在线充值操作，请前往小程序我的钱包 -> 订单管理操作', showCancel: false })
+    return false
+  }
+  const query: NavQuery = {
+    is_auth_order: '1',
+    money: String(values.auth_account_to_publish_recharge_amount ?? ''),
+    path: joinedPath(to),
+  }
+  return { name: 'mainWalletPay', query }
+}
+
+export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult> {
+  // The site's addresses ("/", "/login" ...) open the screens they stand for.
+  if (!to.name) {
+    const entry = to.path === '/' || to.path === '' ? ENTRY : routeByPath(to.path)
+    if (entry) return { name: entry.name, query: { ...to.query } }
+  }
+
+  await loadSwitches()
+
+  store.commit('updateMetaInfo', null)
+  hideLoading()
+  hideToast()
+  abortOpenCalls(store.getters.getKeepUrl as readonly string[])
+
+  const restored = await restoreSignIn(to, from)
+  if (restored !== null) return restored
+
+  if (closeModules(switches(), to.name)) return '/com/error/404'
+
+  const meta = metaOf(to)
+  const login = store.getters.getLogin as boolean
+  const phone = store.getters.getUserinfoPhone as string
+  if (login && !phone) {
+    const chat = CHAT_SCREENS.includes(to.name) && !isOne(switches().im_no_phone)
+    const centre = to.name.includes('main') && !BINDING_EXEMPT.includes(to.name)
+    if (chat || centre) return { name: 'mainBind' }
+  }
+
+  if (meta.rules && !login) return toSignIn(from)
+
+  if (meta.rules && login) {
+    const refused = await permission(to, from)
+    if (refused !== null) return refused
+  }
+  const deposit = await publishingDeposit(to)
+  return deposit ?? true
+}
+
+export function afterNavigation(to: CurrentRoute): void {
+  if (metaOf(to).set_seo) void store.dispatch('actionMetaInfo', { routeName: to.name })
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeTransport, type SentCall } from '@/api/fake-transport'
+import { uiState } from '@/kit/ui'
+import { getStorageSync } from '@/kit/storage'
+import store from '@/store'
+import { registerSource, startIm } from '@/utils/navigate'
+
+vi.mock('@/kit/nav', () => ({
+  redirectTo: vi.fn(() => Promise.resolve(true)),
+  navigateTo: vi.fn(() => Promise.resolve(true)),
+  getCurrentRoute: vi.fn(() => null),
+  setNavigationBarTitle: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+}))
+vi.mock('@/utils/navigate', () => ({ registerSource: vi.fn(), startIm: vi.fn(), closeModules: vi.fn(() => false) }))
+
+const ok = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
+const stamp = (minutesAgo: number) => {
+  const d = new Date(Date.now() - minutesAgo * 60_000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function portal(profile: Record<string, unknown> | ((call: SentCall) => { body: unknown }), menu: unknown = [[{ key: 'a_center' }, { key: 'b', nodes: [{ key: 'c' }] }]]) {
+  return (call: SentCall) => {
+    if (call.url.includes('center/menu')) return ok(menu)
+    if (call.url.includes('im/user')) return ok({ yx_accid: 'im-1', yx_token: 't' })
+    return typeof profile === 'function' ? profile(call) : ok(profile)
+  }
+}
+
+let fake: ReturnType<typeof installFakeTransport>
+let loadingSeen: string[]
+beforeEach(() => {
+  fake = installFakeTransport()
+  localStorage.clear()
+  store.commit('updateUserinfo', null)
+  uiState.toast.show = false
+  vi.mocked(registerSource).mockClear()
+  vi.mocked(startIm).mockClear()
+  loadingSeen = []
+})
+afterEach(() => fake.restore())
+
+describe('actionToken', () => {
+  it('signs the member in: token kept 7 days, record, chat, menu keys', async () => {
+    const answer = portal({ id: 9, phone: '1', yx_accid: 'a9', created_at: stamp(60 * 24) })
+    fake.answer((call) => {
+      if (uiState.loading.show) loadingSeen.push(uiState.loading.title)
+      return answer(call)
+    })
+    await store.dispatch('actionToken', 'tok-9')
+    expect(store.getters.getUserinfoId).toBe(9)
+    expect(store.getters.getMenuKeyArr).toEqual(['a', 'b', 'c'])
+    expect(loadingSeen[0]).toBe('用户数据同步中...')
+    expect(uiState.loading.show).toBe(false)
+    const stored = JSON.parse(getStorageSync<string>('xcxautologin') as string) as { value: string; time: number }
+    expect(stored.value).toBe('tok-9')
+    expect(Math.round((stored.time - Date.now()) / 86_400_000)).toBe(7)
+    expect(startIm).toHaveBeenCalledWith(expect.objectContaining({ yx_accid: 'a9' }))
+    expect(fake.calls.some((c) => c.url.includes('im/user'))).toBe(false)
+  })
+
+  it.each([
+    [5, true],
+    [11, false],
+  ])('reports the sign-up source of a member created %i minutes ago: %s', async (minutes, reported) => {
+    fake.answer(portal({ id: 3, yx_accid: 'x', created_at: stamp(minutes) }))
+    await store.dispatch('actionToken', { token: 't', bool: false })
+    expect(vi.mocked(registerSource).mock.calls.length > 0).toBe(reported)
+  })
+
+  it('merges the chat account of a record without one before chat starts', async () => {
+    fake.answer(portal({ id: 4, phone: '1' }))
+    await store.dispatch('actionToken', { token: 't', bool: false })
+    expect(store.getters.getUserinfo).toMatchObject({ id: 4, yx_accid: 'im-1' })
+    expect(startIm).toHaveBeenCalledWith(expect.objectContaining({ id: 4, yx_accid: 'im-1' }))
+  })
+
+  it('on a failed profile drops the stored token and shows the toast only for a text token', async () => {
+    fake.answer({ body: { status: 'error', code: 1001, data: '账号异常' } })
+    await expect(store.dispatch('actionToken', 'bad')).rejects.toBe('账号异常')
+    expect(uiState.toast.title).toBe('同步用户数据失败，账号异常')
+    expect(getStorageSync('xcxautologin')).toBe('')
+    uiState.toast.title = ''
+    await expect(store.dispatch('actionToken', { token: 'bad', bool: false })).rejects.toBe('账号异常')
+    // Only the failed GET's own toast; the sync failure stays quiet.
+    expect(uiState.toast.title).toBe('账号异常')
+  })
+
+  it('retries once with the token that an expiry failure hands over', async () => {
+    fake.answer(portal((call) => (call.headers.authorization === 'Bearer fresh' ? ok({ id: 8, yx_accid: 'z' }) : { body: { status: 'error', code: 1001, data: 'token已过期', errMsg: 'fresh' } })))
+    await expect(store.dispatch('actionToken', { token: 'old', bool: false })).resolves.toMatchObject({ data: { id: 8 } })
+
+    fake.answer({ body: { status: 'error', code: 1001, data: 'token已过期', errMsg: 'again' } })
+    await expect(store.dispatch('actionToken', { token: 'old', bool: false })).rejects.toBe('token已过期、again')
+    expect(fake.calls.filter((c) => c.url.includes('user/profile')).length).toBe(2 + 2)
+  })
+
+  it('keeps the stored token on a silent failure and still settles', async () => {
+    const { setTransport } = await import('@/kit/http')
+    const { abortOpenCalls } = await import('@/api/request')
+    setTransport((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    const signing = store.dispatch('actionToken', { token: 'keep', bool: false })
+    await new Promise((r) => setTimeout(r, 0))
+    abortOpenCalls([])
+    await expect(signing).rejects.toBe('request:fail abort')
+    expect(JSON.parse(getStorageSync<string>('xcxautologin') as string)).toMatchObject({ value: 'keep' })
+  })
+
+  it('settles and clears the loading indicator when the menu keys fail', async () => {
+    fake.answer((call) => (call.url.includes('center/menu') ? { body: { status: 'error', code: 500, data: 'x' } } : ok({ id: 2, yx_accid: 'q' })))
+    await expect(store.dispatch('actionToken', 'm')).resolves.toMatchObject({ data: { id: 2 } })
+    expect(store.getters.getMenuKeyArr).toEqual([])
+    expect(uiState.loading.show).toBe(false)
+  })
+})
+
+describe('sign-out', () => {
+  it('empties token, types and the stored token', () => {
+    store.commit('updateToken', 't')
+    store.commit('updateUserinfo', { id: 1, account_types: ['agent'] })
+    store.commit('updateUserinfo', '')
+    expect(store.getters.getToken).toBe('')
+    expect(store.getters.getUserinfoAccount).toEqual([])
+    expect(store.getters.getLogin).toBe(false)
+    expect(getStorageSync('xcxautologin')).toBe('')
+  })
+})
