@@ -54,9 +54,11 @@ describe('route screens in a browser', () => {
     await page.getByRole('button', { name: 'open housesList' }).waitFor()
     expect(new URL(page.url()).pathname).toBe('/e2e/routes')
 
-    // The screen's hook gets the tap; the app's own handler may open a screen over it.
+    // The screen's own hook gets the tap, and the app's handler opens the channel menu over it.
     await menuGlyph('e2eRoutes').click()
     await expect.poll(() => page.locator('.e2e-routes__tapped').textContent()).toBe('tapped 0')
+    await screenOf('menusIndex').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/pages/menus')
     expect(session.errors).toEqual([])
   })
 

@@ -75,6 +75,29 @@ describe('sign-in and the route guard', () => {
   })
 })
 
+describe('sharing and notices', () => {
+  it('loads the sharer of a shared link', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/e2e/third?share_from=1002&spm=${encodeURIComponent('a&b=c')}`)
+    await page.getByText('sharer 陈立航').waitFor()
+    const log = (await portal('/__portal/log')) as { data: { path: string; query: Record<string, string> }[] }
+    expect(log.data.find((entry) => entry.path.endsWith('/user/get'))?.query).toMatchObject({ share_from: '1002' })
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens the screen of a tapped notice a second later', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('first screen').waitFor()
+    await page.evaluate(() => window.__lumora.firePush('click', { url: '/house/detail?id=', id: 12 }))
+    await page.waitForTimeout(500)
+    expect(new URL(page.url()).pathname).toBe('/e2e/first')
+    await page.locator('[data-page="housesDetail"]').waitFor()
+    expect(new URL(page.url()).search).toBe('?id=12')
+    expect(session.errors).toEqual([])
+  })
+})
+
 describe('first start', () => {
   it('shows the guide once', async () => {
     const first = await openSession({ firstStart: true })

@@ -34,6 +34,7 @@ import { commonRoutes } from './handlers/common.ts'
 import { usersRoutes } from './handlers/users.ts'
 import { housesRoutes } from './handlers/houses.ts'
 import { uploadRoutes } from './handlers/upload.ts'
+import { centerRoutes } from './handlers/center.ts'
 
 export interface PortalOptions {
   port?: number
@@ -55,7 +56,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const JSON_LIMIT = 1024 * 1024

@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { keepTrace, openSession, ORIGIN, portal, type Session } from './setup/browser'
+
+let session: Session
+
+beforeAll(async () => {
+  session = await openSession()
+})
+afterAll(async () => {
+  await session?.close()
+})
+beforeEach(async () => {
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await portal('/__portal/log', { method: 'DELETE' })
+  await session.context.tracing.start({ screenshots: true, snapshots: true })
+})
+afterEach(async (ctx) => {
+  await keepTrace(session, ctx.task.name, ctx.task.result?.state === 'fail')
+})
+
+const rows = () => session.page.locator('.e2e-list__row')
+const body = () => session.page.locator('[data-page="e2eList"] .nav-page__body')
+
+async function scrollToBottom(): Promise<void> {
+  await body().evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+}
+
+/** The pages of the development list asked of the portal so far, in order. */
+async function pagesAsked(): Promise<string[]> {
+  const log = (await portal('/__portal/log')) as { data: { path: string; query: Record<string, string> }[] }
+  return log.data.filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query.page ?? '')
+}
+
+async function openList(query = ''): Promise<void> {
+  await session.page.goto(`${ORIGIN}/e2e/list${query}`)
+}
+
+describe('a paged list in a browser', () => {
+  it('shows the first page, loads each further page once at the bottom and ends with the footer line', async () => {
+    await openList()
+    await expect.poll(() => rows().count()).toBe(10)
+    expect(await session.page.getByText('暂无更多数据，上拉查看更多...').count()).toBe(0)
+
+    // A slow page 2: reaching the bottom again while it loads asks for nothing more.
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/list', fault: 'delay:800' } })
+    await scrollToBottom()
+    await body().evaluate((el) => (el.scrollTop = el.scrollHeight - 400))
+    await scrollToBottom()
+    await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(20)
+    expect(await pagesAsked()).toEqual(['1', '2'])
+
+    await scrollToBottom()
+    await expect.poll(() => rows().count()).toBe(25)
+    await session.page.getByText('暂无更多数据，上拉查看更多...').waitFor()
+    expect(await pagesAsked()).toEqual(['1', '2', '3'])
+    expect(session.errors).toEqual([])
+  })
+
+  it('shows a failed page in the footer and loads it again on a tap', async () => {
+    await openList()
+    await expect.poll(() => rows().count()).toBe(10)
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/list', fault: 'code:1001' } })
+    await scrollToBottom()
+    const failed = session.page.getByText('加载出错了，请点击加载...')
+    await failed.waitFor()
+    expect(await rows().count()).toBe(10)
+
+    await failed.click()
+    await expect.poll(() => rows().count()).toBe(20)
+    expect(await failed.count()).toBe(0)
+    expect(await pagesAsked()).toEqual(['1', '2', '2'])
+    expect(session.errors).toEqual([])
+  })
+
+  it('loads the first page again when the member comes back to a list left while it was loading', async () => {
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/list', fault: 'delay:3000' } })
+    await openList()
+    await session.page.locator('.v-loading-data').waitFor()
+    // Leaving the screen aborts its open call.
+    await session.page.evaluate(() => (window as unknown as { __lumora: { navigateTo(to: unknown): Promise<boolean> } }).__lumora.navigateTo({ name: 'e2eFirst' }))
+    await session.page.getByText('first screen').waitFor()
+    await session.page.goBack()
+    await expect.poll(() => rows().count()).toBe(10)
+    expect(await pagesAsked()).toEqual(['1', '1'])
+    expect(session.errors).toEqual([])
+  })
+
+  it('shows the empty state for a filter that matches nothing', async () => {
+    await openList(`?search=${encodeURIComponent('不存在的楼盘')}`)
+    await session.page.getByText('暂无相关数据...').waitFor()
+    expect(await rows().count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})

@@ -1,0 +1,118 @@
+/**
+ * `pageDetail`: the behaviour of detail screens. It gives the screen its detail state, finds the
+ * loader by the route name ("get" + the route name raised, unless `detailLoadFun` or `loadFun`
+ * names one), loads the record when the screen opens, and hands the record, reshaped for the
+ * SEO texts where `detailtext` asks for it, to the share behaviour. The request and the state
+ * changes are the detail load of the base calls; `vDetail` shows its placeholders and emits
+ * `reLoad`, which screens bind to `detailData`.
+ *
+ * Hooks a screen may define as methods:
+ * - `beforeLoad(options)`: on opening, before the load (not awaited). The load starts right after
+ *   it, so `id`, `options`, `loadFun` and `detailLoadFun` are set here or in the initial data, not
+ *   in the screen's own `onLoad`.
+ * - `detailBack()`: 1 ms after a load that gave a record with an `id`.
+ * - `onlyShareSet`: that of the share behaviour.
+ */
+import { defineComponent } from 'vue'
+import type { DetailStatus, Params } from '@/api/types'
+import { pageKey } from '@/kit/nav'
+import shareSet from '@/mixin/shareSet'
+import { callHook, screenLoader, screenRoute } from '@/mixin/pageList'
+
+type Row = Record<string, unknown>
+
+/** Routes whose SEO texts also take every field of the record's agency, as "agency_id_" fields. */
+const AGENCY_ROUTES: readonly string[] = ['shopCompanyDetail', 'shopCompanyRent', 'shopCompanyBroker']
+const NESTED_BASES = ['house', 'agency', 'user'] as const
+
+function isRecord(value: unknown): value is Row {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function hasId(record: unknown): boolean {
+  if (!isRecord(record)) return false
+  const id = record.id
+  return id !== undefined && id !== null && id !== ''
+}
+
+function deepCopy(record: unknown): Row {
+  try {
+    const copy: unknown = JSON.parse(JSON.stringify(record ?? {}))
+    return isRecord(copy) ? copy : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A room number below 10 gets a leading "0" (5 gives "05"). */
+function twoDigits(value: unknown): unknown {
+  if (value === '' || value === null || typeof value === 'boolean') return value
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 && n < 10 ? `0${String(value)}` : value
+}
+
+/** The record the SEO and share texts are filled from. */
+function seoRecord(detail: unknown, detailtext: string, routeName: string): Row {
+  const record = deepCopy(detail)
+  let seo = record
+  if (detailtext !== 'detail') {
+    const baseKey = NESTED_BASES.find((key) => isRecord(record[key]))
+    if (baseKey) {
+      const base: Row = { ...(record[baseKey] as Row) }
+      for (const [field, value] of Object.entries(record)) {
+        if (field !== 'house') base[`${detailtext}_${field}`] = value
+      }
+      if ('special_fh' in base) base.special_fh = twoDigits(base.special_fh)
+      seo = base
+    }
+  }
+  const agency = record.agency
+  if (AGENCY_ROUTES.includes(routeName) && isRecord(agency)) {
+    for (const [field, value] of Object.entries(agency)) seo[`agency_id_${field}`] = value
+  }
+  return seo
+}
+
+export default defineComponent({
+  mixins: [shareSet],
+  inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  data() {
+    return {
+      detail: {} as Row,
+      show: false,
+      loadingStatus: '' as DetailStatus,
+      id: 0 as string | number,
+      options: {} as Params,
+      setTitle: true,
+      setBaiduInfo: true,
+      loadFun: undefined as string | undefined,
+      detailLoadFun: undefined as string | undefined,
+      detailtext: 'detail',
+    }
+  },
+  methods: {
+    detailData(): Promise<void> {
+      const loader = screenLoader(this, this.detailLoadFun || this.loadFun)
+      if (!loader) return Promise.resolve()
+      return loader(this).then(
+        () => {
+          if (!hasId(this.detail)) return
+          if (this.setBaiduInfo) this.getSeoDataDetail()
+          setTimeout(() => {
+            if (!this.$.isUnmounted) callHook(this, 'detailBack')
+          }, 1)
+        },
+        () => undefined,
+      )
+    },
+    getSeoDataDetail(): void {
+      const routeName = screenRoute(this)?.name ?? ''
+      this.getShareSetShareParamsData(seoRecord(this.detail, this.detailtext, routeName), routeName).catch(() => undefined)
+    },
+  },
+  onLoad(options: Params = {}) {
+    callHook(this, 'beforeLoad', options)
+    if (!Object.keys(this.options ?? {}).length) this.options = { ...options }
+    void this.detailData()
+  },
+})

@@ -1,0 +1,252 @@
+/**
+ * `pageList`: the behaviour of every paged list screen. It gives the screen its list state, finds
+ * the screen's loader in the call catalogue by the route name ("get" + the route name raised, or
+ * the entry named by `loadFun`), turns the opening query into filters through the route's filter
+ * definition, and ties opening, pull-down, reaching the bottom, scrolling and showing again to
+ * loading. The loading itself (request, rows, paging, status) is the list load of the base calls.
+ *
+ * Hooks a screen may define as methods; the mixin calls them when present:
+ * - `beforeLoad(query)`: on opening, before the query becomes filters (not awaited). Set `waiting`,
+ *   `loadFun`, `filterDefaultParams` or `isPage` here, or start loading data of the screen's own.
+ * - `listBack()`: each time a call of the loader has settled (also after a failure or a skip), to
+ *   work on the rows just loaded.
+ * - `beforeBackReLoad()`: on showing again with `isReLoad` set, just before the reload; a screen
+ *   that must fetch something first sets `waiting` here and calls `reLoad` itself when ready.
+ *
+ * A screen left while its load was under way has that load aborted by the navigation, which
+ * leaves it in its loading state; when it shows again the load of the same page runs once more.
+ */
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { findLoader, loaderName, type CatalogueEntry } from '@/api'
+import { getSetting } from '@/api/common'
+import type { ListState, LoadingStatus, PageMeta, Params } from '@/api/types'
+import { getCurrentRoute, pageKey, pageScrollTo, stopPullDownRefresh, type CurrentRoute, type PageEntry } from '@/kit/nav'
+import { getSystemInfoSync } from '@/kit/system'
+import { showToast } from '@/kit/ui'
+import shareSet from '@/mixin/shareSet'
+import store from '@/store'
+import { queryFilters, type FilterItem } from '@/utils/filter'
+
+export const NO_MORE_TOAST = '没有更多数据了，可上拉查看其他数据'
+
+/** What `reLoad` is given: `filterMark` "select" or "keyword" (its other entries are filters), or "page". */
+export interface ReLoadMark {
+  filterMark?: string
+  page?: number | string
+  [entry: string]: unknown
+}
+
+/** A list state as the list utilities need it: a screen on this mixin, or a component of its own. */
+export interface ListHost extends ListState {
+  filterSelect?: Params
+  filterKeyword?: Params
+  loadMore(): unknown
+  reLoad?(mark?: ReLoadMark): unknown
+}
+
+/** The route of the screen a component lives in; the current route outside the stack. */
+export function screenRoute(vm: ComponentPublicInstance): CurrentRoute | null {
+  const entry = (vm as unknown as { screenEntry?: PageEntry | null }).screenEntry
+  if (entry) return entry.route
+  try {
+    return getCurrentRoute()
+  } catch {
+    return null
+  }
+}
+
+/** The catalogue entry named by the screen, or after its route; undefined when there is none. */
+export function screenLoader(vm: ComponentPublicInstance, named: unknown): CatalogueEntry | undefined {
+  if (typeof named === 'string' && named) return findLoader(named)
+  const name = screenRoute(vm)?.name
+  return name ? findLoader(loaderName('get', name)) : undefined
+}
+
+/** Runs a hook a screen may define, keeping a failure of it from breaking the mixin's own work. */
+export function callHook(vm: object, name: string, ...args: unknown[]): void {
+  const hook = (vm as Record<string, unknown>)[name]
+  if (typeof hook !== 'function') return
+  try {
+    const result: unknown = hook.apply(vm, args)
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(error))
+  } catch (error) {
+    console.error(error)
+  }
+}
+
+// The last load each list state started, and the states whose last load a navigation aborted.
+const lastLoad = new WeakMap<object, number>()
+const abortedLoads = new WeakSet<object>()
+let loadSerial = 0
+
+function pageNumber(value: unknown): number {
+  const page = Number(value)
+  return Number.isInteger(page) && page > 0 ? page : 1
+}
+
+export function reLoad(list: ListHost, mark: ReLoadMark = {}): unknown {
+  const filterMark = mark.filterMark
+  if (filterMark === 'select') list.filterSelect = { ...mark, filterMark: '' }
+  else if (filterMark === 'keyword') list.filterKeyword = { ...mark, filterMark: '' }
+  else if (!filterMark) {
+    list.filterSelect = {}
+    list.filterKeyword = {}
+  }
+  list.filterParams = { ...(list.filterSelect ?? {}), ...(list.filterKeyword ?? {}) }
+  list.list = []
+  list.page = pageNumber(mark.page)
+  // Left idle while the load starts: the list load then clears the in-flight marker of a first or
+  // numbered page, so a load under way with the old filters cannot make this one be skipped.
+  list.loadingStatus = ''
+  const started = list.loadMore()
+  if (list.loadingStatus === '') list.loadingStatus = 'loadingDefault'
+  return started
+}
+
+export function onReachBottomLoad(list: ListHost): void {
+  if (list.loadingStatus !== 'noDefault' && list.loadingStatus !== 'no') list.loadMore()
+  else showToast({ title: NO_MORE_TOAST, icon: 'none' })
+}
+
+export function onPullDownRefresh(list: ListHost): void {
+  if (list.reLoad) list.reLoad()
+  else reLoad(list)
+  // Set once the reload's load has started (a load refuses to start while it is set); the end of
+  // that load, or the skip of it, stops the indicator and clears it.
+  list.pullDown = true
+}
+
+function elementById(root: ParentNode, id: string): Element | null {
+  for (const el of root.querySelectorAll('[id]')) if (el.id === id) return el
+  return null
+}
+
+function screenRoot(vm: ComponentPublicInstance): ParentNode {
+  const el = vm.$el as Node | null
+  if (el instanceof Element) return el
+  return el?.parentElement ?? document
+}
+
+/** Stops the playing video of this screen once it is partly out of the window. */
+function stopVideoOutOfView(vm: ComponentPublicInstance & { scrollHeight: number }): void {
+  const playing: unknown = store.getters.getVideoplayId
+  if (!playing) return
+  const el = elementById(screenRoot(vm), `videoPlayer${String(playing)}`)
+  if (!el) return
+  const { top, height } = el.getBoundingClientRect()
+  if (top < 0 || top + height > vm.scrollHeight) store.commit('updateVideoplayId', 0)
+}
+
+function isLoading(status: LoadingStatus): boolean {
+  return status === 'loadingDefault' || status === 'loading'
+}
+
+export default defineComponent({
+  mixins: [shareSet],
+  inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  data() {
+    return {
+      list: [] as unknown[] | Record<string, unknown>,
+      page: 1,
+      filterParams: {} as Params,
+      filterSelect: undefined as Params | undefined,
+      filterKeyword: undefined as Params | undefined,
+      filterDefaultParams: {} as Params,
+      filterLoadingParams: {} as Params,
+      loadingStatus: 'loading' as LoadingStatus,
+      isPage: false,
+      pageData: {} as Partial<PageMeta>,
+      pullDown: false,
+      loadFun: undefined as string | undefined,
+      waiting: false,
+      isReLoad: false,
+      scrolling: false,
+      scrollingTime: undefined as ReturnType<typeof setTimeout> | undefined,
+      scrollHeight: 0,
+    }
+  },
+  beforeUnmount() {
+    if (this.scrollingTime !== undefined) clearTimeout(this.scrollingTime)
+  },
+  methods: {
+    loadMore(): Promise<void> | undefined {
+      if (this.waiting) return undefined
+      const loader = screenLoader(this, this.loadFun)
+      if (!loader) return undefined
+      const serial = ++loadSerial
+      lastLoad.set(this, serial)
+      abortedLoads.delete(this)
+      return loader(this).then(
+        (result) => {
+          // Only the screen's newest load counts: an older one superseded by it aborts too.
+          if (result === false && lastLoad.get(this) === serial) abortedLoads.add(this)
+          callHook(this, 'listBack')
+        },
+        () => callHook(this, 'listBack'),
+      )
+    },
+    reLoad(mark: ReLoadMark = {}): unknown {
+      return reLoad(this as unknown as ListHost, mark)
+    },
+    async getDefaultQuery(query: Record<string, unknown> = {}): Promise<void> {
+      if (!query || !Object.keys(query).length) return
+      const name = screenRoute(this)?.name
+      if (!name) return
+      try {
+        const answer = await getSetting<Record<string, { items?: unknown } | undefined>>({ key: name, type: 'meta', defaultData: '' })
+        const items = answer.data?.[name]?.items
+        if (!Array.isArray(items)) return
+        this.filterParams = { ...this.filterParams, ...queryFilters(query, items as FilterItem[]) }
+      } catch {
+        // Without a readable definition the list loads without the query's filters.
+      }
+    },
+    toTopReflesh(): void {
+      pageScrollTo({ scrollTop: 0, duration: 0 })
+      this.reLoad({})
+    },
+  },
+  async onLoad(query: Record<string, string> = {}) {
+    this.scrollHeight = getSystemInfoSync().windowHeight
+    callHook(this, 'beforeLoad', query)
+    await this.getDefaultQuery(query)
+    this.loadMore()
+  },
+  onShow() {
+    const recover = abortedLoads.has(this)
+    abortedLoads.delete(this)
+    if (this.pullDown && (recover || this.isReLoad)) {
+      // The refresh that was under way when the screen was left never finished.
+      stopPullDownRefresh()
+      this.pullDown = false
+    }
+    if (this.isReLoad) {
+      callHook(this, 'beforeBackReLoad')
+      this.isReLoad = false
+      this.reLoad()
+    } else if (recover && isLoading(this.loadingStatus)) {
+      this.loadMore()
+    }
+  },
+  onPullDownRefresh() {
+    if (this.waiting || !screenLoader(this, this.loadFun)) {
+      // Nothing will load, so nothing else would end the indicator.
+      stopPullDownRefresh()
+      return
+    }
+    onPullDownRefresh(this as unknown as ListHost)
+  },
+  onReachBottom() {
+    if (this.isPage || this.waiting) return
+    onReachBottomLoad(this as unknown as ListHost)
+  },
+  onPageScroll() {
+    this.scrolling = true
+    if (this.scrollingTime !== undefined) clearTimeout(this.scrollingTime)
+    this.scrollingTime = setTimeout(() => {
+      this.scrollingTime = undefined
+      this.scrolling = false
+      stopVideoOutOfView(this)
+    }, 50)
+  },
+})
