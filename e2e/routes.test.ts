@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { keepTrace, openSession, ORIGIN, portal, type Session } from './setup/browser'
+import { describe, expect, it } from 'vitest'
+import { ORIGIN, useBrowserSession } from './setup/browser'
 
-let session: Session
-
-beforeAll(async () => {
-  session = await openSession()
-})
-afterAll(async () => {
-  await session?.close()
-})
-beforeEach(async () => {
-  await portal('/__portal/faults', { method: 'DELETE' })
-  await session.context.tracing.start({ screenshots: true, snapshots: true })
-})
-afterEach(async (ctx) => {
-  await keepTrace(session, ctx.task.name, ctx.task.result?.state === 'fail')
-})
+const session = useBrowserSession()
 
 const screenOf = (name: string) => session.page.locator(`[data-page="${name}"]`)
 const menuGlyph = (name: string) => screenOf(name).getByRole('button', { name: '频道导航' })

@@ -1,22 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { keepTrace, openSession, ORIGIN, portal, type Session } from './setup/browser'
+import { describe, expect, it } from 'vitest'
+import { openSession, ORIGIN, portal, useBrowserSession } from './setup/browser'
 
-let session: Session
-
-beforeAll(async () => {
-  session = await openSession()
-})
-afterAll(async () => {
-  await session?.close()
-})
-beforeEach(async () => {
-  await portal('/__portal/faults', { method: 'DELETE' })
-  await portal('/__portal/log', { method: 'DELETE' })
-  await session.context.tracing.start({ screenshots: true, snapshots: true })
-})
-afterEach(async (ctx) => {
-  await keepTrace(session, ctx.task.name, ctx.task.result?.state === 'fail')
-})
+const session = useBrowserSession()
 
 const path = () => new URL(session.page.url()).pathname
 

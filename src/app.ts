@@ -2,6 +2,9 @@
 // application object. The browser tests add screens of their own through `extraRoutes`.
 import { createApp, type App as VueApp } from 'vue'
 import { createNavigator, setNavigator, type NavRoute, type Navigator } from '@/kit/nav'
+import { setNetworkTimeout } from '@/kit/http'
+import { setAppInfo } from '@/kit/system'
+import { appPackage, pageManifest } from '@/router/manifest'
 import { appRoutes } from '@/router'
 import { afterNavigation, routeGuard } from '@/router/guard'
 import store from '@/store'
@@ -28,6 +31,8 @@ export const application = {
 }
 
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
+  setAppInfo(appPackage)
+  setNetworkTimeout(pageManifest.networkTimeout)
   const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])] })
   setNavigator(navigator)
   navigator.beforeEach(routeGuard)

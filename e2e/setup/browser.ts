@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { ORIGIN } from './env'
 
@@ -77,3 +78,28 @@ export async function portal(path: string, init?: { method?: string; body?: unkn
 }
 
 export { ORIGIN }
+
+/**
+ * One browser session for a test file: opened before its tests, closed after them; faults,
+ * canned answers and the request log of the demo portal are cleared before each test, and a
+ * failed test keeps its trace.
+ */
+export function useBrowserSession(): Session {
+  let session: Session | null = null
+  beforeAll(async () => {
+    session = await openSession()
+  })
+  afterAll(async () => {
+    await session?.close()
+  })
+  beforeEach(async () => {
+    await portal('/__portal/faults', { method: 'DELETE' })
+    await portal('/__portal/log', { method: 'DELETE' })
+    await session!.context.tracing.start({ screenshots: true, snapshots: true })
+  })
+  afterEach(async (ctx) => {
+    await keepTrace(session!, ctx.task.name, ctx.task.result?.state === 'fail')
+  })
+  // Tests hold this one object; it reads through to the session of the moment.
+  return new Proxy({} as Session, { get: (_target, key) => session![key as keyof Session] })
+}

@@ -3,13 +3,7 @@ import * as aspect from './aspect'
 import { detailScreen, entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 
 // Detail loads set the title bar and read the current route; the navigation stack is not under test.
-vi.mock('@/kit/nav', () => ({
-  getCurrentRoute: () => undefined,
-  setNavigationBarTitle: () => undefined,
-  stopPullDownRefresh: () => undefined,
-  redirectTo: () => Promise.resolve(true),
-  navigateTo: () => Promise.resolve(true),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 const rows: CatalogueRow[] = [
   ['getMomentList', listScreen({ type: 1, community_id: 7 }), 'GET', 'v1/moment/list?type=1&community_id=7&page=1'],

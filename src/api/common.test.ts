@@ -6,13 +6,7 @@ import { detailScreen, entryNames, expectSent, listScreen, rowNames, type Catalo
 import { installFakeTransport, type Answer, type SentCall } from './fake-transport'
 import type { Params } from './types'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => ({ name: 'newsDetail', path: '/news/detail', query: {}, meta: {}, title: '资讯详情' })),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'newsDetail', path: '/news/detail', query: {}, meta: {}, title: '资讯详情' }))
 
 const enc = encodeURIComponent
 

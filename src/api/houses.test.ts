@@ -3,13 +3,7 @@ import * as houses from './houses'
 import { detailScreen, entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 import { installFakeTransport } from './fake-transport'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => ({ name: 'housesDetail', path: '/house/detail', query: {}, meta: {}, title: '楼盘详情' })),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: {}, meta: {}, title: '楼盘详情' }))
 
 const rows: CatalogueRow[] = [
   ['getHousesList', listScreen({ region: 'eq:3' }), 'GET', 'v1/houses/list?region=eq%3A3&page=1'],

@@ -5,13 +5,7 @@ import type { DetailState, ListState } from './types'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { uiState } from '@/kit/ui'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => ({ name: 'housesDetail', path: '/house/detail', query: { from: 'share' }, meta: {}, title: '楼盘详情' })),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: { from: 'share' }, meta: {}, title: '楼盘详情' }))
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const page = (data: unknown, meta?: Record<string, number>) => ({ body: { status: 'success', code: 0, data, ...(meta ? { meta } : {}) } })

@@ -13,13 +13,7 @@ import * as users from './users'
 import { entryNames, expectSent, listScreen } from './catalogue-test-helper'
 import { installFakeTransport } from './fake-transport'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => null),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 const files = { common, houses, sale, rent, shop, users, main, server, plugin, aspect }
 

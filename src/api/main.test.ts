@@ -4,13 +4,7 @@ import { API, detailScreen, entryNames, expectSent, listScreen, rowNames, type C
 import { installFakeTransport } from './fake-transport'
 
 // Detail loads set the title bar and read the current route; the navigation stack is not under test.
-vi.mock('@/kit/nav', () => ({
-  getCurrentRoute: () => undefined,
-  setNavigationBarTitle: () => undefined,
-  stopPullDownRefresh: () => undefined,
-  redirectTo: () => Promise.resolve(true),
-  navigateTo: () => Promise.resolve(true),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 const rows: CatalogueRow[] = [
   ['getMainSaleList', listScreen(), 'GET', 'v1/center/sale/list?page=1'],

@@ -3,13 +3,7 @@ import * as plugin from './plugin'
 import { entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 
 // Detail loads set the title bar and read the current route; the navigation stack is not under test.
-vi.mock('@/kit/nav', () => ({
-  getCurrentRoute: () => undefined,
-  setNavigationBarTitle: () => undefined,
-  stopPullDownRefresh: () => undefined,
-  redirectTo: () => Promise.resolve(true),
-  navigateTo: () => Promise.resolve(true),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 // All three paths are exempt from the version segment, also after "plugin/".
 const rows: CatalogueRow[] = [

@@ -3,13 +3,7 @@ import * as rent from './rent'
 import { detailScreen, entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 
 // Detail loads set the title bar and read the current route; the navigation stack is not under test.
-vi.mock('@/kit/nav', () => ({
-  getCurrentRoute: () => undefined,
-  setNavigationBarTitle: () => undefined,
-  stopPullDownRefresh: () => undefined,
-  redirectTo: () => Promise.resolve(true),
-  navigateTo: () => Promise.resolve(true),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 const rows: CatalogueRow[] = [
   ['getRentList', listScreen(), 'GET', 'v1/rent/list?page=1'],

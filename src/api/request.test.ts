@@ -5,13 +5,7 @@ import { get, post } from './http'
 import store from '@/store'
 import { redirectTo } from '@/kit/nav'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => ({ name: 'housesDetail', path: '/house/detail', query: { id: '3' }, meta: {}, title: '楼盘详情' })),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: { id: '3' }, meta: {}, title: '楼盘详情' }))
 
 const BASE = 'http://127.0.0.1:3100/api/'
 const ok = (data: unknown = {}, extra: Record<string, unknown> = {}) => ({ body: { status: 'success', code: 0, data, ...extra } })

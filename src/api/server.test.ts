@@ -3,13 +3,7 @@ import * as server from './server'
 import { entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 
 // Detail loads set the title bar and read the current route; the navigation stack is not under test.
-vi.mock('@/kit/nav', () => ({
-  getCurrentRoute: () => undefined,
-  setNavigationBarTitle: () => undefined,
-  stopPullDownRefresh: () => undefined,
-  redirectTo: () => Promise.resolve(true),
-  navigateTo: () => Promise.resolve(true),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 // Both paths are exempt from the version segment.
 const rows: CatalogueRow[] = [

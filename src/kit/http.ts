@@ -2,7 +2,15 @@
 // settles with a result record in the platform's form, never with a rejected promise: `errMsg` is
 // "request:ok" on an answer, or a text beginning "request:fail" when no answer arrived.
 
+// The platform's defaults; the page manifest's time-outs replace them at start-up.
 export const networkTimeout = { request: 60_000, uploadFile: 60_000, downloadFile: 60_000 }
+
+export function setNetworkTimeout(timeouts: Partial<typeof networkTimeout>): void {
+  for (const key of ['request', 'uploadFile', 'downloadFile'] as const) {
+    const ms = timeouts[key]
+    if (typeof ms === 'number' && ms > 0) networkTimeout[key] = ms
+  }
+}
 
 export const ABORT_TEXT = 'request:fail abort'
 export const TIMEOUT_TEXT = 'request:fail timeout'

@@ -27,9 +27,14 @@ export interface SystemInfo {
   appVersionCode: number
 }
 
-export const APP_NAME = 'Lumora'
-export const APP_VERSION = '5.8.0'
-export const APP_VERSION_CODE = 3
+// The app package's own record, handed to the kit at start-up from the page manifest.
+const appInfo = { appName: '', appVersion: '', appVersionCode: 0 }
+
+export function setAppInfo(info: { name: string; versionName: string; versionCode: number }): void {
+  appInfo.appName = info.name
+  appInfo.appVersion = info.versionName
+  appInfo.appVersionCode = info.versionCode
+}
 // The column is phone-wide; on a desktop screen it stays at most this many CSS pixels.
 export const MAX_COLUMN_WIDTH = 480
 
@@ -78,9 +83,7 @@ export function getSystemInfoSync(): SystemInfo {
       height: windowHeight - insets.top - insets.bottom,
     },
     safeAreaInsets: insets,
-    appName: APP_NAME,
-    appVersion: APP_VERSION,
-    appVersionCode: APP_VERSION_CODE,
+    ...appInfo,
   }
 }
 

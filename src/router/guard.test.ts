@@ -7,14 +7,7 @@ import store from '@/store'
 import { setStore } from '@/utils/store'
 import { afterNavigation, routeGuard } from './guard'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => null),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn() }))
 
 function route(name: string, meta: Record<string, unknown> = {}, query: Record<string, string> = {}, path = `/${name}`): CurrentRoute {

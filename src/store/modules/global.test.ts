@@ -4,13 +4,7 @@ import { installFakeTransport } from '@/api/fake-transport'
 import store from '@/store'
 import { switchOn } from './global'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => null),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 let fake: ReturnType<typeof installFakeTransport>
 beforeEach(() => {

@@ -5,11 +5,7 @@ import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
 
-vi.mock('@/kit/nav', () => ({
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: () => ({ name: 'housesDetail', path: '/house/detail', query: {}, meta: {}, title: '' }),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: {}, meta: {}, title: '' }))
 
 /** A chat cloud double: records each connection and lets the test fire its events. */
 function cloudDouble(friends: ImFriend[] = []) {

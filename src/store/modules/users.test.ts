@@ -5,13 +5,7 @@ import { getStorageSync } from '@/kit/storage'
 import store from '@/store'
 import { registerSource, startIm } from '@/utils/navigate'
 
-vi.mock('@/kit/nav', () => ({
-  redirectTo: vi.fn(() => Promise.resolve(true)),
-  navigateTo: vi.fn(() => Promise.resolve(true)),
-  getCurrentRoute: vi.fn(() => null),
-  setNavigationBarTitle: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/utils/navigate', () => ({ registerSource: vi.fn(), startIm: vi.fn(), closeModules: vi.fn(() => false) }))
 
 const ok = (data: unknown) => ({ body: { status: 'success', code: 0, data } })

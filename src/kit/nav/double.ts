@@ -1,0 +1,17 @@
+// A stand-in for the navigator in unit tests that do not mount screens:
+// `vi.mock('@/kit/nav', () => navDouble())`, with the current route given where a test needs one.
+import { vi } from 'vitest'
+import type { CurrentRoute } from './types'
+
+export function navDouble(route: Partial<CurrentRoute> | null = null) {
+  return {
+    navigateTo: vi.fn(() => Promise.resolve(true)),
+    redirectTo: vi.fn(() => Promise.resolve(true)),
+    reLaunch: vi.fn(() => Promise.resolve(true)),
+    navigateBack: vi.fn(() => Promise.resolve(true)),
+    getCurrentRoute: vi.fn(() => route),
+    getCurrentPages: vi.fn(() => []),
+    setNavigationBarTitle: vi.fn(),
+    stopPullDownRefresh: vi.fn(),
+  }
+}

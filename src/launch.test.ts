@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeTransport } from '@/api/fake-transport'
+import { showModal } from '@/kit/ui'
+import { openURL, setAppInfo } from '@/kit/system'
+import { checkVersion } from './launch'
+
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
+vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn() }))
+vi.mock('@/kit/system', async (original) => ({ ...(await original<typeof import('@/kit/system')>()), openURL: vi.fn() }))
+
+const version = (data: Record<string, unknown>) => ({ body: { status: 'success', code: 0, data } })
+let fake: ReturnType<typeof installFakeTransport>
+
+beforeEach(() => {
+  localStorage.clear()
+  setAppInfo({ name: 'Lumora', versionName: '5.8.0', versionCode: 3 })
+  fake = installFakeTransport(version({}))
+  vi.mocked(showModal).mockReset()
+})
+afterEach(() => {
+  fake.restore()
+  vi.useRealTimers()
+})
+
+describe('version offer', () => {
+  it('asks with the version code, and offers nothing without a download address', async () => {
+    await checkVersion()
+    expect(fake.calls[0]!.url).toMatch(/\/api\/check\/app-version\?version=3&os=/)
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('opens the address on confirm; a forced update has no cancel button', async () => {
+    fake.answer(version({ download_url: 'https://example.org/a.apk', version_code: '6.0', is_force: 1 }))
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    await checkVersion()
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '发现新版本6.0，是否立即更新？', showCancel: false })
+    expect(openURL).toHaveBeenCalledWith('https://example.org/a.apk')
+  })
+
+  it('declining keeps quiet for 15 days, then asks again', async () => {
+    fake.answer(version({ download_url: 'https://example.org/a.apk', version_code: '6.0' }))
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
+    await checkVersion()
+    await new Promise((r) => setTimeout(r, 0))
+    await checkVersion()
+    expect(showModal).toHaveBeenCalledTimes(1)
+
+    vi.useFakeTimers({ now: Date.now() + 15 * 86_400_000 + 1000, toFake: ['Date'] })
+    await checkVersion()
+    expect(showModal).toHaveBeenCalledTimes(2)
+  })
+})
