@@ -119,6 +119,13 @@ describe('route guard', () => {
     expect(store.getters.getUserinfoId).toBe(5)
   })
 
+  it('shares one restoration between the navigations that meet it', async () => {
+    setStore('xcxautologin', 'demo-member-token')
+    fake.answer((call) => ({ body: { status: 'success', code: 0, data: call.url.includes('center/menu') ? [[]] : { id: 5, phone: '1', yx_accid: 'a' } } }))
+    await Promise.all([routeGuard(route('housesList'), home), routeGuard(route('mainSaleList', { rules: true }), home)])
+    expect(fake.calls.filter((c) => c.url.includes('user/profile'))).toHaveLength(1)
+  })
+
   it('signs a dead stored token out and sends the member to sign-in', async () => {
     setStore('xcxautologin', 'dead')
     fake.answer({ body: { status: 'error', code: 1001, data: '无效' } })

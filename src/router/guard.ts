@@ -63,20 +63,37 @@ async function loadSwitches(): Promise<void> {
   }
 }
 
+// A restoration still under way serves the navigations that follow it, instead of a second one.
+let restoring: Promise<unknown> | null = null
+
+function restore(token: string): Promise<unknown> {
+  restoring ??= store.dispatch('actionToken', { token, bool: false }).then(
+    (answer) => {
+      restoring = null
+      return answer
+    },
+    (failure: unknown) => {
+      restoring = null
+      store.commit('updateUserinfo', null)
+      throw failure
+    },
+  )
+  return restoring
+}
+
 async function restoreSignIn(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
   if (store.getters.getLogin) return null
   const token = getStore<string>(TOKEN_KEY)
   if (typeof token !== 'string' || !token) return null
-  const restoring = store.dispatch('actionToken', { token, bool: false })
+  const pending = restore(token)
   if (!metaOf(to).rules) {
-    restoring.catch(() => store.commit('updateUserinfo', null))
+    pending.catch(() => undefined)
     return null
   }
   try {
-    await restoring
+    await pending
     return null
   } catch {
-    store.commit('updateUserinfo', null)
     return toSignIn(from)
   }
 }
