@@ -49,7 +49,8 @@ export function createLumora(options: LumoraOptions = {}): { app: VueApp; naviga
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
   app.mount(selector)
-  await navigator.ready()
-  onLaunch()
+  const firstScreen = navigator.ready()
+  onLaunch(firstScreen)
+  await firstScreen
   return app
 }

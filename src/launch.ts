@@ -59,9 +59,14 @@ export async function checkVersion(): Promise<void> {
   else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
 }
 
-export function onLaunch(): void {
-  showGuide()
+/**
+ * Runs once the app is mounted. Push, the version offer and network watching start at once; the
+ * guide waits for the first navigation, since a navigation asked for while another waits on the
+ * guard is dropped.
+ */
+export function onLaunch(firstScreen: Promise<unknown>): void {
   registerPush()
   void checkVersion()
   void store.dispatch('actionNetworkType')
+  void firstScreen.then(showGuide)
 }

@@ -153,6 +153,28 @@ describe('list load', () => {
     expect((state.list as unknown[]).length).toBe(20)
   })
 
+  it('drops the answer of an older load once a reload with other filters has started', async () => {
+    const { setTransport } = await import('@/kit/http')
+    const answers: Array<(rows: unknown[]) => void> = []
+    setTransport(
+      () =>
+        new Promise((resolve) =>
+          answers.push((rows) => resolve(new Response(JSON.stringify({ status: 'success', code: 0, data: rows, meta: meta(1, 3) })))),
+        ),
+    )
+    const state = listState({ loadingStatus: '' })
+    const older = listData('houses/list', state)
+    state.filterParams = { region: 'eq:5' }
+    state.loadingStatus = ''
+    const newer = listData('houses/list', state)
+    answers[1]!(rows(2, 101))
+    await newer
+    answers[0]!(rows(2, 1))
+    await expect(older).resolves.toBe(false)
+    expect((state.list as { id: number }[]).map((r) => r.id)).toEqual([101, 102])
+    expect(state.page).toBe(2)
+  })
+
   it('behaves as a plain GET when given parameters instead of a screen', async () => {
     fake.answer(page(rows(2)))
     await expect(listData('houses/list', { company_id: 4, p: 100 })).resolves.toMatchObject({ data: rows(2) })

@@ -57,6 +57,10 @@ export async function post<T = unknown>(path: string, data: Params = {}, options
 /** The page number of the list load under way anywhere in the app, 0 when none is. */
 let inFlightPage = 0
 const loading = new WeakSet<object>()
+// The newest load of each list: an older one still under way (a reload with other filters
+// started meanwhile) must not write its rows into the list.
+const newestLoad = new WeakMap<object, number>()
+let loads = 0
 
 export function getInFlightPage(): number {
   return inFlightPage
@@ -64,6 +68,12 @@ export function getInFlightPage(): number {
 
 function isSet(value: unknown): boolean {
   return value !== '' && value !== false && value !== null && value !== undefined
+}
+
+/** A page number of the answer's meta, which may come as a text; NaN when it is none. */
+function pageNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
 }
 
 function isListState(value: unknown): value is ListState {
@@ -127,8 +137,12 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
   params.page = page
 
   loading.add(state)
+  const serial = ++loads
+  newestLoad.set(state, serial)
+  const superseded = () => newestLoad.get(state) !== serial
   return get<T[]>(path, params).then(
     (answer) => {
+      if (superseded()) return false
       loading.delete(state)
       const data = answer.data as unknown
       if (Array.isArray(data) && data.length) {
@@ -145,12 +159,14 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
         state.loadingStatus = state.page === 1 || state.isPage ? 'noDefault' : 'no'
       }
       const meta = answer.meta
-      if (!state.isPage && meta && meta.last_page === meta.current_page) {
+      const last = pageNumber(meta?.last_page)
+      if (!state.isPage && Number.isFinite(last) && last === pageNumber(meta?.current_page)) {
         state.loadingStatus = state.page === 1 ? 'noDefault' : 'no'
       }
       finish(state)
     },
     (failure: unknown) => {
+      if (superseded()) return false
       loading.delete(state)
       if (isSilent(failure)) {
         // An aborted load leaves the list as it was, but must not keep its page blocked.

@@ -177,6 +177,38 @@ describe('token renewal on 4011', () => {
   })
 })
 
+describe('token renewal that cannot settle', () => {
+  it('stops when the renewed token is expired too, instead of renewing in a loop', async () => {
+    store.commit('updateToken', 'old')
+    fake.answer({ body: { status: 'error', code: 4011, data: { access_token: 'again' } } })
+    await expect(get('center/sale/list')).rejects.toBe('request:fail abort')
+    expect(fake.calls.length).toBeLessThanOrEqual(3)
+  })
+
+  it('lets a newer list load supersede a call waiting for the renewal', async () => {
+    store.commit('updateToken', 'old')
+    let releaseProfile: () => void = () => undefined
+    const { setTransport } = await import('@/kit/http')
+    const json = (body: unknown) => new Response(JSON.stringify(body))
+    setTransport(async (url) => {
+      const address = String(url)
+      if (address.includes('user/profile')) {
+        await new Promise<void>((r) => (releaseProfile = r))
+        return json({ status: 'success', code: 0, data: { id: 3, yx_accid: 'x' } })
+      }
+      if (address.includes('center/menu')) return json({ status: 'success', code: 0, data: [[]] })
+      if (address.includes('region=eq%3A1')) return json({ status: 'error', code: 4011, data: { access_token: 'new' } })
+      return json({ status: 'success', code: 0, data: ['newer'] })
+    })
+    const interrupted = get('houses/list', { region: 'eq:1', page: 2 })
+    await vi.waitFor(() => expect(releaseProfile).not.toBe(undefined))
+    await new Promise((r) => setTimeout(r, 0))
+    await expect(get('houses/list', { region: 'eq:2', page: 1 })).resolves.toMatchObject({ data: ['newer'] })
+    releaseProfile()
+    await expect(interrupted).rejects.toBe('request:fail abort')
+  })
+})
+
 describe('failureText', () => {
   it('leaves out the debugging fields', () => {
     expect(failureText({ data: { title: '必填', line: 12, file: 'x.php', exception: 'E' } })).toBe('必填')

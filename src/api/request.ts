@@ -123,19 +123,77 @@ function ownsBaseAddress(address: string): boolean {
   return address.startsWith(setting.BASE_URL)
 }
 
-async function renewToken(answer: ResponseEnvelope): Promise<boolean> {
+/**
+ * Token renewal on code 4011. One renewal serves every call that meets the expiry meanwhile; a
+ * call that was sent while a renewal ran (the renewal's own profile load among them) and still
+ * meets 4011 fails silently, so an expired renewed token cannot start a renewal loop.
+ */
+let renewing: Promise<boolean> | null = null
+let renewals = 0
+
+function renewToken(answer: ResponseEnvelope): Promise<boolean> {
+  if (renewing) return renewing
   const data = answer.data as { access_token?: unknown } | null
   const token = data && typeof data.access_token === 'string' ? data.access_token : ''
-  if (!token) return false
-  try {
-    await store.dispatch('actionToken', { token, bool: false })
-    return true
-  } catch {
-    return false
+  if (!token) return Promise.resolve(false)
+  let settle: (renewed: boolean) => void = () => undefined
+  // Set before the renewal sends anything, so that its own calls count as sent during it.
+  const renewal = new Promise<boolean>((resolve) => (settle = resolve))
+  renewing = renewal
+  store.dispatch('actionToken', { token, bool: false }).then(
+    () => settle(true),
+    () => settle(false),
+  )
+  void renewal.then(() => {
+    renewing = null
+    renewals += 1
+  })
+  return renewal
+}
+
+interface SentState {
+  /** A renewal was running when the call went out. */
+  duringRenewal: boolean
+  /** Renewals finished before the call went out. */
+  renewals: number
+}
+
+/**
+ * While an interrupted call waits for the renewal it keeps its places in the open-call and paging
+ * maps, so that a navigation or a newer list load can still abort it.
+ */
+function holdPlaces(address: string): { aborted(): boolean; release(): void } {
+  let aborted = false
+  const hold: Task<HttpResult> = {
+    abort: () => void (aborted = true),
+    result: Promise.resolve({ errMsg: ABORT_TEXT }),
+  }
+  const bare = address.split('?')[0] ?? address
+  const paged = address.includes('&page=')
+  if (paged) pagingMap.set(bare, hold)
+  openCalls().set(address, hold)
+  return {
+    aborted: () => aborted,
+    release() {
+      if (paged && pagingMap.get(bare) === hold) pagingMap.delete(bare)
+      if (openCalls().get(address) === hold) openCalls().delete(address)
+    },
   }
 }
 
-async function examine(config: RequestConfig, address: string, result: HttpResult | undefined, renewed: boolean): Promise<ResponseEnvelope> {
+async function resendAfterRenewal(config: RequestConfig, address: string, envelope: ResponseEnvelope, sent: SentState): Promise<ResponseEnvelope> {
+  if (sent.duringRenewal) throw ABORT_TEXT
+  // A renewal that finished after this call went out has brought a token already.
+  if (sent.renewals === renewals) {
+    const places = holdPlaces(address)
+    const renewed = await renewToken(envelope)
+    places.release()
+    if (!renewed || places.aborted()) throw ABORT_TEXT
+  }
+  return run(config, true)
+}
+
+async function examine(config: RequestConfig, address: string, result: HttpResult | undefined, renewed: boolean, sent: SentState): Promise<ResponseEnvelope> {
   if (!result) throw CONNECTION_ERROR
   // No answer arrived at all: the client's own text ("request:fail ...") is the failure.
   if (result.statusCode === undefined) throw result.errMsg || CONNECTION_ERROR
@@ -148,7 +206,8 @@ async function examine(config: RequestConfig, address: string, result: HttpResul
     if (status === 200 || status === 201) return examined as ResponseEnvelope
     throw examined
   }
-  if (!envelope) throw examined === result ? failureText(result) : REQUEST_FAILED
+  // An answer without a readable envelope (an empty or non-JSON body) says nothing to show.
+  if (!envelope) throw REQUEST_FAILED
 
   switch (envelope.code) {
     case 4041:
@@ -158,11 +217,10 @@ async function examine(config: RequestConfig, address: string, result: HttpResul
     case 2006:
     case 4024:
       throw envelope.data
-    case 4011: {
+    case 4011:
       // A second expiry right after a renewal would loop; it fails silently instead.
-      if (renewed || !(await renewToken(envelope))) throw ABORT_TEXT
-      return run(config, true)
-    }
+      if (renewed) throw ABORT_TEXT
+      return resendAfterRenewal(config, address, envelope, sent)
     case 4010:
       store.commit('updateUserinfo', null)
       void store.dispatch('actionBeforeUrl', getCurrentRoute() ?? {})
@@ -215,11 +273,12 @@ async function run(options: RequestConfig, renewed = false): Promise<ResponseEnv
   const open = openCalls()
   open.set(address, task)
 
+  const sent: SentState = { duringRenewal: renewing !== null, renewals }
   const result = await task.result
   // Only this call's own entries go; a newer call to the same address keeps its registration.
   if (open.get(address) === task) open.delete(address)
   if (pagingMap.get(bare) === task) pagingMap.delete(bare)
-  return examine(config, address, result, renewed)
+  return examine(config, address, result, renewed, sent)
 }
 
 export function request<T = unknown>(options: RequestConfig): Promise<ResponseEnvelope<T>> {
@@ -236,10 +295,13 @@ export function post<T = unknown>(url: string, data: Params = {}, options: CallO
 
 /** Aborts every open call whose address does not hold "/" and one of the kept paths. */
 export function abortOpenCalls(keep: readonly string[]): void {
-  for (const [address, task] of openCalls()) {
+  const open = openCalls()
+  for (const [address, task] of open) {
     if (keep.some((path) => address.includes(`/${path}`))) continue
     task.abort()
   }
+  // The kept calls run on, no longer listed.
+  open.clear()
 }
 
 export default { request, get, post, addQueryString, setHooks }

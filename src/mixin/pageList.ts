@@ -116,8 +116,13 @@ export function onPullDownRefresh(list: ListHost): void {
   list.pullDown = true
 }
 
+// The first shown element of that id: a screen hidden lower in the stack lays out nothing.
 function elementById(root: ParentNode, id: string): Element | null {
-  for (const el of root.querySelectorAll('[id]')) if (el.id === id) return el
+  for (const el of root.querySelectorAll('[id]')) {
+    if (el.id !== id) continue
+    const box = el.getBoundingClientRect()
+    if (box.width || box.height) return el
+  }
   return null
 }
 

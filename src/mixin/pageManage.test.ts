@@ -153,7 +153,7 @@ describe('delOperat', () => {
 
   it.each([
     ['the server text', { status: 'error', code: 1001, data: '该房源已成交，不能删除' }, '该房源已成交，不能删除'],
-    ['"删除失败！" without one', { status: 'error', code: 4010, data: {} }, '删除失败！'],
+    ['"删除失败！" without one', { status: 'error', code: 2005, data: {} }, '删除失败！'],
   ])('shows a refused deletion in a modal with %s and keeps the row', async (_case, answer, text) => {
     const vm = await open()
     fake.answer(portal(0, { body: answer }))

@@ -13,6 +13,8 @@ import { findLoader, loaderName } from '@/api'
 import type { Params } from '@/api/types'
 import { navigateTo, type NavQuery } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
+import { ABORT_TEXT } from '@/kit/http'
+import { failureText, REQUEST_FAILED } from '@/api/request'
 import pageList, { screenRoute } from '@/mixin/pageList'
 import { setStore } from '@/utils'
 
@@ -33,10 +35,13 @@ function asQuery(entries: Row): NavQuery {
   return query
 }
 
-function failureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure) return failure
-  const errMsg = (failure as { errMsg?: unknown } | null)?.errMsg
-  return typeof errMsg === 'string' && errMsg ? errMsg : DELETE_FAILED
+/** What the member is told of a failed deletion; null where the request layer has acted already. */
+function deletionFailure(failure: unknown): string | null {
+  // Silent (aborted, or the sign-in screen is opening) and the empty text of a lost sign-in.
+  if (failure === '' || (typeof failure === 'string' && failure.includes(ABORT_TEXT))) return null
+  if (typeof failure === 'string') return failure
+  const text = failure && typeof failure === 'object' ? failureText(failure) : REQUEST_FAILED
+  return text === REQUEST_FAILED ? DELETE_FAILED : text
 }
 
 export default defineComponent({
@@ -79,7 +84,8 @@ export default defineComponent({
       try {
         await remove(row.id)
       } catch (failure) {
-        await showModal({ title: '提示', content: failureText(failure), showCancel: false })
+        const text = deletionFailure(failure)
+        if (text !== null) await showModal({ title: '提示', content: text, showCancel: false })
         return
       }
       showToast({ title: '删除成功！', icon: 'success' })

@@ -58,6 +58,7 @@ describe('route guard', () => {
     ['the site address of sign-in', null, route('', {}, {}, '/login'), { name: 'mainLoginLogin', query: {} }],
     ['an admin agent to publishing', { account_types: ['agent', 'admin'] }, route('mainSaleShow', rules), true],
     ['a verified member to publishing', { auths: { chongzhirenzheng: { is_renzheng: 1 } } }, route('mainSaleShow', rules), true],
+    ['a member verified "0" to publishing', { auths: { chongzhirenzheng: { is_renzheng: '0' } } }, route('mainSaleShow', rules), expect.objectContaining({ name: 'mainWalletPay' })],
   ])('%s', async (_name, member, to, outcome) => {
     if (member) signIn(member)
     await expect(routeGuard(to, home)).resolves.toEqual(outcome)
@@ -107,8 +108,10 @@ describe('route guard', () => {
       query: { is_auth_order: '1', money: '50', path: '/main/sale/show?id=1%26x%3D2&type=a%20b' },
     })
     setPlatform('ios')
-    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     await expect(routeGuard(to, home)).resolves.toBe(false)
+    // Opened directly, there is no screen to go back to: the home screen opens.
+    await expect(routeGuard(to, route('', {}, {}, '/'))).resolves.toEqual({ name: 'indexIndex' })
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '功能提醒', showCancel: false }))
   })
 

@@ -113,7 +113,7 @@ async function permission(to: CurrentRoute, from: CurrentRoute): Promise<GuardRe
   return confirm ? toSignIn(from) : false
 }
 
-async function publishingDeposit(to: CurrentRoute): Promise<GuardResult | null> {
+async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
   const types = store.getters.getUserinfoAccount as string[]
   if (!PUBLISHING_SCREENS.includes(to.name) || types.includes('admin')) return null
   let values: Record<string, unknown>
@@ -124,11 +124,13 @@ async function publishingDeposit(to: CurrentRoute): Promise<GuardResult | null> 
     return null
   }
   const member = store.getters.getUserinfo as { auths?: Record<string, { is_renzheng?: unknown } | undefined> } | null
-  const verified = !!member?.auths?.chongzhirenzheng?.is_renzheng
+  const flag = member?.auths?.chongzhirenzheng?.is_renzheng
+  const verified = !!flag && flag !== '0'
   if (!isOne(values.sw_auth_account_to_publish) || verified) return null
   if (getSystemInfoSync().platform === 'ios') {
     await showModal({ title: '功能提醒', content: 'IOS端暂不支持在线充值操作，请前往小程序我的钱包 -> 订单管理操作', showCancel: false })
-    return false
+    // Back to the screen being left; on a first navigation there is none, so the home screen.
+    return from.name ? false : ENTRY
   }
   const query: NavQuery = {
     is_auth_order: '1',
@@ -172,7 +174,7 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
     const refused = await permission(to, from)
     if (refused !== null) return refused
   }
-  const deposit = await publishingDeposit(to)
+  const deposit = await publishingDeposit(to, from)
   return deposit ?? true
 }
 

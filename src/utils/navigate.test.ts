@@ -84,6 +84,11 @@ describe('pushUrl', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('opens no web view for a text that only holds an address', () => {
+    expect(pushUrl({ url: 'javascript:alert(1)//https://x.cn' })).toBe(true)
+    expect(nav.navigateTo).not.toHaveBeenCalledWith(expect.objectContaining({ name: 'webviewWebview' }))
+  })
+
   it.each([
     [{ resource_id: 9, url: '/a' }, 'push/resources/click'],
     [{ resource_id: 9, inner_object_id: 4, url: '/a' }, 'push/resources/inner/click'],
@@ -191,6 +196,7 @@ describe('telCallRecord', () => {
   it.each([
     ['only a 400 number', { phone400: '4001112222', phone: '13800000000' }, 'tel:4001112222'],
     ['a plain number', { phone: '138 0000-0000' }, 'tel:13800000000'],
+    ['a number given as a number', { phone: 13800000000 as unknown as string }, 'tel:13800000000'],
   ])('dials %s at once', (_name, target, address) => {
     const href = dialled()
     telCallRecord(target)

@@ -54,7 +54,9 @@ function open(target: NavTarget, method: OpenMethod): void {
   go(target).catch(() => undefined)
 }
 
-const OUTSIDE = /https?:\/\/[\w.]/
+// Only an address that begins with the scheme is an outside one: a text that merely holds it
+// ("javascript:…//https://…") is not.
+const OUTSIDE = /^https?:\/\/[\w.]/i
 const FIELD_NAME = /^\[(.+)\]$/
 
 /** Follows an item: reports a recommendation tap, then opens its address, its path or the named detail screen. True when something opens. */
@@ -182,10 +184,14 @@ export function telCallRecord(target: CallTarget | null | undefined): void {
     }
     getClientActionCreate(params).catch(() => undefined)
   }
-  const phone = call.phone ?? ''
-  if ((call.phone400 && call.phone400_extnum) || phone.includes(',')) {
-    let number = call.phone400 || ''
-    let extension = call.phone400_extnum || ''
+  // Numbers may come as numbers from the server.
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const phone = text(call.phone)
+  const phone400 = text(call.phone400)
+  const phone400Ext = text(call.phone400_extnum)
+  if ((phone400 && phone400Ext) || phone.includes(',')) {
+    let number = phone400
+    let extension = phone400Ext
     const parts = phone.split(',')
     if (parts.length === 2) {
       number = parts[0] ?? ''
@@ -198,7 +204,7 @@ export function telCallRecord(target: CallTarget | null | undefined): void {
     })
     return
   }
-  makePhoneCall({ phoneNumber: call.phone400 || phone })
+  makePhoneCall({ phoneNumber: phone400 || phone })
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -36,6 +36,7 @@ describe('replaceMetaInfo', () => {
     ['only the stretch goes, the rest stays', '首页%，楼盘$empty%-完', '首页-完'],
     ['an unclosed stretch runs to the end', '首页%楼盘$zero', '首页'],
     ['a stretch without a field is text', '打9%折', '打9%折'],
+    ['a lone "%" leaves the next stretch whole', '50% off %楼盘$title%', '50% off 楼盘金苑'],
     ['the first field of a stretch decides', '%$title$empty%', '金苑'],
     ['a site field', '$total_kovra_title二手房', '金城房产二手房'],
     ['a number as its decimal text', '$price元', '12000元'],

@@ -62,8 +62,6 @@ function valueText(value: unknown): string {
 // A name runs over lower-case letters and underscores, with dots only between its parts, so a
 // sentence's closing "." after a reference is text, not an empty nested name.
 const REFERENCE = /\$([a-z_]+(?:\.[a-z_]+)*)?/g
-const STRETCH = /%([^%]*)(?:%|$)/g
-
 function lookup(record: Row, name: string): string {
   const parts = (name.endsWith('_') ? name.slice(0, -1) : name).split('.')
   let value: unknown = record
@@ -75,11 +73,25 @@ function lookup(record: Row, name: string): string {
 export function replaceMetaInfo(record: Row | null | undefined, template: string | null | undefined): string {
   if (!template) return ''
   if (!record) return template
-  const kept = template.replace(STRETCH, (whole: string, inner: string) => {
+  // A "%" that opens no stretch (none of its text is a field) stays as it is, and the next "%"
+  // may open one.
+  let kept = ''
+  let rest = template
+  for (;;) {
+    const open = rest.indexOf('%')
+    if (open < 0) break
+    const close = rest.indexOf('%', open + 1)
+    const inner = rest.slice(open + 1, close < 0 ? undefined : close)
     const first = /\$([a-z_]+(?:\.[a-z_]+)*)/.exec(inner)
-    if (!first?.[1]) return whole
-    return lookup(record, first[1]) ? inner : ''
-  })
+    if (!first?.[1]) {
+      kept += rest.slice(0, open + 1)
+      rest = rest.slice(open + 1)
+      continue
+    }
+    kept += rest.slice(0, open) + (lookup(record, first[1]) ? inner : '')
+    rest = close < 0 ? '' : rest.slice(close + 1)
+  }
+  kept += rest
   return kept.replace(REFERENCE, (_whole: string, name: string | undefined) => (name ? lookup(record, name) : ''))
 }
 

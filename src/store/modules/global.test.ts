@@ -67,6 +67,13 @@ describe('plugins', () => {
     // The last ask came from the kept list.
     expect(fake.calls).toHaveLength(4)
   })
+
+  it('keeps only well-formed entries, so a bad answer cannot break later asks', async () => {
+    fake.answer({ body: { status: 'success', code: 0, data: [null, 'x', { name: 'coins', enabled: true }] } })
+    await expect(store.dispatch('actionGetPlugin', 'coins')).resolves.toBe(true)
+    await expect(store.dispatch('actionGetPlugin', 'red-envelope')).resolves.toBe(false)
+    expect(store.getters.getPluginData).toEqual([{ name: 'coins', enabled: true }])
+  })
 })
 
 describe('settings', () => {

@@ -259,15 +259,15 @@ const global: Module<GlobalState, unknown> = {
       return answer
     },
     async actionGetPlugin({ state, commit }, name = '') {
-      const pick = (list: PluginSwitch[]) => {
-        if (!name) return list
-        const hit = list.filter((p) => p.name === name).pop()
-        return hit ? !!hit.enabled : false
-      }
-      if (state.pluginData.length) return pick(state.pluginData)
       try {
+        const pick = (list: PluginSwitch[]) => (name ? !!list.filter((p) => p.name === name).pop()?.enabled : list)
+        if (state.pluginData.length) return pick(state.pluginData)
         const answer = await common.getPluginListSwitch()
-        const entries = Object.values((answer.data ?? {}) as Record<string, PluginSwitch>)
+        const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : {}
+        // Only well-formed entries are kept, so a bad answer cannot break later asks.
+        const entries = Object.values(data).filter(
+          (p): p is PluginSwitch => !!p && typeof p === 'object' && typeof (p as PluginSwitch).name === 'string',
+        )
         if (entries.length) commit('updatePluginData', entries)
         return pick(entries)
       } catch {

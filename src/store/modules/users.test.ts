@@ -110,6 +110,41 @@ describe('actionToken', () => {
   })
 })
 
+describe('bad or late answers', () => {
+  it('does not sign in on a success without a member record', async () => {
+    fake.answer({ body: { status: 'success', code: 0, data: null } })
+    await expect(store.dispatch('actionToken', { token: 't', bool: false })).rejects.toBe('请求失败！')
+    expect(store.getters.getLogin).toBe(false)
+  })
+
+  it('drops a chat account that arrives after the member signed out', async () => {
+    let release: () => void = () => undefined
+    const { setTransport } = await import('@/kit/http')
+    setTransport(async (url) => {
+      if (String(url).includes('im/user')) await new Promise<void>((r) => (release = r))
+      const data = String(url).includes('center/menu') ? [[]] : String(url).includes('im/user') ? { yx_accid: 'late' } : { id: 4, phone: '1' }
+      return new Response(JSON.stringify({ status: 'success', code: 0, data }))
+    })
+    const signing = store.dispatch('actionToken', { token: 't', bool: false })
+    await vi.waitFor(() => expect(store.getters.getLogin).toBe(true))
+    store.commit('updateUserinfo', null)
+    release()
+    await signing
+    expect(store.getters.getLogin).toBe(false)
+    expect(store.getters.getUserinfo).toBeNull()
+    expect(startIm).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ roles: {}, account_types: {} }],
+    [{ roles: [null, { key: 'agent_advance' }], account_types: ['agent', 3] }],
+  ])('reads malformed member types and roles safely: %j', (record) => {
+    store.commit('updateUserinfo', { id: 1, ...record })
+    expect(Array.isArray(store.getters.getUserinfoRole)).toBe(true)
+    expect(store.getters.getUserinfoAccount.every((t: unknown) => typeof t === 'string')).toBe(true)
+  })
+})
+
 describe('sign-out', () => {
   it('empties token, types and the stored token', () => {
     store.commit('updateToken', 't')
@@ -119,5 +154,11 @@ describe('sign-out', () => {
     expect(store.getters.getUserinfoAccount).toEqual([])
     expect(store.getters.getLogin).toBe(false)
     expect(getStorageSync('xcxautologin')).toBe('')
+  })
+
+  it('offers phone binding again to the next member', () => {
+    store.commit('updateBindTips', false)
+    store.commit('updateUserinfo', null)
+    expect(store.getters.getBindTips).toBe(true)
   })
 })

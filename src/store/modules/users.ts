@@ -5,6 +5,7 @@ import { ABORT_TEXT } from '@/kit/http'
 import { expandMenuKey, removeStore, setStore, type MenuKeyNode } from '@/utils'
 import { registerSource, startIm } from '@/utils/navigate'
 import * as users from '@/api/users'
+import { REQUEST_FAILED } from '@/api/request'
 import type { ResponseEnvelope } from '@/api/types'
 
 export const TOKEN_KEY = 'xcxautologin'
@@ -60,8 +61,10 @@ const users$: Module<UsersState, unknown> = {
     getUserinfo: (s) => s.userinfo ?? null,
     getUserinfoId: (s) => s.userinfo?.id ?? '',
     getUserinfoPhone: (s) => s.userinfo?.phone ?? '',
-    getUserinfoAccount: (s) => s.userinfo?.account_types ?? [],
-    getUserinfoRole: (s) => (s.userinfo?.roles ?? []).map((r) => r.key),
+    // A record from the server may carry anything in these fields; only well-formed entries count.
+    getUserinfoAccount: (s) => (Array.isArray(s.userinfo?.account_types) ? s.userinfo.account_types.filter((t) => typeof t === 'string') : []),
+    getUserinfoRole: (s) =>
+      Array.isArray(s.userinfo?.roles) ? s.userinfo.roles.filter((r) => r && typeof r.key === 'string').map((r) => r.key) : [],
     getUserinfoName: (s) => s.userinfo?.nickname || s.userinfo?.name || '',
     getBindTips: (s) => s.bindTips,
     getMenuKeyArr: (s) => s.menuKeyArr,
@@ -76,6 +79,7 @@ const users$: Module<UsersState, unknown> = {
       s.login = false
       s.token = ''
       s.userinfo = null
+      s.bindTips = true
       removeStore(TOKEN_KEY)
     },
     updateToken: (s, token: string) => void (s.token = token),
@@ -93,6 +97,8 @@ const users$: Module<UsersState, unknown> = {
       let profile: ResponseEnvelope<MemberRecord>
       try {
         profile = await users.getUserProfile()
+        // A "success" without a member record is no sign-in.
+        if (!profile.data || typeof profile.data !== 'object' || Array.isArray(profile.data)) throw REQUEST_FAILED
       } catch (failure) {
         const text = typeof failure === 'string' ? failure : ''
         if (show) hideLoading()
@@ -130,7 +136,10 @@ const users$: Module<UsersState, unknown> = {
       }
       try {
         const chat = await users.getImUser()
-        const merged = { ...(state.userinfo ?? record), ...((chat.data ?? {}) as Partial<MemberRecord>) } as MemberRecord
+        // The member may have signed out, or another signed in, while the account was asked for.
+        const current = state.userinfo
+        if (!state.login || !current || current.id !== record.id) return
+        const merged = { ...current, ...((chat.data ?? {}) as Partial<MemberRecord>) } as MemberRecord
         commit('updateUserinfo', merged)
         startIm(merged)
       } catch {
