@@ -52,5 +52,7 @@ export async function mountLumora(selector = '#app', options: LumoraOptions = {}
   const firstScreen = navigator.ready()
   onLaunch(firstScreen)
   await firstScreen
+  // A first navigation that failed (its screen's code did not arrive) would leave nothing shown.
+  if (!navigator.getCurrentPages().length) await navigator.reLaunch('/com/error/404')
   return app
 }

@@ -236,9 +236,10 @@ describe('site settings reader', () => {
     expect(fileReads()).toHaveLength(2)
   })
 
-  it('fails a question whose section the file lacks', async () => {
-    fake.answer({ body: { system: {} } })
-    await expect(common.getSetting({ key: 'room_status', type: 'category' })).rejects.toBeTypeOf('string')
+  it('finds nothing in a section the file lacks or holds in another shape', async () => {
+    fake.answer({ body: { system: {}, seo: [] } })
+    await expect(common.getSetting({ key: 'housesDetail', type: 'seo' })).resolves.toStrictEqual(OK)
+    await expect(common.getSetting({ key: 'housesList', type: 'meta' })).resolves.toStrictEqual(OK)
     await expect(common.getSetting({ key: 'phone' })).resolves.toStrictEqual(OK)
   })
 

@@ -131,8 +131,9 @@ const SECTIONS: readonly string[] = ['system', 'cate', 'category', 'meta', 'seo'
 function slice(record: SettingsRecord, type: string, key: SettingQuestion['key']): SettingAnswer {
   const answer: SettingAnswer = { status: record.status, code: record.code }
   if (!SECTIONS.includes(type)) return answer
-  const section = record.data[type]
-  if (!isRecord(section)) throw REQUEST_FAILED
+  // A section the file lacks (or holds in another shape) finds nothing, like a missing key.
+  const given = record.data[type]
+  const section: Record<string, unknown> = isRecord(given) ? given : {}
   let data: unknown
   switch (type) {
     case 'system':

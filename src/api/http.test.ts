@@ -197,6 +197,7 @@ describe('detail load', () => {
     ['a record with a title', true, page({ id: 1, title: '澜湾府' }), { status: '', show: true }, '澜湾府'],
     ['setTitle off', false, page({ id: 1, title: '澜湾府' }), { status: '', show: true }, '楼盘详情'],
     ['a failure', true, { body: { status: 'error', code: 1001, data: 'x' } }, { status: 'error', show: false }, '楼盘详情'],
+    ['a success without a record', true, page(null), { status: 'no', show: false }, '楼盘详情'],
   ])('%s', async (_name, setTitle, answer, expected, title) => {
     fake.answer(answer)
     const state = detailState({ id: 1, setTitle })

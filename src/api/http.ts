@@ -91,7 +91,7 @@ function hasItems(data: unknown): boolean {
 
 function finish(screen: ListState): void {
   if (screen.pullDown) {
-    stopPullDownRefresh()
+    stopPullDownRefresh(screen)
     screen.pullDown = false
   }
   if (screen.loadingStatus === 'loadingDefault') screen.loadingStatus = screen.isPage ? '' : 'loading'
@@ -109,7 +109,7 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
       // nothing would end the refresh, so it ends here unless a load of this screen is under way.
       setTimeout(() => {
         if (state.pullDown && !loading.has(state)) {
-          stopPullDownRefresh()
+          stopPullDownRefresh(screen)
           state.pullDown = false
         }
       }, 0)
@@ -188,7 +188,7 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
   const state = screen as DetailState<T>
   const route = getCurrentRoute()
   const routeTitle = route?.title ?? ''
-  setNavigationBarTitle(DETAIL_LOADING_TITLE)
+  setNavigationBarTitle(DETAIL_LOADING_TITLE, screen)
   state.detail = {}
   state.show = false
   state.loadingStatus = 'loading'
@@ -200,21 +200,23 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
 
   return get<T>(path, params).then(
     (answer) => {
-      if (answer.status === 'success') {
-        const record = answer.data as { title?: unknown } | null
+      const data: unknown = answer.data
+      // Only a record is a detail; anything else counts as no such record.
+      if (answer.status === 'success' && data && typeof data === 'object' && !Array.isArray(data)) {
+        const record = data as { title?: unknown }
         const title = state.setTitle && record && typeof record.title === 'string' && record.title ? record.title : routeTitle
-        setNavigationBarTitle(title)
+        setNavigationBarTitle(title, screen)
         state.detail = answer.data ?? {}
         state.loadingStatus = ''
         state.show = true
       } else {
         // "数据请求中..." would otherwise stay in the bar; the route's own title comes back.
-        setNavigationBarTitle(routeTitle)
+        setNavigationBarTitle(routeTitle, screen)
         state.loadingStatus = 'no'
       }
     },
     () => {
-      setNavigationBarTitle(routeTitle)
+      setNavigationBarTitle(routeTitle, screen)
       state.loadingStatus = 'error'
     },
   )

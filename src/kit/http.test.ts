@@ -31,6 +31,14 @@ describe('kit http', () => {
     await expect(slow.result).resolves.toEqual({ errMsg: 'request:fail timeout' })
   })
 
+  it('ends a task whose data JSON cannot hold, instead of throwing', async () => {
+    const circular: Record<string, unknown> = {}
+    circular.self = circular
+    setTransport(async () => new Response('{}'))
+    const task = request({ url: 'http://x/p', method: 'POST', data: circular })
+    await expect(task.result).resolves.toMatchObject({ errMsg: expect.stringMatching(/^request:fail /) })
+  })
+
   it('reports a refused connection with the client text', async () => {
     setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
     await expect(request({ url: 'http://x/a' }).result).resolves.toEqual({ errMsg: 'request:fail Failed to fetch' })

@@ -118,20 +118,21 @@ function withQuery(url: string, data: unknown): string {
 
 export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T> | HttpResult> {
   const method = options.method ?? 'GET'
-  const header: Record<string, string> = { ...(options.header ?? {}) }
-  let url = options.url
-  let body: BodyInit | undefined
-  if (method === 'GET') {
-    url = withQuery(url, options.data)
-  } else if (options.data !== undefined && options.data !== null) {
-    if (typeof options.data === 'string' || options.data instanceof FormData || options.data instanceof Blob) {
-      body = options.data as BodyInit
-    } else {
-      body = JSON.stringify(options.data)
-      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
-    }
-  }
   return runTask(options.timeout ?? networkTimeout.request, async (signal) => {
+    // Built inside the task, so that data JSON cannot hold ends the task instead of throwing.
+    const header: Record<string, string> = { ...(options.header ?? {}) }
+    let url = options.url
+    let body: BodyInit | undefined
+    if (method === 'GET') {
+      url = withQuery(url, options.data)
+    } else if (options.data !== undefined && options.data !== null) {
+      if (typeof options.data === 'string' || options.data instanceof FormData || options.data instanceof Blob) {
+        body = options.data as BodyInit
+      } else {
+        body = JSON.stringify(options.data)
+        if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
+      }
+    }
     const response = await send(url, {
       method,
       headers: header,

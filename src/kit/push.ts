@@ -28,13 +28,17 @@ function listen(): void {
   })
 }
 
+// Kept in memory as well, for a storage that cannot hold it.
+let clientId = ''
+
 export function getClientInfo(): { clientid: string } {
-  let id = getStorageSync<string>(CLIENT_KEY)
-  if (typeof id !== 'string' || !id) {
-    id = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`
-    setStorageSync(CLIENT_KEY, id)
+  const stored = getStorageSync<string>(CLIENT_KEY)
+  if (typeof stored === 'string' && stored) clientId = stored
+  if (!clientId) {
+    clientId = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`
+    setStorageSync(CLIENT_KEY, clientId)
   }
-  return { clientid: id }
+  return { clientid: clientId }
 }
 
 export function onPushMessage(type: PushEventType, listener: PushListener): () => void {

@@ -12,7 +12,12 @@ function backing(): Storage | null {
 }
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = backing()?.getItem(PREFIX + key)
+  let raw: string | null | undefined
+  try {
+    raw = backing()?.getItem(PREFIX + key)
+  } catch {
+    return ''
+  }
   if (raw == null) return ''
   try {
     return JSON.parse(raw) as T
@@ -21,16 +26,28 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, data: unknown): void {
-  backing()?.setItem(PREFIX + key, JSON.stringify(data === undefined ? null : data))
+/** False when the value could not be kept (storage full or blocked, or a value JSON cannot hold). */
+export function setStorageSync(key: string, data: unknown): boolean {
+  try {
+    backing()?.setItem(PREFIX + key, JSON.stringify(data === undefined ? null : data))
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function setStorage(options: { key: string; data: unknown }): Promise<void> {
-  return Promise.resolve().then(() => setStorageSync(options.key, options.data))
+  return Promise.resolve().then(() => {
+    if (!setStorageSync(options.key, options.data)) throw new Error('setStorage:fail')
+  })
 }
 
 export function removeStorageSync(key: string): void {
-  backing()?.removeItem(PREFIX + key)
+  try {
+    backing()?.removeItem(PREFIX + key)
+  } catch {
+    // A blocked storage holds nothing to remove.
+  }
 }
 
 export function removeStorage(options: { key: string }): Promise<void> {

@@ -109,11 +109,15 @@ export function onNetworkStatusChange(listener: NetworkListener): () => void {
     const networkType = getNetworkType()
     listener({ isConnected: networkType !== 'none', networkType })
   }
+  // A change between wifi and mobile data comes through the connection record where there is one.
+  const connection = (globalThis.navigator as (Navigator & { connection?: EventTarget }) | undefined)?.connection
   globalThis.addEventListener?.('online', fire)
   globalThis.addEventListener?.('offline', fire)
+  connection?.addEventListener?.('change', fire)
   return () => {
     globalThis.removeEventListener?.('online', fire)
     globalThis.removeEventListener?.('offline', fire)
+    connection?.removeEventListener?.('change', fire)
   }
 }
 

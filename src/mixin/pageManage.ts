@@ -55,7 +55,8 @@ export default defineComponent({
     }
   },
   methods: {
-    exitOperat(row: Row = {}): Promise<boolean> {
+    exitOperat(given: Row | null = {}): Promise<boolean> {
+      const row: Row = given && typeof given === 'object' ? given : {}
       const path = this.exitPath || (screenRoute(this)?.path ?? '').replace('/list', '/show')
       const id = row.id
       let query: NavQuery
@@ -67,7 +68,8 @@ export default defineComponent({
       }
       return navigateTo({ path, query })
     },
-    async delOperat(row: Row, delName?: string): Promise<void> {
+    async delOperat(row: Row | null, delName?: string): Promise<void> {
+      if (!row || typeof row !== 'object') return
       const routeName = screenRoute(this)?.name ?? ''
       const remove = findLoader(delName || loaderName('del', routeName))
       if (!remove) return
@@ -77,8 +79,9 @@ export default defineComponent({
       const pages = Math.ceil(Number(this.pageData.total) / perPage)
       const current = Number(this.pageData.current_page)
 
-      const label = row.nickname || row.title || ''
-      const { confirm } = await showModal({ title: '确认信息', content: `是否确定删除${String(label)}数据？`, confirmColor: '#DD2222' })
+      const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+      const label = shown(row.nickname) || shown(row.title)
+      const { confirm } = await showModal({ title: '确认信息', content: `是否确定删除${label}数据？`, confirmColor: '#DD2222' })
       if (!confirm) return
 
       try {

@@ -18,6 +18,7 @@ describe('rmbFormatting', () => {
     ['-500', '-500.00'],
     [-12345.678, '-1,2345.68'],
     [-0.001, '0.00'],
+    ['1,234.5', '1234.50'],
   ])('%s gives %s', (amount, expected) => {
     expect(rmbFormatting(amount)).toBe(expected)
   })

@@ -4,7 +4,8 @@ type Amount = number | string | null | undefined
 
 function toNumber(value: Amount): number {
   if (value === null || value === undefined || value === '') return 0
-  const n = Number(value)
+  // Amounts may come grouped ("1,234.50").
+  const n = Number(typeof value === 'string' ? value.replace(/[,\s]/g, '') : value)
   return Number.isFinite(n) ? n : 0
 }
 

@@ -57,8 +57,10 @@ export interface PictureAddressInput {
 
 /** The address a picture element loads; the empty text when there is no picture at all. */
 export function pictureAddress(input: PictureAddressInput): string {
-  const own = input.src
-  const address = own || input.defaultThumb || ''
+  // Records and settings can carry anything; only texts are addresses and templates.
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  const own = text(input.src)
+  const address = own || text(input.defaultThumb)
   if (!address || !input.suffix || !own) return address
   if (own.startsWith('data:image') || own.includes('?')) return own
 
@@ -68,11 +70,11 @@ export function pictureAddress(input: PictureAddressInput): string {
   else if (w === null) w = h
   if (!w || !h) return own
 
-  const template = input.imageStyle.imageResizeParam ?? ''
+  const template = text(input.imageStyle.imageResizeParam)
   // Without a template (picture parameters not loaded yet) there is no watermark either.
   if (!template) return own
   let out = own + fillResizeTemplate(template, w * input.multiplier, h * input.multiplier)
-  const mark = input.imageStyle.imageWatermarkParam ?? ''
+  const mark = text(input.imageStyle.imageWatermarkParam)
   if (input.watermark && mark && !out.includes('.gif')) {
     out += (input.imageStyle.filesystemDriver === 'oss' ? '/' : '|') + mark
   }

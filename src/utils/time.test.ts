@@ -47,6 +47,7 @@ describe('formatTime patterns', () => {
     ['a number of milliseconds', at],
     ['a date', new Date(at)],
     ['a slashed text', '2024/05/01 08:05:09'],
+    ['a text of milliseconds', String(at)],
   ])('reads %s', (_name, time) => {
     expect(formatTime(time, 'y-m-d h:i:s')).toBe('2024-05-01 08:05:09')
   })

@@ -7,6 +7,8 @@ const DAY_MS = 86_400_000
 
 export function formatTimeType(time: TimeInput, separator = '/'): string | number | Date {
   if (time === null || time === undefined || time === '') return ''
+  // A stamp in milliseconds may come as a text of digits.
+  if (typeof time === 'string' && /^\d{10,}$/.test(time.trim())) return Number(time.trim())
   if (typeof time === 'string' && time.includes('-')) return time.split('-').join(separator)
   return time
 }

@@ -63,7 +63,7 @@ export function expandMenuKey(nodes: readonly MenuKeyNode[] | null | undefined, 
 /** The "name=value" lines of a menu node's `url_params` as a map; parts without a name and "=" are skipped. */
 export function objParse(text: string | null | undefined): Record<string, string> {
   const map: Record<string, string> = {}
-  if (!text) return map
+  if (typeof text !== 'string' || !text) return map
   for (const part of text.split(/[\r\n()]+/)) {
     const [name, value] = part.split('=')
     if (!name || value === undefined) continue

@@ -51,6 +51,8 @@ describe('vImage picture address', () => {
     ['never a watermark on gif', { src: 'https://cdn.test/a.gif', watermark: true }, { style: oss }, `https://cdn.test/a.gif${resized(248, 192)}`],
     ['parameters not loaded: no template, no watermark', { src: pic, watermark: true }, { style: {} }, pic],
     ['empty src: the default picture without template', { src: '' }, { control: { control_m_image_num: 2, house_default_thumb: 'https://cdn.test/d.png' } }, 'https://cdn.test/d.png'],
+    ['a src that is no text: the default picture', { src: { url: pic } }, { control: { house_default_thumb: 'https://cdn.test/d.png' } }, 'https://cdn.test/d.png'],
+    ['a template that is no text is left out', { src: pic, watermark: true }, { style: { imageResizeParam: 100 as unknown as string, imageWatermarkParam: 'wm' } }, pic],
   ])('%s', async (_case, props, site, expected) => {
     const wrapper = mountImage(props, site)
     await flushPromises()

@@ -3,10 +3,12 @@ import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import vMainPage from './v-main-page.vue'
 
-const mountPager = (pageData: Record<string, unknown>) => mount(vMainPage, { props: { pageData }, global: { stubs: { teleport: true } } })
+// Screens bind the answer's `meta` as it comes, which may be null.
+const mountPager = (pageData: Record<string, unknown> | null) =>
+  mount(vMainPage, { props: { pageData: pageData as Record<string, number> }, global: { stubs: { teleport: true } } })
 
 describe('vMainPage', () => {
-  it.each([[{}], [{ current_page: 0, last_page: 3, total: 30 }]])('is absent without a current page: %o', (pageData) => {
+  it.each([[{}], [{ current_page: 0, last_page: 3, total: 30 }], [{ current_page: '0', last_page: 3 }], [null]])('is absent without a current page: %o', (pageData) => {
     expect(mountPager(pageData).find('.v-main-page').exists()).toBe(false)
   })
 
@@ -37,6 +39,12 @@ describe('vMainPage', () => {
     expect(picker.props('modelValue')).toEqual([1])
     picker.vm.$emit('confirm', { selectedValues: [1], selectedOptions: [{ value: 1, text: '第2页' }], selectedIndexes: [1] })
     expect(wrapper.emitted('change')).toEqual([[{ filterMark: 'page', page: 2 }]])
+  })
+
+  it('caps the picker of a page count the server got wrong', async () => {
+    const wrapper = mountPager({ current_page: 1, last_page: 1e9, total: 10 })
+    await wrapper.get('.pager-current').trigger('click')
+    expect(wrapper.getComponent(Picker).props('columns')).toHaveLength(1000)
   })
 
   it('offers no options while there are no records', async () => {

@@ -235,6 +235,11 @@ describe('scrolling', () => {
     await scrollTo(el, 960)
     expect(log.splice(0)).toEqual(['s.onPageScroll 960', 's.onReachBottom'])
 
+    // A refresh brought the first page back: shorter content arms the bottom again.
+    sizes.scrollHeight = 1000
+    await scrollTo(el, 400)
+    expect(log.splice(0)).toEqual(['s.onPageScroll 400', 's.onReachBottom'])
+
     // Covered by another screen: no more scroll hooks.
     await mounted.nav.navigateTo('/b')
     await flushPromises()

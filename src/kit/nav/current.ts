@@ -18,6 +18,6 @@ export const reLaunch = (to: NavTarget): Promise<boolean> => nav().reLaunch(to)
 export const navigateBack = (options?: { delta?: number }): Promise<boolean> => nav().navigateBack(options)
 export const getCurrentPages = (): PageEntry[] => nav().getCurrentPages()
 export const getCurrentRoute = (): CurrentRoute => nav().currentRoute.value
-export const setNavigationBarTitle = (title: string): void => nav().setNavigationBarTitle(title)
-export const stopPullDownRefresh = (): void => nav().stopPullDownRefresh()
+export const setNavigationBarTitle = (title: string, screen?: object): void => nav().setNavigationBarTitle(title, screen)
+export const stopPullDownRefresh = (screen?: object): void => nav().stopPullDownRefresh(screen)
 export const pageScrollTo = (options: { scrollTop: number; duration?: number }): void => nav().pageScrollTo(options)

@@ -333,3 +333,27 @@ describe('title', () => {
     expect(document.title).toBe('Title a')
   })
 })
+
+describe('calls of a screen that is no longer on top', () => {
+  it('set the title and end the pull-down of their own screen, not of the one on top', async () => {
+    const { nav, wrapper } = await start()
+    const below = nav.getCurrentPages()[0]!.$vm!
+    await nav.navigateTo('/b')
+    await flushPromises()
+    nav.setNavigationBarTitle('Late record', below)
+    await flushPromises()
+    expect(wrapper.findAll('.nav-bar__title').map((t) => t.text())).toEqual(['Late record', 'Title b'])
+    expect(document.title).toBe('Title b')
+  })
+
+  it('a failing step after a navigation does not fail the navigation', async () => {
+    const { nav } = await start()
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    nav.afterEach(() => {
+      throw new Error('broken step')
+    })
+    await expect(nav.navigateTo('/b')).resolves.toBe(true)
+    expect(quiet).toHaveBeenCalled()
+  })
+})
+

@@ -335,6 +335,18 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   const top = (): StackEntry | undefined => stack[stack.length - 1]
+  // The entry of a screen, or of a component inside one: a late answer acts on its own screen,
+  // not on the one on top. Something that is no component falls back to the top screen.
+  const entryOf = (screen: object): StackEntry | undefined => {
+    if (!('$' in screen)) return top()
+    let vm: { $parent?: unknown } | null = screen as { $parent?: unknown }
+    while (vm) {
+      const found = stack.find((entry) => entry.$vm === vm)
+      if (found) return found
+      vm = (vm.$parent as { $parent?: unknown } | null | undefined) ?? null
+    }
+    return undefined
+  }
 
   const control: StackControl = {
     entries: stack,
@@ -353,8 +365,13 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       unload(entry)
     },
     setScroller(entry, el) {
-      if (el) scrollers.set(entry.id, el)
-      else scrollers.delete(entry.id)
+      if (!el) {
+        scrollers.delete(entry.id)
+        return
+      }
+      scrollers.set(entry.id, el)
+      // A screen mounted again past the depth bound gets its container after its own mount.
+      if (entry.scrollTop > 0) void nextTick(() => restoreScroll(entry))
     },
     pageScroll(entry, scrollTop) {
       if (top() === entry) call(entry, 'onPageScroll', { scrollTop })
@@ -403,16 +420,23 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     },
     afterEach(hook) {
       return router.afterEach((to, from, failure) => {
-        if (!failure) hook(describe(to), describe(from))
+        if (failure) return
+        // The screen is open already; a failing step after it must not read as a failed navigation.
+        try {
+          hook(describe(to), describe(from))
+        } catch (error) {
+          console.error(error)
+        }
       })
     },
-    setNavigationBarTitle(title: string) {
-      const entry = top()
-      if (entry) entry.title = title
-      if (typeof document !== 'undefined') document.title = title
+    setNavigationBarTitle(title: string, screen?: object) {
+      const entry = screen ? entryOf(screen) : top()
+      if (!entry) return
+      entry.title = title
+      if (entry === top() && typeof document !== 'undefined') document.title = title
     },
-    stopPullDownRefresh() {
-      const entry = top()
+    stopPullDownRefresh(screen?: object) {
+      const entry = screen ? entryOf(screen) : top()
       if (entry) entry.refreshing = false
     },
     pageScrollTo({ scrollTop, duration = 300 }) {

@@ -61,7 +61,9 @@ export interface Navigator {
   readonly currentRoute: Readonly<Ref<CurrentRoute>>
   beforeEach(guard: Guard): () => void
   afterEach(hook: (to: CurrentRoute, from: CurrentRoute) => void): () => void
-  setNavigationBarTitle(title: string): void
-  stopPullDownRefresh(): void
+  /** The title of the given screen (an instance), else of the top one. */
+  setNavigationBarTitle(title: string, screen?: object): void
+  /** Ends the pull-down of the given screen (an instance), else of the top one. */
+  stopPullDownRefresh(screen?: object): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
 }

@@ -179,3 +179,14 @@ describe('actionAddFriends', () => {
     expect(uiState.modals[0]).toMatchObject({ title: '提示', content: '抱歉，您尚未开通IM服务，请联系官方客服' })
   })
 })
+
+describe('chat lists of the wrong shape', () => {
+  it('keeps only well-formed friends and sessions, so the unread count still reads', () => {
+    store.commit('updateImFriends', [null, { account: 'a' }, 'x'])
+    store.commit('updateImSessions', [null, { to: 'a', unread: 2 }, { to: 'b', unread: 5 }])
+    store.commit('updateImBlacklist', { not: 'a list' })
+    expect(store.getters.getUnreadNumber).toBe(2)
+    store.commit('updateImFriends', null)
+    expect(store.getters.getUnreadNumber).toBe(0)
+  })
+})

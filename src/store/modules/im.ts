@@ -79,9 +79,13 @@ const im: Module<ImState, unknown> = {
     updateImClient: (s, client: ImClient | null) => void (s.client = client ? markRaw(client) : null),
     updateImReady: (s, ready: boolean) => void (s.ready = ready),
     updateImErrorText: (s, text?: string) => void (s.errorText = text ?? ''),
-    updateImFriends: (s, friends?: ImFriend[]) => void (s.friends = Array.isArray(friends) ? friends : []),
-    updateImBlacklist: (s, accounts?: string[]) => void (s.blacklist = Array.isArray(accounts) ? accounts : []),
-    updateImSessions: (s, sessions?: ImSession[]) => void (s.sessions = Array.isArray(sessions) ? sessions : []),
+    // The chat cloud's lists are kept only with well-formed entries, so no getter can trip on them.
+    updateImFriends: (s, friends?: unknown) =>
+      void (s.friends = Array.isArray(friends) ? friends.filter((f): f is ImFriend => !!f && typeof (f as ImFriend).account === 'string') : []),
+    updateImBlacklist: (s, accounts?: unknown) =>
+      void (s.blacklist = Array.isArray(accounts) ? accounts.filter((a): a is string => typeof a === 'string') : []),
+    updateImSessions: (s, sessions?: unknown) =>
+      void (s.sessions = Array.isArray(sessions) ? sessions.filter((x): x is ImSession => !!x && typeof (x as ImSession).to === 'string') : []),
     updateCurrentAccount: (s, account?: string) => void (s.currentAccount = account ?? ''),
     updateFydata: (s, card?: ListingCard | null) => void (s.fydata = card ?? null),
   },
@@ -156,8 +160,8 @@ const im: Module<ImState, unknown> = {
       logChat(peer)
       let friends = state.friends
       try {
-        friends = await client.getFriends()
-        commit('updateImFriends', friends)
+        commit('updateImFriends', await client.getFriends())
+        friends = state.friends
       } catch {
         // The list kept from the client's last report serves.
       }
