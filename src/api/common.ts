@@ -5,6 +5,7 @@ import store from '@/store'
 import { detailData, get, listData, post } from './http'
 import { REQUEST_FAILED } from './request'
 import type { DetailState, ListState, Params, ResponseEnvelope } from './types'
+import { isRecord } from '@/utils/value'
 
 type Row = Record<string, unknown>
 type Id = string | number
@@ -54,10 +55,6 @@ const SERVER_KEYS: readonly string[] = [
 
 function isServerKey(key: SettingQuestion['key']): key is string {
   return typeof key === 'string' && (key.includes('control_form_') || SERVER_KEYS.includes(key))
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function isEmptyValue(value: unknown): boolean {

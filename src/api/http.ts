@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import store from '@/store'
 import * as layer from './request'
 import type { CallOptions, DetailState, ListState, Params, ResponseEnvelope } from './types'
+import { isRecord } from '@/utils/value'
 
 // Installed on first use rather than at load: the request layer and the stores import each other,
 // so this module may be evaluated before the layer has finished loading.
@@ -202,7 +203,7 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
     (answer) => {
       const data: unknown = answer.data
       // Only a record is a detail; anything else counts as no such record.
-      if (answer.status === 'success' && data && typeof data === 'object' && !Array.isArray(data)) {
+      if (answer.status === 'success' && isRecord(data)) {
         const record = data as { title?: unknown }
         const title = state.setTitle && record && typeof record.title === 'string' && record.title ? record.title : routeTitle
         setNavigationBarTitle(title, screen)

@@ -18,16 +18,13 @@ import type { DetailStatus, Params } from '@/api/types'
 import { pageKey } from '@/kit/nav'
 import shareSet from '@/mixin/shareSet'
 import { callHook, screenLoader, screenRoute } from '@/mixin/pageList'
+import { isRecord } from '@/utils/value'
 
 type Row = Record<string, unknown>
 
 /** Routes whose SEO texts also take every field of the record's agency, as "agency_id_" fields. */
 const AGENCY_ROUTES: readonly string[] = ['shopCompanyDetail', 'shopCompanyRent', 'shopCompanyBroker']
 const NESTED_BASES = ['house', 'agency', 'user'] as const
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function hasId(record: unknown): boolean {
   if (!isRecord(record)) return false

@@ -10,6 +10,7 @@ import { getSearchSeo, getShareUser } from '@/api/common'
 import { rpxLength } from '@/utils/image'
 import { getStore } from '@/utils/store'
 import { encodeQuery, setBaiduPageInfo, type SeoTexts } from '@/utils/share'
+import { isRecord } from '@/utils/value'
 
 type Row = Record<string, unknown>
 
@@ -43,10 +44,6 @@ const SHARER_ROOM = 220
 function text(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function deepCopy(record: Row): Row {

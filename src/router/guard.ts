@@ -9,6 +9,7 @@ import { getStore } from '@/utils/store'
 import { closeModules } from '@/utils/navigate'
 import { TOKEN_KEY } from '@/store/modules/users'
 import { routeByPath } from './table'
+import { equalsNumber } from '@/utils/value'
 
 const SIGN_IN_SCREENS = ['mainLoginLogin', 'mainRegister', 'mainBind', 'mainLoginLogintel', 'mainLoginLoginpwd']
 const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
@@ -31,10 +32,6 @@ function metaOf(route: CurrentRoute): GuardMeta {
 
 function switches(): Record<string, unknown> {
   return (store.getters.getGlobalControl ?? {}) as Record<string, unknown>
-}
-
-function isOne(value: unknown): boolean {
-  return value === 1 || value === '1'
 }
 
 /** Remembers the screen being left (never a sign-in screen) and sends the navigation to sign-in. */
@@ -126,7 +123,7 @@ async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<
   const member = store.getters.getUserinfo as { auths?: Record<string, { is_renzheng?: unknown } | undefined> } | null
   const flag = member?.auths?.chongzhirenzheng?.is_renzheng
   const verified = !!flag && flag !== '0'
-  if (!isOne(values.sw_auth_account_to_publish) || verified) return null
+  if (!equalsNumber(values.sw_auth_account_to_publish, 1) || verified) return null
   if (getSystemInfoSync().platform === 'ios') {
     await showModal({ title: '功能提醒', content: 'IOS端暂不支持在线充值操作，请前往小程序我的钱包 -> 订单管理操作', showCancel: false })
     // Back to the screen being left; on a first navigation there is none, so the home screen.
@@ -163,7 +160,7 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
   const login = store.getters.getLogin as boolean
   const phone = store.getters.getUserinfoPhone as string
   if (login && !phone) {
-    const chat = CHAT_SCREENS.includes(to.name) && !isOne(switches().im_no_phone)
+    const chat = CHAT_SCREENS.includes(to.name) && !equalsNumber(switches().im_no_phone, 1)
     const centre = to.name.includes('main') && !BINDING_EXEMPT.includes(to.name)
     if (chat || centre) return { name: 'mainBind' }
   }

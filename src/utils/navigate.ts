@@ -13,16 +13,9 @@ import store from '@/store'
 import type { RouteMemo } from '@/store/modules/global'
 import type { ImPeer } from '@/store/modules/im'
 import { encodeQuery } from './share'
+import { equalsNumber, isPresent } from '@/utils/value'
 
 type Row = Record<string, unknown>
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
-function equals(value: unknown, n: number): boolean {
-  return value === n || value === String(n)
-}
 
 function switches(): Row {
   return (store.getters.getGlobalControl ?? {}) as Row
@@ -62,8 +55,8 @@ const FIELD_NAME = /^\[(.+)\]$/
 /** Follows an item: reports a recommendation tap, then opens its address, its path or the named detail screen. True when something opens. */
 export function pushUrl(item: PushItem | null | undefined, routeName?: string, queryMap?: Record<string, unknown> | null, method: OpenMethod = 'push'): boolean {
   if (!item) return false
-  if (isSet(item.resource_id)) {
-    const report = isSet(item.inner_object_id) ? postPushResourcesInnerClick : postPushResourcesClick
+  if (isPresent(item.resource_id)) {
+    const report = isPresent(item.inner_object_id) ? postPushResourcesInnerClick : postPushResourcesClick
     report({ resource_id: item.resource_id }).catch(() => undefined)
   }
   const url = typeof item.url === 'string' ? item.url : ''
@@ -75,14 +68,14 @@ export function pushUrl(item: PushItem | null | undefined, routeName?: string, q
     open(url.startsWith('/') ? url : `/${url}`, method)
     return true
   }
-  if (isSet(item.id) && routeName) {
+  if (isPresent(item.id) && routeName) {
     const query: NavQuery = {}
     const entries = queryMap ? Object.entries(queryMap) : []
     if (entries.length) {
       for (const [name, value] of entries) {
         const field = typeof value === 'string' ? FIELD_NAME.exec(value)?.[1] : undefined
         const taken = field !== undefined ? item[field] : value
-        if (isSet(taken)) query[name] = String(taken)
+        if (isPresent(taken)) query[name] = String(taken)
       }
     } else {
       query.id = String(item.id)
@@ -100,7 +93,7 @@ export function pushUrl(item: PushItem | null | undefined, routeName?: string, q
 export function turnToBindPhone(): boolean {
   const login = store.getters.getLogin as boolean
   const phone = store.getters.getUserinfoPhone as string
-  if (!login || phone || !equals(switches().im_no_phone, 0)) return false
+  if (!login || phone || !equalsNumber(switches().im_no_phone, 0)) return false
   void showModal({ title: '提示', content: '您尚未绑定手机，是否去绑定？', cancelText: '取消', confirmText: '去绑定', confirmColor: '#DD2222' }).then((answer) => {
     if (!answer.confirm) return
     store.commit('updateBeforeUrl', currentMemo())
@@ -119,7 +112,7 @@ export interface ImMemberRecord {
 /** Connects the chat service for a member who has a chat account and a phone number (or needs none). */
 export function startIm(member: ImMemberRecord | null | undefined): void {
   if (!member?.yx_accid) return
-  if (!member.phone && !equals(switches().im_no_phone, 1)) return
+  if (!member.phone && !equalsNumber(switches().im_no_phone, 1)) return
   void store.dispatch('imAction', member)
 }
 
@@ -175,12 +168,12 @@ export function telCallRecord(target: CallTarget | null | undefined): void {
   const call: CallTarget = { ...target }
   if (call.account_type_key && !call.object_type) {
     call.object_type = 'users'
-    call.object_id = isSet(call.object_id) ? call.object_id : call.id
+    call.object_id = isPresent(call.object_id) ? call.object_id : call.id
   }
-  if (call.object_type && isSet(call.object_id) && store.getters.getLogin) {
+  if (call.object_type && isPresent(call.object_id) && store.getters.getLogin) {
     const params: Params = { action_type: 'call', object_type: call.object_type, object_id: call.object_id }
-    if (isSet(call.user_id) || call.object_type === 'users') {
-      params.target_id = isSet(call.user_id) ? call.user_id : isSet(call.object_id) ? call.object_id : call.id
+    if (isPresent(call.user_id) || call.object_type === 'users') {
+      params.target_id = isPresent(call.user_id) ? call.user_id : isPresent(call.object_id) ? call.object_id : call.id
     }
     getClientActionCreate(params).catch(() => undefined)
   }
@@ -240,8 +233,8 @@ const DISTRIBUTION_ROUTES: readonly string[] = [
 export function closeModules(control: Row | null | undefined, routeName: string | null | undefined): boolean {
   if (!routeName) return true
   const c = control ?? {}
-  if (ASK_ROUTES.includes(routeName) && equals(c.ask_switch, 0)) return true
-  return DISTRIBUTION_ROUTES.includes(routeName) && equals(c.distribution_switch, 0)
+  if (ASK_ROUTES.includes(routeName) && equalsNumber(c.ask_switch, 0)) return true
+  return DISTRIBUTION_ROUTES.includes(routeName) && equalsNumber(c.distribution_switch, 0)
 }
 
 /** Reports the screen a new member came from: the one to return to after sign-in, else the current one. */
@@ -251,12 +244,12 @@ export function registerSource(): void {
   const route: RouteMemo & { meta?: Row } = remembered && (remembered.name || remembered.path) ? remembered : current
   const entry = route.name ? routeByName(route.name) : route.path ? routeByPath(route.path) : undefined
   const meta = (route.meta ?? entry?.meta ?? {}) as Row
-  if (!isSet(meta.object_type)) return
+  if (!isPresent(meta.object_type)) return
   const query = route.query ?? {}
   const path = route.path || entry?.path || ''
   const entries = encodeQuery(query)
   const params: Params = { page_url: entries ? `${path}?${entries}` : path, object_type: meta.object_type }
-  if (isSet(query.id)) params.object_id = query.id
+  if (isPresent(query.id)) params.object_id = query.id
   postUserRegisterSource(params).catch(() => undefined)
 }
 

@@ -3,6 +3,7 @@
 import { getCurrentRoute } from '@/kit/nav'
 import { routeByName } from '@/router/table'
 import store from '@/store'
+import { isRecord } from '@/utils/value'
 
 type Row = Record<string, unknown>
 
@@ -38,10 +39,6 @@ const SITE_FIELDS: ReadonlyArray<readonly [string, string]> = [
 ]
 
 const SHARER_TYPES: readonly string[] = ['agent', 'adviser']
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function scalarText(value: unknown): string {
   if (typeof value === 'string') return value

@@ -7,6 +7,7 @@ import { navigateTo } from '@/kit/nav'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/kit/system'
 import type { ResponseEnvelope } from '@/api/types'
 import * as common from '@/api/common'
+import { equalsNumber, isPresent } from '@/utils/value'
 
 export type Switches = Record<string, unknown>
 
@@ -180,17 +181,10 @@ export function initialGlobalState(): GlobalState {
 /** A switch is on at 1; the module switches and the line filter are off only at 0. */
 export function switchOn(switches: Switches, key: string): boolean {
   const value = switches[key]
-  if (key === 'ask_switch' || key === 'distribution_switch' || key === 'line_switch') return !(value === 0 || value === '0')
-  return value === 1 || value === '1'
+  if (key === 'ask_switch' || key === 'distribution_switch' || key === 'line_switch') return !equalsNumber(value, 0)
+  return equalsNumber(value, 1)
 }
 
-function equals(value: unknown, n: number): boolean {
-  return value === n || value === String(n)
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 let unwatchNetwork: (() => void) | null = null
 
@@ -217,16 +211,16 @@ const global: Module<GlobalState, unknown> = {
     getPostNoLoading: (s) => s.postNoLoading,
     getKeepUrl: (s) => s.keepUrl,
     getVersionUrl: (s) => s.versionUrl,
-    getClickShow: (s) => equals(s.globalControl.view_clicks_show, 1),
+    getClickShow: (s) => equalsNumber(s.globalControl.view_clicks_show, 1),
     getIm: (s) => {
       const c = s.globalControl
       const ios = getSystemInfoSync().platform.toLowerCase().includes('ios')
-      return equals(c.im_switch, 1) && !equals(c.android_checked, 1) && !(equals(c.ios_checked, 1) && ios)
+      return equalsNumber(c.im_switch, 1) && !equalsNumber(c.android_checked, 1) && !(equalsNumber(c.ios_checked, 1) && ios)
     },
     getAppChecked: (s) => {
       const c = s.globalControl
-      if (present(c.ios_checked)) return equals(c.ios_checked, 0)
-      if (present(c.android_checked)) return equals(c.android_checked, 0)
+      if (isPresent(c.ios_checked)) return equalsNumber(c.ios_checked, 0)
+      if (isPresent(c.android_checked)) return equalsNumber(c.android_checked, 0)
       return false
     },
   },

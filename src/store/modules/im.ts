@@ -7,6 +7,7 @@ import { navigateTo } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
+import { isPresent } from '@/utils/value'
 
 /** The custom message that opens a chat from a listing. */
 export interface ListingCard {
@@ -51,10 +52,6 @@ const IM_NOT_READY = '通讯通道初始化中，请稍后重试....'
 
 function initialImState(): ImState {
   return { client: null, ready: false, errorText: '', friends: [], blacklist: [], sessions: [], currentAccount: '', fydata: null }
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
 }
 
 // Bumped by every connect and sign-out, so that a connect overtaken while it waited for the
@@ -195,15 +192,15 @@ const im: Module<ImState, unknown> = {
 }
 
 function logChat(peer: ImPeer): void {
-  if (!isSet(peer.id)) return
+  if (!isPresent(peer.id)) return
   const card = peer.fyData
   const params: Params = { action_type: 'im', object_type: 'users', object_id: peer.id, target_id: peer.id }
-  if (card && isSet(card.object_type)) {
+  if (card && isPresent(card.object_type)) {
     params.object_type = card.object_type
     params.object_id = card.object_id
   }
   if (params.object_type === 'house_types') return
-  if (isSet(peer.share_from)) {
+  if (isPresent(peer.share_from)) {
     params.share_from = peer.share_from
     params.spm = peer.spm
   }

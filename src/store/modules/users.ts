@@ -7,6 +7,7 @@ import { registerSource, startIm } from '@/utils/navigate'
 import * as users from '@/api/users'
 import { REQUEST_FAILED } from '@/api/request'
 import type { ResponseEnvelope } from '@/api/types'
+import { isRecord } from '@/utils/value'
 
 export const TOKEN_KEY = 'xcxautologin'
 const TOKEN_DAYS = 7
@@ -98,7 +99,7 @@ const users$: Module<UsersState, unknown> = {
       try {
         profile = await users.getUserProfile()
         // A "success" without a member record is no sign-in.
-        if (!profile.data || typeof profile.data !== 'object' || Array.isArray(profile.data)) throw REQUEST_FAILED
+        if (!isRecord(profile.data)) throw REQUEST_FAILED
       } catch (failure) {
         const text = typeof failure === 'string' ? failure : ''
         if (show) hideLoading()
