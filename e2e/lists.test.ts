@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -14,8 +14,7 @@ async function scrollToBottom(): Promise<void> {
 
 /** The pages of the development list asked of the portal so far, in order. */
 async function pagesAsked(): Promise<string[]> {
-  const log = (await portal('/__portal/log')) as { data: { path: string; query: Record<string, string> }[] }
-  return log.data.filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query.page ?? '')
+  return (await portalLog()).filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query.page ?? '')
 }
 
 async function openList(query = ''): Promise<void> {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
 async function settingsReads(): Promise<number> {
-  const log = (await portal('/__portal/log')) as { data: { path: string }[] }
-  return log.data.filter((entry) => entry.path.endsWith('/system_setting.json')).length
+  return (await portalLog()).filter((entry) => entry.path.endsWith('/system_setting.json')).length
 }
 
 describe('the site settings file', () => {

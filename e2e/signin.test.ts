@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openSession, ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { openSession, ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -65,8 +65,7 @@ describe('sharing and notices', () => {
     const { page } = session
     await page.goto(`${ORIGIN}/e2e/third?share_from=1002&spm=${encodeURIComponent('a&b=c')}`)
     await page.getByText('sharer 陈立航').waitFor()
-    const log = (await portal('/__portal/log')) as { data: { path: string; query: Record<string, string> }[] }
-    expect(log.data.find((entry) => entry.path.endsWith('/user/get'))?.query).toMatchObject({ share_from: '1002' })
+    expect((await portalLog()).find((entry) => entry.path.endsWith('/user/get'))?.query).toMatchObject({ share_from: '1002' })
     expect(session.errors).toEqual([])
   })
 

@@ -77,6 +77,18 @@ export async function portal(path: string, init?: { method?: string; body?: unkn
   return text ? JSON.parse(text) : null
 }
 
+export interface PortalLogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  time: number
+}
+
+/** The requests the demo portal has received since its log was last cleared. */
+export async function portalLog(): Promise<PortalLogEntry[]> {
+  return ((await portal('/__portal/log')) as { data: PortalLogEntry[] }).data
+}
+
 export { ORIGIN }
 
 /**
