@@ -7,6 +7,7 @@ import { getSetting } from '@/api/common'
 import store from '@/store'
 import { getStore } from '@/utils/store'
 import { closeModules } from '@/utils/navigate'
+import { encodeQuery } from '@/utils/share'
 import { TOKEN_KEY } from '@/store/modules/users'
 import { routeByPath } from './table'
 import { equalsNumber } from '@/utils/value'
@@ -44,9 +45,7 @@ function toSignIn(from: CurrentRoute): GuardResult {
 
 /** The target's path with its query; each value encoded, so none can split the link it rides in. */
 function joinedPath(route: CurrentRoute): string {
-  const query = Object.entries(route.query)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
+  const query = encodeQuery(route.query)
   return query ? `${route.path}?${query}` : route.path
 }
 
