@@ -1,4 +1,4 @@
-import { inject, type Component, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import { inject, type Component, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue'
 import type { CurrentRoute, PageEntry } from './types'
 
 /** One screen of the stack. Reactive (shallow); the navigator alone changes it. */
@@ -41,4 +41,19 @@ export const pageKey: InjectionKey<PageEntry> = Symbol('navPage')
 /** The page (entry) that the calling component lives in; null outside a page. */
 export function injectPage(): PageEntry | null {
   return inject(pageKey, null)
+}
+
+/** What layers drawn over a screen (popups, sheets, masks) need of the screen they belong to. */
+export interface PageLayer {
+  /** True while the screen is on top of the stack. */
+  readonly shown: Readonly<Ref<boolean>>
+  /** The screen's own box inside the app's column, where its layers are drawn. */
+  readonly element: Readonly<Ref<HTMLElement | null>>
+}
+
+export const pageLayerKey: InjectionKey<PageLayer> = Symbol('navPageLayer')
+
+/** The layer of the page that the calling component lives in; null outside a page. */
+export function injectPageLayer(): PageLayer | null {
+  return inject(pageLayerKey, null)
 }

@@ -11,7 +11,7 @@ export type {
 } from './types'
 export { createNavigator } from './navigator'
 export { callPageHook, type PageHookName } from './hooks'
-export { injectPage, pageKey } from './control'
+export { injectPage, injectPageLayer, pageKey, type PageLayer } from './control'
 export {
   setNavigator,
   navigateTo,
