@@ -1,9 +1,9 @@
-import type { Store } from 'vuex'
 import type { Catalogue } from '@/api'
+import type { AppStore } from '@/store'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<Record<string, unknown>>
+    $store: AppStore
     $api: Catalogue
   }
 }

@@ -1,5 +1,5 @@
 // Moments: the short posts of agents and advisers.
-import { detailData, get, listData } from './http'
+import { detailData, get, listData } from './base'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>

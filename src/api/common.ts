@@ -1,11 +1,11 @@
 // Site-wide calls shared by the screens of every area, and the one reader of the site settings file.
 import { request as httpRequest } from '@/kit/http'
 import setting from '@/setting'
-import store from '@/store'
-import { detailData, get, listData, post } from './http'
-import { REQUEST_FAILED } from './request'
+import { detailData, get, listData, post } from './base'
+import { session } from './session'
+import { REQUEST_FAILED } from './failure'
 import type { DetailState, ListState, Params, ResponseEnvelope } from './types'
-import { isRecord } from '@/utils/value'
+import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
 type Id = string | number
@@ -64,7 +64,7 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 function cachedRecord(): SettingsRecord | null {
-  const cached: unknown = store.getters.getSystemConfig
+  const cached: unknown = session().settingsCopy()
   return isRecord(cached) && isRecord(cached.data) ? (cached as unknown as SettingsRecord) : null
 }
 
@@ -89,7 +89,7 @@ function readSettingsFile(): Promise<SettingsRecord> {
   const current: Promise<SettingsRecord> = fetchSettingsFile().then(
     (record) => {
       if (reading === current) reading = null
-      store.commit('updateSystemConfig', record)
+      session().keepSettingsCopy(record)
       return record
     },
     (failure: unknown) => {

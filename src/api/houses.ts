@@ -1,7 +1,7 @@
 // Developments and what hangs off them: unit types, news and permits, tours, questions, buildings
 // and rooms, media, group buys, special-price rooms, land auctions, guides, distribution, prices,
 // online room selection, intentions, red packets, house lotteries, materials and appraisals.
-import { detailData, get, listData, post } from './http'
+import { detailData, get, listData, post } from './base'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>

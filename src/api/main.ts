@@ -1,7 +1,7 @@
 // Member-centre calls: listings and their pools, demands, entrustments, appointments, the agency
 // organisation, distribution and customer records, the member's own records and wallet, upgrades,
 // promotion work, statistics and subscriptions.
-import { detailData, get, listData, post } from './http'
+import { detailData, get, listData, post } from './base'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>

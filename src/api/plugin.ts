@@ -1,5 +1,5 @@
 // The plugin centre and the coin-rain winners. Their paths go out without a version segment.
-import { get, listData } from './http'
+import { get, listData } from './base'
 import type { ListState, Params } from './types'
 
 type Row = Record<string, unknown>

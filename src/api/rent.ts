@@ -1,5 +1,5 @@
 // Rental listings.
-import { detailData, listData } from './http'
+import { detailData, listData } from './base'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport, type SentCall } from './fake-transport'
-import { addQueryString, buildAddress, failureText, request } from './request'
-import { get, post } from './http'
+import { addQueryString, buildAddress, request } from './request'
+import { failureText } from './failure'
+import { get, post } from './base'
 import store from '@/store'
 import { redirectTo } from '@/kit/nav'
 

@@ -1,9 +1,13 @@
 // The one road from the app to the portal's interface: address, query, headers, the map of open
 // calls, and the examination of every answer into success, an answer-code effect or one failure.
-import { ABORT_TEXT, request as send, type HttpResult, type Task } from '@/kit/http'
-import { getCurrentRoute, redirectTo } from '@/kit/nav'
+// It knows the member's sign-in only through the session port that the store fills.
+import { ABORT_TEXT, request as send, uploadFile, type HttpResult, type Task, type UploadOptions } from '@/kit/http'
+import { redirectTo } from '@/kit/nav'
+import { encodeQuery } from '@/kit/query'
 import setting from '@/setting'
-import store from '@/store'
+import { CONNECTION_ERROR, REQUEST_FAILED, failureText } from './failure'
+import { registerPaged, releasePaged, supersedePaged } from './loads'
+import { session } from './session'
 import type { CallOptions, Params, ResponseEnvelope } from './types'
 
 export type Method = 'GET' | 'POST'
@@ -12,11 +16,7 @@ export interface RequestConfig extends CallOptions {
   url: string
   method?: Method
   data?: Params
-  header?: Record<string, string>
 }
-
-type RequestHook = (config: RequestConfig & { header: Record<string, string> }) => void
-type AnswerHook = (body: unknown) => unknown
 
 const defaults = {
   baseURL: `${setting.BASE_URL}api/`,
@@ -37,29 +37,8 @@ const UNEXAMINED = [
   'center/agency/store/agent/delete',
 ]
 
-const HIDDEN_DATA_FIELDS = new Set(['trace', 'line', 'file', 'exception'])
-
-export const CONNECTION_ERROR = '服务器连接错误！'
-export const REQUEST_FAILED = '请求失败！'
-
-let requestHook: RequestHook | null = null
-let answerHook: AnswerHook | null = null
-
-export function setHooks(hooks: { request?: RequestHook; answer?: AnswerHook }): void {
-  if (hooks.request) requestHook = hooks.request
-  if (hooks.answer) answerHook = hooks.answer
-}
-
-/** List loads registered by their address without query; a newer call to it aborts the older. */
-const pagingMap = new Map<string, Task<HttpResult>>()
-
-function openCalls(): Map<string, Task<HttpResult>> {
-  return store.getters.getAbort as Map<string, Task<HttpResult>>
-}
-
 function versionSegment(path: string): string {
-  const table = (store.getters.getVersionUrl ?? {}) as Record<string, readonly string[]>
-  for (const [name, paths] of Object.entries(table)) {
+  for (const [name, paths] of Object.entries(session().versionTable())) {
     if (paths.includes(path)) return name === 'none' ? '' : name
   }
   return setting.version
@@ -78,49 +57,19 @@ export function buildAddress(path: string, baseURL: string = defaults.baseURL): 
   return baseURL + prefix + path
 }
 
-export function addQueryString(record: Params): string {
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(record)) {
-    // An absent value is left out rather than sent as the text "undefined".
-    if (value === undefined || value === null) continue
-    if (Array.isArray(value)) {
-      for (const item of value) parts.push(`${key}[]=${encodeURIComponent(String(item))}`)
-    } else {
-      parts.push(`${key}=${encodeURIComponent(String(value))}`)
-    }
-  }
-  return parts.join('&')
-}
+/** The query text of a record, as the request road writes it. */
+export const addQueryString = encodeQuery
 
-function flatten(value: unknown): string {
-  if (Array.isArray(value)) return value.map(flatten).filter(Boolean).join(',')
-  if (value && typeof value === 'object') return Object.values(value).map(flatten).filter(Boolean).join(',')
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** The one text a failed answer gives its caller. */
-export function failureText(answer: unknown): string {
-  const parts: string[] = []
-  const envelope = (answer && typeof answer === 'object' ? answer : {}) as Partial<ResponseEnvelope>
-  const data = envelope.data
-  if (Array.isArray(data)) {
-    for (const item of data) parts.push(flatten(item))
-  } else if (data && typeof data === 'object') {
-    for (const [key, value] of Object.entries(data)) if (!HIDDEN_DATA_FIELDS.has(key)) parts.push(flatten(value))
-  } else if (data !== undefined && data !== null) {
-    parts.push(String(data))
-  }
-  if (typeof envelope.errMsg === 'string' && envelope.errMsg) parts.push(envelope.errMsg)
-  const text = parts.filter(Boolean).join('、')
-  return text || REQUEST_FAILED
+/** The headers of every call; the token goes only to the portal's own interface. */
+function headersFor(address: string): Record<string, string> {
+  const header: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' }
+  const token = session().token()
+  if (token && address.startsWith(setting.BASE_URL)) header.Authorization = `Bearer ${token}`
+  return header
 }
 
 function isEnvelope(value: unknown): value is ResponseEnvelope {
   return !!value && typeof value === 'object' && 'status' in value
-}
-
-function ownsBaseAddress(address: string): boolean {
-  return address.startsWith(setting.BASE_URL)
 }
 
 /**
@@ -140,10 +89,12 @@ function renewToken(answer: ResponseEnvelope): Promise<boolean> {
   // Set before the renewal sends anything, so that its own calls count as sent during it.
   const renewal = new Promise<boolean>((resolve) => (settle = resolve))
   renewing = renewal
-  store.dispatch('actionToken', { token, bool: false }).then(
-    () => settle(true),
-    () => settle(false),
-  )
+  session()
+    .renewToken(token)
+    .then(
+      () => settle(true),
+      () => settle(false),
+    )
   void renewal.then(() => {
     renewing = null
     renewals += 1
@@ -158,47 +109,37 @@ interface SentState {
   renewals: number
 }
 
+/** Puts the task into the open calls and the paging map; the release takes out only its own entries. */
+function hold(address: string, task: Task<HttpResult>): () => void {
+  const open = session().openCalls()
+  registerPaged(address, task)
+  open.set(address, task)
+  return () => {
+    if (open.get(address) === task) open.delete(address)
+    releasePaged(address, task)
+  }
+}
+
 /**
  * While an interrupted call waits for the renewal it keeps its places in the open-call and paging
  * maps, so that a navigation or a newer list load can still abort it.
  */
-function holdPlaces(address: string): { aborted(): boolean; release(): void } {
+async function waitForRenewal(address: string, envelope: ResponseEnvelope): Promise<boolean> {
   let aborted = false
-  const hold: Task<HttpResult> = {
-    abort: () => void (aborted = true),
-    result: Promise.resolve({ errMsg: ABORT_TEXT }),
-  }
-  const bare = address.split('?')[0] ?? address
-  const paged = address.includes('&page=')
-  if (paged) pagingMap.set(bare, hold)
-  openCalls().set(address, hold)
-  return {
-    aborted: () => aborted,
-    release() {
-      if (paged && pagingMap.get(bare) === hold) pagingMap.delete(bare)
-      if (openCalls().get(address) === hold) openCalls().delete(address)
-    },
-  }
+  const placeholder: Task<HttpResult> = { abort: () => void (aborted = true), result: Promise.resolve({ errMsg: ABORT_TEXT }) }
+  const release = hold(address, placeholder)
+  const renewed = await renewToken(envelope)
+  release()
+  return renewed && !aborted
 }
 
-async function resendAfterRenewal(config: RequestConfig, address: string, envelope: ResponseEnvelope, sent: SentState): Promise<ResponseEnvelope> {
-  if (sent.duringRenewal) throw ABORT_TEXT
-  // A renewal that finished after this call went out has brought a token already.
-  if (sent.renewals === renewals) {
-    const places = holdPlaces(address)
-    const renewed = await renewToken(envelope)
-    places.release()
-    if (!renewed || places.aborted()) throw ABORT_TEXT
-  }
-  return run(config, true)
-}
-
-async function examine(config: RequestConfig, address: string, result: HttpResult | undefined, renewed: boolean, sent: SentState): Promise<ResponseEnvelope> {
+/** Sorts an answer into success, an answer-code effect or one failure; `resend` sends the call again after a renewal. */
+async function examine(address: string, result: HttpResult | undefined, renewed: boolean, sent: SentState, resend: () => Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
   if (!result) throw CONNECTION_ERROR
   // No answer arrived at all: the client's own text ("request:fail ...") is the failure.
   if (result.statusCode === undefined) throw result.errMsg || CONNECTION_ERROR
   const body = result.data
-  const examined = body === undefined || body === '' ? result : (answerHook?.(body) ?? body)
+  const examined = body === undefined || body === '' ? result : body
   const status = result.statusCode
 
   const envelope = isEnvelope(examined) ? examined : null
@@ -218,15 +159,17 @@ async function examine(config: RequestConfig, address: string, result: HttpResul
     case 4024:
       throw envelope.data
     case 4011:
-      // A second expiry right after a renewal would loop; it fails silently instead.
-      if (renewed) throw ABORT_TEXT
-      return resendAfterRenewal(config, address, envelope, sent)
+      // A second expiry right after a renewal would loop; so would one sent during a renewal.
+      if (renewed || sent.duringRenewal) throw ABORT_TEXT
+      // A renewal that finished after this call went out has brought a token already.
+      if (sent.renewals === renewals && !(await waitForRenewal(address, envelope))) throw ABORT_TEXT
+      return resend()
     case 4010:
-      store.commit('updateUserinfo', null)
-      void store.dispatch('actionBeforeUrl', getCurrentRoute() ?? {})
+      session().signOut()
+      session().askSignIn()
       throw ''
     case 4015:
-      store.commit('updateUserinfo', null)
+      session().signOut()
       void redirectTo({ name: 'mainLoginLogin' })
       throw ABORT_TEXT
   }
@@ -234,51 +177,32 @@ async function examine(config: RequestConfig, address: string, result: HttpResul
   throw failureText(envelope)
 }
 
-async function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope> {
-  const config: RequestConfig = { ...defaults, ...options }
+/** Sends one task under its address and examines what comes back. */
+async function sendAndExamine(address: string, start: () => Task<HttpResult>, renewed: boolean, resend: () => Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
+  supersedePaged(address)
+  const task = start()
+  const release = hold(address, task)
+  const sent: SentState = { duringRenewal: renewing !== null, renewals }
+  const result = await task.result
+  release()
+  return examine(address, result, renewed, sent, resend)
+}
+
+function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope> {
+  const config = { ...defaults, ...options }
   const method = config.method ?? 'GET'
   let address = buildAddress(config.url, config.baseURL)
   let body: Params | undefined
   if (method === 'GET') {
-    const query = config.data ? addQueryString(config.data) : ''
+    const query = config.data ? encodeQuery(config.data) : ''
     if (query) address += `?${query}`
   } else {
     body = config.data ?? {}
   }
-  const bare = address.split('?')[0] ?? address
-
-  const older = pagingMap.get(bare)
-  if (older) {
-    pagingMap.delete(bare)
-    older.abort()
-  }
-
-  const header: Record<string, string> = {}
-  const hooked = { ...config, header }
-  if (requestHook) requestHook(hooked)
-  // The member's token goes only to the portal's own interface, never to an outside host.
-  if (!ownsBaseAddress(address)) delete header.Authorization
-
-  const task = send({
-    url: address,
-    method,
-    data: body,
-    header,
-    dataType: config.dataType,
-    responseType: 'text',
-    withCredentials: false,
-    timeout: config.timeout,
-  })
-  if (address.includes('&page=')) pagingMap.set(bare, task)
-  const open = openCalls()
-  open.set(address, task)
-
-  const sent: SentState = { duringRenewal: renewing !== null, renewals }
-  const result = await task.result
-  // Only this call's own entries go; a newer call to the same address keeps its registration.
-  if (open.get(address) === task) open.delete(address)
-  if (pagingMap.get(bare) === task) pagingMap.delete(bare)
-  return examine(config, address, result, renewed, sent)
+  const header = headersFor(address)
+  const start = () =>
+    send({ url: address, method, data: body, header, dataType: config.dataType, responseType: 'text', withCredentials: false, timeout: config.timeout })
+  return sendAndExamine(address, start, renewed, () => run(options, true))
 }
 
 export function request<T = unknown>(options: RequestConfig): Promise<ResponseEnvelope<T>> {
@@ -293,9 +217,40 @@ export function post<T = unknown>(url: string, data: Params = {}, options: CallO
   return request<T>({ ...options, url, data, method: 'POST' })
 }
 
+export type UploadPath = 'upload/image' | 'upload/video'
+
+export interface UploadCall extends Pick<UploadOptions, 'filePath' | 'file' | 'onProgress' | 'timeout'> {
+  formData?: Record<string, string | number | boolean>
+}
+
+function parsed(result: HttpResult): HttpResult {
+  if (typeof result.data !== 'string' || result.data === '') return result
+  try {
+    return { ...result, data: JSON.parse(result.data) as unknown }
+  } catch {
+    return result
+  }
+}
+
+function runUpload(path: UploadPath, call: UploadCall, renewed = false): Promise<ResponseEnvelope> {
+  // Uploads always go to the build's version; the version table does not apply to them.
+  const address = `${defaults.baseURL}${setting.version}/${path}`
+  const header = headersFor(address)
+  const start = (): Task<HttpResult> => {
+    const task = uploadFile({ ...call, url: address, name: 'file', header, formData: { dataType: 'json', ...(call.formData ?? {}) } })
+    return { abort: () => task.abort(), result: task.result.then(parsed) }
+  }
+  return sendAndExamine(address, start, renewed, () => runUpload(path, call, true))
+}
+
+/** Posts a file to the portal's upload path; its answer is examined like that of any call. */
+export function upload<T = { path?: string }>(path: UploadPath, call: UploadCall): Promise<ResponseEnvelope<T>> {
+  return runUpload(path, call) as Promise<ResponseEnvelope<T>>
+}
+
 /** Aborts every open call whose address does not hold "/" and one of the kept paths. */
-export function abortOpenCalls(keep: readonly string[]): void {
-  const open = openCalls()
+export function abortOpenCalls(keep: readonly string[] = session().keepList()): void {
+  const open = session().openCalls()
   for (const [address, task] of open) {
     if (keep.some((path) => address.includes(`/${path}`))) continue
     task.abort()
@@ -303,5 +258,3 @@ export function abortOpenCalls(keep: readonly string[]): void {
   // The kept calls run on, no longer listed.
   open.clear()
 }
-
-export default { request, get, post, addQueryString, setHooks }

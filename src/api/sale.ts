@@ -1,5 +1,5 @@
 // Resale listings, owners' own listings, communities with their media, schools and subject pages.
-import { detailData, get, listData, post } from './http'
+import { detailData, get, listData, post } from './base'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>

@@ -1,5 +1,5 @@
 // Settings and poster templates served by the server. Their paths go out without a version segment.
-import { get, listData } from './http'
+import { get, listData } from './base'
 import type { ListState, Params } from './types'
 
 type Row = Record<string, unknown>

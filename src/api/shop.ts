@@ -1,5 +1,5 @@
 // The public pages of agents, stores, advisers, sales centres and developers, and company news.
-import { detailData, get, listData } from './http'
+import { detailData, get, listData } from './base'
 import type { CommentTag } from './sale'
 import type { DetailState, ListState, Params } from './types'
 

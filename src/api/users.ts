@@ -1,10 +1,33 @@
 // Member and account calls: the signed-in member, the member-centre menu, the outside-account
 // sign-ins, the device registration, the sign-up source and the daily check-in.
-import { get, post } from './http'
-import type { MemberRecord } from '@/store/modules/users'
+import { get, post } from './base'
 import type { Params } from './types'
 
 type Row = Record<string, unknown>
+
+export interface MemberRole {
+  key: string
+  title?: string
+  account_type_key?: string
+}
+
+export interface MemberRecord {
+  id: number | string
+  phone?: string
+  nickname?: string
+  name?: string
+  avatar?: string
+  email?: string
+  account_types?: string[]
+  roles?: MemberRole[]
+  store?: Record<string, unknown> | null
+  is_vip?: number | boolean
+  created_at?: string
+  auths?: Record<string, { is_renzheng?: number | boolean | string } | undefined>
+  yx_accid?: string
+  yx_token?: string
+  [field: string]: unknown
+}
 
 export interface ChatAccount {
   yx_accid?: string

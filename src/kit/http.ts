@@ -1,6 +1,7 @@
 // HTTP client of the app kit: request, upload and download tasks that can be aborted. Every task
 // settles with a result record in the platform's form, never with a rejected promise: `errMsg` is
 // "request:ok" on an answer, or a text beginning "request:fail" when no answer arrived.
+import { withQuery } from './query'
 
 // The platform's defaults; the page manifest's time-outs replace them at start-up.
 export const networkTimeout = { request: 60_000, uploadFile: 60_000, downloadFile: 60_000 }
@@ -12,6 +13,8 @@ export function setNetworkTimeout(timeouts: Partial<typeof networkTimeout>): voi
   }
 }
 
+/** How every result of a call that got no answer begins. */
+export const TRANSPORT_FAILURE = 'request:fail'
 export const ABORT_TEXT = 'request:fail abort'
 export const TIMEOUT_TEXT = 'request:fail timeout'
 
@@ -53,6 +56,15 @@ export interface UploadOptions {
   formData?: Record<string, string | number | boolean>
   header?: Record<string, string>
   timeout?: number
+  /** Called as the file goes out; the browser reports it only where it can (a test double: once, at the end). */
+  onProgress?: (update: UploadProgress) => void
+}
+
+export interface UploadProgress {
+  /** Percent sent, 0 to 100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
 }
 
 export interface DownloadOptions {
@@ -108,14 +120,6 @@ function runTask<R>(timeout: number, run: (signal: AbortSignal) => Promise<R>): 
   }
 }
 
-function withQuery(url: string, data: unknown): string {
-  if (!data || typeof data !== 'object') return url
-  const entries = Object.entries(data as Record<string, unknown>).filter(([, v]) => v !== undefined)
-  if (!entries.length) return url
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
-  return url + (url.includes('?') ? '&' : '?') + query
-}
-
 export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T> | HttpResult> {
   const method = options.method ?? 'GET'
   return runTask(options.timeout ?? networkTimeout.request, async (signal) => {
@@ -124,7 +128,7 @@ export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T
     let url = options.url
     let body: BodyInit | undefined
     if (method === 'GET') {
-      url = withQuery(url, options.data)
+      if (options.data && typeof options.data === 'object') url = withQuery(url, options.data as Record<string, unknown>)
     } else if (options.data !== undefined && options.data !== null) {
       if (typeof options.data === 'string' || options.data instanceof FormData || options.data instanceof Blob) {
         body = options.data as BodyInit
@@ -153,6 +157,24 @@ export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T
   })
 }
 
+// fetch cannot report an upload's progress; the browser's XMLHttpRequest can.
+function sendWithProgress(url: string, form: FormData, header: Record<string, string> | undefined, signal: AbortSignal, onProgress: (update: UploadProgress) => void): Promise<HttpResult<string>> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    for (const [key, value] of Object.entries(header ?? {})) xhr.setRequestHeader(key, value)
+    xhr.upload.onprogress = (event) => {
+      if (!event.lengthComputable) return
+      onProgress({ progress: Math.round((event.loaded / event.total) * 100), totalBytesSent: event.loaded, totalBytesExpectedToSend: event.total })
+    }
+    xhr.onload = () => resolve({ errMsg: 'request:ok', statusCode: xhr.status, data: String(xhr.responseText ?? '') })
+    xhr.onerror = () => reject(new Error('network error'))
+    xhr.onabort = () => reject(new Error('abort'))
+    signal.addEventListener('abort', () => xhr.abort())
+    xhr.send(form)
+  })
+}
+
 export function uploadFile(options: UploadOptions): Task<HttpResult<string> | HttpResult> {
   return runTask(options.timeout ?? networkTimeout.uploadFile, async (signal) => {
     const form = new FormData()
@@ -160,8 +182,12 @@ export function uploadFile(options: UploadOptions): Task<HttpResult<string> | Ht
     const file = options.file ?? (options.filePath ? await (await send(options.filePath, { signal })).blob() : null)
     if (!file) throw new Error('no file')
     form.append(options.name, file, file instanceof File ? file.name : 'upload')
+    const progress = options.onProgress
+    if (progress && !transport && typeof XMLHttpRequest === 'function') return sendWithProgress(options.url, form, options.header, signal, progress)
     const response = await send(options.url, { method: 'POST', headers: options.header, body: form, signal })
-    return { errMsg: 'request:ok', statusCode: response.status, data: await response.text(), header: headersOf(response) }
+    const data = await response.text()
+    progress?.({ progress: 100, totalBytesSent: file.size, totalBytesExpectedToSend: file.size })
+    return { errMsg: 'request:ok', statusCode: response.status, data, header: headersOf(response) }
   })
 }
 

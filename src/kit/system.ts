@@ -121,9 +121,24 @@ export function onNetworkStatusChange(listener: NetworkListener): () => void {
   }
 }
 
+/**
+ * A web address the app may open or show: http: or https: as the URL parser reads it, with a
+ * host. The one check for outside addresses, so that "javascript:", "data:" and texts that only
+ * hold "//https://" somewhere never pass.
+ */
+export function isWebAddress(text: unknown): boolean {
+  if (typeof text !== 'string') return false
+  try {
+    const url = new URL(text.trim())
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+  } catch {
+    return false
+  }
+}
+
 /** Opens an address outside the app: in a browser, a new tab that cannot reach back into the app. */
 export function openURL(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return
+  if (!isWebAddress(url)) return
   globalThis.open?.(url, '_blank', 'noopener,noreferrer')
 }
 

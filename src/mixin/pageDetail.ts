@@ -18,7 +18,7 @@ import type { DetailStatus, Params } from '@/api/types'
 import { pageKey } from '@/kit/nav'
 import shareSet from '@/mixin/shareSet'
 import { callHook, screenLoader, screenRoute } from '@/mixin/pageList'
-import { isRecord } from '@/utils/value'
+import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
 

@@ -13,8 +13,7 @@ import { findLoader, loaderName } from '@/api'
 import type { Params } from '@/api/types'
 import { navigateTo, type NavQuery } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
-import { ABORT_TEXT } from '@/kit/http'
-import { failureText, REQUEST_FAILED } from '@/api/request'
+import { failureMessage } from '@/api/failure'
 import pageList, { screenRoute } from '@/mixin/pageList'
 import { setStore } from '@/utils'
 
@@ -33,15 +32,6 @@ function asQuery(entries: Row): NavQuery {
     if (present(value) || typeof value === 'boolean') query[key] = String(value)
   }
   return query
-}
-
-/** What the member is told of a failed deletion; null where the request layer has acted already. */
-function deletionFailure(failure: unknown): string | null {
-  // Silent (aborted, or the sign-in screen is opening) and the empty text of a lost sign-in.
-  if (failure === '' || (typeof failure === 'string' && failure.includes(ABORT_TEXT))) return null
-  if (typeof failure === 'string') return failure
-  const text = failure && typeof failure === 'object' ? failureText(failure) : REQUEST_FAILED
-  return text === REQUEST_FAILED ? DELETE_FAILED : text
 }
 
 export default defineComponent({
@@ -87,7 +77,7 @@ export default defineComponent({
       try {
         await remove(row.id)
       } catch (failure) {
-        const text = deletionFailure(failure)
+        const text = failureMessage(failure, DELETE_FAILED)
         if (text !== null) await showModal({ title: '提示', content: text, showCancel: false })
         return
       }

@@ -9,8 +9,9 @@ import { getCurrentRoute, type NavQuery } from '@/kit/nav'
 import { getSearchSeo, getShareUser } from '@/api/common'
 import { rpxLength } from '@/utils/image'
 import { getStore } from '@/utils/store'
-import { encodeQuery, setBaiduPageInfo, type SeoTexts } from '@/utils/share'
-import { isRecord } from '@/utils/value'
+import { encodeQuery } from '@/kit/query'
+import { setBaiduPageInfo, type SeoTexts } from '@/utils/share'
+import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
 

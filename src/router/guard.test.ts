@@ -148,7 +148,7 @@ describe('route guard', () => {
   })
 
   it('aborts open calls on a navigation but keeps those of the keep list', async () => {
-    const { get } = await import('@/api/http')
+    const { get } = await import('@/api/base')
     const { setTransport } = await import('@/kit/http')
     setTransport((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
     const list = get('houses/list', { page: 1 })

@@ -6,13 +6,13 @@ import { abortOpenCalls } from '@/api/request'
 import { getSetting } from '@/api/common'
 import store from '@/store'
 import { getStore } from '@/utils/store'
-import { closeModules } from '@/utils/navigate'
-import { encodeQuery } from '@/utils/share'
+import { closeModules } from '@/utils/modules'
+import { encodeQuery } from '@/kit/query'
 import { TOKEN_KEY } from '@/store/modules/users'
+import { SIGN_IN_SCREENS } from './signin'
 import { routeByPath } from './table'
-import { equalsNumber } from '@/utils/value'
+import { equalsNumber } from '@/kit/value'
 
-const SIGN_IN_SCREENS = ['mainLoginLogin', 'mainRegister', 'mainBind', 'mainLoginLogintel', 'mainLoginLoginpwd']
 const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
 const CHAT_SCREENS = ['imList', 'imDetail', 'imMore']
 const PUBLISHING_SCREENS = ['mainSaleShow', 'mainSaleSimple', 'mainRentShow', 'mainRentSimple']
@@ -32,7 +32,7 @@ function metaOf(route: CurrentRoute): GuardMeta {
 }
 
 function switches(): Record<string, unknown> {
-  return (store.getters.getGlobalControl ?? {}) as Record<string, unknown>
+  return store.getters.getGlobalControl ?? {}
 }
 
 /** Remembers the screen being left (never a sign-in screen) and sends the navigation to sign-in. */
@@ -68,9 +68,9 @@ function restore(token: string): Promise<unknown> {
       restoring = null
       return answer
     },
-    (failure: unknown) => {
+    async (failure: unknown) => {
       restoring = null
-      store.commit('updateUserinfo', null)
+      await store.dispatch('actionRestoreFailed', failure)
       throw failure
     },
   )
@@ -96,9 +96,9 @@ async function restoreSignIn(to: CurrentRoute, from: CurrentRoute): Promise<Guar
 
 async function permission(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
   const meta = metaOf(to)
-  const keys = store.getters.getMenuKeyArr as string[]
-  const roles = store.getters.getUserinfoRole as string[]
-  const types = store.getters.getUserinfoAccount as string[]
+  const keys = store.getters.getMenuKeyArr
+  const roles = store.getters.getUserinfoRole
+  const types = store.getters.getUserinfoAccount
   const lacksKey = !!meta.menuKey && !keys.includes(meta.menuKey)
   const lacksRole = !!meta.role?.length && !meta.role.some((r) => roles.includes(r))
   const lacksType = !!meta.group?.length && !meta.group.some((g) => types.includes(g))
@@ -110,7 +110,7 @@ async function permission(to: CurrentRoute, from: CurrentRoute): Promise<GuardRe
 }
 
 async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
-  const types = store.getters.getUserinfoAccount as string[]
+  const types = store.getters.getUserinfoAccount
   if (!PUBLISHING_SCREENS.includes(to.name) || types.includes('admin')) return null
   let values: Record<string, unknown>
   try {
@@ -119,7 +119,7 @@ async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<
   } catch {
     return null
   }
-  const member = store.getters.getUserinfo as { auths?: Record<string, { is_renzheng?: unknown } | undefined> } | null
+  const member = store.getters.getUserinfo
   const flag = member?.auths?.chongzhirenzheng?.is_renzheng
   const verified = !!flag && flag !== '0'
   if (!equalsNumber(values.sw_auth_account_to_publish, 1) || verified) return null
@@ -148,7 +148,7 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
   store.commit('updateMetaInfo', null)
   hideLoading()
   hideToast()
-  abortOpenCalls(store.getters.getKeepUrl as readonly string[])
+  abortOpenCalls(store.getters.getKeepUrl)
 
   const restored = await restoreSignIn(to, from)
   if (restored !== null) return restored
@@ -156,8 +156,8 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
   if (closeModules(switches(), to.name)) return '/com/error/404'
 
   const meta = metaOf(to)
-  const login = store.getters.getLogin as boolean
-  const phone = store.getters.getUserinfoPhone as string
+  const login = store.getters.getLogin
+  const phone = store.getters.getUserinfoPhone
   if (login && !phone) {
     const chat = CHAT_SCREENS.includes(to.name) && !equalsNumber(switches().im_no_phone, 1)
     const centre = to.name.includes('main') && !BINDING_EXEMPT.includes(to.name)

@@ -1,12 +1,47 @@
-import { createStore } from 'vuex'
-import global from './modules/global'
-import im from './modules/im'
-import users from './modules/users'
+import { createStore, type Store } from 'vuex'
+import { getCurrentRoute } from '@/kit/nav'
+import { connectSession } from '@/api/session'
+import global, { type GlobalGetters, type GlobalState } from './modules/global'
+import im, { type ImGetters, type ImState } from './modules/im'
+import users, { type UsersGetters, type UsersState } from './modules/users'
+
+export interface RootState {
+  users: UsersState
+  global: GlobalState
+  im: ImState
+}
+
+type Answers<G> = { readonly [K in keyof G]: G[K] extends (...args: never[]) => infer R ? R : never }
+
+/** Every getter of the three modules, with the type of its answer. */
+export type AppGetters = Answers<UsersGetters> & Answers<GlobalGetters> & Answers<ImGetters>
+
+/** The store as screens, mixins and utilities see it: getters typed by name. */
+export type AppStore = Omit<Store<RootState>, 'getters'> & { readonly getters: AppGetters }
 
 // One namespace: every getter, mutation and action is reached by its plain name.
-export const store = createStore({
+const created = createStore<RootState>({
   strict: false,
   modules: { users, global, im },
+})
+
+export const store = created as unknown as AppStore
+
+// The request road sits below the store and reaches the sign-in only through this port.
+connectSession({
+  token: () => store.getters.getToken,
+  openCalls: () => store.getters.getAbort,
+  keepList: () => store.getters.getKeepUrl,
+  versionTable: () => store.getters.getVersionUrl,
+  noLoadingList: () => store.getters.getPostNoLoading,
+  settingsCopy: () => store.getters.getSystemConfig,
+  keepSettingsCopy: (record) => store.commit('updateSystemConfig', record),
+  signOut: () => void store.dispatch('actionSignOut'),
+  askSignIn: () => {
+    const route = getCurrentRoute()
+    void store.dispatch('actionBeforeUrl', { name: route.name, path: route.path, query: { ...route.query } })
+  },
+  renewToken: (token) => store.dispatch('actionToken', { token, bool: false }),
 })
 
 export default store

@@ -1,9 +1,10 @@
 // Share links of the mobile site and the SEO and share texts of a screen, made from the templates
 // that the site settings give per route name.
 import { getCurrentRoute } from '@/kit/nav'
+import { encodeQuery } from '@/kit/query'
 import { routeByName } from '@/router/table'
 import store from '@/store'
-import { isRecord } from '@/utils/value'
+import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
 
@@ -108,14 +109,6 @@ export function setBaiduPageInfo(record: Row = {}): Promise<SeoTexts> {
     share_icon: scalarText(templates.share_icon),
     thumb: scalarText(record.thumb) || scalarText(site.share_weixin_thumb) || scalarText(site.website_mobile_logo),
   })
-}
-
-/** Query entries as name=value joined by "&", each part encoded so that no value can split or add entries. */
-export function encodeQuery(query: Readonly<Record<string, unknown>>): string {
-  return Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&')
 }
 
 /** Path and query of the current screen's share link, carrying the sharer's id and the share-log code. */

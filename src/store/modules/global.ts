@@ -1,13 +1,15 @@
 // The site store: what the server says about the site for the whole run, the request lists that
 // steer the request layer, and the map of open calls.
 import { markRaw } from 'vue'
-import type { Module } from 'vuex'
+import type { GetterTree, Module } from 'vuex'
 import type { HttpResult, Task } from '@/kit/http'
 import { navigateTo } from '@/kit/nav'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/kit/system'
 import type { ResponseEnvelope } from '@/api/types'
 import * as common from '@/api/common'
-import { equalsNumber, isPresent } from '@/utils/value'
+import { equalsNumber, isPresent } from '@/kit/value'
+import { controlFormArr, keepUrl, postNoLoading, versionUrl } from '@/api/lists'
+import { SIGN_IN_SCREENS } from '@/router/signin'
 
 export type Switches = Record<string, unknown>
 
@@ -37,97 +39,6 @@ export interface RouteMemo {
   path?: string
   query?: Record<string, string>
 }
-
-export const postNoLoading = [
-  'user/register-source/create',
-  'center/collect/get',
-  'minapp/short-link',
-  'minapp/url-link',
-  'minapp/url-scheme',
-  'center/user/cert/data',
-  'share/log/create',
-  'push/resources/click',
-  'oauth/wechat/mapp/openid',
-  'lottery/join/do',
-  'app-user',
-] as const
-
-export const keepUrl = [
-  'minapp/url-scheme',
-  'search/houses/type',
-  'user/register-source/create',
-  // the assistant's socket transport; no call of the request layer carries it
-  'v1/qbot/chat/conn',
-  'center/menu',
-  'push/resources/click',
-  'push/resources/inner/click',
-  'client/action/create',
-  'message/num',
-  'user/profile',
-  'im/user',
-  'setting',
-] as const
-
-export const versionUrl: Readonly<Record<'v2' | 'none', readonly string[]>> = {
-  v2: [],
-  none: [
-    'search',
-    'service/get',
-    'minapp/url-scheme',
-    'form/build',
-    'server/settings',
-    'server/poster/list',
-    'admin/houses/list',
-    'plugin/coins/is-show',
-    'plugin/admin/coins/winning/list',
-    'admin/plugin/list',
-    'admin/plugin/menus',
-    'plugins',
-    'login-by-ticket',
-    'im/user',
-    'oauth/wechat/mapp/login',
-    'oauth/bind',
-    'oauth/register',
-    'oauth/wechat/official/config',
-    'oauth/wechat/official/login',
-    'oauth/apple/login',
-    'send-checked-email',
-    'switch/third-service',
-    'oauth/unbind',
-    'check/app-version',
-    'oauth/qq/config',
-    'oauth/wechat/official/openid',
-    'oauth/qq/login',
-    'get-house-phone',
-    'oauth/wechat/app/login',
-    'video/list',
-    'video/get',
-    'plugin/admin/envelope/config/get',
-    'weWork/client/info',
-    'weWork/client/actions',
-    'weWork/clients',
-    'weWork/client/revisit',
-    'oauth/wechat/work/agent-config',
-    'oauth/wechat/work/config',
-    'oauth/wechat/work/login',
-  ],
-}
-
-export const controlFormArr = [
-  'control_form_sale_reserve',
-  'control_form_sale_bargain',
-  'control_form_rent_reserve',
-  'control_form_house_reserve',
-  'control_form_house_activity',
-  'control_form_house_intertion',
-  'control_form_house_help',
-  'control_form_house_red',
-  'control_form_house_groupbuy',
-  'control_form_house_condo',
-  'control_form_subscribe',
-  'control_form_common_code',
-  'control_form_comment',
-] as const
 
 export interface GlobalState {
   systemConfig: Partial<ResponseEnvelope<Record<string, unknown>>>
@@ -188,42 +99,46 @@ export function switchOn(switches: Switches, key: string): boolean {
 
 let unwatchNetwork: (() => void) | null = null
 
+const getters = {
+  getSystemConfig: (s: GlobalState) => s.systemConfig ?? {},
+  getGlobalControl: (s: GlobalState) => s.globalControl,
+  getImageStyle: (s: GlobalState) => s.imageStyle,
+  getPluginData: (s: GlobalState) => s.pluginData ?? [],
+  getMetaInfo: (s: GlobalState) => s.metaInfo,
+  getBeforeUrl: (s: GlobalState) => s.beforeUrl,
+  getAbort: (s: GlobalState) => s.abort,
+  getNetworkType: (s: GlobalState) => s.networkType,
+  getVideoPlay: (s: GlobalState) => s.videoPlay,
+  getVideoplayId: (s: GlobalState) => s.videoplayId ?? 0,
+  getIndexAd: (s: GlobalState) => s.indexAd,
+  getIndexGuideLogin: (s: GlobalState) => s.indexGuideLogin,
+  getFormTips: (s: GlobalState) => s.formTips ?? false,
+  getFormData: (s: GlobalState) => s.formData ?? {},
+  getShareDataCache: (s: GlobalState) => s.shareDataCache ?? {},
+  getShareUserData: (s: GlobalState) => s.shareUserData,
+  getControlFormArr: (s: GlobalState) => s.controlFormArr,
+  getPostNoLoading: (s: GlobalState) => s.postNoLoading,
+  getKeepUrl: (s: GlobalState) => s.keepUrl,
+  getVersionUrl: (s: GlobalState) => s.versionUrl,
+  getClickShow: (s: GlobalState) => equalsNumber(s.globalControl.view_clicks_show, 1),
+  getIm: (s: GlobalState) => {
+    const c = s.globalControl
+    const ios = getSystemInfoSync().platform.toLowerCase().includes('ios')
+    return equalsNumber(c.im_switch, 1) && !equalsNumber(c.android_checked, 1) && !(equalsNumber(c.ios_checked, 1) && ios)
+  },
+  getAppChecked: (s: GlobalState) => {
+    const c = s.globalControl
+    if (isPresent(c.ios_checked)) return equalsNumber(c.ios_checked, 0)
+    if (isPresent(c.android_checked)) return equalsNumber(c.android_checked, 0)
+    return false
+  },
+} satisfies GetterTree<GlobalState, unknown>
+
+export type GlobalGetters = typeof getters
+
 const global: Module<GlobalState, unknown> = {
   state: initialGlobalState,
-  getters: {
-    getSystemConfig: (s) => s.systemConfig ?? {},
-    getGlobalControl: (s) => s.globalControl,
-    getImageStyle: (s) => s.imageStyle,
-    getPluginData: (s) => s.pluginData ?? [],
-    getMetaInfo: (s) => s.metaInfo,
-    getBeforeUrl: (s) => s.beforeUrl,
-    getAbort: (s) => s.abort,
-    getNetworkType: (s) => s.networkType,
-    getVideoPlay: (s) => s.videoPlay,
-    getVideoplayId: (s) => s.videoplayId ?? 0,
-    getIndexAd: (s) => s.indexAd,
-    getIndexGuideLogin: (s) => s.indexGuideLogin,
-    getFormTips: (s) => s.formTips ?? false,
-    getFormData: (s) => s.formData ?? {},
-    getShareDataCache: (s) => s.shareDataCache ?? {},
-    getShareUserData: (s) => s.shareUserData,
-    getControlFormArr: (s) => s.controlFormArr,
-    getPostNoLoading: (s) => s.postNoLoading,
-    getKeepUrl: (s) => s.keepUrl,
-    getVersionUrl: (s) => s.versionUrl,
-    getClickShow: (s) => equalsNumber(s.globalControl.view_clicks_show, 1),
-    getIm: (s) => {
-      const c = s.globalControl
-      const ios = getSystemInfoSync().platform.toLowerCase().includes('ios')
-      return equalsNumber(c.im_switch, 1) && !equalsNumber(c.android_checked, 1) && !(equalsNumber(c.ios_checked, 1) && ios)
-    },
-    getAppChecked: (s) => {
-      const c = s.globalControl
-      if (isPresent(c.ios_checked)) return equalsNumber(c.ios_checked, 0)
-      if (isPresent(c.android_checked)) return equalsNumber(c.android_checked, 0)
-      return false
-    },
-  },
+  getters,
   mutations: {
     updateSystemConfig: (s, v?: GlobalState['systemConfig']) => void (s.systemConfig = v ?? {}),
     updateGlobalControl: (s, v?: Switches) => void (s.globalControl = v ?? {}),
@@ -281,6 +196,9 @@ const global: Module<GlobalState, unknown> = {
       unwatchNetwork = onNetworkStatusChange((info) => commit('updateNetworkType', info.networkType))
     },
     actionBeforeUrl({ commit }, route: RouteMemo = {}) {
+      // A sign-in screen is never the place to return to, and sign-in is not opened over itself
+      // (a lost sign-in reported by a call that outlived the navigation to it).
+      if (route.name && SIGN_IN_SCREENS.includes(route.name)) return Promise.resolve(false)
       commit('updateBeforeUrl', route)
       return navigateTo({ name: 'mainLoginLogin' })
     },

@@ -1,13 +1,13 @@
 // The chat store: the member's connection to the outside chat service, its friends, blacklist
 // and conversations, and the hand-off that opens a chat screen.
 import { markRaw } from 'vue'
-import type { Module } from 'vuex'
+import type { GetterTree, Module } from 'vuex'
 import { getImCloud, type ImClient, type ImFriend, type ImSession } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
-import { isPresent } from '@/utils/value'
+import { isPresent } from '@/kit/value'
 
 /** The custom message that opens a chat from a listing. */
 export interface ListingCard {
@@ -58,19 +58,23 @@ function initialImState(): ImState {
 // application key does not open a connection for a member who has left.
 let serial = 0
 
+const getters = {
+  getErrorText: (s: ImState) => s.errorText,
+  getUnreadNumber: (s: ImState) => {
+    const friends = new Set(s.friends.map((f) => f.account))
+    return s.sessions.reduce((sum, session) => (friends.has(session.to) ? sum + (Number(session.unread) || 0) : sum), 0)
+  },
+  getImReady: (s: ImState) => s.ready,
+  getImFriends: (s: ImState) => s.friends,
+  getCurrentAccount: (s: ImState) => s.currentAccount,
+  getFydata: (s: ImState) => s.fydata,
+} satisfies GetterTree<ImState, unknown>
+
+export type ImGetters = typeof getters
+
 const im: Module<ImState, unknown> = {
   state: initialImState,
-  getters: {
-    getErrorText: (s) => s.errorText,
-    getUnreadNumber: (s) => {
-      const friends = new Set(s.friends.map((f) => f.account))
-      return s.sessions.reduce((sum, session) => (friends.has(session.to) ? sum + (Number(session.unread) || 0) : sum), 0)
-    },
-    getImReady: (s) => s.ready,
-    getImFriends: (s) => s.friends,
-    getCurrentAccount: (s) => s.currentAccount,
-    getFydata: (s) => s.fydata,
-  },
+  getters,
   mutations: {
     // The client is a platform object: kept out of reactivity.
     updateImClient: (s, client: ImClient | null) => void (s.client = client ? markRaw(client) : null),

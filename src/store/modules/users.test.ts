@@ -3,10 +3,10 @@ import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { uiState } from '@/kit/ui'
 import { getStorageSync } from '@/kit/storage'
 import store from '@/store'
-import { registerSource, startIm } from '@/utils/navigate'
+import { registerSource, startIm } from '@/store/member'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
-vi.mock('@/utils/navigate', () => ({ registerSource: vi.fn(), startIm: vi.fn(), closeModules: vi.fn(() => false) }))
+vi.mock('@/store/member', () => ({ registerSource: vi.fn(), startIm: vi.fn() }))
 
 const ok = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
 const stamp = (minutesAgo: number) => {
@@ -51,7 +51,7 @@ describe('actionToken', () => {
     const stored = JSON.parse(getStorageSync<string>('xcxautologin') as string) as { value: string; time: number }
     expect(stored.value).toBe('tok-9')
     expect(Math.round((stored.time - Date.now()) / 86_400_000)).toBe(7)
-    expect(startIm).toHaveBeenCalledWith(expect.objectContaining({ yx_accid: 'a9' }))
+    expect(startIm).toHaveBeenCalledWith(expect.objectContaining({ yx_accid: 'a9' }), expect.anything(), expect.any(Function))
     expect(fake.calls.some((c) => c.url.includes('im/user'))).toBe(false)
   })
 
@@ -68,7 +68,7 @@ describe('actionToken', () => {
     fake.answer(portal({ id: 4, phone: '1' }))
     await store.dispatch('actionToken', { token: 't', bool: false })
     expect(store.getters.getUserinfo).toMatchObject({ id: 4, yx_accid: 'im-1' })
-    expect(startIm).toHaveBeenCalledWith(expect.objectContaining({ id: 4, yx_accid: 'im-1' }))
+    expect(startIm).toHaveBeenCalledWith(expect.objectContaining({ id: 4, yx_accid: 'im-1' }), expect.anything(), expect.any(Function))
   })
 
   it('on a failed profile drops the stored token and shows the toast only for a text token', async () => {
@@ -78,8 +78,25 @@ describe('actionToken', () => {
     expect(getStorageSync('xcxautologin')).toBe('')
     uiState.toast.title = ''
     await expect(store.dispatch('actionToken', { token: 'bad', bool: false })).rejects.toBe('账号异常')
-    // Only the failed GET's own toast; the sync failure stays quiet.
-    expect(uiState.toast.title).toBe('账号异常')
+    // A restore in the background says nothing, not even the failed GET's own toast.
+    expect(uiState.toast.title).toBe('')
+  })
+
+  it.each([
+    ['a dropped connection', { status: 200, body: '' }, true, 'drop'],
+    ['a server error page', { status: 502, body: '<html>bad gateway</html>' }, true, ''],
+    ['a malformed body', { status: 200, body: '{"status":' }, true, ''],
+    ['a success without a member record', { status: 200, body: { status: 'success', code: 0, data: {} } }, false, ''],
+  ])('after %s the stored token is kept: %s', async (_case, answer, kept, kind) => {
+    if (kind === 'drop') {
+      const { setTransport } = await import('@/kit/http')
+      setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
+    } else {
+      fake.answer(answer)
+    }
+    await expect(store.dispatch('actionToken', { token: 'tok', bool: false })).rejects.toBeTruthy()
+    expect(store.getters.getLogin).toBe(false)
+    expect(getStorageSync('xcxautologin') !== '').toBe(kept)
   })
 
   it('retries once with the token that an expiry failure hands over', async () => {

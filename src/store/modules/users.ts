@@ -1,40 +1,20 @@
 // The member store: the signed-in member's token, record and member-centre menu keys.
-import type { Module } from 'vuex'
+import type { ActionContext, GetterTree, Module } from 'vuex'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { ABORT_TEXT } from '@/kit/http'
-import { expandMenuKey, removeStore, setStore, type MenuKeyNode } from '@/utils'
-import { registerSource, startIm } from '@/utils/navigate'
-import * as users from '@/api/users'
-import { REQUEST_FAILED } from '@/api/request'
+import { ABORT_TEXT, TRANSPORT_FAILURE } from '@/kit/http'
+import { isPresent, isRecord } from '@/kit/value'
+import { silently } from '@/api/base'
+import { CONNECTION_ERROR, REQUEST_FAILED } from '@/api/failure'
 import type { ResponseEnvelope } from '@/api/types'
-import { isRecord } from '@/utils/value'
+import * as users from '@/api/users'
+import type { MemberRecord } from '@/api/users'
+import { expandMenuKey, type MenuKeyNode } from '@/utils/tree'
+import { removeStore, setStore } from '@/utils/store'
+import { registerSource, startIm } from '../member'
+import type { Switches } from './global'
 
 export const TOKEN_KEY = 'xcxautologin'
 const TOKEN_DAYS = 7
-
-export interface MemberRole {
-  key: string
-  title?: string
-  account_type_key?: string
-}
-
-export interface MemberRecord {
-  id: number | string
-  phone?: string
-  nickname?: string
-  name?: string
-  avatar?: string
-  email?: string
-  account_types?: string[]
-  roles?: MemberRole[]
-  store?: Record<string, unknown> | null
-  is_vip?: number | boolean
-  created_at?: string
-  auths?: Record<string, { is_renzheng?: number | boolean } | undefined>
-  yx_accid?: string
-  yx_token?: string
-  [field: string]: unknown
-}
 
 export interface UsersState {
   token: string | null
@@ -48,28 +28,56 @@ export type TokenPayload = string | { token: string; bool?: boolean; retried?: b
 
 const EXPIRED_MARK = 'token已过期'
 const NEW_MEMBER_MS = 600_000
+/** Marks a "success" that holds no member record; the caller receives "请求失败！" for it. */
+const NO_MEMBER = Symbol('no member record')
 
 function createdAt(record: MemberRecord | null | undefined): number {
   const text = typeof record?.created_at === 'string' ? record.created_at.replace(/-/g, '/') : ''
   return text ? new Date(text).getTime() : NaN
 }
 
+/** A member record is one that names its member; `{}` is no sign-in. */
+function isMemberRecord(data: unknown): data is MemberRecord {
+  return isRecord(data) && isPresent(data.id)
+}
+
+/**
+ * Whether a failed member read says that the token is no good: the server refused it in words.
+ * A dropped connection, an unreadable answer or a server error says nothing of the token, which is
+ * then kept and tried again at the next navigation.
+ */
+export function tokenRefused(failure: unknown): boolean {
+  if (typeof failure !== 'string' || !failure) return false
+  return !failure.startsWith(TRANSPORT_FAILURE) && failure !== CONNECTION_ERROR && failure !== REQUEST_FAILED
+}
+
+const getters = {
+  getLogin: (s: UsersState) => s.login,
+  getToken: (s: UsersState) => s.token,
+  getUserinfo: (s: UsersState) => s.userinfo ?? null,
+  getUserinfoId: (s: UsersState) => s.userinfo?.id ?? '',
+  getUserinfoPhone: (s: UsersState) => s.userinfo?.phone ?? '',
+  // A record from the server may carry anything in these fields; only well-formed entries count.
+  getUserinfoAccount: (s: UsersState): string[] =>
+    Array.isArray(s.userinfo?.account_types) ? s.userinfo.account_types.filter((t) => typeof t === 'string') : [],
+  getUserinfoRole: (s: UsersState): string[] =>
+    Array.isArray(s.userinfo?.roles) ? s.userinfo.roles.filter((r) => r && typeof r.key === 'string').map((r) => r.key) : [],
+  getUserinfoName: (s: UsersState) => s.userinfo?.nickname || s.userinfo?.name || '',
+  getBindTips: (s: UsersState) => s.bindTips,
+  getMenuKeyArr: (s: UsersState) => s.menuKeyArr,
+} satisfies GetterTree<UsersState, unknown>
+
+export type UsersGetters = typeof getters
+
+type Context = ActionContext<UsersState, unknown>
+
+function switchesOf(context: Context): Switches {
+  return (context.rootGetters.getGlobalControl ?? {}) as Switches
+}
+
 const users$: Module<UsersState, unknown> = {
   state: (): UsersState => ({ token: null, login: false, userinfo: null, bindTips: true, menuKeyArr: [] }),
-  getters: {
-    getLogin: (s) => s.login,
-    getToken: (s) => s.token,
-    getUserinfo: (s) => s.userinfo ?? null,
-    getUserinfoId: (s) => s.userinfo?.id ?? '',
-    getUserinfoPhone: (s) => s.userinfo?.phone ?? '',
-    // A record from the server may carry anything in these fields; only well-formed entries count.
-    getUserinfoAccount: (s) => (Array.isArray(s.userinfo?.account_types) ? s.userinfo.account_types.filter((t) => typeof t === 'string') : []),
-    getUserinfoRole: (s) =>
-      Array.isArray(s.userinfo?.roles) ? s.userinfo.roles.filter((r) => r && typeof r.key === 'string').map((r) => r.key) : [],
-    getUserinfoName: (s) => s.userinfo?.nickname || s.userinfo?.name || '',
-    getBindTips: (s) => s.bindTips,
-    getMenuKeyArr: (s) => s.menuKeyArr,
-  },
+  getters,
   mutations: {
     updateUserinfo(s, record?: MemberRecord | '' | null) {
       if (record) {
@@ -83,28 +91,32 @@ const users$: Module<UsersState, unknown> = {
       s.bindTips = true
       removeStore(TOKEN_KEY)
     },
-    updateToken: (s, token: string) => void (s.token = token),
+    updateToken: (s, token: string | null) => void (s.token = token),
     updateBindTips: (s, flag: boolean) => void (s.bindTips = flag),
     updateMenuKeyArr: (s, keys: string[]) => void (s.menuKeyArr = keys),
   },
   actions: {
-    async actionToken({ commit, dispatch }, payload: TokenPayload): Promise<ResponseEnvelope<MemberRecord>> {
+    async actionToken(context, payload: TokenPayload): Promise<ResponseEnvelope<MemberRecord>> {
+      const { commit, dispatch, rootGetters } = context
       const token = typeof payload === 'string' ? payload : payload.token
       const show = typeof payload === 'string' ? true : !!payload.bool
       const retried = typeof payload === 'object' && !!payload.retried
+      // Without the indicator the member is not waiting on this: its calls do not toast either.
+      const ask = <R>(call: () => R): R => (show ? call() : silently(call))
       commit('updateToken', token)
       setStore(TOKEN_KEY, token, TOKEN_DAYS)
       if (show) showLoading({ title: '用户数据同步中...', mask: true })
       let profile: ResponseEnvelope<MemberRecord>
       try {
-        profile = await users.getUserProfile()
-        // A "success" without a member record is no sign-in.
-        if (!isRecord(profile.data)) throw REQUEST_FAILED
-      } catch (failure) {
+        profile = await ask(() => users.getUserProfile())
+        if (!isMemberRecord(profile.data)) throw NO_MEMBER
+      } catch (caught) {
+        const empty = caught === NO_MEMBER
+        const failure = empty ? REQUEST_FAILED : caught
         const text = typeof failure === 'string' ? failure : ''
         if (show) hideLoading()
         if (text.includes(ABORT_TEXT)) throw failure
-        removeStore(TOKEN_KEY)
+        if (empty || tokenRefused(failure)) removeStore(TOKEN_KEY)
         if (show) showToast({ title: `同步用户数据失败，${text}`, icon: 'none' })
         // The server may hand a fresh token after the expiry mark; it is tried once, not in a loop.
         const fresh = text.includes(EXPIRED_MARK) ? text.split('、')[1] : undefined
@@ -112,9 +124,9 @@ const users$: Module<UsersState, unknown> = {
         throw failure
       }
       await dispatch('actionUserinfo', profile.data)
-      if (Date.now() - createdAt(profile.data) < NEW_MEMBER_MS) registerSource()
+      if (Date.now() - createdAt(profile.data) < NEW_MEMBER_MS) registerSource(rootGetters.getBeforeUrl)
       try {
-        const menu = await users.getMenuGen({ module: 'center' })
+        const menu = await ask(() => users.getMenuGen({ module: 'center' }))
         const first = Array.isArray(menu.data) ? (menu.data[0] as MenuKeyNode[] | undefined) : undefined
         commit('updateMenuKeyArr', expandMenuKey(first ?? []))
       } catch {
@@ -125,14 +137,15 @@ const users$: Module<UsersState, unknown> = {
       }
       return profile
     },
-    async actionUserinfo({ commit, state }, record?: MemberRecord | '' | null) {
+    async actionUserinfo(context, record?: MemberRecord | '' | null) {
+      const { commit, state, dispatch } = context
       if (!record) {
         commit('updateUserinfo', null)
         return
       }
       commit('updateUserinfo', record)
       if (record.yx_accid) {
-        startIm(record)
+        startIm(record, switchesOf(context), dispatch)
         return
       }
       try {
@@ -142,10 +155,31 @@ const users$: Module<UsersState, unknown> = {
         if (!state.login || !current || current.id !== record.id) return
         const merged = { ...current, ...((chat.data ?? {}) as Partial<MemberRecord>) } as MemberRecord
         commit('updateUserinfo', merged)
-        startIm(merged)
+        startIm(merged, switchesOf(context), dispatch)
       } catch {
         // Signed in without chat; the failed GET has shown its toast.
       }
+    },
+    /** Starts chat again for the signed-in member (after the connection reported an error). */
+    actionStartIm(context) {
+      startIm(context.state.userinfo, switchesOf(context), context.dispatch)
+    },
+    /**
+     * The one sign-out: the member record, the token (also the stored one), the menu keys and the
+     * chat connection. The request road's lost sign-ins and every sign-out screen come here.
+     */
+    async actionSignOut({ commit, dispatch }) {
+      commit('updateUserinfo', null)
+      commit('updateMenuKeyArr', [])
+      await dispatch('imLogout')
+    },
+    /** A restore that failed: the member is signed out, and the stored token goes only when it was refused. */
+    async actionRestoreFailed({ commit, dispatch }, failure: unknown) {
+      if (tokenRefused(failure)) {
+        await dispatch('actionSignOut')
+        return
+      }
+      commit('updateToken', null)
     },
   },
 }

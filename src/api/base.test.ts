@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport } from './fake-transport'
-import { detailData, get, listData, post } from './http'
+import { detailData, get, listData, post } from './base'
 import type { DetailState, ListState } from './types'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { uiState } from '@/kit/ui'

@@ -1,70 +1,55 @@
 // The four base calls every catalogue entry stands on: a plain GET, a POST, a paged list load and
 // a detail load, with what the member sees around them (toast, loading text, title).
-import { ABORT_TEXT } from '@/kit/http'
+import { TRANSPORT_FAILURE } from '@/kit/http'
 import { getCurrentRoute, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import store from '@/store'
+import { isRecord } from '@/kit/value'
+import { CONNECTION_ERROR, isSilentFailure } from './failure'
+import { endLoad, getInFlightPage, isLoadRunning, markAborted, setInFlightPage, startLoad } from './loads'
 import * as layer from './request'
+import { session } from './session'
 import type { CallOptions, DetailState, ListState, Params, ResponseEnvelope } from './types'
-import { isRecord } from '@/utils/value'
-
-// Installed on first use rather than at load: the request layer and the stores import each other,
-// so this module may be evaluated before the layer has finished loading.
-let hooksInstalled = false
-function installHooks(): void {
-  if (hooksInstalled) return
-  hooksInstalled = true
-  layer.setHooks({
-    request(config) {
-      const token = store.getters.getToken as string | null
-      if (token) config.header.Authorization = `Bearer ${token}`
-      config.header['X-Requested-With'] = 'XMLHttpRequest'
-    },
-    answer: (body) => body,
-  })
-}
 
 export const SUBMIT_TEXT = '数据提交中，请稍后...'
 export const DETAIL_LOADING_TITLE = '数据请求中...'
 
-function isSilent(failure: unknown): boolean {
-  return typeof failure === 'string' && failure.includes(ABORT_TEXT)
+let quietCalls = 0
+
+/**
+ * Runs `ask` with the GETs it starts synchronously kept from toasting their failures: for calls
+ * in the background (start-up checks, a stored sign-in restored), whose callers ignore failures.
+ */
+export function silently<R>(ask: () => R): R {
+  quietCalls += 1
+  try {
+    return ask()
+  } finally {
+    quietCalls -= 1
+  }
 }
 
 export async function get<T = unknown>(path: string, data: Params = {}, options: CallOptions = {}): Promise<ResponseEnvelope<T>> {
-  installHooks()
+  const quiet = quietCalls > 0 || path.includes('wechat/share') || path.includes('map/circle')
   try {
     return await layer.get<T>(path, data, options)
   } catch (failure) {
-    // An empty text (sign-in lost) has nothing to say; the share and surroundings calls stay quiet.
-    if (typeof failure === 'string' && failure && !isSilent(failure) && !path.includes('wechat/share') && !path.includes('map/circle')) {
-      showToast({ title: failure, icon: 'none' })
+    // An empty text (sign-in lost) has nothing to say.
+    if (!quiet && typeof failure === 'string' && !isSilentFailure(failure)) {
+      // The client's own "request:fail ..." text is for the caller; the member reads the app's words.
+      showToast({ title: failure.startsWith(TRANSPORT_FAILURE) ? CONNECTION_ERROR : failure, icon: 'none' })
     }
     throw failure
   }
 }
 
 export async function post<T = unknown>(path: string, data: Params = {}, options: CallOptions = {}): Promise<ResponseEnvelope<T>> {
-  const quiet = ((store.getters.getPostNoLoading ?? []) as readonly string[]).some((p) => path.includes(p))
-  installHooks()
+  const quiet = session().noLoadingList().some((p) => path.includes(p))
   if (!quiet) showLoading({ title: SUBMIT_TEXT, mask: true })
   try {
     return await layer.post<T>(path, data, options)
   } finally {
     hideLoading()
   }
-}
-
-/** The page number of the list load under way anywhere in the app, 0 when none is. */
-let inFlightPage = 0
-const loading = new WeakSet<object>()
-// The newest load of each list: an older one still under way (a reload with other filters
-// started meanwhile) must not write its rows into the list.
-const newestLoad = new WeakMap<object, number>()
-let loads = 0
-
-export function getInFlightPage(): number {
-  return inFlightPage
 }
 
 function isSet(value: unknown): boolean {
@@ -96,20 +81,20 @@ function finish(screen: ListState): void {
     screen.pullDown = false
   }
   if (screen.loadingStatus === 'loadingDefault') screen.loadingStatus = screen.isPage ? '' : 'loading'
-  inFlightPage = 0
+  setInFlightPage(0)
 }
 
 export function listData<T = unknown>(path: string, screen: ListState<T> | Params): Promise<ResponseEnvelope<T[]> | Record<string, never> | false | void> {
   if (!isListState(screen)) return get<T[]>(path, screen as Params)
   const state = screen as ListState<T>
 
-  if (state.loadingStatus !== 'loadingDefault' && (state.page === 1 || state.isPage)) inFlightPage = 0
-  if (state.page === inFlightPage || state.pullDown) {
+  if (state.loadingStatus !== 'loadingDefault' && (state.page === 1 || state.isPage)) setInFlightPage(0)
+  if (state.page === getInFlightPage() || state.pullDown) {
     if (!state.pullDown) {
       // A pull-down sets its mark right after its reload starts; when that reload was skipped,
       // nothing would end the refresh, so it ends here unless a load of this screen is under way.
       setTimeout(() => {
-        if (state.pullDown && !loading.has(state)) {
+        if (state.pullDown && !isLoadRunning(state)) {
           stopPullDownRefresh(screen)
           state.pullDown = false
         }
@@ -119,7 +104,6 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
   }
 
   if (state.page === 1 || state.isPage) {
-    inFlightPage = 0
     state.loadingStatus = 'loadingDefault'
   } else {
     state.loadingStatus = 'loading'
@@ -129,7 +113,7 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
     state.pageData = {}
   }
   const page = state.page
-  inFlightPage = page
+  setInFlightPage(page)
 
   const params: Params = {}
   for (const [key, value] of Object.entries(state.filterParams ?? {})) if (isSet(value)) params[key] = value
@@ -137,14 +121,11 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
   delete params.page
   params.page = page
 
-  loading.add(state)
-  const serial = ++loads
-  newestLoad.set(state, serial)
-  const superseded = () => newestLoad.get(state) !== serial
+  const newest = startLoad(state)
   return get<T[]>(path, params).then(
     (answer) => {
-      if (superseded()) return false
-      loading.delete(state)
+      if (!newest()) return false
+      endLoad(state)
       const data = answer.data as unknown
       if (Array.isArray(data) && data.length) {
         state.list = [...(Array.isArray(state.list) ? state.list : []), ...(data as T[])]
@@ -167,11 +148,13 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
       finish(state)
     },
     (failure: unknown) => {
-      if (superseded()) return false
-      loading.delete(state)
-      if (isSilent(failure)) {
-        // An aborted load leaves the list as it was, but must not keep its page blocked.
-        if (inFlightPage === page) inFlightPage = 0
+      if (!newest()) return false
+      endLoad(state)
+      if (isSilentFailure(failure)) {
+        // An aborted load leaves the list as it was, but must not keep its page blocked; the list
+        // sends it again once its screen is back on top.
+        if (getInFlightPage() === page) setInFlightPage(0)
+        markAborted(state)
         return false
       }
       fail(state, page)
@@ -223,4 +206,5 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
   )
 }
 
-export default { get, post, listData, detailData }
+/** A file posted to the portal's upload path, examined like any call; the caller shows its failure. */
+export const upload = layer.upload

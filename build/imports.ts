@@ -1,0 +1,60 @@
+// The app's import graph, read from the sources: which module imports which, for the checks that
+// keep the layers pointing down. Type-only imports are left out, since they vanish in the build.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+
+const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
+const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
+const EXTENSIONS = ['.ts', '.vue', '/index.ts']
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return filesUnder(path)
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$|\.d\.ts$/.test(name) ? [path] : []
+  })
+}
+
+function sourceOf(file: string): string {
+  const text = readFileSync(file, 'utf8')
+  if (!file.endsWith('.vue')) return text
+  return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+}
+
+/** Module → the modules of `root` it imports statically (dynamic imports load later and break no circle). */
+export function importGraph(root: string): Map<string, string[]> {
+  const src = resolve(root)
+  const files = new Set(filesUnder(src))
+  const find = (from: string, spec: string): string | null => {
+    const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+    if (!base) return null
+    for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext)]) if (files.has(candidate)) return candidate
+    return null
+  }
+  const graph = new Map<string, string[]>()
+  for (const file of files) {
+    const code = sourceOf(file).replace(DYNAMIC, '')
+    const targets = [...code.matchAll(IMPORT)].map((m) => find(file, m[1] ?? '')).filter((t): t is string => t !== null)
+    graph.set(relative(src, file), [...new Set(targets)].map((t) => relative(src, t)))
+  }
+  return graph
+}
+
+/** Every import circle, each as the modules along it (the first repeated at the end). */
+export function importCircles(graph: Map<string, string[]>): string[][] {
+  const circles: string[][] = []
+  const state = new Map<string, 'open' | 'done'>()
+  const path: string[] = []
+  const visit = (node: string): void => {
+    state.set(node, 'open')
+    path.push(node)
+    for (const next of graph.get(node) ?? []) {
+      if (state.get(next) === 'open') circles.push([...path.slice(path.indexOf(next)), next])
+      else if (!state.has(next)) visit(next)
+    }
+    path.pop()
+    state.set(node, 'done')
+  }
+  for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node)
+  return circles
+}

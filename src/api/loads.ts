@@ -1,0 +1,84 @@
+// The one owner of "which list load counts": the in-flight page marker, the newest load of each
+// list, the paging map that lets a newer list load abort an older one to the same address, and
+// the loads a navigation aborted, which the list sends again when its screen is back on top.
+import type { HttpResult, Task } from '@/kit/http'
+
+// One marker for the whole app, not one per list, as the portal's apps have always behaved: a
+// page already under way anywhere makes a load of the same page number skip.
+let inFlightPage = 0
+
+export function getInFlightPage(): number {
+  return inFlightPage
+}
+
+export function setInFlightPage(page: number): void {
+  inFlightPage = page
+}
+
+/** List loads registered under their address without query. */
+const paging = new Map<string, Task<HttpResult>>()
+
+/** The address without its query: the key of a list in the paging map. */
+export function bareAddress(address: string): string {
+  return address.split('?')[0] ?? address
+}
+
+/** A list load carries parameters before its page number, which it puts last. */
+export function isPagedAddress(address: string): boolean {
+  return address.includes('&page=')
+}
+
+/** Aborts and forgets the list load registered under this address, if any. */
+export function supersedePaged(address: string): void {
+  const bare = bareAddress(address)
+  const older = paging.get(bare)
+  if (!older) return
+  paging.delete(bare)
+  older.abort()
+}
+
+export function registerPaged(address: string, task: Task<HttpResult>): void {
+  if (isPagedAddress(address)) paging.set(bareAddress(address), task)
+}
+
+/** Only the task's own registration goes; a newer load to the address keeps its own. */
+export function releasePaged(address: string, task: Task<HttpResult>): void {
+  const bare = bareAddress(address)
+  if (paging.get(bare) === task) paging.delete(bare)
+}
+
+// The newest load each list started: an older one still under way (a reload with other filters
+// started meanwhile) must not write its rows into the list.
+const newest = new WeakMap<object, number>()
+const running = new WeakSet<object>()
+const aborted = new WeakSet<object>()
+let serial = 0
+
+/** Starts a load of the list; the answer tells whether that load is still the list's newest. */
+export function startLoad(list: object): () => boolean {
+  const mine = ++serial
+  newest.set(list, mine)
+  running.add(list)
+  aborted.delete(list)
+  return () => newest.get(list) === mine
+}
+
+export function endLoad(list: object): void {
+  running.delete(list)
+}
+
+export function isLoadRunning(list: object): boolean {
+  return running.has(list)
+}
+
+/** The list's newest load was aborted (by a navigation): it is to be sent again. */
+export function markAborted(list: object): void {
+  aborted.add(list)
+}
+
+/** True once for a list whose newest load was aborted. */
+export function takeAborted(list: object): boolean {
+  const was = aborted.has(list)
+  aborted.delete(list)
+  return was
+}

@@ -1,0 +1,49 @@
+// The chat hand-off: phone binding first where the site asks for it, then the checks that stop a
+// chat, then the chat store, which opens the chat screen.
+import { getCurrentRoute, navigateTo } from '@/kit/nav'
+import { showModal, showToast } from '@/kit/ui'
+import { equalsNumber } from '@/kit/value'
+import store from '@/store'
+import type { RouteMemo } from '@/store/modules/global'
+import type { ImPeer } from '@/store/modules/im'
+
+function currentMemo(): RouteMemo {
+  const route = getCurrentRoute()
+  return { name: route.name, path: route.path, query: { ...route.query } }
+}
+
+/** Offers phone binding to a signed-in member without a phone number; true when it did, and the caller stops. */
+export function turnToBindPhone(): boolean {
+  if (!store.getters.getLogin || store.getters.getUserinfoPhone || !equalsNumber(store.getters.getGlobalControl.im_no_phone, 0)) return false
+  void showModal({ title: '提示', content: '您尚未绑定手机，是否去绑定？', cancelText: '取消', confirmText: '去绑定', confirmColor: '#DD2222' }).then((answer) => {
+    if (!answer.confirm) return
+    store.commit('updateBeforeUrl', currentMemo())
+    navigateTo({ name: 'mainBind' }).catch(() => undefined)
+  })
+  return true
+}
+
+/** Opens a chat with a member record, stopping at the first reason not to. */
+export function turnToImChart(peer: ImPeer | null | undefined): void {
+  if (turnToBindPhone()) return
+  if (!peer?.yx_accid) {
+    showToast({ title: '抱歉，该用户暂未登陆本系统，请稍后联系！', icon: 'none' })
+    return
+  }
+  if (!store.getters.getLogin) {
+    void store.dispatch('actionBeforeUrl', currentMemo())
+    return
+  }
+  if (peer.yx_accid === store.getters.getUserinfo?.yx_accid) {
+    showToast({ title: '不可打开与自己的对话窗口', icon: 'none' })
+    return
+  }
+  const errorText = store.getters.getErrorText
+  if (errorText) {
+    void showModal({ title: '提示', content: errorText, confirmText: '刷新重登' }).then((answer) => {
+      if (answer.confirm) void store.dispatch('actionStartIm')
+    })
+    return
+  }
+  void store.dispatch('actionIsfriend', peer)
+}
