@@ -23,6 +23,40 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Server HTML reaches the page only through the sanitising renderer.
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    files: ['src/components/v-rindle/**'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    // Screens and components reach the platform through the kit, the server through the catalogue.
+    files: ['src/screens/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Stored values go through setStore, getStore and removeStore.' },
+        { name: 'sessionStorage', message: 'Stored values go through setStore, getStore and removeStore.' },
+        { name: 'fetch', message: 'Server calls go through the call catalogue.' },
+        { name: 'XMLHttpRequest', message: 'Server calls go through the call catalogue.' },
+        { name: 'location', message: 'Navigation goes through the kit (@/kit/nav, openURL).' },
+        { name: 'open', message: 'Outside addresses open through openURL of @/kit/system.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => [
+          { object, property: 'localStorage', message: 'Stored values go through setStore, getStore and removeStore.' },
+          { object, property: 'fetch', message: 'Server calls go through the call catalogue.' },
+          { object, property: 'XMLHttpRequest', message: 'Server calls go through the call catalogue.' },
+          { object, property: 'location', message: 'Navigation goes through the kit (@/kit/nav, openURL).' },
+          { object, property: 'open', message: 'Outside addresses open through openURL of @/kit/system.' },
+        ]),
+        { object: 'document', property: 'location', message: 'Navigation goes through the kit (@/kit/nav, openURL).' },
+      ],
+      'no-restricted-imports': ['error', { paths: [{ name: '@/kit/http', message: 'Server calls go through the call catalogue.' }] }],
     },
   },
 )

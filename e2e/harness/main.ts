@@ -14,6 +14,8 @@ void mountLumora('#app', {
     { path: '/e2e/third', name: 'e2eThird', title: '第三页', component: () => import('./screens/third.vue') },
     { path: '/e2e/calls', name: 'e2eCalls', title: '请求', component: () => import('./screens/calls.vue') },
     { path: '/e2e/list', name: 'e2eList', title: '楼盘列表', style: { enablePullDownRefresh: true }, component: () => import('./screens/list.vue') },
+    { path: '/e2e/detail', name: 'e2eDetail', title: '楼盘详情', component: () => import('./screens/detail.vue') },
+    { path: '/e2e/manage', name: 'e2eManage', title: '我的二手房', style: { enablePullDownRefresh: true }, meta: { rules: true }, component: () => import('./screens/manage.vue') },
     { path: '/e2e/routes', name: 'e2eRoutes', title: '路由', component: () => import('./screens/routes.vue') },
   ],
 })

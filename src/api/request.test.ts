@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport, type SentCall } from './fake-transport'
-import { addQueryString, buildAddress, request } from './request'
-import { failureText } from './failure'
+import { addQueryString, buildAddress, request, upload } from './request'
+import { failureMessage, failureText } from './failure'
+import { silently } from './base'
+import { uiState } from '@/kit/ui'
 import { get, post } from './base'
 import store from '@/store'
 import { redirectTo } from '@/kit/nav'
@@ -141,10 +143,46 @@ describe('examination', () => {
     await expect(get('client/action/create', { action_type: 'call' })).rejects.toBe('request:fail abort')
   })
 
-  it('a transport failure gives the client text', async () => {
+  it('a transport failure gives the caller the client text and the member readable words', async () => {
     const { setTransport } = await import('@/kit/http')
     setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
     await expect(request({ url: 'houses/list' })).rejects.toBe('request:fail Failed to fetch')
+    await expect(get('houses/list')).rejects.toBe('request:fail Failed to fetch')
+    expect(uiState.toast.title).toBe('服务器连接错误！')
+  })
+
+  it('a GET asked silently toasts nothing', async () => {
+    uiState.toast.show = false
+    fake.answer(failed(1001, '参数错误'))
+    await expect(silently(() => get('check/app-version'))).rejects.toBe('参数错误')
+    expect(uiState.toast.show).toBe(false)
+  })
+})
+
+describe('upload', () => {
+  const picture = new File(['png'], 'room.png', { type: 'image/png' })
+
+  it('posts the file to the build version with the form values and the token, and reports progress', async () => {
+    store.commit('updateToken', 'tok')
+    fake.answer(ok({ path: 'https://cdn.example/room.png' }))
+    const progress: number[] = []
+    const answer = await upload('upload/image', { file: picture, formData: { imgIndex: 0, is_reduce: 1 }, onProgress: (p) => progress.push(p.progress) })
+    expect(answer.data).toEqual({ path: 'https://cdn.example/room.png' })
+    const sent = fake.calls[0]!
+    expect(sent).toMatchObject({ method: 'POST', url: `${BASE}v1/upload/image` })
+    expect(sent.headers.authorization).toBe('Bearer tok')
+    const form = sent.body as FormData
+    expect([form.get('dataType'), form.get('imgIndex'), form.get('is_reduce'), (form.get('file') as File).name]).toEqual(['json', '0', '1', 'room.png'])
+    expect(progress).toEqual([100])
+  })
+
+  it('examines the answer like any call', async () => {
+    store.commit('updateUserinfo', { id: 1 })
+    fake.answer(failed(1001, { message: '图片过大' }))
+    await expect(upload('upload/image', { file: picture })).rejects.toBe('图片过大')
+    fake.answer(failed(4010))
+    await expect(upload('upload/video', { file: picture })).rejects.toBe('')
+    expect(store.getters.getLogin).toBe(false)
   })
 })
 
@@ -213,5 +251,20 @@ describe('token renewal that cannot settle', () => {
 describe('failureText', () => {
   it('leaves out the debugging fields', () => {
     expect(failureText({ data: { title: '必填', line: 12, file: 'x.php', exception: 'E' } })).toBe('必填')
+  })
+})
+
+describe('failureMessage', () => {
+  it.each([
+    ['a failure text', '手机号已注册', '手机号已注册'],
+    ['an envelope', { status: 'error', code: 422, data: { phone: ['格式不对', '已存在'] }, errMsg: '请检查' }, '格式不对,已存在、请检查'],
+    ['an empty envelope', { status: 'error', code: 1, data: {} }, '保存失败'],
+    ['field messages', { phone: ['格式不对'], name: '必填' }, '格式不对、必填'],
+    ['a list of messages', ['一', '二'], '一、二'],
+    ['nothing', undefined, '保存失败'],
+    ['an aborted call', 'request:fail abort', null],
+    ['a lost sign-in', '', null],
+  ])('%s', (_case, failure, text) => {
+    expect(failureMessage(failure, '保存失败')).toBe(text)
   })
 })

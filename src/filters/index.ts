@@ -72,7 +72,7 @@ export function zelPhone(value: Value, fallback?: Value): string {
   if (isEmpty(value)) return orFallback(fallback, '')
   const text = String(value)
   if (!text.startsWith('400')) return text
-  const format = (store.getters.getGlobalControl as Record<string, unknown> | undefined)?.format_400_phone
+  const format = store.getters.getGlobalControl.format_400_phone
   if (typeof format === 'number') return format400(text, String(format))
   return typeof format === 'string' && format ? format400(text, format) : text
 }

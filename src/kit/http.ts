@@ -198,3 +198,12 @@ export function downloadFile(options: DownloadOptions): Task<DownloadResult | Ht
     return { errMsg: 'request:ok', statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
   })
 }
+
+/** Time for a download handed to the browser (a saved picture) to have read its file. */
+const RELEASE_DELAY = 1000
+
+/** Releases the address of a downloaded file that is no longer needed; the file's memory goes with it. */
+export function releaseDownload(tempFilePath: string | undefined): void {
+  if (!tempFilePath?.startsWith('blob:')) return
+  setTimeout(() => URL.revokeObjectURL(tempFilePath), RELEASE_DELAY)
+}

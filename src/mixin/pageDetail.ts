@@ -1,10 +1,12 @@
+/* eslint-disable vue/one-component-per-file -- the mixin and its typed variant */
 /**
  * `pageDetail`: the behaviour of detail screens. It gives the screen its detail state, finds the
  * loader by the route name ("get" + the route name raised, unless `detailLoadFun` or `loadFun`
  * names one), loads the record when the screen opens, and hands the record, reshaped for the
  * SEO texts where `detailtext` asks for it, to the share behaviour. The request and the state
  * changes are the detail load of the base calls; `vDetail` shows its placeholders and emits
- * `reLoad`, which screens bind to `detailData`.
+ * `reLoad`, which screens bind to `detailData`. Screens take it typed by their record,
+ * `pageDetailOf<Record>()`, and read `record`.
  *
  * Hooks a screen may define as methods:
  * - `beforeLoad(options)`: on opening, before the load (not awaited). The load starts right after
@@ -70,7 +72,7 @@ function seoRecord(detail: unknown, detailtext: string, routeName: string): Row 
   return seo
 }
 
-export default defineComponent({
+const pageDetail = defineComponent({
   mixins: [shareSet],
   inject: { screenEntry: { from: pageKey as symbol, default: null } },
   data() {
@@ -113,3 +115,17 @@ export default defineComponent({
     void this.detailData()
   },
 })
+
+export default pageDetail
+
+/** `pageDetail` with its record typed: `record` is the loaded detail as the screen's type, null until one is loaded. */
+export function pageDetailOf<Record>() {
+  return defineComponent({
+    mixins: [pageDetail],
+    computed: {
+      record(): Record | null {
+        return this.show && hasId(this.detail) ? (this.detail as Record) : null
+      },
+    },
+  })
+}

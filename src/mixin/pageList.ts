@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the mixin and its typed variant */
 /**
  * `pageList`: the behaviour of every paged list screen. It gives the screen its list state, finds
  * the screen's loader in the call catalogue by the route name ("get" + the route name raised, or
@@ -13,12 +14,18 @@
  * - `beforeBackReLoad()`: on showing again with `isReLoad` set, just before the reload; a screen
  *   that must fetch something first sets `waiting` here and calls `reLoad` itself when ready.
  *
- * A screen left while its load was under way has that load aborted by the navigation, which
- * leaves it in its loading state; when it shows again the load of the same page runs once more.
+ * A navigation aborts the loads under way of the screen being left, which leaves the list in its
+ * loading state; the load of the same page runs once more when the screen is on top again: when
+ * it shows again, or at once when the navigation was refused and the screen never left (`onStay`).
+ *
+ * Screens take the mixin typed by their rows, `pageListOf<Row>()`, and read `rows`; the list shell
+ * `vListShell` draws the rows' placeholders and footer from the mixin's state.
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { findLoader, loaderName, type CatalogueEntry } from '@/api'
 import { getSetting } from '@/api/common'
+import { listHostKey } from '@/components/v-list/host'
+import { takeAborted } from '@/api/loads'
 import type { ListState, LoadingStatus, PageMeta, Params } from '@/api/types'
 import { getCurrentRoute, pageKey, pageScrollTo, stopPullDownRefresh, type CurrentRoute, type PageEntry } from '@/kit/nav'
 import { getSystemInfoSync } from '@/kit/system'
@@ -73,11 +80,6 @@ export function callHook(vm: object, name: string, ...args: unknown[]): void {
     console.error(error)
   }
 }
-
-// The last load each list state started, and the states whose last load a navigation aborted.
-const lastLoad = new WeakMap<object, number>()
-const abortedLoads = new WeakSet<object>()
-let loadSerial = 0
 
 function pageNumber(value: unknown): number {
   const page = Number(value)
@@ -146,9 +148,22 @@ function isLoading(status: LoadingStatus): boolean {
   return status === 'loadingDefault' || status === 'loading'
 }
 
-export default defineComponent({
+/** Sends the list's aborted load again, now that its screen is on top. */
+function recoverAborted(vm: { pullDown: boolean; loadingStatus: LoadingStatus; loadMore(): unknown }, recover: boolean, reloading: boolean): void {
+  if (vm.pullDown && (recover || reloading)) {
+    // The refresh that was under way when the screen was left never finished.
+    stopPullDownRefresh()
+    vm.pullDown = false
+  }
+  if (recover && !reloading && isLoading(vm.loadingStatus)) vm.loadMore()
+}
+
+const pageList = defineComponent({
   mixins: [shareSet],
   inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  provide() {
+    return { [listHostKey as symbol]: this }
+  },
   data() {
     return {
       list: [] as unknown[] | Record<string, unknown>,
@@ -178,15 +193,8 @@ export default defineComponent({
       if (this.waiting) return undefined
       const loader = screenLoader(this, this.loadFun)
       if (!loader) return undefined
-      const serial = ++loadSerial
-      lastLoad.set(this, serial)
-      abortedLoads.delete(this)
       return loader(this).then(
-        (result) => {
-          // Only the screen's newest load counts: an older one superseded by it aborts too.
-          if (result === false && lastLoad.get(this) === serial) abortedLoads.add(this)
-          callHook(this, 'listBack')
-        },
+        () => callHook(this, 'listBack'),
         () => callHook(this, 'listBack'),
       )
     },
@@ -218,20 +226,16 @@ export default defineComponent({
     this.loadMore()
   },
   onShow() {
-    const recover = abortedLoads.has(this)
-    abortedLoads.delete(this)
-    if (this.pullDown && (recover || this.isReLoad)) {
-      // The refresh that was under way when the screen was left never finished.
-      stopPullDownRefresh()
-      this.pullDown = false
-    }
-    if (this.isReLoad) {
+    const reloading = this.isReLoad
+    recoverAborted(this, takeAborted(this), reloading)
+    if (reloading) {
       callHook(this, 'beforeBackReLoad')
       this.isReLoad = false
       this.reLoad()
-    } else if (recover && isLoading(this.loadingStatus)) {
-      this.loadMore()
     }
+  },
+  onStay() {
+    recoverAborted(this, takeAborted(this), false)
   },
   onPullDownRefresh() {
     if (this.waiting || !screenLoader(this, this.loadFun)) {
@@ -255,3 +259,17 @@ export default defineComponent({
     }, 50)
   },
 })
+
+export default pageList
+
+/** `pageList` with its rows typed: `rows` is the list as the screen's row type (empty while the list is a record). */
+export function pageListOf<Row>() {
+  return defineComponent({
+    mixins: [pageList],
+    computed: {
+      rows(): Row[] {
+        return Array.isArray(this.list) ? (this.list as Row[]) : []
+      },
+    },
+  })
+}

@@ -45,8 +45,8 @@ export default defineComponent({
     }
   },
   methods: {
-    exitOperat(given: Row | null = {}): Promise<boolean> {
-      const row: Row = given && typeof given === 'object' ? given : {}
+    exitOperat(given: object | null = {}): Promise<boolean> {
+      const row: Row = given && typeof given === 'object' ? { ...given } : {}
       const path = this.exitPath || (screenRoute(this)?.path ?? '').replace('/list', '/show')
       const id = row.id
       let query: NavQuery
@@ -58,8 +58,9 @@ export default defineComponent({
       }
       return navigateTo({ path, query })
     },
-    async delOperat(row: Row | null, delName?: string): Promise<void> {
-      if (!row || typeof row !== 'object') return
+    async delOperat(given: object | null, delName?: string): Promise<void> {
+      if (!given || typeof given !== 'object') return
+      const row = given as Row
       const routeName = screenRoute(this)?.name ?? ''
       const remove = findLoader(delName || loaderName('del', routeName))
       if (!remove) return

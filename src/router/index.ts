@@ -15,6 +15,20 @@ export function screenLoader(path: string, files: Record<string, Loader> = scree
   return files[`../screens${path}.vue`] ?? files[`../screens${path}/index.vue`] ?? standin
 }
 
+/** The route path a screen file stands for: "../screens/house/detail.vue" and ".../house/detail/index.vue" are "/house/detail". */
+function pathOfFile(file: string): string {
+  return file.replace(/^\.\.\/screens/, '').replace(/(\/index)?\.vue$/, '') || '/'
+}
+
+/**
+ * Screen files that no route opens: a misnamed file would never be shown. The stand-in and the
+ * parts of screens kept under a "components" folder are no screens of their own.
+ */
+export function unroutedScreens(files: readonly string[] = Object.keys(screens), paths: readonly string[] = routeTable.map((entry) => entry.path)): string[] {
+  const known = new Set(paths)
+  return files.filter((file) => !file.includes('/components/') && !file.endsWith('/com/standin/index.vue') && !known.has(pathOfFile(file)))
+}
+
 export function toNavRoute(entry: RouteEntry, files?: Record<string, Loader>): NavRoute {
   return {
     path: entry.path,

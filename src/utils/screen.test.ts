@@ -112,6 +112,20 @@ describe('saveImageToAlbum', () => {
     expect(toast()).toEqual({ title: text, icon: 'none' })
   })
 
+  it.each([200, 404])('releases the downloaded file afterwards (answer %s)', async (status) => {
+    answer(status)
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    vi.useFakeTimers()
+    try {
+      await saveImageToAlbum(screen, 'https://cdn.example.com/a.png')
+      expect(revoke).not.toHaveBeenCalled()
+      await vi.runAllTimersAsync()
+      expect(revoke).toHaveBeenCalledWith(expect.stringMatching(/^blob:/))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([404, 'fail' as const])('shows nothing when the download answers %s', async (status) => {
     answer(status)
     media.saveImageToPhotosAlbum.mockClear()

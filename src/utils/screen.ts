@@ -2,7 +2,7 @@
 // addresses of the app's own decorative pictures.
 import type { ComponentPublicInstance } from 'vue'
 import { setClipboardData } from '@/kit/clipboard'
-import { downloadFile } from '@/kit/http'
+import { downloadFile, releaseDownload } from '@/kit/http'
 import { saveImageToPhotosAlbum } from '@/kit/media'
 import { getCurrentPages, navigateBack, setNavigationBarTitle as setBarTitle } from '@/kit/nav'
 import { showToast } from '@/kit/ui'
@@ -32,9 +32,14 @@ export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$n
   await screen.$nextTick()
   if (!address) return
   const answer = await downloadFile({ url: address }).result
-  if (answer.statusCode !== 200 || !('tempFilePath' in answer) || !answer.tempFilePath) return
-  const saved = await saveImageToPhotosAlbum({ filePath: answer.tempFilePath, fileName: fileNameOf(address) })
-  showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
+  const file = 'tempFilePath' in answer ? answer.tempFilePath : undefined
+  try {
+    if (answer.statusCode !== 200 || !file) return
+    const saved = await saveImageToPhotosAlbum({ filePath: file, fileName: fileNameOf(address) })
+    showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
+  } finally {
+    releaseDownload(file)
+  }
 }
 
 function markForReload(vm: unknown): void {

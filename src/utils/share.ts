@@ -95,8 +95,8 @@ export function replaceMetaInfo(record: Row | null | undefined, template: string
 
 /** The SEO and share texts of the current route, from the store's templates, the record and the site's own fields. */
 export function setBaiduPageInfo(record: Row = {}): Promise<SeoTexts> {
-  const templates = (store.getters.getMetaInfo ?? {}) as Row
-  const site = (store.getters.getGlobalControl ?? {}) as Row
+  const templates: Row = { ...store.getters.getMetaInfo }
+  const site: Row = store.getters.getGlobalControl
   const filled: Row = { ...record }
   for (const [field, key] of SITE_FIELDS) filled[field] = site[key]
   const fill = (key: string) => replaceMetaInfo(filled, typeof templates[key] === 'string' ? templates[key] : '')
@@ -116,7 +116,7 @@ export function setShareMessage(options: ShareLinkOptions = {}): string {
   const route = getCurrentRoute()
   const isShare = options.isShare ?? true
   const query: Record<string, unknown> = { ...route.query, ...(options.param ?? {}) }
-  const member = store.getters.getUserinfo as Row | null
+  const member: Row | null = store.getters.getUserinfo
   if (isShare && member && member.id !== undefined && member.id !== null && member.id !== '') {
     const types = Array.isArray(member.account_types) ? (member.account_types as unknown[]) : []
     const account = options.account ?? SHARER_TYPES

@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- a list screen and its wrapper */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { listHostKey } from './host'
 import vList from './v-list.vue'
 
 // The home screen: its alias path is "/".
@@ -20,14 +22,15 @@ interface Setup {
   control?: Record<string, unknown>
 }
 
-function mountList({ isPage, control = {}, scrolling = false, ...props }: Setup = {}) {
+function mountList({ isPage, control = {}, scrolling = false, isPageProp, ...props }: Setup & { isPageProp?: boolean } = {}) {
   const store = createStore({ state: () => ({ control }), getters: { getGlobalControl: (s) => s.control } })
-  // The list screen that holds the list state.
+  // The list screen that holds the list state, with a wrapper (a tab pane, say) around the footer.
+  const Pane = defineComponent({ render() { return h('div', { class: 'pane' }, this.$slots.default?.()) } })
   const Screen = defineComponent({
+    provide: () => (isPage === undefined ? {} : { [listHostKey as symbol]: { isPage } }),
     props: { scrolling: Boolean },
-    data: () => (isPage === undefined ? {} : { isPage }),
     render() {
-      return h(vList, { ...props, scrolling: this.scrolling })
+      return h(Pane, () => h(vList, { ...props, scrolling: this.scrolling, ...(isPageProp === undefined ? {} : { isPage: isPageProp }) }))
     },
   })
   const wrapper = mount(Screen, { props: { scrolling }, global: { plugins: [store], stubs: { VImage: true } } })
@@ -71,7 +74,8 @@ describe('vList page badge', () => {
     ['page 1', { status: 'loading', pageData: { current_page: 1 } }, false],
     ['page 2', { status: 'loading', pageData: { current_page: 2 } }, true],
     ['no current page', { status: 'no', pageData: {} }, false],
-    ['numbered pages', { status: 'loading', pageData: { current_page: 4 }, isPage: true }, false],
+    ['numbered pages, told by the list around the wrapper', { status: 'loading', pageData: { current_page: 4 }, isPage: true }, false],
+    ['numbered pages, told by the prop', { status: 'loading', pageData: { current_page: 4 }, isPage: false, ...({ isPageProp: true } as object) }, false],
   ])('%s', (_case, setup, shown) => {
     expect(mountList(setup).list.find('.page-badge').exists()).toBe(shown)
   })

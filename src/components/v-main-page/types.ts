@@ -1,5 +1,5 @@
-/** What the pager reports: the list screen reloads from `page`. */
-export interface PageChange {
+/** What the pager reports: the list screen reloads from `page`. A type, not an interface, so that it passes as a reload mark. */
+export type PageChange = {
   filterMark: 'page'
   page: number
 }

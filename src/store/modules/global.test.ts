@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/kit/system'
 import { installFakeTransport } from '@/api/fake-transport'
 import store from '@/store'
+import { navigateTo } from '@/kit/nav'
 import { switchOn } from './global'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
@@ -91,5 +92,18 @@ describe('settings', () => {
     expect(store.getters.getFormData).toEqual({ a: 1, b: 2 })
     store.commit('updateFormData', {})
     expect(store.getters.getFormData).toEqual({})
+  })
+})
+
+describe('sign-in memory', () => {
+  it('remembers the screen and opens sign-in, but never over a sign-in screen', async () => {
+    store.commit('updateBeforeUrl', null)
+    await store.dispatch('actionBeforeUrl', { name: 'housesDetail', path: '/house/detail', query: { id: '3' } })
+    expect(store.getters.getBeforeUrl).toMatchObject({ name: 'housesDetail' })
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    // A lost sign-in reported by a call that outlived the navigation to sign-in.
+    await store.dispatch('actionBeforeUrl', { name: 'mainLoginLogin', path: '/main/login/login', query: {} })
+    expect(store.getters.getBeforeUrl).toMatchObject({ name: 'housesDetail' })
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,6 +3,7 @@ import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { uiState } from '@/kit/ui'
 import { getStorageSync } from '@/kit/storage'
 import store from '@/store'
+import { setStore } from '@/utils/store'
 import { registerSource, startIm } from '@/store/member'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
@@ -177,5 +178,31 @@ describe('sign-out', () => {
     store.commit('updateBindTips', false)
     store.commit('updateUserinfo', null)
     expect(store.getters.getBindTips).toBe(true)
+  })
+
+  it('actionSignOut clears the member, the token, the menu keys and the chat connection', async () => {
+    const disconnect = vi.fn()
+    store.commit('updateToken', 't')
+    setStore('xcxautologin', 't', 7)
+    store.commit('updateUserinfo', { id: 1 })
+    store.commit('updateMenuKeyArr', ['sale'])
+    store.commit('updateImClient', { disconnect, getFriends: vi.fn(), addFriend: vi.fn() })
+    store.commit('updateImReady', true)
+    await store.dispatch('actionSignOut')
+    expect([store.getters.getLogin, store.getters.getToken, store.getters.getUserinfo, store.getters.getMenuKeyArr]).toEqual([false, '', null, []])
+    expect(getStorageSync('xcxautologin')).toBe('')
+    expect(disconnect).toHaveBeenCalled()
+    expect(store.getters.getImReady).toBe(false)
+  })
+
+  it.each([
+    ['refused in words', '账号已禁用', ''],
+    ['lost on the way', 'request:fail timeout', 't'],
+  ])('a failed restore %s keeps the stored token only when it was not refused', async (_case, failure, stored) => {
+    setStore('xcxautologin', 't', 7)
+    store.commit('updateToken', 't')
+    await store.dispatch('actionRestoreFailed', failure)
+    expect(store.getters.getLogin).toBe(false)
+    expect(getStorageSync('xcxautologin') ? 't' : '').toBe(stored)
   })
 })
