@@ -78,3 +78,35 @@ describe('a paged list in a browser', () => {
     expect(session.errors).toEqual([])
   })
 })
+
+describe('a detail screen and a managed list in a browser', () => {
+  it('shows a development, and the failed state with a retry that loads it', async () => {
+    const { page } = session
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/get', fault: 'http:500' } })
+    await page.goto(`${ORIGIN}/e2e/detail?id=1`)
+    await page.getByText('加载出错了，请重新加载...').waitFor()
+    await portal('/__portal/faults', { method: 'DELETE' })
+    await page.getByRole('button', { name: '刷新' }).click()
+    await page.locator('.e2e-detail__title').waitFor()
+    expect(await page.title()).toBe(await page.locator('.e2e-detail__title').innerText())
+    expect(session.errors).toEqual([])
+  })
+
+  it('pages through the member’s own listings and deletes one', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('first screen').waitFor()
+    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-agent-token', bool: false }))
+    await page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eManage' }))
+    const rows = page.locator('.e2e-manage__row')
+    await expect.poll(() => rows.count()).toBe(10)
+    const first = await rows.first().locator('span').innerText()
+    await rows.first().getByRole('button', { name: '删除' }).click()
+    await page.getByText(`是否确定删除${first}数据？`).waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByText('删除成功！').waitFor()
+    await expect.poll(() => rows.count()).toBe(9)
+    expect(await rows.allInnerTexts()).not.toContain(expect.stringContaining(first))
+    expect(session.errors).toEqual([])
+  })
+})
