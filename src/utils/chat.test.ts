@@ -1,50 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installFakeTransport } from '@/api/fake-transport'
-import type { CurrentRoute } from '@/kit/nav'
-import { answerModal, hideToast, uiState } from '@/kit/ui'
+import { describe, expect, it, vi } from 'vitest'
+import { answerModal } from '@/kit/ui'
 import store from '@/store'
 import { turnToBindPhone, turnToImChart } from './chat'
+import { toast, modal, flush, useScene } from '@/utils/testing'
 
-const nav = vi.hoisted(() => ({
-  route: null as unknown as CurrentRoute,
-  navigateTo: vi.fn((_to: unknown) => Promise.resolve(true)),
-  redirectTo: vi.fn((_to: unknown) => Promise.resolve(true)),
-  reLaunch: vi.fn((_to: unknown) => Promise.resolve(true)),
-}))
-vi.mock('@/kit/nav', () => ({
-  getCurrentRoute: () => nav.route,
-  navigateTo: nav.navigateTo,
-  redirectTo: nav.redirectTo,
-  reLaunch: nav.reLaunch,
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
-function at(name: string, path: string, query: Record<string, string> = {}, meta: Record<string, unknown> = {}) {
-  nav.route = { name, path, fullPath: path, query, meta, title: '', style: {} }
-}
-
-const toast = () => (uiState.toast.show ? uiState.toast.title : null)
-const modal = () => uiState.modals[0] ?? null
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
-
-let fake: ReturnType<typeof installFakeTransport>
-beforeEach(() => {
-  fake = installFakeTransport()
-  at('housesDetail', '/house/detail', { id: '3' }, { object_type: 'houses' })
-  store.commit('updateUserinfo', null)
-  store.commit('updateGlobalControl', {})
-  store.commit('updateBeforeUrl', null)
-  store.commit('updateImErrorText', '')
-  hideToast()
-  while (uiState.modals.length) answerModal(false)
-  nav.navigateTo.mockClear()
-  nav.redirectTo.mockClear()
-  nav.reLaunch.mockClear()
-})
-afterEach(() => {
-  fake.restore()
-  vi.restoreAllMocks()
-})
+const { nav } = useScene()
 
 describe('turnToImChart', () => {
   const own = { id: 1, phone: '13800000000', yx_accid: 'me', yx_token: 't' }
