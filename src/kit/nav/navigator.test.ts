@@ -162,12 +162,25 @@ describe('opening an address', () => {
   it.each([
     ['without a not-found route', undefined, ''],
     ['with a not-found route', { path: '/404', name: 'notFound', title: 'Not found', component: screen('nf') }, 'notFound'],
-  ])('opens an unknown path %s', async (_label, notFound: NavRoute | undefined, name) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  ])('opens an unknown path %s, without a router warning', async (_label, notFound: NavRoute | undefined, name) => {
+    const warn = vi.spyOn(console, 'warn')
     const { nav, names } = await start({ start: '/nowhere?q=1', notFound })
     expect(names()).toEqual([name])
     expect(nav.currentRoute.value).toMatchObject({ path: '/nowhere', query: { q: '1' } })
     expect(await nav.navigateTo('/a')).toBe(true)
+    expect(await nav.navigateTo('/')).toBe(true)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a path in other case or with a trailing slash', '/B/?k=1', '/B/?k=1'],
+    ['a route name, as the link component gives it', { name: 'b', query: { k: '1' } }, '/b?k=1'],
+  ])('finds the screen of %s', async (_label, target, fullPath) => {
+    const { nav, names } = await start()
+    expect(nav.router.resolve(target).fullPath).toBe(fullPath)
+    await nav.router.push(target)
+    expect(names()).toEqual(['a', 'b'])
+    expect(nav.currentRoute.value).toMatchObject({ name: 'b', title: 'Title b', query: { k: '1' } })
   })
 
   it('after a reload in the middle of a stack shows the addressed screen, then goes back through the history', async () => {
@@ -184,6 +197,23 @@ describe('opening an address', () => {
     expect(names()).toEqual(['b'])
     await browserGo(1)
     expect(names()).toEqual(['b', 'c'])
+  })
+
+  it('fetches a lazy screen\'s code when a navigation there starts, while the guard still waits', async () => {
+    let release: (() => void) | null = null
+    const loader = vi.fn(() => Promise.resolve({ default: screen('lazy') }))
+    const { nav, names } = await start({
+      routes: [...routes, { path: '/lazy', name: 'lazy', component: loader }],
+      before: (n) => n.beforeEach((to) => (to.name === 'lazy' ? new Promise<void>((resolve) => (release = resolve)) : undefined)),
+    })
+    const opening = nav.navigateTo('/lazy')
+    await flushPromises()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(names()).toEqual(['a'])
+    release!()
+    expect(await opening).toBe(true)
+    expect(names()).toEqual(['a', 'lazy'])
+    expect(loader).toHaveBeenCalledTimes(1)
   })
 
   it('loads a lazy screen only when first opened', async () => {
@@ -209,9 +239,11 @@ describe('opening an address', () => {
     expect(await nav.navigateTo('/b')).toBe(true)
   })
 
-  it('refuses a route table with a name used twice, but takes a repeated entry', () => {
+  it('refuses a route table with a name used twice, but takes a repeated entry', async () => {
     expect(() => createNavigator({ routes: [...routes, { path: '/z', name: 'a', component: screen('z') }] })).toThrow(/"a"/)
-    expect(createNavigator({ routes: [...routes, routes[0]!] }).router.getRoutes()).toHaveLength(routes.length)
+    const { nav, names } = await start({ routes: [...routes, routes[1]!] })
+    expect(await nav.navigateTo({ name: 'b' })).toBe(true)
+    expect(names()).toEqual(['a', 'b'])
   })
 })
 

@@ -3,10 +3,9 @@ import {
   createRouter,
   createWebHistory,
   type LocationQuery,
-  type RouteComponent,
   type RouteLocationNormalized,
   type RouteLocationRaw,
-  type RouteRecordRaw,
+  type Router,
   type RouterHistory,
 } from 'vue-router'
 import { stackKey, type StackControl, type StackEntry } from './control'
@@ -18,8 +17,8 @@ export const MAX_MOUNTED = 8
 /** How long a back step may wait for the browser's popstate before it is given up. */
 const BACK_TIMEOUT = 1000
 const CATCH_ALL = '/:pathMatch(.*)*'
-
-type RouteLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+// The one record's own component, never drawn: the stack draws the screens.
+const BLANK: Component = { render: () => null }
 
 interface Intent {
   kind: 'push' | 'replace' | 'relaunch' | 'back'
@@ -55,25 +54,57 @@ function flatQuery(query: LocationQuery): NavQuery {
   return out
 }
 
+// vue-router matches without regard to case or a trailing slash; the path map does the same.
+function pathKey(path: string): string {
+  return (path.length > 1 ? path.replace(/\/+$/, '') : path).toLowerCase()
+}
+
+// A function without a component's marks is a loader, as vue-router tells them apart.
+function isLoader(component: NavRoute['component']): component is () => Promise<unknown> {
+  return typeof component === 'function' && !('displayName' in component) && !('props' in component) && !('__vccOpts' in component)
+}
+
 export function createNavigator(options: NavigatorOptions): Navigator {
-  const byRecordPath = new Map<string, NavRoute>()
-  const records: RouteRecordRaw[] = []
-  const pathOfName = new Map<string, string>()
+  // vue-router holds one record that matches every address, and the screens are looked up in
+  // maps: a record per screen costs the start-up a parse and a sorted insertion each, and the
+  // site's own addresses ("/", "/login") and unknown paths would warn before reaching the guard.
+  const byPath = new Map<string, NavRoute>()
+  const byName = new Map<string, NavRoute>()
   for (const route of options.routes) {
-    const known = pathOfName.get(route.name)
-    if (known === route.path) continue // the same screen listed twice
-    if (known !== undefined) throw new Error(`Route name "${route.name}" is used by "${known}" and "${route.path}"`)
-    pathOfName.set(route.name, route.path)
-    if (byRecordPath.has(route.path)) continue
-    byRecordPath.set(route.path, route)
-    records.push({ path: route.path, name: route.name, component: route.component as RouteComponent | RouteLoader, meta: route.meta ?? {} })
+    const known = byName.get(route.name)
+    if (known?.path === route.path) continue // the same screen listed twice
+    if (known) throw new Error(`Route name "${route.name}" is used by "${known.path}" and "${route.path}"`)
+    byName.set(route.name, route)
+    const key = pathKey(route.path)
+    if (!byPath.has(key)) byPath.set(key, route)
   }
-  if (options.notFound) {
-    const nf = options.notFound
-    byRecordPath.set(CATCH_ALL, nf)
-    const record: RouteRecordRaw = { path: CATCH_ALL, component: nf.component as RouteComponent | RouteLoader, meta: nf.meta ?? {} }
-    if (!pathOfName.has(nf.name)) record.name = nf.name
-    records.push(record)
+  const routeOf = (to: RouteLocationNormalized): NavRoute | undefined => byPath.get(pathKey(to.path)) ?? options.notFound
+
+  // Screens' code, by loader: every stand-in route shares one.
+  const loaded = new Map<unknown, Component>()
+  const loading = new Map<unknown, Promise<Component>>()
+  function load(route: NavRoute): Promise<Component> {
+    const source = route.component
+    if (!isLoader(source)) return Promise.resolve(source)
+    const done = loaded.get(source)
+    if (done) return Promise.resolve(done)
+    let pending = loading.get(source)
+    if (!pending) {
+      pending = source().then(
+        (module) => {
+          const component = (module && typeof module === 'object' && 'default' in module ? module.default : module) as Component
+          loaded.set(source, component)
+          loading.delete(source)
+          return component
+        },
+        (error: unknown) => {
+          loading.delete(source) // asked again by the next navigation there
+          throw error
+        },
+      )
+      loading.set(source, pending)
+    }
+    return pending
   }
 
   // Observe what vue-router writes to the history: a push or a replace for the navigation being
@@ -111,7 +142,19 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     destroy: () => base.destroy(),
   }
 
-  const router = createRouter({ history, routes: records })
+  const router = createRouter({ history, routes: [{ path: CATCH_ALL, component: BLANK }] })
+  // Code that uses the router itself (the link component) may name a route; the record knows no names.
+  const { resolve, push, replace } = router
+  const byNameRaw = (raw: RouteLocationRaw): RouteLocationRaw => {
+    if (typeof raw !== 'object' || !('name' in raw) || typeof raw.name !== 'string') return raw
+    const { query, hash, replace: replacing, force, state } = raw
+    return { ...pathOfName(raw.name), query, hash, replace: replacing, force, state }
+  }
+  Object.assign(router, {
+    resolve: (raw: RouteLocationRaw, current?: Parameters<Router['resolve']>[1]) => resolve(byNameRaw(raw), current),
+    push: (raw: RouteLocationRaw) => push(byNameRaw(raw)),
+    replace: (raw: RouteLocationRaw) => replace(byNameRaw(raw)),
+  })
   const stack = shallowReactive<StackEntry[]>([])
   const scrollers = new Map<number, HTMLElement>()
   let nextId = 1
@@ -130,8 +173,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function describe(to: RouteLocationNormalized): CurrentRoute {
-    const record = to.matched[to.matched.length - 1]
-    const route = record ? byRecordPath.get(record.path) : undefined
+    const route = to.matched.length > 0 ? routeOf(to) : undefined
     return Object.freeze({
       name: route?.name ?? '',
       path: to.path,
@@ -143,10 +185,17 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     })
   }
 
-  // vue-router has loaded a lazy screen by the time the navigation is through.
+  // Loaded before the navigation is through (see beforeResolve).
   function componentOf(to: RouteLocationNormalized): Component | null {
-    const record = to.matched[to.matched.length - 1]
-    return (record?.components?.default as Component | undefined) ?? null
+    const route = routeOf(to)
+    if (!route) return null
+    return isLoader(route.component) ? (loaded.get(route.component) ?? null) : route.component
+  }
+
+  function pathOfName(name: string): { path: string } {
+    const route = byName.get(name)
+    if (!route) throw new Error(`No route named "${name}"`)
+    return { path: route.path }
   }
 
   function toLocation(target: NavTarget, force: boolean): RouteLocationRaw {
@@ -154,6 +203,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const resolved = router.resolve(target)
       return { path: resolved.path, query: resolved.query, hash: resolved.hash, force }
     }
+    if ('name' in target) return { ...pathOfName(target.name), query: target.query, force }
     return { ...target, force }
   }
 
@@ -276,6 +326,14 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   router.beforeEach((to) => {
     inFlight = to
     if (intent && !matches(to, intent)) finish(intent, false) // a browser navigation overtook ours
+    // The screen's code comes while the guard waits (on the settings file, a sign-in ...).
+    const route = routeOf(to)
+    if (route) load(route).catch(() => undefined) // a failure is met again in beforeResolve
+  })
+
+  router.beforeResolve(async (to) => {
+    const route = routeOf(to)
+    if (route) await load(route)
   })
 
   router.afterEach((to, _from, failure) => {
