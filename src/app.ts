@@ -49,9 +49,8 @@ export function createLumora(options: LumoraOptions = {}): { app: VueApp; naviga
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
   app.mount(selector)
-  const firstScreen = navigator.ready()
-  onLaunch(firstScreen)
-  await firstScreen
+  onLaunch()
+  await navigator.ready()
   // A first navigation that failed (its screen's code did not arrive) would leave nothing shown.
   if (!navigator.getCurrentPages().length) await navigator.reLaunch('/com/error/404')
   return app

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport } from '@/api/fake-transport'
 import { showModal } from '@/kit/ui'
 import { openURL, setAppInfo } from '@/kit/system'
-import { checkVersion } from './launch'
+import { reLaunch } from '@/kit/nav'
+import { checkVersion, onLaunch } from './launch'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn() }))
@@ -48,5 +49,16 @@ describe('version offer', () => {
     vi.useFakeTimers({ now: Date.now() + 15 * 86_400_000 + 1000, toFake: ['Date'] })
     await checkVersion()
     expect(showModal).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('first-start guide', () => {
+  it('relaunches at the guide at once on the first start, in place of the first navigation, and not on the next', () => {
+    onLaunch()
+    expect(reLaunch).toHaveBeenCalledWith('/pages/guide')
+    expect(localStorage.getItem('lumora:introduction')).toBe('true')
+    vi.mocked(reLaunch).mockClear()
+    onLaunch()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

@@ -21,15 +21,14 @@ interface VersionAnswer {
   is_force?: number | string
 }
 
-function showGuide(): boolean {
+function showGuide(): void {
   try {
-    if (getStorageSync(GUIDE_KEY) || !setting.guideNumber) return false
+    if (getStorageSync(GUIDE_KEY) || !setting.guideNumber) return
     setStorageSync(GUIDE_KEY, true)
   } catch {
-    return false
+    return
   }
   void reLaunch('/pages/guide')
-  return true
 }
 
 function registerPush(): void {
@@ -59,14 +58,10 @@ export async function checkVersion(): Promise<void> {
   else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
 }
 
-/**
- * Runs once the app is mounted. Push, the version offer and network watching start at once; the
- * guide waits for the first navigation, since a navigation asked for while another waits on the
- * guard is dropped.
- */
-export function onLaunch(firstScreen: Promise<unknown>): void {
+/** Runs once the app is mounted; the guide's relaunch takes the place of the first navigation. */
+export function onLaunch(): void {
+  showGuide()
   registerPush()
   void checkVersion()
   void store.dispatch('actionNetworkType')
-  void firstScreen.then(showGuide)
 }

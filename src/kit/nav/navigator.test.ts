@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createWebHistory } from 'vue-router'
 import { createNavigator, MAX_MOUNTED } from './navigator'
 import { log, mountStack, routes, screen, type HistoryKind, type Mounted } from './testing'
-import type { NavRoute } from './types'
+import type { NavRoute, Navigator } from './types'
 
 // Node cannot load the style sheet that vant's style entry imports.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -284,21 +284,46 @@ describe('guards', () => {
     expect(names()).toEqual(['a'])
   })
 
-  it('drop taps while a navigation waits on a guard', async () => {
+  it.each<[string, (nav: Navigator) => Promise<boolean>, string[]]>([
+    ['a second tap on the same screen', (nav) => nav.navigateTo('/b'), ['a', 'b']],
+    ['a push elsewhere', (nav) => nav.navigateTo('/c'), ['a', 'c']],
+    ['a replace', (nav) => nav.redirectTo('/c'), ['c']],
+    ['a relaunch', (nav) => nav.reLaunch('/c'), ['c']],
+  ])('let %s supersede a push that waits on its guard: the newest wins, one screen results', async (_label, newer, expected) => {
     let release: (() => void) | null = null
     const { nav, names } = await start({
-      before: (n) => n.beforeEach((to) => (to.name === 'b' ? new Promise<void>((resolve) => (release = resolve)) : undefined)),
+      before: (n) => n.beforeEach((to) => (to.name === 'b' && !release ? new Promise<void>((resolve) => (release = resolve)) : undefined)),
     })
     const first = nav.navigateTo('/b')
     await flushPromises()
     expect(release).not.toBeNull()
-    expect(await nav.navigateTo('/c')).toBe(false)
-    expect(await nav.redirectTo('/c')).toBe(false)
+    expect(await newer(nav)).toBe(true)
+    expect(names()).toEqual(expected)
     release!()
-    expect(await first).toBe(true)
-    expect(names()).toEqual(['a', 'b'])
-    expect(await nav.navigateTo('/c')).toBe(true)
-    expect(names()).toEqual(['a', 'b', 'c'])
+    expect(await first).toBe(false)
+    await flushPromises()
+    expect(names()).toEqual(expected)
+    expect(log.filter((line) => line.endsWith('onLoad {}'))).toHaveLength(1)
+    expect(await nav.navigateTo('/d')).toBe(true)
+    expect(names()).toEqual([...expected, 'd'])
+  })
+
+  it('let a screen asked for while the first navigation waits open in its place', async () => {
+    let release: (() => void) | null = null
+    const { nav, names } = await start({
+      start: '/b',
+      before: (n) =>
+        n.beforeEach(() => {
+          if (release) return undefined
+          void n.redirectTo('/c') // as the request layer does on an answer that asks for the error screen
+          return new Promise<void>((resolve) => (release = resolve))
+        }),
+    })
+    expect(names()).toEqual(['c'])
+    release!()
+    await flushPromises()
+    expect(names()).toEqual(['c'])
+    expect(nav.currentRoute.value.name).toBe('c')
   })
 
   it('let a screen navigate from its onLoad', async () => {

@@ -24,6 +24,8 @@ interface Intent {
   kind: 'push' | 'replace' | 'relaunch' | 'back'
   /** Where it was sent, to tell its own navigation from a browser one. */
   fullPath: string
+  /** The latest location of its navigation (a redirect makes a new one). */
+  to?: RouteLocationNormalized
   done?: (ok: boolean) => void
   timer?: ReturnType<typeof setTimeout>
 }
@@ -217,7 +219,15 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     i.done?.(ok)
   }
 
-  const busy = (): boolean => intent !== null || inFlight !== null
+  // A navigation asked for while another waits supersedes it, as in the browser's router: the
+  // older one is cancelled by vue-router once its guard answers, and its call answers false.
+  function supersede(mine: Intent): void {
+    if (intent) finish(intent, false)
+    intent = mine
+  }
+
+  let settleReady: () => void = () => undefined
+  const firstNavigation = new Promise<void>((resolve) => (settleReady = resolve))
 
   // --- the screens' hooks -------------------------------------------------------------------
 
@@ -325,7 +335,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   router.beforeEach((to) => {
     inFlight = to
-    if (intent && !matches(to, intent)) finish(intent, false) // a browser navigation overtook ours
+    // Known by the location itself from here on: a superseded navigation to the same address
+    // must not be read as the newer one.
+    if (intent && matches(to, intent)) intent.to = to
     // The screen's code comes while the guard waits (on the settings file, a sign-in ...).
     const route = routeOf(to)
     if (route) load(route).catch(() => undefined) // a failure is met again in beforeResolve
@@ -336,27 +348,35 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (route) await load(route)
   })
 
+  // Whether this navigation was the newest one: only then may it speak for the stack.
+  function ended(to: RouteLocationNormalized): boolean {
+    if (inFlight !== to) return false
+    inFlight = null
+    return true
+  }
+
   router.afterEach((to, _from, failure) => {
     const write = written
     written = null
-    if (inFlight === to) inFlight = null
-    const mine = intent && matches(to, intent) ? intent : null
+    const newest = ended(to)
+    const mine = intent?.to === to ? intent : null
     if (!failure) settle(to, write, mine)
     // Cleared here, not when the call returns: a screen may navigate from its onLoad.
     if (mine) finish(mine, !failure)
+    if (newest) settleReady()
   })
 
   router.onError((error: unknown, to) => {
     written = null
-    if (inFlight === to) inFlight = null
-    if (intent && matches(to, intent)) finish(intent, false)
+    const newest = ended(to)
+    if (intent?.to === to) finish(intent, false)
     console.error(error)
+    if (newest) settleReady()
   })
 
   // --- the API ----------------------------------------------------------------------------
 
   async function open(kind: 'push' | 'replace' | 'relaunch', target: NavTarget): Promise<boolean> {
-    if (busy()) return false // a tap while a navigation waits on its guard
     let location: RouteLocationRaw
     let fullPath: string
     try {
@@ -367,7 +387,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       return false
     }
     const mine: Intent = { kind, fullPath }
-    intent = mine
+    supersede(mine)
     try {
       const failure = kind === 'push' ? await router.push(location) : await router.replace(location)
       return failure === undefined
@@ -379,7 +399,6 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function navigateBack(opts: { delta?: number } = {}): Promise<boolean> {
-    if (busy()) return Promise.resolve(false)
     const steps = Math.min(Math.max(1, Math.floor(Number(opts.delta) || 1)), stack.length - 1)
     const top = stack[stack.length - 1]
     const target = stack[stack.length - 1 - steps]
@@ -387,7 +406,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return new Promise<boolean>((resolve) => {
       const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve }
       mine.timer = setTimeout(() => finish(mine, false), BACK_TIMEOUT)
-      intent = mine
+      supersede(mine)
       router.go(target.position - top.position)
     })
   }
@@ -455,10 +474,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       app.provide(stackKey, control)
       app.use(router)
     },
-    ready: () => router.isReady().then(
-      () => undefined,
-      () => undefined,
-    ),
+    ready: () => firstNavigation,
     navigateTo: (to) => open('push', to),
     redirectTo: (to) => open('replace', to),
     reLaunch: (to) => open('relaunch', to),

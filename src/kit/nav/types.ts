@@ -51,7 +51,7 @@ export interface NavigatorOptions {
 export interface Navigator {
   readonly router: Router
   install(app: App): void
-  /** Settles once the first navigation has (whatever its outcome). */
+  /** Settles once the first navigation, or the newest one that superseded it, has ended (whatever its outcome). */
   ready(): Promise<void>
   navigateTo(to: NavTarget): Promise<boolean>
   redirectTo(to: NavTarget): Promise<boolean>
