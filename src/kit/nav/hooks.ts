@@ -11,6 +11,10 @@ export const PAGE_HOOKS = [
   'onPageScroll',
   'onShareAppMessage',
   'onNavigationBarButtonTap',
+  // A navigation ended and left this screen on top (refused, sent back to it, failed, or
+  // superseded by one that came to nothing). The guard aborted its open calls before deciding,
+  // so the screen sends again what it still waits for.
+  'onStay',
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]

@@ -144,7 +144,7 @@ describe.each<HistoryKind>(['memory', 'web'])('stack with %s history', (kind) =>
     log.length = 0
     await browserGo(-1)
     expect(names()).toEqual(['a', 'b'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['b.onStay'])
     expect(nav.router.currentRoute.value.fullPath).toBe('/b')
     refuse = false
     expect(await nav.navigateBack()).toBe(true)
@@ -234,7 +234,7 @@ describe('opening an address', () => {
     expect(await nav.navigateTo('/gone')).toBe(false)
     expect(errors).toHaveBeenCalled()
     expect(names()).toEqual(['a'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['a.onStay'])
     expect(await nav.navigateTo({ name: 'nowhere' })).toBe(false) // an unknown route name
     expect(await nav.navigateTo('/b')).toBe(true)
   })
@@ -253,7 +253,7 @@ describe('guards', () => {
     expect(await nav.navigateTo('/b')).toBe(false)
     await flushPromises()
     expect(names()).toEqual(['a'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['a.onStay'])
     expect(await nav.navigateTo('/c')).toBe(true)
     expect(names()).toEqual(['a', 'c'])
   })
@@ -276,6 +276,26 @@ describe('guards', () => {
     expect(seen).toEqual(['a>c'])
     expect(await nav.navigateBack()).toBe(true)
     expect(names()).toEqual(['a'])
+  })
+
+  it.each<[string, string, string[]]>([
+    ['refused', '/b', ['a.onStay']],
+    ['sent back to the screen being left', '/c', ['a.onStay']],
+    ['superseded by a refused one', '/b then /b', ['a.onStay']],
+    ['superseded by one that opens', '/b then /d', ['a.onHide', 'd.onLoad {}', 'd.onShow', 'd.onReady']],
+  ])('leave the screen on top told once that it stays when a navigation away ends %s', async (_label, taps, expected) => {
+    const { nav, names } = await start({
+      before: (n) =>
+        n.beforeEach((to, from) => {
+          if (to.name === 'b') return new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5))
+          if (to.name === 'c') return from.fullPath
+          return undefined
+        }),
+    })
+    await Promise.all(taps.split(' then ').map((path) => nav.navigateTo(path)))
+    await flushPromises()
+    expect(log).toEqual(expected)
+    expect(names()).toEqual(expected.length === 1 ? ['a'] : ['a', 'd'])
   })
 
   it('treat a redirect to the screen being left as staying there', async () => {

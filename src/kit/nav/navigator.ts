@@ -256,6 +256,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     void nextTick(() => restoreScroll(entry))
   }
 
+  function stay(): void {
+    const entry = stack[stack.length - 1]
+    if (entry) call(entry, 'onStay')
+  }
+
   function unload(entry: StackEntry): void {
     call(entry, 'onUnload')
     entry.loaded = false
@@ -363,7 +368,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (!failure) settle(to, write, mine)
     // Cleared here, not when the call returns: a screen may navigate from its onLoad.
     if (mine) finish(mine, !failure)
-    if (newest) settleReady()
+    if (newest) {
+      if (failure) stay()
+      settleReady()
+    }
   })
 
   router.onError((error: unknown, to) => {
@@ -371,7 +379,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const newest = ended(to)
     if (intent?.to === to) finish(intent, false)
     console.error(error)
-    if (newest) settleReady()
+    if (newest) {
+      stay()
+      settleReady()
+    }
   })
 
   // --- the API ----------------------------------------------------------------------------

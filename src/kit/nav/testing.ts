@@ -32,6 +32,9 @@ export function screen(name: string, extra: ComponentOptions = {}) {
     onUnload() {
       log.push(`${name}.onUnload`)
     },
+    onStay() {
+      log.push(`${name}.onStay`)
+    },
     render() {
       return h('div', { class: `screen-${name}` }, [
         h('input', {
