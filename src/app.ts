@@ -6,6 +6,7 @@ import { setNetworkTimeout } from '@/kit/http'
 import { setAppInfo } from '@/kit/system'
 import { appPackage, pageManifest } from '@/router/manifest'
 import { appRoutes } from '@/router'
+import { HOME } from '@/router/table'
 import { afterNavigation, routeGuard } from '@/router/guard'
 import store from '@/store'
 import api, { findLoader } from '@/api'
@@ -33,7 +34,7 @@ export const application = {
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
   setAppInfo(appPackage)
   setNetworkTimeout(pageManifest.networkTimeout)
-  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])] })
+  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME })
   setNavigator(navigator)
   navigator.beforeEach(routeGuard)
   navigator.afterEach(afterNavigation)

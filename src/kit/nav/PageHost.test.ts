@@ -94,6 +94,23 @@ describe('title bar', () => {
     expect(wrapper.find('.nav-bar__back').exists()).toBe(false)
   })
 
+  it('offers a way home, named "首页", on a screen alone in the stack; the tap relaunches home', async () => {
+    app = await mountStack({ routes: hostRoutes, start: '/b', home: '/a' })
+    const { wrapper, nav } = app
+    const home = wrapper.find('.nav-bar__back-home')
+    expect(home.attributes('aria-label')).toBe('首页')
+    expect(wrapper.find('.nav-bar__back').exists()).toBe(false)
+    await home.trigger('click')
+    await flushPromises()
+    expect(nav.getCurrentPages().map((p) => p.route.name)).toEqual(['a'])
+    expect(wrapper.find('.nav-bar__back-home').exists()).toBe(false) // none on home itself
+
+    await nav.navigateTo('/b')
+    await flushPromises()
+    const bar = wrapper.findAll('.nav-bar')[1]!
+    expect([bar.find('.nav-bar__back').exists(), bar.find('.nav-bar__back-home').exists()]).toEqual([true, false])
+  })
+
   it.each([
     ['draws its own', '/own'],
     ['has none', '/none'],

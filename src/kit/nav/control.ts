@@ -31,6 +31,9 @@ export interface StackControl {
   pullDown(entry: StackEntry): void
   setRefreshing(entry: StackEntry, value: boolean): void
   back(): void
+  /** True when the screen is not the home screen, so that its title bar may lead there. */
+  offersHome(entry: StackEntry): boolean
+  home(): void
 }
 
 export const stackKey: InjectionKey<StackControl> = Symbol('navStack')

@@ -247,6 +247,23 @@ describe('opening an address', () => {
   })
 })
 
+describe('a stack of one screen, after a reload or a shared link', () => {
+  it('goes back by relaunching the home screen, and nowhere from home itself', async () => {
+    const { nav, names } = await start({ start: '/b?id=1', home: { name: 'a' } })
+    expect(await nav.navigateBack()).toBe(true)
+    await flushPromises()
+    expect(names()).toEqual(['a'])
+    expect(log).toEqual(['b.onHide', 'b.onUnload', 'a.onLoad {}', 'a.onShow', 'a.onReady'])
+    expect(await nav.navigateBack()).toBe(false)
+
+    // A deeper stack goes back through its screens as ever, stopping at the bottom one.
+    await nav.navigateTo('/c')
+    await nav.navigateTo('/d')
+    expect(await nav.navigateBack({ delta: 5 })).toBe(true)
+    expect(names()).toEqual(['a'])
+  })
+})
+
 describe('guards', () => {
   it('refuse a push, and the next push still goes', async () => {
     const { nav, names } = await start({ before: (n) => n.beforeEach((to) => to.name !== 'b') })

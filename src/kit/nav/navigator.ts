@@ -80,7 +80,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const key = pathKey(route.path)
     if (!byPath.has(key)) byPath.set(key, route)
   }
-  const routeOf = (to: RouteLocationNormalized): NavRoute | undefined => byPath.get(pathKey(to.path)) ?? options.notFound
+  const routeOf = (to: { path: string }): NavRoute | undefined => byPath.get(pathKey(to.path)) ?? options.notFound
 
   // Screens' code, by loader: every stand-in route shares one.
   const loaded = new Map<unknown, Component>()
@@ -409,7 +409,21 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     }
   }
 
+  let homeName: string | null | undefined
+  function offersHome(entry: StackEntry): boolean {
+    if (homeName === undefined) {
+      try {
+        homeName = options.home === undefined ? null : (routeOf(router.resolve(toLocation(options.home, false)))?.name ?? null)
+      } catch {
+        homeName = null // a home that names no route offers nothing
+      }
+    }
+    return homeName !== null && entry.route.name !== homeName
+  }
+
   function navigateBack(opts: { delta?: number } = {}): Promise<boolean> {
+    const bottom = stack.length === 1 ? stack[0] : undefined
+    if (bottom && options.home && offersHome(bottom)) return open('relaunch', options.home)
     const steps = Math.min(Math.max(1, Math.floor(Number(opts.delta) || 1)), stack.length - 1)
     const top = stack[stack.length - 1]
     const target = stack[stack.length - 1 - steps]
@@ -475,6 +489,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     },
     back() {
       void navigateBack()
+    },
+    offersHome,
+    home() {
+      if (options.home) void open('relaunch', options.home)
     },
   }
 

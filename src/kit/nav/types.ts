@@ -46,6 +46,11 @@ export interface NavigatorOptions {
   history?: RouterHistory
   /** Shown for paths that no route holds. */
   notFound?: NavRoute
+  /**
+   * The home screen. A stack of one other screen (after a reload or a shared link) offers a way
+   * there in its title bar, and going back from it relaunches home.
+   */
+  home?: NavTarget
 }
 
 export interface Navigator {
