@@ -293,6 +293,15 @@ describe('pull-down refresh', () => {
     await flushPromises()
     expect(pull.props('modelValue')).toBe(false)
   })
+
+  it('ends at once on a screen that does not handle it', async () => {
+    app = await mountStack({ routes: [...hostRoutes, { path: '/q', name: 'q', style: { enablePullDownRefresh: true }, component: screen('q') }], start: '/q' })
+    const pull = app.wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+  })
 })
 
 describe('injectPage', () => {

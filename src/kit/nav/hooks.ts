@@ -35,6 +35,10 @@ export function installHookMerging(app: App): void {
   for (const name of PAGE_HOOKS) app.config.optionMergeStrategies[name] = mergeHooks
 }
 
+export function hasPageHook(vm: ComponentPublicInstance, name: PageHookName): boolean {
+  return asList((vm.$options as Record<string, unknown>)[name]).length > 0
+}
+
 function report(vm: ComponentPublicInstance, error: unknown, name: string): void {
   const handler = vm.$.appContext.config.errorHandler
   if (handler) handler(error, vm, `page hook ${name}`)

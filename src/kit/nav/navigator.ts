@@ -9,7 +9,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { stackKey, type StackControl, type StackEntry } from './control'
-import { callPageHook, installHookMerging, type PageHookName } from './hooks'
+import { callPageHook, hasPageHook, installHookMerging, type PageHookName } from './hooks'
 import type { CurrentRoute, Guard, NavQuery, NavRoute, NavTarget, Navigator, NavigatorOptions, PageEntry } from './types'
 
 /** Screens kept mounted; deeper ones are unmounted and load again when revealed. */
@@ -482,7 +482,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (top() === entry) call(entry, 'onReachBottom')
     },
     pullDown(entry) {
-      call(entry, 'onPullDownRefresh')
+      // Nothing would ever call stopPullDownRefresh: the spinner would turn for ever.
+      if (entry.$vm && entry.loaded && hasPageHook(entry.$vm, 'onPullDownRefresh')) call(entry, 'onPullDownRefresh')
+      else entry.refreshing = false
     },
     setRefreshing(entry, value) {
       entry.refreshing = value
