@@ -1,10 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- small test screens */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { injectPage } from './control'
-import { log, mountStack, routes, screen, type Mounted } from './testing'
+import { createNavigator } from './navigator'
+import PageStack from './PageStack.vue'
+import { log, makeHistory, mountStack, routes, screen, type Mounted } from './testing'
 import type { PageEntry } from './types'
 
 // Node cannot load the style sheet that vant's style entry imports.
@@ -301,6 +303,35 @@ describe('pull-down refresh', () => {
     pull.vm.$emit('refresh')
     await flushPromises()
     expect(pull.props('modelValue')).toBe(false)
+  })
+})
+
+describe('a navigation that waits', () => {
+  it('shows the app\'s start placeholder until the first screen, and a progress bar over the screen after it', async () => {
+    let release: () => void = () => undefined
+    const nav = createNavigator({ routes, history: makeHistory('memory', '/a') })
+    nav.beforeEach(() => new Promise<void>((resolve) => (release = resolve)))
+    const wrapper = mount(defineComponent({ render: () => h(PageStack, null, { start: () => h('p', { class: 'start' }, 'Lumora') }) }), {
+      global: { plugins: [nav] },
+    })
+    const state = () => [wrapper.find('.start').exists(), wrapper.find('.nav-progress').exists(), wrapper.find('.nav-stack').attributes('aria-busy') ?? '']
+    await flushPromises()
+    expect(state()).toEqual([true, false, 'true'])
+
+    release()
+    await nav.ready()
+    await flushPromises()
+    expect(state()).toEqual([false, false, ''])
+    expect(wrapper.find('.screen-a').exists()).toBe(true)
+
+    const opening = nav.navigateTo('/b')
+    await flushPromises()
+    expect(state()).toEqual([false, true, 'true'])
+    release()
+    expect(await opening).toBe(true)
+    await flushPromises()
+    expect(state()).toEqual([false, false, ''])
+    wrapper.unmount()
   })
 })
 

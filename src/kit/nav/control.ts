@@ -22,6 +22,8 @@ export interface StackEntry extends PageEntry {
 /** What the page host components need from the navigator. */
 export interface StackControl {
   readonly entries: readonly StackEntry[]
+  /** True while a navigation waits (on its guard, or on its screen's code). */
+  readonly navigating: Readonly<Ref<boolean>>
   attach(entry: StackEntry, vm: ComponentPublicInstance): void
   mounted(entry: StackEntry): void
   detach(entry: StackEntry, vm: ComponentPublicInstance): void

@@ -1,4 +1,4 @@
-import { computed, nextTick, shallowReactive, type App, type Component } from 'vue'
+import { computed, nextTick, shallowReactive, shallowRef, type App, type Component } from 'vue'
 import {
   createRouter,
   createWebHistory,
@@ -162,6 +162,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   let nextId = 1
   let intent: Intent | null = null
   let inFlight: RouteLocationNormalized | null = null
+  const navigating = shallowRef(false)
 
   // Registered before the router's own listener, which is set up at the first navigation.
   base.listen((_to, _from, info) => {
@@ -340,6 +341,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   router.beforeEach((to) => {
     inFlight = to
+    navigating.value = true
     // Known by the location itself from here on: a superseded navigation to the same address
     // must not be read as the newer one.
     if (intent && matches(to, intent)) intent.to = to
@@ -357,6 +359,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   function ended(to: RouteLocationNormalized): boolean {
     if (inFlight !== to) return false
     inFlight = null
+    navigating.value = false
     return true
   }
 
@@ -452,6 +455,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   const control: StackControl = {
     entries: stack,
+    navigating,
     attach(entry, vm) {
       entry.$vm = vm
       entry.loaded = true
