@@ -34,7 +34,7 @@ export const application = {
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
   setAppInfo(appPackage)
   setNetworkTimeout(pageManifest.networkTimeout)
-  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME })
+  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME, appName: appPackage.name })
   setNavigator(navigator)
   navigator.beforeEach(routeGuard)
   navigator.afterEach(afterNavigation)

@@ -426,6 +426,16 @@ describe('title', () => {
     await nav.navigateBack()
     expect(document.title).toBe('Title a')
   })
+
+  it('is the app\'s name in the window for a screen whose own title is empty', async () => {
+    const { nav } = await start({ routes: [...routes, { path: '/e', name: 'e', title: '', component: screen('e') }], appName: 'Lumora' })
+    await nav.navigateTo('/b')
+    await nav.redirectTo('/e')
+    expect(document.title).toBe('Lumora')
+    await nav.navigateTo('/c')
+    nav.setNavigationBarTitle('')
+    expect(document.title).toBe('Lumora')
+  })
 })
 
 describe('calls of a screen that is no longer on top', () => {

@@ -280,7 +280,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function syncDocumentTitle(): void {
-    const title = stack[stack.length - 1]?.title
+    const title = stack[stack.length - 1]?.title || options.appName
     if (title && typeof document !== 'undefined') document.title = title
   }
 
@@ -542,7 +542,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const entry = screen ? entryOf(screen) : top()
       if (!entry) return
       entry.title = title
-      if (entry === top() && typeof document !== 'undefined') document.title = title
+      if (entry === top()) syncDocumentTitle()
     },
     stopPullDownRefresh(screen?: object) {
       const entry = screen ? entryOf(screen) : top()

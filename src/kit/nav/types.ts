@@ -51,6 +51,8 @@ export interface NavigatorOptions {
    * there in its title bar, and going back from it relaunches home.
    */
   home?: NavTarget
+  /** The app's display name: the window title of a screen whose own title is empty. */
+  appName?: string
 }
 
 export interface Navigator {
