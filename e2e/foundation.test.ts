@@ -44,6 +44,29 @@ describe('the request road in a browser', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('opens the 404 screen on code 4041 during start-up, and its "返回首页" relaunches home', async () => {
+    const { page } = session
+    // The version check answers while the first navigation still waits on the settings file.
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'system_setting.json', fault: 'delay:1000' } })
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'check/app-version', fault: 'code:4041' } })
+    await page.goto(`${ORIGIN}/e2e/first`)
+    const error = page.locator('[data-page="commonError404"]')
+    await error.getByText('哎呀，你访问的页面出错了！').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/com/error/404')
+    expect(await page.locator('.nav-page').count()).toBe(1)
+    expect(await page.getByText('first screen').count()).toBe(0)
+    expect(await page.title()).toBe('404提示')
+
+    await error.getByRole('button', { name: '返回首页' }).click()
+    const home = page.locator('[data-page="indexIndex"]')
+    await home.waitFor()
+    expect(new URL(page.url()).pathname).toBe('/pages/index')
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(1)
+    expect(await home.locator('.nav-bar__back').count()).toBe(0)
+    expect(await page.title()).toBe('Lumora')
+    expect(session.errors).toEqual([])
+  })
+
   it('shows the failure text of a GET as a toast', async () => {
     const { page } = session
     await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/list', fault: 'code:1001' } })

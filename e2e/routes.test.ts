@@ -22,12 +22,17 @@ describe('route screens in a browser', () => {
     await page.goto(`${ORIGIN}/e2e/routes`)
     await page.getByRole('button', { name: 'open housesList' }).waitFor()
 
-    // The bottom screen: no back arrow, and going back stays here.
+    // Alone in the stack, as an address opened directly is: no back arrow but a way home, and
+    // going back relaunches the home screen.
     expect(await screenOf('e2eRoutes').locator('.nav-bar__back').count()).toBe(0)
+    await screenOf('e2eRoutes').getByRole('button', { name: '首页' }).waitFor()
     await page.getByRole('button', { name: 'back', exact: true }).click()
-    await expect.poll(() => page.locator('.e2e-routes__back').textContent()).toBe('back false')
-    expect(new URL(page.url()).pathname).toBe('/e2e/routes')
+    await screenOf('indexIndex').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/pages/index')
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(1)
+    expect(await screenOf('indexIndex').getByRole('button', { name: '首页' }).count()).toBe(0)
 
+    await page.goto(`${ORIGIN}/e2e/routes`)
     await page.getByRole('button', { name: 'open housesList' }).click()
     const list = screenOf('housesList')
     await list.locator('.nav-bar__title', { hasText: '新房列表' }).waitFor()

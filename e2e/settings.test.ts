@@ -18,6 +18,18 @@ describe('the site settings file', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('is waited for behind the start placeholder, then the first screen shows', async () => {
+    const { page } = session
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'system_setting.json', fault: 'delay:1500' } })
+    await page.goto(`${ORIGIN}/e2e/first`)
+    const placeholder = page.getByRole('status').filter({ hasText: 'Lumora' })
+    await placeholder.waitFor()
+    expect(await settingsReads()).toBe(1)
+    await page.getByText('first screen').waitFor()
+    expect(await placeholder.count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
   it('is read again on the next question after a failed read', async () => {
     const { page } = session
     await portal('/__portal/faults', { method: 'POST', body: { path: 'system_setting.json', fault: 'http:500' } })

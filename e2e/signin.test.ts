@@ -52,9 +52,13 @@ describe('sign-in and the route guard', () => {
     await page.goto(`${ORIGIN}/e2e/first`)
     await page.getByText('发现新版本6.0，是否立即更新？').waitFor()
     await page.getByRole('button', { name: '取消' }).click()
+    await portal('/__portal/log', { method: 'DELETE' })
     await page.reload()
     await page.getByText('first screen').waitFor()
-    await page.waitForTimeout(500)
+    // The launch asks before the first screen's guard reads the settings file, which this screen waited for.
+    const asked = (await portalLog()).map((entry) => entry.path)
+    expect(asked.filter((path) => path.endsWith('/system_setting.json'))).toHaveLength(1)
+    expect(asked.filter((path) => path.endsWith('/check/app-version'))).toEqual([])
     expect(await page.getByText('发现新版本6.0，是否立即更新？').count()).toBe(0)
     expect(session.errors).toEqual([])
   })
@@ -70,15 +74,26 @@ describe('sharing and notices', () => {
   })
 
   it('opens the screen of a tapped notice a second later', async () => {
-    const { page } = session
-    await page.goto(`${ORIGIN}/e2e/first`)
-    await page.getByText('first screen').waitFor()
-    await page.evaluate(() => window.__lumora.firePush('click', { url: '/house/detail?id=', id: 12 }))
-    await page.waitForTimeout(500)
-    expect(new URL(page.url()).pathname).toBe('/e2e/first')
-    await page.locator('[data-page="housesDetail"]').waitFor()
-    expect(new URL(page.url()).search).toBe('?id=12')
-    expect(session.errors).toEqual([])
+    const own = await openSession()
+    try {
+      const { page } = own
+      await page.clock.install()
+      await page.goto(`${ORIGIN}/e2e/first`)
+      await page.getByText('first screen').waitFor()
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      await page.evaluate(() => window.__lumora.firePush('click', { url: '/house/detail?id=', id: 12 }))
+      await page.clock.runFor(999)
+      // A navigation asked for by then would be under way (the stack busy) or through.
+      expect(await page.locator('.nav-stack[aria-busy]').count()).toBe(0)
+      expect(new URL(page.url()).pathname).toBe('/e2e/first')
+      await page.clock.runFor(1)
+      await page.clock.resume()
+      await page.locator('[data-page="housesDetail"]').waitFor()
+      expect(new URL(page.url()).search).toBe('?id=12')
+      expect(own.errors).toEqual([])
+    } finally {
+      await own.close()
+    }
   })
 })
 
@@ -89,9 +104,10 @@ describe('first start', () => {
       await first.page.goto(`${ORIGIN}/pages/index`)
       await expect.poll(() => new URL(first.page.url()).pathname).toBe('/pages/guide')
       await first.page.goto(`${ORIGIN}/pages/index`)
+      // The guide's relaunch would have taken the first navigation's place: home shows only without it.
       await first.page.locator('[data-page="indexIndex"]').waitFor()
-      await first.page.waitForTimeout(300)
       expect(new URL(first.page.url()).pathname).toBe('/pages/index')
+      expect(await first.page.locator('[data-page="guideGuide"]').count()).toBe(0)
       expect(first.errors).toEqual([])
     } finally {
       await first.close()

@@ -6,6 +6,7 @@ import { setNetworkTimeout } from '@/kit/http'
 import { setAppInfo } from '@/kit/system'
 import { appPackage, pageManifest } from '@/router/manifest'
 import { appRoutes } from '@/router'
+import { HOME } from '@/router/table'
 import { afterNavigation, routeGuard } from '@/router/guard'
 import store from '@/store'
 import api, { findLoader } from '@/api'
@@ -33,7 +34,7 @@ export const application = {
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
   setAppInfo(appPackage)
   setNetworkTimeout(pageManifest.networkTimeout)
-  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])] })
+  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME, appName: appPackage.name })
   setNavigator(navigator)
   navigator.beforeEach(routeGuard)
   navigator.afterEach(afterNavigation)
@@ -49,9 +50,8 @@ export function createLumora(options: LumoraOptions = {}): { app: VueApp; naviga
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
   app.mount(selector)
-  const firstScreen = navigator.ready()
-  onLaunch(firstScreen)
-  await firstScreen
+  onLaunch()
+  await navigator.ready()
   // A first navigation that failed (its screen's code did not arrive) would leave nothing shown.
   if (!navigator.getCurrentPages().length) await navigator.reLaunch('/com/error/404')
   return app

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport } from '@/api/fake-transport'
 import { showModal } from '@/kit/ui'
 import { openURL, setAppInfo } from '@/kit/system'
-import { checkVersion } from './launch'
+import { reLaunch } from '@/kit/nav'
+import { checkVersion, onLaunch } from './launch'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn() }))
@@ -37,6 +38,14 @@ describe('version offer', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.org/a.apk')
   })
 
+  it('asks silently: a failed check toasts nothing over the screen', async () => {
+    const { uiState } = await import('@/kit/ui')
+    uiState.toast.show = false
+    fake.answer({ status: 500, body: { status: 'error', code: 5000, data: '服务繁忙' } })
+    await checkVersion()
+    expect(uiState.toast.show).toBe(false)
+  })
+
   it('declining keeps quiet for 15 days, then asks again', async () => {
     fake.answer(version({ download_url: 'https://example.org/a.apk', version_code: '6.0' }))
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
@@ -48,5 +57,16 @@ describe('version offer', () => {
     vi.useFakeTimers({ now: Date.now() + 15 * 86_400_000 + 1000, toFake: ['Date'] })
     await checkVersion()
     expect(showModal).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('first-start guide', () => {
+  it('relaunches at the guide at once on the first start, in place of the first navigation, and not on the next', () => {
+    onLaunch()
+    expect(reLaunch).toHaveBeenCalledWith('/pages/guide')
+    expect(localStorage.getItem('lumora:introduction')).toBe('true')
+    vi.mocked(reLaunch).mockClear()
+    onLaunch()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

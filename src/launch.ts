@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { getSystemInfoSync, openURL } from '@/kit/system'
 import { showModal } from '@/kit/ui'
 import api from '@/api'
+import { silently } from '@/api/base'
 import setting from '@/setting'
 import store from '@/store'
 import { getStore, setStore } from '@/utils/store'
@@ -21,15 +22,14 @@ interface VersionAnswer {
   is_force?: number | string
 }
 
-function showGuide(): boolean {
+function showGuide(): void {
   try {
-    if (getStorageSync(GUIDE_KEY) || !setting.guideNumber) return false
+    if (getStorageSync(GUIDE_KEY) || !setting.guideNumber) return
     setStorageSync(GUIDE_KEY, true)
   } catch {
-    return false
+    return
   }
   void reLaunch('/pages/guide')
-  return true
 }
 
 function registerPush(): void {
@@ -47,7 +47,8 @@ export async function checkVersion(): Promise<void> {
   const { platform, appVersionCode } = getSystemInfoSync()
   let answer: { data?: unknown }
   try {
-    answer = await api.getVersion({ version: appVersionCode, os: platform })
+    // Asked in the background: a failure is no news to the member.
+    answer = await silently(() => api.getVersion({ version: appVersionCode, os: platform }))
   } catch {
     return
   }
@@ -59,14 +60,10 @@ export async function checkVersion(): Promise<void> {
   else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
 }
 
-/**
- * Runs once the app is mounted. Push, the version offer and network watching start at once; the
- * guide waits for the first navigation, since a navigation asked for while another waits on the
- * guard is dropped.
- */
-export function onLaunch(firstScreen: Promise<unknown>): void {
+/** Runs once the app is mounted; the guide's relaunch takes the place of the first navigation. */
+export function onLaunch(): void {
+  showGuide()
   registerPush()
   void checkVersion()
   void store.dispatch('actionNetworkType')
-  void firstScreen.then(showGuide)
 }

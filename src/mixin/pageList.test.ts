@@ -341,4 +341,26 @@ describe('loads under way', () => {
     expect(vm.loadingStatus).toBe('loading')
     expect(stack!.wrapper.findAll('.row')).toHaveLength(10)
   })
+
+  it('sends a load aborted by a refused navigation again at once, keeping filters and rows', async () => {
+    const gate = gatedTransport(25)
+    const vm = await open('/house/list')
+    gate.release(0)
+    await flushPromises()
+    ;(vm.reLoad as (mark: object) => void)({ filterMark: 'select', region: 'eq:5' })
+    await flushPromises()
+    // The guard aborts the open calls before it decides, then refuses.
+    stack!.nav.beforeEach(() => {
+      abortOpenCalls([])
+      return false
+    })
+    await stack!.nav.navigateTo('/other')
+    await flushPromises()
+    expect(gate.sent).toHaveLength(3)
+    expect(new URL(gate.sent[2]!).searchParams.get('region')).toBe('eq:5')
+    gate.release(2)
+    await flushPromises()
+    expect(vm.loadingStatus).toBe('loading')
+    expect(stack!.wrapper.findAll('.row')).toHaveLength(10)
+  })
 })

@@ -10,14 +10,13 @@ import { closeModules } from '@/utils/modules'
 import { encodeQuery } from '@/kit/query'
 import { TOKEN_KEY } from '@/store/modules/users'
 import { SIGN_IN_SCREENS } from './signin'
-import { routeByPath } from './table'
+import { HOME, routeByPath } from './table'
 import { equalsNumber } from '@/kit/value'
 
 const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
 const CHAT_SCREENS = ['imList', 'imDetail', 'imMore']
 const PUBLISHING_SCREENS = ['mainSaleShow', 'mainSaleSimple', 'mainRentShow', 'mainRentSimple']
 const TYPE_NAMES: Record<string, string> = { member: '普通会员', agent: '经纪人', adviser: '置业顾问', admin: '管理员' }
-const ENTRY = { name: 'indexIndex' }
 
 interface GuardMeta {
   rules?: boolean
@@ -126,7 +125,7 @@ async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<
   if (getSystemInfoSync().platform === 'ios') {
     await showModal({ title: '功能提醒', content: 'IOS端暂不支持在线充值操作，请前往小程序我的钱包 -> 订单管理操作', showCancel: false })
     // Back to the screen being left; on a first navigation there is none, so the home screen.
-    return from.name ? false : ENTRY
+    return from.name ? false : HOME
   }
   const query: NavQuery = {
     is_auth_order: '1',
@@ -139,7 +138,7 @@ async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<
 export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult> {
   // The site's addresses ("/", "/login" ...) open the screens they stand for.
   if (!to.name) {
-    const entry = to.path === '/' || to.path === '' ? ENTRY : routeByPath(to.path)
+    const entry = to.path === '/' || to.path === '' ? HOME : routeByPath(to.path)
     if (entry) return { name: entry.name, query: { ...to.query } }
   }
 

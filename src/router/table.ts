@@ -45,6 +45,9 @@ export const routeTable: readonly RouteEntry[] = [
   ...aspectRoutes,
 ]
 
+/** The home screen, the manifest's entry page. */
+export const HOME = { name: 'indexIndex' } as const
+
 const byName = new Map<string, RouteEntry>()
 const byPath = new Map<string, RouteEntry>()
 for (const entry of routeTable) {

@@ -1,10 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- small test screens */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { injectPage } from './control'
-import { log, mountStack, routes, screen, type Mounted } from './testing'
+import { createNavigator } from './navigator'
+import PageStack from './PageStack.vue'
+import { log, makeHistory, mountStack, routes, screen, type Mounted } from './testing'
 import type { PageEntry } from './types'
 
 // Node cannot load the style sheet that vant's style entry imports.
@@ -92,6 +94,23 @@ describe('title bar', () => {
     await flushPromises()
     expect(nav.getCurrentPages().map((p) => p.route.name)).toEqual(['a'])
     expect(wrapper.find('.nav-bar__back').exists()).toBe(false)
+  })
+
+  it('offers a way home, named "首页", on a screen alone in the stack; the tap relaunches home', async () => {
+    app = await mountStack({ routes: hostRoutes, start: '/b', home: '/a' })
+    const { wrapper, nav } = app
+    const home = wrapper.find('.nav-bar__back-home')
+    expect(home.attributes('aria-label')).toBe('首页')
+    expect(wrapper.find('.nav-bar__back').exists()).toBe(false)
+    await home.trigger('click')
+    await flushPromises()
+    expect(nav.getCurrentPages().map((p) => p.route.name)).toEqual(['a'])
+    expect(wrapper.find('.nav-bar__back-home').exists()).toBe(false) // none on home itself
+
+    await nav.navigateTo('/b')
+    await flushPromises()
+    const bar = wrapper.findAll('.nav-bar')[1]!
+    expect([bar.find('.nav-bar__back').exists(), bar.find('.nav-bar__back-home').exists()]).toEqual([true, false])
   })
 
   it.each([
@@ -275,6 +294,44 @@ describe('pull-down refresh', () => {
     mounted.nav.stopPullDownRefresh()
     await flushPromises()
     expect(pull.props('modelValue')).toBe(false)
+  })
+
+  it('ends at once on a screen that does not handle it', async () => {
+    app = await mountStack({ routes: [...hostRoutes, { path: '/q', name: 'q', style: { enablePullDownRefresh: true }, component: screen('q') }], start: '/q' })
+    const pull = app.wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})
+
+describe('a navigation that waits', () => {
+  it('shows the app\'s start placeholder until the first screen, and a progress bar over the screen after it', async () => {
+    let release: () => void = () => undefined
+    const nav = createNavigator({ routes, history: makeHistory('memory', '/a') })
+    nav.beforeEach(() => new Promise<void>((resolve) => (release = resolve)))
+    const wrapper = mount(defineComponent({ render: () => h(PageStack, null, { start: () => h('p', { class: 'start' }, 'Lumora') }) }), {
+      global: { plugins: [nav] },
+    })
+    const state = () => [wrapper.find('.start').exists(), wrapper.find('.nav-progress').exists(), wrapper.find('.nav-stack').attributes('aria-busy') ?? '']
+    await flushPromises()
+    expect(state()).toEqual([true, false, 'true'])
+
+    release()
+    await nav.ready()
+    await flushPromises()
+    expect(state()).toEqual([false, false, ''])
+    expect(wrapper.find('.screen-a').exists()).toBe(true)
+
+    const opening = nav.navigateTo('/b')
+    await flushPromises()
+    expect(state()).toEqual([false, true, 'true'])
+    release()
+    expect(await opening).toBe(true)
+    await flushPromises()
+    expect(state()).toEqual([false, false, ''])
+    wrapper.unmount()
   })
 })
 

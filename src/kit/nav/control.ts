@@ -22,6 +22,8 @@ export interface StackEntry extends PageEntry {
 /** What the page host components need from the navigator. */
 export interface StackControl {
   readonly entries: readonly StackEntry[]
+  /** True while a navigation waits (on its guard, or on its screen's code). */
+  readonly navigating: Readonly<Ref<boolean>>
   attach(entry: StackEntry, vm: ComponentPublicInstance): void
   mounted(entry: StackEntry): void
   detach(entry: StackEntry, vm: ComponentPublicInstance): void
@@ -31,6 +33,9 @@ export interface StackControl {
   pullDown(entry: StackEntry): void
   setRefreshing(entry: StackEntry, value: boolean): void
   back(): void
+  /** True when the screen is not the home screen, so that its title bar may lead there. */
+  offersHome(entry: StackEntry): boolean
+  home(): void
 }
 
 export const stackKey: InjectionKey<StackControl> = Symbol('navStack')

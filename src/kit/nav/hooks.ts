@@ -11,6 +11,10 @@ export const PAGE_HOOKS = [
   'onPageScroll',
   'onShareAppMessage',
   'onNavigationBarButtonTap',
+  // A navigation ended and left this screen on top (refused, sent back to it, failed, or
+  // superseded by one that came to nothing). The guard aborted its open calls before deciding,
+  // so the screen sends again what it still waits for.
+  'onStay',
 ] as const
 
 export type PageHookName = (typeof PAGE_HOOKS)[number]
@@ -29,6 +33,10 @@ function mergeHooks(parent: unknown, child: unknown): HookFn[] {
 
 export function installHookMerging(app: App): void {
   for (const name of PAGE_HOOKS) app.config.optionMergeStrategies[name] = mergeHooks
+}
+
+export function hasPageHook(vm: ComponentPublicInstance, name: PageHookName): boolean {
+  return asList((vm.$options as Record<string, unknown>)[name]).length > 0
 }
 
 function report(vm: ComponentPublicInstance, error: unknown, name: string): void {

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createWebHistory } from 'vue-router'
 import { createNavigator, MAX_MOUNTED } from './navigator'
 import { log, mountStack, routes, screen, type HistoryKind, type Mounted } from './testing'
-import type { NavRoute } from './types'
+import type { NavRoute, Navigator } from './types'
 
 // Node cannot load the style sheet that vant's style entry imports.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -144,7 +144,7 @@ describe.each<HistoryKind>(['memory', 'web'])('stack with %s history', (kind) =>
     log.length = 0
     await browserGo(-1)
     expect(names()).toEqual(['a', 'b'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['b.onStay'])
     expect(nav.router.currentRoute.value.fullPath).toBe('/b')
     refuse = false
     expect(await nav.navigateBack()).toBe(true)
@@ -162,12 +162,25 @@ describe('opening an address', () => {
   it.each([
     ['without a not-found route', undefined, ''],
     ['with a not-found route', { path: '/404', name: 'notFound', title: 'Not found', component: screen('nf') }, 'notFound'],
-  ])('opens an unknown path %s', async (_label, notFound: NavRoute | undefined, name) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  ])('opens an unknown path %s, without a router warning', async (_label, notFound: NavRoute | undefined, name) => {
+    const warn = vi.spyOn(console, 'warn')
     const { nav, names } = await start({ start: '/nowhere?q=1', notFound })
     expect(names()).toEqual([name])
     expect(nav.currentRoute.value).toMatchObject({ path: '/nowhere', query: { q: '1' } })
     expect(await nav.navigateTo('/a')).toBe(true)
+    expect(await nav.navigateTo('/')).toBe(true)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a path in other case or with a trailing slash', '/B/?k=1', '/B/?k=1'],
+    ['a route name, as the link component gives it', { name: 'b', query: { k: '1' } }, '/b?k=1'],
+  ])('finds the screen of %s', async (_label, target, fullPath) => {
+    const { nav, names } = await start()
+    expect(nav.router.resolve(target).fullPath).toBe(fullPath)
+    await nav.router.push(target)
+    expect(names()).toEqual(['a', 'b'])
+    expect(nav.currentRoute.value).toMatchObject({ name: 'b', title: 'Title b', query: { k: '1' } })
   })
 
   it('after a reload in the middle of a stack shows the addressed screen, then goes back through the history', async () => {
@@ -184,6 +197,23 @@ describe('opening an address', () => {
     expect(names()).toEqual(['b'])
     await browserGo(1)
     expect(names()).toEqual(['b', 'c'])
+  })
+
+  it('fetches a lazy screen\'s code when a navigation there starts, while the guard still waits', async () => {
+    let release: (() => void) | null = null
+    const loader = vi.fn(() => Promise.resolve({ default: screen('lazy') }))
+    const { nav, names } = await start({
+      routes: [...routes, { path: '/lazy', name: 'lazy', component: loader }],
+      before: (n) => n.beforeEach((to) => (to.name === 'lazy' ? new Promise<void>((resolve) => (release = resolve)) : undefined)),
+    })
+    const opening = nav.navigateTo('/lazy')
+    await flushPromises()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(names()).toEqual(['a'])
+    release!()
+    expect(await opening).toBe(true)
+    expect(names()).toEqual(['a', 'lazy'])
+    expect(loader).toHaveBeenCalledTimes(1)
   })
 
   it('loads a lazy screen only when first opened', async () => {
@@ -204,14 +234,33 @@ describe('opening an address', () => {
     expect(await nav.navigateTo('/gone')).toBe(false)
     expect(errors).toHaveBeenCalled()
     expect(names()).toEqual(['a'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['a.onStay'])
     expect(await nav.navigateTo({ name: 'nowhere' })).toBe(false) // an unknown route name
     expect(await nav.navigateTo('/b')).toBe(true)
   })
 
-  it('refuses a route table with a name used twice, but takes a repeated entry', () => {
+  it('refuses a route table with a name used twice, but takes a repeated entry', async () => {
     expect(() => createNavigator({ routes: [...routes, { path: '/z', name: 'a', component: screen('z') }] })).toThrow(/"a"/)
-    expect(createNavigator({ routes: [...routes, routes[0]!] }).router.getRoutes()).toHaveLength(routes.length)
+    const { nav, names } = await start({ routes: [...routes, routes[1]!] })
+    expect(await nav.navigateTo({ name: 'b' })).toBe(true)
+    expect(names()).toEqual(['a', 'b'])
+  })
+})
+
+describe('a stack of one screen, after a reload or a shared link', () => {
+  it('goes back by relaunching the home screen, and nowhere from home itself', async () => {
+    const { nav, names } = await start({ start: '/b?id=1', home: { name: 'a' } })
+    expect(await nav.navigateBack()).toBe(true)
+    await flushPromises()
+    expect(names()).toEqual(['a'])
+    expect(log).toEqual(['b.onHide', 'b.onUnload', 'a.onLoad {}', 'a.onShow', 'a.onReady'])
+    expect(await nav.navigateBack()).toBe(false)
+
+    // A deeper stack goes back through its screens as ever, stopping at the bottom one.
+    await nav.navigateTo('/c')
+    await nav.navigateTo('/d')
+    expect(await nav.navigateBack({ delta: 5 })).toBe(true)
+    expect(names()).toEqual(['a'])
   })
 })
 
@@ -221,7 +270,7 @@ describe('guards', () => {
     expect(await nav.navigateTo('/b')).toBe(false)
     await flushPromises()
     expect(names()).toEqual(['a'])
-    expect(log).toEqual([])
+    expect(log).toEqual(['a.onStay'])
     expect(await nav.navigateTo('/c')).toBe(true)
     expect(names()).toEqual(['a', 'c'])
   })
@@ -246,27 +295,72 @@ describe('guards', () => {
     expect(names()).toEqual(['a'])
   })
 
+  it.each<[string, string, string[]]>([
+    ['refused', '/b', ['a.onStay']],
+    ['sent back to the screen being left', '/c', ['a.onStay']],
+    ['superseded by a refused one', '/b then /b', ['a.onStay']],
+    ['superseded by one that opens', '/b then /d', ['a.onHide', 'd.onLoad {}', 'd.onShow', 'd.onReady']],
+  ])('leave the screen on top told once that it stays when a navigation away ends %s', async (_label, taps, expected) => {
+    const { nav, names } = await start({
+      before: (n) =>
+        n.beforeEach((to, from) => {
+          if (to.name === 'b') return new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5))
+          if (to.name === 'c') return from.fullPath
+          return undefined
+        }),
+    })
+    await Promise.all(taps.split(' then ').map((path) => nav.navigateTo(path)))
+    await flushPromises()
+    expect(log).toEqual(expected)
+    expect(names()).toEqual(expected.length === 1 ? ['a'] : ['a', 'd'])
+  })
+
   it('treat a redirect to the screen being left as staying there', async () => {
     const { nav, names } = await start({ before: (n) => n.beforeEach((to, from) => (to.name === 'b' ? from.fullPath : undefined)) })
     expect(await nav.navigateTo('/b')).toBe(false)
     expect(names()).toEqual(['a'])
   })
 
-  it('drop taps while a navigation waits on a guard', async () => {
+  it.each<[string, (nav: Navigator) => Promise<boolean>, string[]]>([
+    ['a second tap on the same screen', (nav) => nav.navigateTo('/b'), ['a', 'b']],
+    ['a push elsewhere', (nav) => nav.navigateTo('/c'), ['a', 'c']],
+    ['a replace', (nav) => nav.redirectTo('/c'), ['c']],
+    ['a relaunch', (nav) => nav.reLaunch('/c'), ['c']],
+  ])('let %s supersede a push that waits on its guard: the newest wins, one screen results', async (_label, newer, expected) => {
     let release: (() => void) | null = null
     const { nav, names } = await start({
-      before: (n) => n.beforeEach((to) => (to.name === 'b' ? new Promise<void>((resolve) => (release = resolve)) : undefined)),
+      before: (n) => n.beforeEach((to) => (to.name === 'b' && !release ? new Promise<void>((resolve) => (release = resolve)) : undefined)),
     })
     const first = nav.navigateTo('/b')
     await flushPromises()
     expect(release).not.toBeNull()
-    expect(await nav.navigateTo('/c')).toBe(false)
-    expect(await nav.redirectTo('/c')).toBe(false)
+    expect(await newer(nav)).toBe(true)
+    expect(names()).toEqual(expected)
     release!()
-    expect(await first).toBe(true)
-    expect(names()).toEqual(['a', 'b'])
-    expect(await nav.navigateTo('/c')).toBe(true)
-    expect(names()).toEqual(['a', 'b', 'c'])
+    expect(await first).toBe(false)
+    await flushPromises()
+    expect(names()).toEqual(expected)
+    expect(log.filter((line) => line.endsWith('onLoad {}'))).toHaveLength(1)
+    expect(await nav.navigateTo('/d')).toBe(true)
+    expect(names()).toEqual([...expected, 'd'])
+  })
+
+  it('let a screen asked for while the first navigation waits open in its place', async () => {
+    let release: (() => void) | null = null
+    const { nav, names } = await start({
+      start: '/b',
+      before: (n) =>
+        n.beforeEach(() => {
+          if (release) return undefined
+          void n.redirectTo('/c') // as the request layer does on an answer that asks for the error screen
+          return new Promise<void>((resolve) => (release = resolve))
+        }),
+    })
+    expect(names()).toEqual(['c'])
+    release!()
+    await flushPromises()
+    expect(names()).toEqual(['c'])
+    expect(nav.currentRoute.value.name).toBe('c')
   })
 
   it('let a screen navigate from its onLoad', async () => {
@@ -331,6 +425,16 @@ describe('title', () => {
     expect(nav.currentRoute.value.title).toBe('Title b')
     await nav.navigateBack()
     expect(document.title).toBe('Title a')
+  })
+
+  it('is the app\'s name in the window for a screen whose own title is empty', async () => {
+    const { nav } = await start({ routes: [...routes, { path: '/e', name: 'e', title: '', component: screen('e') }], appName: 'Lumora' })
+    await nav.navigateTo('/b')
+    await nav.redirectTo('/e')
+    expect(document.title).toBe('Lumora')
+    await nav.navigateTo('/c')
+    nav.setNavigationBarTitle('')
+    expect(document.title).toBe('Lumora')
   })
 })
 

@@ -1,16 +1,15 @@
-import { computed, nextTick, shallowReactive, type App, type Component } from 'vue'
+import { computed, nextTick, shallowReactive, shallowRef, type App, type Component } from 'vue'
 import {
   createRouter,
   createWebHistory,
   type LocationQuery,
-  type RouteComponent,
   type RouteLocationNormalized,
   type RouteLocationRaw,
-  type RouteRecordRaw,
+  type Router,
   type RouterHistory,
 } from 'vue-router'
 import { stackKey, type StackControl, type StackEntry } from './control'
-import { callPageHook, installHookMerging, type PageHookName } from './hooks'
+import { callPageHook, hasPageHook, installHookMerging, type PageHookName } from './hooks'
 import type { CurrentRoute, Guard, NavQuery, NavRoute, NavTarget, Navigator, NavigatorOptions, PageEntry } from './types'
 
 /** Screens kept mounted; deeper ones are unmounted and load again when revealed. */
@@ -18,13 +17,15 @@ export const MAX_MOUNTED = 8
 /** How long a back step may wait for the browser's popstate before it is given up. */
 const BACK_TIMEOUT = 1000
 const CATCH_ALL = '/:pathMatch(.*)*'
-
-type RouteLoader = () => Promise<RouteComponent | { default: RouteComponent }>
+// The one record's own component, never drawn: the stack draws the screens.
+const BLANK: Component = { render: () => null }
 
 interface Intent {
   kind: 'push' | 'replace' | 'relaunch' | 'back'
   /** Where it was sent, to tell its own navigation from a browser one. */
   fullPath: string
+  /** The latest location of its navigation (a redirect makes a new one). */
+  to?: RouteLocationNormalized
   done?: (ok: boolean) => void
   timer?: ReturnType<typeof setTimeout>
 }
@@ -55,25 +56,57 @@ function flatQuery(query: LocationQuery): NavQuery {
   return out
 }
 
+// vue-router matches without regard to case or a trailing slash; the path map does the same.
+function pathKey(path: string): string {
+  return (path.length > 1 ? path.replace(/\/+$/, '') : path).toLowerCase()
+}
+
+// A function without a component's marks is a loader, as vue-router tells them apart.
+function isLoader(component: NavRoute['component']): component is () => Promise<unknown> {
+  return typeof component === 'function' && !('displayName' in component) && !('props' in component) && !('__vccOpts' in component)
+}
+
 export function createNavigator(options: NavigatorOptions): Navigator {
-  const byRecordPath = new Map<string, NavRoute>()
-  const records: RouteRecordRaw[] = []
-  const pathOfName = new Map<string, string>()
+  // vue-router holds one record that matches every address, and the screens are looked up in
+  // maps: a record per screen costs the start-up a parse and a sorted insertion each, and the
+  // site's own addresses ("/", "/login") and unknown paths would warn before reaching the guard.
+  const byPath = new Map<string, NavRoute>()
+  const byName = new Map<string, NavRoute>()
   for (const route of options.routes) {
-    const known = pathOfName.get(route.name)
-    if (known === route.path) continue // the same screen listed twice
-    if (known !== undefined) throw new Error(`Route name "${route.name}" is used by "${known}" and "${route.path}"`)
-    pathOfName.set(route.name, route.path)
-    if (byRecordPath.has(route.path)) continue
-    byRecordPath.set(route.path, route)
-    records.push({ path: route.path, name: route.name, component: route.component as RouteComponent | RouteLoader, meta: route.meta ?? {} })
+    const known = byName.get(route.name)
+    if (known?.path === route.path) continue // the same screen listed twice
+    if (known) throw new Error(`Route name "${route.name}" is used by "${known.path}" and "${route.path}"`)
+    byName.set(route.name, route)
+    const key = pathKey(route.path)
+    if (!byPath.has(key)) byPath.set(key, route)
   }
-  if (options.notFound) {
-    const nf = options.notFound
-    byRecordPath.set(CATCH_ALL, nf)
-    const record: RouteRecordRaw = { path: CATCH_ALL, component: nf.component as RouteComponent | RouteLoader, meta: nf.meta ?? {} }
-    if (!pathOfName.has(nf.name)) record.name = nf.name
-    records.push(record)
+  const routeOf = (to: { path: string }): NavRoute | undefined => byPath.get(pathKey(to.path)) ?? options.notFound
+
+  // Screens' code, by loader: every stand-in route shares one.
+  const loaded = new Map<unknown, Component>()
+  const loading = new Map<unknown, Promise<Component>>()
+  function load(route: NavRoute): Promise<Component> {
+    const source = route.component
+    if (!isLoader(source)) return Promise.resolve(source)
+    const done = loaded.get(source)
+    if (done) return Promise.resolve(done)
+    let pending = loading.get(source)
+    if (!pending) {
+      pending = source().then(
+        (module) => {
+          const component = (module && typeof module === 'object' && 'default' in module ? module.default : module) as Component
+          loaded.set(source, component)
+          loading.delete(source)
+          return component
+        },
+        (error: unknown) => {
+          loading.delete(source) // asked again by the next navigation there
+          throw error
+        },
+      )
+      loading.set(source, pending)
+    }
+    return pending
   }
 
   // Observe what vue-router writes to the history: a push or a replace for the navigation being
@@ -111,12 +144,25 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     destroy: () => base.destroy(),
   }
 
-  const router = createRouter({ history, routes: records })
+  const router = createRouter({ history, routes: [{ path: CATCH_ALL, component: BLANK }] })
+  // Code that uses the router itself (the link component) may name a route; the record knows no names.
+  const { resolve, push, replace } = router
+  const byNameRaw = (raw: RouteLocationRaw): RouteLocationRaw => {
+    if (typeof raw !== 'object' || !('name' in raw) || typeof raw.name !== 'string') return raw
+    const { query, hash, replace: replacing, force, state } = raw
+    return { ...pathOfName(raw.name), query, hash, replace: replacing, force, state }
+  }
+  Object.assign(router, {
+    resolve: (raw: RouteLocationRaw, current?: Parameters<Router['resolve']>[1]) => resolve(byNameRaw(raw), current),
+    push: (raw: RouteLocationRaw) => push(byNameRaw(raw)),
+    replace: (raw: RouteLocationRaw) => replace(byNameRaw(raw)),
+  })
   const stack = shallowReactive<StackEntry[]>([])
   const scrollers = new Map<number, HTMLElement>()
   let nextId = 1
   let intent: Intent | null = null
   let inFlight: RouteLocationNormalized | null = null
+  const navigating = shallowRef(false)
 
   // Registered before the router's own listener, which is set up at the first navigation.
   base.listen((_to, _from, info) => {
@@ -130,8 +176,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function describe(to: RouteLocationNormalized): CurrentRoute {
-    const record = to.matched[to.matched.length - 1]
-    const route = record ? byRecordPath.get(record.path) : undefined
+    const route = to.matched.length > 0 ? routeOf(to) : undefined
     return Object.freeze({
       name: route?.name ?? '',
       path: to.path,
@@ -143,10 +188,17 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     })
   }
 
-  // vue-router has loaded a lazy screen by the time the navigation is through.
+  // Loaded before the navigation is through (see beforeResolve).
   function componentOf(to: RouteLocationNormalized): Component | null {
-    const record = to.matched[to.matched.length - 1]
-    return (record?.components?.default as Component | undefined) ?? null
+    const route = routeOf(to)
+    if (!route) return null
+    return isLoader(route.component) ? (loaded.get(route.component) ?? null) : route.component
+  }
+
+  function pathOfName(name: string): { path: string } {
+    const route = byName.get(name)
+    if (!route) throw new Error(`No route named "${name}"`)
+    return { path: route.path }
   }
 
   function toLocation(target: NavTarget, force: boolean): RouteLocationRaw {
@@ -154,6 +206,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const resolved = router.resolve(target)
       return { path: resolved.path, query: resolved.query, hash: resolved.hash, force }
     }
+    if ('name' in target) return { ...pathOfName(target.name), query: target.query, force }
     return { ...target, force }
   }
 
@@ -167,7 +220,15 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     i.done?.(ok)
   }
 
-  const busy = (): boolean => intent !== null || inFlight !== null
+  // A navigation asked for while another waits supersedes it, as in the browser's router: the
+  // older one is cancelled by vue-router once its guard answers, and its call answers false.
+  function supersede(mine: Intent): void {
+    if (intent) finish(intent, false)
+    intent = mine
+  }
+
+  let settleReady: () => void = () => undefined
+  const firstNavigation = new Promise<void>((resolve) => (settleReady = resolve))
 
   // --- the screens' hooks -------------------------------------------------------------------
 
@@ -196,6 +257,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     void nextTick(() => restoreScroll(entry))
   }
 
+  function stay(): void {
+    const entry = stack[stack.length - 1]
+    if (entry) call(entry, 'onStay')
+  }
+
   function unload(entry: StackEntry): void {
     call(entry, 'onUnload')
     entry.loaded = false
@@ -214,7 +280,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   }
 
   function syncDocumentTitle(): void {
-    const title = stack[stack.length - 1]?.title
+    const title = stack[stack.length - 1]?.title || options.appName
     if (title && typeof document !== 'undefined') document.title = title
   }
 
@@ -275,30 +341,56 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   router.beforeEach((to) => {
     inFlight = to
-    if (intent && !matches(to, intent)) finish(intent, false) // a browser navigation overtook ours
+    navigating.value = true
+    // Known by the location itself from here on: a superseded navigation to the same address
+    // must not be read as the newer one.
+    if (intent && matches(to, intent)) intent.to = to
+    // The screen's code comes while the guard waits (on the settings file, a sign-in ...).
+    const route = routeOf(to)
+    if (route) load(route).catch(() => undefined) // a failure is met again in beforeResolve
   })
+
+  router.beforeResolve(async (to) => {
+    const route = routeOf(to)
+    if (route) await load(route)
+  })
+
+  // Whether this navigation was the newest one: only then may it speak for the stack.
+  function ended(to: RouteLocationNormalized): boolean {
+    if (inFlight !== to) return false
+    inFlight = null
+    navigating.value = false
+    return true
+  }
 
   router.afterEach((to, _from, failure) => {
     const write = written
     written = null
-    if (inFlight === to) inFlight = null
-    const mine = intent && matches(to, intent) ? intent : null
+    const newest = ended(to)
+    const mine = intent?.to === to ? intent : null
     if (!failure) settle(to, write, mine)
     // Cleared here, not when the call returns: a screen may navigate from its onLoad.
     if (mine) finish(mine, !failure)
+    if (newest) {
+      if (failure) stay()
+      settleReady()
+    }
   })
 
   router.onError((error: unknown, to) => {
     written = null
-    if (inFlight === to) inFlight = null
-    if (intent && matches(to, intent)) finish(intent, false)
+    const newest = ended(to)
+    if (intent?.to === to) finish(intent, false)
     console.error(error)
+    if (newest) {
+      stay()
+      settleReady()
+    }
   })
 
   // --- the API ----------------------------------------------------------------------------
 
   async function open(kind: 'push' | 'replace' | 'relaunch', target: NavTarget): Promise<boolean> {
-    if (busy()) return false // a tap while a navigation waits on its guard
     let location: RouteLocationRaw
     let fullPath: string
     try {
@@ -309,7 +401,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       return false
     }
     const mine: Intent = { kind, fullPath }
-    intent = mine
+    supersede(mine)
     try {
       const failure = kind === 'push' ? await router.push(location) : await router.replace(location)
       return failure === undefined
@@ -320,8 +412,21 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     }
   }
 
+  let homeName: string | null | undefined
+  function offersHome(entry: StackEntry): boolean {
+    if (homeName === undefined) {
+      try {
+        homeName = options.home === undefined ? null : (routeOf(router.resolve(toLocation(options.home, false)))?.name ?? null)
+      } catch {
+        homeName = null // a home that names no route offers nothing
+      }
+    }
+    return homeName !== null && entry.route.name !== homeName
+  }
+
   function navigateBack(opts: { delta?: number } = {}): Promise<boolean> {
-    if (busy()) return Promise.resolve(false)
+    const bottom = stack.length === 1 ? stack[0] : undefined
+    if (bottom && options.home && offersHome(bottom)) return open('relaunch', options.home)
     const steps = Math.min(Math.max(1, Math.floor(Number(opts.delta) || 1)), stack.length - 1)
     const top = stack[stack.length - 1]
     const target = stack[stack.length - 1 - steps]
@@ -329,7 +434,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return new Promise<boolean>((resolve) => {
       const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve }
       mine.timer = setTimeout(() => finish(mine, false), BACK_TIMEOUT)
-      intent = mine
+      supersede(mine)
       router.go(target.position - top.position)
     })
   }
@@ -350,6 +455,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
 
   const control: StackControl = {
     entries: stack,
+    navigating,
     attach(entry, vm) {
       entry.$vm = vm
       entry.loaded = true
@@ -380,13 +486,19 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       if (top() === entry) call(entry, 'onReachBottom')
     },
     pullDown(entry) {
-      call(entry, 'onPullDownRefresh')
+      // Nothing would ever call stopPullDownRefresh: the spinner would turn for ever.
+      if (entry.$vm && entry.loaded && hasPageHook(entry.$vm, 'onPullDownRefresh')) call(entry, 'onPullDownRefresh')
+      else entry.refreshing = false
     },
     setRefreshing(entry, value) {
       entry.refreshing = value
     },
     back() {
       void navigateBack()
+    },
+    offersHome,
+    home() {
+      if (options.home) void open('relaunch', options.home)
     },
   }
 
@@ -397,10 +509,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       app.provide(stackKey, control)
       app.use(router)
     },
-    ready: () => router.isReady().then(
-      () => undefined,
-      () => undefined,
-    ),
+    ready: () => firstNavigation,
     navigateTo: (to) => open('push', to),
     redirectTo: (to) => open('replace', to),
     reLaunch: (to) => open('relaunch', to),
@@ -433,7 +542,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const entry = screen ? entryOf(screen) : top()
       if (!entry) return
       entry.title = title
-      if (entry === top() && typeof document !== 'undefined') document.title = title
+      if (entry === top()) syncDocumentTitle()
     },
     stopPullDownRefresh(screen?: object) {
       const entry = screen ? entryOf(screen) : top()

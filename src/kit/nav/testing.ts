@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createWebHistory, type RouterHistory } from 'vue-router'
 import { createNavigator } from './navigator'
 import PageStack from './PageStack.vue'
-import type { NavQuery, NavRoute, Navigator } from './types'
+import type { NavQuery, NavRoute, Navigator, NavigatorOptions } from './types'
 
 export type HistoryKind = 'memory' | 'web'
 
@@ -31,6 +31,9 @@ export function screen(name: string, extra: ComponentOptions = {}) {
     },
     onUnload() {
       log.push(`${name}.onUnload`)
+    },
+    onStay() {
+      log.push(`${name}.onStay`)
     },
     render() {
       return h('div', { class: `screen-${name}` }, [
@@ -71,19 +74,16 @@ export function makeHistory(kind: HistoryKind, start: string): RouterHistory {
 }
 
 export async function mountStack(
-  options: {
+  options: Partial<NavigatorOptions> & {
     kind?: HistoryKind
     start?: string
-    routes?: NavRoute[]
-    notFound?: NavRoute
-    history?: RouterHistory
     before?: (nav: Navigator) => void
   } = {},
 ): Promise<Mounted> {
-  const kind = options.kind ?? 'memory'
-  const history = options.history ?? makeHistory(kind, options.start ?? '/a')
-  const nav = createNavigator({ routes: options.routes ?? routes, history, notFound: options.notFound })
-  options.before?.(nav)
+  const { kind = 'memory', start = '/a', before, ...navigator } = options
+  const history = navigator.history ?? makeHistory(kind, start)
+  const nav = createNavigator({ routes, ...navigator, history })
+  before?.(nav)
   const wrapper = mount(defineComponent({ render: () => h(PageStack) }), {
     global: { plugins: [nav] },
     attachTo: document.body,

@@ -46,12 +46,19 @@ export interface NavigatorOptions {
   history?: RouterHistory
   /** Shown for paths that no route holds. */
   notFound?: NavRoute
+  /**
+   * The home screen. A stack of one other screen (after a reload or a shared link) offers a way
+   * there in its title bar, and going back from it relaunches home.
+   */
+  home?: NavTarget
+  /** The app's display name: the window title of a screen whose own title is empty. */
+  appName?: string
 }
 
 export interface Navigator {
   readonly router: Router
   install(app: App): void
-  /** Settles once the first navigation has (whatever its outcome). */
+  /** Settles once the first navigation, or the newest one that superseded it, has ended (whatever its outcome). */
   ready(): Promise<void>
   navigateTo(to: NavTarget): Promise<boolean>
   redirectTo(to: NavTarget): Promise<boolean>
