@@ -15,3 +15,12 @@ export function isPresent(value: unknown): boolean {
 export function equalsNumber(value: unknown, n: number): boolean {
   return value === n || value === String(n)
 }
+
+/**
+ * The text of a failed call to show the member: the failure text itself, or the empty text for
+ * a call aborted by a navigation, a lost sign-in (the request layer has acted) and non-text values.
+ */
+export function failureMessage(failure: unknown): string {
+  const text = typeof failure === 'string' ? failure : ''
+  return text.includes('request:fail abort') ? '' : text
+}
