@@ -14,6 +14,47 @@ export const regions: Region[] = [
   { key: 5, title: '青屿县', map: '118.4879,26.1193' },
 ]
 
+export interface Area {
+  key: number
+  title: string
+  region: number
+}
+
+/** The areas of each region, keyed by the region's key times 100 plus their number. */
+export const areas: Area[] = [
+  ['滨江片区', '老城片区', '澜湾片区'],
+  ['望潮新城', '潮音片区'],
+  ['云栖湖片区', '北山片区'],
+  ['港城片区', '自贸片区'],
+  ['青屿镇', '屿湖片区'],
+].flatMap((titles, r) => titles.map((title, n) => ({ key: (r + 1) * 100 + n + 1, title, region: r + 1 })))
+
+export interface MetroLine {
+  key: string
+  title: string
+  metros: { key: string; title: string }[]
+}
+
+export const metroLines: MetroLine[] = [
+  {
+    key: 'L1',
+    title: '1号线',
+    metros: [
+      { key: 'L1-01', title: '澜江站' },
+      { key: 'L1-02', title: '滨江大道站' },
+      { key: 'L1-03', title: '望潮路站' },
+    ],
+  },
+  {
+    key: 'L2',
+    title: '2号线',
+    metros: [
+      { key: 'L2-01', title: '云栖北路站' },
+      { key: 'L2-02', title: '港城大道站' },
+    ],
+  },
+]
+
 export interface Option {
   key: number | string
   title: string
@@ -64,6 +105,51 @@ export const categories: Record<string, Dictionary> = {
       { key: '12000,16000', title: '12000-16000元/㎡' },
       { key: '16000,20000', title: '16000-20000元/㎡' },
       { key: '20000,', title: '20000元/㎡以上' },
+    ],
+  },
+  sale_price: {
+    title: '总价',
+    items: [
+      { key: '0,100', title: '100万以下' },
+      { key: '100,200', title: '100-200万' },
+      { key: '200,300', title: '200-300万' },
+      { key: '300,', title: '300万以上' },
+    ],
+  },
+  rent_price: {
+    title: '租金',
+    items: [
+      { key: '0,1500', title: '1500元以下' },
+      { key: '1500,3000', title: '1500-3000元' },
+      { key: '3000,5000', title: '3000-5000元' },
+      { key: '5000,', title: '5000元以上' },
+    ],
+  },
+  mj_range: {
+    title: '面积',
+    items: [
+      { key: '0,60', title: '60㎡以下' },
+      { key: '60,90', title: '60-90㎡' },
+      { key: '90,120', title: '90-120㎡' },
+      { key: '120,', title: '120㎡以上' },
+    ],
+  },
+  zixunlanmu: {
+    title: '资讯栏目',
+    items: [
+      { key: 1, title: '楼市动态' },
+      { key: 2, title: '政策解读' },
+      { key: 3, title: '看房日记' },
+    ],
+  },
+  house_lottery_state: {
+    title: '摇号状态',
+    items: [
+      { key: 1, title: '即将登记' },
+      { key: 2, title: '登记中' },
+      { key: 3, title: '待摇号' },
+      { key: 4, title: '已摇号' },
+      { key: 5, title: '已结束' },
     ],
   },
   dj_type: {

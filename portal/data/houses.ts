@@ -1,6 +1,6 @@
 // Twenty-five invented developments of 澜城, in the shape the interface gives them.
 
-import { optionOf, regions } from './dictionaries.ts'
+import { areas, optionOf, regions } from './dictionaries.ts'
 
 const names = [
   '澜江壹号院', '望潮府', '云栖雅苑', '临港天樾', '青屿湾',
@@ -23,6 +23,8 @@ export interface Development {
   cate_status_color: string
   region: number
   region_title: string
+  /** The area of the region it lies in. */
+  area: number
   address: string
   min_mj: number
   max_mj: number
@@ -78,6 +80,10 @@ function build(title: string, i: number): Development {
     cate_status_color: statusOption?.color ?? '',
     region: region.key,
     region_title: region.title,
+    area: pick(
+      areas.filter((a) => a.region === region.key),
+      Math.floor(i / regions.length),
+    ).key,
     address: `澜城市${region.title}${pick(roads, i)}${18 + i * 7}号`,
     min_mj: 68 + (i % 5) * 12,
     max_mj: 128 + (i % 4) * 20,

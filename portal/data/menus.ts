@@ -32,6 +32,17 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
       node('calc', '房贷计算', '/house/calculate', { icon: 'icon-calc.png', sort: 6 }),
     ],
   },
+  // The lottery states offered as quick chips on the development list, by their keys.
+  mobilelottery: {
+    title: '摇号快捷筛选',
+    nodes: [
+      node('2', '登记中', '/house/list', { sort: 1 }),
+      node('3', '待摇号', '/house/list', { sort: 2 }),
+      node('4', '已摇号', '/house/list', { sort: 3 }),
+      node('1', '即将登记', '/house/list', { sort: 4 }),
+      node('5', '已结束', '/house/list', { sort: 5 }),
+    ],
+  },
   mobilehouse: {
     title: '新房频道导航',
     nodes: [

@@ -1,7 +1,7 @@
 // The site settings file of 澜城房产网 and the texts the server keeps for itself.
 
 import { picture } from '../context.ts'
-import { categories, regions } from './dictionaries.ts'
+import { areas, categories, metroLines, regions } from './dictionaries.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -56,18 +56,68 @@ export function siteSettings(origin: string): SiteSettings {
       app_android: '',
     },
     cate: {
-      area: regions.map((r) => ({ id: r.key, pid: 0, key: r.key, title: r.title, map: r.map })),
+      area: regions.map((r) => ({
+        id: r.key,
+        pid: 0,
+        key: r.key,
+        title: r.title,
+        map: r.map,
+        nodes: areas.filter((a) => a.region === r.key).map((a) => ({ id: a.key, pid: r.key, key: a.key, title: a.title })),
+      })),
+      line: metroLines,
     },
     category: categories,
     meta: {
+      // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
+      // their stations, prices, items of their own (single and multiple), own options without
+      // "不限", bare values and a plugin's item.
       housesList: {
         items: [
-          { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域' },
+          { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          { key: 'line', type: 'cate', title: '地铁', second_key: 'station', secondKey: 'station' },
           { key: 'house_price', alias: 'dj', symbol: 'bt', type: 'price', title: '均价' },
           { key: 'yongtu', alias: 'cate_type', symbol: 'eq', title: '类型', is_multi: 1 },
           { key: 'cate_status', symbol: 'eq', title: '状态' },
           { key: 'tslp', symbol: 'eq', title: '特色', is_multi: 1 },
+          { key: 'house_lottery_state', symbol: 'in', title: '摇号', plugin: 'house-lottery' },
         ],
+      },
+      saleList: {
+        items: [
+          { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          { key: 'sale_price', alias: 'zj', symbol: 'bt', type: 'price', title: '总价' },
+          { key: 'mj_range', alias: 'mj', symbol: 'bt', type: 'price', title: '面积' },
+          {
+            key: 'shi',
+            symbol: null,
+            title: '户型',
+            nodes: [
+              { key: 1, title: '一室' },
+              { key: 2, title: '二室' },
+              { key: 3, title: '三室' },
+              { key: 4, title: '四室及以上' },
+            ],
+          },
+        ],
+      },
+      rentList: {
+        items: [
+          { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          { key: 'rent_price', alias: 'zj', symbol: 'bt', type: 'price', title: '租金' },
+          {
+            key: 'rent_type',
+            symbol: 'eq',
+            title: '方式',
+            add: false,
+            nodes: [
+              { key: 1, title: '整租' },
+              { key: 2, title: '合租' },
+            ],
+          },
+        ],
+      },
+      housesNewsList: {
+        items: [{ key: 'zixunlanmu', alias: 'category', symbol: 'eq', title: '栏目' }],
       },
     },
     menu: {

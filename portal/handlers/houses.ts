@@ -3,15 +3,18 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
-import { pagedAnswer } from '../listing.ts'
+import { matches, pagedAnswer } from '../listing.ts'
 
 export const housesRoutes: RouteTable = {
   'houses/list': {
     method: 'GET',
     handle: ({ query, origin }) => {
       // A unit price of 0 (not fixed) or 1 (priced per unit) is no price a price range can hold.
-      const rows = text(query.dj) ? developments.filter((d) => d.dj > 1) : developments
-      return pagedAnswer(rows, query, { searchFields: ['title', 'address', 'region_title'] }, (d) => developmentRecord(d, origin))
+      let rows = text(query.dj) ? developments.filter((d) => d.dj > 1) : developments
+      // The region filter names a region or one of its areas.
+      const region = text(query.region)
+      if (region) rows = rows.filter((d) => matches(d.region, region, 'eq') || matches(d.area, region, 'eq'))
+      return pagedAnswer(rows, { ...query, region: '' }, { searchFields: ['title', 'address', 'region_title'] }, (d) => developmentRecord(d, origin))
     },
   },
   'houses/get': {

@@ -1,0 +1,53 @@
+/**
+ * `showMore`: folds long texts in a list of items. Each item's text block carries the class
+ * "html_" and the item's id; `showMoreInit(listName)` measures the blocks of the list of that name
+ * once the view has settled, and replaces every item taller than `showMoreHeight` pixels by a copy
+ * with `isShow` set, which the view folds behind a toggle (`isShowBtn`, `showBtn`).
+ */
+import { defineComponent } from 'vue'
+
+type Item = Record<string, unknown> & { id?: unknown }
+
+const SETTLE_MS = 350
+
+export default defineComponent({
+  data() {
+    return {
+      showBtnData: [] as unknown[],
+      showMoreHeight: 88,
+      showMoreTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    }
+  },
+  beforeUnmount() {
+    if (this.showMoreTimer !== undefined) clearTimeout(this.showMoreTimer)
+  },
+  methods: {
+    showMoreInit(listName: string): void {
+      void this.$nextTick(() => {
+        if (this.showMoreTimer !== undefined) clearTimeout(this.showMoreTimer)
+        this.showMoreTimer = setTimeout(() => {
+          this.showMoreTimer = undefined
+          this.computedHeight(listName)
+        }, SETTLE_MS)
+      })
+    },
+    computedHeight(listName: string): void {
+      const host = this as unknown as Record<string, unknown>
+      const list = host[listName]
+      const root = this.$el as Node | null
+      if (!Array.isArray(list) || !(root instanceof Element)) return
+      list.forEach((item: unknown, index: number) => {
+        if (!item || typeof item !== 'object') return
+        const row = item as Item
+        const block = root.getElementsByClassName(`html_${String(row.id)}`)[0]
+        if (block && block.getBoundingClientRect().height > this.showMoreHeight) list[index] = { ...row, isShow: true }
+      })
+    },
+    isShowBtn(id: unknown): boolean {
+      return this.showBtnData.includes(id)
+    },
+    showBtn(id: unknown): void {
+      this.showBtnData = this.isShowBtn(id) ? this.showBtnData.filter((open) => open !== id) : [...this.showBtnData, id]
+    },
+  },
+})
