@@ -25,8 +25,8 @@ function sourceOf(file: string): string {
 export function importGraph(root: string): Map<string, string[]> {
   const src = resolve(root)
   const files = new Set(filesUnder(src))
-  const find = (from: string, spec: string): string | null => {
-    const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+  const find = (from: string, specifier: string): string | null => {
+    const base = specifier.startsWith('@/') ? join(src, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null
     if (!base) return null
     for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext)]) if (files.has(candidate)) return candidate
     return null
