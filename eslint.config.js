@@ -23,6 +23,12 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Server HTML enters the page through the sanitising renderer only.
+      'vue/no-v-html': 'error',
     },
+  },
+  {
+    files: ['src/components/v-rindle/**'],
+    rules: { 'vue/no-v-html': 'off' },
   },
 )
