@@ -27,13 +27,19 @@ function fileNameOf(address: string): string {
   }
 }
 
+/** Downloads the picture (an address, or a file of the app such as an exported poster) and saves it; null when the download failed. */
+export async function saveFileToAlbum(address: string): Promise<boolean | null> {
+  if (!address) return null
+  const answer = await downloadFile({ url: address }).result
+  if (answer.statusCode !== 200 || !('tempFilePath' in answer) || !answer.tempFilePath) return null
+  return saveImageToPhotosAlbum({ filePath: answer.tempFilePath, fileName: fileNameOf(address) })
+}
+
 /** Downloads the picture after the screen's next update and saves it; a failed download is silent. */
 export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$nextTick'>, address: string): Promise<void> {
   await screen.$nextTick()
-  if (!address) return
-  const answer = await downloadFile({ url: address }).result
-  if (answer.statusCode !== 200 || !('tempFilePath' in answer) || !answer.tempFilePath) return
-  const saved = await saveImageToPhotosAlbum({ filePath: answer.tempFilePath, fileName: fileNameOf(address) })
+  const saved = await saveFileToAlbum(address)
+  if (saved === null) return
   showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
 }
 
