@@ -50,6 +50,11 @@ function open(target: NavTarget, method: OpenMethod): void {
 // Only an address that begins with the scheme is an outside one: a text that merely holds it
 // ("javascript:…//https://…") is not.
 const OUTSIDE = /^https?:\/\/[\w.]/i
+
+/** An outside web address, which opens in the web view screen. */
+export function isUrl(text: unknown): boolean {
+  return typeof text === 'string' && OUTSIDE.test(text)
+}
 const FIELD_NAME = /^\[(.+)\]$/
 
 /** Follows an item: reports a recommendation tap, then opens its address, its path or the named detail screen. True when something opens. */
@@ -60,7 +65,7 @@ export function pushUrl(item: PushItem | null | undefined, routeName?: string, q
     report({ resource_id: item.resource_id }).catch(() => undefined)
   }
   const url = typeof item.url === 'string' ? item.url : ''
-  if (OUTSIDE.test(url)) {
+  if (isUrl(url)) {
     open({ name: 'webviewWebview', query: { url, title: item.title || '外部链接' } }, method)
     return true
   }
