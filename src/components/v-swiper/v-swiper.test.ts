@@ -56,7 +56,7 @@ function mountGallery(props: Record<string, unknown>, control: Record<string, un
   })
   const paused: number[] = []
   const VVideo = defineComponent({
-    props: ['src'],
+    props: { src: { type: String, default: '' } },
     emits: ['play', 'pause', 'ended'],
     methods: { videoPause: () => paused.push(1) },
     render: () => h('div', { class: 'video' }),
