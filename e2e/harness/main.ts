@@ -15,5 +15,6 @@ void mountLumora('#app', {
     { path: '/e2e/calls', name: 'e2eCalls', title: '请求', component: () => import('./screens/calls.vue') },
     { path: '/e2e/list', name: 'e2eList', title: '楼盘列表', style: { enablePullDownRefresh: true }, component: () => import('./screens/list.vue') },
     { path: '/e2e/routes', name: 'e2eRoutes', title: '路由', component: () => import('./screens/routes.vue') },
+    { path: '/e2e/media', name: 'e2eMedia', title: '楼盘相册', component: () => import('./screens/media.vue') },
   ],
 })
