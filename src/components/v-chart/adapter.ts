@@ -203,7 +203,7 @@ const LIBRARY: Record<ChartKind, Loader> = {
 }
 
 /** Draws `config` on the canvas with the library part of its kind. */
-export async function drawChart(kind: ChartKind, canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>): Promise<ChartHandle> {
+async function drawChart(kind: ChartKind, canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>): Promise<ChartHandle> {
   const { createChart } = await LIBRARY[kind]()
   const chart = createChart(canvas, config)
   const scroller = (config.options?.plugins as { scroller?: ScrollerOptions } | undefined)?.scroller
@@ -225,6 +225,22 @@ export async function drawChart(kind: ChartKind, canvas: HTMLCanvasElement, conf
     },
     destroy: () => chart.destroy(),
   }
+}
+
+/**
+ * Draws, unless the drawing is no longer wanted once the library is there (a later drawing or
+ * the chart's removal overtook it); null then, and when the library's code did not arrive, so the
+ * block stays empty rather than breaking the screen.
+ */
+export async function drawWanted(kind: ChartKind, canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>, wanted: () => boolean): Promise<ChartHandle | null> {
+  try {
+    const chart = await drawChart(kind, canvas, config)
+    if (wanted()) return chart
+    chart.destroy()
+  } catch {
+    // left empty, as said above
+  }
+  return null
 }
 
 /** White behind the chart, so it reads the same wherever it is shown or exported. */

@@ -11,7 +11,7 @@ vi.mock('@/kit/nav', () => ({ injectPageLayer: () => null }))
 const drawn = vi.hoisted(() => [] as { kind: string; config: { data: { labels?: unknown[]; datasets: { label?: string; data: unknown[] }[] }; options?: { plugins?: { scroller?: ScrollerOptions } } } }[])
 vi.mock('./adapter', async (original) => ({
   ...(await original<typeof import('./adapter')>()),
-  drawChart: vi.fn(async (kind: string, _canvas: unknown, config: (typeof drawn)[number]['config']) => {
+  drawWanted: vi.fn(async (kind: string, _canvas: unknown, config: (typeof drawn)[number]['config']) => {
     drawn.push({ kind, config })
     return { scrollBy: vi.fn(), destroy: vi.fn() }
   }),
