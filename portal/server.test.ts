@@ -227,6 +227,23 @@ describe('CORS, log and pictures', () => {
     expect(picture.headers.get('access-control-allow-origin')).toBe('*')
   })
 
+  it('serves videos by byte range, and the still of a video for the storage process', async () => {
+    const whole = await fetch(`${portal.url}/static/videos/house-a.webm`)
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([200, 'video/webm', 'bytes'])
+    const size = Number(whole.headers.get('content-length'))
+    const part = await fetch(`${portal.url}/static/videos/house-a.webm`, { headers: { Range: 'bytes=10-19' } })
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([206, `bytes 10-19/${size}`, 10])
+    const still = await fetch(`${portal.url}/static/videos/house-a.webm?x-oss-process=video/snapshot,t_1,f_jpg`)
+    expect([still.status, still.headers.get('content-type'), still.headers.get('access-control-allow-origin')]).toEqual([200, 'image/jpeg', '*'])
+    expect((await fetch(`${portal.url}/static/videos/missing.webm`)).status).toBe(404)
+  })
+
+  it('answers the ad spaces of the list screens', async () => {
+    const { body } = await call('/api/v1/push/resources?space_uid=space_ma_1637217143')
+    expect(body.data.space.space_uid).toBe('space_ma_1637217143')
+    expect(body.data.data.map((ad: Json) => ad.show_ad_text)).toEqual([0, 1])
+  })
+
   it('keeps pictures inside their folder', async () => {
     expect((await fetch(`${portal.url}/static/images/..%2f..%2fserver.ts`)).status).toBe(404)
   })

@@ -60,6 +60,9 @@ export interface LogEntry {
 const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
+const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))
+// The storage service's still of a video: the video's address with this process asked for.
+const VIDEO_STILL = /^video\/snapshot\b/
 const JSON_LIMIT = 1024 * 1024
 const UPLOAD_LIMIT = 64 * 1024 * 1024
 const LOG_LIMIT = 2000
@@ -191,6 +194,30 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, heade
     return
   }
   fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
+}
+
+/** A video, in the byte ranges a media element asks for so that it can seek. */
+function sendMedia(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const size = fs.statSync(file).size
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''))
+  const common = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache', 'Cross-Origin-Resource-Policy': 'cross-origin' }
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...common, 'Content-Length': size })
+    if (req.method === 'HEAD') res.end()
+    else fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
+    return
+  }
+  const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1])
+  const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]))
+  if (start > end || start >= size) {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` })
+    res.end()
+    return
+  }
+  res.writeHead(206, { ...common, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 })
+  if (req.method === 'HEAD') res.end()
+  else fs.createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res)
 }
 
 function originOf(req: IncomingMessage, fallback: string): string {
@@ -340,7 +367,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
 
     const apiPath = interfacePath(pathname)
     const portalPath =
-      apiPath !== null || pathname.startsWith('/site/') || pathname.startsWith('/static/images/') || pathname.startsWith('/uploads/')
+      apiPath !== null ||
+      pathname.startsWith('/site/') ||
+      pathname.startsWith('/static/images/') ||
+      pathname.startsWith('/static/videos/') ||
+      pathname.startsWith('/uploads/')
     if (!portalPath) {
       serveApp(req, res, pathname, url.search)
       return
@@ -384,6 +415,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       const file = fileInside(IMAGES_DIR, pathname.slice('/static/images/'.length))
       if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
       else sendText(res, 404, 'Not Found')
+    } else if (pathname.startsWith('/static/videos/')) {
+      const relative = pathname.slice('/static/videos/'.length)
+      const still = VIDEO_STILL.test(text(query['x-oss-process']))
+      const file = fileInside(VIDEOS_DIR, still ? relative.replace(/\.[^./]+$/, '.jpg') : relative)
+      if (!isFile(file)) sendText(res, 404, 'Not Found')
+      else if (still) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      else sendMedia(req, res, file)
     } else if (pathname.startsWith('/uploads/')) {
       const stored = state.uploads.get(pathname.slice('/uploads/'.length))
       if (!stored) {

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_PC_BASE_URL?: string
   readonly VITE_MOBILE_BASE_URL?: string
+  readonly VITE_AES_IV?: string
 }
 
 declare module '*.vue' {

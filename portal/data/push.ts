@@ -8,6 +8,31 @@ export interface PushSpace {
   data: Record<string, unknown>[]
 }
 
+// The ad banners of the list and news screens, one space each.
+const AD_SPACES: Record<string, string> = {
+  space_ma_1637217143: '新房列表广告',
+  space_ma_1637217175: '二手房列表广告',
+  space_ma_1637217200: '租房列表广告',
+  space_ma_1637217224: '小区列表广告',
+  space_ma_1666860612: '资讯列表广告',
+  space_ma_1736230233: '资讯详情广告',
+}
+
+function adSpaces(origin: string): Record<string, PushSpace> {
+  return Object.fromEntries(
+    Object.entries(AD_SPACES).map(([uid, title], n) => [
+      uid,
+      {
+        space: { title, jump_url: '', object_type: '', space_uid: uid },
+        data: [
+          { id: 101 + n * 2, resource_id: 9301 + n * 2, title: '澜城春季房展会', desc: '百余楼盘同场展示', thumb: picture(origin, 'banner-1.png'), url: '/house/list', show_ad_text: 0 },
+          { id: 102 + n * 2, resource_id: 9302 + n * 2, title: '望潮府开盘在即', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 1 },
+        ],
+      },
+    ]),
+  )
+}
+
 export function pushSpaces(origin: string): Record<string, PushSpace> {
   return {
     space_hdp_index: {
@@ -17,6 +42,7 @@ export function pushSpaces(origin: string): Record<string, PushSpace> {
         { id: 2, resource_id: 9002, title: '望潮府开盘在即', desc: '预约看房享优惠', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 0, object_type: 'houses', object_id: 2 },
       ],
     },
+    ...adSpaces(origin),
     space_mi_house: {
       space: { title: '热门楼盘', jump_url: '更多|/house/list', object_type: 'houses', space_uid: 'space_mi_house' },
       data: developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9101 + i, object_type: 'houses' })),

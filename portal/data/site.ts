@@ -5,6 +5,23 @@ import { areas, categories, metroLines, regions } from './dictionaries.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
+/** The bottom tabs, as the site's "mobile_navs_<tab>_<field>" switches; the publish tab is raised. */
+function tabSwitches(origin: string): Record<string, unknown> {
+  const tabs = [
+    { url: '/', text: '首页' },
+    { url: '/house/list', text: '新房' },
+    { url: '/pages/issue', text: '发布', middle: 1, thumb: picture(origin, 'tab-publish.png'), thumb_hover: picture(origin, 'tab-publish.png') },
+    { url: '/im/list', text: '消息' },
+    { url: '/main/index', text: '我的' },
+  ]
+  const out: Record<string, unknown> = {}
+  tabs.forEach((tab, i) => {
+    const fields = { thumb: picture(origin, 'tab-off.png'), thumb_hover: picture(origin, 'tab-on.png'), switch: '1', middle: 0, ...tab }
+    for (const [field, value] of Object.entries(fields)) out[`mobile_navs_${i + 1}_${field}`] = value
+  })
+  return out
+}
+
 export function siteSettings(origin: string): SiteSettings {
   return {
     system: {
@@ -43,11 +60,15 @@ export function siteSettings(origin: string): SiteSettings {
       top_price: '10',
       refresh_price: '2',
       house_detail_module_switch: ['swiper', 'base', 'phone', 'news', 'map', 'more'],
-      mobile_ad_house_list: '0',
-      mobile_ad_sale_list: '0',
-      mobile_ad_news_list: '0',
+      mobile_ad_house_list: '1',
+      mobile_ad_sale_list: '1',
+      mobile_ad_rent_list: '1',
+      mobile_ad_news_list: '1',
       mobile_ad_news_detail: '0',
       mobile_ad_xiaoqu_list: '0',
+      ad_tag_image: picture(origin, 'ad-tag.png'),
+      weixin_appid: '',
+      ...tabSwitches(origin),
       house_disclaimer: '本页楼盘信息为演示数据，仅供参考，请以政府部门公示及开发商最终公示为准。',
       app_text: '澜城房产网，找房更安心',
       app_logo: picture(origin, 'logo.png'),

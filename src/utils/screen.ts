@@ -27,19 +27,25 @@ function fileNameOf(address: string): string {
   }
 }
 
-/** Downloads the picture after the screen's next update and saves it; a failed download is silent. */
-export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$nextTick'>, address: string): Promise<void> {
-  await screen.$nextTick()
-  if (!address) return
+/** Downloads the picture (an address, or a file of the app such as an exported poster) and saves it; null when the download failed. */
+export async function saveFileToAlbum(address: string): Promise<boolean | null> {
+  if (!address) return null
   const answer = await downloadFile({ url: address }).result
   const file = 'tempFilePath' in answer ? answer.tempFilePath : undefined
   try {
-    if (answer.statusCode !== 200 || !file) return
-    const saved = await saveImageToPhotosAlbum({ filePath: file, fileName: fileNameOf(address) })
-    showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
+    if (answer.statusCode !== 200 || !file) return null
+    return await saveImageToPhotosAlbum({ filePath: file, fileName: fileNameOf(address) })
   } finally {
     releaseDownload(file)
   }
+}
+
+/** Downloads the picture after the screen's next update and saves it; a failed download is silent. */
+export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$nextTick'>, address: string): Promise<void> {
+  await screen.$nextTick()
+  const saved = await saveFileToAlbum(address)
+  if (saved === null) return
+  showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
 }
 
 function markForReload(vm: unknown): void {

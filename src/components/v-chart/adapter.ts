@@ -1,0 +1,256 @@
+// The charts' one adapter over the chart library (Chart.js): the option building is plain data,
+// tested as such; the library itself loads per chart kind, only when a chart first draws, so no
+// screen without a chart carries it.
+import type { ChartConfiguration, ChartType, Plugin } from 'chart.js'
+
+export interface ChartSeries {
+  name: string
+  data: (number | null | { value?: number; name?: string })[]
+}
+
+export interface PieItem {
+  title?: string
+  count?: number | string
+}
+
+/** How the sideways scrolling, the scroll bar and the quarter turn work on one chart. */
+export interface ScrollerOptions {
+  /** Points visible at once. */
+  itemCount: number
+  /** Draw the scroll bar. */
+  bar: boolean
+  /** The canvas is turned a quarter clockwise on the screen. */
+  rotate: boolean
+}
+
+export type ChartKind = 'line' | 'pie' | 'ring'
+
+declare module 'chart.js' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the library's own signature
+  interface PluginOptionsByType<TType extends ChartType> {
+    scroller?: ScrollerOptions
+    gradientFill?: boolean
+  }
+}
+
+export const LINE_COLORS = ['#DD2222', '#C06EFF', '#FF8800', '#1CA7FF', '#91CB74', '#FAC858', '#ea7ccc']
+export const PIE_COLORS = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+
+function pointValue(point: ChartSeries['data'][number]): number | null {
+  if (point && typeof point === 'object') return typeof point.value === 'number' ? point.value : null
+  return typeof point === 'number' && Number.isFinite(point) ? point : null
+}
+
+/** The tooltip text of a point: the category, a blank, the series name, ":" and the value. */
+export function tooltipText(category: string | undefined, seriesName: string, point: ChartSeries['data'][number]): string {
+  const value = pointValue(point)
+  if (category) return `${category} ${seriesName}:${value ?? ''}`
+  const name = point && typeof point === 'object' && point.name ? point.name : seriesName
+  return `${name}:${value ?? ''}`
+}
+
+/** The first window of `itemCount` points. */
+function windowOf(itemCount: number, total: number): { min: number; max: number } {
+  return { min: 0, max: Math.max(0, Math.min(total, Math.max(1, itemCount)) - 1) }
+}
+
+const WHITE = '#ffffff'
+
+export interface LineInput {
+  categories: string[]
+  series: ChartSeries[]
+  colors: string[]
+  itemCount: number
+  rotate: boolean
+}
+
+/** The multi-series line chart: curved lines with marked points, legend, dashed y grid, scrolling. */
+export function lineConfig(input: LineInput): ChartConfiguration<'line'> {
+  const colors = input.colors.length ? input.colors : LINE_COLORS
+  return {
+    type: 'line',
+    data: {
+      labels: input.categories,
+      datasets: input.series.map((s, i) => ({
+        label: s.name,
+        data: s.data.map(pointValue),
+        borderColor: colors[i % colors.length],
+        backgroundColor: colors[i % colors.length],
+        borderWidth: 2,
+        tension: 0.4,
+        pointRadius: 3,
+      })),
+    },
+    options: {
+      responsive: false,
+      animation: { duration: 600 },
+      layout: { padding: { top: 15, right: 30, bottom: 0, left: 5 } },
+      events: ['click', 'touchstart'],
+      interaction: { mode: 'nearest', intersect: false },
+      scales: {
+        x: { ...windowOf(input.itemCount, input.categories.length), grid: { display: false } },
+        y: { grid: { tickBorderDash: [2], color: '#eeeeee' }, border: { dash: [2] } },
+      },
+      plugins: {
+        legend: { display: true, labels: { boxHeight: 8, padding: 6 } },
+        tooltip: {
+          cornerRadius: 4,
+          callbacks: {
+            title: () => '',
+            label: (item) => tooltipText(input.categories[item.dataIndex], input.series[item.datasetIndex]?.name ?? '', input.series[item.datasetIndex]?.data[item.dataIndex] ?? null),
+          },
+        },
+        scroller: { itemCount: input.itemCount, bar: true, rotate: input.rotate },
+      },
+    },
+  }
+}
+
+export interface PriceInput {
+  categories: string[]
+  data: number[]
+  unit: string
+}
+
+export const PRICE_POINTS = 7
+
+/** The y range of the price chart: from half the lowest value, whole, to the highest plus that. */
+export function priceRange(values: number[]): { min: number; max: number } {
+  const numbers = values.filter((v) => Number.isFinite(v))
+  if (!numbers.length) return { min: 0, max: 0 }
+  const min = Math.floor(Math.min(...numbers) / 2)
+  return { min, max: Math.max(...numbers) + min }
+}
+
+/** The single-series price chart. */
+export function priceConfig(input: PriceInput): ChartConfiguration<'line'> {
+  const values = input.data.map(Number)
+  return {
+    type: 'line',
+    data: {
+      labels: input.categories,
+      datasets: [{ label: '房价', data: values, borderColor: '#DD2222', backgroundColor: '#DD2222', borderWidth: 2, tension: 0.4, pointRadius: 3 }],
+    },
+    options: {
+      responsive: false,
+      devicePixelRatio: 1,
+      font: { size: 12 },
+      animation: { duration: 600 },
+      events: ['touchstart', 'click'],
+      interaction: { mode: 'index', intersect: false },
+      scales: {
+        x: { ...windowOf(PRICE_POINTS, values.length), offset: false, ticks: { maxRotation: 45, minRotation: 45, autoSkip: false }, grid: { color: '#f9f9f9' } },
+        y: { ...priceRange(values), title: { display: true, text: '房价 (元/㎡)' }, ticks: { precision: 0, callback: (v) => String(Math.round(Number(v))) }, grid: { color: '#f9f9f9' } },
+      },
+      plugins: {
+        legend: { display: false },
+        tooltip: { callbacks: { title: () => '', label: (item) => String(item.raw) } },
+        scroller: { itemCount: PRICE_POINTS, bar: values.length > PRICE_POINTS - 1, rotate: false },
+      },
+    },
+  }
+}
+
+/** The pie of counted categories; the ring is the same with a hole. */
+export function pieConfig(items: PieItem[], ring = false): ChartConfiguration<'pie' | 'doughnut'> {
+  const slices = items.map((item) => ({ name: item.title ?? '', value: Number(item.count) || 0 }))
+  return {
+    type: ring ? 'doughnut' : 'pie',
+    data: {
+      labels: slices.map((s) => s.name),
+      datasets: [
+        {
+          data: slices.map((s) => s.value),
+          backgroundColor: slices.map((_s, i) => PIE_COLORS[i % PIE_COLORS.length]!),
+          hoverBackgroundColor: slices.map((_s, i) => `${PIE_COLORS[i % PIE_COLORS.length]!}80`),
+          hoverOffset: 10,
+          borderColor: WHITE,
+          borderWidth: 3,
+        },
+      ],
+    },
+    options: {
+      responsive: false,
+      layout: { padding: 5 },
+      // The facility's angle 0 is at three o'clock; the library counts from twelve.
+      rotation: 90,
+      events: [],
+      plugins: { legend: { labels: { boxWidth: 15 } }, tooltip: { enabled: false }, gradientFill: true },
+    },
+  } as ChartConfiguration<'pie' | 'doughnut'>
+}
+
+export interface ChartHandle {
+  /** Scrolls sideways by a drag of `pixels` along the chart's x axis. */
+  scrollBy(pixels: number): void
+  destroy(): void
+}
+
+interface LibraryChart {
+  destroy(): void
+  update(mode?: 'none'): void
+  chartArea?: { left: number; right: number }
+  options: { scales?: Record<string, { min?: unknown; max?: unknown } | undefined> }
+  data: { labels?: unknown[] }
+}
+
+type Loader = () => Promise<{ createChart(canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>): LibraryChart }>
+
+const LIBRARY: Record<ChartKind, Loader> = {
+  line: () => import('./chart-line'),
+  pie: () => import('./chart-pie'),
+  ring: () => import('./chart-pie'),
+}
+
+/** Draws `config` on the canvas with the library part of its kind. */
+async function drawChart(kind: ChartKind, canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>): Promise<ChartHandle> {
+  const { createChart } = await LIBRARY[kind]()
+  const chart = createChart(canvas, config)
+  const scroller = (config.options?.plugins as { scroller?: ScrollerOptions } | undefined)?.scroller
+  let start = 0
+  return {
+    scrollBy(pixels) {
+      const total = chart.data.labels?.length ?? 0
+      const x = chart.options.scales?.x
+      if (!scroller || !x || total <= scroller.itemCount) return
+      const area = chart.chartArea
+      const perPoint = area ? (area.right - area.left) / scroller.itemCount : 40
+      const next = Math.max(0, Math.min(total - scroller.itemCount, start - pixels / perPoint))
+      if (Math.round(next) !== Math.round(start)) {
+        x.min = Math.round(next)
+        x.max = Math.round(next) + scroller.itemCount - 1
+        chart.update('none')
+      }
+      start = next
+    },
+    destroy: () => chart.destroy(),
+  }
+}
+
+/**
+ * Draws, unless the drawing is no longer wanted once the library is there (a later drawing or
+ * the chart's removal overtook it); null then, and when the library's code did not arrive, so the
+ * block stays empty rather than breaking the screen.
+ */
+export async function drawWanted(kind: ChartKind, canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>, wanted: () => boolean): Promise<ChartHandle | null> {
+  try {
+    const chart = await drawChart(kind, canvas, config)
+    if (wanted()) return chart
+    chart.destroy()
+  } catch {
+    // left empty, as said above
+  }
+  return null
+}
+
+/** White behind the chart, so it reads the same wherever it is shown or exported. */
+export const whiteBackground: Plugin = {
+  id: 'whiteBackground',
+  beforeDraw(chart) {
+    const { ctx, width, height } = chart
+    ctx.save()
+    ctx.fillStyle = WHITE
+    ctx.fillRect(0, 0, width, height)
+    ctx.restore()
+  },
+}
