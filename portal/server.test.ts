@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
+import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { interfacePath, startPortal, type Portal } from './server.ts'
 
 let portal: Portal
@@ -298,5 +300,36 @@ describe('serving the app', () => {
     expect(moved.status).toBe(302)
     expect(moved.headers.get('location')).toBe('/house/detail?id=3&share_from=1002')
     expect((await fetch(`${app.url}/api/v1/houses/get?id=1`)).status).toBe(200)
+  })
+})
+
+describe('compressed app files', () => {
+  let app: Portal
+  let dir: string
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-gzip-'))
+    fs.writeFileSync(path.join(dir, 'main.js'), 'export const rows = 1\n'.repeat(200))
+    app = await startPortal({ port: 0, appDir: dir })
+  })
+
+  afterAll(async () => {
+    await app.close()
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('serves a script to a client accepting %s with encoding %s', async (accepts, encoding) => {
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http.get(`${app.url}/main.js`, { headers: { 'accept-encoding': accepts } }, resolve).on('error', reject),
+    )
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    const raw = Buffer.concat(chunks)
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
+    expect(Number(res.headers['content-length'])).toBe(raw.length)
+    expect((encoding ? gunzipSync(raw) : raw).toString()).toBe('export const rows = 1\n'.repeat(200))
   })
 })

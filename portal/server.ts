@@ -25,6 +25,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { fail, ok, type Envelope } from './envelope.ts'
 import { createState, text, type CallContext, type Params, type PortalState, type RouteTable } from './context.ts'
 import { bearerToken, checkToken, issueToken, memberIdOf } from './auth.ts'
@@ -182,9 +183,33 @@ function isFile(file: string | null): file is string {
   }
 }
 
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest'])
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+/** The file gzipped, kept until it changes: the app's text files travel compressed, as from any web server. */
+function gzippedFile(file: string, mtime: number): Buffer {
+  const kept = gzipped.get(file)
+  if (kept?.mtime === mtime) return kept.body
+  const body = gzipSync(fs.readFileSync(file))
+  gzipped.set(file, { mtime, body })
+  return body
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': fs.statSync(file).size, 'Cache-Control': 'no-cache', ...headers })
+  const extension = path.extname(file).toLowerCase()
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream'
+  const stat = fs.statSync(file)
+  const base = { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers }
+  if (COMPRESSED.has(extension)) {
+    res.setHeader('Vary', 'Accept-Encoding')
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzippedFile(file, stat.mtimeMs)
+      res.writeHead(200, { ...base, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
+    }
+  }
+  res.writeHead(200, { ...base, 'Content-Length': stat.size })
   if (req.method === 'HEAD') {
     res.end()
     return
