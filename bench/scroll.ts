@@ -13,7 +13,7 @@ const PAGES = ROWS / PER_PAGE
 /** How far one frame scrolls: a brisk fling. */
 const STEP_PX = 400
 /** The longest wait for a page of rows before the run counts as stuck. */
-const PAGE_WAIT_MS = 30_000
+const PAGE_WAIT_MS = 10_000
 
 interface Development {
   id: number
@@ -33,24 +33,28 @@ async function cannedPages(): Promise<void> {
   }
 }
 
-/** Scrolls the screen a step a frame to its end, waiting at the bottom for each further page. */
-function scrollToEnd({ step, pageWait }: { step: number; pageWait: number }): Promise<void> {
+/** Scrolls the screen a step a frame to its end, waiting at the bottom for each further page;
+ * answers null at the end of the list, or what kept it from there. */
+function scrollToEnd({ step, pageWait }: { step: number; pageWait: number }): Promise<string | null> {
   const body = document.querySelector<HTMLElement>('[data-page="e2eCards"] .nav-page__body')
-  if (!body) return Promise.reject(new Error('the card list is not shown'))
+  if (!body) return Promise.resolve('the card list is not shown')
   // No helpers declared in here: the page lacks the naming shim that the bench's compiler adds to them.
   return (async () => {
     let waitingSince = 0
     for (;;) {
-      const height = body.scrollHeight
       body.scrollBy(0, step)
       const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-      if (body.scrollTop + body.clientHeight < body.scrollHeight - 1) continue
-      const footer = body.querySelector('.list-footer')?.textContent ?? ''
-      if (footer.includes('暂无更多数据')) return
-      if (footer.includes('加载出错了')) throw new Error('a page failed to load')
-      if (body.scrollHeight !== height) waitingSince = 0
-      else if (!waitingSince) waitingSince = now
-      else if (now - waitingSince > pageWait) throw new Error(`no further page after ${pageWait} ms at ${body.querySelectorAll('.e2e-cards__card').length} rows`)
+      if (body.scrollTop + body.clientHeight < body.scrollHeight - 1) {
+        waitingSince = 0
+        continue
+      }
+      const footer = body.querySelector('.list-footer')?.textContent?.trim() ?? ''
+      if (footer.includes('暂无更多数据')) return null
+      if (footer.includes('加载出错了')) return `a page failed to load ("${footer}")`
+      if (!waitingSince) waitingSince = now
+      else if (now - waitingSince > pageWait) {
+        return `no further page ${pageWait} ms after reaching the bottom at ${body.querySelectorAll('.e2e-cards__card').length} rows (footer "${footer}")`
+      }
     }
   })()
 }
@@ -78,7 +82,7 @@ try {
   // Only what happens while scrolling counts, not the start-up.
   await page.evaluate(() => ((window as unknown as { __longTasks: [number, number][] }).__longTasks.length = 0))
   const started = Date.now()
-  await page.evaluate(scrollToEnd, { step: STEP_PX, pageWait: PAGE_WAIT_MS })
+  const stuck = await page.evaluate(scrollToEnd, { step: STEP_PX, pageWait: PAGE_WAIT_MS })
   const seconds = (Date.now() - started) / 1000
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks)
   const rows = await cards.count()
@@ -88,8 +92,8 @@ try {
   console.log(`rows ${rows} of ${ROWS}, pages asked ${asked.length} of ${PAGES}${everyPage ? ', each once in order' : `: ${asked.join(' ')}`}, scrolled in ${seconds.toFixed(1)} s (4× CPU)`)
   const first = tasks[0] ? `, the first at ${tasks[0][1]} rows` : ''
   console.log(`long tasks while scrolling: ${tasks.length}${first}, longest ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)`)
-  if (rows !== ROWS || !everyPage) {
-    console.error('not every page arrived')
+  if (stuck || rows !== ROWS || !everyPage) {
+    console.error(`not every page arrived${stuck ? `: ${stuck}` : ''}`)
     process.exitCode = 1
   }
   if (worst > BUDGET_MS) {
