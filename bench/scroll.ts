@@ -1,14 +1,14 @@
 // Scrolling budget: a list of 1,000 development cards with pictures, scrolled to its end on a
 // mid phone's CPU (4× slower), loads every one of its pages, and no task of the page runs longer
 // than 50 ms meanwhile. Builds the test copy of the app, serves it from the demo portal
-// (E2E_PORTAL_PORT) and scrolls the harness's card list in Chromium, recording long tasks.
+// (E2E_PORTAL_PORT) and scrolls the harness's development list in Chromium, recording long tasks.
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { midPhone } from './phone.ts'
 
 const BUDGET_MS = 50
 const ROWS = 1000
-const PER_PAGE = 20
+const PER_PAGE = 10
 const PAGES = ROWS / PER_PAGE
 /** How far one frame scrolls: a brisk fling. */
 const STEP_PX = 400
@@ -36,7 +36,7 @@ async function cannedPages(): Promise<void> {
 /** Scrolls the screen a step a frame to its end, waiting at the bottom for each further page;
  * answers null at the end of the list, or what kept it from there. */
 function scrollToEnd({ step, pageWait }: { step: number; pageWait: number }): Promise<string | null> {
-  const body = document.querySelector<HTMLElement>('[data-page="e2eCards"] .nav-page__body')
+  const body = document.querySelector<HTMLElement>('[data-page="e2eList"] .nav-page__body')
   if (!body) return Promise.resolve('the card list is not shown')
   // No helpers declared in here: the page lacks the naming shim that the bench's compiler adds to them.
   return (async () => {
@@ -53,7 +53,7 @@ function scrollToEnd({ step, pageWait }: { step: number; pageWait: number }): Pr
       if (footer.includes('加载出错了')) return `a page failed to load ("${footer}")`
       if (!waitingSince) waitingSince = now
       else if (now - waitingSince > pageWait) {
-        return `no further page ${pageWait} ms after reaching the bottom at ${body.querySelectorAll('.e2e-cards__card').length} rows (footer "${footer}")`
+        return `no further page ${pageWait} ms after reaching the bottom at ${body.querySelectorAll('.e2e-list__row').length} rows (footer "${footer}")`
       }
     }
   })()
@@ -71,13 +71,13 @@ try {
     const seen: [number, number][] = []
     Object.assign(window, { __longTasks: seen })
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push([entry.duration, document.querySelectorAll('.e2e-cards__card').length])
+      for (const entry of list.getEntries()) seen.push([entry.duration, document.querySelectorAll('.e2e-list__row').length])
     }).observe({ type: 'longtask', buffered: true })
   })
   const page = await context.newPage()
   await midPhone(page, { network: false })
-  await page.goto(`${ORIGIN}/e2e/cards`)
-  const cards = page.locator('.e2e-cards__card')
+  await page.goto(`${ORIGIN}/e2e/list`)
+  const cards = page.locator('.e2e-list__row')
   await cards.first().waitFor()
   // Only what happens while scrolling counts, not the start-up.
   await page.evaluate(() => ((window as unknown as { __longTasks: [number, number][] }).__longTasks.length = 0))

@@ -14,7 +14,6 @@ void mountLumora('#app', {
     { path: '/e2e/third', name: 'e2eThird', title: '第三页', component: () => import('./screens/third.vue') },
     { path: '/e2e/calls', name: 'e2eCalls', title: '请求', component: () => import('./screens/calls.vue') },
     { path: '/e2e/list', name: 'e2eList', title: '楼盘列表', style: { enablePullDownRefresh: true }, component: () => import('./screens/list.vue') },
-    { path: '/e2e/cards', name: 'e2eCards', title: '楼盘卡片', component: () => import('./screens/cards.vue') },
     { path: '/e2e/routes', name: 'e2eRoutes', title: '路由', component: () => import('./screens/routes.vue') },
   ],
 })
