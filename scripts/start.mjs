@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
 const KILL_AFTER_MS = 5000
+const PARENT_CHECK_MS = 250
 const SIGNAL_CODES = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 }
 
 const portalPort = process.env.PORTAL_PORT ?? '3100'
@@ -33,6 +34,12 @@ function stop(code) {
 for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => stop(code))
 // Any other way out: the signal is still sent, though the end can no longer wait for it.
 process.on('exit', () => running().forEach((child) => child.kill('SIGTERM')))
+// A launcher that was stopped without passing the signal on (npm's shell) leaves this process to
+// another parent: that too is a stop.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop(SIGNAL_CODES.SIGHUP)
+}, PARENT_CHECK_MS).unref()
 
 function start(args, env) {
   // A node process of its own, without a launcher in between that might not pass a signal on.

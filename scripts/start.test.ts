@@ -37,32 +37,59 @@ interface Started {
   exited: Promise<number | null>
 }
 
-let started: ChildProcess | null = null
+/** The processes below this one, the deepest first. */
+function descendants(pid: number): number[] {
+  let children: number[] = []
+  try {
+    children = execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' }).split('\n').filter(Boolean).map(Number)
+  } catch {
+    // pgrep finds none
+  }
+  return children.flatMap((child) => [...descendants(child), child])
+}
 
-// A failed case still leaves nothing running.
+// What a case started, so that a failed one still leaves nothing running.
+let started: number[] = []
+
 afterEach(() => {
-  if (started?.exitCode === null && started.signalCode === null) started.kill('SIGTERM')
-  started = null
+  for (const pid of started) {
+    try {
+      process.kill(pid, 'SIGKILL')
+    } catch {
+      // already gone
+    }
+  }
+  started = []
 })
 
-async function startBoth(): Promise<Started> {
+const DIRECT = [process.execPath, 'scripts/start.mjs']
+const THROUGH_NPM = ['npm', 'start']
+
+async function startBoth([command, ...args]: string[] = DIRECT): Promise<Started> {
   const ports = [await freePort(), await freePort()]
-  const start = spawn(process.execPath, ['scripts/start.mjs'], {
+  const start = spawn(command!, args, {
     env: { ...process.env, PORTAL_PORT: String(ports[0]), APP_PORT: String(ports[1]) },
     stdio: 'ignore',
   })
-  started = start
   const exited = new Promise<number | null>((resolve) => start.on('exit', (code) => resolve(code)))
   await expect.poll(async () => (await Promise.all(ports.map(answers))).every(Boolean), { timeout: 15_000, interval: 100 }).toBe(true)
+  started = [...descendants(start.pid!), start.pid!]
   return { start, ports, exited }
 }
 
 describe('npm start', { timeout: 30_000 }, () => {
-  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)('stopped by %s to its own pid, frees both ports', async (signal) => {
-    const { start, ports, exited } = await startBoth()
+  it.each([
+    ['SIGTERM', DIRECT],
+    ['SIGINT', DIRECT],
+    ['SIGHUP', DIRECT],
+    // npm's shell dies of these without passing them on, or npm passes none (SIGHUP).
+    ['SIGTERM', THROUGH_NPM],
+    ['SIGHUP', THROUGH_NPM],
+  ] as const)('stopped by %s to the pid of %j, frees both ports', async (signal, command) => {
+    const { start, ports, exited } = await startBoth([...command])
     start.kill(signal)
     expect(await exited).not.toBe(0)
-    expect(await Promise.all(ports.map(bindable))).toEqual([true, true])
+    await expect.poll(() => Promise.all(ports.map(bindable)), { timeout: 5000, interval: 50 }).toEqual([true, true])
   })
 
   it('stops the dev server and fails when the portal dies', async () => {
