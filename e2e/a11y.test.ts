@@ -16,7 +16,7 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 const EMPTY_PAGE = { status: 'success', code: 0, errMsg: '', data: [], meta: { current_page: 1, last_page: 1, per_page: 10, total: 0 } }
 
 /** A screen file's route path: "x/y.vue" and "x/y/index.vue" are both "/x/y". */
-export function screenPath(file: string): string {
+function screenPath(file: string): string {
   return `/${file.replace(/\.vue$/, '').replace(/(^|\/)index$/, '')}`
 }
 
