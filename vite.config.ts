@@ -11,7 +11,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'portal/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'portal/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     server: { deps: { inline: [/vant/] } },
   },

@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
+    // The accessibility check runs on its own (npm run test:a11y).
+    exclude: ['e2e/a11y.test.ts'],
     globalSetup: ['e2e/setup/global.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,

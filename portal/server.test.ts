@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import fs from 'node:fs'
+import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { interfacePath, startPortal, type Portal } from './server.ts'
 
 let portal: Portal
@@ -315,5 +317,96 @@ describe('serving the app', () => {
     expect(moved.status).toBe(302)
     expect(moved.headers.get('location')).toBe('/house/detail?id=3&share_from=1002')
     expect((await fetch(`${app.url}/api/v1/houses/get?id=1`)).status).toBe(200)
+  })
+})
+
+describe('share links while the app runs elsewhere', () => {
+  const APP_URL = 'http://127.0.0.1:5173'
+  let site: Portal
+
+  beforeAll(async () => {
+    site = await startPortal({ port: 0, appUrl: `${APP_URL}/` })
+  })
+
+  afterAll(async () => {
+    await site.close()
+  })
+
+  /** The page's answer as sent, read with a client that does not tidy the address it is given. */
+  function rawGet(pathAndQuery: string): Promise<{ status: number; type: string; body: string }> {
+    return new Promise((resolve, reject) => {
+      http
+        .get(`${site.url}${pathAndQuery}`, (res) => {
+          let body = ''
+          res.setEncoding('utf8')
+          res.on('data', (chunk: string) => (body += chunk))
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }))
+        })
+        .on('error', reject)
+    })
+  }
+
+  const unescape = (value: string) => value.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)))
+
+  it.each([
+    ['/m/house/detail?id=3&share_from=1002', `${APP_URL}/house/detail?id=3&share_from=1002`],
+    ['/m', `${APP_URL}/`],
+    ['/m/', `${APP_URL}/`],
+    ['/m//other.example/x', `${APP_URL}/other.example/x`],
+    [`/m/news/detail?title=${encodeURIComponent('澜城 & 望潮')}`, `${APP_URL}/news/detail?title=${encodeURIComponent('澜城 & 望潮')}`],
+  ])('%s opens %s in the app', async (link, screen) => {
+    const { status, type, body } = await rawGet(link)
+    expect(status).toBe(200)
+    expect(type).toContain('text/html')
+    const refresh = /<meta http-equiv="refresh" content="0; url=([^"]*)">/.exec(body)?.[1]
+    const href = /<a href="([^"]*)">/.exec(body)?.[1]
+    expect(refresh && unescape(refresh)).toBe(screen)
+    expect(href && unescape(href)).toBe(screen)
+  })
+
+  it.each([`/m/x?q="><script>alert(1)</script>`, `/m/a'b"c<img src=x onerror=alert(1)>?d='e'&f=1`])('keeps %s from becoming markup', async (link) => {
+    const { status, body } = await rawGet(link)
+    expect(status).toBe(200)
+    // Only the page's own tags and quotes: whatever the address held stays inside its attributes.
+    expect(body.match(/<[a-z!/][^>]*>/gi)?.map((tag) => tag.replace(/"[^"]*"/g, '""'))).toEqual([
+      '<!doctype html>', '<html lang="">', '<head>', '<meta charset="">', '<meta name="" content="">', '<meta http-equiv="" content="">',
+      '<title>', '</title>', '</head>', '<body>', '<p>', '<a href="">', '</a>', '</p>', '</body>', '</html>',
+    ])
+    expect(body).not.toMatch(/<script|'/)
+  })
+
+  it('still answers 404 for other paths of the app, which it does not serve', async () => {
+    expect((await rawGet('/house/detail?id=3')).status).toBe(404)
+  })
+})
+
+describe('compressed app files', () => {
+  let app: Portal
+  let dir: string
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-gzip-'))
+    fs.writeFileSync(path.join(dir, 'main.js'), 'export const rows = 1\n'.repeat(200))
+    app = await startPortal({ port: 0, appDir: dir })
+  })
+
+  afterAll(async () => {
+    await app.close()
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('serves a script to a client accepting %s with encoding %s', async (accepts, encoding) => {
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http.get(`${app.url}/main.js`, { headers: { 'accept-encoding': accepts } }, resolve).on('error', reject),
+    )
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    const raw = Buffer.concat(chunks)
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
+    expect(Number(res.headers['content-length'])).toBe(raw.length)
+    expect((encoding ? gunzipSync(raw) : raw).toString()).toBe('export const rows = 1\n'.repeat(200))
   })
 })

@@ -18,13 +18,15 @@
  * `GET /__portal/log` lists the requests received (method, path, query, time; preflights and the
  * app's own files left out), `DELETE /__portal/log` empties it.
  *
- * Run: `npx tsx portal/server.ts` (port from PORTAL_PORT, default 3100, on 127.0.0.1).
+ * Run: `npx tsx portal/server.ts` (port from PORTAL_PORT, default 3100, on 127.0.0.1; the app's
+ * address for the mobile site's links from PORTAL_APP_URL).
  */
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { fail, ok, type Envelope } from './envelope.ts'
 import { createState, text, type CallContext, type Params, type PortalState, type RouteTable } from './context.ts'
 import { bearerToken, checkToken, issueToken, memberIdOf } from './auth.ts'
@@ -42,6 +44,9 @@ export interface PortalOptions {
   host?: string
   /** A built single-page app served for every other GET, falling back to its index.html. */
   appDir?: string
+  /** Where the app runs when the portal does not serve it (the dev server under `npm start`):
+   * links of the mobile site answer with a page that opens their screen there. */
+  appUrl?: string
 }
 
 export interface Portal {
@@ -107,6 +112,21 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 function sendText(res: ServerResponse, status: number, body: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
   res.end(body)
+}
+
+function sendHtml(res: ServerResponse, body: string): void {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A page that moves on to the address at once, and offers it as a link where it cannot. */
+export function openInApp(address: string): string {
+  const href = escapeHtml(address)
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta http-equiv="refresh" content="0; url=${href}"><title>澜城房产网</title></head><body><p><a href="${href}">打开页面</a></p></body></html>`
 }
 
 /** The interface path without version segment, or null for anything outside /api/. */
@@ -186,9 +206,33 @@ function isFile(file: string | null): file is string {
   }
 }
 
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest'])
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+/** The file gzipped, kept until it changes: the app's text files travel compressed, as from any web server. */
+function gzippedFile(file: string, mtime: number): Buffer {
+  const kept = gzipped.get(file)
+  if (kept?.mtime === mtime) return kept.body
+  const body = gzipSync(fs.readFileSync(file))
+  gzipped.set(file, { mtime, body })
+  return body
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': fs.statSync(file).size, 'Cache-Control': 'no-cache', ...headers })
+  const extension = path.extname(file).toLowerCase()
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream'
+  const stat = fs.statSync(file)
+  const base = { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers }
+  if (COMPRESSED.has(extension)) {
+    res.setHeader('Vary', 'Accept-Encoding')
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzippedFile(file, stat.mtimeMs)
+      res.writeHead(200, { ...base, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
+    }
+  }
+  res.writeHead(200, { ...base, 'Content-Length': stat.size })
   if (req.method === 'HEAD') {
     res.end()
     return
@@ -240,6 +284,7 @@ function faultAnswer(fault: Exclude<Fault, { kind: 'delay' | 'drop' }>, state: P
 export async function startPortal(options: PortalOptions = {}): Promise<Portal> {
   const host = options.host ?? '127.0.0.1'
   const appDir = options.appDir ? path.resolve(options.appDir) : null
+  const appUrl = options.appUrl?.replace(/\/+$/, '') ?? ''
   const state = createState()
   const faults = new FaultBoard()
   const log: LogEntry[] = []
@@ -441,14 +486,20 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   }
 
   function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string, search: string): void {
-    if (!appDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      sendText(res, 404, 'Not Found')
+    const reading = req.method === 'GET' || req.method === 'HEAD'
+    // Links of the mobile site open the same screens in the app; one slash keeps the screen's
+    // path from reading as another host.
+    if (reading && (appDir || appUrl) && (pathname === '/m' || pathname.startsWith('/m/'))) {
+      const screen = `${pathname.slice(2).replace(/^\/*/, '/')}${search}`
+      if (appUrl) sendHtml(res, openInApp(`${appUrl}${screen}`))
+      else {
+        res.writeHead(302, { Location: screen })
+        res.end()
+      }
       return
     }
-    // Links of the mobile site open the same screens in the app.
-    if (pathname === '/m' || pathname.startsWith('/m/')) {
-      res.writeHead(302, { Location: `${pathname.slice(2) || '/'}${search}` })
-      res.end()
+    if (!reading || !appDir) {
+      sendText(res, 404, 'Not Found')
       return
     }
     const file = fileInside(appDir, pathname.slice(1))
@@ -497,7 +548,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const port = Number(process.env.PORTAL_PORT ?? 3100)
-  startPortal({ port, host: '127.0.0.1' }).then(
+  startPortal({ port, host: '127.0.0.1', appUrl: process.env.PORTAL_APP_URL }).then(
     (portal) => console.log(`Demo portal listening on ${portal.url}`),
     (error: unknown) => {
       console.error('Demo portal could not start:', error)

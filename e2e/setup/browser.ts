@@ -25,17 +25,31 @@ export interface Session {
   close(): Promise<void>
 }
 
-/** `firstStart` leaves the storage empty, as on a phone that never ran the app; otherwise the
- * first-start guide counts as seen. */
-export async function openSession(options: { firstStart?: boolean } = {}): Promise<Session> {
-  const browser = await chromium.launch({
+/** An init script: the first-start guide counts as seen. */
+export function guideSeen(): void {
+  localStorage.setItem('lumora:introduction', 'true')
+}
+
+/** The system's Chromium, quiet: no background traffic of its own beside the page's. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  // A phone-sized viewport with touch.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  if (!options.firstStart) await context.addInitScript(() => localStorage.setItem('lumora:introduction', 'true'))
+}
+
+/** A phone-sized viewport with touch. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+}
+
+/** `firstStart` leaves the storage empty, as on a phone that never ran the app; otherwise the
+ * first-start guide counts as seen. */
+export async function openSession(options: { firstStart?: boolean } = {}): Promise<Session> {
+  const browser = await launchChromium()
+  const context = await phoneContext(browser)
+  if (!options.firstStart) await context.addInitScript(guideSeen)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import net from 'node:net'
+import { afterEach, describe, expect, it } from 'vitest'
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo
+      server.close(() => resolve(port))
+    })
+    server.on('error', reject)
+  })
+}
+
+/** Whether a new server could take the port now, as the next start would. */
+function bindable(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = net.createServer()
+    server.once('error', () => resolve(false))
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)))
+  })
+}
+
+async function answers(port: number): Promise<boolean> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`)
+    return true
+  } catch {
+    return false
+  }
+}
+
+interface Started {
+  start: ChildProcess
+  ports: number[]
+  exited: Promise<number | null>
+}
+
+/** The processes below this one, the deepest first. */
+function descendants(pid: number): number[] {
+  let children: number[] = []
+  try {
+    children = execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' }).split('\n').filter(Boolean).map(Number)
+  } catch {
+    // pgrep finds none
+  }
+  return children.flatMap((child) => [...descendants(child), child])
+}
+
+// What a case started, so that a failed one still leaves nothing running.
+let started: number[] = []
+
+afterEach(() => {
+  for (const pid of started) {
+    try {
+      process.kill(pid, 'SIGKILL')
+    } catch {
+      // already gone
+    }
+  }
+  started = []
+})
+
+const DIRECT = [process.execPath, 'scripts/start.mjs']
+const THROUGH_NPM = ['npm', 'start']
+
+async function startBoth([command, ...args]: string[] = DIRECT): Promise<Started> {
+  const ports = [await freePort(), await freePort()]
+  const start = spawn(command!, args, {
+    env: { ...process.env, PORTAL_PORT: String(ports[0]), APP_PORT: String(ports[1]) },
+    stdio: 'ignore',
+  })
+  const exited = new Promise<number | null>((resolve) => start.on('exit', (code) => resolve(code)))
+  await expect.poll(async () => (await Promise.all(ports.map(answers))).every(Boolean), { timeout: 15_000, interval: 100 }).toBe(true)
+  started = [...descendants(start.pid!), start.pid!]
+  return { start, ports, exited }
+}
+
+describe('npm start', { timeout: 30_000 }, () => {
+  it.each([
+    ['SIGTERM', DIRECT],
+    ['SIGINT', DIRECT],
+    ['SIGHUP', DIRECT],
+    // npm's shell dies of these without passing them on, or npm passes none (SIGHUP).
+    ['SIGTERM', THROUGH_NPM],
+    ['SIGHUP', THROUGH_NPM],
+  ] as const)('stopped by %s to the pid of %j, frees both ports', async (signal, command) => {
+    const { start, ports, exited } = await startBoth([...command])
+    start.kill(signal)
+    expect(await exited).not.toBe(0)
+    await expect.poll(() => Promise.all(ports.map(bindable)), { timeout: 5000, interval: 50 }).toEqual([true, true])
+  })
+
+  it('stops the dev server and fails when the portal dies', async () => {
+    const { start, ports, exited } = await startBoth()
+    const portal = execFileSync('pgrep', ['-P', String(start.pid), '-f', 'portal/server.ts'], { encoding: 'utf8' }).trim()
+    process.kill(Number(portal), 'SIGKILL')
+    expect(await exited).not.toBe(0)
+    expect(await Promise.all(ports.map(bindable))).toEqual([true, true])
+  })
+})
