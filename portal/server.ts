@@ -35,6 +35,7 @@ import { usersRoutes } from './handlers/users.ts'
 import { housesRoutes } from './handlers/houses.ts'
 import { uploadRoutes } from './handlers/upload.ts'
 import { centerRoutes } from './handlers/center.ts'
+import { formsRoutes } from './handlers/forms.ts'
 
 export interface PortalOptions {
   port?: number
@@ -56,7 +57,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...formsRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const JSON_LIMIT = 1024 * 1024
