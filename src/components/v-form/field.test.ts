@@ -90,6 +90,18 @@ describe('the field base', () => {
     expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
   })
 
+  it('shows one modal for a failure found again while its modal is open', async () => {
+    const wrapper = field({ type: 'text', key: 'phone', rules: ['isTel'] })
+    wrapper.vm.init('123', true)
+    await wrapper.vm.onBlur()
+    expect(await wrapper.vm.validate()).toEqual({ message: '请输入正确的手机号码' })
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(true)
+    await flushPromises()
+    await wrapper.vm.validate()
+    expect(uiState.modals).toHaveLength(1)
+  })
+
   it('reads its siblings through the form, joined by ","', () => {
     const values: Record<string, unknown> = { shi: 3, ting: 2 }
     const wrapper = field({ type: 'text', key: 'fx', field: 'shi,ting' }, { getBrotherValue: (key: string) => values[key] ?? '' })

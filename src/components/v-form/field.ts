@@ -73,6 +73,8 @@ export const formField = defineComponent({
       errorText: '',
       defaultInit: true,
       numberType: ['number'] as string[],
+      /** Its failure modal is open. */
+      alerting: false,
     }
   },
   computed: {
@@ -136,8 +138,12 @@ export const formField = defineComponent({
           showToast({ title: failure, icon: 'none' })
         } else {
           this.errorText = failure.message
+          // Leaving the field for the send button checks it twice; one modal says it.
+          if (this.alerting) return failure
+          this.alerting = true
           const path = failure.path
           void showModal({ title: '错误提醒', content: failure.message, showCancel: !!path }).then((answer) => {
+            this.alerting = false
             if (answer.confirm && path) void navigateTo({ name: path })
           })
         }
