@@ -5,7 +5,7 @@ import type { FormFieldType } from '@/forms'
 import vFormText from './text.vue'
 import vFormTitle from './title.vue'
 
-export const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
+const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   title: vFormTitle,
   text: vFormText,
 }
