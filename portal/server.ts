@@ -37,6 +37,7 @@ import { usersRoutes } from './handlers/users.ts'
 import { housesRoutes } from './handlers/houses.ts'
 import { uploadRoutes } from './handlers/upload.ts'
 import { centerRoutes } from './handlers/center.ts'
+import { formsRoutes } from './handlers/forms.ts'
 import { searchRoutes } from './handlers/search.ts'
 
 export interface PortalOptions {
@@ -62,7 +63,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

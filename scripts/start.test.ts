@@ -22,13 +22,17 @@ function bindable(port: number): Promise<boolean> {
   })
 }
 
-async function answers(port: number): Promise<boolean> {
-  try {
-    await fetch(`http://127.0.0.1:${port}/`)
-    return true
-  } catch {
-    return false
-  }
+/** Whether a server takes connections on the port. A plain connection, not fetch: its keep-alive
+ * pool may hold a dead socket to a port an earlier case used. */
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1')
+    socket.once('connect', () => {
+      socket.destroy()
+      resolve(true)
+    })
+    socket.once('error', () => resolve(false))
+  })
 }
 
 interface Started {

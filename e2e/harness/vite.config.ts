@@ -7,7 +7,13 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: fileURLToPath(new URL('../..', import.meta.url)),
   plugins: [vue(), rpx()],
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // The browser tests' own form schemas join the registry of the test build only.
+      { find: /^@\/forms$/, replacement: fileURLToPath(new URL('./forms/index.ts', import.meta.url)) },
+      { find: '@', replacement: fileURLToPath(new URL('../../src', import.meta.url)) },
+    ],
+  },
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   build: { outDir: fileURLToPath(new URL('../../dist-e2e', import.meta.url)), emptyOutDir: true, target: 'es2020' },
   logLevel: 'warn',

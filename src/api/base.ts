@@ -1,10 +1,9 @@
 // The four base calls every catalogue entry stands on: a plain GET, a POST, a paged list load and
 // a detail load, with what the member sees around them (toast, loading text, title).
-import { TRANSPORT_FAILURE } from '@/kit/http'
 import { getCurrentRoute, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { isRecord } from '@/kit/value'
-import { CONNECTION_ERROR, isSilentFailure } from './failure'
+import { failureMessage, isSilentFailure } from './failure'
 import { endLoad, getInFlightPage, isLoadRunning, markAborted, setInFlightPage, startLoad } from './loads'
 import * as layer from './request'
 import { session } from './session'
@@ -33,11 +32,9 @@ export async function get<T = unknown>(path: string, data: Params = {}, options:
   try {
     return await layer.get<T>(path, data, options)
   } catch (failure) {
-    // An empty text (sign-in lost) has nothing to say.
-    if (!quiet && typeof failure === 'string' && !isSilentFailure(failure)) {
-      // The client's own "request:fail ..." text is for the caller; the member reads the app's words.
-      showToast({ title: failure.startsWith(TRANSPORT_FAILURE) ? CONNECTION_ERROR : failure, icon: 'none' })
-    }
+    // The client's own "request:fail ..." text is for the caller; the member reads the app's words.
+    const text = !quiet && typeof failure === 'string' ? failureMessage(failure) : null
+    if (text) showToast({ title: text, icon: 'none' })
     throw failure
   }
 }

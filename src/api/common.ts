@@ -221,8 +221,20 @@ export const getEmailCode = (email: string) => get('send-checked-email', { email
 export const sendForm = <T = unknown>(path: string, params?: Params): Promise<ResponseEnvelope<T>> =>
   path === 'send-house-address' ? get<T>(path, params) : post<T>(path, params)
 
-/** The definition of the form named by `form_key`. */
-export const getFormData = (params?: Params) => get<Row>('form/build', params)
+/** A field of a form as the server adds it to a schema; the form engine reads the rest of it. */
+export interface FormBuildField {
+  key?: string
+  type?: string
+  label?: string
+  /** The server's choices; when there are any they replace the field's option source. */
+  category_options?: unknown[]
+  required?: unknown
+  multiple?: unknown
+  [attribute: string]: unknown
+}
+
+/** The further fields of the form named by `form_key`. */
+export const getFormData = (params: { form_key: string }) => get<FormBuildField[]>('form/build', params)
 
 export interface DataSource {
   url: string

@@ -1,5 +1,5 @@
 // Failure texts: what a failed call says, whatever shape its failure arrives in.
-import { ABORT_TEXT } from '@/kit/http'
+import { ABORT_TEXT, TRANSPORT_FAILURE } from '@/kit/http'
 import { isRecord } from '@/kit/value'
 
 export const CONNECTION_ERROR = '服务器连接错误！'
@@ -40,12 +40,13 @@ function isEnvelope(value: unknown): value is Record<string, unknown> {
 /**
  * What the member is told of a failed call, whichever of its shapes it arrives in: a failure
  * text, an answer envelope, field messages (the `data` of codes 2005, 2006 and 4024) or nothing.
- * Null for a silent failure, where the request road has acted already. `fallback` replaces the
- * general "请求失败！" where the caller has better words.
+ * Null for a silent failure, where the request road has acted already; the client's own
+ * "request:fail ..." text (no answer arrived) reads as the app's connection error. `fallback`
+ * replaces the general "请求失败！" where the caller has better words.
  */
 export function failureMessage(failure: unknown, fallback: string = REQUEST_FAILED): string | null {
   if (isSilentFailure(failure)) return null
-  if (typeof failure === 'string') return failure || fallback
+  if (typeof failure === 'string') return failure.startsWith(TRANSPORT_FAILURE) ? CONNECTION_ERROR : failure || fallback
   const text = isEnvelope(failure) ? failureText(failure) : messagesOf(failure).filter(Boolean).join('、') || REQUEST_FAILED
   return text === REQUEST_FAILED ? fallback : text
 }

@@ -264,6 +264,7 @@ describe('failureMessage', () => {
     ['nothing', undefined, '保存失败'],
     ['an aborted call', 'request:fail abort', null],
     ['a lost sign-in', '', null],
+    ['no answer at all', 'request:fail timeout', '服务器连接错误！'],
   ])('%s', (_case, failure, text) => {
     expect(failureMessage(failure, '保存失败')).toBe(text)
   })
