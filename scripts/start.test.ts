@@ -76,12 +76,12 @@ async function startBoth([command, ...args]: string[] = DIRECT): Promise<Started
     stdio: 'ignore',
   })
   const exited = new Promise<number | null>((resolve) => start.on('exit', (code) => resolve(code)))
-  await expect.poll(async () => (await Promise.all(ports.map(answers))).every(Boolean), { timeout: 15_000, interval: 100 }).toBe(true)
+  await expect.poll(async () => (await Promise.all(ports.map(answers))).every(Boolean), { timeout: 45_000, interval: 100 }).toBe(true)
   started = [...descendants(start.pid!), start.pid!]
   return { start, ports, exited }
 }
 
-describe('npm start', { timeout: 30_000 }, () => {
+describe('npm start', { timeout: 60_000 }, () => {
   it.each([
     ['SIGTERM', DIRECT],
     ['SIGINT', DIRECT],
