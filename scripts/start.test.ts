@@ -55,7 +55,18 @@ function descendants(pid: number): number[] {
 // What a case started, so that a failed one still leaves nothing running.
 let started: number[] = []
 
-afterEach(() => {
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch {
+    return false
+  }
+}
+
+// Waits until they are gone: a dev server still dying holds the project's dev lock, and the next
+// case's dev server would refuse to start beside it.
+afterEach(async () => {
   for (const pid of started) {
     try {
       process.kill(pid, 'SIGKILL')
@@ -63,7 +74,9 @@ afterEach(() => {
       // already gone
     }
   }
+  const gone = started
   started = []
+  await expect.poll(() => gone.filter(alive), { timeout: 10_000, interval: 50 }).toEqual([])
 })
 
 const DIRECT = [process.execPath, 'scripts/start.mjs']
