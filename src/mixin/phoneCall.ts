@@ -13,13 +13,13 @@
 import { defineComponent } from 'vue'
 import { getHousePhone, getSecretno as askSecretno, type MaskedNumber } from '@/api/common'
 import type { Params } from '@/api/types'
-import { getCurrentRoute, navigateTo } from '@/kit/nav'
+import { navigateTo } from '@/kit/nav'
 import { hideToast, showModal, showToast } from '@/kit/ui'
 import store from '@/store'
 import { failureMessage } from '@/api/failure'
 import { equalsNumber, isPresent } from '@/kit/value'
 import { telCallRecord, type CallTarget } from '@/utils/calls'
-import { turnToBindPhone } from '@/utils/chat'
+import { openSignIn, turnToBindPhone } from '@/utils/chat'
 
 /** A call target as screens hand it over; every member is optional. */
 export interface PhoneCallTarget extends CallTarget {
@@ -31,7 +31,7 @@ export interface PhoneCallTarget extends CallTarget {
   noShowModal?: unknown
 }
 
-const VIP_REFUSAL = '您还不是vip，暂无法查看'
+export const VIP_REFUSAL = '您还不是vip，暂无法查看'
 
 const LISTING_TYPES: readonly string[] = ['rents', 'sales', 'entrusts']
 const MEMBER_TYPES: readonly string[] = ['adviser', 'agent']
@@ -44,11 +44,6 @@ function switches(): Row {
 
 function signedIn(): boolean {
   return !!store.getters.getLogin
-}
-
-function openSignIn(): void {
-  const { name, path, query } = getCurrentRoute()
-  void store.dispatch('actionBeforeUrl', { name, path, query: { ...query } })
 }
 
 /** A flag of the server, which may come as 1, "1", true, 0 or "0". */
@@ -75,6 +70,13 @@ function withMemberId(target: PhoneCallTarget): PhoneCallTarget {
   return target
 }
 
+/** Tells a member refused a listing's number that VIP members see it, offering the upgrade. */
+export function offerVip(): void {
+  void showModal({ title: '提示', content: VIP_REFUSAL, confirmText: '升级vip', confirmColor: '#DD2222' }).then((answer) => {
+    if (answer.confirm) void navigateTo({ name: 'mainVip' }).catch(() => undefined)
+  })
+}
+
 /** Dials a listing whose number the server gives only to members, through `get-house-phone`. */
 function houseListingPhone(target: PhoneCallTarget): Promise<void> {
   return getHousePhone({ object_type: target.object_type, object_id: target.object_id }).then(
@@ -85,9 +87,7 @@ function houseListingPhone(target: PhoneCallTarget): Promise<void> {
     (failure: unknown) => {
       if (failureMessage(failure) !== VIP_REFUSAL) return
       hideToast()
-      void showModal({ title: '提示', content: VIP_REFUSAL, confirmText: '升级vip', confirmColor: '#DD2222' }).then((answer) => {
-        if (answer.confirm) void navigateTo({ name: 'mainVip' }).catch(() => undefined)
-      })
+      offerVip()
     },
   )
 }

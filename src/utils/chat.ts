@@ -12,6 +12,11 @@ function currentMemo(): RouteMemo {
   return { name: route.name, path: route.path, query: { ...route.query } }
 }
 
+/** Opens sign-in through the store, which brings the member back to the current screen. */
+export function openSignIn(): void {
+  void store.dispatch('actionBeforeUrl', currentMemo())
+}
+
 /** Offers phone binding to a signed-in member without a phone number; true when it did, and the caller stops. */
 export function turnToBindPhone(): boolean {
   if (!store.getters.getLogin || store.getters.getUserinfoPhone || !equalsNumber(store.getters.getGlobalControl.im_no_phone, 0)) return false
@@ -31,7 +36,7 @@ export function turnToImChart(peer: ImPeer | null | undefined): void {
     return
   }
   if (!store.getters.getLogin) {
-    void store.dispatch('actionBeforeUrl', currentMemo())
+    openSignIn()
     return
   }
   if (peer.yx_accid === store.getters.getUserinfo?.yx_accid) {
