@@ -21,6 +21,10 @@ export interface MemberRecord {
   phone400_extnum: string
   point: number
   wechat_account: string
+  /** What a broker's card says of his commission; his years in the trade; likes of his posts. */
+  commission_desc: string
+  cynx: number
+  likes: number
 }
 
 function auths(identity: number, licence: number): MemberRecord['auths'] {
@@ -44,6 +48,9 @@ const base = {
   phone400_extnum: '',
   point: 0,
   wechat_account: '',
+  commission_desc: '',
+  cynx: 0,
+  likes: 0,
 }
 
 // Avatars are filled in per request, since their address depends on where the portal answers.
@@ -75,6 +82,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     phone400_extnum: '1002',
     point: 860,
     wechat_account: 'lc-chenlh',
+    cynx: 8,
+    likes: 36,
   },
   {
     ...base,
@@ -88,6 +97,7 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     yx_accid: 'lc_adviser_1003',
     yx_token: 'demo-chat-1003',
     point: 300,
+    likes: 128,
   },
   {
     ...base,

@@ -38,9 +38,12 @@ function publicMember(id: number, origin: string): Record<string, unknown> | nul
   if (!member) return null
   // Only brokers and advisers are reached by phone through their shares; other members' numbers stay private.
   const reachable = member.account_types.some((t) => t === 'agent' || t === 'adviser')
-  const { id: memberId, nickname, name, avatar, account_types, roles, store, is_vip, yx_accid, phone400, phone400_extnum } = member
+  const { id: memberId, nickname, name, avatar, account_types, roles, store, is_vip, yx_accid, phone400, phone400_extnum, commission_desc, cynx, likes } = member
   return {
     id: memberId,
+    commission_desc,
+    cynx,
+    likes,
     nickname,
     name,
     avatar,

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { matches, pagedAnswer } from '../listing.ts'
+import { noteTaskStart } from './actions.ts'
 
 export const housesRoutes: RouteTable = {
   'houses/list': {
@@ -19,10 +20,12 @@ export const housesRoutes: RouteTable = {
   },
   'houses/get': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, state, headers }) => {
       const id = text(query.id)
       const found = developments.find((d) => String(d.id) === id)
       if (!found) return fail(1001, { id: id ? '该楼盘不存在' : '缺少楼盘编号' }, '')
+      // A browse task counts from the first answer that carries it.
+      noteTaskStart(state, headers, query.task)
       return ok(developmentRecord(found, origin))
     },
   },

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createCipheriv, createHash } from 'node:crypto'
+import { startPortal, type Portal } from '../server.ts'
+
+/** A value sealed as the app's cipher does it: JSON, Base64, zero-filled AES-128-CBC, Base64 twice. */
+function encrypt(value: string, keyText: string): string {
+  const key = Buffer.from(createHash('md5').update(keyText).digest('hex').slice(0, 16), 'utf8')
+  const plain = Buffer.from(Buffer.from(JSON.stringify(value), 'utf8').toString('base64'), 'utf8')
+  const filled = Buffer.concat([plain, Buffer.alloc((16 - (plain.length % 16)) % 16)])
+  const cipher = createCipheriv('aes-128-cbc', key, Buffer.from('Qa7Kx2Lm9Pd4Rw8N', 'utf8')).setAutoPadding(false)
+  const sealed = Buffer.concat([cipher.update(filled), cipher.final()]).toString('base64')
+  return Buffer.from(sealed, 'utf8').toString('base64')
+}
+
+let portal: Portal
+
+beforeAll(async () => {
+  portal = await startPortal({ port: 0 })
+})
+
+afterAll(async () => {
+  await portal.close()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+const MEMBER = 'demo-member-token'
+
+async function call(path: string, token = '', body?: Record<string, unknown>): Promise<Json> {
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
+  if (body) headers['Content-Type'] = 'application/json'
+  return (await fetch(`${portal.url}/api/v1/${path}`, { method: body ? 'POST' : 'GET', headers, body: body && JSON.stringify(body) })).json()
+}
+
+describe('bookmarks', () => {
+  it('sets and clears a member’s bookmark with the same call, and asks a visitor to sign in', async () => {
+    const record = { type: 'houses', id: 4, title: '青屿湾' }
+    expect((await call('bookmark/toggle', '', record)).code).toBe(4010)
+    expect((await call('bookmark/toggle', MEMBER, record)).message).toBe('收藏成功')
+    expect((await call('bookmark/toggle', 'demo-agent-token', record)).message).toBe('收藏成功')
+    expect((await call('bookmark/toggle', MEMBER, record)).message).toBe('取消成功')
+    expect((await call('bookmark/toggle', MEMBER, { type: 'planets', id: 4 })).status).toBe('error')
+  })
+})
+
+describe('short links', () => {
+  it('links a page of the mobile site, and refuses what is no path of it', async () => {
+    expect((await call('minapp/short-link', '', { title: 'T', path: 'house/detail?id=3&spm=A' })).data.short_link).toBe(`${portal.url}/m/house/detail?id=3&spm=A`)
+    for (const path of ['/house/detail', 'javascript:alert(1)', 'https://evil.example/x', '']) {
+      expect((await call('minapp/short-link', '', { title: 'T', path })).status).toBe('error')
+    }
+  })
+})
+
+describe('browse tasks, on the portal’s clock', () => {
+  const start = new Date('2025-03-01T10:00:00Z').getTime()
+  const end = (value: string, keyText: string, token = MEMBER) => call(`task/end?task=${encodeURIComponent(encrypt(value, keyText))}`, token)
+
+  it('ends a task only once its own duration has passed since the detail first answered with it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(start)
+    // The value claims a start long ago and no duration; neither is believed.
+    const value = `1-${start - 3_600_000}-1001-0`
+    expect((await end(value, '1001')).data).toBe('请从签到页开始任务')
+    await call(`houses/get?id=1&task=${value}`, MEMBER)
+    vi.setSystemTime(start + 9_000)
+    expect((await end(value, '1001')).data).toBe('浏览时间不足，任务未完成')
+    vi.setSystemTime(start + 10_000)
+    await call(`houses/get?id=1&task=${value}`, MEMBER)
+    const done = await end(value, '1001')
+    expect([done.status, done.message]).toEqual(['success', '任务完成，获得5积分'])
+    expect((await end(value, '1001')).data).toBe('今日已完成该任务')
+  })
+
+  it.each([
+    ['a value enciphered for another member', '2-1-1001-15', '1002'],
+    ['a value naming another member', '2-1-1002-15', '1001'],
+    ['no cipher text at all', '', ''],
+  ])('refuses %s', async (_name, value, keyText) => {
+    const answer = value ? await end(value, keyText) : await call('task/end?task=abc', MEMBER)
+    expect([answer.status, answer.data]).toEqual(['error', '任务信息无效'])
+  })
+})
