@@ -123,6 +123,12 @@ describe('vDetailNavs: comparing', () => {
     expect(wrapper.find('.navs-badge').text()).toBe('1')
   })
 
+  it('keeps a record without id out of the basket', async () => {
+    await button(bar({ compareType: 'sales', bookmarkParams: { type: 'sales', title: '无编号' } }), '对比').trigger('click')
+    expect(getStore('kovraCompareSale')).toBeNull()
+    expect(navigateTo).toHaveBeenCalledWith({ name: 'commonCompareChoose', query: { object_type: 'sales' } })
+  })
+
   it('offers no comparison of a kind the site does not compare', () => {
     store.commit('updateGlobalControl', { compare_type: ['houses'] })
     expect(bar({ compareType: 'sales', bookmarkParams: { id: 9 } }).text()).not.toContain('对比')

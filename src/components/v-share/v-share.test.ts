@@ -153,18 +153,31 @@ describe('vShare: the poster', () => {
 describe('vShare: copying', () => {
   const card = { title: 'T', lineData: [{ linetext: '面积', title: '90㎡' }, { linetext: '电话', title: '暂无数据' }] }
 
-  it('copies the card with the number looked up for a signed-in member', async () => {
+  it.each<[string, Body, string]>([
+    ['a privacy number with its extension', { is_secret_no_enabled: 1, secret_no: 'S', extension_no: '123' }, 'S 转 123'],
+    // A VIP member is answered with the listing's own number and no privacy number.
+    ['the listing’s own number', { is_secret_no_enabled: 0, secret_no: '', extension_no: '', phone: '13800001234' }, '13800001234'],
+    ['nothing to show', { is_secret_no_enabled: 0, secret_no: '' }, '-'],
+  ])('copies the card with the number looked up for a signed-in member: %s', async (_name, data, phone) => {
     store.commit('updateUserinfo', member)
     route.name = 'rentDetail'
     route.query = { id: '21' }
-    answers['get-house-phone'] = ok({ is_secret_no_enabled: 1, secret_no: 'S', extension_no: '123' })
+    answers['get-house-phone'] = ok(data)
     const wrapper = await sheet({ copyData: card })
     await tapEntry(wrapper, '复制文案')
     expect(sent('get-house-phone').map((call) => new URL(call.url).search)).toEqual(['?object_type=rents&object_id=21'])
     await wrapper.find('.share-copy').trigger('click')
     await flushPromises()
-    expect(copied).toEqual(['T\n面积：90㎡\n电话：S 转 123\n'])
+    expect(copied).toEqual([`T\n面积：90㎡\n电话：${phone}\n`])
     expect(wrapper.find('.share-card').exists()).toBe(false)
+  })
+
+  it('looks up the privacy number of a development before opening its card', async () => {
+    answers['secret-no/get'] = ok({ is_secret_no_enabled: true, secret_no: '4006009900', extension_no: '6003' })
+    const wrapper = await sheet({ copyData: card })
+    await tapEntry(wrapper, '复制文案')
+    expect(sent('secret-no/get').map((call) => new URL(call.url).search)).toEqual(['?object_id=3&object_type=houses'])
+    expect(wrapper.findAll('.share-card .v-line-text').map((line) => line.text().replace(/\s+/g, ''))).toEqual(['面积90㎡', '电话4006009900转6003'])
   })
 
   it.each<[string, Body | null, { body: unknown } | null, string]>([
