@@ -15,3 +15,13 @@ export function isPresent(value: unknown): boolean {
 export function equalsNumber(value: unknown, n: number): boolean {
   return value === n || value === String(n)
 }
+
+/** A value as text: absent values give the empty text, numbers their digits. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The records of a list; anything that is no list gives none, entries that are no record are left out. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}

@@ -1,6 +1,6 @@
 // Ready-made share texts of a listing, a development or a recommendation sheet, which a broker
 // copies into a chat app. Only the record is read: the contact is what the caller put into it.
-import { isRecord } from '@/kit/value'
+import { recordsOf } from '@/kit/value'
 
 type Row = Record<string, unknown>
 
@@ -14,7 +14,7 @@ function field(value: unknown): string {
 }
 
 function titles(value: unknown): string {
-  return (Array.isArray(value) ? value.filter(isRecord) : [])
+  return recordsOf(value)
     .map((entry) => field(entry.title))
     .filter(Boolean)
     .join('、')

@@ -1,6 +1,6 @@
 // The comparison baskets: stored lists of records, one entry per id, kept the default lifetime of
 // a stored value.
-import { isPresent, isRecord } from '@/kit/value'
+import { isPresent, recordsOf } from '@/kit/value'
 import { getStore, setStore } from '@/utils/store'
 
 export type CompareKind = 'houses' | 'sales' | 'doors'
@@ -20,8 +20,7 @@ export function basketKey(kind: string): string | null {
 /** The basket's entries; a missing, expired or malformed basket is empty. */
 export function readBasket(kind: string): Entry[] {
   const key = basketKey(kind)
-  const stored = key ? getStore<unknown[]>(key) : null
-  return Array.isArray(stored) ? stored.filter(isRecord) : []
+  return recordsOf(key ? getStore<unknown[]>(key) : null)
 }
 
 /** Puts the record into the basket unless an entry has its id; the basket as it is now. */
