@@ -18,7 +18,8 @@
  * A type may define `initOther()` (after every `init`) and `blurOther()` (first thing on leaving the
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
- * `getBrotherValue`, `updateBrotherValue`, `togglePhoneCode` and `updateFoldFields`. A field placed
+ * `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
+ * check failed), `updateBrotherValue`, `togglePhoneCode` and `updateFoldFields`. A field placed
  * alone by a screen has the screen as its `parent` and uses none of it.
  */
 import { defineComponent, type InjectionKey, type PropType } from 'vue'
@@ -34,6 +35,8 @@ export interface FormHost {
   readonly formName: string
   readonly defaultData: Record<string, unknown>
   getBrotherValue(key: string): unknown
+  getBrotherText(key: string): string
+  getBrotherError(key: string): boolean
   updateBrotherValue(key: string, value?: unknown): void
   togglePhoneCode(flag: string): void
   updateFoldFields(keys: string[]): void
@@ -43,6 +46,9 @@ export interface FormHost {
 export interface FieldInstance {
   readonly thisValue: unknown
   readonly rules: ValidationRule[]
+  readonly error?: boolean
+  /** What a choice field shows for its value. */
+  readonly showText?: unknown
   init(value?: unknown, force?: boolean): void
   validate(): Promise<RuleFailure | ''>
   reloadCaptchaSrc?: () => void
