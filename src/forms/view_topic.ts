@@ -1,5 +1,5 @@
 import type { FormSchema } from './index'
-import { APPOINTMENT_BLOCKS, APPOINTMENT_URL, appointmentContact, campaignAgreement } from './fields/appointment'
+import { APPOINTMENT_BLOCKS, APPOINTMENT_URL, appointmentContact, campaignFields } from './fields/appointment'
 
 // A visit booked from a topic page, with the agreements to accept.
 const schema: FormSchema = {
@@ -8,9 +8,7 @@ const schema: FormSchema = {
   submit_text: '立即预约看房',
   data: [
     ...appointmentContact('iconshouji', 'control_form_house_reserve'),
-    campaignAgreement,
-    { type: 'hidden', key: 'from_tag', label: '标识', value: '' },
-    { type: 'hidden', key: 'from_tag_id', label: '活动id', value: '' },
+    ...campaignFields(),
     { type: 'hidden', key: 'topic_id', label: '专题id', required: true, value: '' },
   ],
 }

@@ -15,6 +15,7 @@
  * - `validate()`: runs `rules` in order and shows the first failure (a text as a toast, a record in
  *   the modal "错误提醒"); resolves with that failure or the empty text;
  * - `thisValue`, `rules`, and `reloadCaptchaSrc()` where the type offers it.
+ * A type may use `valueText` (the value as a box shows it) and `iconName` (the icon to draw, if any).
  * A type may define `initOther()` (after every `init`) and `blurOther()` (first thing on leaving the
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
@@ -106,6 +107,15 @@ export const formField = defineComponent({
     },
     isNumberType(): boolean {
       return this.numberType.includes(String(this.datas.type ?? ''))
+    },
+    /** The value as a text box shows it. */
+    valueText(): string {
+      const value = this.thisValue
+      return value === undefined || value === null ? '' : String(value)
+    },
+    /** The definition's icon, while the form shows icons. */
+    iconName(): string {
+      return this.showIcon && typeof this.datas.icon === 'string' ? this.datas.icon : ''
     },
   },
   watch: {

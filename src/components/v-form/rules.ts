@@ -43,6 +43,12 @@ export const MOBILE = /^1[3-9]\d{9}$/
 /** A masked mobile number: its first three and last four digits around "****". */
 export const MASKED_MOBILE = /^1[3-9]\d\*{4}\d{4}$/
 
+/** A length bound of a definition (`min`, `max`): a number above 0, else none. */
+export function lengthBound(value: unknown): number | undefined {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : undefined
+}
+
 /** Empty as the required rule sees it: the empty text, 0, false or absent. */
 export function isEmptyValue(value: unknown): boolean {
   return value === '' || value === 0 || value === false || value === undefined || value === null

@@ -142,8 +142,8 @@ describe('the picture captcha field', () => {
     wrapper = field
     await flushPromises()
     expect(field.get('img').attributes('src')).toBe('data:image/png;base64,1')
-    await field.get('.v-form-captcha__picture').trigger('click')
-    await field.get('.v-form-captcha__picture').trigger('click')
+    await field.get('.v-form-captcha-button').trigger('click')
+    await field.get('.v-form-captcha-button').trigger('click')
     await flushPromises()
     expect(pictures).toBe(2)
     expect(field.emitted('update')?.filter(([key]) => key === 'captcha_key')).toEqual([

@@ -24,16 +24,20 @@ export function appointmentContact(phoneIcon: string, control: string): FieldDef
   ]
 }
 
-/** The agreement tick of the campaigns' appointments. */
-export const campaignAgreement: FieldDefinition = {
-  type: 'agreement',
-  key: 'agreement',
-  label: '协议',
-  required: true,
-  value: '',
-  sort: 100,
-  options: [
-    { key: 'user', title: '用户协议' },
-    { key: 'privacy', title: '隐私协议' },
-  ],
-}
+/** What the campaigns' appointments add: the agreements to accept, and where the booking came from. */
+export const campaignFields = (): FieldDefinition[] => [
+  {
+    type: 'agreement',
+    key: 'agreement',
+    label: '协议',
+    required: true,
+    value: '',
+    sort: 100,
+    options: [
+      { key: 'user', title: '用户协议' },
+      { key: 'privacy', title: '隐私协议' },
+    ],
+  },
+  { type: 'hidden', key: 'from_tag', label: '标识', value: '' },
+  { type: 'hidden', key: 'from_tag_id', label: '活动id', value: '' },
+]
