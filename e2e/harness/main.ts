@@ -20,5 +20,6 @@ void mountLumora('#app', {
     { path: '/e2e/media', name: 'e2eMedia', title: '楼盘相册', component: () => import('./screens/media.vue') },
     { path: '/e2e/form', name: 'e2eForm', title: '在线报名', component: () => import('./screens/form.vue') },
     { path: '/e2e/cards', name: 'e2eCards', title: '楼盘详情', meta: { object_type: 'houses' }, component: () => import('./screens/cards.vue') },
+    { path: '/e2e/lead', name: 'e2eLead', title: '楼盘详情', component: () => import('./screens/lead.vue') },
   ],
 })

@@ -55,6 +55,8 @@ export function siteSettings(origin: string): SiteSettings {
       sw_auth_account_to_publish: '0',
       auth_account_to_publish_recharge_amount: '100',
       mobile_secondary_verify: '0',
+      // Leads of signed-in members go by the popup form; 1 sends the simplest of them at once.
+      post_form_type: '0',
       search_type: 'housesList,saleList,rentList,saleXiaoquList,newsList',
       custom_key: '',
       top_price: '10',

@@ -25,6 +25,9 @@ export interface SystemInfo {
   appName: string
   appVersion: string
   appVersionCode: number
+  /** The device's maker and model, as a phone tells them; a browser tells neither. */
+  brand?: string
+  model?: string
 }
 
 // The app package's own record, handed to the kit at start-up from the page manifest.

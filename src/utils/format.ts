@@ -76,3 +76,13 @@ export function is400(phone: string | number | null | undefined): boolean {
 export function isString(value: unknown): value is string {
   return typeof value === 'string'
 }
+
+/**
+ * What a piece of markup reads as, as plain text: entities decoded ("m&sup2;" gives "m²"), tags
+ * dropped. The markup is parsed in a document of its own, which runs nothing and loads nothing.
+ */
+export function markupText(markup: unknown): string {
+  if (typeof markup !== 'string' || !markup) return ''
+  if (!/[<&]/.test(markup)) return markup
+  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? ''
+}

@@ -9,7 +9,7 @@ import { getStore, removeStore } from '@/utils/store'
 import vDetailNavs from './v-detail-navs.vue'
 
 const route = vi.hoisted(() => ({ name: 'saleDetail', path: '/sale/detail', fullPath: '/sale/detail?id=9', query: {} as Record<string, string>, meta: {}, title: '' }))
-vi.mock('@/kit/nav', async () => ({ ...(await import('@/kit/nav/double')).navDouble(route), injectPage: () => null }))
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble(route))
 vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
 vi.mock('vant/es/popup/style/index', () => ({}))
 
@@ -39,7 +39,7 @@ afterEach(() => {
 
 const bar = (props: Record<string, unknown> = {}, slots: Record<string, string> = {}) => mount(vDetailNavs, { props, slots, global: { stubs } })
 const button = (wrapper: ReturnType<typeof bar>, text: string) => wrapper.findAll('button').find((b) => b.text().includes(text))!
-const bigButtons = (wrapper: ReturnType<typeof bar>) => wrapper.findAll('.navs-button').map((b) => b.findAll('span').map((run) => run.text()).join(' '))
+const bigButtons = (wrapper: ReturnType<typeof bar>) => wrapper.findAll('.navs-button').map((b) => b.findAll('span').map((run) => run.text()).filter(Boolean).join(' '))
 
 describe('vDetailNavs: the large buttons', () => {
   const settings = { button1_title: '在线咨询', button1_title_house: '预约看房', button2_subtitle: '马上联系', button2_subtitle_house: '' }

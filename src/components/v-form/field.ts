@@ -15,10 +15,12 @@
  * - `validate()`: runs `rules` in order and shows the first failure (a text as a toast, a record in
  *   the modal "错误提醒"); resolves with that failure or the empty text;
  * - `thisValue`, `rules`, and `reloadCaptchaSrc()` where the type offers it.
+ * A type may use `valueText` (the value as a box shows it) and `iconName` (the icon to draw, if any).
  * A type may define `initOther()` (after every `init`) and `blurOther()` (first thing on leaving the
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
- * `getBrotherValue`, `updateBrotherValue`, `togglePhoneCode` and `updateFoldFields`. A field placed
+ * `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
+ * check failed), `updateBrotherValue`, `togglePhoneCode` and `updateFoldFields`. A field placed
  * alone by a screen has the screen as its `parent` and uses none of it.
  */
 import { defineComponent, type InjectionKey, type PropType } from 'vue'
@@ -34,6 +36,8 @@ export interface FormHost {
   readonly formName: string
   readonly defaultData: Record<string, unknown>
   getBrotherValue(key: string): unknown
+  getBrotherText(key: string): string
+  getBrotherError(key: string): boolean
   updateBrotherValue(key: string, value?: unknown): void
   togglePhoneCode(flag: string): void
   updateFoldFields(keys: string[]): void
@@ -43,6 +47,9 @@ export interface FormHost {
 export interface FieldInstance {
   readonly thisValue: unknown
   readonly rules: ValidationRule[]
+  readonly error?: boolean
+  /** What a choice field shows for its value. */
+  readonly showText?: unknown
   init(value?: unknown, force?: boolean): void
   validate(): Promise<RuleFailure | ''>
   reloadCaptchaSrc?: () => void
@@ -100,6 +107,15 @@ export const formField = defineComponent({
     },
     isNumberType(): boolean {
       return this.numberType.includes(String(this.datas.type ?? ''))
+    },
+    /** The value as a text box shows it. */
+    valueText(): string {
+      const value = this.thisValue
+      return value === undefined || value === null ? '' : String(value)
+    },
+    /** The definition's icon, while the form shows icons. */
+    iconName(): string {
+      return this.showIcon && typeof this.datas.icon === 'string' ? this.datas.icon : ''
     },
   },
   watch: {

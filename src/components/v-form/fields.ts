@@ -4,10 +4,28 @@ import type { Component } from 'vue'
 import type { FormFieldType } from '@/forms'
 import vFormText from './text.vue'
 import vFormTitle from './title.vue'
+import vFormTelcode from './telcode.vue'
+import vFormCaptcha from './captcha.vue'
+import vFormAgreement from './agreement.vue'
+import vFormHidden from './hidden.vue'
+import vFormTextarea from './textarea.vue'
+import vFormRadio from './radio.vue'
+import vFormSwitch from './switch.vue'
+import vFormRadiotrans from './radiotrans.vue'
+import vFormIdate from './idate.vue'
 
 const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   title: vFormTitle,
   text: vFormText,
+  telcode: vFormTelcode,
+  captcha: vFormCaptcha,
+  agreement: vFormAgreement,
+  hidden: vFormHidden,
+  textarea: vFormTextarea,
+  radio: vFormRadio,
+  switch: vFormSwitch,
+  radiotrans: vFormRadiotrans,
+  idate: vFormIdate,
 }
 
 /** The types whose component is handed the form's `showIcon`. */

@@ -178,6 +178,12 @@ export function startValue(field: FieldDefinition, record: Values, defaultData: 
 
 const isOff = (value: unknown): boolean => value === '' || equalsNumber(value, 0)
 
+/** One of the form-control settings that a field holds in `data_system` is off. */
+export function controlSettingOff(field: FieldDefinition, controlFormArr: readonly string[]): boolean {
+  const loaded = isRecord(field.data_system) ? field.data_system : {}
+  return controlFormArr.some((name) => Object.hasOwn(loaded, name) && isOff(loaded[name]))
+}
+
 /** A code field whose form-control setting is off, or a metro-line field while lines are off, is not part of the form. */
 export function switchedOff(field: FieldDefinition, controlFormArr: readonly string[]): boolean {
   const listed = keysOf(field.set_data_system)
@@ -207,7 +213,7 @@ export function showField(key: unknown, state: VisibilityState): boolean {
 }
 
 /** Choice values compare loosely: 1 and "1" are the same value. */
-function sameChoice(a: unknown, b: unknown): boolean {
+export function sameChoice(a: unknown, b: unknown): boolean {
   return isPresent(a) && isPresent(b) && String(a) === String(b)
 }
 

@@ -37,8 +37,17 @@ export const validReg: Readonly<Record<ValidRuleName, ValidCheck>> = {
   isIframe: { reg: /^<iframe[\s\S]*><\/iframe>$/, message: '请输入正确的第三方分享代码，第三方分享代码为iframe包含的分享链接' },
 }
 
+/** A whole mobile number, never a masked one: what a code can be texted to. */
+export const MOBILE = /^1[3-9]\d{9}$/
+
 /** A masked mobile number: its first three and last four digits around "****". */
 export const MASKED_MOBILE = /^1[3-9]\d\*{4}\d{4}$/
+
+/** A length bound of a definition (`min`, `max`): a number above 0, else none. */
+export function lengthBound(value: unknown): number | undefined {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : undefined
+}
 
 /** Empty as the required rule sees it: the empty text, 0, false or absent. */
 export function isEmptyValue(value: unknown): boolean {

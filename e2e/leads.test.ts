@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import type { Request } from 'playwright-core'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+
+const session = useBrowserSession()
+
+const DEMO_SMS_CODE = '246810'
+const SUCCESS = '预约成功，稍后将会有置业顾问跟您联系'
+
+const sheet = () => session.page.locator('.v-form-popup__content')
+const modal = () => session.page.locator('.van-dialog')
+
+async function openLead(query: Record<string, string>): Promise<void> {
+  const { page } = session
+  await page.evaluate((to) => window.__lumora.navigateTo({ name: 'e2eLead', query: to }), query)
+  await page.locator('[data-page="e2eLead"]').getByRole('heading', { name: query.title }).waitFor()
+}
+
+/** Confirms the modal reading `text` away. */
+async function confirmModal(text: string): Promise<void> {
+  await modal().getByText(text, { exact: true }).waitFor()
+  await modal().getByRole('button', { name: '确定' }).click()
+  await modal().getByText(text, { exact: true }).waitFor({ state: 'hidden' })
+}
+
+function appointmentSent(): Promise<Request> {
+  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/appointment/create'))
+}
+
+describe('booking a viewing through the lead button', () => {
+  it('books with phone, code and date, and is told the server’s "重复" on the same booking again', async () => {
+    const { page } = session
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('first screen').waitFor()
+    await openLead({ formName: 'view_appointment', object_type: 'houses', object_id: '3', title: '澜江壹号院', success_tips: SUCCESS, share_from: '1002', spm: 's9' })
+
+    await page.getByRole('button', { name: '预约看房' }).click()
+    await sheet().getByLabel('手机', { exact: true }).fill('13912340000')
+    await sheet().getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('验证码已发送，请注意查收。').waitFor()
+    await sheet().getByRole('button', { name: /^60秒后重新发送$|^59秒后重新发送$/ }).waitFor()
+    await sheet().getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE)
+
+    // The 15th of next month, at the time the calendar started on.
+    await sheet().locator('.v-calendar__row').click()
+    const panel = page.locator('.v-calendar__panel')
+    await panel.getByRole('button', { name: '下一月' }).click()
+    const day = await page.evaluate(() => {
+      const now = new Date()
+      const next = new Date(now.getFullYear(), now.getMonth() + 1, 15)
+      return `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}/15`
+    })
+    await panel.getByRole('button', { name: day, exact: true }).click()
+    await panel.getByRole('button', { name: '确认' }).click()
+    const shown = await sheet().locator('.v-calendar__text').innerText()
+    expect(shown.startsWith(`${day} `)).toBe(true)
+
+    const sending = appointmentSent()
+    await sheet().getByRole('button', { name: '立即预约' }).click()
+    const sent = (await sending).postDataJSON() as Record<string, unknown>
+    await confirmModal(SUCCESS)
+    expect(await sheet().count()).toBe(0)
+    const seconds = await page.evaluate((text) => new Date(text).getTime() / 1000, shown)
+    expect(sent).toMatchObject({ phone: '13912340000', vercode: DEMO_SMS_CODE, date_appointment: seconds, object_type: 'houses', object_id: '3', title: '澜江壹号院', share_from: '1002', spm: 's9' })
+    await page.getByText('已提交1次').waitFor()
+
+    // The same booking again: the number was texted a moment ago, and the visit is booked already.
+    await page.getByRole('button', { name: '预约看房' }).click()
+    await sheet().getByLabel('手机', { exact: true }).fill('13912340000')
+    await sheet().getByRole('button', { name: '获取验证码' }).click()
+    await confirmModal('验证码发送过于频繁，请稍后再试')
+    await sheet().getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE)
+    await sheet().getByRole('button', { name: '立即预约' }).click()
+    await confirmModal('提交失败，原因: 您已预约过，请勿重复预约')
+    expect(await page.getByText('已提交1次').count()).toBe(1)
+    expect(session.errors).toEqual([])
+  })
+
+  it('sends a signed-in member’s room reservation at once, and tells a repeated one', async () => {
+    const { page } = session
+    const file = (await (await fetch(`${ORIGIN}/site/system_setting.json`)).json()) as { system: Record<string, unknown> }
+    file.system.post_form_type = '1'
+    await portal('/__portal/answers', { method: 'POST', body: { path: 'system_setting.json', body: file, times: 0 } })
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('first screen').waitFor()
+    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', 'demo-member-token'))
+    const tips = '预订成功，稍后将会有置业顾问跟您联系'
+    await openLead({ formName: 'view_appointment_room', label: '立即预订', hideTime: '1', object_type: 'rooms', object_id: '88', title: '3号楼1单元1201', success_tips: tips })
+
+    const sending = appointmentSent()
+    await page.getByRole('button', { name: '立即预订' }).click()
+    const sent = (await sending).postDataJSON() as Record<string, unknown>
+    await confirmModal(tips)
+    expect(sent).toEqual({ name: '林小溪', phone: '13800000001', object_type: 'rooms', object_id: '88', title: '3号楼1单元1201' })
+    expect(await sheet().count()).toBe(0)
+
+    await page.getByRole('button', { name: '立即预订' }).click()
+    await confirmModal('提交失败，您已预约过，请勿重复预约')
+    expect(await sheet().count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})
