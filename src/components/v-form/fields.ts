@@ -4,10 +4,35 @@ import type { Component } from 'vue'
 import type { FormFieldType } from '@/forms'
 import vFormText from './text.vue'
 import vFormTitle from './title.vue'
+import vFormAjax from './ajax.vue'
+import vFormAutocomplete from './autocomplete.vue'
+import vFormCascader from './cascader.vue'
+import vFormCheckbox from './checkbox.vue'
+import vFormNumber from './number.vue'
+import vFormPassword from './password.vue'
+import vFormPhone from './phone.vue'
+import vFormPhones from './phones.vue'
+import vFormPoint from './point.vue'
+import vFormShi from './shi.vue'
+import vFormSimple from './simple.vue'
+import vFormStar from './star.vue'
 
 const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   title: vFormTitle,
   text: vFormText,
+  number: vFormNumber,
+  phone: vFormPhone,
+  phones: vFormPhones,
+  password: vFormPassword,
+  aespassword: vFormPassword,
+  checkbox: vFormCheckbox,
+  shi: vFormShi,
+  simple: vFormSimple,
+  star: vFormStar,
+  cascader: vFormCascader,
+  ajax: vFormAjax,
+  autocomplete: vFormAutocomplete,
+  point: vFormPoint,
 }
 
 /** The types whose component is handed the form's `showIcon`. */
