@@ -16,6 +16,8 @@ const SHARED = ['share_from', 'title', 'spm']
 const contact = ['phone', 'vercode']
 const campaign = ['name', ...contact, 'category', 'page_name', 'activity_id', 'object_id', 'object_type', ...SHARED]
 const order = ['user_point', 'good_id', 'good_type', 'good_num']
+// Those a visitor must sign in to send.
+const SIGNED_IN = ['view_subscribe_community', 'view_groupbuy_pay', 'view_red_pay', 'view_special', 'view_special_pay']
 
 describe('the enrolment, subscription, enquiry and promotion schemas', () => {
   it.each([
@@ -41,6 +43,7 @@ describe('the enrolment, subscription, enquiry and promotion schemas', () => {
     const schema = await mergeSchema(name, lookup)
     const { fields } = formatFields(schema, [], { isUpdate: false, accountTypes: [], defaultKey: {} })
     expect(schema.url).toBe(url)
+    expect(!!schema.login).toBe(SIGNED_IN.includes(name))
     expect(fields.map((field) => field.key)).toEqual(keys)
     const switches = fields.filter((field) => field.key === 'phone' || field.key === 'vercode').map((field) => field.set_data_system ?? '')
     expect(switches).toEqual([control, control])

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { placeField } from './field-testing'
-import vFormAjax from './ajax.vue'
-import vFormCascader from './cascader.vue'
+import vFormAjax from './ajax'
+import vFormCascader from './cascader'
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -53,3 +53,36 @@ export function orderFields(goodType: string, typeLabel = '订单参数'): Field
     hidden('good_num', '订单参数', { required: true, value: 1 }),
   ]
 }
+
+/** A lead that carries the member's name hidden: the phone and code under `control`, then its own fields. */
+export function namedLead(url: string, submitText: string, control: string, fields: FieldDefinition[], login = false): FormSchema {
+  return {
+    url,
+    inherit: 'inherit_share_from',
+    submit_text: submitText,
+    ...(login ? { login: 1 } : {}),
+    data: [hidden('name', '姓名'), phoneField(control), codeField(control), ...fields],
+  }
+}
+
+/** The enrolment of a group tour, with the development as the screen gives it or as the member chooses it. */
+export function condoTour(house: FieldDefinition): FormSchema {
+  return namedLead('condo-tour/enroll/create', '立即报名', 'control_form_house_condo', [house, hidden('condo_tour_id', '看房团id', { required: true }), hidden('topic_id', '专题id')])
+}
+
+/** The reservation of a special-price unit, by a signed-in buyer who gives a name and identity number. No switch governs its code. */
+export function specialReservation(url: string, fields: FieldDefinition[]): FormSchema {
+  return {
+    url,
+    inherit: 'inherit_share_from',
+    submit_text: '立即预约',
+    login: 1,
+    data: [
+      { type: 'text', key: 'name', label: '姓名', required: true },
+      phoneField(),
+      codeField(),
+      { type: 'text', key: 'code', label: '身份证', required: true, rules: ['isIdcard'] },
+      ...fields,
+    ],
+  }
+}

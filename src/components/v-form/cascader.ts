@@ -1,40 +1,17 @@
-<template>
-  <v-form-two-level
-    :label="datas.label"
-    :required="!!datas.required"
-    :icon="showIcon ? String(datas.icon ?? '') : ''"
-    :error="error"
-    :text="showText"
-    :placeholder="placeholder"
-    :entries="entries"
-    :children-key="childrenKey"
-    :positions="positions"
-    @confirm="confirm"
-  />
-</template>
-
-<script lang="ts">
 /**
  * `vFormCascader` (type "cascader"): one value of a two-level tree (a region and its districts, a
  * category and its sub-categories): the chosen child's value, else the chosen entry's. Without a
  * value it starts on the first entry (and its first child), so a required region never starts empty.
  */
 import { defineComponent } from 'vue'
-import { isRecord } from '@/kit/value'
-import { formField } from './field'
-import vFormTwoLevel from './two-level.vue'
-import { cascaderStanding, childrenOf, chosenAt, type Positions, type TreeEntry } from './tree'
 import { isEmptyValue } from './rules'
+import { cascaderStanding, childrenOf, chosenAt, type Positions } from './tree'
+import { twoLevelField } from './two-level-field'
 
 export default defineComponent({
   name: 'vFormCascader',
-  components: { vFormTwoLevel },
-  mixins: [formField],
-  data: () => ({ positions: [0, 0] as Positions, showText: '' }),
+  mixins: [twoLevelField],
   computed: {
-    entries(): TreeEntry[] {
-      return Array.isArray(this.datas.options) ? this.datas.options.filter(isRecord) : []
-    },
     valueKey(): string {
       return typeof this.datas.value_key === 'string' && this.datas.value_key ? this.datas.value_key : 'id'
     },
@@ -68,4 +45,3 @@ export default defineComponent({
     },
   },
 })
-</script>

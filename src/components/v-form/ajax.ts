@@ -1,41 +1,18 @@
-<template>
-  <v-form-two-level
-    :label="datas.label"
-    :required="!!datas.required"
-    :icon="showIcon ? String(datas.icon ?? '') : ''"
-    :error="error"
-    :text="showText"
-    :placeholder="placeholder"
-    :entries="entries"
-    :children-key="childrenKey"
-    :positions="positions"
-    @confirm="confirm"
-  />
-</template>
-
-<script lang="ts">
 /**
  * `vFormAjax` (type "ajax"): a metro line for the field and a station for the sibling `sql.key`
  * (the empty text without one), the stations listed under `sql.nodes` of each line. Without a
  * value it chooses nothing until a choice is confirmed.
  */
 import { defineComponent } from 'vue'
-import { isRecord } from '@/kit/value'
-import { formField } from './field'
-import vFormTwoLevel from './two-level.vue'
-import { ajaxStanding, chosenAt, type Positions, type TreeEntry } from './tree'
 import { isEmptyValue } from './rules'
+import { ajaxStanding, chosenAt, type Positions } from './tree'
+import { twoLevelField } from './two-level-field'
 
 export default defineComponent({
   name: 'vFormAjax',
-  components: { vFormTwoLevel },
-  mixins: [formField],
+  mixins: [twoLevelField],
   emits: { update: (_key: string, _value: unknown) => true },
-  data: () => ({ positions: [0, 0] as Positions, showText: '' }),
   computed: {
-    entries(): TreeEntry[] {
-      return Array.isArray(this.datas.options) ? this.datas.options.filter(isRecord) : []
-    },
     stationKey(): string {
       return typeof this.datas.sql?.key === 'string' ? this.datas.sql.key : ''
     },
@@ -66,4 +43,3 @@ export default defineComponent({
     },
   },
 })
-</script>
