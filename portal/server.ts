@@ -42,6 +42,7 @@ import { searchRoutes } from './handlers/search.ts'
 import { actionsRoutes } from './handlers/actions.ts'
 import { verifyRoutes } from './handlers/verify.ts'
 import { leadsRoutes } from './handlers/leads.ts'
+import { enrolmentRoutes } from './handlers/enrolments.ts'
 
 export interface PortalOptions {
   port?: number
@@ -66,7 +67,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

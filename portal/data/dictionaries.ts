@@ -167,6 +167,15 @@ export const categories: Record<string, Dictionary> = {
       { key: 2, title: '万元/套' },
     ],
   },
+  zj: {
+    title: '总价',
+    items: [
+      { key: 1, title: '100万以下' },
+      { key: 2, title: '100-200万' },
+      { key: 3, title: '200-300万' },
+      { key: 4, title: '300万以上' },
+    ],
+  },
   zj_unit: {
     title: '总价单位',
     items: [

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/nav'
 import { setPaymentPlatform } from '@/kit/payment'
-import { getProvider, payment } from './payment'
+import { getProvider, openCashier, payment } from './payment'
+
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 describe('payment', () => {
   afterEach(() => setPaymentPlatform(null))
@@ -21,5 +24,18 @@ describe('payment', () => {
     await payment(screen)
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'wxpay', orderInfo: 'order-text' })
     expect(screen.paySuccess).toHaveBeenCalled()
+  })
+})
+
+describe('the cashier of a created order', () => {
+  afterEach(() => vi.mocked(navigateTo).mockClear())
+
+  it.each([
+    ['an order with its amount', { order_no: 'LC1', total_amount: '1998.80' }, 2, [[{ name: 'mainPayPay', query: { order_no: 'LC1', backIndex: '2', order_price: '1998.80' } }]]],
+    ['an answer without an order', { id: 5 }, 1, []],
+    ['no answer at all', null, 1, []],
+  ])('opens for %s only', (_case, order, back, opened) => {
+    expect(openCashier(order, back)).toBe(opened.length > 0)
+    expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
   })
 })

@@ -43,7 +43,7 @@ function routeQuery(): Record<string, string> {
 }
 
 /** A model source's query: each value naming something in square brackets takes that value of the route's query. */
-function modelQuery(query: Record<string, unknown> | undefined, route: Record<string, string>): Record<string, unknown> {
+export function modelQuery(query: Record<string, unknown> | undefined, route: Record<string, string>): Record<string, unknown> {
   const built: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(query ?? {})) {
     const named = typeof value === 'string' ? /\[([^\]]+)\]/.exec(value) : null

@@ -13,6 +13,18 @@ import vFormRadio from './radio.vue'
 import vFormSwitch from './switch.vue'
 import vFormRadiotrans from './radiotrans.vue'
 import vFormIdate from './idate.vue'
+import vFormAjax from './ajax'
+import vFormAutocomplete from './autocomplete.vue'
+import vFormCascader from './cascader'
+import vFormCheckbox from './checkbox.vue'
+import vFormNumber from './number.vue'
+import vFormPassword from './password.vue'
+import vFormPhone from './phone.vue'
+import vFormPhones from './phones.vue'
+import vFormPoint from './point.vue'
+import vFormShi from './shi.vue'
+import vFormSimple from './simple.vue'
+import vFormStar from './star.vue'
 
 const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   title: vFormTitle,
@@ -26,6 +38,19 @@ const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   switch: vFormSwitch,
   radiotrans: vFormRadiotrans,
   idate: vFormIdate,
+  number: vFormNumber,
+  phone: vFormPhone,
+  phones: vFormPhones,
+  password: vFormPassword,
+  aespassword: vFormPassword,
+  checkbox: vFormCheckbox,
+  shi: vFormShi,
+  simple: vFormSimple,
+  star: vFormStar,
+  cascader: vFormCascader,
+  ajax: vFormAjax,
+  autocomplete: vFormAutocomplete,
+  point: vFormPoint,
 }
 
 /** The types whose component is handed the form's `showIcon`. */
