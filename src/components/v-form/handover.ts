@@ -1,0 +1,43 @@
+// The form hand-over through the store, seen from a field: the field writes its definition with
+// its current value under its key and "_default", opens its editor screen with that key, and takes
+// up what the editor writes back under the field's own key.
+import { toRaw, type ComponentPublicInstance } from 'vue'
+import { navigateTo } from '@/kit/nav'
+import { isRecord } from '@/kit/value'
+import type { FieldDefinition } from '@/forms'
+import { screenRoute } from '@/mixin/pageList'
+import store from '@/store'
+
+/** Hands the field to its editor screen (route name), with `title` and the current screen's query. */
+export function openEditor(field: ComponentPublicInstance, name: string, datas: FieldDefinition, value: unknown, title = `${datas.label ?? ''}输入`): Promise<unknown> {
+  const key = `${String(datas.key ?? '')}_default`
+  store.commit('updateFormData', { [key]: { ...datas, value } })
+  const query = screenRoute(field)?.query ?? {}
+  return navigateTo({ name, query: { key, title, ...query } })
+}
+
+/** The entry an editor wrote back under `key`, as a record with `value`; undefined when there is none. */
+export function handedBack(key: unknown): { value: unknown } | undefined {
+  const entry = (store.getters.getFormData as Record<string, unknown>)[String(key ?? '')]
+  return isRecord(entry) && 'value' in entry ? (entry as { value: unknown }) : undefined
+}
+
+/** The definition an editor screen was opened with (the entry its query names); undefined without one. */
+export function handedOver(key: unknown): FieldDefinition | undefined {
+  const entry = (store.getters.getFormData as Record<string, unknown>)[String(key ?? '')]
+  // The screen edits its own text; the definition itself is only read.
+  return isRecord(entry) ? ({ ...toRaw(entry) } as FieldDefinition) : undefined
+}
+
+/** An editor's answer: the value under the definition's own key. */
+export function handBack(datas: FieldDefinition | undefined, value: unknown): void {
+  if (!datas || typeof datas.key !== 'string' || !datas.key) return
+  store.commit('updateFormData', { [datas.key]: { value } })
+}
+
+/** A button of an editor screen's template bar. */
+export interface TemplateButton {
+  title?: string
+  type?: 'user' | 'save' | 'options' | (string & {})
+  key?: string
+}
