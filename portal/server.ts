@@ -40,6 +40,8 @@ import { centerRoutes } from './handlers/center.ts'
 import { formsRoutes } from './handlers/forms.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { actionsRoutes } from './handlers/actions.ts'
+import { reviewRoutes } from './handlers/reviews.ts'
+import { libraryRoutes } from './handlers/library.ts'
 
 export interface PortalOptions {
   port?: number
@@ -64,7 +66,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...reviewRoutes, ...libraryRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))
