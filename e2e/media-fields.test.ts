@@ -60,7 +60,7 @@ describe('media fields on a form', () => {
     await picker.getByLabel('纬度').fill('32.04')
     await picker.getByLabel('地址').fill('新街口1号')
     await picker.getByRole('button', { name: '确定' }).click()
-    const shown = mapField.locator('.v-form-map__text')
+    const shown = mapField.locator('.v-form-row__shown')
     const point = (await shown.innerText()).trim()
     // Typed in the picker's system, stored in the server's.
     expect(point).toMatch(/^118\.786\d{3},32\.046\d{3}$/)

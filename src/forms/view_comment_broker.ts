@@ -1,20 +1,15 @@
 import type { FormSchema } from './index'
+import { reviewSchema } from './shared/review'
 
 // A review of a broker.
-const schema: FormSchema = {
-  url: 'comment/create',
-  submit_text: '提交点评',
-  login: true,
-  inherit: 'inherit_share_from',
-  data: [
-    { type: 'star', key: 'score', label: '评分', required: true, value: 1, options: [{ value: 'score1', label: '房源真实' }, { value: 'score2', label: '服务态度' }, { value: 'score3', label: '专业知识' }] },
-    { type: 'textarea', key: 'content', label: '点评', required: true, max: 500, min: 10 },
-    { type: 'image', key: 'tujis', label: '上传图片', multiple: true },
-    { type: 'checkbox', key: 'tag', label: '标签', set_data: 'comment_user_tag' },
-    { type: 'hidden', key: 'object_id', label: '经纪人id', required: true },
-    { type: 'hidden', key: 'object_type', label: '提交类型', required: true, value: 'agents' },
-    { type: 'captcha', key: 'captcha', label: '验证码', required: true, set_data_system: 'control_form_comment' },
-  ],
-}
+const schema: FormSchema = reviewSchema({
+  scoreKey: 'score',
+  scoreValue: 1,
+  criteria: [{ value: 'score1', label: '房源真实' }, { value: 'score2', label: '服务态度' }, { value: 'score3', label: '专业知识' }],
+  tags: 'comment_user_tag',
+  idLabel: '经纪人id',
+  typeLabel: '提交类型',
+  type: 'agents',
+})
 
 export default schema

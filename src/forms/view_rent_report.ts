@@ -1,17 +1,7 @@
 import type { FormSchema } from './index'
+import saleReport from './view_sale_report'
 
-// A report of a wrong rental listing.
-const schema: FormSchema = {
-  url: 'rent/report/create',
-  submit_text: '提交',
-  login: true,
-  inherit: 'inherit_share_from',
-  data: [
-    { type: 'radio', key: 'report_type', label: '举报类型', required: true, set_data: 'report_type' },
-    { type: 'textarea', key: 'content', label: '理由' },
-    { type: 'text', key: 'phone', label: '手机号码', required: true, only_self: true },
-    { type: 'hidden', key: 'object_id', label: '房源id', required: true },
-  ],
-}
+// A report of a wrong rental listing: the resale report, sent to the rental path.
+const schema: FormSchema = { ...saleReport, url: 'rent/report/create' }
 
 export default schema

@@ -1,6 +1,6 @@
 import type { FormSchema } from './index'
 
-// A report of a wrong resale listing.
+// A report of a wrong resale or rental listing.
 const schema: FormSchema = {
   url: 'sale/report/create',
   submit_text: '提交',

@@ -1,7 +1,7 @@
 // The form hand-over through the store, seen from a field: the field writes its definition with
 // its current value under its key and "_default", opens its editor screen with that key, and takes
 // up what the editor writes back under the field's own key.
-import { toRaw, type ComponentPublicInstance } from 'vue'
+import { defineComponent, toRaw, type ComponentPublicInstance, type PropType } from 'vue'
 import { navigateTo } from '@/kit/nav'
 import { isRecord } from '@/kit/value'
 import type { FieldDefinition } from '@/forms'
@@ -41,3 +41,27 @@ export interface TemplateButton {
   type?: 'user' | 'save' | 'options' | (string & {})
   key?: string
 }
+
+/**
+ * For a field whose value an editor screen may hand back: `takeHandedBack(value)` runs whenever
+ * the entry under the field's own key is written anew. The field's ids for its label and text come
+ * with it.
+ */
+let rows = 0
+export const followsHandOver = defineComponent({
+  props: { datas: { type: Object as PropType<FieldDefinition>, default: () => ({}) } },
+  data: () => ({ labelId: `v-form-open-${(rows += 1)}`, textId: `v-form-open-text-${rows}` }),
+  computed: {
+    handed(): unknown {
+      return handedBack(this.datas.key)?.value
+    },
+  },
+  watch: {
+    handed(value: unknown) {
+      if (value !== undefined) this.takeHandedBack(value)
+    },
+  },
+  methods: {
+    takeHandedBack(_value: unknown): void {},
+  },
+})
