@@ -31,7 +31,7 @@ function bar(props: Record<string, unknown> = {}) {
   return mount(vFormTemplates, { props: { buttons, options, label: '房源描述', text: '', ...props }, global: { plugins: [store] }, attachTo: document.body })
 }
 const tap = (wrapper: ReturnType<typeof bar>, title: string) => wrapper.findAll('button').find((b) => b.text() === title)!.trigger('click')
-const rows = () => [...document.querySelectorAll('.v-form-templates__row')] as HTMLButtonElement[]
+const rows = () => [...document.querySelectorAll('.v-form-templates__row')] as HTMLElement[]
 
 describe('the template bar', () => {
   it('offers the member\'s templates of the button\'s type, and puts the chosen one in place of the text', async () => {
