@@ -150,6 +150,20 @@ describe('what the add tiles refuse', () => {
     expect(value(wrapper)).toHaveLength(2)
   })
 
+  it('drops a library page that arrives after the member switched tabs', async () => {
+    const wrapper = field({ key: 'tujis', label: '上传图片', multiple: true, community_img: true }, { community_id: 3 })
+    await wrapper.findAll('button').find((b) => b.text() === '小区图库')!.trigger('click')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]!.url).toMatch(/community\/photo\/list\?p=50&page=1&community_id=3$/)
+    ;(wrapper.vm as unknown as { switchTab(i: number): void }).switchTab(1)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]!.url).toContain('community/type/list')
+    sent[1]!.answer(200, { status: 'success', code: 0, data: [{ thumb: 'https://cdn/plan.png' }] })
+    sent[0]!.answer(200, { status: 'success', code: 0, data: [{ image_url: 'https://cdn/photo.png' }] })
+    await flushPromises()
+    expect((wrapper.vm as unknown as { communityList: unknown[] }).communityList).toEqual([{ thumb: 'https://cdn/plan.png' }])
+  })
+
   it('offers the community library only to a form with a community', () => {
     const datas = { key: 'tujis', label: '上传图片', multiple: true, community_img: true }
     expect(field(datas, {}).text()).not.toContain('小区图库')
