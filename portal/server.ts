@@ -43,6 +43,8 @@ import { actionsRoutes } from './handlers/actions.ts'
 import { verifyRoutes } from './handlers/verify.ts'
 import { leadsRoutes } from './handlers/leads.ts'
 import { enrolmentRoutes } from './handlers/enrolments.ts'
+import { reviewRoutes } from './handlers/reviews.ts'
+import { libraryRoutes } from './handlers/library.ts'
 
 export interface PortalOptions {
   port?: number
@@ -67,7 +69,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

@@ -61,6 +61,8 @@ export function siteSettings(origin: string): SiteSettings {
       custom_key: '',
       top_price: '10',
       refresh_price: '2',
+      website_map: '118.796877,32.060255',
+      image_crop_switch: '0',
       house_detail_module_switch: ['swiper', 'base', 'phone', 'news', 'map', 'more'],
       mobile_ad_house_list: '1',
       mobile_ad_sale_list: '1',

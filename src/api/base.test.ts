@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport } from './fake-transport'
-import { detailData, get, listData, post } from './base'
+import { detailData, get, listData, post, sendFile } from './base'
+import { abortOpenCalls } from './request'
 import type { DetailState, ListState } from './types'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { uiState } from '@/kit/ui'
@@ -205,5 +206,36 @@ describe('detail load', () => {
     expect(state.loadingStatus).toBe(expected.status)
     expect(state.show).toBe(expected.show)
     expect(vi.mocked(setNavigationBarTitle).mock.calls.map((c: unknown[]) => c[0])).toEqual(['数据请求中...', title])
+  })
+})
+
+describe('sending a file', () => {
+  const picture = new File(['png'], 'room.png', { type: 'image/png' })
+
+  it.each([
+    ['a stored file', { body: { status: 'success', code: 0, data: { path: 'https://cdn.example/a.png' } } }, { kind: 'done', path: 'https://cdn.example/a.png' }],
+    ['a refusal with the portal\'s words', { body: { status: 'error', code: 3001, data: { message: '只能上传图片' } } }, { kind: 'refused', message: '只能上传图片' }],
+    ['a refusal without words', { body: { status: 'error', code: 3001, data: {} } }, { kind: 'refused', message: '上传失败' }],
+    ['a success envelope without an address', { body: { status: 'success', code: 0, data: {} } }, { kind: 'failed' }],
+    ['a success envelope under HTTP 201', { status: 201, body: { status: 'success', code: 0, data: { path: 'x' } } }, { kind: 'failed' }],
+    ['a refusal under HTTP 413', { status: 413, body: { status: 'error', code: 3001, data: { message: '文件过大' } } }, { kind: 'failed' }],
+    ['a body that is no JSON', { body: '<html>' }, { kind: 'refused', message: '上传失败' }],
+  ])('tells %s', async (_name, answer, outcome) => {
+    fake.answer(answer)
+    await expect(sendFile('upload/image', { file: picture })).resolves.toEqual(outcome)
+  })
+
+  it('tells a call that got no answer as failed, and is not aborted by a navigation', async () => {
+    fake.restore()
+    const { setTransport } = await import('@/kit/http')
+    let release: ((response: Response) => void) | null = null
+    setTransport(() => new Promise<Response>((resolve) => (release = resolve)))
+    const sending = sendFile('upload/image', { file: picture })
+    await vi.waitFor(() => expect(release).not.toBeNull())
+    abortOpenCalls([])
+    release!(new Response(JSON.stringify({ status: 'success', code: 0, data: { path: 'kept.png' } })))
+    await expect(sending).resolves.toEqual({ kind: 'done', path: 'kept.png' })
+    setTransport(() => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(sendFile('upload/video', { file: picture })).resolves.toEqual({ kind: 'failed' })
   })
 })

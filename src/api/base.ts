@@ -1,9 +1,10 @@
 // The four base calls every catalogue entry stands on: a plain GET, a POST, a paged list load and
 // a detail load, with what the member sees around them (toast, loading text, title).
+import { TRANSPORT_FAILURE } from '@/kit/http'
 import { getCurrentRoute, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { isRecord } from '@/kit/value'
-import { failureMessage, isSilentFailure } from './failure'
+import { REQUEST_FAILED, failureMessage, isSilentFailure } from './failure'
 import { endLoad, getInFlightPage, isLoadRunning, markAborted, setInFlightPage, startLoad } from './loads'
 import * as layer from './request'
 import { session } from './session'
@@ -205,3 +206,30 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
 
 /** A file posted to the portal's upload path, examined like any call; the caller shows its failure. */
 export const upload = layer.upload
+
+export const UPLOAD_FAILED = '上传失败'
+
+/**
+ * How an upload ended: `done` with the stored file's address; `refused` by the portal, with its
+ * words ("上传失败" when it gave none); `failed` without a usable answer (none, or not HTTP 200);
+ * `silent` where the request road has acted already (a lost sign-in).
+ */
+export type UploadOutcome = { kind: 'done'; path: string } | { kind: 'refused'; message: string } | { kind: 'failed' } | { kind: 'silent' }
+
+export function uploadOutcome(failure: unknown): UploadOutcome {
+  if (failure === '') return { kind: 'silent' }
+  if (typeof failure === 'string' && failure.startsWith(TRANSPORT_FAILURE)) return { kind: 'failed' }
+  const text = failureMessage(failure, UPLOAD_FAILED)
+  return { kind: 'refused', message: !text || text === REQUEST_FAILED ? UPLOAD_FAILED : text }
+}
+
+/** Uploads one file and tells how it ended; never rejects. */
+export async function sendFile(path: layer.UploadPath, call: layer.UploadCall): Promise<UploadOutcome> {
+  try {
+    const answer = await upload(path, call)
+    const stored = isRecord(answer.data) ? answer.data.path : undefined
+    return typeof stored === 'string' && stored ? { kind: 'done', path: stored } : { kind: 'failed' }
+  } catch (failure) {
+    return uploadOutcome(failure)
+  }
+}

@@ -1,7 +1,7 @@
 // The one road from the app to the portal's interface: address, query, headers, the map of open
 // calls, and the examination of every answer into success, an answer-code effect or one failure.
 // It knows the member's sign-in only through the session port that the store fills.
-import { ABORT_TEXT, request as send, uploadFile, type HttpResult, type Task, type UploadOptions } from '@/kit/http'
+import { ABORT_TEXT, TRANSPORT_FAILURE, request as send, uploadFile, type HttpResult, type Task, type UploadOptions } from '@/kit/http'
 import { redirectTo } from '@/kit/nav'
 import { encodeQuery } from '@/kit/query'
 import setting from '@/setting'
@@ -177,11 +177,11 @@ async function examine(address: string, result: HttpResult | undefined, renewed:
   throw failureText(envelope)
 }
 
-/** Sends one task under its address and examines what comes back. */
-async function sendAndExamine(address: string, start: () => Task<HttpResult>, renewed: boolean, resend: () => Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
+/** Sends one task under its address and examines what comes back; `listed` puts it into the open calls. */
+async function sendAndExamine(address: string, start: () => Task<HttpResult>, renewed: boolean, resend: () => Promise<ResponseEnvelope>, listed = true): Promise<ResponseEnvelope> {
   supersedePaged(address)
   const task = start()
-  const release = hold(address, task)
+  const release = listed ? hold(address, task) : () => undefined
   const sent: SentState = { duringRenewal: renewing !== null, renewals }
   const result = await task.result
   release()
@@ -224,6 +224,8 @@ export interface UploadCall extends Pick<UploadOptions, 'filePath' | 'file' | 'o
 }
 
 function parsed(result: HttpResult): HttpResult {
+  // Only a 200 answer is a finished upload; any other status tells nothing the member can use.
+  if (result.statusCode !== undefined && result.statusCode !== 200) return { errMsg: `${TRANSPORT_FAILURE} http ${result.statusCode}` }
   if (typeof result.data !== 'string' || result.data === '') return result
   try {
     return { ...result, data: JSON.parse(result.data) as unknown }
@@ -240,10 +242,14 @@ function runUpload(path: UploadPath, call: UploadCall, renewed = false): Promise
     const task = uploadFile({ ...call, url: address, name: 'file', header, formData: { dataType: 'json', ...(call.formData ?? {}) } })
     return { abort: () => task.abort(), result: task.result.then(parsed) }
   }
-  return sendAndExamine(address, start, renewed, () => runUpload(path, call, true))
+  // Not an open call: a navigation must not abort a picture the member is sending.
+  return sendAndExamine(address, start, renewed, () => runUpload(path, call, true), false)
 }
 
-/** Posts a file to the portal's upload path; its answer is examined like that of any call. */
+/**
+ * Posts a file to the portal's upload path; its answer is examined like that of any call. An
+ * answer other than HTTP 200 fails like a call that got none.
+ */
 export function upload<T = { path?: string }>(path: UploadPath, call: UploadCall): Promise<ResponseEnvelope<T>> {
   return runUpload(path, call) as Promise<ResponseEnvelope<T>>
 }

@@ -110,3 +110,13 @@ export function answerActionSheet(tapIndex: number): void {
   uiState.sheet = null
   sheet?.resolve({ tapIndex, cancel: tapIndex < 0 })
 }
+
+// The web build draws its tab bar inside the screens that carry one: there is no platform tab bar
+// to show or hide, and a caller counts its screen as having none, as on a page without one.
+export function showTabBar(): Promise<void> {
+  return Promise.reject({ errMsg: 'showTabBar:fail not TabBar page' })
+}
+
+export function hideTabBar(): Promise<void> {
+  return Promise.reject({ errMsg: 'hideTabBar:fail not TabBar page' })
+}

@@ -1,6 +1,6 @@
 // The field components by field type. A type without a component here draws nothing; the field
 // types of later work join this table.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { FormFieldType } from '@/forms'
 import vFormText from './text.vue'
 import vFormTitle from './title.vue'
@@ -51,6 +51,11 @@ const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   ajax: vFormAjax,
   autocomplete: vFormAutocomplete,
   point: vFormPoint,
+  // Media and editor fields come with the forms that have them.
+  image: defineAsyncComponent(() => import('./image.vue')),
+  video: defineAsyncComponent(() => import('./video.vue')),
+  map: defineAsyncComponent(() => import('./map.vue')),
+  ueditor: defineAsyncComponent(() => import('./ueditor.vue')),
 }
 
 /** The types whose component is handed the form's `showIcon`. */

@@ -1,0 +1,66 @@
+// The map of the app kit. No map provider is part of the web build, so the map view is a plain
+// surface in Web Mercator: dragging it moves its centre as a map would, and the point picker
+// stands on it with the coordinates in plain view. Points are longitude and latitude in degrees.
+import { reactive } from 'vue'
+
+export interface MapPoint {
+  longitude: number
+  latitude: number
+}
+
+export interface ChosenLocation extends MapPoint {
+  name: string
+  address: string
+}
+
+/** World size in pixels at a zoom level, with tiles of 256. */
+const worldSize = (scale: number): number => 256 * 2 ** scale
+const MAX_LATITUDE = 85.05112878
+
+function toPixels({ longitude, latitude }: MapPoint, scale: number): { x: number; y: number } {
+  const size = worldSize(scale)
+  const lat = (Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude)) * Math.PI) / 180
+  return { x: ((longitude + 180) / 360) * size, y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * size }
+}
+
+function toPoint(x: number, y: number, scale: number): MapPoint {
+  const size = worldSize(scale)
+  const longitude = (x / size) * 360 - 180
+  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI
+  return { longitude: ((((longitude + 180) % 360) + 360) % 360) - 180, latitude }
+}
+
+/** The centre after the surface was dragged by (dx, dy) pixels: the map follows the finger. */
+export function dragCentre(centre: MapPoint, dx: number, dy: number, scale: number): MapPoint {
+  const at = toPixels(centre, scale)
+  return toPoint(at.x - dx, at.y - dy, scale)
+}
+
+/** The world pixel of a point, for drawing the surface's grid in step with the centre. */
+export function worldPixel(centre: MapPoint, scale: number): { x: number; y: number } {
+  return toPixels(centre, scale)
+}
+
+// The point picker: one question at a time, answered by the kit's host.
+export const locationState = reactive({ show: false, longitude: 0, latitude: 0, serial: 0 })
+let waiting: ((answer: ChosenLocation | null) => void) | null = null
+
+/** Opens the point picker at a place; rejects with "chooseLocation:fail cancel" when the member cancels. */
+export function chooseLocation(options: { longitude?: number; latitude?: number } = {}): Promise<ChosenLocation> {
+  waiting?.(null)
+  const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0)
+  locationState.longitude = finite(options.longitude)
+  locationState.latitude = finite(options.latitude)
+  locationState.show = true
+  locationState.serial += 1
+  return new Promise((resolve, reject) => {
+    waiting = (answer) => (answer ? resolve(answer) : reject({ errMsg: 'chooseLocation:fail cancel' }))
+  })
+}
+
+export function answerLocation(answer: ChosenLocation | null): void {
+  const settle = waiting
+  waiting = null
+  locationState.show = false
+  settle?.(answer)
+}
