@@ -1,6 +1,6 @@
 // The field components by field type. A type without a component here draws nothing; the field
 // types of later work join this table.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { FormFieldType } from '@/forms'
 import vFormText from './text.vue'
 import vFormTitle from './title.vue'
@@ -8,6 +8,12 @@ import vFormTitle from './title.vue'
 const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   title: vFormTitle,
   text: vFormText,
+  // Member-centre types, loaded with the first form that has one.
+  textbank: defineAsyncComponent(() => import('./textbank.vue')),
+  text4: defineAsyncComponent(() => import('./text4.vue')),
+  intelligence: defineAsyncComponent(() => import('./intelligence.vue')),
+  radiocrm: defineAsyncComponent(() => import('./radiocrm.vue')),
+  radiorelate: defineAsyncComponent(() => import('./radiorelate.vue')),
 }
 
 /** The types whose component is handed the form's `showIcon`. */
