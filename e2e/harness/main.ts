@@ -4,8 +4,9 @@ import { mountLumora } from '@/app'
 import { navigateTo, redirectTo } from '@/kit/nav'
 import { firePush } from '@/kit/push'
 import store from '@/store'
+import { setStore } from '@/utils/store'
 
-Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush } })
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore } })
 
 void mountLumora('#app', {
   extraRoutes: [
@@ -19,5 +20,6 @@ void mountLumora('#app', {
     { path: '/e2e/routes', name: 'e2eRoutes', title: '路由', component: () => import('./screens/routes.vue') },
     { path: '/e2e/media', name: 'e2eMedia', title: '楼盘相册', component: () => import('./screens/media.vue') },
     { path: '/e2e/form', name: 'e2eForm', title: '在线报名', component: () => import('./screens/form.vue') },
+    { path: '/e2e/moments', name: 'e2eMoments', title: '我的动态', meta: { rules: true }, component: () => import('./screens/moments.vue') },
   ],
 })

@@ -2,12 +2,13 @@
 // this module in place of `@/forms` (see vite.config.ts), so the shipped registry holds none of them.
 import { loadSchema, mergeSchema, type FormSchema, type MergedSchema } from '@/forms/index'
 import e2e_enroll from './e2e_enroll'
+import e2e_moment from './e2e_moment'
 import inherit_e2e_contact from './inherit_e2e_contact'
 import inherit_e2e_note from './inherit_e2e_note'
 
 export * from '@/forms/index'
 
-const own: Record<string, FormSchema> = { e2e_enroll, inherit_e2e_contact, inherit_e2e_note }
+const own: Record<string, FormSchema> = { e2e_enroll, e2e_moment, inherit_e2e_contact, inherit_e2e_note }
 
 export function formData(name: string): Promise<MergedSchema> {
   return mergeSchema(name, (asked) => (Object.hasOwn(own, asked) ? Promise.resolve(own[asked]) : loadSchema(asked)))
