@@ -57,6 +57,10 @@ export const recordChoice = defineComponent({
     optionTitles(): string[] {
       return this.optionList.map((option) => String(option.title ?? ''))
     },
+    /** What every record choice hands its row; the field adds its text and state. */
+    rowBinding(): Record<string, unknown> {
+      return { label: this.datas.label ?? '', required: !!this.datas.required, error: this.error, show: this.pickerShow, titles: this.optionTitles, index: this.pickerIndex }
+    },
   },
   methods: {
     initOther(): void {
