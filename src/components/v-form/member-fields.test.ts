@@ -174,6 +174,18 @@ describe('the listing a customer is interested in', () => {
     expect(choiceText('意向房源')).toBe('请输入意向房源')
   })
 
+  it.each([
+    ['its tips', '客户意向房源不可更改', '客户意向房源不可更改'],
+    ['no tips', '', '意向房源禁止修改'],
+  ])('says why a disabled choice cannot change, with %s, and opens no picker', async (_case, tips, told) => {
+    lists['sale/list'] = rows('二手房', 2)
+    wrapper = mount(vForm, { props: { formName: 'customer', defaultData: { object_type: 'sales' }, defaultKey: { object_id: { disabled: true, tips } } }, attachTo: document.body })
+    await settle()
+    await wrapper.get('button[aria-label="意向房源"]').trigger('click')
+    expect(modals()).toEqual([`提示|${told}`])
+    expect(wrapper.findComponent({ name: 'vChoicePicker' }).props('show')).toBe(false)
+  })
+
   it('keeps a stored choice when the form opens on it', async () => {
     lists['sale/list'] = rows('二手房', 3)
     await open('customer', { object_type: 'sales', object_id: 2 })
