@@ -45,6 +45,7 @@ import { leadsRoutes } from './handlers/leads.ts'
 import { enrolmentRoutes } from './handlers/enrolments.ts'
 import { reviewRoutes } from './handlers/reviews.ts'
 import { libraryRoutes } from './handlers/library.ts'
+import { memberFormsRoutes } from './handlers/member-forms.ts'
 
 export interface PortalOptions {
   port?: number
@@ -69,7 +70,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

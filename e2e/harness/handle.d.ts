@@ -14,6 +14,7 @@ declare global {
       navigateTo(to: Target): Promise<boolean>
       redirectTo(to: Target): Promise<boolean>
       firePush(type: 'click' | 'receive', payload: Record<string, unknown>): void
+      setStore(key: string, value: unknown, days?: number): void
     }
   }
 }

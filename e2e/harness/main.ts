@@ -4,8 +4,9 @@ import { mountLumora } from '@/app'
 import { navigateTo, redirectTo } from '@/kit/nav'
 import { firePush } from '@/kit/push'
 import store from '@/store'
+import { setStore } from '@/utils/store'
 
-Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush } })
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore } })
 
 void mountLumora('#app', {
   extraRoutes: [
@@ -21,5 +22,6 @@ void mountLumora('#app', {
     { path: '/e2e/form', name: 'e2eForm', title: '在线报名', component: () => import('./screens/form.vue') },
     { path: '/e2e/cards', name: 'e2eCards', title: '楼盘详情', meta: { object_type: 'houses' }, component: () => import('./screens/cards.vue') },
     { path: '/e2e/lead', name: 'e2eLead', title: '楼盘详情', component: () => import('./screens/lead.vue') },
+    { path: '/e2e/moments', name: 'e2eMoments', title: '我的动态', meta: { rules: true }, component: () => import('./screens/moments.vue') },
   ],
 })

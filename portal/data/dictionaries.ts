@@ -207,6 +207,53 @@ export const categories: Record<string, Dictionary> = {
       { key: 2, title: '节日海报' },
     ],
   },
+  // The customer records' follow-ups: a deal is "chengjiao", a mortgage "anjiezhifu".
+  gjfs: {
+    title: '跟进方式',
+    items: [
+      { key: 'dianhua', title: '电话' },
+      { key: 'daikan', title: '带看' },
+      { key: 'weixin', title: '微信' },
+    ],
+  },
+  intention: {
+    title: '客户状态',
+    items: [
+      { key: 'genjin', title: '跟进中' },
+      { key: 'yixiang', title: '有意向' },
+      { key: 'chengjiao', title: '已成交' },
+      { key: 'wuxiao', title: '无效客户' },
+    ],
+  },
+  client_revisit_status: {
+    title: '跟进状态',
+    items: [
+      { key: 'youxiao', title: '有效跟进' },
+      { key: 'weijietong', title: '未接通' },
+    ],
+  },
+  client_pay_method: {
+    title: '付款方式',
+    items: [
+      { key: 'quankuan', title: '全款' },
+      { key: 'anjiezhifu', title: '按揭' },
+    ],
+  },
+  dynamic_tags: {
+    title: '顾问动态标签',
+    items: [
+      { key: 'kaipan', title: '开盘动态', color: '#c81e23' },
+      { key: 'youhui', title: '优惠活动', color: '#b35c00' },
+      { key: 'gongcheng', title: '工程进度', color: '#2c5fa8' },
+    ],
+  },
+  agent_tags: {
+    title: '经纪人动态标签',
+    items: [
+      { key: 'jishou', title: '急售', color: '#c81e23' },
+      { key: 'haofang', title: '好房推荐', color: '#2c5fa8' },
+    ],
+  },
 }
 
 export function optionOf(dictionary: string, key: number | string): Option | undefined {

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import { picture, text, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 
-interface SaleListing {
+export interface SaleListing {
   id: number
   owner: number
   title: string
@@ -53,7 +53,7 @@ function seed(): SaleListing[] {
 
 const listings = new WeakMap<PortalState, SaleListing[]>()
 
-function listingsOf(state: PortalState): SaleListing[] {
+export function listingsOf(state: PortalState): SaleListing[] {
   let rows = listings.get(state)
   if (!rows) {
     rows = seed()

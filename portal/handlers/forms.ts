@@ -43,7 +43,9 @@ function refusal(body: Record<string, unknown>, rows: Enrolment[], own?: Enrolme
 function byQuery(query: Params): (member: (typeof members)[number]) => boolean {
   const phone = text(query.phone)
   const accid = text(query.yx_accid)
-  return (member) => (!!phone || !!accid) && (!phone || member.phone === phone) && (!accid || member.yx_accid === accid)
+  const nickname = text(query.nickname)
+  return (member) =>
+    (!!phone || !!accid || !!nickname) && (!phone || member.phone === phone) && (!accid || member.yx_accid === accid) && (!nickname || member.nickname === nickname)
 }
 
 export const formsRoutes: RouteTable = {

@@ -4,12 +4,13 @@ import { loadSchema, mergeSchema, type FormSchema, type MergedSchema } from '@/f
 import e2e_enroll from './e2e_enroll'
 import e2e_house_help from './e2e_house_help'
 import e2e_media from './e2e_media'
+import e2e_moment from './e2e_moment'
 import inherit_e2e_contact from './inherit_e2e_contact'
 import inherit_e2e_note from './inherit_e2e_note'
 
 export * from '@/forms/index'
 
-const own: Record<string, FormSchema> = { e2e_enroll, inherit_e2e_contact, inherit_e2e_note, e2e_house_help, e2e_media }
+const own: Record<string, FormSchema> = { e2e_enroll, e2e_moment, inherit_e2e_contact, inherit_e2e_note, e2e_house_help, e2e_media }
 
 export function formData(name: string): Promise<MergedSchema> {
   return mergeSchema(name, (asked) => (Object.hasOwn(own, asked) ? Promise.resolve(own[asked]) : loadSchema(asked)))

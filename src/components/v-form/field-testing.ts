@@ -39,6 +39,7 @@ export function placeField(
     getBrotherValue: (key) => held[key] ?? '',
     getBrotherText: () => '',
     getBrotherError: () => false,
+    getField: () => undefined,
     updateBrotherValue: written,
     togglePhoneCode: () => undefined,
     updateFoldFields: () => undefined,

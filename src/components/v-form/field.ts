@@ -20,7 +20,7 @@
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
  * `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
- * check failed), `updateBrotherValue`, `togglePhoneCode` and `updateFoldFields`. A field placed
+ * check failed), `updateBrotherValue`, `togglePhoneCode`, `updateFoldFields` and `getField`. A field placed
  * alone by a screen has the screen as its `parent` and uses none of it.
  */
 import { defineComponent, type InjectionKey, type PropType } from 'vue'
@@ -41,6 +41,8 @@ export interface FormHost {
   updateBrotherValue(key: string, value?: unknown): void
   togglePhoneCode(flag: string): void
   updateFoldFields(keys: string[]): void
+  /** The drawn component of another field, for the methods of its type. */
+  getField(key: string): FieldInstance | undefined
 }
 
 /** What the engine needs of a drawn field. */

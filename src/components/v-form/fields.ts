@@ -56,6 +56,12 @@ const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   video: defineAsyncComponent(() => import('./video.vue')),
   map: defineAsyncComponent(() => import('./map.vue')),
   ueditor: defineAsyncComponent(() => import('./ueditor.vue')),
+  // Member-centre types, loaded with the first form that has one.
+  textbank: defineAsyncComponent(() => import('./textbank.vue')),
+  text4: defineAsyncComponent(() => import('./text4.vue')),
+  intelligence: defineAsyncComponent(() => import('./intelligence.vue')),
+  radiocrm: defineAsyncComponent(() => import('./radiocrm.vue')),
+  radiorelate: defineAsyncComponent(() => import('./radiorelate.vue')),
 }
 
 /** The types whose component is handed the form's `showIcon`. */

@@ -32,6 +32,7 @@ const schemas = vi.hoisted((): Record<string, FormSchema> => {
     nourl: { data: [{ type: 'text', key: 'name', label: '姓名' }] },
     tips: { url: 'common-enroll/create', tips: '顾问将尽快与您联系', data: [{ type: 'text', key: 'name', label: '姓名' }] },
     order: { url: 'order/create', data: [{ type: 'text', key: 'name', label: '姓名' }] },
+    handover: { url: 'center/agency/store/agent/delete', data: [{ type: 'text', key: 'name', label: '姓名' }] },
     login: { url: 'common-enroll/create', login: 1, data: [{ type: 'text', key: 'name', label: '姓名' }] },
     fixed: { url: 'common-enroll/create', data: [{ type: 'text', key: 'code', label: '编号', display: 'add' }] },
     remote: { url: 'common-enroll/create', remote_resource: 1, data: [{ type: 'text', key: 'name', label: '姓名' }] },
@@ -281,8 +282,12 @@ describe('checking and sending', () => {
     ['a refusal with field messages', 'plain', { body: { status: 'error', code: 1001, data: { phone: ['该手机号码已报名'] } } }, { toast: '', modals: ['提示|提交失败，原因: 该手机号码已报名'], send: 0, fail: 1 }],
     ['a refusal whose data is a record', 'plain', { body: { status: 'error', code: 2005, data: { object_id: 3, object_type: 'sales' } } }, { toast: '', modals: [], send: 0, fail: 1 }],
     ['no answer at all', 'plain', () => Promise.reject(new TypeError('Failed to fetch')), { toast: '', modals: ['提示|提交失败，原因: 服务器连接错误！'], send: 0, fail: 1 }],
+    // The request road hands this path's answer back unexamined: the form reads it itself.
+    ['a refusal handed back unexamined', 'handover', { body: { status: 'error', code: 1001, data: { message: '该经纪人不属于本门店' } } }, { toast: '', modals: ['提示|提交失败，原因: 该经纪人不属于本门店'], send: 0, fail: 1 }],
+    ['a success handed back unexamined', 'handover', ok([]), { toast: '提交成功', modals: [], send: 1, fail: 0 }],
   ])('reports %s', async (_case, name, answer, expected) => {
-    answers[name === 'order' ? 'order/create' : 'common-enroll/create'] = answer
+    const paths: Record<string, string> = { order: 'order/create', handover: 'center/agency/store/agent/delete' }
+    answers[paths[name] ?? 'common-enroll/create'] = answer
     const form = await open(name)
     await fill({ 姓名: '王' })
     await vm().sendForm()

@@ -1,0 +1,248 @@
+// The agency, its stores and teams, customers, reported customers, moments and the other records
+// the member centre's forms write, seeded with a few rows of our own. Each portal keeps its own
+// copy (see `organisationOf`), so a test changes only the portal it started.
+
+import type { PortalState } from '../context.ts'
+
+export interface Agency {
+  id: number
+  owner: number
+  title: string
+  short_title: string
+  description: string
+  logo: string
+  is_verify_unique_house: string
+  house_share_mode: number
+}
+
+export interface Store {
+  id: number
+  agency_id: number
+  title: string
+  phone: string
+  address: string
+  description: string
+  dispatch_mode: string
+  region: string
+  logo: string
+  map: string
+}
+
+/** An agent of a store; the ones without a sign-in of their own exist only here. */
+export interface StoreAgent {
+  store_id: number
+  id: number
+  nickname: string
+}
+
+export interface Team {
+  id: number
+  owner: number
+  title: string
+  description: string
+  members: number[]
+}
+
+export interface Customer {
+  id: number
+  /** The follower; 0 while a store's customer waits to be dispatched. */
+  owner: number
+  store_id: number
+  client_name: string
+  client_phone: string
+  object_type: string
+  object_id: number
+  object_title: string
+  notice: string
+  demand: Record<string, unknown>
+}
+
+/** A customer reported to a development: 0 to confirm, 1 to visit, 11 visit under review, 2 visited, 3 deal, 4 failed. */
+export interface Report {
+  id: number
+  house_id: number
+  reporter: number
+  name: string
+  status: number
+  record: Record<string, unknown>
+}
+
+export interface Moment {
+  id: number
+  user_id: number
+  type: number
+  content: string
+  tags: string
+  tujis: string[]
+  video: string
+  house_id: number
+  house_type_id: number
+  community_id: number
+  object_type: string
+  object_id: number
+  likes: number
+  comments_count: number
+  created_at: string
+}
+
+export interface Enrolment {
+  id: number
+  /** The member who runs the red packet or group buy. */
+  manager: number
+  phone: string
+  code: string
+  verified: boolean
+}
+
+export interface TreeNode {
+  uid: number
+  pid: number
+  role_id: number
+}
+
+export interface Organisation {
+  agencies: Agency[]
+  stores: Store[]
+  storeAgents: StoreAgent[]
+  applications: { id: number; user_id: number; kind: string; target: number }[]
+  teams: Team[]
+  /** Developments an adviser is stationed at. */
+  stations: { user_id: number; house_id: number }[]
+  invitations: { id: number; from: number; user_id: number; house_id: number }[]
+  customers: Customer[]
+  revisits: { id: number; client_id: number; owner: number; record: Record<string, unknown> }[]
+  reports: Report[]
+  /** Reports of the development-reporting plugin, kept by the development's owner. */
+  pluginReports: Report[]
+  commissions: { id: number; owner: number; earned: number; withdrawn: number }[]
+  withdrawals: { id: number; distribution_id: number; amount: number; remark: string }[]
+  channelMembers: { owner: number; uid: number; account_type: string }[]
+  channelApplications: { id: number; owner: number; status: number; failed_reason: string }[]
+  tree: TreeNode[]
+  moments: Moment[]
+  questions: Record<string, unknown>[]
+  news: { id: number; owner: number; agency_id: number; title: string; thumb: string; content: string }[]
+  pushItems: { id: number; agency_id: number; record: Record<string, unknown> }[]
+  sheets: { id: number; user_id: number; record: Record<string, unknown> }[]
+  roomEvents: { id: number; house_id: number; advisers: number[] }[]
+  roomAppointments: { id: number; choose_id: number; name: string; phone: string }[]
+  swapDemands: { id: number; user_id: number; record: Record<string, unknown> }[]
+  redEnrolments: Enrolment[]
+  groupbuyEnrolments: Enrolment[]
+  sequence: number
+}
+
+export interface Community {
+  id: number
+  title: string
+}
+
+/** The communities of the member-centre listings, by the estate names those listings carry. */
+export const communities: Community[] = ['澜江花园', '望潮苑', '云栖小区', '临港新村', '青屿家园', '潮音里'].map((title, i) => ({ id: 11 + i, title }))
+
+/** Floor plans of the first developments. */
+export const floorPlans = [1, 2, 3].flatMap((house) =>
+  ['A', 'B', 'C'].map((letter, i) => ({
+    id: house * 10 + i + 1,
+    house_id: house,
+    title: `${letter}户型`,
+    shi_title: `${2 + i}室`,
+    ting_title: '2厅',
+    wei_title: `${1 + (i % 2)}卫`,
+    mj: 89 + i * 20,
+    dj: 12800 + i * 400,
+    thumb_file: `house-${i + 1}.png`,
+  })),
+)
+
+/** Rentals of the members, as the member centre lists them. */
+export const rentals = [1, 2, 3, 4].map((n) => ({
+  id: 100200 + 50 + n,
+  owner: 1002,
+  title: `${communities[n % communities.length]?.title ?? ''} 整租 ${50 + n * 8}㎡`,
+  xiaoqu_title: communities[n % communities.length]?.title ?? '',
+  mj: 50 + n * 8,
+  zj: 1800 + n * 300,
+  zj_unit_title: '元/月',
+  shi_title: `${1 + (n % 3)}室`,
+  ting_title: '1厅',
+  wei_title: '1卫',
+  thumb_file: `house-${(n % 3) + 1}.png`,
+}))
+
+const CHANNEL_ROLES = [
+  { id: 1, key: 'manager', title: '渠道经理', level: 1 },
+  { id: 2, key: 'agent', title: '渠道专员', level: 2 },
+  { id: 3, key: 'adviser', title: '驻场顾问', level: 2 },
+]
+export const channelRoles = CHANNEL_ROLES
+
+function seed(): Organisation {
+  const enrolment = (id: number, manager: number, phone: string, code: string): Enrolment => ({ id, manager, phone, code, verified: false })
+  return {
+    agencies: [{ id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 }],
+    stores: [{ id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '' }],
+    storeAgents: [
+      { store_id: 31, id: 1002, nickname: '陈立航' },
+      { store_id: 31, id: 2001, nickname: '吴晓峰' },
+      { store_id: 31, id: 2002, nickname: '郑佳' },
+    ],
+    applications: [],
+    teams: [{ id: 51, owner: 1004, title: '望潮府销售一组', description: '负责望潮府的置业顾问团队', members: [1003] }],
+    stations: [
+      { user_id: 1003, house_id: 1 },
+      { user_id: 1003, house_id: 2 },
+    ],
+    invitations: [],
+    customers: [
+      { id: 301, owner: 1002, store_id: 31, client_name: '王先生', client_phone: '13700000001', object_type: 'houses', object_id: 1, object_title: '澜江壹号院', notice: '', demand: {} },
+      { id: 302, owner: 1003, store_id: 0, client_name: '李女士', client_phone: '13700000002', object_type: 'houses', object_id: 2, object_title: '望潮府', notice: '', demand: {} },
+      { id: 303, owner: 0, store_id: 31, client_name: '赵先生', client_phone: '13700000003', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {} },
+    ],
+    revisits: [],
+    reports: [
+      { id: 401, house_id: 1, reporter: 1002, name: '孙先生', status: 0, record: {} },
+      { id: 402, house_id: 1, reporter: 1002, name: '周女士', status: 1, record: {} },
+      { id: 403, house_id: 2, reporter: 1002, name: '吴先生', status: 11, record: {} },
+      { id: 404, house_id: 2, reporter: 1002, name: '郑女士', status: 2, record: {} },
+      { id: 405, house_id: 5, reporter: 1002, name: '钱先生', status: 0, record: {} },
+    ],
+    pluginReports: [{ id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: {} }],
+    commissions: [{ id: 501, owner: 1002, earned: 5000, withdrawn: 0 }],
+    withdrawals: [],
+    channelMembers: [],
+    channelApplications: [{ id: 701, owner: 1004, status: 0, failed_reason: '' }],
+    tree: [{ uid: 1004, pid: 0, role_id: 1 }],
+    moments: [
+      { id: 901, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00' },
+      { id: 902, user_id: 1002, type: 1, content: '望潮苑三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 12, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00' },
+    ],
+    questions: [],
+    news: [],
+    pushItems: [],
+    sheets: [],
+    roomEvents: [{ id: 81, house_id: 1, advisers: [1003] }],
+    roomAppointments: [],
+    swapDemands: [],
+    redEnrolments: [enrolment(1, 1004, '13700000011', 'RED0000001')],
+    groupbuyEnrolments: [enrolment(1, 1004, '13700000012', 'GRP0000001')],
+    sequence: 0,
+  }
+}
+
+const kept = new WeakMap<PortalState, Organisation>()
+
+export function organisationOf(state: PortalState): Organisation {
+  let found = kept.get(state)
+  if (!found) {
+    found = seed()
+    kept.set(state, found)
+  }
+  return found
+}
+
+/** A fresh id of a record made on this portal. */
+export function nextId(org: Organisation): number {
+  org.sequence += 1
+  return 10000 + org.sequence
+}

@@ -1,0 +1,11 @@
+import type { FormSchema } from '@/forms'
+import { rejectionFields } from './shared/fields'
+
+// The rejection of a reported customer.
+const schema: FormSchema = {
+  url: 'center/distribution/client/check',
+  submit_text: '提交',
+  data: rejectionFields('remark', 4),
+}
+
+export default schema

@@ -1,0 +1,11 @@
+import type { FormSchema } from '@/forms'
+import { verifyFields } from './shared/fields'
+
+// Verifies the code of a red-packet enrolment.
+const schema: FormSchema = {
+  url: 'center/red-packet/enroll/verify',
+  submit_text: '立即核销',
+  data: verifyFields(),
+}
+
+export default schema
