@@ -39,6 +39,8 @@ import { uploadRoutes } from './handlers/upload.ts'
 import { centerRoutes } from './handlers/center.ts'
 import { formsRoutes } from './handlers/forms.ts'
 import { searchRoutes } from './handlers/search.ts'
+import { contentRoutes } from './handlers/content.ts'
+import { applicationsRoutes } from './handlers/applications.ts'
 
 export interface PortalOptions {
   port?: number
@@ -64,6 +66,7 @@ export interface LogEntry {
 }
 
 const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes }
+Object.assign(routes, contentRoutes, applicationsRoutes)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))
