@@ -19,5 +19,6 @@ void mountLumora('#app', {
     { path: '/e2e/routes', name: 'e2eRoutes', title: '路由', component: () => import('./screens/routes.vue') },
     { path: '/e2e/media', name: 'e2eMedia', title: '楼盘相册', component: () => import('./screens/media.vue') },
     { path: '/e2e/form', name: 'e2eForm', title: '在线报名', component: () => import('./screens/form.vue') },
+    { path: '/e2e/article', name: 'e2eArticle', title: '资讯详情', component: () => import('./screens/article.vue') },
   ],
 })

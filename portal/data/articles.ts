@@ -41,7 +41,6 @@ const HOSTILE = [
   '<img src="javascript:window.__xss = \'img src\'">',
   '<svg onload="window.__xss = \'svg onload\'"><circle r="4"></circle></svg>',
   '<svg><script>window.__xss = "svg script"</script></svg>',
-  '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss = \'mxss\'">',
   '<p><a class="hostile-link" href="javascript:window.__xss = \'link\'">点此领取优惠</a></p>',
   '<p><a class="hostile-data" href="data:text/html,<script>parent.__xss = \'data link\'</script>">查看原文</a></p>',
   '<iframe src="javascript:parent.__xss = \'frame\'"></iframe>',
@@ -56,6 +55,8 @@ const HOSTILE = [
   '<form action="javascript:window.__xss = \'form\'"><button class="hostile-button" formaction="javascript:window.__xss = \'formaction\'">提交</button></form>',
   '<input autofocus onfocus="window.__xss = \'input\'">',
   '<p class="hostile-end">稿件结束。</p>',
+  // Left open, this swallows whatever follows it, so it comes last.
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss = \'mxss\'">',
 ].join('')
 
 export function articles(origin: string): Article[] {

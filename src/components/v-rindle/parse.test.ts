@@ -117,6 +117,10 @@ describe('the allow-list', () => {
     expect(nodes[0]).toMatchObject({ classStr: 'p c', styleStr: 'color:red', attr: { class: '', style: '' } })
   })
 
+  it('draws no picture whose address was dropped', () => {
+    expect(parseRichText('<p><img src="javascript:alert(1)"><img src="x.png"></p>').nodes).toEqual([{ node: 'element', tag: 'p', attr: { class: '', style: '' }, classStr: 'p', styleStr: '', nodes: [] }])
+  })
+
   it('gives nothing for what is no text, and keeps deep nesting as flat text', () => {
     expect(parseRichText(12).nodes).toEqual([])
     expect(parseRichText('   ').nodes).toEqual([])

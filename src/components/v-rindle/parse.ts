@@ -174,8 +174,9 @@ class Walk {
     if (depth >= MAX_DEPTH) return this.text(element.textContent ?? '', parentTag)
     if (!ALLOWED_TAGS.has(tag)) return DROPPED_WITH_CONTENT.has(tag) ? [] : this.children(element, parentTag, depth)
     const attr: Record<string, string | string[]> = attributesOf(element, tag, this.options.domain ?? '')
-    // A frame draws only a web address, and its content is the fallback text of old browsers.
-    if (tag === 'iframe' && !attr.src) return []
+    // A frame draws only a web address, and its content is the fallback text of old browsers; a
+    // picture without an address it may load would show the default picture instead.
+    if ((tag === 'iframe' || tag === 'img') && !attr.src) return []
     const classes = cleanClasses(String(attr.class ?? ''))
     const node: RichTextNode = {
       node: 'element',
