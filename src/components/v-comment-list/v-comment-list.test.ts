@@ -28,7 +28,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mountList(props: Record<string, unknown>) {
+function mountList(props: Record<string, unknown> & { listData: CommentRecord[] }) {
   return mount(vCommentList, { props, global: { plugins: [store], stubs: { VRindle: { props: ['content'], template: '<div class="rich">{{ content }}</div>' } } } })
 }
 
@@ -112,15 +112,15 @@ describe('the comments', () => {
 })
 
 describe('replies', () => {
-  it.each([
-    ['news', false, { reply: [{ id: 7, nickname: '周雨桐' }] }, []],
-    ['communities', false, {}, [{ name: 'housesCommentDetail', query: { id: '7', object_type: 'communities' } }]],
-    ['houses', true, { reply: [7] }, []],
+  it.each<[string, boolean, unknown[], unknown[]]>([
+    ['news', false, [{ id: 7, nickname: '周雨桐' }], []],
+    ['communities', false, [], [{ name: 'housesCommentDetail', query: { id: '7', object_type: 'communities' } }]],
+    ['houses', true, [7], []],
   ])('a tap on the reply item of a comment of the kind %s (detail mode %s)', async (commentType, isDetail, events, screens) => {
     const list = mountList({ listData: [row()], comment: true, commentType, isDetail })
     await flushPromises()
     await list.get('[aria-label="回复"]').trigger('click')
-    expect(list.emitted('reply')?.map(([target]) => target) ?? []).toEqual(events.reply ?? [])
+    expect(list.emitted('reply')?.map(([target]) => target) ?? []).toEqual(events)
     expect(opened()).toEqual(screens)
   })
 
