@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, uiState } from '@/kit/ui'
@@ -29,6 +29,9 @@ const member = { id: 1001, phone: '13800000001', nickname: '林小溪' }
 const TEN = '样板间采光很好值得看'
 
 let bar: VueWrapper | null = null
+
+// The code popup loads with the first code asked for; loaded once here, the test does not wait on it.
+beforeAll(() => import('../v-form-popup/v-form-popup.vue'))
 beforeEach(() => {
   store.commit('updateUserinfo', member)
   store.commit('updateGlobalControl', {})
@@ -85,7 +88,7 @@ describe('sending', () => {
     await send(w, TEN)
     expect(modal()).toMatchObject({ title: '提示', content: '请输入验证码', showCancel: false })
     answerModal(true)
-    await vi.waitFor(() => expect(w.find('.captcha-input').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.captcha-input').exists()).toBe(true), { timeout: 5000 })
     const confirm = w.get('.v-comment__confirm')
     expect(confirm.attributes('disabled')).toBeDefined()
     await w.get('.captcha-input').setValue('a1B2')

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The sanitiser parses as browsers do only over a DOM that walks nodes as they do; happy-dom lets scripts through.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
@@ -30,6 +30,9 @@ const ok = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
 let fake: ReturnType<typeof installFakeTransport>
 let wrapper: VueWrapper | null = null
 
+// The popup's code loads with the first button tap; loaded once here, the taps do not wait on it.
+beforeAll(() => import('../v-form-popup/v-form-popup.vue'))
+
 beforeEach(() => {
   vi.useFakeTimers()
   fake = installFakeTransport(ok({}))
@@ -50,7 +53,7 @@ afterEach(() => {
 /** Taps a button of the text and waits for the popup it opens, whose code loads on first use. */
 async function tapForPopup(w: VueWrapper, selector: string): Promise<void> {
   await w.get(selector).trigger('click')
-  await vi.waitFor(() => expect(w.find('.v-form-popup__content').exists()).toBe(true))
+  await vi.waitFor(() => expect(w.find('.v-form-popup__content').exists()).toBe(true), { timeout: 5000 })
 }
 
 async function drawn(props: Record<string, unknown>): Promise<VueWrapper> {
