@@ -23,13 +23,9 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // Server HTML reaches the page only through the sanitising renderer.
+      // Server HTML reaches the page only as the nodes of the rich-text renderer, never as markup.
       'vue/no-v-html': 'error',
     },
-  },
-  {
-    files: ['src/components/v-rindle/**'],
-    rules: { 'vue/no-v-html': 'off' },
   },
   {
     // Screens and components reach the platform through the kit, the server through the catalogue.

@@ -51,14 +51,20 @@ function picturesOf(value: unknown, origin: string): string[] | null {
   return addresses.every((address) => address.startsWith(`${origin}/uploads/`) || address.startsWith(`${origin}/static/images/`)) ? addresses : null
 }
 
-const REVIEWED = new Set(['houses', 'communities', 'advisers', 'agents', 'questions'])
+const REVIEWED = new Set(['houses', 'communities', 'advisers', 'agents', 'questions', 'news'])
 
-const comment: Check = ({ body, origin }) => {
-  const messages = missing(body, ['object_id', 'object_type']) ?? {}
-  const content = text(body.content).trim()
-  if (content.length < 10 || content.length > 500) messages.content = '内容需在10到500个字之间'
+/** What no comment may carry, whichever screen sends it: an unknown kind, pictures from elsewhere. */
+export function commentProblems({ body, origin }: CallContext): Record<string, string> | null {
+  const messages: Record<string, string> = {}
   if (!REVIEWED.has(text(body.object_type))) messages.object_type = '评论类型不正确'
   if (picturesOf(body.tujis, origin) === null) messages.tujis = '图片地址不正确'
+  return Object.keys(messages).length ? messages : null
+}
+
+const comment: Check = (ctx) => {
+  const messages = { ...(missing(ctx.body, ['object_id', 'object_type']) ?? {}), ...(commentProblems(ctx) ?? {}) }
+  const content = text(ctx.body.content).trim()
+  if (content.length < 10 || content.length > 500) messages.content = '内容需在10到500个字之间'
   return Object.keys(messages).length ? messages : null
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
@@ -85,7 +86,8 @@ describe('the template bar', () => {
     const wrapper = bar({ withOptions: true })
     await tap(wrapper, '内置推荐语')
     await flushPromises()
-    expect(rows().map((row) => row.textContent)).toEqual(['南北通透', '拎包入住'])
+    // The rich text draws its nodes over a few timer turns.
+    await vi.waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(['南北通透', '拎包入住']))
     expect(fake.calls).toHaveLength(0)
     wrapper.unmount()
   })
