@@ -14,6 +14,8 @@ export const postNoLoading = [
   'oauth/wechat/mapp/openid',
   'lottery/join/do',
   'app-user',
+  // The paying screens show what the payment is doing ("余额支付中..." ...) in their own indicator.
+  'order/pay',
 ] as const
 
 /** Calls to these paths survive a navigation; every other open call is aborted by it. */
