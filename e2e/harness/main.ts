@@ -23,5 +23,6 @@ void mountLumora('#app', {
     { path: '/e2e/cards', name: 'e2eCards', title: '楼盘详情', meta: { object_type: 'houses' }, component: () => import('./screens/cards.vue') },
     { path: '/e2e/lead', name: 'e2eLead', title: '楼盘详情', component: () => import('./screens/lead.vue') },
     { path: '/e2e/moments', name: 'e2eMoments', title: '我的动态', meta: { rules: true }, component: () => import('./screens/moments.vue') },
+    { path: '/e2e/order', name: 'e2eOrder', title: '加入抢客团队', meta: { rules: true }, component: () => import('./screens/order.vue') },
   ],
 })

@@ -54,6 +54,12 @@ export function siteSettings(origin: string): SiteSettings {
       config_ranking_switch: '1',
       sw_auth_account_to_publish: '0',
       auth_account_to_publish_recharge_amount: '100',
+      user_point_deduct_switch: '1',
+      user_point_deduct_min_amount: '10',
+      user_point_deduct_max_rate: '10',
+      user_point_money_rate: '0.01',
+      client_team_join_price: '100',
+      client_team_join_duration: '30',
       mobile_secondary_verify: '0',
       // Leads of signed-in members go by the popup form; 1 sends the simplest of them at once.
       post_form_type: '0',

@@ -4,7 +4,7 @@
 import { navigateTo } from '@/kit/nav'
 import { getPaymentPlatform, PAYMENT_CANCEL_TEXTS } from '@/kit/payment'
 import { equalsNumber, isPresent, isRecord } from '@/kit/value'
-import type { PayChannel, ThirdServiceSwitches } from '@/api/common'
+import { getSwitchThirdService, type PayChannel, type ThirdServiceSwitches } from '@/api/common'
 import type { ResponseEnvelope } from '@/api/types'
 
 /** The first provider the platform lists for the service, or the empty text. */
@@ -31,6 +31,16 @@ export const OUTSIDE_METHODS: readonly OutsideMethod[] = [
 
 function isOpen(value: unknown): boolean {
   return isPresent(value) && value !== false && !equalsNumber(value, 0)
+}
+
+/** The site's outside-service switches; null when they cannot be read, which opens no outside method. */
+export async function loadPaymentSwitches(): Promise<ThirdServiceSwitches | null> {
+  try {
+    const answer = await getSwitchThirdService()
+    return isRecord(answer.data) ? answer.data : null
+  } catch {
+    return null
+  }
 }
 
 /**
