@@ -9,6 +9,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { siteSettings } from '../data/site.ts'
+import { priceFormOrder } from './enrolments.ts'
 import {
   accountsOf,
   centsOf,
@@ -33,12 +34,11 @@ const PLANS: Record<string, Record<number, number>> = {
   recommend: { 5: 1800 },
   resource_packet: { 1: 10000, 2: 30000, 3: 80000 },
   account_update: { 1: 29900, 2: 59900 },
-  groupbuy: { 1: 10000 },
-  special: { 1: 50000 },
-  red_packet: { 1: 2000 },
   choose_room_deposit: { 1: 200000 },
 }
 const FIXED: Record<string, number> = { vip: 19900, publish: 500, deal_price_search: 990 }
+// The paid promotions of the enrolment forms, priced by their records.
+const FORM_KINDS = new Set(['groupbuy', 'special', 'red_packet'])
 const ON_A_RECORD = new Set(['increase_envelope', 'publish', 'top', 'refresh', 'red', 'recommend', 'deal_price_search'])
 
 function system(): Record<string, unknown> {
@@ -104,16 +104,28 @@ function pointsFor(asked: unknown, price: number, held: number): number {
   return Math.max(0, Math.min(wanted, cap))
 }
 
-function createOrder({ member, body, state }: CallContext): Envelope {
+function createOrder(ctx: CallContext): Envelope {
+  const { member, body, state } = ctx
   if (!member) return SIGN_IN_FIRST
   const kind = text(body.good_type)
   if (!(kind in GOOD_TYPE_TITLES)) return fail(1001, {}, '订单类型错误')
   if (ON_A_RECORD.has(kind) && (!text(body.object_type) || whole(body.object_id) === null)) return fail(1001, {}, '缺少推广对象')
-  const price = priceOf(kind, body)
-  if (typeof price === 'string') return fail(1001, {}, price)
+  let price: number
+  let points: number
+  let deduction: number
+  if (FORM_KINDS.has(kind)) {
+    // Sent by a form: its fields are checked, and too many points refused, as the form shows them.
+    const priced = priceFormOrder(ctx)
+    if ('status' in priced) return priced
+    ;({ price, points, deduction } = priced)
+  } else {
+    const priced = priceOf(kind, body)
+    if (typeof priced === 'string') return fail(1001, {}, priced)
+    price = priced
+    points = kind === 'balance' || kind === 'increase_envelope' ? 0 : pointsFor(body.user_point, price, walletOf(state, member.id).points)
+    deduction = Math.min(price, Math.round(points * setting('user_point_money_rate') * 100))
+  }
   const accounts = accountsOf(state)
-  const points = kind === 'balance' || kind === 'increase_envelope' ? 0 : pointsFor(body.user_point, price, walletOf(state, member.id).points)
-  const deduction = Math.min(price, Math.round(points * setting('user_point_money_rate') * 100))
   accounts.sequence += 1
   const order: StoredOrder = {
     order_no: `LC${member.id}${Date.now()}${accounts.sequence}`,

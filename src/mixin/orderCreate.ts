@@ -12,9 +12,9 @@ import { defineComponent } from 'vue'
 import { postOrderCreate, type OrderRequest } from '@/api/common'
 import { failureMessage, REQUEST_FAILED } from '@/api/failure'
 import { getUserBalance } from '@/api/users'
-import { navigateTo } from '@/kit/nav'
 import { hideLoading, showLoading, showModal } from '@/kit/ui'
 import { rmbFormatting } from '@/utils/format'
+import { openCashier } from '@/utils/payment'
 
 const CREATING = '提交中...'
 // After paying, the cashier goes back past itself and the purchase screen.
@@ -26,9 +26,6 @@ export function pointsOf(value: unknown): number {
   return Number.isInteger(points) && points > 0 ? points : 0
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 export default defineComponent({
   data() {
@@ -73,26 +70,22 @@ export default defineComponent({
       delete order.user_point
       const points = pointsOf(this.user_point)
       if (points > 0) order.user_point = points
-      let created: { order_no: string; total_amount: string } | null = null
+      let created: unknown
       try {
-        const answer = await postOrderCreate(order)
-        const orderNo = text(answer.data?.order_no)
-        // An answer without an order number is no order: the cashier would have nothing to pay.
-        if (!orderNo) throw REQUEST_FAILED
-        created = { order_no: orderNo, total_amount: text(answer.data?.total_amount) }
+        created = (await postOrderCreate(order)).data
       } catch (failure) {
         const message = failureMessage(failure)
         if (message !== null) void showModal({ title: '提示', content: `订单创建失败，${message}`, showCancel: false })
+        return
       } finally {
         hideLoading()
         this.btnDisabled = false
         if (label !== undefined) screen.btn_text = label
       }
-      if (!created) return
-      await navigateTo({
-        name: 'mainPayPay',
-        query: { order_no: created.order_no, order_price: created.total_amount, balance: String(this.balance), backIndex: String(BACK_PAST_PURCHASE) },
-      })
+      // An answer without an order number is no order: the cashier would have nothing to pay.
+      if (!openCashier(created, BACK_PAST_PURCHASE, { balance: String(this.balance) })) {
+        void showModal({ title: '提示', content: `订单创建失败，${REQUEST_FAILED}`, showCancel: false })
+      }
     },
   },
 })

@@ -85,12 +85,13 @@ export async function payment(screen: PayingScreen): Promise<void> {
 
 /**
  * Opens the cashier (`mainPayPay`) for an order the server created: its `order_no`, its
- * `total_amount` as `order_price`, and how many screens to go back once it is paid. False, and
- * nothing opened, for an answer that holds no order.
+ * `total_amount` as `order_price`, and how many screens to go back once it is paid (`more` adds
+ * what a creator passes beside, which the cashier does not read). False, and nothing opened, for
+ * an answer that holds no order.
  */
-export function openCashier(order: unknown, backIndex = 1): boolean {
+export function openCashier(order: unknown, backIndex = 1, more: Record<string, string> = {}): boolean {
   if (!isRecord(order) || !isPresent(order.order_no)) return false
-  const query: Record<string, string> = { order_no: String(order.order_no), backIndex: String(backIndex) }
+  const query: Record<string, string> = { ...more, order_no: String(order.order_no), backIndex: String(backIndex) }
   if (isPresent(order.total_amount)) query.order_price = String(order.total_amount)
   void navigateTo({ name: 'mainPayPay', query })
   return true
