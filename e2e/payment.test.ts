@@ -4,7 +4,10 @@ import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
+// Money and points of the demo members stay changed for the portal's other tests: the points
+// are spent by the adviser, whom no other walk counts the points of.
 const TOKEN = 'demo-member-token'
+const SPENDER = 'demo-adviser-token'
 
 /** The member's wallet as the portal has it. */
 async function wallet(): Promise<{ balance: string; amount: string }> {
@@ -17,10 +20,10 @@ function money(yuan: number): string {
 }
 
 /** Opens the app signed in as the demo member, then the named screen over the first one. */
-async function signedIn(page: Page, name: string): Promise<void> {
+async function signedIn(page: Page, name: string, token = TOKEN): Promise<void> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
-  await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', { token, bool: false }), TOKEN)
+  await page.evaluate((given) => window.__lumora.store.dispatch('actionToken', { token: given, bool: false }), token)
   await page.evaluate((to) => window.__lumora.navigateTo({ name: to }), name)
 }
 
@@ -68,7 +71,7 @@ describe('paying in a browser', () => {
 
   it('creates an order with points through the order mixin, pays it by Alipay after one cancel, and lands two screens back', async () => {
     const { page } = session
-    await signedIn(page, 'e2eOrder')
+    await signedIn(page, 'e2eOrder', SPENDER)
     const purchase = onTop(page, 'e2eOrder')
     await purchase.getByText('本单最多可用').waitFor()
     await purchase.getByLabel('抵扣积分数').fill('100')
@@ -94,8 +97,8 @@ describe('paying in a browser', () => {
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe('/e2e/first')
     const created = (await portalLog()).filter((entry) => entry.path.endsWith('/order/pay'))
     expect(created).toHaveLength(2)
-    const profile = await (await fetch(`${ORIGIN}/api/v1/user/profile`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()
-    expect((profile as { data: { point: number } }).data.point).toBe(20)
+    const profile = await (await fetch(`${ORIGIN}/api/v1/user/profile`, { headers: { Authorization: `Bearer ${SPENDER}` } })).json()
+    expect((profile as { data: { point: number } }).data.point).toBe(200)
     expect(session.errors).toEqual([])
   })
 
