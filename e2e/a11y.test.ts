@@ -61,6 +61,8 @@ async function openScreen(path: string): Promise<void> {
   const { page } = session
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
+  // Signed in, so that the member screens open instead of sign-in.
+  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)
   await page.evaluate((to) => window.__lumora.navigateTo({ path: to }), path)

@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import type { PortalState } from './context.ts'
 import { demoTokens, expiredTokens, members, type MemberRecord } from './data/members.ts'
 import { picture } from './context.ts'
+import { withAccount } from './accounts.ts'
 
 export type TokenCheck =
   | { kind: 'member'; member: MemberRecord }
@@ -40,5 +41,5 @@ export function checkToken(state: PortalState, headers: IncomingHttpHeaders, ori
   }
   const id = memberIdOf(state, token)
   const member = id === undefined ? undefined : memberRecord(id, origin)
-  return member ? { kind: 'member', member } : { kind: 'missing' }
+  return member ? { kind: 'member', member: withAccount(state, member) } : { kind: 'missing' }
 }

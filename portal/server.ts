@@ -48,6 +48,7 @@ import { libraryRoutes } from './handlers/library.ts'
 import { memberFormsRoutes } from './handlers/member-forms.ts'
 import { contentRoutes } from './handlers/content.ts'
 import { applicationsRoutes } from './handlers/applications.ts'
+import { walletRoutes } from './handlers/wallet.ts'
 
 export interface PortalOptions {
   port?: number
@@ -72,7 +73,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes, ...contentRoutes, ...applicationsRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes, ...contentRoutes, ...applicationsRoutes, ...walletRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

@@ -57,5 +57,6 @@ start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url
   VITE_BASE_URL: `${portal}/`,
   VITE_PC_BASE_URL: `${portal}/site`,
   VITE_MOBILE_BASE_URL: `${portal}/m`,
+  VITE_DEMO_PAYMENT: '1',
   ...process.env,
 })

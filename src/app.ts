@@ -4,6 +4,9 @@ import { createApp, type App as VueApp } from 'vue'
 import { createNavigator, setNavigator, type NavRoute, type Navigator } from '@/kit/nav'
 import { setNetworkTimeout } from '@/kit/http'
 import { setAppInfo } from '@/kit/system'
+import { setPaymentPlatform } from '@/kit/payment'
+import setting from '@/setting'
+import { buildAddress } from '@/api/request'
 import { appPackage, pageManifest } from '@/router/manifest'
 import { appRoutes } from '@/router'
 import { HOME } from '@/router/table'
@@ -47,8 +50,17 @@ export function createLumora(options: LumoraOptions = {}): { app: VueApp; naviga
   return { app, navigator }
 }
 
+/** The demo payment provider, in the builds that take it; its own chunk, since a release never does. */
+async function installDemoPayment(): Promise<void> {
+  if (!setting.demoPayment) return
+  const { demoPayment } = await import('@/kit/payment-demo')
+  setPaymentPlatform(demoPayment(buildAddress('payment/demo/confirm')))
+}
+
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
+  // Before any screen asks which payment providers there are.
+  await installDemoPayment()
   app.mount(selector)
   onLaunch()
   await navigator.ready()

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PC_BASE_URL?: string
   readonly VITE_MOBILE_BASE_URL?: string
   readonly VITE_AES_IV?: string
+  readonly VITE_DEMO_PAYMENT?: string
 }
 
 declare module '*.vue' {

@@ -28,6 +28,9 @@ export const setting = {
   // encoding the server expects, not a secret. A deployment sets the server's own value.
   AES_IV: env.VITE_AES_IV || 'Qa7Kx2Lm9Pd4Rw8N',
   version: 'v1',
+  // The demo payment provider in place of the phone's payment apps: on for `npm start` and the
+  // browser tests' build (VITE_DEMO_PAYMENT=1), off in a release, which offers no outside payment.
+  demoPayment: env.VITE_DEMO_PAYMENT === '1',
   title: '',
   guideNumber: true,
   aroundNumber: true,

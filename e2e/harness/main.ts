@@ -24,5 +24,6 @@ void mountLumora('#app', {
     { path: '/e2e/lead', name: 'e2eLead', title: '楼盘详情', component: () => import('./screens/lead.vue') },
     { path: '/e2e/moments', name: 'e2eMoments', title: '我的动态', meta: { rules: true }, component: () => import('./screens/moments.vue') },
     { path: '/e2e/article', name: 'e2eArticle', title: '资讯详情', component: () => import('./screens/article.vue') },
+    { path: '/e2e/order', name: 'e2eOrder', title: '加入抢客团队', meta: { rules: true }, component: () => import('./screens/order.vue') },
   ],
 })

@@ -54,6 +54,8 @@ export function siteSettings(origin: string): SiteSettings {
       config_ranking_switch: '1',
       sw_auth_account_to_publish: '0',
       auth_account_to_publish_recharge_amount: '100',
+      client_team_join_price: '100',
+      client_team_join_duration: '30',
       mobile_secondary_verify: '0',
       // Leads of signed-in members go by the popup form; 1 sends the simplest of them at once.
       post_form_type: '0',

@@ -1,11 +1,11 @@
 // Leads: the community lookup of the forms, the enrolments, subscriptions and enquiries that
-// visitors and members leave, and the orders of paid promotions. The server checks every value
-// itself, as the real one must: what a form says is required or hidden proves nothing.
+// visitors and members leave, and the price of the orders of paid promotions (the wallet's
+// `order/create` keeps them). The server checks every value itself, as the real one must: what a
+// form says is required or hidden proves nothing.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type Params, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
-import { members } from '../data/members.ts'
 import { condoTours } from '../data/forms.ts'
 import { activities, communities, groupbuys, orderGoods, redPackets, specials, type Promotion } from '../data/promotions.ts'
 import { siteSettings } from '../data/site.ts'
@@ -62,12 +62,8 @@ function pointRules(origin: string) {
   }
 }
 
-function yuan(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
-}
-
-/** The order of a paid promotion: its deposit less the points the member may and does spend. */
-function createOrder(ctx: CallContext): Envelope {
+/** A paid promotion's order as priced in fen (its deposit and the points the member may and does spend), or the refusal of its form. */
+export function priceFormOrder(ctx: CallContext): Envelope | { price: number; points: number; deduction: number } {
   const values = ctx.body
   const goods = Object.hasOwn(orderGoods, text(values.good_type)) ? orderGoods[text(values.good_type)] : undefined
   const good = goods ? findIn(goods, values.good_id) : undefined
@@ -77,18 +73,15 @@ function createOrder(ctx: CallContext): Envelope {
   if (text(values.good_type) === 'special' && !ID_CARD.test(text(values.code))) messages.code = ['请填写正确的身份证号码']
   if (text(values.good_type) === 'groupbuy' && good?.protocol_open && !ticked(values.agreement)) messages.agreement = ['请先同意团购协议']
   const points = Number(text(values.user_point) || 0)
-  const member = members.find((entry) => entry.id === ctx.member?.id)
   const rules = pointRules(ctx.origin)
   const depositFen = Math.round((good?.deposit ?? 0) * 100)
   const allowed =
     rules.on && depositFen >= rules.leastFen && rules.milliFenPerPoint > 0
-      ? Math.min(member?.point ?? 0, Math.floor((rules.maxRate * depositFen * 1000) / (100 * rules.milliFenPerPoint)))
+      ? Math.min(ctx.member?.point ?? 0, Math.floor((rules.maxRate * depositFen * 1000) / (100 * rules.milliFenPerPoint)))
       : 0
   if (!Number.isInteger(points) || points < 0 || points > allowed) messages.user_point = [`本单最多可用${allowed}积分抵扣`]
   if (Object.keys(messages).length) return fail(1001, messages, '')
-  ctx.state.sequence += 1
-  const deduction = Math.floor((points * rules.milliFenPerPoint) / 1000)
-  return ok({ order_no: `LC${String(ctx.state.sequence).padStart(8, '0')}`, total_amount: yuan(depositFen - deduction) })
+  return { price: depositFen, points, deduction: Math.floor((points * rules.milliFenPerPoint) / 1000) }
 }
 
 /** A keyword as the forms send it: "lk:" and the text to look for. */
@@ -133,5 +126,4 @@ export const enrolmentRoutes: RouteTable = {
     }),
     true,
   ),
-  'order/create': { method: 'POST', member: true, handle: createOrder },
 }

@@ -285,17 +285,77 @@ export const getSearchParams = (params?: Params) => get<Row[]>('search', params)
 // ---------------------------------------------------------------------------------------------
 // Orders
 
+/** The kinds of order the portal sells. */
+export type GoodType =
+  | 'balance'
+  | 'increase_envelope'
+  | 'vip'
+  | 'resource_packet'
+  | 'publish'
+  | 'top'
+  | 'refresh'
+  | 'red'
+  | 'recommend'
+  | 'account_update'
+  | 'client_staff_team'
+  | 'deal_price_search'
+  | 'choose_room_deposit'
+  | 'groupbuy'
+  | 'special'
+  | 'red_packet'
+
+/** The body of `order/create`: `good_type` always, the rest as the kind needs (form orders add their fields). */
+export interface OrderRequest {
+  good_type: GoodType
+  good_id?: number | string
+  /** 1 as a rule; days for a custom pin or a scheduled refresh; the amount as typed for top-ups and red packets. */
+  good_num?: number | string
+  object_type?: string
+  object_id?: number | string
+  object_title?: string
+  /** Points to deduct; sent only when above 0. */
+  user_point?: number
+  openid?: string
+  is_auth_order?: 1
+  envelope_count?: number | string
+  time?: string
+  [field: string]: unknown
+}
+
 export interface CreatedOrder {
   order_no: string
+  /** Yuan to pay, after the points deduction. */
   total_amount: number | string
 }
 
+/** 0 unpaid, 1 completed, 2 expired. */
+export type OrderStatus = 0 | 1 | 2
+
+/** An order as `order/get` and the rows of `order/list` give it; amounts in yuan. */
+export interface OrderRecord {
+  order_no: string
+  total_amount: number | string
+  good_type?: GoodType | string
+  good_price?: number | string
+  good_num?: number | string
+  /** JSON text of the order's attributes, `user_point` among them; may be empty. */
+  good_attrs?: string | null
+  user_point_deduction_price?: number | string | null
+  good_type_title?: string
+  created_at?: string
+  status?: OrderStatus | number | string
+  status_title?: string
+}
+
+export type PayChannel = 'balance' | 'wechat.app' | 'alipay.app'
+
 export const postOrderCreate = (params?: Params) => post<CreatedOrder>('order/create', params)
 
-export const postOrderPay = (params?: Params) => post('order/pay', params)
+/** For WeChat Pay `data` holds the payment parameters, for Alipay `message` the order string. */
+export const postOrderPay = (params?: Params) => post<Row>('order/pay', params)
 
 /** The order of `order_no`. */
-export const getOrderGet = (params?: Params) => get<Row>('order/get', params)
+export const getOrderGet = (params?: Params) => get<OrderRecord>('order/get', params)
 
 // ---------------------------------------------------------------------------------------------
 // Push spaces

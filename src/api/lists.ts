@@ -14,6 +14,9 @@ export const postNoLoading = [
   'oauth/wechat/mapp/openid',
   'lottery/join/do',
   'app-user',
+  // These screens say what is being done ("余额支付中...", "申请提交中...") in their own indicator.
+  'order/pay',
+  'center/balance/extract/apply',
 ] as const
 
 /** Calls to these paths survive a navigation; every other open call is aborted by it. */

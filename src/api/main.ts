@@ -287,6 +287,37 @@ export const getMainNotice = <T = Row>(screen: ListState<T> | Params) => listDat
 export const readMainNoticeList = (params?: Params) => post('message/mark-read', params)
 export const getDashboardNoticeNum = (params?: Params) => get('message/num', params)
 
+/** One of the member's points changes: `mode` set for points spent. */
+export interface PointRecord {
+  id?: number
+  mode?: number | string | null
+  point: number
+  scene_title?: string
+  created_at?: string
+}
+
+/** 0 pending review, 1 approved, 2 paid out, 3 payment failed, 4 cancelled. */
+export type WithdrawalStatus = 0 | 1 | 2 | 3 | 4
+
+/** A request to pay out part of the balance, with the times and remarks of its review steps. */
+export interface WithdrawalRecord {
+  id: number
+  created_at?: string
+  amount?: number | string
+  account_type?: string
+  account_num?: string
+  account_name?: string
+  status?: WithdrawalStatus | number | string
+  user?: { id?: number | string } | null
+  cancel_time?: string | null
+  checked_time?: string | null
+  checked_remark?: string | null
+  fail_time?: string | null
+  fail_remark?: string | null
+  success_time?: string | null
+  success_remark?: string | null
+}
+
 // Wallet withdrawals
 export const postMainWalletApply = (params?: Params) => post('center/balance/extract/apply', params)
 export const getMainWalletList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/balance/extract/applications', screen)
@@ -371,7 +402,12 @@ export const getMainSubscribeBuild = (params?: Params) => get('build-collect/get
 export const getBuildCollectBuildList = <T = Row>(screen: ListState<T> | Params) => listData<T>('build-collect/build-list', screen)
 
 // Red-envelope settings of the plugin
-export const getConventionalEnvelopeListConfig = (params?: Params) => get('plugin/admin/envelope/config/get', params)
+/** The red-packet settings; `envelope_rate` is the fee shown beside the amount. */
+export interface EnvelopeConfig {
+  envelope_rate?: number | string | null
+}
+
+export const getConventionalEnvelopeListConfig = (params?: Params) => get<EnvelopeConfig>('plugin/admin/envelope/config/get', params)
 
 // Loaders of member screens that the route-name rule finds; the interface publishes no paths for
 // them, so these are the app's own (the demo portal answers them).

@@ -47,7 +47,13 @@ export interface SignInData {
 
 export const getUserProfile = (_ignored?: unknown) => get<MemberRecord>('user/profile')
 
-export const getUserBalance = (_ignored?: unknown) => get<Row>('center/user/balance')
+/** The wallet in yuan: `balance` in all, `amount` the part that may be withdrawn. */
+export interface UserBalance {
+  balance?: number | string
+  amount?: number | string
+}
+
+export const getUserBalance = (_ignored?: unknown) => get<UserBalance>('center/user/balance')
 
 export const getLoginOut = (_ignored?: unknown) => get('logout')
 

@@ -16,6 +16,11 @@ function roundTo2(n: number): number {
   return (Math.sign(n) * cents) / 100
 }
 
+/** An amount in whole cents, so that amounts compare without the drift of binary fractions. */
+export function toCents(amount: Amount): number {
+  return Math.round(roundTo2(toNumber(amount)) * 100)
+}
+
 /**
  * Money text: two decimals, the whole part grouped by "," every four digits from the right.
  * A negative amount keeps its minus sign, so a debt never reads as a credit.

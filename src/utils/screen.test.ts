@@ -61,6 +61,8 @@ describe('backPage', () => {
   it.each([
     [1, [false, true, false]],
     [2, [true, false, false]],
+    // The navigator stops at the bottom screen, which is then the one reached.
+    [5, [true, false, false]],
   ])('going back %i marks only the screen reached', async (steps, marks) => {
     const vms = screens()
     nav.pages = vms.map(($vm, id) => ({ id, $vm }))
