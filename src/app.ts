@@ -50,8 +50,9 @@ export function createLumora(options: LumoraOptions = {}): { app: VueApp; naviga
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
   app.mount(selector)
-  onLaunch()
-  await navigator.ready()
+  const firstScreen = navigator.ready()
+  void onLaunch(firstScreen)
+  await firstScreen
   // A first navigation that failed (its screen's code did not arrive) would leave nothing shown.
   if (!navigator.getCurrentPages().length) await navigator.reLaunch('/com/error/404')
   return app

@@ -1,3 +1,4 @@
+import './boot'
 import { mountLumora } from './app'
 
 void mountLumora()
