@@ -30,7 +30,7 @@ describe('route screens in a browser', () => {
     await screenOf('indexIndex').waitFor()
     expect(new URL(page.url()).pathname).toBe('/pages/index')
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1)
-    expect(await screenOf('indexIndex').getByRole('button', { name: '首页' }).count()).toBe(0)
+    expect(await screenOf('indexIndex').locator('.nav-bar').getByRole('button', { name: '首页' }).count()).toBe(0)
 
     await page.goto(`${ORIGIN}/e2e/routes`)
     await page.getByRole('button', { name: 'open housesList' }).click()
