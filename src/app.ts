@@ -62,8 +62,9 @@ export async function mountLumora(selector = '#app', options: LumoraOptions = {}
   // Before any screen asks which payment providers there are.
   await installDemoPayment()
   app.mount(selector)
-  onLaunch()
-  await navigator.ready()
+  const firstScreen = navigator.ready()
+  void onLaunch(firstScreen)
+  await firstScreen
   // A first navigation that failed (its screen's code did not arrive) would leave nothing shown.
   if (!navigator.getCurrentPages().length) await navigator.reLaunch('/com/error/404')
   return app

@@ -61,12 +61,31 @@ describe('version offer', () => {
 })
 
 describe('first-start guide', () => {
-  it('relaunches at the guide at once on the first start, in place of the first navigation, and not on the next', () => {
-    onLaunch()
+  it('relaunches at the guide at once on the first start, in place of the first navigation, and not on the next', async () => {
+    const first = onLaunch()
     expect(reLaunch).toHaveBeenCalledWith('/pages/guide')
     expect(localStorage.getItem('lumora:introduction')).toBe('true')
     vi.mocked(reLaunch).mockClear()
-    onLaunch()
+    const next = onLaunch()
     expect(reLaunch).not.toHaveBeenCalled()
+    await Promise.all([first, next])
+  })
+})
+
+describe('background work of start-up', () => {
+  it('waits for the first screen, then registers for push and checks the version', async () => {
+    let shown: () => void = () => undefined
+    const launched = onLaunch(new Promise<void>((resolve) => (shown = resolve)))
+    // Longer than the frame that the work waits for after the screen.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(fake.calls).toEqual([])
+    shown()
+    await launched
+    expect(fake.calls.map((call) => call.url)).toEqual([expect.stringContaining('/app-user'), expect.stringContaining('/app-version')])
+  })
+
+  it('runs after a first navigation that failed as well', async () => {
+    await onLaunch(Promise.reject(new Error('no screen')))
+    expect(fake.calls).toHaveLength(2)
   })
 })

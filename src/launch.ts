@@ -60,10 +60,24 @@ export async function checkVersion(): Promise<void> {
   else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
 }
 
-/** Runs once the app is mounted; the guide's relaunch takes the place of the first navigation. */
-export function onLaunch(): void {
+/** A frame after the first screen is in: what start-up does in the background waits for it. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+/**
+ * Runs once the app is mounted; the guide's relaunch takes the place of the first navigation. The
+ * background work (push, the version offer, network watching) begins only once `firstScreen`
+ * has settled, so that it never delays the first screen.
+ */
+export function onLaunch(firstScreen: Promise<unknown> = Promise.resolve()): Promise<void> {
   showGuide()
-  registerPush()
-  void checkVersion()
-  void store.dispatch('actionNetworkType')
+  return firstScreen
+    .catch(() => undefined)
+    .then(afterFirstFrame)
+    .then(() => {
+      registerPush()
+      void checkVersion()
+      void store.dispatch('actionNetworkType')
+    })
 }

@@ -1,5 +1,6 @@
 // The app as it ships, plus screens that only the browser tests open, and a handle through which
 // the tests act as the screens of later work would (the sign-in screens handing over a token).
+import '@/boot'
 import { mountLumora } from '@/app'
 import { navigateTo, redirectTo } from '@/kit/nav'
 import { firePush } from '@/kit/push'

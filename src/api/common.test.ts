@@ -4,6 +4,7 @@ import store from '@/store'
 import * as common from './common'
 import { detailScreen, entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 import { installFakeTransport, type Answer, type SentCall } from './fake-transport'
+import { readSettingsAhead } from './settings-file'
 import type { Params } from './types'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'newsDetail', path: '/news/detail', query: {}, meta: {}, title: '资讯详情' }))
@@ -204,6 +205,24 @@ describe('site settings reader', () => {
     await common.getSetting({ key: 'area', type: 'cate' })
     expect(fileReads()).toHaveLength(1)
     await common.getSetting({ key: 'phone', update: true })
+    expect(fileReads()).toHaveLength(2)
+  })
+
+  it('takes over the read started ahead at launch instead of reading again', async () => {
+    readSettingsAhead()
+    const [system, phone] = await Promise.all([common.getSetting({ key: '*' }), common.getSetting({ key: 'phone' })])
+    expect(system.data).toEqual(SETTINGS_FILE.system)
+    expect(phone.message).toBe('400-100')
+    expect(fileReads()).toHaveLength(1)
+    expect(store.getters.getSystemConfig).toStrictEqual({ ...OK, data: SETTINGS_FILE })
+  })
+
+  it('meets a failed read started ahead once, and reads again at the next question', async () => {
+    fake.answer({ status: 502, body: 'down' })
+    readSettingsAhead()
+    await expect(common.getSetting({ key: '*' })).rejects.toBeTypeOf('string')
+    fake.answer({ body: SETTINGS_FILE })
+    await expect(common.getSetting({ key: 'phone' })).resolves.toStrictEqual({ ...OK, message: '400-100' })
     expect(fileReads()).toHaveLength(2)
   })
 

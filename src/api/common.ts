@@ -1,9 +1,7 @@
 // Site-wide calls shared by the screens of every area, and the one reader of the site settings file.
-import { request as httpRequest } from '@/kit/http'
-import setting from '@/setting'
 import { detailData, get, listData, post } from './base'
 import { session } from './session'
-import { REQUEST_FAILED } from './failure'
+import { fetchSettingsFile, takeSettingsAhead, type SettingsRecord } from './settings-file'
 import type { DetailState, ListState, Params, ResponseEnvelope } from './types'
 import { isRecord } from '@/kit/value'
 
@@ -34,12 +32,7 @@ export interface SettingAnswer<T = unknown> {
   message?: unknown
 }
 
-/** The settings file as the store keeps it. */
-export interface SettingsRecord {
-  status: string
-  code: number
-  data: Record<string, unknown>
-}
+export type { SettingsRecord }
 
 // The texts of these keys, and every per-form switch, are kept by the server rather than the file.
 const SERVER_KEYS: readonly string[] = [
@@ -68,25 +61,11 @@ function cachedRecord(): SettingsRecord | null {
   return isRecord(cached) && isRecord(cached.data) ? (cached as unknown as SettingsRecord) : null
 }
 
-async function fetchSettingsFile(): Promise<SettingsRecord> {
-  // Read beside the request layer: no token, no version segment, never aborted by a navigation.
-  const { result } = httpRequest<unknown>({
-    url: `${setting.PC_BASE_URL}/system_setting.json`,
-    method: 'GET',
-    data: { t: Date.now() },
-    header: { 'X-Requested-With': 'XMLHttpRequest' },
-  })
-  const answer = await result
-  if (answer.statusCode === undefined) throw answer.errMsg || REQUEST_FAILED
-  if (answer.statusCode < 200 || answer.statusCode >= 300 || !isRecord(answer.data)) throw REQUEST_FAILED
-  return { status: 'success', code: 0, data: answer.data }
-}
-
 // First questions that arrive together share one read instead of each fetching the file.
 let reading: Promise<SettingsRecord> | null = null
 
 function readSettingsFile(): Promise<SettingsRecord> {
-  const current: Promise<SettingsRecord> = fetchSettingsFile().then(
+  const current: Promise<SettingsRecord> = (takeSettingsAhead() ?? fetchSettingsFile()).then(
     (record) => {
       if (reading === current) reading = null
       session().keepSettingsCopy(record)

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { isWebAddress } from './system'
+import { describe, expect, it, vi } from 'vitest'
+import { getSystemInfoSync, isWebAddress } from './system'
 
 describe('isWebAddress', () => {
   it.each([
@@ -14,5 +14,22 @@ describe('isWebAddress', () => {
     [42, false],
   ])('%s → %s', (text, expected) => {
     expect(isWebAddress(text)).toBe(expected)
+  })
+})
+
+describe('getSystemInfoSync', () => {
+  it('reads the computed style only for the insets, never for the platform or the pixel ratio', () => {
+    const computed = vi.spyOn(window, 'getComputedStyle')
+    const info = getSystemInfoSync()
+    expect([info.platform, info.pixelRatio, info.appVersionCode]).toEqual([expect.any(String), expect.any(Number), expect.any(Number)])
+    expect(computed).not.toHaveBeenCalled()
+
+    document.documentElement.style.setProperty('--kit-safe-bottom', '34px')
+    try {
+      expect(info.safeAreaInsets).toEqual({ top: 0, bottom: 34, left: 0, right: 0 })
+      expect(info.safeArea.bottom).toBe(info.windowHeight - 34)
+    } finally {
+      document.documentElement.style.removeProperty('--kit-safe-bottom')
+    }
   })
 })

@@ -63,29 +63,35 @@ function insetOf(name: string): number {
 
 export function getSystemInfoSync(): SystemInfo {
   const w = globalThis.window
-  const screenWidth = w?.screen?.width ?? 375
-  const screenHeight = w?.screen?.height ?? 667
-  const windowWidth = Math.min(w?.innerWidth ?? 375, MAX_COLUMN_WIDTH)
-  const windowHeight = w?.innerHeight ?? 667
-  const insets = { top: insetOf('top'), bottom: insetOf('bottom'), left: insetOf('left'), right: insetOf('right') }
   const platform = detectPlatform()
+  // The window's size and the insets make the browser lay the page out (the insets even work out
+  // every style of it), so they are read when asked for: the callers after the platform or the
+  // pixel ratio, such as every picture as it mounts, never pay for a layout.
+  let insets: SystemInfo['safeAreaInsets'] | null = null
+  const insetsNow = () => (insets ??= { top: insetOf('top'), bottom: insetOf('bottom'), left: insetOf('left'), right: insetOf('right') })
+  const windowWidth = () => Math.min(w?.innerWidth ?? 375, MAX_COLUMN_WIDTH)
+  const windowHeight = () => w?.innerHeight ?? 667
   return {
     platform,
     osName: platform,
-    screenWidth,
-    screenHeight,
-    windowWidth,
-    windowHeight,
-    pixelRatio: w?.devicePixelRatio ?? 1,
-    safeArea: {
-      top: insets.top,
-      left: insets.left,
-      right: windowWidth - insets.right,
-      bottom: windowHeight - insets.bottom,
-      width: windowWidth - insets.left - insets.right,
-      height: windowHeight - insets.top - insets.bottom,
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 667,
+    get windowWidth() {
+      return windowWidth()
     },
-    safeAreaInsets: insets,
+    get windowHeight() {
+      return windowHeight()
+    },
+    pixelRatio: w?.devicePixelRatio ?? 1,
+    get safeArea(): SafeArea {
+      const { top, bottom, left, right } = insetsNow()
+      const width = windowWidth()
+      const height = windowHeight()
+      return { top, left, right: width - right, bottom: height - bottom, width: width - left - right, height: height - top - bottom }
+    },
+    get safeAreaInsets() {
+      return insetsNow()
+    },
     ...appInfo,
   }
 }

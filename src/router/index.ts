@@ -1,19 +1,9 @@
 // Turns the route table into the navigator's routes: each screen is its own chunk, loaded when
 // first opened; a route whose screen is not built yet opens the shared stand-in.
-import type { Component } from 'vue'
 import type { NavRoute } from '@/kit/nav'
 import { routeTable } from './table'
+import { screenLoader, screens, type Loader } from './screens'
 import type { RouteEntry } from './types'
-
-type Loader = () => Promise<{ default: Component }>
-
-const screens = import.meta.glob<{ default: Component }>('../screens/**/*.vue')
-const standin = screens['../screens/com/standin/index.vue'] as Loader
-
-/** The file of a path: "/house/detail" is screens/house/detail.vue, or house/detail/index.vue. */
-export function screenLoader(path: string, files: Record<string, Loader> = screens): Loader {
-  return files[`../screens${path}.vue`] ?? files[`../screens${path}/index.vue`] ?? standin
-}
 
 /** The route path a screen file stands for: "../screens/house/detail.vue" and ".../house/detail/index.vue" are "/house/detail". */
 function pathOfFile(file: string): string {

@@ -1,0 +1,111 @@
+/* eslint-disable vue/one-component-per-file -- list screens of the tests */
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { listHostKey, type ListShellHost } from '../v-list/host'
+import { cutPages, rowKeyOf } from './pages'
+import vListShell from './v-list-shell.vue'
+
+interface Row {
+  id: number
+  title: string
+}
+
+const rowsOf = (from: number, to: number): Row[] => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, title: `楼盘${from + i}` }))
+
+function hostOf(rows: Row[]): ListShellHost & { list: Row[] } {
+  return reactive({ isPage: false, loadingStatus: 'default', pageData: {}, scrolling: false, list: rows, loadMore: () => undefined, toTopReflesh: () => undefined }) as ListShellHost & { list: Row[] }
+}
+
+/** A list screen that hands its rows to the shell and counts how often each row is drawn. */
+function mountRows(rows: Row[]) {
+  const host = hostOf(rows)
+  const drawn = new Map<number, number>()
+  const Screen = defineComponent({
+    provide: () => ({ [listHostKey as symbol]: host }),
+    render: () =>
+      h(vListShell, { rows: host.list }, {
+        default: () => h('p', { class: 'bar' }, 'bar'),
+        row: ({ row }: { row: Row }) => {
+          drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+          return h('div', { class: 'row' }, row.title)
+        },
+      }),
+  })
+  const wrapper = mount(Screen, { global: { stubs: { VList: true, vLoadingData: true } } })
+  return { wrapper, host, drawn }
+}
+
+describe('cutting rows into pages', () => {
+  const a = rowsOf(1, 25)
+  it('cuts pages of ten, the last one short', () => {
+    expect(cutPages(a).map((page) => [page.start, page.rows.length])).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 5],
+    ])
+  })
+
+  it.each([
+    ['more rows at the end', [...a, ...rowsOf(26, 30)], [true, true, false]],
+    ['a row replaced in the middle', a.map((row) => (row.id === 15 ? { ...row } : row)), [true, false, true]],
+    ['a new list', rowsOf(1, 25), [false, false, false]],
+  ])('after %s keeps the pages whose rows are the same', (_case, next, kept) => {
+    const before = cutPages(a)
+    const after = cutPages(next, before)
+    expect(after.slice(0, 3).map((page, i) => page === before[i])).toEqual(kept)
+  })
+
+  it.each([
+    [{ id: 7 }, 3, 'id', 'id:7'],
+    [{ id: 'a7' }, 3, 'id', 'id:a7'],
+    [{ code: 7 }, 3, 'id', 3],
+    [null, 3, 'id', 3],
+  ])('keys %j at %i by %s as %j', (row, index, field, key) => {
+    expect(rowKeyOf(row, index, field)).toBe(key)
+  })
+})
+
+describe('vListShell with its rows handed over', () => {
+  it('draws the default slot, then the rows in pages, then the list state', () => {
+    const { wrapper } = mountRows(rowsOf(1, 12))
+    expect(wrapper.get('.v-list-shell').element.firstElementChild?.className).toBe('bar')
+    expect(wrapper.findAll('.list-shell-page').map((page) => page.findAll('.row').length)).toEqual([10, 2])
+    expect(wrapper.findAll('.row').at(-1)?.text()).toBe('楼盘12')
+  })
+
+  it('draws only the page that changed: a new page, a row edited in place', async () => {
+    const { host, drawn, wrapper } = mountRows(rowsOf(1, 20))
+    host.list = [...host.list, ...rowsOf(21, 30)]
+    await nextTick()
+    expect(wrapper.findAll('.row')).toHaveLength(30)
+    expect([drawn.get(1), drawn.get(11), drawn.get(21)]).toEqual([1, 1, 1])
+
+    host.list[12]!.title = '澜江壹号院'
+    await nextTick()
+    expect(wrapper.findAll('.row')[12]?.text()).toBe('澜江壹号院')
+    expect([drawn.get(1), drawn.get(11), drawn.get(21)]).toEqual([1, 2, 1])
+  })
+
+  it('draws no row again when only the list state changes', async () => {
+    const { host, drawn } = mountRows(rowsOf(1, 20))
+    host.loadingStatus = 'loading'
+    host.scrolling = true
+    await nextTick()
+    expect(drawn.get(1)).toBe(1)
+  })
+
+  it('leaves rows drawn in the default slot to the screen, also when the list state changes', async () => {
+    const host = hostOf([])
+    let drawn = 0
+    const Screen = defineComponent({
+      provide: () => ({ [listHostKey as symbol]: host }),
+      render: () => h(vListShell, null, { default: () => (drawn++, [h('div', { class: 'row' }, 'row')]) }),
+    })
+    const wrapper = mount(Screen, { global: { stubs: { VList: true, vLoadingData: true } } })
+    host.loadingStatus = 'no'
+    await nextTick()
+    expect(wrapper.findAll('.row')).toHaveLength(1)
+    expect(drawn).toBe(1)
+  })
+})

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { HOME_PATH, warmScreen, type Loader } from './screens'
+import { HOME, routeByName, routeByPath } from './table'
+
+describe('warming the first screen', () => {
+  it('knows the home screen by the path the table gives it and its address "/"', () => {
+    expect(routeByName(HOME.name)?.path).toBe(HOME_PATH)
+    expect(routeByPath('/')?.name).toBe(HOME.name)
+  })
+
+  it.each([
+    ['/', 'home'],
+    ['', 'home'],
+    ['/pages/index', 'home'],
+    ['/house/detail', 'detail'],
+    ['/house/detail/', 'detail'],
+    ['/house/nothing', 'standin'],
+  ])('asks for the code of %j: %s', async (path, expected) => {
+    const asked: string[] = []
+    const loader = (name: string): Loader => () => {
+      asked.push(name)
+      return name === 'detail' ? Promise.reject(new Error('chunk lost')) : Promise.resolve({ default: {} })
+    }
+    const files = {
+      [`../screens${HOME_PATH}/index.vue`]: loader('home'),
+      '../screens/house/detail.vue': loader('detail'),
+      '../screens/com/standin/index.vue': loader('standin'),
+    }
+    // A chunk that fails here (the detail's) is met again by the navigation that opens it; the
+    // test run fails on a rejection left unhandled.
+    warmScreen(path, files)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(asked).toEqual([expected])
+  })
+})
