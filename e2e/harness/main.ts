@@ -2,11 +2,20 @@
 // the tests act as the screens of later work would (the sign-in screens handing over a token).
 import { mountLumora } from '@/app'
 import { navigateTo, redirectTo } from '@/kit/nav'
+import { setOauthPlatform } from '@/kit/oauth'
+import { oauthDouble, type OauthScript } from '@/kit/oauth-double'
 import { firePush } from '@/kit/push'
+import { setPlatform, type Platform } from '@/kit/system'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 
-Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore } })
+/** The test host of a phone: the platform pinned and the sign-in service scripted. */
+function actAsPhone(platform: Platform, oauth: OauthScript): void {
+  setPlatform(platform)
+  setOauthPlatform(oauthDouble(oauth))
+}
+
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone } })
 
 void mountLumora('#app', {
   extraRoutes: [
@@ -23,5 +32,6 @@ void mountLumora('#app', {
     { path: '/e2e/cards', name: 'e2eCards', title: '楼盘详情', meta: { object_type: 'houses' }, component: () => import('./screens/cards.vue') },
     { path: '/e2e/lead', name: 'e2eLead', title: '楼盘详情', component: () => import('./screens/lead.vue') },
     { path: '/e2e/moments', name: 'e2eMoments', title: '我的动态', meta: { rules: true }, component: () => import('./screens/moments.vue') },
+    { path: '/e2e/offer', name: 'e2eOffer', title: '经纪人', component: () => import('./screens/offer.vue') },
   ],
 })
