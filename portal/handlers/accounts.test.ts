@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { createCipheriv, createHash } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { encrypt } from '@/utils/aes'
 import { startPortal, type Portal } from '../server.ts'
 import { DEMO_SMS_CODE } from './verify.ts'
 
@@ -29,12 +29,22 @@ async function call(path: string, body?: unknown, token = ''): Promise<Json> {
   return (await fetch(`${portal.url}/api/${versionless ? '' : 'v1/'}${path}`, init)).json()
 }
 
+/** A password enciphered as the app does it (the browser tests send the app's own). */
+function encrypt(password: string, keyText: string): string {
+  const plain = Buffer.from(Buffer.from(JSON.stringify(password)).toString('base64'))
+  const filled = Buffer.concat([plain, Buffer.alloc((16 - (plain.length % 16)) % 16)])
+  const key = Buffer.from(createHash('md5').update(keyText).digest('hex').slice(0, 16))
+  const cipher = createCipheriv('aes-128-cbc', key, Buffer.from('Qa7Kx2Lm9Pd4Rw8N')).setAutoPadding(false)
+  const sealed = Buffer.concat([cipher.update(filled), cipher.final()]).toString('base64')
+  return Buffer.from(sealed).toString('base64')
+}
+
 const texted = (phone: string) => call(`send-verify-code?phone=${phone}&type=login`)
 
 /** A picture code with the letters it shows. */
 async function picture(): Promise<{ key: string; letters: string }> {
   const { data } = await call('captcha')
-  const svg = Buffer.from(String(data.captcha.img).split(',')[1], 'base64').toString('utf8')
+  const svg = Buffer.from(String(data.captcha.img).split(',')[1] ?? '', 'base64').toString('utf8')
   return { key: data.captcha.key, letters: [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('') }
 }
 
