@@ -4,8 +4,8 @@
 
 import { randomBytes } from 'node:crypto'
 import type { PortalState } from './context.ts'
-import { BLACKLISTED_ID, SAMPLE_PASSWORD_HASH, plainMember, type OutsideKind } from './data/accounts.ts'
-import { members, type MemberRecord } from './data/members.ts'
+import { BLACKLISTED_ID, SAMPLE_PASSWORD_HASH, type OutsideKind } from './data/accounts.ts'
+import { members, plainMember, type MemberRecord } from './data/members.ts'
 
 export type Account = Omit<MemberRecord, 'avatar'> & { is_valid: number }
 

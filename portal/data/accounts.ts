@@ -6,8 +6,6 @@
 // - the outside web authorisations answer once per run for the codes below;
 // - an Apple identity token is "apple-identity:" and the Apple user it names.
 
-import type { MemberRecord } from './members.ts'
-
 export const SAMPLE_PASSWORD_HASH = 'scrypt$5fa859db4151c77221ede53495e71bee$cce267c0076987877acb0832768f8bc018800292009bac2e2d8eb86b9b4eb892'
 
 /** Authorisation codes by phone, as hashes. */
@@ -27,34 +25,3 @@ export const webAuthorisations: Record<string, { kind: OutsideKind; member: numb
 }
 
 export const APPLE_TOKEN_PREFIX = 'apple-identity:'
-
-/** A plain member as sign-up makes one. */
-export function plainMember(id: number, phone: string, nickname: string, createdAt: string): Omit<MemberRecord, 'avatar'> {
-  return {
-    id,
-    phone,
-    nickname,
-    name: '',
-    email: '',
-    account_types: ['member'],
-    roles: [],
-    store: null,
-    is_vip: 0,
-    created_at: createdAt,
-    auths: {
-      chongzhirenzheng: { is_renzheng: 0 },
-      shenfenzhengrenzheng: { is_renzheng: 0 },
-      yingyezhizhaorenzheng: { is_renzheng: 0 },
-      work: { is_renzheng: 0 },
-    },
-    yx_accid: '',
-    yx_token: '',
-    phone400: '',
-    phone400_extnum: '',
-    point: 0,
-    wechat_account: '',
-    commission_desc: '',
-    cynx: 0,
-    likes: 0,
-  }
-}

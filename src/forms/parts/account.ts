@@ -3,7 +3,7 @@
 import type { FieldDefinition } from '../index'
 import { SITE_AGREEMENTS, codeField, hidden } from './lead'
 
-export const PASSWORD_TIPS = '密码仅可由任意6-16位字符组成，且必须包含一个字母跟一个数字'
+const PASSWORD_TIPS = '密码仅可由任意6-16位字符组成，且必须包含一个字母跟一个数字'
 
 export function phoneNumber(label: string, extra: FieldDefinition = {}): FieldDefinition {
   return { type: 'text', key: 'phone', label, required: true, rules: ['isTel'], ...extra }
@@ -24,6 +24,17 @@ export function newPassword(label: string): FieldDefinition[] {
   return [
     { type: 'password', key: 'password', label, required: true, value: '', rules: ['isPassword'], tips: PASSWORD_TIPS },
     { type: 'password', key: 'password_confirmation', label: '确认密码', required: true, value: '', rules: ['isPassword'], tips: '请再次输入密码' },
+  ]
+}
+
+/** What a registration asks: a nickname, the number with its SMS code, the password twice and the agreements. */
+export function registration(nicknameLabel: string, agreementLabel?: string): FieldDefinition[] {
+  return [
+    { type: 'text', key: 'nickname', label: nicknameLabel, required: true },
+    { type: 'text', key: 'phone', label: '手机号码', required: true },
+    smsCode({ label: '手机验证码', code_type: 'register' }),
+    ...newPassword('设置密码'),
+    agreementField(agreementLabel),
   ]
 }
 
