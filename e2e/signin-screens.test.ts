@@ -135,13 +135,21 @@ describe('signing in from the hub', () => {
     expect(session.errors).toEqual([])
   })
 
-  it('sets a new password by phone and goes back to the hub', async () => {
+  it('sends a recovery e-mail and stays, sets a new password by phone and goes back to the hub', async () => {
     await startAsVisitor()
     const hub = await openHub()
     await hub.getByRole('button', { name: '找回密码' }).click()
     const form = screen('mainRegisterForget')
-    await form.getByRole('tab', { name: '手机号码找回' }).waitFor()
     await form.getByLabel('手机号码', { exact: true }).fill('13800000002')
+    await form.getByRole('tab', { name: '邮箱密码找回' }).click()
+    await form.getByLabel('邮箱账户', { exact: true }).fill('chenlh@lancheng.com')
+    await form.getByRole('button', { name: '发送邮箱验证' }).click()
+    await session.page.getByText('提交成功').waitFor()
+    await session.page.getByText('提交成功').waitFor({ state: 'hidden' })
+    expect(path()).toBe('/main/forget')
+    // Each tab kept what was typed in it.
+    await form.getByRole('tab', { name: '手机号码找回' }).click()
+    expect(await form.getByLabel('手机号码', { exact: true }).inputValue()).toBe('13800000002')
     await sendCode(form)
     await form.getByLabel('验证码', { exact: true }).fill(SMS_CODE)
     await form.getByLabel('重设密码').fill('fresh2025')

@@ -113,7 +113,8 @@ describe('registration and recovery', () => {
 
   it('answers a recovery e-mail alike for known and unknown addresses', async () => {
     const known = await call('password/send-forget-email', { email: 'linxi@lancheng.example' })
-    expect(await call('password/send-forget-email', { email: 'nobody@lancheng.example' })).toEqual(known)
+    expect(known).toMatchObject({ status: 'success' })
+    expect(await call('password/send-forget-email', { email: 'nobody@lancheng.com' })).toEqual(known)
     expect(await call('password/send-forget-email', { email: 'nobody@' })).toMatchObject({ data: { email: ['请输入正确的邮箱格式'] } })
   })
 

@@ -28,7 +28,7 @@ type Body = Record<string, unknown>
 type Messages = Record<string, string[]>
 
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z0-9]{6,16}$/
-const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]{2,3}){1,2}$/
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
 const WRONG_ACCOUNT = '帐号或密码错误'
 const BLACKLISTED = '该号码已被拉黑，请更换号码绑定或联系网站客服解黑后绑定。'
 const EXPIRED_CODE = '授权code已过期'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/kit/http'
-import { redirectTo } from '@/kit/nav'
+import { navigateTo, redirectTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
 import { getStore } from '@/utils/store'
@@ -36,6 +36,7 @@ beforeEach(() => {
   store.commit('updateUserinfo', null)
   store.commit('updateBeforeUrl', '')
   vi.mocked(redirectTo).mockClear()
+  vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -181,5 +182,23 @@ describe('a web authorisation', () => {
     expect(sent.map((call) => [call.path, call.body])).toEqual([['oauth/qq/login', { code: 'qq-1002' }]])
     expect(getStore('openid')).toBe('o-9')
     expect(expiredShown()).toEqual(['授权登录提示', '立即返回'])
+  })
+
+  it.each([
+    ['the official account returns to the remembered screen', 'wechat', 'oauth/wechat/official/login', 'official-1001', () => expect(redirectTo).toHaveBeenCalledWith({ name: 'saleDetail', query: { id: '3' } })],
+    ['WeChat Work goes on to the customer screen', 'work', 'oauth/wechat/work/login', 'work-1002', () => expect(navigateTo).toHaveBeenCalledWith({ name: 'imWorkdetail' })],
+  ] as const)('signs in with the code of a state started here: %s', async (_case, provider, path, code, landed) => {
+    answers[path] = () => ok({ token: 'tok-web', openid: 'o-1' })
+    answers['user/profile'] = () => ok({ id: 1001, phone: '13800000001' })
+    answers['center/menu'] = () => ok([[]])
+    store.commit('updateBeforeUrl', { name: 'saleDetail', path: '/sale/detail', query: { id: '3' } })
+    const state = startWebAuthorisation(provider)
+    await settle()
+    await openBind({ code, state })
+    await settle()
+    expect(sent.find((call) => call.path === path)?.body).toEqual({ code })
+    expect(store.getters.getToken).toBe('tok-web')
+    expect(getStore('openid')).toBe('o-1')
+    landed()
   })
 })
