@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 import type { PortalState } from './context.ts'
 import { demoTokens, expiredTokens, members, type MemberRecord } from './data/members.ts'
 import { picture } from './context.ts'
-import { accountById } from './accounts.ts'
+import { accountById } from './member-book.ts'
 
 export type TokenCheck =
   | { kind: 'member'; member: MemberRecord }

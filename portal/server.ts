@@ -50,7 +50,7 @@ import { reviewRoutes } from './handlers/reviews.ts'
 import { libraryRoutes } from './handlers/library.ts'
 import { memberFormsRoutes } from './handlers/member-forms.ts'
 import { accountsRoutes } from './handlers/accounts.ts'
-import { resetAccounts } from './accounts.ts'
+import { resetAccounts } from './member-book.ts'
 import { forgetCodes } from './handlers/verify.ts'
 
 export interface PortalOptions {

@@ -19,7 +19,7 @@ import {
   setPasswordHash,
   spendCode,
   type Account,
-} from '../accounts.ts'
+} from '../member-book.ts'
 import { APPLE_TOKEN_PREFIX, licenceHashes, webAuthorisations, type OutsideKind } from '../data/accounts.ts'
 import { hashSecret, openPassword, secretMatches } from '../secrets.ts'
 import { MOBILE, codeAccepted, pictureAccepted } from './verify.ts'

@@ -5,7 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type Params, type PortalState, type RouteTable } from '../context.ts'
 import { members } from '../data/members.ts'
-import { allAccounts } from '../accounts.ts'
+import { allAccounts } from '../member-book.ts'
 import { developments } from '../data/houses.ts'
 import { condoTours, depositHouses, remoteFields } from '../data/forms.ts'
 
