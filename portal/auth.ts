@@ -5,6 +5,7 @@ import type { PortalState } from './context.ts'
 import { demoTokens, expiredTokens, members, type MemberRecord } from './data/members.ts'
 import { picture } from './context.ts'
 import { withAccount } from './accounts.ts'
+import { accountById } from './member-book.ts'
 
 export type TokenCheck =
   | { kind: 'member'; member: MemberRecord }
@@ -17,8 +18,9 @@ export function bearerToken(headers: IncomingHttpHeaders): string {
   return match?.[1] ?? ''
 }
 
-export function memberRecord(id: number, origin: string): MemberRecord | undefined {
-  const found = members.find((m) => m.id === id)
+/** A member's record; with the run's state, as the run has changed it (a bound number, a new member). */
+export function memberRecord(id: number, origin: string, state?: PortalState): MemberRecord | undefined {
+  const found = state ? accountById(state, id) : members.find((m) => m.id === id)
   return found && { ...found, avatar: picture(origin, 'avatar.png') }
 }
 
@@ -40,6 +42,6 @@ export function checkToken(state: PortalState, headers: IncomingHttpHeaders, ori
     return { kind: 'expired', renewal: issueToken(state, expiredTokens[token] as number) }
   }
   const id = memberIdOf(state, token)
-  const member = id === undefined ? undefined : memberRecord(id, origin)
+  const member = id === undefined ? undefined : memberRecord(id, origin, state)
   return member ? { kind: 'member', member: withAccount(state, member) } : { kind: 'missing' }
 }

@@ -16,7 +16,10 @@
  * Canned answers: `POST /__portal/answers` with `{ path, body, status?, times? }` answers that path
  * with `body` (status 200 unless given), on the same board and in the same order as the faults.
  * `GET /__portal/log` lists the requests received (method, path, query, time; preflights and the
- * app's own files left out), `DELETE /__portal/log` empties it.
+ * app's own files left out, and no password, code or token among the query values), `DELETE
+ * /__portal/log` empties it.
+ * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
+ * passwords and outside accounts undone) and forgets the SMS codes sent.
  *
  * Run: `npx tsx portal/server.ts` (port from PORTAL_PORT, default 3100, on 127.0.0.1; the app's
  * address for the mobile site's links from PORTAL_APP_URL).
@@ -49,6 +52,9 @@ import { memberFormsRoutes } from './handlers/member-forms.ts'
 import { contentRoutes } from './handlers/content.ts'
 import { applicationsRoutes } from './handlers/applications.ts'
 import { walletRoutes } from './handlers/wallet.ts'
+import { accountsRoutes } from './handlers/accounts.ts'
+import { resetAccounts } from './member-book.ts'
+import { forgetCodes } from './handlers/verify.ts'
 
 export interface PortalOptions {
   port?: number
@@ -73,7 +79,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes, ...contentRoutes, ...applicationsRoutes, ...walletRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes, ...contentRoutes, ...applicationsRoutes, ...walletRoutes, ...accountsRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))
@@ -82,6 +88,8 @@ const VIDEO_STILL = /^video\/snapshot\b/
 const JSON_LIMIT = 1024 * 1024
 const UPLOAD_LIMIT = 64 * 1024 * 1024
 const LOG_LIMIT = 2000
+/** Query values the log never keeps. */
+const SECRET_KEYS = new Set(['password', 'password_confirmation', 'vercode', 'code', 'captcha', 'token', 'access_token', 'identityToken'])
 const DEMO_MEMBER_ID = 1001
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -105,6 +113,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.webmanifest': 'application/manifest+json',
+}
+
+function withoutSecrets(query: Params): Params {
+  return Object.fromEntries(Object.entries(query).filter(([key]) => !SECRET_KEYS.has(key)))
 }
 
 function setCors(res: ServerResponse): void {
@@ -353,6 +365,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       sendJson(res, 200, ok({}))
       return
     }
+    if (pathname === '/__portal/members' && req.method === 'DELETE') {
+      resetAccounts(state)
+      forgetCodes(state)
+      sendJson(res, 200, ok({}))
+      return
+    }
     sendJson(res, 404, fail(4041, {}, '没有这个控制接口'))
   }
 
@@ -434,7 +452,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     }
 
     const query = parseQuery(url.searchParams)
-    log.push({ method: req.method ?? 'GET', path: pathname, query: { ...query }, time: Date.now() })
+    log.push({ method: req.method ?? 'GET', path: pathname, query: withoutSecrets(query), time: Date.now() })
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
 
     const asked = req.headers['x-portal-fault'] ?? query.__fault

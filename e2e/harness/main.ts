@@ -3,11 +3,20 @@
 import '@/boot'
 import { mountLumora } from '@/app'
 import { navigateTo, redirectTo } from '@/kit/nav'
+import { setOauthPlatform } from '@/kit/oauth'
+import { oauthDouble, type OauthScript } from '@/kit/oauth-double'
 import { firePush } from '@/kit/push'
+import { setPlatform, type Platform } from '@/kit/system'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 
-Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore } })
+/** The test host of a phone: the platform pinned and the sign-in service scripted. */
+function actAsPhone(platform: Platform, oauth: OauthScript): void {
+  setPlatform(platform)
+  setOauthPlatform(oauthDouble(oauth))
+}
+
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone } })
 
 void mountLumora('#app', {
   extraRoutes: [
@@ -26,5 +35,6 @@ void mountLumora('#app', {
     { path: '/e2e/moments', name: 'e2eMoments', title: '我的动态', meta: { rules: true }, component: () => import('./screens/moments.vue') },
     { path: '/e2e/article', name: 'e2eArticle', title: '资讯详情', component: () => import('./screens/article.vue') },
     { path: '/e2e/order', name: 'e2eOrder', title: '加入抢客团队', meta: { rules: true }, component: () => import('./screens/order.vue') },
+    { path: '/e2e/offer', name: 'e2eOffer', title: '经纪人', component: () => import('./screens/offer.vue') },
   ],
 })

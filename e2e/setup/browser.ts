@@ -107,8 +107,8 @@ export { ORIGIN }
 
 /**
  * One browser session for a test file: opened before its tests, closed after them; faults,
- * canned answers and the request log of the demo portal are cleared before each test, and a
- * failed test keeps its trace.
+ * canned answers, the request log and the members' changes of the demo portal are cleared
+ * before each test, and a failed test keeps its trace.
  */
 export function useBrowserSession(): Session {
   let session: Session | null = null
@@ -121,6 +121,7 @@ export function useBrowserSession(): Session {
   beforeEach(async () => {
     await portal('/__portal/faults', { method: 'DELETE' })
     await portal('/__portal/log', { method: 'DELETE' })
+    await portal('/__portal/members', { method: 'DELETE' })
     await session!.context.tracing.start({ screenshots: true, snapshots: true })
   })
   afterEach(async (ctx) => {

@@ -53,6 +53,11 @@ const base = {
   likes: 0,
 }
 
+/** A plain member as sign-up makes one. */
+export function plainMember(id: number, phone: string, nickname: string, createdAt: string): Omit<MemberRecord, 'avatar'> {
+  return { ...base, id, phone, nickname, name: '', roles: [], account_types: ['member'], auths: auths(0, 0), created_at: createdAt }
+}
+
 // Avatars are filled in per request, since their address depends on where the portal answers.
 export const members: Omit<MemberRecord, 'avatar'>[] = [
   {

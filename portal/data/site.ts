@@ -57,6 +57,8 @@ export function siteSettings(origin: string): SiteSettings {
       client_team_join_price: '100',
       client_team_join_duration: '30',
       mobile_secondary_verify: '0',
+      license_login_mode: '1',
+      register_switch: '1',
       // Leads of signed-in members go by the popup form; 1 sends the simplest of them at once.
       post_form_type: '0',
       search_type: 'housesList,saleList,rentList,saleXiaoquList,newsList',
@@ -183,7 +185,7 @@ export function siteSettings(origin: string): SiteSettings {
     },
     fragment: {
       switch: {
-        login: { 'wechat.app': 0, 'wechat.h5': 0, 'apple.app': 0, 'qq.app': 0 },
+        login: { 'wechat.app': 1, 'wechat.h5': 0, 'apple.app': 0, 'qq.app': 0 },
         payment: { 'wechat.app': 1, 'wechat.h5': 0, 'alipay.app': 1 },
         crm_platform_mode: 0,
       },

@@ -31,8 +31,8 @@ describe('what the forms ask of the portal', () => {
     expect((await call('v1/search/condo-tour/houses?id=9')).data).toEqual([])
   })
 
-  it('finds a member by phone without telling the number, and nobody without a question', async () => {
-    expect((await call('v1/search/user?phone=13800000001')).data).toEqual([{ id: 1001, nickname: '林小溪' }])
+  it('finds a member by phone without telling who it is, and nobody without a question', async () => {
+    expect((await call('v1/search/user?phone=13800000001')).data).toEqual([{ id: 1001, is_valid: 1 }])
     expect((await call('v1/search/user?phone=13900000000')).data).toEqual([])
     expect((await call('v1/search/user')).data).toEqual([])
   })

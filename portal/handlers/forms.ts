@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type Params, type PortalState, type RouteTable } from '../context.ts'
 import { members } from '../data/members.ts'
+import { allAccounts } from '../member-book.ts'
 import { developments } from '../data/houses.ts'
 import { condoTours, depositHouses, remoteFields } from '../data/forms.ts'
 
@@ -64,10 +65,10 @@ export const formsRoutes: RouteTable = {
       return ok(developments.filter((dev) => ids.includes(dev.id)).map(({ id: devId, title }) => ({ id: devId, title })))
     },
   },
-  // Only whether someone matches is told, never their number.
+  // Only whether someone matches, and whether that account is in good standing, is told: never who.
   'search/user': {
     method: 'GET',
-    handle: ({ query }) => ok(members.filter(byQuery(query)).map(({ id, nickname }) => ({ id, nickname }))),
+    handle: ({ query, state }) => ok(allAccounts(state).filter(byQuery(query)).map(({ id, is_valid }) => ({ id, is_valid }))),
   },
   'common-enroll/create': {
     method: 'POST',

@@ -37,6 +37,19 @@ export function codeAccepted(state: PortalState, phone: string, code: string): b
   return at !== undefined && Date.now() - at < VALID_MS && code === DEMO_SMS_CODE
 }
 
+/** Whether the picture code of that key was answered right; the key is spent either way. */
+export function pictureAccepted(state: PortalState, key: string, answer: string): boolean {
+  const pictures = verificationOf(state).pictures
+  const expected = pictures.get(key)
+  pictures.delete(key)
+  return !!expected && expected === answer.toUpperCase()
+}
+
+/** Forgets every code sent, so that a new test may ask again at once. */
+export function forgetCodes(state: PortalState): void {
+  verifications.delete(state)
+}
+
 function picture(code: string): string {
   const letters = [...code].map((letter, i) => `<text x="${14 + i * 22}" y="${26 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -8} ${14 + i * 22} 24)">${letter}</text>`).join('')
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><rect width="120" height="40" fill="#eef2f7"/><path d="M4 30 Q40 6 70 24 T118 12" stroke="#9aa7b8" fill="none"/><g font-family="monospace" font-size="22" font-weight="bold" fill="#2f3b52">${letters}</g></svg>`
@@ -61,10 +74,7 @@ export const verifyRoutes: RouteTable = {
       if (!MOBILE.test(phone)) return fail(1001, { phone: ['请输入正确的手机号码'] }, '')
       const own = verificationOf(state)
       if (text(siteSettings(origin).system.mobile_secondary_verify) === '1') {
-        const key = text(query.captcha_key)
-        const expected = own.pictures.get(key)
-        own.pictures.delete(key)
-        if (!expected || expected !== text(query.captcha).toUpperCase()) return fail(1001, { captcha: ['图形验证码错误'] }, '')
+        if (!pictureAccepted(state, text(query.captcha_key), text(query.captcha))) return fail(1001, { captcha: ['图形验证码错误'] }, '')
       }
       const last = own.sent.get(phone)
       if (last !== undefined && Date.now() - last < RESEND_MS) return fail(1001, { phone: ['验证码发送过于频繁，请稍后再试'] }, '')

@@ -20,8 +20,8 @@
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
  * `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
- * check failed), `updateBrotherValue`, `togglePhoneCode`, `updateFoldFields` and `getField`. A field placed
- * alone by a screen has the screen as its `parent` and uses none of it.
+ * check failed), `updateBrotherValue`, `togglePhoneCode`, `updateFoldFields`, `getField` and
+ * `sendForm`. A field placed alone by a screen has the screen as its `parent` and uses none of it.
  */
 import { defineComponent, type InjectionKey, type PropType } from 'vue'
 import { navigateTo } from '@/kit/nav'
@@ -43,6 +43,8 @@ export interface FormHost {
   updateFoldFields(keys: string[]): void
   /** The drawn component of another field, for the methods of its type. */
   getField(key: string): FieldInstance | undefined
+  /** Checks and sends the form, as its button does. */
+  sendForm?(): Promise<void>
 }
 
 /** What the engine needs of a drawn field. */
