@@ -24,6 +24,7 @@ export default defineComponent({
   methods: {
     showMoreInit(listName: string): void {
       void this.$nextTick(() => {
+        if (this.$.isUnmounted) return
         if (this.showMoreTimer !== undefined) clearTimeout(this.showMoreTimer)
         this.showMoreTimer = setTimeout(() => {
           this.showMoreTimer = undefined
@@ -34,8 +35,9 @@ export default defineComponent({
     computedHeight(listName: string): void {
       const host = this as unknown as Record<string, unknown>
       const list = host[listName]
-      const root = this.$el as Node | null
-      if (!Array.isArray(list) || !(root instanceof Element)) return
+      // An element by its node type: the measuring may outlive the document it was set up in.
+      const root = this.$el as Element | null
+      if (!Array.isArray(list) || !root || root.nodeType !== 1 || this.$.isUnmounted) return
       list.forEach((item: unknown, index: number) => {
         if (!item || typeof item !== 'object') return
         const row = item as Item
