@@ -46,6 +46,7 @@ import { enrolmentRoutes } from './handlers/enrolments.ts'
 import { reviewRoutes } from './handlers/reviews.ts'
 import { libraryRoutes } from './handlers/library.ts'
 import { memberFormsRoutes } from './handlers/member-forms.ts'
+import { housePageRoutes } from './handlers/house-pages.ts'
 
 export interface PortalOptions {
   port?: number
@@ -70,7 +71,7 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes }
+const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes, ...housePageRoutes }
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

@@ -152,6 +152,24 @@ export const categories: Record<string, Dictionary> = {
       { key: 5, title: '已结束' },
     ],
   },
+  // The notices of a development a member may subscribe to at once.
+  intention_type: {
+    title: '订阅类型',
+    items: [
+      { key: 'kaipantongzhi', title: '开盘通知' },
+      { key: 'bianjiatongzhi', title: '变价通知' },
+      { key: 'dongtaidingyue', title: '动态订阅' },
+    ],
+  },
+  // The stages of an allocation draw, dated by the draw's "<key>_start_date" and "<key>_end_date".
+  house_lottery: {
+    title: '摇号阶段',
+    items: [
+      { key: 'register', title: '登记' },
+      { key: 'publicize', title: '公示' },
+      { key: 'lottery', title: '摇号' },
+    ],
+  },
   dj_type: {
     title: '价格类型',
     items: [

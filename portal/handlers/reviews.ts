@@ -12,7 +12,8 @@ const MASKED = /^1[3-9]\d\*{4}\d{4}$/
 /** What each create path took, by path, per portal. */
 const taken = new WeakMap<PortalState, Map<string, Record<string, unknown>[]>>()
 
-function keep(state: PortalState, path: string, record: Record<string, unknown>): number {
+/** Keeps what a create path took; the number of records it now holds. */
+export function keep(state: PortalState, path: string, record: Record<string, unknown>): number {
   let paths = taken.get(state)
   if (!paths) taken.set(state, (paths = new Map()))
   const rows = paths.get(path) ?? []
