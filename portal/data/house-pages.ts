@@ -21,7 +21,7 @@ function plansOf(houseId: number, houseTitle: string, origin: string): Record<st
       thumb: picture(origin, thumb_file),
       house: { title: houseTitle },
       cate_status_title: i === 2 ? '售罄' : '在售',
-      cate_status_color: i === 2 ? '#999999' : '#27AE60',
+      cate_status_color: i === 2 ? '#666666' : '#1E7B45',
     }))
 }
 
