@@ -163,6 +163,11 @@ export function isPaidCard(card: Pick<PromotionCard, 'defaultData' | 'type'>): b
   return isPresent(card.defaultData.good_id) && isSet(card.type)
 }
 
+/** The defaults of a development's enquiry of the kind `category`. */
+export function leadData(record: Pick<DevelopmentRecord, 'id' | 'title'>, category: string): Record<string, unknown> {
+  return { house_id: record.id, category, title: text(record.title) }
+}
+
 /** A paid red packet is for members only: a visitor is sent to sign-in instead of its form. */
 export function cardNeedsSignIn(card: PromotionRecord): boolean {
   return isSet(card.num_red) && isSet(card.type)
