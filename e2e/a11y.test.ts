@@ -23,7 +23,8 @@ function screenPath(file: string): string {
 function builtScreens(): string[] {
   return readdirSync(SCREENS_DIR, { recursive: true, encoding: 'utf8' })
     .map((file) => file.split('\\').join('/'))
-    .filter((file) => file.endsWith('.vue') && file !== STAND_IN)
+    // Parts of screens kept under a "components" folder are no screens of their own.
+    .filter((file) => file.endsWith('.vue') && file !== STAND_IN && !file.split('/').includes('components'))
     .map(screenPath)
     .sort()
 }

@@ -40,7 +40,7 @@ describe('listing cards and the detail action bar in a browser', () => {
     // The recommended developments of the first one are the second and the third.
     expect(await cards.nth(1).locator('.house-name').innerText()).toBe('云栖雅苑')
     await cards.nth(1).locator('.house-body').click()
-    await page.locator('[data-page="housesDetail"] .standin__title').getByText('新房详情').waitFor()
+    await page.locator('[data-page="housesDetail"] .v-house-base').getByRole('heading', { name: '云栖雅苑' }).waitFor()
     const opened = new URL(page.url())
     expect(opened.pathname).toBe('/house/detail')
     expect(opened.searchParams.get('id')).toBe('3')

@@ -29,7 +29,7 @@ describe('media and widgets in a browser', () => {
     expect(await bar.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page')
 
     await bar.getByRole('button', { name: '新房' }).click()
-    await page.locator('[data-page="housesList"] .standin__title', { hasText: '新房列表' }).waitFor()
+    await page.locator('[data-page="housesList"] .house-list').waitFor()
     const current = page.locator('[data-page="housesList"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '新房' })
     await expect.poll(() => current.getAttribute('aria-current')).toBe('page')
     expect(new URL(page.url()).pathname).toBe('/house/list')

@@ -36,7 +36,7 @@ describe('route screens in a browser', () => {
     await page.getByRole('button', { name: 'open housesList' }).click()
     const list = screenOf('housesList')
     await list.locator('.nav-bar__title', { hasText: '新房列表' }).waitFor()
-    await list.locator('.standin__title', { hasText: '新房列表' }).waitFor()
+    await list.locator('.house-list').waitFor()
     expect(new URL(page.url()).pathname).toBe('/house/list')
     expect(await page.title()).toBe('新房列表')
     await menuGlyph('housesList').waitFor()
@@ -57,7 +57,7 @@ describe('route screens in a browser', () => {
     const { page } = session
     await page.goto(`${ORIGIN}/house/list`)
     const list = screenOf('housesList')
-    await list.locator('.standin__title', { hasText: '新房列表' }).waitFor()
+    await list.locator('.house-list').waitFor()
     const bar = list.locator('.nav-bar')
     expect(await bar.locator('.nav-bar__title').textContent()).toBe('新房列表')
     expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
@@ -80,7 +80,7 @@ describe('route screens in a browser', () => {
     const { page } = session
     await page.goto(`${ORIGIN}/house/detail?id=1`)
     const detail = screenOf('housesDetail')
-    await detail.locator('.standin__title', { hasText: '新房详情' }).waitFor()
+    await detail.locator('.v-house-base').waitFor()
     const bar = detail.locator('.nav-bar')
     const title = bar.locator('.nav-bar__title')
     const barState = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
@@ -88,17 +88,13 @@ describe('route screens in a browser', () => {
 
     expect(await barState()).toBe('rgba(246, 246, 246, 0)')
     expect(await titleOpacity()).toBe('0')
-    expect(await title.textContent()).toBe('新房详情')
+    expect(await title.textContent()).toBe('澜江壹号院')
     // The bar lies over the content rather than above it.
     const body = detail.locator('.nav-page__body')
     const [barBox, bodyBox] = [await bar.boundingBox(), await body.boundingBox()]
     expect(barBox?.y).toBe(bodyBox?.y)
     await menuGlyph('housesDetail').waitFor()
 
-    // The stand-in is shorter than the screen: give it room to scroll.
-    await detail.locator('.standin').evaluate((el) => {
-      ;(el as HTMLElement).style.minHeight = '3000px'
-    })
     await body.evaluate((el) => {
       el.scrollTop = 50
     })

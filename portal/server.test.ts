@@ -5,7 +5,7 @@ import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
 import { gunzipSync } from 'node:zlib'
-import { interfacePath, startPortal, type Portal } from './server.ts'
+import { interfacePath, routeTables, startPortal, type Portal } from './server.ts'
 
 let portal: Portal
 
@@ -48,6 +48,11 @@ describe('interface paths', () => {
     ['/site/system_setting.json', null],
   ])('%s is the path %s', (pathname, expected) => {
     expect(interfacePath(pathname)).toBe(expected)
+  })
+
+  it('has one handler for each path', () => {
+    const paths = routeTables.flatMap((table) => Object.keys(table))
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([])
   })
 
   it('answers an unknown path with 4041', async () => {

@@ -55,6 +55,7 @@ import { walletRoutes } from './handlers/wallet.ts'
 import { accountsRoutes } from './handlers/accounts.ts'
 import { resetAccounts } from './member-book.ts'
 import { forgetCodes } from './handlers/verify.ts'
+import { housePageRoutes } from './handlers/house-pages.ts'
 
 export interface PortalOptions {
   port?: number
@@ -79,7 +80,9 @@ export interface LogEntry {
   time: number
 }
 
-const routes: RouteTable = { ...commonRoutes, ...usersRoutes, ...housesRoutes, ...uploadRoutes, ...centerRoutes, ...searchRoutes, ...formsRoutes, ...actionsRoutes, ...verifyRoutes, ...leadsRoutes, ...enrolmentRoutes, ...reviewRoutes, ...libraryRoutes, ...memberFormsRoutes, ...contentRoutes, ...applicationsRoutes, ...walletRoutes, ...accountsRoutes }
+/** Every handler table; no two may answer the same path, or the later would hide the earlier. */
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, housePageRoutes]
+const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
 const VIDEOS_DIR = fileURLToPath(new URL('./static/videos/', import.meta.url))

@@ -67,13 +67,14 @@ export interface Dictionary {
 }
 
 export const categories: Record<string, Dictionary> = {
+  // Tag colours readable as text on white and under white text.
   cate_status: {
     title: '销售状态',
     items: [
-      { key: 1, title: '在售', color: '#27AE60' },
-      { key: 2, title: '待售', color: '#2F80ED' },
-      { key: 3, title: '售罄', color: '#999999' },
-      { key: 4, title: '尾盘', color: '#F2994A' },
+      { key: 1, title: '在售', color: '#1E7B45' },
+      { key: 2, title: '待售', color: '#1F5FB8' },
+      { key: 3, title: '售罄', color: '#666666' },
+      { key: 4, title: '尾盘', color: '#B25A00' },
     ],
   },
   yongtu: {
@@ -89,12 +90,12 @@ export const categories: Record<string, Dictionary> = {
   tslp: {
     title: '楼盘特色',
     items: [
-      { key: 1, title: '地铁沿线', color: '#2F80ED' },
-      { key: 2, title: '品牌房企', color: '#9B51E0' },
-      { key: 3, title: '学区配套', color: '#27AE60' },
-      { key: 4, title: '精装交付', color: '#F2994A' },
-      { key: 5, title: '低密社区', color: '#00A3A3' },
-      { key: 6, title: '公园旁', color: '#EB5757' },
+      { key: 1, title: '地铁沿线', color: '#1F5FB8' },
+      { key: 2, title: '品牌房企', color: '#7B3FB8' },
+      { key: 3, title: '学区配套', color: '#1E7B45' },
+      { key: 4, title: '精装交付', color: '#B25A00' },
+      { key: 5, title: '低密社区', color: '#00777A' },
+      { key: 6, title: '公园旁', color: '#C0392B' },
     ],
   },
   house_price: {
@@ -150,6 +151,24 @@ export const categories: Record<string, Dictionary> = {
       { key: 3, title: '待摇号' },
       { key: 4, title: '已摇号' },
       { key: 5, title: '已结束' },
+    ],
+  },
+  // The notices of a development a member may subscribe to at once.
+  intention_type: {
+    title: '订阅类型',
+    items: [
+      { key: 'kaipantongzhi', title: '开盘通知' },
+      { key: 'bianjiatongzhi', title: '变价通知' },
+      { key: 'dongtaidingyue', title: '动态订阅' },
+    ],
+  },
+  // The stages of an allocation draw, dated by the draw's "<key>_start_date" and "<key>_end_date".
+  house_lottery: {
+    title: '摇号阶段',
+    items: [
+      { key: 'register', title: '登记' },
+      { key: 'publicize', title: '公示' },
+      { key: 'lottery', title: '摇号' },
     ],
   },
   dj_type: {

@@ -192,6 +192,10 @@ function seed(): Organisation {
     stations: [
       { user_id: 1003, house_id: 1 },
       { user_id: 1003, house_id: 2 },
+      // Advisers of the sample developments who never sign in to the demo.
+      { user_id: 3001, house_id: 1 },
+      { user_id: 3002, house_id: 1 },
+      { user_id: 3001, house_id: 4 },
     ],
     invitations: [],
     customers: [

@@ -16,6 +16,9 @@ const AD_SPACES: Record<string, string> = {
   space_ma_1637217224: '小区列表广告',
   space_ma_1666860612: '资讯列表广告',
   space_ma_1736230233: '资讯详情广告',
+  space_ma_1637221480: '新房详情广告一',
+  space_ma_1637221528: '新房详情广告二',
+  space_ma_1637221554: '新房详情广告三',
 }
 
 function adSpaces(origin: string): Record<string, PushSpace> {

@@ -60,9 +60,9 @@ function publicMember(id: number, origin: string): Record<string, unknown> | nul
 
 const PLUGINS = [
   // Off until the screens they add, and the calls those screens make, are in the demo.
-  { name: 'coins', enabled: false },
+  { name: 'coins', enabled: true },
   { name: 'red-envelope', enabled: false },
-  { name: 'house-lottery', enabled: false },
+  { name: 'house-lottery', enabled: true },
 ]
 
 export const commonRoutes: RouteTable = {
@@ -80,11 +80,12 @@ export const commonRoutes: RouteTable = {
   'push/resources': {
     method: 'GET',
     handle: ({ query, origin }) => {
-      const uid = text(query.space_uid)
-      if (!uid) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
+      const uids = text(query.space_uid).split(',').filter(Boolean)
+      if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
       const spaces = pushSpaces(origin)
-      const space = Object.hasOwn(spaces, uid) ? spaces[uid] : undefined
-      return ok(space ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] })
+      const answer = (uid: string) => (Object.hasOwn(spaces, uid) ? spaces[uid] : undefined) ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] }
+      // Asked for several spaces, the answer maps each uid to its space.
+      return ok(uids.length === 1 ? answer(uids[0] as string) : Object.fromEntries(uids.map((uid) => [uid, answer(uid)])))
     },
   },
   'user/get': {

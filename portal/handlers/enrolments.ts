@@ -9,6 +9,8 @@ import { developments } from '../data/houses.ts'
 import { condoTours } from '../data/forms.ts'
 import { activities, communities, groupbuys, orderGoods, redPackets, specials, type Promotion } from '../data/promotions.ts'
 import { siteSettings } from '../data/site.ts'
+import { bearerToken, memberIdOf } from '../auth.ts'
+import { keep } from './reviews.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^[1-9]\d{5}((18|19|20)\d{2}|3\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
@@ -30,8 +32,19 @@ function needs(values: Values, key: string, message: string, valid: (value: unkn
   return valid(values[key]) ? {} : { [key]: [message] }
 }
 
+/** The member a lead or order is credited to: the one of the token (none for a visitor), never one the body names. */
+function creditedTo(ctx: CallContext): number {
+  return ctx.member?.id ?? memberIdOf(ctx.state, bearerToken(ctx.headers)) ?? 0
+}
+
+/** What a lead or order keeps of its values: everything but the ids of members it may not name itself. */
+export function kept(ctx: CallContext, values: Values): Values {
+  const rest = Object.fromEntries(Object.entries(values).filter(([key]) => key !== 'user_id' && key !== 'member_id'))
+  return { ...rest, member_id: creditedTo(ctx) }
+}
+
 /** A create path that takes a lead once its checks pass, answering with the lead's id. */
-function lead(method: 'GET' | 'POST', check: Check, member = false) {
+function lead(path: string, method: 'GET' | 'POST', check: Check, member = false) {
   return {
     method,
     member,
@@ -40,6 +53,7 @@ function lead(method: 'GET' | 'POST', check: Check, member = false) {
       const messages = { ...contact(values), ...check(values, ctx) }
       if (Object.keys(messages).length) return fail(1001, messages, '')
       ctx.state.sequence += 1
+      keep(ctx.state, path, kept(ctx, values))
       return ok({ id: 500 + ctx.state.sequence })
     },
   }
@@ -97,27 +111,27 @@ export const enrolmentRoutes: RouteTable = {
       return ok(word ? communities.filter((row) => row.title.includes(word)) : [])
     },
   },
-  'houses/intention/create': lead('POST', (values) => ({
+  'houses/intention/create': lead('houses/intention/create', 'POST', (values) => ({
     ...needs(values, 'house_id', '该楼盘不存在', isDevelopment),
     ...needs(values, 'category', '请选择订阅类型'),
   })),
-  'subscribe/community': lead('POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => communities.some((row) => String(row.id) === text(id))), true),
-  'send-house-address': lead('GET', (values) => needs(values, 'house_id', '该楼盘不存在', isDevelopment)),
-  'sale/bargain/create': lead('POST', (values) => ({ ...needs(values, 'sale_id', '该房源不存在'), ...needs(values, 'bargain_type', '请选择咨询类型') })),
-  'houses/help/create': lead('POST', (values) => ({
+  'subscribe/community': lead('subscribe/community', 'POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => communities.some((row) => String(row.id) === text(id))), true),
+  'send-house-address': lead('send-house-address', 'GET', (values) => needs(values, 'house_id', '该楼盘不存在', isDevelopment)),
+  'sale/bargain/create': lead('sale/bargain/create', 'POST', (values) => ({ ...needs(values, 'sale_id', '该房源不存在'), ...needs(values, 'bargain_type', '请选择咨询类型') })),
+  'houses/help/create': lead('houses/help/create', 'POST', (values) => ({
     ...needs(values, 'price', '请选择意向总价'),
     ...needs(values, 'topic_id', '该专题不存在'),
     ...needs(values, 'agreement', '请先同意协议', ticked),
   })),
-  'houses/activity/enroll/create': lead('POST', (values) => needs(values, 'house_activity_id', '该活动不存在', (id) => !!findIn(activities, id))),
-  'condo-tour/enroll/create': lead('POST', (values): Messages => {
+  'houses/activity/enroll/create': lead('houses/activity/enroll/create', 'POST', (values) => needs(values, 'house_activity_id', '该活动不存在', (id) => !!findIn(activities, id))),
+  'condo-tour/enroll/create': lead('condo-tour/enroll/create', 'POST', (values): Messages => {
     const tour = text(values.condo_tour_id)
     if (!Object.hasOwn(condoTours, tour)) return { condo_tour_id: ['该看房团不存在'] }
     return (condoTours[tour] ?? []).some((id) => String(id) === text(values.house_id)) ? {} : { house_id: ['请选择看房团的楼盘'] }
   }),
-  'houses/groupbuy/enroll/create': lead('POST', (values) => groupbuyChecks(values, values.house_groupbuy_id)),
-  'red-packet/enroll/create': lead('POST', (values) => needs(values, 'red_packet_id', '该红包不存在', (id) => !!findIn(redPackets, id))),
-  'houses/special/enroll/create': lead(
+  'houses/groupbuy/enroll/create': lead('houses/groupbuy/enroll/create', 'POST', (values) => groupbuyChecks(values, values.house_groupbuy_id)),
+  'red-packet/enroll/create': lead('red-packet/enroll/create', 'POST', (values) => needs(values, 'red_packet_id', '该红包不存在', (id) => !!findIn(redPackets, id))),
+  'houses/special/enroll/create': lead('houses/special/enroll/create', 
     'POST',
     (values) => ({
       ...needs(values, 'name', '请填写姓名'),

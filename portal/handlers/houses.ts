@@ -1,10 +1,24 @@
 // New-build developments: the paged list and one development.
 
 import { fail, ok } from '../envelope.ts'
-import { text, type RouteTable } from '../context.ts'
+import { picture, text, type RouteTable } from '../context.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { matches, pagedAnswer } from '../listing.ts'
 import { noteTaskStart } from './actions.ts'
+import { organisationOf } from '../data/organisation.ts'
+import { adviserProfiles, pageFields } from '../data/house-pages.ts'
+import type { PortalState } from '../context.ts'
+
+// Development 5 has no adviser list at all; 3 has an empty one; the others the advisers stationed there.
+const WITHOUT_ADVISERS = new Set([5])
+
+function advisersOf(houseId: number, state: PortalState, origin: string): { advisers?: Record<string, unknown>[] } {
+  if (WITHOUT_ADVISERS.has(houseId)) return {}
+  const advisers = organisationOf(state)
+    .stations.filter((s) => s.house_id === houseId)
+    .map((s) => ({ id: s.user_id, avatar: picture(origin, 'avatar.png'), thumb: picture(origin, 'avatar.png'), phone400: '', phone400_extnum: '', ...adviserProfiles[s.user_id] }))
+  return { advisers }
+}
 
 export const housesRoutes: RouteTable = {
   'houses/list': {
@@ -26,7 +40,7 @@ export const housesRoutes: RouteTable = {
       if (!found) return fail(1001, { id: id ? '该楼盘不存在' : '缺少楼盘编号' }, '')
       // A browse task counts from the first answer that carries it.
       noteTaskStart(state, headers, query.task)
-      return ok(developmentRecord(found, origin))
+      return ok({ ...developmentRecord(found, origin), ...pageFields(found.id, found.title, origin), ...advisersOf(found.id, state, origin) })
     },
   },
 }

@@ -462,7 +462,10 @@ export const memberFormsRoutes: RouteTable = {
     const houseId = whole(body.house_id)
     if (!developments.some((d) => d.id === houseId)) return '楼盘不存在'
     if (org.stations.some((s) => s.user_id === member.id && s.house_id === houseId)) return '您已入驻该楼盘'
-    return ok(created(org))
+    if (org.applications.some((a) => a.kind === 'house_station' && a.user_id === member.id && a.target === houseId)) return '您已申请入驻该楼盘，请等待审核'
+    const application = created(org)
+    org.applications.push({ id: application.id, user_id: member.id, kind: 'house_station', target: houseId })
+    return ok(application)
   }),
   'center/adviser/invitation/create': form(({ org, member, body }) => {
     const houseId = whole(body.house_id)

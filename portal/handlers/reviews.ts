@@ -12,7 +12,8 @@ const MASKED = /^1[3-9]\d\*{4}\d{4}$/
 /** What each create path took, by path, per portal. */
 const taken = new WeakMap<PortalState, Map<string, Record<string, unknown>[]>>()
 
-function keep(state: PortalState, path: string, record: Record<string, unknown>): number {
+/** Keeps what a create path took; the number of records it now holds. */
+export function keep(state: PortalState, path: string, record: Record<string, unknown>): number {
   let paths = taken.get(state)
   if (!paths) taken.set(state, (paths = new Map()))
   const rows = paths.get(path) ?? []
@@ -61,13 +62,6 @@ export function commentProblems({ body, origin }: CallContext): Record<string, s
   return Object.keys(messages).length ? messages : null
 }
 
-const comment: Check = (ctx) => {
-  const messages = { ...(missing(ctx.body, ['object_id', 'object_type']) ?? {}), ...(commentProblems(ctx) ?? {}) }
-  const content = text(ctx.body.content).trim()
-  if (content.length < 10 || content.length > 500) messages.content = '内容需在10到500个字之间'
-  return Object.keys(messages).length ? messages : null
-}
-
 const report: Check = ({ body }) => {
   const messages = missing(body, ['report_type', 'object_id']) ?? {}
   if (!MOBILE.test(text(body.phone))) messages.phone = '请填写正确的手机号码'
@@ -96,7 +90,6 @@ function assessment({ body }: CallContext, id: number): unknown {
 }
 
 export const reviewRoutes: RouteTable = {
-  'comment/create': { method: 'POST', member: true, handle: create('comment/create', comment) },
   'sale/report/create': { method: 'POST', member: true, handle: create('sale/report/create', report) },
   'rent/report/create': { method: 'POST', member: true, handle: create('rent/report/create', report) },
   'online-question/create': { method: 'POST', handle: create('online-question/create', ({ body }) => missing(body, ['title', 'content', 'category'])) },

@@ -7,11 +7,135 @@ import type { DetailState, ListState, Params } from './types'
 type Row = Record<string, unknown>
 type Id = string | number
 
-/** A development as the lists and the development page give it; fields beyond these pass through. */
-export interface DevelopmentRecord {
-  id: number | string
+/** A switch or count the server sends as a number or as its text: "1" and 1 alike. */
+export type Flag = number | string
+
+/** A titled entry of a coded list (`cate_type_title`, `tslp_title`, `zxcd_title` ...). */
+export interface TitledEntry {
+  key?: Flag
   title?: string
+  color?: string
+  [field: string]: unknown
+}
+
+/** A tour, event, group buy or red packet of a development. */
+export interface PromotionRecord {
+  id?: Flag
+  title?: string
+  created_at?: string
+  enroll_count?: Flag
+  count?: Flag
+  money?: Flag
+  discount?: string
+  /** Set: a paid one, whose form creates an order. */
+  type?: Flag | null
+  deposit?: Flag
+  protocol_open?: Flag
+  protocol_agree?: Flag
+  num_enroll?: Flag
+  num_red?: Flag
+  [field: string]: unknown
+}
+
+/** A member as a development names it: an adviser, its chat contact or its owner. */
+export interface DevelopmentPerson {
+  id?: Flag
+  nickname?: string
+  name?: string
+  avatar?: string
   thumb?: string
+  phone?: string
+  phone400?: string
+  phone400_extnum?: string
+  yx_accid?: string
+  kf_link?: string
+  service_num?: Flag
+  avg_score?: Flag
+  [field: string]: unknown
+}
+
+/** A main floor plan of a development. */
+export interface DoorRecord {
+  id?: Flag
+  house_id?: Flag
+  house?: { title?: string; [field: string]: unknown } | null
+  thumb?: string
+  title?: string
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  cate_status_title?: string
+  cate_status_color?: string
+  mj?: Flag
+  dj?: Flag
+  [field: string]: unknown
+}
+
+/**
+ * A development as the lists and the development page give it. Lists may be missing, which the
+ * screens tell apart from an empty list; fields beyond these pass through to other readers.
+ */
+export interface DevelopmentRecord {
+  id: Flag
+  title?: string
+  title_alias?: string
+  thumb?: string
+  user_id?: Flag
+  dj?: Flag | null
+  dj_unit_title?: string
+  dj_type_title?: string
+  bdsm?: string
+  min_mj?: Flag | null
+  max_mj?: Flag | null
+  zlhx?: DoorRecord[]
+  date_kp?: string
+  cate_status_title?: string
+  cate_status_color?: string
+  cate_type_title?: TitledEntry[]
+  tslp_title?: TitledEntry[]
+  company_id?: Flag
+  company?: { title?: string; [field: string]: unknown } | null
+  house_developer?: string
+  region?: Flag
+  region_title?: string
+  address?: string
+  map?: string
+  phone?: string
+  phone_extnum?: string
+  advisers?: DevelopmentPerson[]
+  im_user?: DevelopmentPerson | null
+  user?: DevelopmentPerson | null
+  condo_tours?: PromotionRecord[]
+  houses_activities?: PromotionRecord[]
+  houses_groupbuys?: PromotionRecord[]
+  red_packets?: PromotionRecord[]
+  houses_specials?: unknown[]
+  lottery_activities?: { id?: Flag; thumb?: string; [field: string]: unknown }[]
+  awards?: { ranking?: Flag; project_title?: string; rank_id?: Flag; [field: string]: unknown }[]
+  voting_projects?: { id?: Flag; title?: string; [field: string]: unknown }[]
+  choose_rooms?: { id?: Flag; [field: string]: unknown }[]
+  dzsp?: string
+  buildnum?: Flag
+  xqhs?: Flag
+  jzmj?: Flag
+  jzmj_unit_title?: string
+  zdmj?: Flag
+  zdmj_unit_title?: string
+  config_marketing_control?: Flag
+  config_comment_switch?: Flag
+  config_appraisal_switch?: Flag
+  config_choose_room?: Flag
+  config_house_phone?: Flag
+  config_middle_phone?: Flag
+  config_popup_type?: string
+  config_mini_popup?: Flag
+  is_bookmark?: boolean | Flag
+  qun_switch?: Flag
+  qun_number?: string
+  qun_show_title?: string
+  qun_qrcode?: string
+  flagship_expire?: string
+  flagship?: { title?: string; is_display?: Flag; logo?: string; bg_img?: string } | null
   [field: string]: unknown
 }
 

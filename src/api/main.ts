@@ -325,7 +325,16 @@ export const postMainWalletList = (id: Id) => post('center/balance/extract/cance
 
 // Upgrade of the member type and verification
 export const getBasicUpdateList = (params?: Params) => get('center/user/update/application', params)
-export const getBasicUpdateLists = (params?: Params) => get('center/user/update/applications', params)
+/** A member's application for a member type: `status` 0 while it is under review. */
+export interface UpdateApplication {
+  id?: string | number
+  status?: string | number
+  account_type_title?: string
+  [field: string]: unknown
+}
+
+/** The member's applications for the member type `account_type_key`, oldest first. */
+export const getBasicUpdateLists = (params?: Params) => get<UpdateApplication[]>('center/user/update/applications', params)
 export const getMainUpdatePlansagent = (_ignored?: unknown) => get('center/user/update/plans/agent')
 export const getMainUpdatePlansadviser = (_ignored?: unknown) => get('center/user/update/plans/adviser')
 export const getRolereSourceConfigs = (params?: Params) => get('center/user/update/role-resource-configs', params)

@@ -26,6 +26,7 @@ describe('the enrolment, subscription, enquiry and promotion schemas', () => {
     ['view_gather_enroll', 'common-enroll/create', 'control_form_common_code', campaign],
     ['view_upgrade_enroll', 'common-enroll/create', 'control_form_common_code', campaign],
     ['view_intention', 'houses/intention/create', 'control_form_house_intertion', ['name', ...contact, 'house_id', 'category', ...SHARED]],
+    ['view_intention2', 'houses/intention/create', 'control_form_house_intertion', ['name', ...contact, 'house_id', 'category', ...SHARED]],
     ['view_subscribe_community', 'subscribe/community', 'control_form_subscribe', ['name', ...contact, 'community_id', ...SHARED]],
     ['view_house_address', 'send-house-address', '', [...contact, 'house_id', ...SHARED]],
     ['view_sale_bargain', 'sale/bargain/create', 'control_form_sale_bargain', ['bargain_type', ...contact, 'sale_id', ...SHARED]],

@@ -1,0 +1,235 @@
+// What the development page shows beyond a list card: the fields of `houses/get`, and what its
+// sections load (slots, reviews, appraisals, units, sign-ups, topics, the room selection). The
+// first developments between them hold every field the page reads: advisers missing, empty and
+// several; each kind of promotion, free and paid; a flagship; sales figures.
+
+import { picture } from '../context.ts'
+import { floorPlans } from './organisation.ts'
+
+/** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
+export const adviserProfiles: Record<number, Record<string, unknown>> = {
+  1003: { nickname: '周雨桐', name: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', service_num: 128, avg_score: 4.9, main_community_title: '澜江花园' },
+  3001: { nickname: '何静怡', name: '何静怡', phone: '13900003001', yx_accid: 'lc_adviser_3001', service_num: 86, avg_score: 4.8, main_community_title: '望潮苑' },
+  3002: { nickname: '宋嘉文', name: '宋嘉文', phone: '13900003002', yx_accid: '', service_num: 45, avg_score: 4.7, main_community_title: '' },
+}
+
+function plansOf(houseId: number, houseTitle: string, origin: string): Record<string, unknown>[] {
+  return floorPlans
+    .filter((plan) => plan.house_id === houseId)
+    .map(({ thumb_file, ...plan }, i) => ({
+      ...plan,
+      thumb: picture(origin, thumb_file),
+      house: { title: houseTitle },
+      cate_status_title: i === 2 ? '售罄' : '在售',
+      cate_status_color: i === 2 ? '#666666' : '#1E7B45',
+    }))
+}
+
+const roomsStatus = {
+  area: { allow_mj: 128000, allow_zz_mj: 110000, allow_store_mj: 12000, allow_office_mj: 6000 },
+  ts: { allow_ts: 1180, allow_zz_ts: 1050, allow_store_ts: 90, allow_office_ts: 40 },
+  house: { sold_out_mj: 62000, sold_out_ts: 560, for_sale_mj: 48000, for_sale_ts: 490 },
+  store: { sold_out_mj: 4000, sold_out_ts: 30, for_sale_mj: 8000, for_sale_ts: 60 },
+  office: { sold_out_mj: 1500, sold_out_ts: 10, for_sale_mj: 4500, for_sale_ts: 30 },
+}
+
+/** The page fields of each development that has more than a card; advisers come from the stations. */
+export function pageFields(id: number, title: string, origin: string): Record<string, unknown> {
+  switch (id) {
+    case 1:
+      return {
+        title_alias: '澜江一号',
+        bdsm: '参考价格为近期备案均价，实际以售楼处公示为准。',
+        zlhx: plansOf(1, title, origin),
+        dzsp: picture(origin, 'sand-table.png'),
+        buildnum: 12,
+        xqhs: 1180,
+        zdmj: 52000,
+        zdmj_unit_title: '㎡',
+        jzmj: 168000,
+        jzmj_unit_title: '㎡',
+        company_id: 8,
+        company: { id: 8, title: '望潮城市发展集团' },
+        condo_tours: [{ id: 1, title: '澜江片区周末看房团', created_at: '2025-05-01 10:00:00', enroll_count: 36 }],
+        houses_activities: [{ id: 1, title: '澜江壹号院开盘品鉴会', discount: '到场即送精美礼品', created_at: '2025-06-10 09:00:00', enroll_count: 12 }],
+        houses_groupbuys: [{ id: 1, title: '澜江壹号院团购', discount: '团购享总价优惠2万元', created_at: '2025-06-01 09:00:00', enroll_count: 8, type: 0, deposit: 0, protocol_open: 1, protocol_agree: 0 }],
+        red_packets: [{ id: 1, title: '购房红包', money: 2000, discount: '认购时抵扣房款', created_at: '2025-05-20 09:00:00', num_red: 50, num_enroll: 12, type: 0, deposit: 0 }],
+        houses_specials: [{ id: 1, title: '3号楼1201特价房' }],
+        lottery_activities: [{ id: 5, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
+        awards: [
+          { ranking: 5, project_title: '澜城品质楼盘', rank_id: 8 },
+          { ranking: 2, project_title: '澜城人气楼盘', rank_id: 7 },
+        ],
+        voting_projects: [{ id: 3, title: '2025澜城口碑楼盘评选' }],
+        choose_rooms: [{ id: 81 }],
+        config_marketing_control: 1,
+        config_comment_switch: 1,
+        config_appraisal_switch: 1,
+        config_choose_room: 1,
+        config_house_phone: 0,
+        qun_switch: 1,
+        qun_number: 'lancheng-kefu',
+        qun_show_title: '澜江壹号院购房交流群',
+        qun_qrcode: '',
+        flagship_expire: '2099-12-31 23:59:59',
+        flagship: { title: '望潮集团旗舰楼盘', is_display: 1, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'banner-1.png') },
+        compute_relation_count: { count_videos: 1, count_panos: 1, count_photos: 3 },
+        rooms_status: roomsStatus,
+        jfrq: '2026年12月',
+        sldz: '澜城市澜江区滨江大道88号售楼处',
+      }
+    case 2:
+      return {
+        zlhx: plansOf(2, title, origin),
+        dzsp: picture(origin, 'sand-table.png'),
+        buildnum: 8,
+        xqhs: 760,
+        zdmj: 38000,
+        zdmj_unit_title: '㎡',
+        jzmj: '无',
+        jzmj_unit_title: '㎡',
+        house_developer: '澜城安居置业有限公司',
+        houses_groupbuys: [{ id: 2, title: '望潮府团购', discount: '交500元抵5万元', created_at: '2025-06-05 09:00:00', enroll_count: 21, type: 1, deposit: 500 }],
+        houses_specials: [{ id: 2, title: '5号楼802特价房' }],
+        date_kp: '',
+        config_comment_switch: 0,
+        config_appraisal_switch: 0,
+        config_marketing_control: 0,
+      }
+    case 3:
+      return {
+        zlhx: plansOf(3, title, origin),
+        red_packets: [{ id: 2, title: '认筹红包', money: 5000, discount: '交100元认筹享5000元红包', created_at: '2025-06-08 09:00:00', num_red: 20, num_enroll: 25, type: 1, deposit: 100 }],
+        house_developer: '',
+        config_comment_switch: 1,
+        config_appraisal_switch: 1,
+      }
+    case 4:
+      return {
+        zlhx: [],
+        houses_specials: [],
+        config_house_phone: 1,
+        config_middle_phone: 1,
+      }
+    default:
+      return {}
+  }
+}
+
+/** The recommendation slots of the development page that hold items, by development. */
+export function innerSpaces(houseId: number, origin: string): Record<string, Record<string, unknown>[]> {
+  const pictures = (files: string[]) => files.map((file, i) => ({ id: houseId * 100 + i + 1, resource_id: 9500 + houseId * 10 + i, inner_object_id: houseId, title: `实景图${i + 1}`, thumb: picture(origin, file), type: 'shijingtu', object_id: houseId * 100 + i + 1 }))
+  switch (houseId) {
+    case 1:
+      return {
+        space_hdp_1606272431: pictures(['house-1.png', 'house-2.png', 'house-3.png']),
+        space_hdp_1608109760: [{ id: 11, title: '项目宣传片', thumb: `${origin}/static/videos/house-a.jpg`, video_url: `${origin}/static/videos/house-a.webm` }],
+        space_hdp_1608109852: [{ id: 12, title: '样板间全景', thumb: picture(origin, 'banner-2.png'), url: `${origin}/m/house/pano/detail?id=1` }],
+        space_hdp_1669009823: [{ id: 13, title: '航拍', thumb: picture(origin, 'banner-1.png') }],
+        space_hdp_1736233948: [],
+        space_hdp_1608110595: [
+          { id: 201, title: '澜江壹号院离地铁站有多远？', best_answer: { content: '步行约八分钟可到地铁站。' } },
+          { id: 202, title: '澜江壹号院什么时候交房？', answers: [{ content: '预计2026年底交房。' }] },
+        ],
+      }
+    case 2:
+      return {
+        space_hdp_1606272431: pictures(['house-2.png']),
+        space_hdp_1608110504: [{ id: 301, content: '小区环境不错，离公园很近，适合带孩子的家庭。', avg_score: 4.5, publish_at: '2025-05-12 10:00:00', user: { nickname: '林小溪', avatar: picture(origin, 'avatar.png') } }],
+        space_hdp_1608110595: [{ id: 203, title: '望潮府的团购怎么参加？' }],
+      }
+    case 3:
+    case 4:
+      return { space_hdp_1606272431: pictures([`house-${houseId}.png`]) }
+    default:
+      return {}
+  }
+}
+
+export const reviewSummaries: Record<number, Record<string, unknown>> = {
+  1: {
+    average_score: 4.6,
+    score1: 4.5,
+    score2: 4.8,
+    score3: 4.6,
+    score4: 4.4,
+    score5: 4.7,
+    num_comment: 3,
+    tag: [
+      { key: 'jiaotong', title: '交通便利', value: 2 },
+      { key: 'huanjing', title: '环境优美', value: 1 },
+    ],
+  },
+}
+
+export function reviewsOf(objectType: string, objectId: string, origin: string): Record<string, unknown>[] {
+  if (objectType !== 'houses' || objectId !== '1') return []
+  const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
+  return [
+    { id: 401, user: user('陈先生'), content: '户型方正，采光很好，交通也方便。', tujis: [], avg_score: 4.8, publish_at: '2025-06-02 10:00:00', ip_city: '澜城', sub_comments_count: 0, likes: 3 },
+    { id: 402, user: user('王女士'), content: '样板间装修不错，就是价格稍高。', tujis: [], avg_score: 4.2, publish_at: '2025-06-01 15:00:00', ip_city: '澜城', sub_comments_count: 1, likes: 1 },
+    { id: 403, user: user('赵先生'), content: '周边配套齐全，学校商场都很近。', tujis: [], avg_score: 4.6, publish_at: '2025-05-28 09:30:00', ip_city: '澜城', sub_comments_count: 0, likes: 0 },
+  ]
+}
+
+export function appraisalsOf(houseId: string, origin: string): Record<string, unknown>[] {
+  if (houseId !== '1') return []
+  return [
+    { id: 501, title: '澜江壹号院实地评测', abstract: '<p>项目紧邻<strong>滨江公园</strong>，社区规划成熟。</p>', date_scout: '2025-05-18 10:00:00', thumb: picture(origin, 'house-1.png') },
+    { id: 502, title: '澜江壹号院样板间解读', abstract: '<p>三房两厅户型动静分区合理。</p>', date_scout: '2025-04-02 10:00:00', thumb: '' },
+  ]
+}
+
+export function enrolmentsOf(houseId: string): Record<string, unknown>[] {
+  if (houseId !== '1') return []
+  return [
+    { action_at: '2025-06-12 09:12:00', client_name: '陈**', action: '看房团报名' },
+    { action_at: '2025-06-12 10:40:00', client_name: '林*', action: '团购报名' },
+    { action_at: '2025-06-12 11:05:00', client_name: '王**', action: '红包领取' },
+  ]
+}
+
+/** The priced units of the one-room-one-price board of development 1. */
+export const roomUnits = Array.from({ length: 7 }, (_, i) => ({
+  id: 7001 + i,
+  house_id: 1,
+  title: `${1 + (i % 3)}号楼${8 + i}0${1 + (i % 2)}`,
+  beian_sale_price: i === 6 ? '' : 1_985_000 + i * 123_400,
+  jzmj: i === 5 ? '' : 89 + i * 10,
+  shi_title: `${2 + (i % 3)}室`,
+  ting_title: '2厅',
+  wei_title: `${1 + (i % 2)}卫`,
+}))
+
+export const topicsOf = (objectId: string, origin: string): Record<string, unknown>[] =>
+  objectId === '1' ? [{ id: 11, title: '澜江片区购房节', button_image: picture(origin, 'topic-button.png') }] : []
+
+/** The room-selection records of the allocation draws, by development. */
+export const lotteries: Record<string, unknown>[] = [
+  {
+    id: 1,
+    house_id: 1,
+    title: '澜江壹号院第一批次选房',
+    rcf_nums: 120,
+    wfjt_nums: 60,
+    yfjt_nums: 40,
+    rcf_apply_nums: 300,
+    wfjt_apply_nums: 90,
+    yfjt_apply_nums: 35,
+    register_start_date: '2025-05-01 09:00:00',
+    register_end_date: '2025-05-10 18:00:00',
+    publicize_start_date: '2025-05-12 09:00:00',
+    publicize_end_date: '',
+    lottery_start_date: '2099-01-01 09:00:00',
+    lottery_end_date: '',
+  },
+]
+
+/** The running coin rain, by the development it is bound to. */
+export const coinRains: Record<string, number> = { 5: 3 }
+
+/** The applications for a member type, by member. */
+export const typeApplications: Record<number, { id: number; status: number; account_type_key: string; account_type_title: string }[]> = {
+  1001: [{ id: 61, status: 2, account_type_key: 'adviser', account_type_title: '置业顾问' }],
+  1006: [{ id: 62, status: 0, account_type_key: 'adviser', account_type_title: '置业顾问' }],
+}

@@ -1,0 +1,89 @@
+// What the sections of the development page load: its recommendation slots, topics, room
+// selection, coin rain, group QR code, sign-ups, priced units, reviews and appraisals; and the
+// one-tap subscription and the member's applications for a member type.
+
+import { fail, ok } from '../envelope.ts'
+import { picture, text, type RouteTable } from '../context.ts'
+import { developments } from '../data/houses.ts'
+import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf, typeApplications } from '../data/house-pages.ts'
+import { kept } from './enrolments.ts'
+import { keep } from './reviews.ts'
+
+const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
+
+const emptySpace = (uid: string) => ({ space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] as unknown[] })
+
+/** A page size of the query, at most `max`. */
+function size(value: unknown, fallback: number, max = 100): number {
+  const n = Number(text(value))
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback
+}
+
+export const housePageRoutes: RouteTable = {
+  'push/resources/inner': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const uids = uidsOf(query.space_uid)
+      if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
+      const held = innerSpaces(Number(text(query.inner_object_id)), origin)
+      const spaces = Object.fromEntries(uids.map((uid) => [uid, { ...emptySpace(uid), data: held[uid] ?? [] }]))
+      // Asked for one space, the answer is that space; for several, a map by uid.
+      return ok(uids.length === 1 ? spaces[uids[0] as string] : spaces)
+    },
+  },
+  'topic/list': { method: 'GET', handle: ({ query, origin }) => ok(text(query.object_type) === 'houses' ? topicsOf(text(query.object_id), origin) : []) },
+  'plugin/house-lottery/list': { method: 'GET', handle: ({ query }) => ok(lotteries.filter((row) => String(row.house_id) === text(query.house_id))) },
+  'plugin/coins/is-show': {
+    method: 'GET',
+    handle: ({ query }) => ok({ is_show: text(query.object_type) === 'houses' ? (coinRains[text(query.object_id)] ?? 0) : 0 }),
+  },
+  qrcode: {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      if (!text(query.path)) return fail(1001, { path: '缺少页面路径' }, '')
+      const address = picture(origin, 'qrcode.png')
+      return ok({ qrcode: text(query.function_type) ? { qrcode_url: address } : address })
+    },
+  },
+  'houses/enrolls': { method: 'GET', handle: ({ query }) => ok(enrolmentsOf(text(query.id))) },
+  'houses/room/index': {
+    method: 'GET',
+    handle: ({ query }) => ok(roomUnits.filter((unit) => String(unit.house_id) === text(query.house_id)).slice(0, size(query.p, 10))),
+  },
+  'houses/comment': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const id = Number(text(query.id))
+      if (!developments.some((d) => d.id === id)) return fail(1001, { id: '该楼盘不存在' }, '')
+      return ok(reviewSummaries[id] ?? { average_score: 0, score1: 0, score2: 0, score3: 0, score4: 0, score5: 0, num_comment: 0, tag: [] })
+    },
+  },
+  'comment/list': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      // Only approved reviews are listed: those of the sample data.
+      const rows = reviewsOf(text(query.object_type), text(query.object_id), origin)
+      const perPage = size(query.p, 10)
+      return ok(rows.slice(0, perPage), { current_page: 1, last_page: 1, per_page: perPage, total: rows.length })
+    },
+  },
+  'houses/appraisal/list': { method: 'GET', handle: ({ query, origin }) => ok(appraisalsOf(text(query.house_id), origin).slice(0, size(query.p, 10))) },
+  'houses/intention/create/quickly': {
+    method: 'POST',
+    member: true,
+    handle: (ctx) => {
+      const { body } = ctx
+      if (!developments.some((d) => String(d.id) === text(body.house_id))) return fail(1001, { house_id: '该楼盘不存在' }, '')
+      if (!text(body.category)) return fail(1001, { category: '请选择订阅类型' }, '')
+      // The subscriber is the member of the token, whatever else the body names.
+      return ok({ id: keep(ctx.state, 'houses/intention/create/quickly', kept(ctx, body)) })
+    },
+  },
+  'center/user/update/applications': {
+    method: 'GET',
+    handle: ({ query, member }) => {
+      const kind = text(query.account_type_key)
+      return ok((typeApplications[member?.id ?? 0] ?? []).filter((row) => !kind || row.account_type_key === kind))
+    },
+  },
+}

@@ -1,0 +1,378 @@
+// What the screens derive from a development record: its price and area texts, key figures,
+// promotion cards, the chat card, the phones and chat target of its bottom bar, its copy card,
+// poster and share title, and the room-selection record. The record's switches and counts may come
+// as numbers or texts ("1" and 1 alike); a list may be missing, which some readers tell apart from
+// an empty one.
+import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, Flag, PromotionRecord } from '@/api/houses'
+import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
+import type { ListingCard } from '@/store/modules/im'
+import { returnAliasRouter } from '@/router/areas'
+import { is400 } from './format'
+import { formatTime, formatTimeType } from './time'
+
+const text = textOf
+
+/** Holds a value that counts: present and neither 0 nor "0" nor false. */
+export function isSet(value: unknown): boolean {
+  return isPresent(value) && value !== false && !equalsNumber(value, 0)
+}
+
+/** A development's price as the screens show it: a value and its unit. */
+export interface PriceData {
+  price_dj: string
+  price_type: string
+  price_unit: string
+}
+
+export interface PriceFields {
+  dj?: Flag | null
+  dj_type_title?: string | null
+  dj_unit_title?: string | null
+  [field: string]: unknown
+}
+
+/** "待定" while the price is not fixed (empty or 0), "一房一价" when every unit has its own (1), else the price. */
+export function priceDataOf(fields: PriceFields | null | undefined): PriceData {
+  const dj = fields?.dj
+  const amount = dj === undefined || dj === null || dj === '' ? 0 : Number(dj)
+  if (amount === 0) return { price_dj: '待定', price_type: text(fields?.dj_type_title), price_unit: '' }
+  if (amount === 1) return { price_dj: '一房一价', price_type: '', price_unit: '' }
+  return { price_dj: text(dj), price_type: text(fields?.dj_type_title), price_unit: text(fields?.dj_unit_title) }
+}
+
+export interface ValueText {
+  value: string
+  unit: string
+}
+
+export function priceText(record: PriceFields | null | undefined): ValueText {
+  const { price_dj, price_unit } = priceDataOf(record)
+  return { value: price_dj, unit: price_unit }
+}
+
+/** The floor-plan areas: a range when both ends are set and differ, the one set otherwise, "-" without either. */
+export function areaRange(record: Pick<DevelopmentRecord, 'min_mj' | 'max_mj'> | null | undefined): ValueText {
+  const min = isSet(record?.min_mj) ? text(record?.min_mj) : ''
+  const max = isSet(record?.max_mj) ? text(record?.max_mj) : ''
+  if (!min && !max) return { value: '-', unit: '' }
+  if (min && max && Number(min) !== Number(max)) return { value: `${min}-${max}`, unit: '㎡' }
+  return { value: min || max, unit: '㎡' }
+}
+
+/** A key figure of the base section and the poster; with `url`, an icon that opens that route. */
+export interface KeyFigure {
+  title: string
+  value: string
+  unit: string
+  tips?: string
+  url?: string
+}
+
+export function keyFigures(record: DevelopmentRecord): KeyFigure[] {
+  const price: KeyFigure = { title: text(record.dj_type_title) || '参考价格', ...priceText(record) }
+  if (text(record.bdsm)) price.tips = text(record.bdsm)
+  const area: KeyFigure = { title: '户型面积', ...areaRange(record) }
+  const third: KeyFigure = text(record.date_kp)
+    ? { title: '开盘时间', value: formatTime(record.date_kp, 'm-d'), unit: '' }
+    : { title: '房贷计算', value: 'iconcalculator', unit: '', url: 'housesCalculateCalculate' }
+  return [price, area, third]
+}
+
+/** A promotion of the development prepared for its sign-up button. */
+export interface PromotionCard extends PromotionRecord {
+  btnText: string
+  formName: string
+  formTitle: string
+  /** The route of the promotion's own page; empty when it has none. */
+  url: string
+  defaultData: Record<string, unknown>
+  defaultKey: Record<string, Record<string, unknown>>
+  classNameStr: string
+}
+
+function createdAt(card: PromotionRecord): number {
+  const readable = formatTimeType(card.created_at)
+  const stamp = readable === '' ? NaN : new Date(readable).getTime()
+  return Number.isNaN(stamp) ? 0 : stamp
+}
+
+function groupbuyCard(entry: PromotionRecord, house: string): PromotionCard {
+  const paid = isSet(entry.type)
+  const withAgreement = equalsNumber(entry.protocol_open, 1)
+  const agreement = withAgreement ? equalsNumber(entry.protocol_agree, 1) : ''
+  return {
+    ...entry,
+    btnText: '立即报名',
+    formName: paid ? 'view_groupbuy_pay' : 'view_groupbuy',
+    formTitle: '团购报名',
+    url: 'housesGroupbuyDetail',
+    defaultData: paid
+      ? { good_id: entry.id, point_money: entry.deposit || 0, title: house, agreement }
+      : { house_groupbuy_id: entry.id, title: house, agreement },
+    defaultKey: withAgreement ? { agreement: { type: 'agreement', agreement_id: entry.id, required: true } } : {},
+    classNameStr: 'yellow',
+  }
+}
+
+function redPacketCard(entry: PromotionRecord, house: string): PromotionCard {
+  const paid = isSet(entry.type)
+  return {
+    ...entry,
+    btnText: '立即领取',
+    formName: paid ? 'view_red_pay' : 'view_red',
+    formTitle: '红包报名',
+    url: 'housesRedpacketDetail',
+    defaultData: paid ? { good_id: entry.id, point_money: entry.deposit || 0, title: house } : { red_packet_id: entry.id, title: house },
+    defaultKey: {},
+    classNameStr: 'red',
+  }
+}
+
+/** One card per tour, event, group buy and red packet, the newest first. */
+export function promotionCards(record: DevelopmentRecord): PromotionCard[] {
+  const house = text(record.title)
+  const cards: PromotionCard[] = [
+    ...recordsOf(record.condo_tours).map((entry) => ({
+      ...entry,
+      btnText: '立即报名',
+      formName: 'view_group_hidden',
+      formTitle: '看房团报名',
+      url: 'housesGroupDetail',
+      defaultData: { condo_tour_id: entry.id, house_id: record.id, title: house },
+      defaultKey: {},
+      classNameStr: '',
+    })),
+    ...recordsOf(record.houses_activities).map((entry) => ({
+      ...entry,
+      btnText: '立即报名',
+      formName: 'view_activity',
+      formTitle: '楼盘活动',
+      url: '',
+      defaultData: { house_activity_id: entry.id, title: house },
+      defaultKey: {},
+      classNameStr: 'orange',
+    })),
+    ...recordsOf(record.houses_groupbuys).map((entry) => groupbuyCard(entry, house)),
+    ...recordsOf(record.red_packets).map((entry) => redPacketCard(entry, house)),
+  ]
+  return cards.map((card, index) => ({ card, index, at: createdAt(card) })).sort((a, b) => b.at - a.at || a.index - b.index).map(({ card }) => card)
+}
+
+/** A paid card's form created an order, which the cashier then takes. */
+export function isPaidCard(card: Pick<PromotionCard, 'defaultData' | 'type'>): boolean {
+  return isPresent(card.defaultData.good_id) && isSet(card.type)
+}
+
+/** The defaults of a development's enquiry of the kind `category`. */
+export function leadData(record: Pick<DevelopmentRecord, 'id' | 'title'>, category: string): Record<string, unknown> {
+  return { house_id: record.id, category, title: text(record.title) }
+}
+
+/** A paid red packet is for members only: a visitor is sent to sign-in instead of its form. */
+export function cardNeedsSignIn(card: PromotionRecord): boolean {
+  return isSet(card.num_red) && isSet(card.type)
+}
+
+/** The sign-ups of a card: what is left of a red packet, else the count of sign-ups. */
+export function cardCount(card: PromotionRecord): string {
+  if (isSet(card.num_red)) return `剩余${Math.max(0, Number(card.num_red) - (Number(card.num_enroll) || 0))}个`
+  const count = isSet(card.count) ? card.count : card.enroll_count
+  return isSet(count) ? `${text(count)}人已报名` : ''
+}
+
+/** The sign-ups of the hot banner: `enroll_count`, else `num_enroll`, else 0. */
+export function bannerCount(card: PromotionRecord): string {
+  if (isSet(card.enroll_count)) return text(card.enroll_count)
+  return isSet(card.num_enroll) ? text(card.num_enroll) : '0'
+}
+
+/** The chat card of the development. */
+export function houseChatCard(record: DevelopmentRecord): ListingCard {
+  const price = priceText(record)
+  return {
+    object_type: 'houses',
+    object_id: record.id,
+    title: text(record.title),
+    thumb: text(record.thumb),
+    tag: '新房',
+    desc: `${text(record.region_title)}${isPresent(record.region) ? '-' : ''}${text(record.address)}`,
+    price: `${price.value}${price.unit}`,
+    path: `${returnAliasRouter('housesDetail') ?? ''}?id=${text(record.id)}`,
+  }
+}
+
+/** The layout text of a floor plan: rooms, living rooms and bathrooms joined. */
+export function layoutText(plan: Pick<DoorRecord, 'shi_title' | 'ting_title' | 'wei_title'>): string {
+  return `${text(plan.shi_title)}${text(plan.ting_title)}${text(plan.wei_title)}`
+}
+
+/** The chat card of a floor plan: it names the plan itself, so the chat opens on that record. */
+export function doorChatCard(plan: DoorRecord, record: DevelopmentRecord): ListingCard {
+  const house = isRecord(plan.house) ? text(plan.house.title) : ''
+  return {
+    object_type: 'house_types',
+    object_id: plan.id,
+    title: `${text(plan.title)}-${layoutText(plan)}`,
+    thumb: text(plan.thumb),
+    tag: '户型',
+    desc: house || text(record.title),
+    price: isSet(plan.dj) ? `${text(plan.dj)}元/㎡` : '待定',
+    path: `${returnAliasRouter('housesDoorDetail') ?? ''}?id=${text(plan.id)}`,
+  }
+}
+
+/** The development's number as dialled: a 400 number with its extension after ",". */
+export function dialPhone(record: Pick<DevelopmentRecord, 'phone' | 'phone_extnum'>): string {
+  const phone = text(record.phone)
+  return is400(phone) && isPresent(record.phone_extnum) ? `${phone},${text(record.phone_extnum)}` : phone
+}
+
+function advisersOf(record: DevelopmentRecord): DevelopmentPerson[] {
+  return recordsOf(record.advisers)
+}
+
+/** The phone of the bottom bar: the sharer's, the advisers to choose from, or the development's; the site's when empty. */
+export function detailPhone(record: DevelopmentRecord, sharer: Record<string, unknown> | null, sitePhone: unknown): string | DevelopmentPerson[] {
+  let phone: string
+  if (sharer) phone = text(sharer.phone)
+  else if (equalsNumber(record.config_house_phone, 1) && advisersOf(record).length) return advisersOf(record)
+  else phone = dialPhone(record)
+  return phone || text(sitePhone)
+}
+
+/** The chat peer of the bar, with the development's chat card. */
+export interface ChatTarget extends DevelopmentPerson {
+  fyData: ListingCard
+  toPagesPush?: { name: string; query: Record<string, string> }
+}
+
+/** The sharer, else the chat contact, else the owner; without the first two, advisers lead to the advisers list. */
+export function chatTarget(record: DevelopmentRecord, sharer: Record<string, unknown> | null): ChatTarget {
+  const person = sharer ?? (isRecord(record.im_user) ? record.im_user : null) ?? (isRecord(record.user) ? record.user : null) ?? {}
+  const target: ChatTarget = { ...person, fyData: houseChatCard(record) }
+  if (!sharer && !isRecord(record.im_user) && advisersOf(record).length) target.toPagesPush = { name: 'housesAdvisers', query: { id: text(record.id) } }
+  return target
+}
+
+type Person = Record<string, unknown> | null | undefined
+
+function firstOf(field: string, ...people: Person[]): string {
+  for (const person of people) if (person && isPresent(person[field])) return text(person[field])
+  return ''
+}
+
+/** The copy card of the share sheet: the record with a number to reach, the member's first. */
+export function copyCard(record: DevelopmentRecord, member: Person, sharer: Person): Record<string, unknown> {
+  return {
+    ...record,
+    object_type: 'house',
+    phone: firstOf('phone', member, sharer) || dialPhone(record),
+    phone400: firstOf('phone400', member, sharer),
+    phone400_extnum: firstOf('phone400_extnum', member, sharer),
+  }
+}
+
+export function posterParams(record: DevelopmentRecord, figures: KeyFigure[], pictures: unknown[]): Record<string, unknown> {
+  return {
+    title: text(record.title),
+    priceData: [...figures.slice(0, 2), { title: '销售状态', value: text(record.cate_status_title), unit: '' }],
+    address: text(record.address),
+    tujis: pictures,
+    id: record.id,
+    object_type: 'house',
+  }
+}
+
+/** The screen's own share title: name, price, district and site. */
+export function houseShareTitle(record: DevelopmentRecord, websiteName: unknown): string {
+  const dj = record.dj
+  const amount = isPresent(dj) ? Number(dj) : 0
+  const price = amount === 0 ? '待定' : amount === 1 ? '一房一价' : `${text(record.dj_type_title) || '参考价格'}${text(dj)}${text(record.dj_unit_title)}`
+  return `${text(record.title)}-${price}-${text(record.region_title)}-${text(websiteName)}`
+}
+
+/** The flagship badge's line: the flagship's title, else "官方认证" and the features, each closed by "|". */
+export function flagshipLine(record: { flagship?: unknown; tslp_title?: unknown }): string {
+  const title = isRecord(record.flagship) ? text(record.flagship.title) : ''
+  if (title) return title
+  return ['官方认证|', ...recordsOf(record.tslp_title).map((tag) => `${text(tag.title)}|`)].join('')
+}
+
+/** The best place among the rankings won, 0 when none. */
+export function bestRanking(record: Pick<DevelopmentRecord, 'awards'>): number {
+  const places = recordsOf(record.awards)
+    .map((award) => Number(award.ranking))
+    .filter((place) => Number.isInteger(place) && place > 0)
+  return places.length ? Math.min(...places) : 0
+}
+
+/** A stage of the development's allocation draw. */
+export interface LotteryStage {
+  key: string
+  title: string
+  actived: boolean
+  time: string
+}
+
+export interface LotteryRecord extends Record<string, unknown> {
+  all_rooms_nums: number
+  all_enroll_nums: number
+  setItems?: LotteryStage[]
+}
+
+const sum = (record: Record<string, unknown>, keys: string[]): number => keys.reduce((total, key) => total + (Number(record[key]) || 0), 0)
+
+/** The room-selection record with its sums of rooms and of sign-ups. */
+export function lotteryRecord(raw: Record<string, unknown>): LotteryRecord {
+  return {
+    ...raw,
+    all_rooms_nums: sum(raw, ['rcf_nums', 'wfjt_nums', 'yfjt_nums']),
+    all_enroll_nums: sum(raw, ['rcf_apply_nums', 'wfjt_apply_nums', 'yfjt_apply_nums']),
+  }
+}
+
+/** The stages of the draw from the category `house_lottery`, dated by the record's "_start_date" and "_end_date" fields. */
+export function lotteryStages(record: Record<string, unknown>, items: unknown, now = Date.now()): LotteryStage[] {
+  return recordsOf(items).map((item) => {
+    const key = text(item.key)
+    const start = text(record[`${key}_start_date`])
+    const end = text(record[`${key}_end_date`])
+    const startAt = start ? new Date(formatTimeType(start)).getTime() : NaN
+    return {
+      key,
+      title: text(item.title),
+      actived: !Number.isNaN(startAt) && startAt < now,
+      time: `${start ? formatTime(start, 'm.d') : ''}${end ? `-${formatTime(end, 'm.d')}` : ''}`,
+    }
+  })
+}
+
+/** Hundredths of 10,000 yuan, rounded, as a text with two decimals. */
+function tenThousands(yuan: number): string {
+  return (Math.round(yuan / 100) / 100).toFixed(2)
+}
+
+/** A floor plan's price line: the total of its area at its unit price, else "价格待定". */
+export function planPriceLine(plan: Pick<DoorRecord, 'mj' | 'dj'>): string {
+  if (!isSet(plan.mj) || !isSet(plan.dj)) return '价格待定'
+  const total = Number(plan.mj) * Number(plan.dj)
+  return Number.isFinite(total) ? `参考总价：${tenThousands(total)}万元` : '价格待定'
+}
+
+/** A unit's registered price in 10,000 yuan, "-" without one. */
+export function roomPriceText(price: unknown): string {
+  const yuan = Number(price)
+  return isSet(price) && Number.isFinite(yuan) ? `${tenThousands(yuan)}万元` : '-'
+}
+
+/** The advisers one can chat with: those with a chat account other than the member's own. */
+export function chatAdvisers(advisers: unknown, ownAccount: unknown): DevelopmentPerson[] {
+  const own = text(ownAccount)
+  return recordsOf(advisers).filter((adviser) => text(adviser.yx_accid) !== '' && text(adviser.yx_accid) !== own)
+}
+
+/** One of the list, each as likely as the others; `random` gives a number in [0, 1). */
+export function pickOne<T>(list: readonly T[], random: () => number = Math.random): T | undefined {
+  if (!list.length) return undefined
+  return list[Math.min(list.length - 1, Math.floor(random() * list.length))]
+}
