@@ -46,8 +46,7 @@ describe('the request road in a browser', () => {
 
   it('opens the 404 screen on code 4041 during start-up, and its "返回首页" relaunches home', async () => {
     const { page } = session
-    // The version check answers while the first navigation still waits on the settings file.
-    await portal('/__portal/faults', { method: 'POST', body: { path: 'system_setting.json', fault: 'delay:1000' } })
+    // The version check, asked once the first screen is in, answers 4041: the 404 screen takes its place.
     await portal('/__portal/faults', { method: 'POST', body: { path: 'check/app-version', fault: 'code:4041' } })
     await page.goto(`${ORIGIN}/e2e/first`)
     const error = page.locator('[data-page="commonError404"]')

@@ -52,6 +52,15 @@ function descendants(pid: number): number[] {
   return children.flatMap((child) => [...descendants(child), child])
 }
 
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch {
+    return false
+  }
+}
+
 // What a case started, so that a failed one still leaves nothing running.
 let started: number[] = []
 
@@ -107,6 +116,9 @@ describe('npm start', { timeout: 60_000 }, () => {
     start.kill(signal)
     expect(await exited).not.toBe(0)
     await expect.poll(() => Promise.all(ports.map(bindable)), { timeout: 5000, interval: 50 }).toEqual([true, true])
+    // Gone, not only off their ports: a dev server still closing down keeps the lock that makes
+    // the next start refuse to run.
+    await expect.poll(() => started.filter(alive), { timeout: 10_000, interval: 100 }).toEqual([])
   })
 
   it('stops the dev server and fails when the portal dies', async () => {
