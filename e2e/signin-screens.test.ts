@@ -16,6 +16,11 @@ const member = () => session.page.evaluate(() => window.__lumora.store.getters.g
 /** A visitor on the first test screen, with no sign-in kept from an earlier test. */
 async function startAsVisitor(): Promise<void> {
   const { page } = session
+  // The token an earlier test signed up with is refused once the portal forgets its members, and
+  // a refused token opens sign-in over the first screen; it goes before the app starts.
+  const cdp = await session.context.newCDPSession(page)
+  await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
+  await cdp.detach()
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   await page.evaluate(() => window.__lumora.store.dispatch('actionSignOut'))
