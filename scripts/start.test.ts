@@ -64,15 +64,6 @@ function alive(pid: number): boolean {
 // What a case started, so that a failed one still leaves nothing running.
 let started: number[] = []
 
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0)
-    return true
-  } catch {
-    return false
-  }
-}
-
 // Waits until they are gone: a dev server still dying holds the project's dev lock, and the next
 // case's dev server would refuse to start beside it.
 afterEach(async () => {
