@@ -1,33 +1,17 @@
 // @vitest-environment node
 import { createCipheriv, createHash } from 'node:crypto'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 import { DEMO_SMS_CODE } from './verify.ts'
 
-let portal: Portal
-
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
+const portal = usePortal()
 
 beforeEach(async () => {
   await fetch(`${portal.url}/__portal/members`, { method: 'DELETE' })
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, body?: unknown, token = ''): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
-  const versionless = path.startsWith('oauth/')
-  return (await fetch(`${portal.url}/api/${versionless ? '' : 'v1/'}${path}`, init)).json()
-}
+// The outside sign-in paths carry no version.
+const call = (path: string, body?: unknown, token = ''): Promise<Json> => portal.api(path.startsWith('oauth/') ? path : `v1/${path}`, token, body)
 
 /** A password enciphered as the app does it (the browser tests send the app's own). */
 function encrypt(password: string, keyText: string): string {

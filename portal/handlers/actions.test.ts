@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv, createHash } from 'node:crypto'
-import { startPortal, type Portal } from '../server.ts'
+import { usePortal, type Json } from '../testing.ts'
 
 /** A value sealed as the app's cipher does it: JSON, Base64, zero-filled AES-128-CBC, Base64 twice. */
 function encrypt(value: string, keyText: string): string {
@@ -13,30 +13,15 @@ function encrypt(value: string, keyText: string): string {
   return Buffer.from(sealed, 'utf8').toString('base64')
 }
 
-let portal: Portal
-
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
+const portal = usePortal()
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
 const MEMBER = 'demo-member-token'
 
-async function call(path: string, token = '', body?: Record<string, unknown>): Promise<Json> {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
-  if (body) headers['Content-Type'] = 'application/json'
-  return (await fetch(`${portal.url}/api/v1/${path}`, { method: body ? 'POST' : 'GET', headers, body: body && JSON.stringify(body) })).json()
-}
+const call = (path: string, token = '', body?: Record<string, unknown>): Promise<Json> => portal.api(`v1/${path}`, token, body)
 
 describe('bookmarks', () => {
   it('sets and clears a member’s bookmark with the same call, and asks a visitor to sign in', async () => {

@@ -1,30 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createState, type CallContext } from '../context.ts'
 import { memberRecord } from '../auth.ts'
-import { startPortal, type Portal } from '../server.ts'
+import { usePortal, type Json } from '../testing.ts'
 import { enrolmentRoutes } from './enrolments.ts'
 import { housePageRoutes } from './house-pages.ts'
 import { takenRecords } from './reviews.ts'
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, body?: Record<string, unknown>, token = ''): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) }
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
-  return (await fetch(`${portal.url}/api/v1/${path}`, init)).json()
-}
+const call = (path: string, body?: Record<string, unknown>, token = ''): Promise<Json> => portal.api(`v1/${path}`, token, body)
 
 const phone = '13912345678'
 const special = { name: '王先生', phone, code: '350102199001011234', good_id: 2, good_type: 'special', good_num: 1 }

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, body?: unknown): Promise<Json> {
-  const init: RequestInit = body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
-  return (await fetch(`${portal.url}/api/${path}`, init)).json()
-}
+const call = (path: string, body?: unknown): Promise<Json> => portal.api(path, '', body)
 
 describe('what the forms ask of the portal', () => {
   it('adds the further fields of a form it knows, and none to another', async () => {

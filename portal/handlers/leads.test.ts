@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 import { DEMO_SMS_CODE } from './verify.ts'
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, body?: unknown, token = ''): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
-  return (await fetch(`${portal.url}/api/v1/${path}`, init)).json()
-}
+const call = (path: string, body?: unknown, token = ''): Promise<Json> => portal.api(`v1/${path}`, token, body)
 
 const visit = (phone: string, extra: Record<string, unknown> = {}) => ({ phone, object_type: 'houses', object_id: 3, date_appointment: 1714900000, ...extra })
 

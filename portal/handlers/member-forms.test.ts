@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 
-let portal: Portal
-
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
+const portal = usePortal()
 
 const TOKENS = { member: 'demo-member-token', agent: 'demo-agent-token', adviser: 'demo-adviser-token', company: 'demo-company-token', none: '' }
 type Who = keyof typeof TOKENS
 
-async function call(path: string, who: Who, body?: Record<string, unknown>): Promise<Json> {
-  const headers: Record<string, string> = TOKENS[who] ? { Authorization: `Bearer ${TOKENS[who]}` } : {}
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
-  return (await fetch(`${portal.url}/api/v1/${path}`, init)).json()
-}
+const call = (path: string, who: Who, body?: Record<string, unknown>): Promise<Json> => portal.api(`v1/${path}`, TOKENS[who], body)
 
 /** What the member is told: the refusal's message, or "ok". */
 const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : String(answer.data?.message ?? answer.errMsg))

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, body?: unknown, token = 'demo-member-token'): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` }
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
-  return (await fetch(`${portal.url}/api/v1/${path}`, init)).json()
-}
+const call = (path: string, body?: unknown, token = 'demo-member-token'): Promise<Json> => portal.api(`v1/${path}`, token, body)
 
 const review = { object_id: '1', object_type: 'houses', content: '交通便利，配套齐全，值得考虑', score1: 5, average_score: '5.0' }
 

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, token = ''): Promise<Json> {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
-  return (await fetch(`${portal.url}/api/${path}`, { headers })).json()
-}
+const call = (path: string, token = ''): Promise<Json> => portal.api(path, token)
 
 describe('search and rankings', () => {
   it('suggests developments by name, address or region, with their area code', async () => {

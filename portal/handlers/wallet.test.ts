@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 
-let portal: Portal
-
-// A fresh portal for each test: money moves, and no test should see another's.
-beforeEach(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterEach(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
+const portal = usePortal({ each: true })
 
 const MEMBER = 'demo-member-token'
 const AGENT = 'demo-agent-token'
 
-async function call(path: string, token: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
-  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
-  return (await fetch(`${portal.url}/api/v1/${path}`, init)).json()
-}
+const call = (path: string, token: string, body?: unknown): Promise<Json> => portal.api(`v1/${path}`, token, body)
 
 const refusal = (answer: Json) => [answer.status, answer.errMsg]
 
