@@ -44,13 +44,10 @@ export interface TemplateButton {
 
 /**
  * For a field whose value an editor screen may hand back: `takeHandedBack(value)` runs whenever
- * the entry under the field's own key is written anew. The field's ids for its label and text come
- * with it.
+ * the entry under the field's own key is written anew.
  */
-let rows = 0
 export const followsHandOver = defineComponent({
   props: { datas: { type: Object as PropType<FieldDefinition>, default: () => ({}) } },
-  data: () => ({ labelId: `v-form-open-${(rows += 1)}`, textId: `v-form-open-text-${rows}` }),
   computed: {
     handed(): unknown {
       return handedBack(this.datas.key)?.value
