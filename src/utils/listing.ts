@@ -250,3 +250,41 @@ export function listingNumber(record: Pick<ListingRecord, 'id' | 'qiaofang_third
   const third = text(record.qiaofang_third_id)
   return third ? { label: '房源编号: ', value: third } : { label: '房源ID: ', value: text(record.id) }
 }
+
+export interface DetailTab {
+  key: string
+  title: string
+}
+
+/**
+ * The sticky strip's sections. The resale strip leaves out the facilities and the community when
+ * the listing has none; the rental strip lists all five, and a tab of an absent section does nothing.
+ */
+export function listingNavList(kind: ListingKind, record: ListingRecord): DetailTab[] {
+  const tabs: (DetailTab & { shown: boolean })[] = [
+    { key: 'detailBase', title: '基本信息', shown: true },
+    { key: 'detailHas', title: '房屋配套', shown: recordsOf(record.fwpt_title).length > 0 },
+    { key: 'detailInfo', title: '房屋概况', shown: true },
+    { key: 'detailHouse', title: kind === 'sale' ? '小区' : '小区信息', shown: isSet(record.community_id) },
+    { key: 'detailMap', title: '周边地图', shown: true },
+  ]
+  if (kind === 'rent') tabs[4] = { key: 'detailMap', title: '位置周边', shown: true }
+  return tabs.filter((tab) => kind === 'rent' || tab.shown).map(({ key, title }) => ({ key, title }))
+}
+
+interface MediaSlide {
+  [field: string]: unknown
+}
+
+/** The gallery's video, panorama and pictures; pictures may come as addresses or as records. */
+export function listingGallery(record: ListingRecord | null): { video: MediaSlide; pano: MediaSlide; pictures: MediaSlide[] } {
+  if (!record) return { video: {}, pano: {}, pictures: [] }
+  const title = text(record.title)
+  const pictures = (Array.isArray(record.tujis) ? record.tujis : []).flatMap((item): MediaSlide[] => {
+    if (typeof item === 'string') return item ? [{ thumb: item, url: item }] : []
+    return isRecord(item) ? [{ ...item, url: text(item.url) || text(item.thumb) }] : []
+  })
+  const video = text(record.up_video) || text(record.code_video) ? { video_url: text(record.up_video), code: text(record.code_video), name: `${title}视频`, thumb: text(record.thumb) } : {}
+  const pano = text(record.code_vr) ? { url: text(record.code_vr), name: `${title}全景`, thumb: text(record.thumb) } : {}
+  return { video, pano, pictures }
+}
