@@ -24,6 +24,9 @@ export const setting = {
   PC_BASE_URL: withoutSlash(env.VITE_PC_BASE_URL || `${DEMO_PORTAL}/site`),
   MOBILE_BASE_URL: withoutSlash(env.VITE_MOBILE_BASE_URL || `${DEMO_PORTAL}/m`),
   MOBILE_PAGE: '/m',
+  // The static-map picture service of the detail map block (Baidu's "staticimage/v2" in a
+  // release). The outside service is out of reach here, so the default is a picture of the portal.
+  MAP_STATIC_URL: env.VITE_MAP_STATIC_URL || `${withSlash(env.VITE_BASE_URL || `${DEMO_PORTAL}/`)}static/images/map-static.png`,
   // The initialisation vector agreed with the interface server for the enciphered fields: an
   // encoding the server expects, not a secret. A deployment sets the server's own value.
   AES_IV: env.VITE_AES_IV || 'Qa7Kx2Lm9Pd4Rw8N',

@@ -33,7 +33,8 @@ function settingsAnswer({ query, origin }: CallContext): Envelope {
   return ok(Object.fromEntries(asked.map((k) => [k, valueOf(k) ?? null])))
 }
 
-function publicMember(id: number, origin: string): Record<string, unknown> | null {
+/** A member as others see him: a broker's or adviser's numbers, nobody else's; his agency by his store. */
+export function publicMember(id: number, origin: string): Record<string, unknown> | null {
   const member = memberRecord(id, origin)
   if (!member) return null
   // Only brokers and advisers are reached by phone through their shares; other members' numbers stay private.
@@ -52,6 +53,8 @@ function publicMember(id: number, origin: string): Record<string, unknown> | nul
     store,
     is_vip,
     yx_accid,
+    agency_id: store?.agency_id ?? 0,
+    agency_name: store?.agency.title ?? '',
     phone: reachable ? member.phone : '',
     phone400: reachable ? phone400 : '',
     phone400_extnum: reachable ? phone400_extnum : '',

@@ -49,6 +49,116 @@ export interface CommunityCommentSummary {
   tag?: CommentTag[]
 }
 
+type Flag = number | string
+
+/** An entry of a coded list as the server titles it (features, kinds, facilities). */
+export interface TitledEntry {
+  title?: string
+  color?: string
+  key?: string
+}
+
+/** The member behind a listing: its publisher, or the member who shared it. */
+export interface ListingPerson {
+  id?: Flag
+  nickname?: string
+  name?: string
+  avatar?: string
+  phone?: string
+  phone400?: string
+  phone400_extnum?: string
+  /** "agent" marks a broker; a list, or one text of the kinds. */
+  account_types?: string[] | string
+  yx_accid?: string
+  kf_link?: string
+  agency_id?: Flag
+  agency_name?: string
+  commission_desc?: string
+  [field: string]: unknown
+}
+
+/** The community figures a listing carries. */
+export interface ListingCommunity {
+  thumb?: string
+  dj?: Flag
+  sales_on_count?: Flag
+  rents_on_count?: Flag
+  ratio?: Flag
+  rank_data?: { sort?: Flag }[]
+  [field: string]: unknown
+}
+
+/** What resale and rental listings share. */
+export interface ListingRecord {
+  id: Flag
+  title?: string
+  thumb?: string
+  tujis?: unknown[]
+  up_video?: string
+  code_video?: string
+  code_vr?: string
+  publicity_title?: string
+  publicity_content?: string
+  qiaofang_third_id?: string
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+  created_at?: string
+  date_refresh?: string
+  date_deal?: string | null
+  is_valid?: Flag | boolean
+  is_bookmark?: Flag | boolean
+  /** 2: an owner's own listing, whose number only `get-house-phone` gives while `vip_pay_switch` is 1. */
+  property_type?: Flag
+  cate_type?: string
+  cate_type_title?: string
+  feature_title?: TitledEntry[]
+  shop_type_title?: TitledEntry[]
+  region?: string
+  region_title?: string
+  zj?: Flag | null
+  mj?: Flag | null
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  cx_title?: string
+  zxcd_title?: string
+  szlc?: Flag | null
+  zlc?: Flag | null
+  kfsj_title?: string
+  fwpt_title?: TitledEntry[]
+  content?: string
+  map?: string
+  address?: string
+  community_id?: Flag
+  community_title?: string
+  community?: ListingCommunity | null
+  user?: ListingPerson | null
+  user_id?: Flag
+  phone?: string
+  phone_extnum?: string
+  xingming?: string
+  [field: string]: unknown
+}
+
+/** A resale listing (`sale/get`, the rows of `sale/list`). */
+export interface SaleListing extends ListingRecord {
+  dj?: Flag | null
+  down_payment?: Flag | null
+  comunity_dj_contrast?: Flag | null
+  type_dj_contrast?: Flag | null
+  price_log?: { title?: string; price?: Flag; price_unit?: string; diff?: Flag; created_at?: string }[]
+  expected_rent?: Flag
+  verify_code_number?: string
+  verify_code_url?: string
+  fyts?: string
+  hxmd?: string
+  yzxt?: string
+  sffx?: string
+  xqpt?: string
+  fwjs?: string
+}
+
 function isRecord(value: unknown): value is Params {
   return value !== null && typeof value === 'object'
 }

@@ -19,6 +19,9 @@ export interface ListingCard {
   desc?: string
   price?: string
   path?: string
+  /** A question that opens the conversation about the object, with `send_type` "message". */
+  message?: string
+  send_type?: string
 }
 
 /** The member a chat is opened with, as screens hand it over. */

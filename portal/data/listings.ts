@@ -1,0 +1,163 @@
+// Resale and rental listings of the demo: a broker's homes, every commercial kind and flow, sold,
+// let and withdrawn ones, one without a publisher account, one with an outside agency number and
+// owners' own listings whose number only VIP members may see.
+
+import { picture } from '../context.ts'
+
+type Row = Record<string, unknown>
+
+const BROKER = 1002
+const OWNER = 1001
+const AGENCY = 8
+
+const community = {
+  id: 12,
+  title: '澜江壹号院',
+  thumb: 'house-2.png',
+  dj: 28650.4,
+  sales_on_count: 36,
+  rents_on_count: 12,
+  ratio: -1.8,
+  rank_data: [{ sort: 3 }],
+}
+
+const FACILITIES = [
+  { key: 'kuandai', title: '宽带' },
+  { key: 'kongtiao', title: '空调' },
+  { key: 'bingxiang', title: '冰箱' },
+]
+
+function base(id: number, extra: Row): Row {
+  return {
+    id,
+    title: '',
+    thumb_file: 'house-1.png',
+    tujis_files: ['house-1.png', 'house-3.png'],
+    up_video: '',
+    code_video: '',
+    code_vr: '',
+    publicity_title: '',
+    publicity_content: '',
+    qiaofang_third_id: '',
+    created_at: '2025-05-12 09:30:00',
+    date_refresh: '2025-06-01 10:00:00',
+    date_deal: null,
+    is_valid: 1,
+    is_bookmark: 0,
+    property_type: 1,
+    cate_type: 'zhuzhai',
+    cate_type_title: '住宅',
+    feature: ['jingzhuang'],
+    feature_title: [{ title: '精装修', color: '#3072F6' }],
+    special_label: [],
+    shop_type_title: [],
+    region: 'lanjiang',
+    region_title: '澜江区',
+    mj: 89,
+    shi_title: '3室',
+    ting_title: '2厅',
+    wei_title: '1卫',
+    cx_title: '南北',
+    zxcd_title: '精装',
+    fl_title: '2016年',
+    szlc: 8,
+    zlc: 18,
+    kfsj_title: '随时看房',
+    fwpt_title: [],
+    content: '<p>南北通透，采光好，拎包入住。</p>',
+    map: '118.6034,26.2041',
+    address: '滨江大道88号',
+    community_id: 0,
+    community_title: '',
+    user_id: BROKER,
+    company_id: AGENCY,
+    phone: '',
+    xingming: '',
+    ...extra,
+  }
+}
+
+const home = (id: number, extra: Row) => base(id, { community_id: community.id, community_title: community.title, ...extra })
+
+export const sales: Row[] = [
+  home(100201, {
+    title: '澜江壹号院 南北通透三房 满五唯一',
+    zj: 268,
+    dj: 30112,
+    down_payment: '',
+    comunity_dj_contrast: -1234.5,
+    type_dj_contrast: -560,
+    price_log: [
+      { title: '调价', price: 268, price_unit: '万', diff: 2, created_at: '2025-06-01' },
+      { title: '挂牌', price: 280, price_unit: '万', diff: 0, created_at: '2025-05-12' },
+    ],
+    fwpt_title: FACILITIES,
+    fyts: '<p>小区中间位置，远离主干道，安静。</p>',
+    yzxt: '<p>业主换房，诚心出售。</p>',
+    content: `<p>${'南北通透，采光好，户型方正。'.repeat(12)}</p>`,
+    arch_title: [{ title: '板楼' }],
+    has_elevator: 'youdianti',
+    ratio_title: '两梯四户',
+    tradeal_title: [{ title: '商品房' }],
+    mortgage: '无抵押',
+    replaces: 1,
+    period: 70,
+    cqnx_title: '70年',
+    cqlx_title: '商品房',
+    is_only_house: 1,
+    verify_code_number: 'LC-HY-100201',
+    verify_code_url: 'https://www.lancheng.example/verify/100201',
+    publicity_title: '急售',
+    publicity_content: '业主换房，本月内签约可再议',
+  }),
+  home(100202, { title: '澜江壹号院 两房 已成交', zj: 198, dj: 29800, date_deal: '2025-06-10', is_valid: 1, mj: 66, shi_title: '2室' }),
+  home(100203, { title: '澜江壹号院 一房 已下架', zj: 120, dj: 28000, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
+  base(100204, { title: '潮音里 老房子 自住装修', zj: '', dj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
+  home(100205, { title: '业主直售 云栖湖畔四房', zj: 356, dj: 26000, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
+  base(100206, { title: '澜江路临街旺铺', cate_type: 'sale_sp', cate_type_title: '商铺', shop_type_title: [{ title: '住宅底商' }], zj: 180, dj: 21000, mj: 86, manage_state: 1, face_width: 6, floor_height: 4.5, depth: 14, shop_hy_title: [{ title: '餐饮' }, { title: '零售' }], traffic_crowd_title: [{ title: '社区居民' }], expected_rent: 9000, period: 40 }),
+  base(100207, { title: '滨江金融中心 甲级写字楼', cate_type: 'sale_xzl', cate_type_title: '写字楼', zj: 420, dj: 23000, mj: 182, office_level_title: '甲级', can_register: 1, can_split: 0, dfl: 72, period: 50 }),
+  base(100208, { title: '临港物流园 单层仓库', cate_type: 'sale_store', cate_type_title: '仓库', zj: 900, dj: 4500, mj: 2000, structure_title: [{ title: '钢结构' }], land_status_title: '工业用地', service_voltage: 630, car_limit: 4.2, floor_bearing: 3, fire_rating_title: '丙二类', repacked: 0 }),
+  base(100209, { title: '澜江壹号院 地下产权车位', cate_type: 'sale_park', cate_type_title: '车位', shop_type_title: [{ title: '产权车位' }], zj: 18, dj: '', mj: 13 }),
+  base(100210, { title: '青屿工业区 标准厂房', cate_type: 'sale_plant', cate_type_title: '厂房', zj: 1500, dj: 3800, mj: 4000, structure_title: [{ title: '框架结构' }], plant_new_old_title: '新厂房', kbfp: 1, building_bearing: 5, fire_filing: 1 }),
+  base(100211, { title: '临港新区 工业用地', cate_type: 'sale_tudi', cate_type_title: '土地', zj: 3000, dj: '', mj: 20000, land_use_title: '工业用地', land_source_title: '出让', all_warrant: 1, land_use_certificate: 1, circulation_year: 50, condo_tour_price: '', condo_tour_discount: '' }),
+]
+
+export const rents: Row[] = [
+  home(200301, {
+    title: '澜江壹号院 精装两房 拎包入住',
+    zj: 3200,
+    zj_unit_title: '元/月',
+    mj: 78,
+    shi_title: '2室',
+    ting_title: '1厅',
+    zlfs_title: '整租',
+    fkfs_title: '押一付三',
+    fwpt_title: FACILITIES,
+    rent_require_title: [{ title: '一年起租' }],
+    fyld: '<p>家电齐全，拎包入住。</p>',
+    content: `<p>${'精装修，家电齐全，随时看房。'.repeat(12)}</p>`,
+  }),
+  base(200302, { title: '澜江路餐饮旺铺转让', cate_type: 'rent_shangpu', cate_type_title: '商铺', flow_type: 'flow_type_zhuanrang', shop_type_title: [{ title: '临街商铺' }], zj: 9000, zj_unit_title: '元/月', transfer_fee: 15, residue_rent_time: 26, mj: 60, manage_state: 1, face_width: 5, floor_height: 4, depth: 12, shop_hy_title: [{ title: '餐饮' }], traffic_crowd_title: [{ title: '上班族' }] }),
+  base(200303, { title: '滨江联合办公 工位出租', cate_type: 'rent_xiezilou', cate_type_title: '写字楼', flow_type: 'flow_type_chuzu', shop_type: ['danchunxingxiezilou'], office_publish_type: 'lianhebangong', office_level_title: '甲级', zj: 1200, zj_unit_title: '元/月', qzq: 6, mj: 20, can_register: 1, can_split: 1, qzmj: 10, building: 'A座', room_type: '独立办公室', lhbgpp: '澜创空间', kzl: 8 }),
+  base(200304, { title: '临港新区 集体土地出租', cate_type: 'rent_tudi', cate_type_title: '土地', flow_type: 'flow_type_chuzu', zj: 50000, zj_unit_title: '元/年', qzq: 12, mj: 10000, land_use_title: '仓储用地', land_source_title: '流转', circulation_year: 20 }),
+  base(200305, { title: '澜江壹号院 地下车位出租', cate_type: 'rent_park', cate_type_title: '车位', flow_type: 'flow_type_chuzu', zj: 400, zj_unit_title: '元/月', qzq: '', mj: 13 }),
+  base(200306, { title: '临港物流园 仓库出租', cate_type: 'rent_store', cate_type_title: '仓库', flow_type: 'flow_type_chuzu', zj: 28000, zj_unit_title: '元/月', qzq: 12, mj: 1500, szlc: 0, qzmj: 500 }),
+  base(200307, { title: '青屿工业区 厂房出租', cate_type: 'rent_plant', cate_type_title: '厂房', flow_type: 'flow_type_chuzu', zj: 35000, zj_unit_title: '元/月', qzq: 24, mj: 3000, szlc: 1, kbfp: 0 }),
+  home(200308, { title: '澜江壹号院 一房 已出租', zj: 2100, zj_unit_title: '元/月', date_deal: '2025-06-05', mj: 45, shi_title: '1室', ting_title: '1厅' }),
+  home(200309, { title: '澜江壹号院 三房 已下架', zj: 4200, zj_unit_title: '元/月', is_valid: 0 }),
+  base(200310, { title: '潮音里 单间出租', zj: 0, zj_unit_title: '元/月', user_id: 0, company_id: 0, phone: '13922223333', xingming: '李女士', qiaofang_third_id: 'QF-2025-0102', map: '' }),
+  home(200311, { title: '业主直租 云栖湖畔两房', zj: 2800, zj_unit_title: '元/月', property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001' }),
+]
+
+/** The record as the interface answers it: pictures with this portal's addresses, the community's figures. */
+export function listingAnswer(row: Row, origin: string): Row {
+  const { thumb_file, tujis_files, ...record } = row
+  const files = Array.isArray(tujis_files) ? (tujis_files as string[]) : []
+  const answer: Row = {
+    ...record,
+    thumb: picture(origin, String(thumb_file)),
+    tujis: files.map((file) => ({ thumb: picture(origin, file), title: '' })),
+  }
+  if (record.community_id === community.id) answer.community = { ...community, thumb: picture(origin, community.thumb) }
+  return answer
+}

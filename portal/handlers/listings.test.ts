@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startPortal, type Portal } from '../server.ts'
+import { withoutOwnersNumber } from './listings.ts'
+
+let portal: Portal
+
+beforeAll(async () => {
+  portal = await startPortal({ port: 0 })
+})
+
+afterAll(async () => {
+  await portal.close()
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+async function call(path: string, body?: unknown, token = ''): Promise<Json> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (token) headers.Authorization = `Bearer ${token}`
+  const init: RequestInit = body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) }
+  return (await fetch(`${portal.url}/api/v1/${path}`, init)).json()
+}
+
+describe('listings', () => {
+  it('answers a broker listing with its publisher and agency, and a missing one with an error', async () => {
+    const answer = await call('sale/get?id=100201')
+    expect(answer.data).toMatchObject({ id: 100201, community: { id: 12 }, user: { id: 1002, account_types: ['member', 'agent'], agency_id: 8, agency_name: '澜城安家地产' } })
+    expect((await call('rent/get?id=200310')).data.user).toBeUndefined()
+    expect(await call('sale/get?id=1')).toMatchObject({ status: 'error' })
+  })
+
+  it.each<[string, number[]]>([
+    ['sale/list?id=ne:100201&p=3', [100204, 100205, 100206]],
+    ['sale/list?user_id=1002&id=ne:100201&p=20', [100206, 100207, 100208, 100209, 100210, 100211]],
+    ['sale/list?company_id=8&cate_type=lk:sale_s&p=20', [100206, 100208]],
+    ['rent/list?region=lk:lanjiang&user_id=1001', [200311]],
+  ])('lists %s, on offer only', async (path, ids) => {
+    expect((await call(path)).data.map((row: { id: number }) => row.id)).toEqual(ids)
+  })
+
+  it('keeps an owner\u2019s number out of public answers while VIP members buy it', () => {
+    const owner = { property_type: 2, phone: '13800000001', user: { id: 1001, phone: '13800000001', phone400: '' } }
+    expect(withoutOwnersNumber(owner, '1')).toMatchObject({ phone: '', user: { phone: '' } })
+    expect(withoutOwnersNumber(owner, '0')).toBe(owner)
+    expect(withoutOwnersNumber({ ...owner, property_type: 1 }, '1').phone).toBe('13800000001')
+  })
+})
+
+describe('entrustment', () => {
+  it.each<[string, unknown, string]>([
+    ['no broker', 0, '该房源暂无经纪人，无法委托'],
+    ['himself', 1002, '不能委托给自己'],
+    ['a member who is no broker', 1001, '该经纪人不存在'],
+  ])('refuses %s', async (_name, broker, message) => {
+    expect(await call('center/rent/entrust/simple', { dispatch_user_id: broker, user_id: 1001 }, 'demo-agent-token')).toMatchObject({ status: 'error', errMsg: message })
+  })
+
+  it('takes the member from the token, and a visitor not at all', async () => {
+    expect(await call('center/rent/entrust/simple', { dispatch_user_id: 1002, user_id: 1002 }, 'demo-member-token')).toMatchObject({ status: 'success' })
+    expect(await call('center/rent/entrust/simple', { dispatch_user_id: 1002, user_id: 1001 })).toMatchObject({ code: 4010 })
+  })
+})

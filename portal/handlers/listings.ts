@@ -1,0 +1,66 @@
+// Resale and rental listings: their detail, the plain lists beside them and the short entrustment
+// of a property to the broker of a listing.
+
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { text, type CallContext, type PortalState, type Params, type RouteTable } from '../context.ts'
+import { pagedAnswer } from '../listing.ts'
+import { memberRecord } from '../auth.ts'
+import { siteSettings } from '../data/site.ts'
+import { listingAnswer, rents, sales } from '../data/listings.ts'
+import { publicMember } from './common.ts'
+
+type Row = Record<string, unknown>
+
+const onOffer = (row: Row) => !row.date_deal && String(row.is_valid) === '1'
+
+/** An owner's own number is for VIP members only while the site sells it: it leaves every public answer. */
+export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
+  if (String(record.property_type) !== '2' || text(vipPaySwitch) !== '1') return record
+  const user = record.user && typeof record.user === 'object' ? { ...(record.user as Row), phone: '', phone400: '', phone400_extnum: '' } : record.user
+  return { ...record, phone: '', phone_extnum: '', user }
+}
+
+function detail(rows: Row[]) {
+  return ({ query, origin }: CallContext): Envelope => {
+    const row = rows.find((r) => String(r.id) === text(query.id))
+    if (!row) return fail(1001, {}, '该房源不存在')
+    const record = listingAnswer(row, origin)
+    const user = Number(row.user_id) ? publicMember(Number(row.user_id), origin) : null
+    if (user) record.user = user
+    return ok(withoutOwnersNumber(record, siteSettings(origin).system.vip_pay_switch))
+  }
+}
+
+function list(rows: Row[]) {
+  return ({ query, origin }: CallContext): Envelope => {
+    const filters: Params = { ...query }
+    return pagedAnswer(rows.filter(onOffer), filters, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(listingAnswer(row, origin), siteSettings(origin).system.vip_pay_switch))
+  }
+}
+
+const entrustments = new WeakMap<PortalState, Row[]>()
+
+export const listingsRoutes: RouteTable = {
+  'sale/get': { method: 'GET', handle: detail(sales) },
+  'rent/get': { method: 'GET', handle: detail(rents) },
+  'sale/list': { method: 'GET', handle: list(sales) },
+  'rent/list': { method: 'GET', handle: list(rents) },
+  // The member is the token's, whatever the body says; the broker must be another member who is one.
+  'center/rent/entrust/simple': {
+    method: 'POST',
+    member: true,
+    handle: ({ member, body, state, origin }) => {
+      if (!member) return fail(4010, { message: '请先登录' }, '')
+      const brokerId = Number(text(body.dispatch_user_id))
+      if (!brokerId) return fail(1001, { dispatch_user_id: '该房源暂无经纪人，无法委托' }, '该房源暂无经纪人，无法委托')
+      if (brokerId === member.id) return fail(1001, { dispatch_user_id: '不能委托给自己' }, '不能委托给自己')
+      const broker = memberRecord(brokerId, origin, state)
+      if (!broker?.account_types.includes('agent')) return fail(1001, { dispatch_user_id: '该经纪人不存在' }, '该经纪人不存在')
+      const rows = entrustments.get(state) ?? []
+      state.sequence += 1
+      rows.push({ id: 700 + state.sequence, user_id: member.id, dispatch_user_id: brokerId })
+      entrustments.set(state, rows)
+      return ok({ id: 700 + state.sequence })
+    },
+  },
+}

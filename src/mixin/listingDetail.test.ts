@@ -1,0 +1,107 @@
+/* eslint-disable vue/one-component-per-file -- the test screen and a blank target */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { config, flushPromises } from '@vue/test-utils'
+import { installFakeTransport, type SentCall } from '@/api/fake-transport'
+import { setNavigator, type NavRoute } from '@/kit/nav'
+import { mountStack, type Mounted } from '@/kit/nav/testing'
+import { showModal } from '@/kit/ui'
+import store from '@/store'
+import { telCallRecord } from '@/utils/calls'
+import { listingDetailOf } from './listingDetail'
+
+vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+
+config.global.plugins = [store]
+
+type Vm = ComponentPublicInstance & Record<string, unknown> & { entrustFun(): Promise<void>; openWeb(url: unknown, title: string): void }
+
+const screen = defineComponent({ mixins: [listingDetailOf('sale')], data: () => ({ loadFun: 'getSaleDetail' }), render: () => h('div') })
+const blank = defineComponent({ render: () => h('div') })
+const routes: NavRoute[] = [
+  { path: '/sale/detail', name: 'saleDetail', title: '二手房详情', component: screen },
+  { path: '/pages/webview', name: 'webviewWebview', title: '网页', component: blank },
+]
+
+const LISTING = { id: 7, title: '滨江两居', user: { id: 1002, nickname: '陈立航', account_types: ['agent'] } }
+const envelope = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
+
+let fake: ReturnType<typeof installFakeTransport>
+let stack: Mounted | null = null
+
+function answers(entrust: { status?: number; body?: unknown }, listing: unknown = LISTING) {
+  return (call: SentCall) => {
+    if (call.url.includes('/sale/get')) return envelope(listing)
+    if (call.url.includes('/entrust/simple')) return entrust
+    return envelope([])
+  }
+}
+
+async function open(path = '/sale/detail?id=7'): Promise<Vm> {
+  stack = await mountStack({ start: path, routes, before: setNavigator })
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 5))
+  await flushPromises()
+  return stack.nav.getCurrentPages().at(-1)!.$vm as Vm
+}
+
+beforeEach(() => {
+  vi.mocked(showModal).mockClear()
+  store.commit('updateGlobalControl', { im_no_phone: '1' })
+  store.commit('updateToken', 'member-token')
+  store.commit('updateUserinfo', { id: 1001, phone: '13800000001', nickname: '林小溪' })
+})
+
+afterEach(() => {
+  stack?.unmount()
+  stack = null
+  fake.restore()
+  store.commit('updateToken', '')
+  store.commit('updateUserinfo', null)
+})
+
+describe('listingDetail', () => {
+  it('entrusts the contact broker and tells who will call', async () => {
+    fake = installFakeTransport(answers(envelope({ id: 1 })))
+    const vm = await open()
+    await vm.entrustFun()
+    expect(fake.calls.find((call) => call.url.includes('/entrust/simple'))?.body).toEqual({ dispatch_user_id: 1002, user_id: '1001' })
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '委托成功，稍后陈立航将会与您联系', showCancel: false })
+  })
+
+  it('shows a refused entrustment with the portal\u2019s text instead of nothing', async () => {
+    fake = installFakeTransport(answers({ body: { status: 'error', code: 1001, data: { dispatch_user_id: '不能委托给自己' }, errMsg: '不能委托给自己' } }))
+    const vm = await open()
+    await vm.entrustFun()
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showModal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', showCancel: false })
+    expect(String(vi.mocked(showModal).mock.calls[0]?.[0]?.content)).toContain('不能委托给自己')
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['an https page', 'https://verify.example/7', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a relative path', '/main/index', false],
+    ['nothing', undefined, false],
+  ])('opens %s in the web view: %s', async (_name, url, opened) => {
+    fake = installFakeTransport(answers(envelope({})))
+    const vm = await open()
+    vm.openWeb(url, '核验码')
+    await flushPromises()
+    expect(stack!.nav.getCurrentPages().at(-1)!.$vm !== vm).toBe(opened)
+  })
+
+  it.each<[string, string, number]>([
+    ['dials the contact at once for a listing with its own phone', '13911112222', 1],
+    ['does not dial for a listing without one', '', 0],
+  ])('with call=1 %s', async (_name, phone, dialled) => {
+    vi.mocked(telCallRecord).mockClear()
+    fake = installFakeTransport(answers(envelope({}), { ...LISTING, phone, user: { ...LISTING.user, phone: '13800000002' } }))
+    await open('/sale/detail?id=7&call=1')
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await flushPromises()
+    expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : [])
+  })
+})

@@ -1,0 +1,202 @@
+/**
+ * `listingDetailOf(kind)`: what the resale and rental detail screens share on top of `pageDetail`,
+ * `stickyTo`, `foldHeight` and `phoneCall`: the contact who answers for the listing
+ * (`returnMiddlemanData`), the chat card, the floor and the related listings, the entrustment
+ * ("帮我卖房" / "帮我出租"), the chat questions, the surroundings map, the number copy and the
+ * copy card of the share sheet.
+ *
+ * After the record arrived (`detailBack`) the chat card and the floor are set, the related
+ * listings load (once the sharer is in, when the screen came from a share), the fold measures its
+ * block and a `call=1` query dials the contact. A screen may define `afterListing(record)` for
+ * its own steps; it runs last.
+ */
+import { defineComponent } from 'vue'
+import type { ListingRecord } from '@/api/sale'
+import { getSaleList, postSaleEntrustSimple } from '@/api/sale'
+import { getRentList } from '@/api/rent'
+import { failureMessage } from '@/api/failure'
+import { navigateTo, type NavTarget } from '@/kit/nav'
+import { showModal } from '@/kit/ui'
+import { isRecord, recordsOf, textOf } from '@/kit/value'
+import foldHeight from '@/mixin/foldHeight'
+import { pageDetailOf } from '@/mixin/pageDetail'
+import { callHook } from '@/mixin/pageList'
+import phoneCall, { type PhoneCallTarget } from '@/mixin/phoneCall'
+import stickyTo from '@/mixin/stickyTo'
+import type { ListingCard } from '@/store/modules/im'
+import { openSignIn, turnToBindPhone, turnToImChart } from '@/utils/chat'
+import { floorCalculation } from '@/utils/format'
+import { isBusiness, listingChatCard, listingCopyData, listingNumber, middlemanData, OBJECT_TYPE, recommendation, successTips, validState, type ListingKind, type MiddlemanData } from '@/utils/listing'
+import { useShortSet } from '@/utils/listing-fields'
+import { surroundingsTarget } from '@/components/v-detail-map/map-address'
+import { isWebAddress } from '@/kit/system'
+import { copyText, locationImage } from '@/utils/screen'
+
+type Row = Record<string, unknown>
+
+interface CallBar {
+  callTel(extra?: PhoneCallTarget): void
+}
+
+const text = textOf
+
+export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
+  return defineComponent({
+    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall],
+    data: () => ({
+      kind,
+      fyData: {} as { fyData?: ListingCard },
+      floor: '',
+      relatedList: [] as Row[],
+      moreUrl: '' as NavTarget | '',
+      urlSet: {} as Record<string, string>,
+      /** The related listings wait for the sharer of a share link. */
+      sharerPending: false,
+    }),
+    computed: {
+      site(): Row {
+        return this.$store.getters.getGlobalControl ?? {}
+      },
+      objectType(): 'sales' | 'rents' {
+        return OBJECT_TYPE[kind]
+      },
+      is_business(): boolean {
+        return isBusiness(kind, this.record?.cate_type)
+      },
+      is_valid_data(): 0 | 1 | 2 {
+        return this.record ? validState(this.record) : 0
+      },
+      use_default_form(): boolean {
+        return this.site.use_default_form === '0'
+      },
+      shortSet(): boolean {
+        return useShortSet(kind, this.record ?? {}, this.site.use_default_form)
+      },
+      returnMiddlemanData(): MiddlemanData | Row {
+        return this.record ? middlemanData(kind, this.record, this.shareUserData, this.fyData) : {}
+      },
+      contact(): MiddlemanData | null {
+        return this.record ? (this.returnMiddlemanData as MiddlemanData) : null
+      },
+      successTips(): string {
+        return this.contact ? successTips(kind, this.contact) : ''
+      },
+      openIm(): boolean {
+        const user = this.contact?.user
+        return !!this.$store.getters.getIm && !!(user?.yx_accid || user?.kf_link)
+      },
+      memberPhone(): string {
+        return this.$store.getters.getLogin ? text(this.$store.getters.getUserinfo?.phone) : ''
+      },
+      copyData(): Row {
+        if (!this.record || !this.contact) return {}
+        const member = this.$store.getters.getLogin ? this.$store.getters.getUserinfo : null
+        return listingCopyData(kind, this.record, member, this.contact)
+      },
+      imData(): Row {
+        return this.contact ? { ...this.contact.user, ...this.fyData } : {}
+      },
+      scretData(): PhoneCallTarget {
+        const record = this.record
+        return record ? { object_type: this.objectType, object_id: text(record.id), property_type: text(record.property_type) } : {}
+      },
+      number(): { label: string; value: string } {
+        return this.record ? listingNumber(this.record) : { label: '', value: '' }
+      },
+      mapTarget(): NavTarget | '' {
+        return this.record ? surroundingsTarget(this.record, this.objectType) : ''
+      },
+      mapShown(): boolean {
+        return !!this.$store.getters.getAppChecked && !!text(this.record?.map)
+      },
+    },
+    watch: {
+      // The sharer arrives after the screen opened; each change of him changes the related listings.
+      shareUserData() {
+        this.sharerPending = false
+        if (this.record) this.getRecommend()
+      },
+    },
+    methods: {
+      text,
+      detailBack(): void {
+        const record = this.record
+        if (!record) return
+        this.fyData = { fyData: listingChatCard(kind, record) }
+        this.floor = floorCalculation(record)
+        if (this.options.share_from && !this.shareUserData) this.sharerPending = true
+        else this.getRecommend()
+        setTimeout(() => {
+          if (!this.$.isUnmounted) void this.$nextTick(() => this.setShowMoreBtn())
+        }, 10)
+        if (text(this.options.call) === '1' && text(record.phone)) {
+          void this.$nextTick(() => {
+            const bar = this.$refs.detailNavs as CallBar | undefined
+            if (bar) bar.callTel({ noShowModal: true })
+            else this.telCall({ ...this.scretData, phone: this.contact?.phone ?? '', noShowModal: true })
+          })
+        }
+        callHook(this, 'afterListing', record)
+      },
+      getRecommend(): void {
+        const record = this.record
+        if (!record) return
+        const plan = recommendation(kind, record, this.shareUserData, this.options, this.site)
+        this.urlSet = plan.urlSet
+        this.moreUrl = plan.moreUrl
+        const load = kind === 'sale' ? getSaleList : getRentList
+        load(plan.params).then(
+          (answer) => {
+            this.relatedList = recordsOf(answer && 'data' in answer ? answer.data : [])
+          },
+          () => undefined,
+        )
+      },
+      /** "帮我卖房" / "帮我出租": the member entrusts his property to the contact broker. */
+      async entrustFun(): Promise<void> {
+        if (turnToBindPhone()) return
+        if (!this.$store.getters.getLogin) {
+          openSignIn()
+          return
+        }
+        const contact = this.contact
+        try {
+          await postSaleEntrustSimple({ dispatch_user_id: contact?.be_entrust_id ?? 0, user_id: text(this.$store.getters.getUserinfo?.id) })
+        } catch (failure) {
+          // Aborted or signed out: the request road has acted already.
+          const message = failureMessage(failure)
+          if (message !== null) void showModal({ title: '提示', content: message, showCancel: false })
+          return
+        }
+        void showModal({ title: '提示', content: `委托成功，稍后${text(contact?.user.nickname)}将会与您联系`, showCancel: false })
+      },
+      turnToChart(question: string): void {
+        const record = this.record
+        if (!record || !this.contact) return
+        turnToImChart({
+          ...this.contact.user,
+          id: this.contact.user.id,
+          fyData: { message: `${question}-${text(record.title)}`, object_type: this.objectType, object_id: record.id, send_type: 'message' },
+        })
+      },
+      turnToMap(index = 0): void {
+        if (this.record) navigateTo(surroundingsTarget(this.record, this.objectType, index)).catch(() => undefined)
+      },
+      copyNumber(): void {
+        void copyText(this.number.value, '内容已复制')
+      },
+      turnTo(target: NavTarget | '' | null | undefined): void {
+        if (target) navigateTo(target).catch(() => undefined)
+      },
+      isRecord,
+      /** A decorative picture of the interface server. */
+      picture(name: string, folder?: string): string {
+        return locationImage(name, folder, true)
+      },
+      /** Opens an address of the record in the web view; anything but http(s) is not followed. */
+      openWeb(url: unknown, title: string): void {
+        if (isWebAddress(url)) navigateTo({ name: 'webviewWebview', query: { url: text(url), title } }).catch(() => undefined)
+      },
+    },
+  })
+}
