@@ -1,6 +1,6 @@
 // The home blocks by block key, each loaded when it first shows, with what the screen hands it.
 // A key without an entry shows nothing. `spaceUid` is set only for a custom tab's content.
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import type { PushSpaces } from '@/utils/push'
 
 export interface BlockContext {
@@ -14,7 +14,7 @@ export interface HomeBlock {
   props(context: BlockContext): Record<string, unknown>
 }
 
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+const lazy = (load: () => Promise<{ default: Component }>) => markRaw(defineAsyncComponent(load))
 
 const house = lazy(() => import('@/components/v-index-house/v-index-house.vue'))
 const sale = lazy(() => import('@/components/v-index-sale/v-index-sale.vue'))
