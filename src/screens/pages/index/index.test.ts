@@ -41,7 +41,7 @@ function mountHome(answers: (uid: string) => Answer, site: Record<string, unknow
     if (answer instanceof Error) throw answer
     return answer
   })
-  const plugin = vi.fn(async () => true)
+  const plugin = vi.fn(async (_name: string) => true)
   const store = createStore({ getters: { getGlobalControl: () => site, getLogin: () => false, getIndexGuideLogin: () => false }, actions: { actionGetPlugin: (_context, name: string) => plugin(name) } })
   const wrapper = shallowMount(indexIndex, { global: { plugins: [store] } })
   const onLoad = (wrapper.vm.$options as { onLoad?: (this: unknown, query: object) => void }).onLoad
