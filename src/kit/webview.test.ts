@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { agreePrivacy, disagreePrivacy, getPrivacyState } from './runtime'
+import WebView from './WebView.vue'
 import { webAddressOf } from './webview'
 
 const APP = 'https://app.example'
@@ -18,5 +21,32 @@ describe('the web view address', () => {
     ['no text', undefined, false, ''],
   ])('%s', (_case, text, encoded, address) => {
     expect(webAddressOf(text, { encoded, origin: APP })).toBe(address)
+  })
+})
+
+describe('WebView', () => {
+  it('shows an outside page in a frame without the app origin\'s rights', () => {
+    const view = mount(WebView, { props: { src: 'https://news.example/a', title: '资讯' } })
+    const frame = view.get('iframe')
+    expect(frame.attributes('src')).toBe('https://news.example/a')
+    expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
+    expect(frame.attributes('title')).toBe('资讯')
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', `${location.origin}/main/index`, ''])('loads nothing for %j and says so', (src) => {
+    const view = mount(WebView, { props: { src, refusedText: '无法打开' } })
+    expect(view.find('iframe').exists()).toBe(false)
+    expect(view.get('[role="alert"]').text()).toBe('无法打开')
+  })
+})
+
+describe('the app runtime', () => {
+  it('keeps the privacy consent the member gave or refused', () => {
+    localStorage.clear()
+    expect(getPrivacyState()).toBe('unknown')
+    agreePrivacy()
+    expect(getPrivacyState()).toBe('agreed')
+    disagreePrivacy()
+    expect(getPrivacyState()).toBe('disagreed')
   })
 })
