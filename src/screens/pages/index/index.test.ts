@@ -6,6 +6,8 @@ import indexIndex from './index.vue'
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 const api = vi.hoisted(() => ({ getPush: vi.fn(), getPushPage: vi.fn(), getSearchSeo: vi.fn(), getShareUser: vi.fn() }))
 vi.mock('@/api/common', () => api)
+// The blocks are the blocks' own tests' business; here they stay unloaded.
+vi.mock('./home-blocks', () => ({ homeBlocks: {} }))
 
 type Answer = { data: unknown } | Error
 const space = (uid: string, items: number, title = '') => ({ space: { space_uid: uid, title, jump_url: '' }, data: Array.from({ length: items }, (_, i) => ({ id: i + 1 })) })
@@ -43,7 +45,7 @@ function mountHome(answers: (uid: string) => Answer, site: Record<string, unknow
   })
   const plugin = vi.fn(async (_name: string) => true)
   const store = createStore({ getters: { getGlobalControl: () => site, getLogin: () => false, getIndexGuideLogin: () => false }, actions: { actionGetPlugin: (_context, name: string) => plugin(name) } })
-  const wrapper = shallowMount(indexIndex, { global: { plugins: [store] } })
+  const wrapper = shallowMount(indexIndex, { global: { plugins: [store], stubs: { VIndexNavs: true, VAdIndex: true, VLogin: true, VRedRain: true } } })
   const onLoad = (wrapper.vm.$options as { onLoad?: (this: unknown, query: object) => void }).onLoad
   onLoad?.call(wrapper.vm, {})
   return { vm: wrapper.vm as unknown as Home, plugin }
