@@ -62,7 +62,7 @@ describe('the request road in a browser', () => {
     expect(new URL(page.url()).pathname).toBe('/pages/index')
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1)
     expect(await home.locator('.nav-bar__back').count()).toBe(0)
-    expect(await page.title()).toBe('Lumora')
+    await expect.poll(() => page.title()).toBe('澜城房产网')
     expect(session.errors).toEqual([])
   })
 

@@ -115,15 +115,14 @@ describe('route screens in a browser', () => {
 
   it.each([
     ['the chat screen shows its own "投诉" in place of the menu glyph', '/im/detail', 'imDetail', '聊天窗口', ['投诉']],
-    ['the home screen shows no button', '/pages/index', 'indexIndex', '', []],
+    ['the home screen shows no button, titled by the site', '/pages/index', 'indexIndex', '澜城房产网', []],
     ['the channel menu shows no button', '/pages/menus', 'menusIndex', '频道导航', []],
   ])('%s', async (_label, path, name, title, buttons) => {
     const { page } = session
     await signIn() // the chat screen is for members
     await page.goto(`${ORIGIN}${path}`)
     const screen = screenOf(name)
-    await screen.locator('.standin').waitFor()
-    expect(await screen.locator('.nav-bar__title').textContent()).toBe(title)
+    await expect.poll(() => screen.locator('.nav-bar__title').textContent()).toBe(title)
     expect(await screen.locator('.nav-bar__button').allTextContents()).toEqual(buttons)
     expect(await screen.locator('.nav-bar__back').count()).toBe(0)
     if (buttons.length > 0) await screen.getByRole('button', { name: buttons[0] }).click()
@@ -134,7 +133,7 @@ describe('route screens in a browser', () => {
     const { page } = session
     await page.goto(`${ORIGIN}/pages/webview`)
     const screen = screenOf('webviewWebview')
-    await screen.locator('.standin').waitFor()
+    await screen.locator('.kit-webview').waitFor()
     expect(await screen.locator('.nav-bar').count()).toBe(0)
     expect(await screen.locator('.nav-page__body').evaluate((el) => getComputedStyle(el).overscrollBehaviorY)).toBe('none')
     expect(session.errors).toEqual([])

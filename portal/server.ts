@@ -57,6 +57,8 @@ import { resetAccounts } from './member-book.ts'
 import { forgetCodes } from './handlers/verify.ts'
 import { housePageRoutes } from './handlers/house-pages.ts'
 import { listingsRoutes } from './handlers/listings.ts'
+import { homeRoutes } from './handlers/home.ts'
+import { OUTSIDE_PAGE } from './data/home.ts'
 
 export interface PortalOptions {
   port?: number
@@ -82,7 +84,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, housePageRoutes, listingsRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, housePageRoutes, listingsRoutes, homeRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -520,6 +522,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
 
   function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string, search: string): void {
     const reading = req.method === 'GET' || req.method === 'HEAD'
+    // An outside page for the web view: reached under another host name, it is of another origin.
+    if (reading && pathname === '/outside') {
+      sendHtml(res, OUTSIDE_PAGE)
+      return
+    }
     // Links of the mobile site open the same screens in the app; one slash keeps the screen's
     // path from reading as another host.
     if (reading && (appDir || appUrl) && (pathname === '/m' || pathname.startsWith('/m/'))) {

@@ -27,7 +27,12 @@ export interface Session {
 
 /** An init script: the first-start guide counts as seen. */
 export function guideSeen(): void {
-  localStorage.setItem('lumora:introduction', 'true')
+  // Init scripts run in every frame, also in a sandboxed one that has no storage.
+  try {
+    localStorage.setItem('lumora:introduction', 'true')
+  } catch {
+    // not the app's frame
+  }
 }
 
 /** The system's Chromium, quiet: no background traffic of its own beside the page's. */
@@ -40,15 +45,15 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** A phone-sized viewport with touch. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+export function phoneContext(browser: Browser, userAgent?: string): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent })
 }
 
 /** `firstStart` leaves the storage empty, as on a phone that never ran the app; otherwise the
- * first-start guide counts as seen. */
-export async function openSession(options: { firstStart?: boolean } = {}): Promise<Session> {
+ * first-start guide counts as seen. `userAgent` makes the app read another platform. */
+export async function openSession(options: { firstStart?: boolean; userAgent?: string } = {}): Promise<Session> {
   const browser = await launchChromium()
-  const context = await phoneContext(browser)
+  const context = await phoneContext(browser, options.userAgent)
   if (!options.firstStart) await context.addInitScript(guideSeen)
   const page = await context.newPage()
   const errors: string[] = []

@@ -43,6 +43,23 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
       node('5', '已结束', '/house/list', { sort: 5 }),
     ],
   },
+  mobilehousestats: {
+    title: '首页行情入口',
+    nodes: [
+      node('price', '房价行情', '/house/price', { icon: 'icon-calc.png', sort: 3 }),
+      node('findhouse', '帮我找房', '/com/findhouse', { icon: 'icon-map.png', sort: 1 }),
+    ],
+  },
+  issue: {
+    title: '快捷发布',
+    nodes: [
+      node('mobile_issue_member_sale', '我要卖房', '/main/sale/show?cate_type=sale_zhuzhai&from=issue', { icon: 'icon-sale.png', notice: '发布二手房源，快速找到买家', effect: '#FFF4F0', account_types: ['member', 'agent'] }),
+      node('mobile_issue_member_rent', '我要出租', '/main/rent/show', { icon: 'icon-rent.png', notice: '发布出租房源', account_types: ['member', 'agent'] }),
+      node('mobile_issue_member_ask', '我要提问', '/ask/form', { icon: 'icon-news.png', notice: '买房疑问，专家解答', account_types: ['member'] }),
+      node('mobile_issue_agent_client', '录入客源', '/main/crm/list', { icon: 'icon-house.png', notice: '经纪人录入客户需求', account_types: ['agent'] }),
+      node('mobile_issue_nobody', '内部入口', '/main/index', { notice: '无人可用' }),
+    ],
+  },
   mobilehouse: {
     title: '新房频道导航',
     nodes: [

@@ -2,6 +2,7 @@
 
 import { picture } from '../context.ts'
 import { developmentRecord, developments } from './houses.ts'
+import { homeSpaces } from './home.ts'
 
 export interface PushSpace {
   space: { title: string; jump_url: string; object_type: string; space_uid: string }
@@ -46,6 +47,7 @@ export function pushSpaces(origin: string): Record<string, PushSpace> {
       ],
     },
     ...adSpaces(origin),
+    ...homeSpaces(origin),
     space_mi_house: {
       space: { title: '热门楼盘', jump_url: '更多|/house/list', object_type: 'houses', space_uid: 'space_mi_house' },
       data: developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9101 + i, object_type: 'houses' })),

@@ -1,6 +1,7 @@
 // The site settings file of 澜城房产网 and the texts the server keeps for itself.
 
 import { picture } from '../context.ts'
+import { homeSwitches } from './home.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
@@ -88,6 +89,7 @@ export function siteSettings(origin: string): SiteSettings {
       user_point_deduct_max_rate: '10',
       user_point_money_rate: '0.01',
       ...tabSwitches(origin),
+      ...homeSwitches(origin),
       house_disclaimer: '本页楼盘信息为演示数据，仅供参考，请以政府部门公示及开发商最终公示为准。',
       app_text: '澜城房产网，找房更安心',
       app_logo: picture(origin, 'logo.png'),

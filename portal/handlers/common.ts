@@ -6,6 +6,7 @@ import { memberRecord } from '../auth.ts'
 import { formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '../data/site.ts'
 import { siteMenus } from '../data/menus.ts'
 import { pushSpaces } from '../data/push.ts'
+import { pagedSpace } from '../data/home.ts'
 import { withIconAddresses } from './users.ts'
 
 function serverHeld(key: string): string | undefined {
@@ -86,7 +87,9 @@ export const commonRoutes: RouteTable = {
       const uids = text(query.space_uid).split(',').filter(Boolean)
       if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
       const spaces = pushSpaces(origin)
-      const answer = (uid: string) => (Object.hasOwn(spaces, uid) ? spaces[uid] : undefined) ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] }
+      const found = (uid: string) => (Object.hasOwn(spaces, uid) ? spaces[uid] : undefined) ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] }
+      // `p` items a page, `page` from 1: a page of one space.
+      const answer = (uid: string) => pagedSpace(found(uid), Number(text(query.p)), Number(text(query.page)))
       // Asked for several spaces, the answer maps each uid to its space.
       return ok(uids.length === 1 ? answer(uids[0] as string) : Object.fromEntries(uids.map((uid) => [uid, answer(uid)])))
     },

@@ -11,11 +11,12 @@ vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ 
 
 const enc = encodeURIComponent
 
-// The two entries that take two arguments are handed theirs as one list.
+// The entries that take several arguments are handed theirs as one list.
 const file = {
   ...common,
   sendForm: ([path, params]: [string, Params?]) => common.sendForm(path, params),
   getPush: ([space, params]: [number, Params?]) => common.getPush(space, params),
+  getPushPage: ([space, page, size]: [string, number, number]) => common.getPushPage(space, page, size),
 }
 
 const rows: CatalogueRow[] = [
@@ -41,6 +42,7 @@ const rows: CatalogueRow[] = [
   ['getPush', [7, { p: 3 }], 'GET', 'v1/push/resources?space_uid=7&p=3'],
   ['getPush', [7, { space_uid: 9 }], 'GET', 'v1/push/resources?space_uid=9'],
   ['getPush', [7], 'GET', 'v1/push/resources?space_uid=7'],
+  ['getPushPage', ['space_a', 2, 10], 'GET', 'v1/push/resources?page=2&p=10&space_uid=space_a'],
   ['getPushInner', { id: 1 }, 'GET', 'v1/push/resources/inner?id=1'],
   ['getPushInnerRev', { id: 1 }, 'GET', 'v1/push/resources/inner/rev?id=1'],
   ['postPushResourcesClick', { id: 1 }, 'POST', 'v1/push/resources/click', { id: 1 }],

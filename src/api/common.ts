@@ -342,6 +342,12 @@ export const getOrderGet = (params?: Params) => get<OrderRecord>('order/get', pa
 /** The resources of one push space; keys of the record win over the space id. */
 export const getPush = (spaceId: Id, params?: Params) => get<Row[]>('push/resources', { space_uid: spaceId, ...params })
 
+/**
+ * A page of one space. The page number leads the query, so that the request road does not take
+ * the page for a list load that the next call to push/resources (another space) supersedes.
+ */
+export const getPushPage = (spaceId: Id, page: number, size: number) => get<Row>('push/resources', { page, p: size, space_uid: spaceId })
+
 export const getPushInner = (params?: Params) => get<Row[]>('push/resources/inner', params)
 
 export const getPushInnerRev = (params?: Params) => get<Row[]>('push/resources/inner/rev', params)

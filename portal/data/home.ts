@@ -1,0 +1,150 @@
+// The home screen of the demo site: its switches, its push spaces, the deal ranking, the month's
+// prices and the promotion short links.
+
+import { picture } from '../context.ts'
+import { developmentRecord, developments } from './houses.ts'
+import type { PushSpace } from './push.ts'
+
+/** The home switches: blocks in the column, the rental and community spaces as tabs. */
+export function homeSwitches(origin: string): Record<string, unknown> {
+  return {
+    control_mobile_index_sort: [
+      'control_mobile_index_toutiao',
+      'control_mobile_index_hothouse',
+      'control_mobile_index_house',
+      'control_mobile_index_ranking',
+      'control_mobile_index_juhe',
+      'control_mobile_index_quick',
+      'control_mobile_index_sale',
+      'control_mobile_index_adviser',
+      'control_mobile_index_ad',
+      'control_mobile_index_news',
+      'control_mobile_index_rent',
+      'control_mobile_index_shop',
+    ],
+    control_mobile_index_search_open: '1',
+    control_mobile_index_search_fixed: '0',
+    control_mobile_index_paper_open: '1',
+    control_mobile_index_paper_text: '日报',
+    control_mobile_index_swiper_open: '1',
+    control_mobile_index_swiper_height: '150',
+    control_mobile_index_toutiao: '1',
+    control_mobile_index_hothouse_open: '1',
+    control_mobile_index_house_open: '1',
+    control_mobile_index_house_style: '',
+    control_mobile_index_ranking_open: '1',
+    control_mobile_index_juhe_open: '1',
+    control_mobile_index_juhe_type: 'news,rank,price',
+    control_mobile_index_juhe_news_image: picture(origin, 'banner-1.png'),
+    control_mobile_index_price_type: 'houses,sales,sales_deal',
+    control_mobile_index_quick_open: '1',
+    control_mobile_index_sale_open: '1',
+    control_mobile_index_adviser_open: '1',
+    control_mobile_index_ad_open: '1',
+    control_mobile_index_news_open: '1',
+    control_mobile_index_rent_open: '1',
+    control_mobile_index_rent_style: 'tab',
+    control_mobile_index_shop_open: '1',
+    control_mobile_index_shop_style: 'tab',
+    control_mobile_index_tab_title: '0',
+    control_mobile_index_self_tab: '',
+    control_mobile_index_statistics_navs: '1',
+    control_mobile_index_navs_style: 'swiper',
+    is_grey: '0',
+  }
+}
+
+function space(uid: string, title: string, jumpUrl: string, objectType: string, data: Record<string, unknown>[]): PushSpace {
+  return { space: { title, jump_url: jumpUrl, object_type: objectType, space_uid: uid }, data }
+}
+
+const RENT_TITLES = ['澜江壹号院精装两房', '望潮府南北通透三房', '临港新区地铁口一房', '学府花园拎包入住', '滨江国际景观大平层', '云栖里温馨小两居', '城南印象品质公寓', '湖畔新城采光三房']
+
+function rentals(origin: string, count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 501 + i,
+    resource_id: 9601 + i,
+    title: `${RENT_TITLES[i % RENT_TITLES.length]}${i >= RENT_TITLES.length ? `（${i + 1}）` : ''}`,
+    thumb: picture(origin, `house-${(i % 4) + 1}.png`),
+    shi_title: `${(i % 3) + 1}室`,
+    ting_title: '1厅',
+    mj: 60 + i * 5,
+    community_title: '澜江壹号院',
+    cate_type: 'rent_zhuzhai',
+    zj: 2800 + i * 100,
+    zj_unit_title: '元/月',
+    created_at: '2025-03-01 10:00:00',
+  }))
+}
+
+/** The home's spaces by id: swiper, blocks, tabs, ads and the opening ad. */
+export function homeSpaces(origin: string): Record<string, PushSpace> {
+  const houses = developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9401 + i, object_type: 'houses' }))
+  const ad = (id: number, title: string, file: string, url: string, extra: Record<string, unknown> = {}) => ({ id, resource_id: 9700 + id, title, thumb: picture(origin, file), url, show_ad_text: 0, ...extra })
+  return {
+    space_mi_1607658938: space('space_mi_1607658938', '首页轮播', '', '', [ad(1, '澜城春季房展会', 'banner-1.png', '/house/list'), ad(2, '望潮府开盘在即', 'banner-2.png', '', { show_ad_text: 1 })]),
+    space_mi_1607651295: space('space_mi_1607651295', '头条', '', 'news', [
+      { id: 1, resource_id: 9501, title: '澜城发布今年首批住宅用地出让计划' },
+      { id: 2, resource_id: 9502, title: '地铁三号线南延段预计年底通车' },
+    ]),
+    space_mi_1665276135: space('space_mi_1665276135', '热门楼盘', '更多|/house/list', 'houses', houses.slice(0, 3)),
+    space_mi_1607655448: space('space_mi_1607655448', '新房优选', '查看更多新房|/house/list', 'houses', houses),
+    space_mi_1607655472: space('space_mi_1607655472', '热门二手房', '', 'sales', []),
+    space_mi_1607655493: space('space_mi_1607655493', '品质租房', '更多租房|/rent/list', 'rents', rentals(origin, 14)),
+    space_mi_1607655605: space('space_mi_1607655605', '精选小区', '', 'community', [
+      { id: 1, resource_id: 9651, title: '澜江壹号院', thumb: picture(origin, 'house-1.png'), jznd: '2018', dj: 32000, ratio: 1.2, sales_on_count: 12, rents_on_count: 6 },
+      { id: 2, resource_id: 9652, title: '学府花园', thumb: picture(origin, 'house-2.png'), jznd: '2012', dj: '', ratio: -0.8, sales_on_count: 4, rents_on_count: 9 },
+    ]),
+    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser/list', 'users', [
+      { id: 1003, resource_id: 9671, nickname: '周顾问', avatar: picture(origin, 'avatar.png'), adviser_houses: [{ id: 1, title: '澜江壹号院' }], phone: '13800000003' },
+    ]),
+    space_mi_1623810035: space('space_mi_1623810035', '首页广告', '', '', [ad(11, '澜城房展会', 'banner-2.png', '/house/list')]),
+    space_mi_1647415300: space('space_mi_1647415300', '快捷入口', '', '', [ad(21, '新房', 'house-1.png', '/house/list'), ad(22, '二手房', 'house-2.png', '/sale/list'), ad(23, '租房', 'house-3.png', '/rent/list')]),
+    space_mi_1616126594: space('space_mi_1616126594', '新房广告', '', '', [ad(31, '新房团购季', 'banner-1.png', '/house/list')]),
+    space_mi_1619681579: space('space_mi_1619681579', '开屏广告', '', '', [ad(41, '澜城春季房展会', 'banner-1.png', '/house/list', { close_number: 3, close_type: 'down' })]),
+    space_ma_1640922223: space('space_ma_1640922223', '引导页', '', '', [ad(51, '欢迎来到澜城房产网', 'banner-1.png', '/'), ad(52, '找房更安心', 'banner-2.png', '/')]),
+  }
+}
+
+/** A page of a space's items when `p` and `page` ask for one. */
+export function pagedSpace(found: PushSpace, p: number, page: number): PushSpace {
+  if (!(p > 0) || !(page > 0)) return found
+  return { ...found, data: found.data.slice((page - 1) * p, page * p) }
+}
+
+export const rankMeasures = { units: 'deal_units', amount: 'deal_amount', avg_price: 'avg_price' } as const
+
+export function dealRanking(rankBy: string, size: number): Record<string, unknown>[] {
+  const rows = developments.map((dev, i) => ({
+    house_id: dev.id,
+    house: { title: dev.title, region_title: dev.region_title },
+    deal_units: 120 - i * 9,
+    deal_amount: 36000 - i * 2100,
+    avg_price: 18000 + i * 650,
+  }))
+  const field = (rankMeasures as Record<string, string>)[rankBy] ?? 'deal_units'
+  return rows.sort((a, b) => Number(b[field as keyof typeof b]) - Number(a[field as keyof typeof a])).slice(0, size > 0 ? size : 10)
+}
+
+export const monthPrices = { year: 2025, month: 3, houses_dj: 18650, houses_ratio: 1.2, sales_dj: 15230, sales_ratio: -0.6, sales_deal: 862, sales_deal_ratio: 0, sales_price_deal: 14980, sales_price_deal_ratio: 0.4 }
+
+export function homeTop(origin: string): { object: Record<string, unknown>[] } {
+  return { object: developments.slice(0, 3).map((dev) => ({ ...developmentRecord(dev, origin) })) }
+}
+
+/** The promotion short links: a mobile-site path, an outside page, a mini-program target and an expired one. */
+export function shortLinks(origin: string): Record<string, { type: number; url: string; wechat_url_link: string; expired?: boolean }> {
+  return {
+    house1: { type: 1, url: '/house/detail?id=1', wechat_url_link: '' },
+    outside: { type: 1, url: outsideAddress(origin), wechat_url_link: '' },
+    minapp: { type: 2, url: '/house/detail?id=1', wechat_url_link: outsideAddress(origin) },
+    expired: { type: 1, url: '/house/list', wechat_url_link: '', expired: true },
+  }
+}
+
+/** The outside page the web view shows: the portal under another host name, so another origin than the app's. */
+export function outsideAddress(origin: string): string {
+  return `${origin.replace('127.0.0.1', 'localhost')}/outside`
+}
+
+export const OUTSIDE_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>外部页面</title></head><body><h1>澜城房产网合作伙伴</h1><p>这是一个外部页面。</p></body></html>'

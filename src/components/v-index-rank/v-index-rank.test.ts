@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import vIndexRank from './v-index-rank.vue'
+
+vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
+const api = vi.hoisted(() => ({ getRankHouseDeal: vi.fn() }))
+vi.mock('@/api/common', () => api)
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ house_id: i + 1, house: { title: `楼盘${i + 1}`, region_title: '城南' }, deal_units: 100 - i }))
+const stubs = { VImage: { props: ['alt'], template: '<i class="medal">{{ alt }}</i>' }, VIndexTitle: true, VNodata: { template: '<p class="nodata" />' } }
+
+describe('vIndexRank', () => {
+  it('shows medals for the first three and numbers after them, and 0 for a missing measure', async () => {
+    api.getRankHouseDeal.mockReset().mockResolvedValue({ data: [...rows(9), { house: { title: '无号' } }] })
+    const rank = mount(vIndexRank, { global: { stubs } })
+    await flushPromises()
+    expect(api.getRankHouseDeal).toHaveBeenCalledWith({ rank_by: 'units', page_size: 10 })
+    const positions = rank.findAll('.rank-rows .rank-position').map((cell) => cell.text())
+    expect(positions).toEqual(['第1名', '第2名', '第3名', '4', '5', '6', '7', '8', '9', '10'])
+    expect(rank.findAll('.rank-rows .rank-value').at(-1)?.text()).toBe('0')
+  })
+
+  it('loads nothing for the measure already chosen, and shows the empty state after a failed load', async () => {
+    api.getRankHouseDeal.mockReset().mockResolvedValueOnce({ data: rows(3) }).mockRejectedValueOnce(new Error('failed'))
+    const rank = mount(vIndexRank, { global: { stubs } })
+    await flushPromises()
+    const measures = rank.findAll('.rank-measure')
+    await measures[0]!.trigger('click')
+    expect(api.getRankHouseDeal).toHaveBeenCalledTimes(1)
+    await measures[1]!.trigger('click')
+    await flushPromises()
+    expect(api.getRankHouseDeal).toHaveBeenLastCalledWith({ rank_by: 'amount', page_size: 10 })
+    expect(rank.find('.nodata').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, shallowMount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import indexIndex from './index.vue'
+
+vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
+const api = vi.hoisted(() => ({ getPush: vi.fn(), getPushPage: vi.fn(), getSearchSeo: vi.fn(), getShareUser: vi.fn() }))
+vi.mock('@/api/common', () => api)
+// The blocks are the blocks' own tests' business; here they stay unloaded.
+vi.mock('./home-blocks', () => ({ homeBlocks: {} }))
+
+type Answer = { data: unknown } | Error
+const space = (uid: string, items: number, title = '') => ({ space: { space_uid: uid, title, jump_url: '' }, data: Array.from({ length: items }, (_, i) => ({ id: i + 1 })) })
+
+interface Home {
+  hdpPushData: unknown[]
+  pushData: Record<string, unknown>
+  adData: Record<string, unknown>
+  listTabs: { key: string; title: string }[]
+  showTabName: string
+  scrollStatus: string
+  scrollPage: number
+  tabData: unknown[]
+  catchHeight: number
+  redRainShow: boolean
+  change(index: number): void
+  scrollGetData(): Promise<void>
+}
+
+const SITE = {
+  control_mobile_index_sort: ['control_mobile_index_house', 'control_mobile_index_rent', 'control_mobile_index_shop'],
+  control_mobile_index_house_open: '1',
+  control_mobile_index_rent_open: '1',
+  control_mobile_index_rent_style: 'tab',
+  control_mobile_index_shop_open: '1',
+  control_mobile_index_shop_style: 'tab',
+  control_mobile_index_ad_open: '1',
+}
+
+function mountHome(answers: (uid: string) => Answer, site: Record<string, unknown> = SITE) {
+  api.getPush.mockReset().mockImplementation(async (uid: string) => {
+    const answer = answers(uid)
+    if (answer instanceof Error) throw answer
+    return answer
+  })
+  const plugin = vi.fn(async (_name: string) => true)
+  const store = createStore({ getters: { getGlobalControl: () => site, getLogin: () => false, getIndexGuideLogin: () => false }, actions: { actionGetPlugin: (_context, name: string) => plugin(name) } })
+  const wrapper = shallowMount(indexIndex, { global: { plugins: [store], stubs: { VIndexNavs: true, VAdIndex: true, VLogin: true, VRedRain: true } } })
+  const onLoad = (wrapper.vm.$options as { onLoad?: (this: unknown, query: object) => void }).onLoad
+  onLoad?.call(wrapper.vm, {})
+  return { vm: wrapper.vm as unknown as Home, plugin }
+}
+
+/** A promise the test settles by hand. */
+function later<T>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void }
+  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }))
+  return { promise, ...settle }
+}
+
+beforeEach(() => {
+  api.getPushPage.mockReset().mockResolvedValue({ data: space('x', 10) })
+})
+
+describe('indexIndex', () => {
+  it('runs the block call, the ads and the coins plugin even when the top swiper fails', async () => {
+    const { vm, plugin } = mountHome((uid) => (uid === 'space_mi_1607658938' ? new Error('failed') : { data: { space_mi_1607655448: space('space_mi_1607655448', 2), space_mi_1616126594: space('space_mi_1616126594', 1) } }))
+    await flushPromises()
+    expect(vm.hdpPushData).toEqual([])
+    const asked = api.getPush.mock.calls.map((call) => call[0])
+    expect(asked).toEqual(['space_mi_1607658938', 'space_mi_1607655448', 'space_mi_1616126594,space_mi_1623810035'])
+    expect(Object.keys(vm.pushData)).toEqual(['space_mi_1607655448'])
+    expect(plugin).toHaveBeenCalledWith('coins')
+    expect(vm.redRainShow).toBe(true)
+  })
+
+  it('files the one-id block answer under its id, and asks neither ads nor coins when the block call fails', async () => {
+    const site = { control_mobile_index_sort: ['control_mobile_index_hothouse'], control_mobile_index_hothouse_open: '1', control_mobile_index_ad_open: '1' }
+    const one = mountHome((uid) => (uid === 'space_mi_1665276135' ? { data: space('space_mi_1665276135', 3) } : { data: space(uid, 0) }), site)
+    await flushPromises()
+    expect(Object.keys(one.vm.pushData)).toEqual(['space_mi_1665276135'])
+
+    const failing = mountHome((uid) => (uid === 'space_mi_1665276135' ? new Error('failed') : { data: space(uid, 0) }), site)
+    await flushPromises()
+    expect(api.getPush.mock.calls.map((call) => call[0])).toEqual(['space_mi_1607658938', 'space_mi_1665276135'])
+    expect(failing.plugin).not.toHaveBeenCalled()
+  })
+
+  it('builds the strip in sort order and loads the first tab\'s first page', async () => {
+    const { vm } = mountHome((uid) => ({ data: space(uid, 0) }))
+    await flushPromises()
+    expect(vm.listTabs.map((tab) => tab.title)).toEqual(['品质租房', '精选小区'])
+    expect(vm.showTabName).toBe('control_mobile_index_rent')
+    expect(api.getPushPage).toHaveBeenCalledWith('space_mi_1607655493', 1, 10)
+    expect(vm.tabData).toHaveLength(10)
+    expect(vm.scrollPage).toBe(2)
+  })
+
+  it('asks one page at a time, drops the answer of a tab no longer shown, and offers a failed page again', async () => {
+    const { vm } = mountHome((uid) => ({ data: space(uid, 0) }))
+    await flushPromises()
+    const slow = later<{ data: unknown }>()
+    api.getPushPage.mockReset().mockReturnValueOnce(slow.promise)
+    void vm.scrollGetData()
+    void vm.scrollGetData()
+    expect(api.getPushPage).toHaveBeenCalledTimes(1)
+
+    api.getPushPage.mockRejectedValueOnce(new Error('failed'))
+    vm.change(1)
+    slow.resolve({ data: space('space_mi_1607655493', 10) })
+    await flushPromises()
+    expect(vm.showTabName).toBe('control_mobile_index_shop')
+    expect(vm.tabData).toEqual([])
+    expect(vm.scrollStatus).toBe('error')
+    expect(vm.catchHeight).toBe(0)
+
+    api.getPushPage.mockResolvedValueOnce({ data: space('space_mi_1607655605', 0) })
+    await vm.scrollGetData()
+    expect(vm.scrollStatus).toBe('no')
+    vm.change(1)
+    expect(api.getPushPage).toHaveBeenCalledTimes(3)
+  })
+
+  it('takes the spaces\' titles when asked, and shows no strip when the titles call fails', async () => {
+    const titled = mountHome((uid) => (uid.includes(',') && uid.includes('space_mi_1607655493') ? { data: { space_mi_1607655493: space('space_mi_1607655493', 0, '租房精选'), space_mi_1607655605: space('space_mi_1607655605', 0) } } : { data: space(uid, 0) }), { ...SITE, control_mobile_index_tab_title: '1' })
+    await flushPromises()
+    expect(titled.vm.listTabs.map((tab) => tab.title)).toEqual(['租房精选', '精选小区'])
+
+    const failing = mountHome((uid) => (uid.includes('space_mi_1607655493') ? new Error('failed') : { data: space(uid, 0) }), { ...SITE, control_mobile_index_tab_title: '1' })
+    await flushPromises()
+    expect(failing.vm.listTabs).toEqual([])
+  })
+})
