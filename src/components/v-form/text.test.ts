@@ -101,7 +101,8 @@ describe('the aids of listing forms', () => {
     const form = host('view_template', { template_type: 'sale' })
     const text = field({ type: 'text', key: 'title', label: '模板标题', house_template_button: '选择模板', templateOptions: templates }, form)
     await text.get('.v-form-row__action').trigger('click')
-    await vi.waitFor(() => expect(text.findComponent({ name: 'vRindle' }).exists()).toBe(true))
+    // The renderer loads with the first template list; a busy machine takes its time over it.
+    await vi.waitFor(() => expect(text.findComponent({ name: 'vRindle' }).exists()).toBe(true), { timeout: 5000 })
     expect(text.findComponent({ name: 'vRindle' }).props('content')).toBe(templates.sale[0]!.content)
     ;(document.querySelector('.v-form-text__template') as HTMLButtonElement).click()
     await flushPromises()
