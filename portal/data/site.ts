@@ -80,6 +80,11 @@ export function siteSettings(origin: string): SiteSettings {
       mobile_ad_rent_list: '1',
       mobile_ad_news_list: '1',
       mobile_ad_news_detail: '0',
+      control_m_news_enroll_switch: '1',
+      control_m_news_share_btn: '1',
+      control_mobile_index_paper_open: '1',
+      control_mobile_index_paper_text: '澜城楼市报',
+      control_mobile_index_paper_abstract: '每天三分钟，读懂澜城楼市',
       mobile_ad_xiaoqu_list: '0',
       ad_tag_image: picture(origin, 'ad-tag.png'),
       weixin_appid: '',
@@ -158,6 +163,9 @@ export function siteSettings(origin: string): SiteSettings {
       },
       housesNewsList: {
         items: [{ key: 'zixunlanmu', alias: 'category', symbol: 'eq', title: '栏目' }],
+      },
+      housesGuideList: {
+        items: [{ key: 'zhinanfenlei', alias: 'category', symbol: 'eq', title: '分类', nodes: [{ key: 'goufang', title: '购房' }, { key: 'daikuan', title: '贷款' }] }],
       },
     },
     menu: {

@@ -39,6 +39,12 @@ export function splitJumpUrl(jumpUrl: unknown): JumpLink {
   return { text: first, link: second, icon: third }
 }
 
+/** A slot's link as a path of the app, or nothing. */
+export function slotPath(link: string): string {
+  if (!link) return ''
+  return link.startsWith('/') ? link : `/${link}`
+}
+
 export function hasId(record: unknown): record is Row {
   return isRecord(record) && isPresent(record.id)
 }
