@@ -164,9 +164,6 @@ export function siteSettings(origin: string): SiteSettings {
       housesNewsList: {
         items: [{ key: 'zixunlanmu', alias: 'category', symbol: 'eq', title: '栏目' }],
       },
-      housesGuideList: {
-        items: [{ key: 'zhinanfenlei', alias: 'category', symbol: 'eq', title: '分类', nodes: [{ key: 'goufang', title: '购房' }, { key: 'daikuan', title: '贷款' }] }],
-      },
     },
     menu: {
       mobile: { title: '手机端首页导航' },
