@@ -52,6 +52,8 @@ export default defineComponent({
       imageWidth: 375,
       imageHeight: 667,
       pagerTimers: [] as ReturnType<typeof setTimeout>[],
+      /** A slide is settling or the window re-centring. */
+      moving: false,
     }
   },
   computed: {
@@ -130,6 +132,7 @@ export default defineComponent({
       void this.$nextTick(() => (this.$refs.pager as SwipeRef | undefined)?.swipeTo(index, { immediate: true }))
     },
     onChange(current: number): void {
+      this.moving = true
       this.later(() => this.slideSwiper(current), SLIDE_MS)
     },
     slideSwiper(current: number): void {
@@ -143,7 +146,9 @@ export default defineComponent({
           this.windowIndices = settled.window
           this.atPresentNode = { ...this.atPresentNode, swiperIndex: settled.swiperIndex }
           this.swipeTo(settled.swiperIndex)
+          this.moving = false
         }, 0)
+      else this.moving = false
       if (outcome.atEnd) showToast({ title: END_TOAST, icon: 'none' })
     },
   },
