@@ -5,6 +5,7 @@
 
 import { picture } from '../context.ts'
 import { floorPlans } from './organisation.ts'
+import { articleComments } from './news.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
 export const adviserProfiles: Record<number, Record<string, unknown>> = {
@@ -163,6 +164,7 @@ export const reviewSummaries: Record<number, Record<string, unknown>> = {
 }
 
 export function reviewsOf(objectType: string, objectId: string, origin: string): Record<string, unknown>[] {
+  if (objectType === 'news') return articleComments(objectId, origin)
   if (objectType !== 'houses' || objectId !== '1') return []
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
   return [

@@ -12,7 +12,7 @@ import { text, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { browseTasks } from '../data/tasks.ts'
 
-const BOOKMARK_TYPES = new Set(['houses', 'sales', 'rents', 'communities', 'agents', 'advisers', 'stores', 'users', 'rooms', 'groupbuys'])
+const BOOKMARK_TYPES = new Set(['houses', 'sales', 'rents', 'communities', 'agents', 'advisers', 'stores', 'users', 'rooms', 'groupbuys', 'news', 'subscribe_categories'])
 // The vector agreed with the app's build for enciphered fields (an encoding, not a secret).
 const AES_IV = process.env.VITE_AES_IV || 'Qa7Kx2Lm9Pd4Rw8N'
 
@@ -34,6 +34,12 @@ function actionState(state: PortalState): ActionState {
     states.set(state, kept)
   }
   return kept
+}
+
+/** The ids of the objects of one type that the member has bookmarked, in the order he did. */
+export function bookmarkedIds(state: PortalState, memberId: number, type: string): string[] {
+  const prefix = `${memberId}:${type}:`
+  return [...actionState(state).bookmarks].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length))
 }
 
 /** Notes when a detail answer first carries a browse task to a signed-in member. */

@@ -1,7 +1,7 @@
 // Site-wide calls: server-side settings, plugins, menus, push spaces, sharing and device records.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type RouteTable } from '../context.ts'
+import { picture, text, type CallContext, type RouteTable } from '../context.ts'
 import { memberRecord } from '../auth.ts'
 import { formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '../data/site.ts'
 import { siteMenus } from '../data/menus.ts'
@@ -34,6 +34,13 @@ function settingsAnswer({ query, origin }: CallContext): Envelope {
   return ok(Object.fromEntries(asked.map((k) => [k, valueOf(k) ?? null])))
 }
 
+// What a broker's or an adviser's card on his shared pages shows beside his name.
+function sharerCardFields(id: number, origin: string): Record<string, unknown> {
+  if (id === 1002) return { card_qr_code: picture(origin, 'qrcode.png'), main_community_title: [{ title: '望潮苑' }, { title: '澜江花园' }], agent_shop_notice: '专注城东二手房' }
+  if (id === 1003) return { card_qr_code: '', adviser_houses: [{ title: '澜江壹号院' }], adviser_shop_notice: '澜江壹号院置业顾问' }
+  return {}
+}
+
 /** A member as others see him: a broker's or adviser's numbers, nobody else's; his agency by his store. */
 export function publicMember(id: number, origin: string): Record<string, unknown> | null {
   const member = memberRecord(id, origin)
@@ -59,6 +66,7 @@ export function publicMember(id: number, origin: string): Record<string, unknown
     phone: reachable ? member.phone : '',
     phone400: reachable ? phone400 : '',
     phone400_extnum: reachable ? phone400_extnum : '',
+    ...sharerCardFields(member.id, origin),
   }
 }
 

@@ -3,7 +3,7 @@
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
-import { articles } from '../data/articles.ts'
+import { articleDetail, newsArticles } from '../data/news.ts'
 import { formSwitchesOff } from '../data/site.ts'
 import { commentProblems } from './reviews.ts'
 
@@ -45,8 +45,9 @@ export const contentRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query, origin }) => {
       const id = text(query.id)
-      const found = articles(origin).find((article) => String(article.id) === id)
-      return found ? ok(found) : fail(1001, { id: id ? '该文章不存在' : '缺少文章编号' }, '')
+      const all = newsArticles(origin)
+      const found = all.find((article) => String(article.id) === id)
+      return found ? ok(articleDetail(found, all, origin)) : fail(1001, { id: id ? '该文章不存在' : '缺少文章编号' }, '')
     },
   },
   'comment/create': {

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest'
+import { config, flushPromises, shallowMount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { callPageHook } from '@/kit/nav'
+import store from '@/store'
+import { toast, useScene } from '@/utils/testing'
+import pager, { type VideoFlowItem } from './pager'
+
+vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
+
+config.global.plugins = [store]
+const scene = useScene()
+
+const host = defineComponent({ mixins: [pager], template: '<div />' })
+
+interface Pager {
+  items: VideoFlowItem[]
+  windowIndices: number[]
+  atPresentNode: { swiperIndex: number; itemsIndex: number }
+  detail: Record<string, unknown>
+  exhausted: boolean
+  getData(): Promise<void>
+  getDetailData(entry: VideoFlowItem): Promise<void>
+  slideSwiper(current: number): void
+}
+
+const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
+const pagesAsked = () => scene.fake.calls.filter((call) => pathOf(call.url) === 'video/flow').map((call) => new URL(call.url).searchParams.get('p'))
+
+/** A feed of `total` videos, four a page. */
+function feed(total: number) {
+  scene.fake.answer((call) => {
+    const url = new URL(call.url)
+    if (pathOf(call.url) === 'video/info') return { body: { status: 'success', code: 0, data: { id: Number(url.searchParams.get('object_id')) } } }
+    const page = Number(url.searchParams.get('p'))
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice((page - 1) * 4, page * 4)
+    return { body: { status: 'success', code: 0, data: ids.map((id) => ({ id, object_type: 'videos', object_id: id })) } }
+  })
+}
+
+async function opened(total: number) {
+  feed(total)
+  const wrapper = shallowMount(host)
+  callPageHook(wrapper.vm, 'onLoad', { id: '1' })
+  const vm = wrapper.vm as unknown as Pager
+  await flushPromises()
+  return vm
+}
+
+describe('the video pager', () => {
+  it('loads pages 1 and 2 together and asks a page only once while it is under way', async () => {
+    const vm = await opened(20)
+    expect(pagesAsked()).toEqual(['1', '2'])
+    expect(vm.windowIndices).toEqual([0, 1, 2])
+    expect(vm.detail).toEqual({ id: 1 })
+    void vm.getData()
+    void vm.getData()
+    await flushPromises()
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
+  })
+
+  it('ends the feed at an empty page: no further asks, and the end toast on the last video', async () => {
+    const vm = await opened(6)
+    expect(pagesAsked()).toEqual(['1', '2'])
+    await vm.getData()
+    expect(vm.exhausted).toBe(true)
+    await vm.getData()
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
+    Object.assign(vm, { windowIndices: [3, 4, 5], atPresentNode: { swiperIndex: 1, itemsIndex: 4 } })
+    vm.slideSwiper(2)
+    expect(toast()).toBe('已经没有更多视频了，可上划查看其他视频')
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
+  })
+
+  it('drops the record of a video that is no longer current', async () => {
+    const vm = await opened(8)
+    const entry = vm.items[1]!
+    vm.atPresentNode = { swiperIndex: 1, itemsIndex: 1 }
+    const late = vm.getDetailData(entry)
+    vm.atPresentNode = { swiperIndex: 2, itemsIndex: 2 }
+    await late
+    await flushPromises()
+    expect(vm.detail).toEqual({ id: 3 })
+  })
+})
