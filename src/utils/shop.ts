@@ -299,3 +299,8 @@ export function authIcons(auths: unknown): string[] {
 export function hasChat(record: { yx_accid?: unknown; kf_link?: unknown }): boolean {
   return !!text(record.yx_accid) || !!text(record.kf_link)
 }
+
+/** The share templates of a shop's review list: one for brokers' shops, one for every other kind. */
+export function commentShareKey(objectType: string): string {
+  return objectType === 'agents' ? 'shopCommentList' : 'shopCommentsList'
+}
