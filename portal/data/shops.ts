@@ -31,9 +31,9 @@ export const brokerShops: Row[] = [
     avg_score: 4.6,
     likes: 1001,
     clicks: 12000,
-    sales: 3,
+    sales: 6,
     rents: 2,
-    valid_sales_count: 3,
+    valid_sales_count: 6,
     valid_rents_count: 2,
     sales_deal: 16,
     cynx: 8,
@@ -59,9 +59,9 @@ export const brokerShops: Row[] = [
     avg_score: 0,
     likes: 12,
     clicks: 860,
-    sales: 5,
+    sales: 2,
     rents: 0,
-    valid_sales_count: 5,
+    valid_sales_count: 2,
     valid_rents_count: 0,
     cynx: 3,
     store: { id: 31, title: '澜江路门店' },
@@ -201,8 +201,8 @@ const houseThumb = (i: number) => `house-${(i % 3) + 1}.png`
 
 /** The brokers' resale listings. */
 export const shopSales: Row[] = [
-  ...[0, 1, 2].map((i) => ({ user_id: 1002, i })),
-  ...[3, 4, 5, 6, 7].map((i) => ({ user_id: 2001, i })),
+  ...[0, 1, 2, 3, 4, 5].map((i) => ({ user_id: 1002, i })),
+  ...[6, 7].map((i) => ({ user_id: 2001, i })),
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
   const community = communities[i % communities.length]?.title ?? ''

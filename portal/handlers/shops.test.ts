@@ -22,7 +22,7 @@ async function call(path: string, token = '', body?: Json): Promise<Json> {
 describe('the shops', () => {
   it('orders the broker league and lists one store’s brokers', async () => {
     const byListings = await call('user/agent?order=valid_sales_count.desc')
-    expect(byListings.data.slice(0, 3).map((row: Json) => row.id)).toEqual([2001, 1002, 2002])
+    expect(byListings.data.slice(0, 3).map((row: Json) => row.id)).toEqual([1002, 2001, 2002])
     const store = await call('store/agent/list?store_id=31&p=3')
     expect(store.data.map((row: Json) => row.id)).toEqual([1002, 2001, 2002])
   })
