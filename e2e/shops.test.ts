@@ -35,14 +35,6 @@ async function answer(text: string, button: '确定' | '取消' = '确定'): Pro
   await dialog(text).waitFor({ state: 'hidden' })
 }
 
-async function captchaLetters(form: Locator): Promise<string> {
-  const picture = form.getByRole('img', { name: '图形验证码' })
-  await picture.waitFor()
-  const src = (await picture.getAttribute('src')) ?? ''
-  const svg = Buffer.from(src.split(',')[1] ?? '', 'base64').toString('utf8')
-  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
-}
-
 describe('the broker shops', () => {
   it('ranks brokers by listings, entrusts after sign-in, likes, shows rentals and takes a review', async () => {
     const { page } = session
@@ -54,7 +46,7 @@ describe('the broker shops', () => {
     await list.locator('.broker-place--1').getByText('陈立航').click()
 
     const shop = screen('shopBrokerDetail')
-    const entrust = page.locator('.shop-entrust')
+    const entrust = page.locator('.shop-entrust:visible')
     await entrust.getByText('你好，我是陈立航').waitFor()
     await entrust.getByRole('button', { name: '同意委托' }).click()
     await screen('mainLoginLogin').getByRole('button', { name: '手机快捷登录' }).click()
@@ -90,7 +82,6 @@ describe('the broker shops', () => {
     await shop.getByRole('button', { name: '我要点评' }).click()
     const review = screen('shopCommentForm')
     await review.getByLabel('点评', { exact: true }).fill('陈经理带看很专业，讲解耐心细致。')
-    await review.getByLabel('验证码', { exact: true }).fill(await captchaLetters(review))
     const reviewing = posted('comment/create')
     await review.getByRole('button', { name: '提交点评' }).click()
     expect((await reviewing).postDataJSON()).toMatchObject({ object_id: '1002', object_type: 'agents', content: '陈经理带看很专业，讲解耐心细致。' })
