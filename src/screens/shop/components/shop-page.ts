@@ -1,9 +1,9 @@
 /**
  * `shopPage`: what the broker's and the adviser's shop pages share, on top of the detail and like
- * mixins. The screen sets `shopKind` and `voteModels`, loads through its route's loader, and
- * defines `afterShow(record)` for the steps of its own kind; the mixin runs, once a record is in,
- * the title, the card look, the owner's settings popup, the posts, the viewers call, the review
- * tags and reviews, the answers, the role badge and the `call` dial, in that order.
+ * mixins. The screen sets `shopKind` and `voteModels` and loads through its route's loader. Once
+ * a record is in, the mixin runs in this order: the title, the card look, the owner's settings
+ * popup (else the screen's `openOtherPopup` hook), the posts, the viewers call, the screen's
+ * `loadListings` hook, the review tags and reviews, the answers, the role badge, the `call` dial.
  *
  * The bar (`vDetailNavs`, reference `detailNavs`) shows once the share title is set; the card's
  * chat, call and share act through it.
@@ -21,6 +21,7 @@ import { navigateTo, setNavigationBarTitle, type NavTarget } from '@/kit/nav'
 import { showActionSheet, showModal, showToast } from '@/kit/ui'
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { pageDetailOf } from '@/mixin/pageDetail'
+import { callHook } from '@/mixin/pageList'
 import vote from '@/mixin/vote'
 import { openSignIn } from '@/utils/chat'
 import { applyForRole } from '@/utils/role'
@@ -131,11 +132,10 @@ export default defineComponent({
       if (saved.type) this.typeValue = saved.type
       this.colorValue = saved.color
       if (this.showSet) this.setShow = true
-      const hook = (this as unknown as { afterShow?: (shop: Shop) => void }).afterShow
-      // The broker's entrust popup opens here, in the place of the settings popup.
-      if (typeof hook === 'function') hook.call(this, record)
+      else callHook(this, 'openOtherPopup')
       this.loadMore()
       getShopBrokerListViewUser(record.id).catch(quietly)
+      callHook(this, 'loadListings')
       this.loadComments(record)
       if (equalsNumber(this.site.ask_switch, 1)) {
         getShopBrokerAsk({ user_id: record.id, p: 5 }).then((answer) => void (this.askData = rowsOf(answer)), quietly)
