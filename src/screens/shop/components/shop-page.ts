@@ -13,6 +13,7 @@ import { getCommentList, sendForm } from '@/api/common'
 import { getMomentList } from '@/api/aspect'
 import { failureMessage } from '@/api/failure'
 import type { PageMeta } from '@/api/types'
+import type { QuestionRecord } from '@/components/v-ask/v-ask.vue'
 import type { MomentRecord } from '@/components/v-dynamic-list/v-dynamic-list.vue'
 import { getShopBrokerAsk, getShopBrokerComment, getShopBrokerListViewUser } from '@/api/shop'
 import { setClipboardData } from '@/kit/clipboard'
@@ -110,8 +111,19 @@ export default defineComponent({
     posts(): MomentRecord[] {
       return this.publishList.filter((post): post is MomentRecord => isPresent(post.id))
     },
+    questions(): QuestionRecord[] {
+      return this.askData.filter((question): question is QuestionRecord => isPresent(question.id))
+    },
     hasMorePosts(): boolean {
       return Number(this.publishListMeta.total) > this.publishList.length
+    },
+    /** What the posts, reviews and answers (`shop-feed`) show. */
+    feedProps(): Row {
+      const record = this.record
+      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id) }
+    },
+    feedEvents(): Record<string, (...args: never[]) => void> {
+      return { more: this.loadMore, all: () => this.tagItemFun(), tag: this.tagItemFun, write: this.exitOperat, ask: this.askBtnFun }
     },
   },
   methods: {
