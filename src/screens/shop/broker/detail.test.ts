@@ -24,6 +24,7 @@ interface Screen {
   likesNum: number | ''
   typeValue: string
   colorValue: string
+  curShareGetParams: { title: string }
   detailBack(): void
   posterSet(): Promise<void>
   pickerSubmit(indexes: number[]): void
@@ -47,8 +48,12 @@ function portal(data: Record<string, unknown> = {}) {
 
 const asked = () => scene.fake.calls.map((call) => `${call.method} ${new URL(call.url).pathname.replace(/^.*\/api\/v1\//, '')}`)
 
+const dialled = vi.fn()
+// The bar as the page reaches it: its call is what the `call` option dials.
+const stubs = { VDetailNavs: { template: '<div />', methods: { callTel: dialled } } }
+
 async function shown(query: Record<string, string> = { id: '1002' }, fields: Row = {}): Promise<Screen> {
-  const vm = shallowMount(shopBrokerDetail).vm as unknown as Screen
+  const vm = shallowMount(shopBrokerDetail, { global: { stubs } }).vm as unknown as Screen
   Object.assign(vm, { options: query, detail: { ...broker, ...fields }, show: true })
   vm.detailBack()
   await flushPromises()
@@ -58,6 +63,7 @@ async function shown(query: Record<string, string> = { id: '1002' }, fields: Row
 beforeEach(() => {
   store.commit('updateGlobalControl', { ask_switch: '1', settle_display_switch: '1' })
   uiState.sheet = null
+  dialled.mockClear()
 })
 
 describe('the broker’s shop once its record is in', () => {
@@ -75,6 +81,22 @@ describe('the broker’s shop once its record is in', () => {
     const vm = await shown({ id: '1002', set: '1' })
     expect([vm.setShow, vm.entrustShow, vm.settle]).toEqual([true, false, 0])
     expect(asked()).not.toContain('GET question/my-answers')
+  })
+})
+
+describe('the `call` option', () => {
+  it.each([
+    ['dials once the bar shows, without the hint', { phone: '13800000002' }, [[{ noShowModal: true }]]],
+    ['dials nothing for a shop without a phone', {}, []],
+  ])('%s', async (_case, fields, calls) => {
+    portal()
+    const vm = await shown({ id: '1002', call: '1' }, fields)
+    expect(dialled).not.toHaveBeenCalled()
+    vm.curShareGetParams.title = '我是陈立航'
+    await flushPromises()
+    vm.curShareGetParams.title = '再次'
+    await flushPromises()
+    expect(dialled.mock.calls).toEqual(calls)
   })
 })
 

@@ -3,7 +3,8 @@
  * mixins. The screen sets `shopKind` and `voteModels` and loads through its route's loader. Once
  * a record is in, the mixin runs in this order: the title, the card look, the owner's settings
  * popup (else the screen's `openOtherPopup` hook), the posts, the viewers call, the screen's
- * `loadListings` hook, the review tags and reviews, the answers, the role badge, the `call` dial.
+ * `loadListings` hook, the review tags and reviews, the answers, the role badge, and the `call`
+ * dial, which waits for the bar when the share title has not come yet.
  *
  * The bar (`vDetailNavs`, reference `detailNavs`) shows once the share title is set; the card's
  * chat, call and share act through it.
@@ -70,6 +71,7 @@ export default defineComponent({
       publishListMeta: { total: 0 } as Pick<PageMeta, 'total'>,
       page: 0,
       settle: 0,
+      callWaiting: false,
     }
   },
   computed: {
@@ -126,9 +128,21 @@ export default defineComponent({
       return { more: this.loadMore, all: () => this.tagItemFun(), tag: this.tagItemFun, write: this.exitOperat, ask: this.askBtnFun }
     },
   },
+  watch: {
+    // The bar comes with the share title; a `call` asked for before it dials once it is drawn.
+    'curShareGetParams.title'() {
+      if (this.callWaiting) void this.$nextTick(() => this.dialWaiting())
+    },
+  },
   methods: {
     text,
     titlesOf,
+    dialWaiting(): void {
+      const bar = this.bar()
+      if (!this.callWaiting || !bar) return
+      this.callWaiting = false
+      bar.callTel({ noShowModal: true })
+    },
     onlyShareSet(): void {
       const record = this.record
       if (!record) return
@@ -155,7 +169,8 @@ export default defineComponent({
       const roles: string[] = this.$store.getters.getUserinfoAccount
       this.settle = equalsNumber(this.site.settle_display_switch, 1) && !roles.includes(this.shopKind === 'broker' ? 'agent' : 'adviser') ? 1 : 0
       if (equalsNumber(this.options.call, 1) && text(record.phone)) {
-        void this.$nextTick(() => this.bar()?.callTel({ noShowModal: true }))
+        this.callWaiting = true
+        void this.$nextTick(() => this.dialWaiting())
       }
     },
     loadComments(record: Shop): void {
