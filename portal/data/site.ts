@@ -42,6 +42,8 @@ export function siteSettings(origin: string): SiteSettings {
       ios_checked: '0',
       android_checked: '0',
       ask_switch: '1',
+      settle_display_switch: '1',
+      agent_show_mark_house_switch: '1',
       distribution_switch: '1',
       line_switch: '1',
       view_clicks_show: '1',
@@ -183,6 +185,12 @@ export function siteSettings(origin: string): SiteSettings {
       housesNewsList: {
         items: [{ key: 'zixunlanmu', alias: 'category', symbol: 'eq', title: '栏目' }],
       },
+      shopBrokerList: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
+      shopCompanyList: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
     },
     menu: {
       mobile: { title: '手机端首页导航' },
@@ -228,6 +236,39 @@ export function siteSettings(origin: string): SiteSettings {
         share_title: '$title',
         share_desc: '$address %均价$dj元/㎡%',
         share_icon: '$thumb',
+      },
+      // The shops keep their own share titles: the templates give the page texts only.
+      shopBrokerDetail: {
+        seo_title: '$nickname的店铺 - $total_kovra_title',
+        seo_keyword: '$nickname,经纪人',
+        seo_describe: '$agent_shop_notice',
+        share_title: '',
+        share_desc: '',
+        share_icon: '',
+      },
+      shopAdviserDetail: {
+        seo_title: '$nickname的店铺 - $total_kovra_title',
+        seo_keyword: '$nickname,置业顾问',
+        seo_describe: '$adviser_shop_notice',
+        share_title: '',
+        share_desc: '',
+        share_icon: '',
+      },
+      shopCommentList: {
+        seo_title: '$nickname的点评 - $total_kovra_title',
+        seo_keyword: '$nickname,经纪人点评',
+        seo_describe: '看看大家对$nickname的评价',
+        share_title: '大家对经纪人$nickname的点评',
+        share_desc: '',
+        share_icon: '$avatar',
+      },
+      shopCommentsList: {
+        seo_title: '$nickname的点评 - $total_kovra_title',
+        seo_keyword: '$nickname,置业顾问点评',
+        seo_describe: '看看大家对$nickname的评价',
+        share_title: '大家对置业顾问$nickname的点评',
+        share_desc: '',
+        share_icon: '$avatar',
       },
     },
     fragment: {

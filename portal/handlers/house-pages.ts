@@ -2,6 +2,7 @@
 // selection, coin rain, group QR code, sign-ups, priced units, reviews and appraisals; and the
 // one-tap subscription and the member's applications for a member type.
 
+import { shopReviewsOf } from '../data/shops.ts'
 import { fail, ok } from '../envelope.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
@@ -62,9 +63,14 @@ export const housePageRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query, origin }) => {
       // Only approved reviews are listed: those of the sample data.
-      const rows = reviewsOf(text(query.object_type), text(query.object_id), origin)
+      const type = text(query.object_type)
+      const id = text(query.object_id)
+      const tag = text(query.tag).replace(/^lk:/, '')
+      const all = [...reviewsOf(type, id, origin), ...shopReviewsOf(type, id, origin)]
+      const rows = tag ? all.filter((row) => Array.isArray(row.tag) && row.tag.includes(tag)) : all
       const perPage = size(query.p, 10)
-      return ok(rows.slice(0, perPage), { current_page: 1, last_page: 1, per_page: perPage, total: rows.length })
+      const page = Math.max(1, Number(text(query.page)) || 1)
+      return ok(rows.slice((page - 1) * perPage, page * perPage), { current_page: page, last_page: Math.max(1, Math.ceil(rows.length / perPage)), per_page: perPage, total: rows.length })
     },
   },
   'houses/appraisal/list': { method: 'GET', handle: ({ query, origin }) => ok(appraisalsOf(text(query.house_id), origin).slice(0, size(query.p, 10))) },

@@ -33,7 +33,7 @@ describe('listings', () => {
 
   it.each<[string, number[]]>([
     ['sale/list?id=ne:100201&p=3', [100204, 100205, 100206]],
-    ['sale/list?user_id=1002&id=ne:100201&p=20', [100206, 100207, 100208, 100209, 100210, 100211]],
+    ['sale/list?user_id=1002&id=ne:100201&p=20', [100206, 100207, 100208, 100209, 100210, 100211, 100300, 100301, 100302, 100303, 100304, 100305]],
     ['sale/list?company_id=8&cate_type=lk:sale_s&p=20', [100206, 100208]],
     ['rent/list?region=lk:lanjiang&user_id=1001', [200311]],
   ])('lists %s, on offer only', async (path, ids) => {

@@ -2,12 +2,14 @@
 // of a property to the broker of a listing.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type PortalState, type Params, type RouteTable } from '../context.ts'
+import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { memberRecord } from '../auth.ts'
 import { siteSettings } from '../data/site.ts'
 import { listingAnswer, rents, sales } from '../data/listings.ts'
+import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
+import { shopListing } from './shop-listings.ts'
 
 type Row = Record<string, unknown>
 
@@ -31,10 +33,11 @@ function detail(rows: Row[]) {
   }
 }
 
-function list(rows: Row[]) {
+/** The plain lists: the listings of the details beside the shops' own, as far as they are on offer. */
+function list(rows: Row[], shopRows: Row[]) {
   return ({ query, origin }: CallContext): Envelope => {
-    const filters: Params = { ...query }
-    return pagedAnswer(rows.filter(onOffer), filters, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(listingAnswer(row, origin), siteSettings(origin).system.vip_pay_switch))
+    const answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
+    return pagedAnswer(answered, { ...query }, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(row, siteSettings(origin).system.vip_pay_switch))
   }
 }
 
@@ -43,8 +46,8 @@ const entrustments = new WeakMap<PortalState, Row[]>()
 export const listingsRoutes: RouteTable = {
   'sale/get': { method: 'GET', handle: detail(sales) },
   'rent/get': { method: 'GET', handle: detail(rents) },
-  'sale/list': { method: 'GET', handle: list(sales) },
-  'rent/list': { method: 'GET', handle: list(rents) },
+  'sale/list': { method: 'GET', handle: list(sales, shopSales) },
+  'rent/list': { method: 'GET', handle: list(rents, shopRents) },
   // The member is the token's, whatever the body says; the broker must be another member who is one.
   'center/rent/entrust/simple': {
     method: 'POST',
@@ -55,7 +58,7 @@ export const listingsRoutes: RouteTable = {
       if (!brokerId) return fail(1001, { dispatch_user_id: '该房源暂无经纪人，无法委托' }, '该房源暂无经纪人，无法委托')
       if (brokerId === member.id) return fail(1001, { dispatch_user_id: '不能委托给自己' }, '不能委托给自己')
       const broker = memberRecord(brokerId, origin, state)
-      if (!broker?.account_types.includes('agent')) return fail(1001, { dispatch_user_id: '该经纪人不存在' }, '该经纪人不存在')
+      if (!broker?.account_types.includes('agent') && !brokerShops.some((shop) => shop.id === brokerId)) return fail(1001, { dispatch_user_id: '该经纪人不存在' }, '该经纪人不存在')
       const rows = entrustments.get(state) ?? []
       state.sequence += 1
       rows.push({ id: 700 + state.sequence, user_id: member.id, dispatch_user_id: brokerId })

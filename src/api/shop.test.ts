@@ -9,6 +9,7 @@ const rows: CatalogueRow[] = [
   ['getBrokerRegion', listScreen({ store_id: 4 }), 'GET', 'v1/store/agent/list?store_id=4&page=1'],
   ['getBrokerRegion', { store_id: 4, p: 3 }, 'GET', 'v1/store/agent/list?store_id=4&p=3'],
   ['getShopBrokerDetail', detailScreen(), 'GET', 'v1/user/agent/get?id=12'],
+  ['getShopBrokerList', listScreen({ order: 'clicks.desc' }), 'GET', 'v1/user/agent?order=clicks.desc&page=1'],
   ['getShopBrokerAsk', listScreen({ user_id: 5 }), 'GET', 'v1/question/my-answers?user_id=5&page=1'],
   ['getShopAdviserAsk', listScreen({ belong: 'admin', user_id: 5 }), 'GET', 'v1/question/my-answers?belong=admin&user_id=5&page=1'],
   ['getShopBrokerComment', { id: 5, object_type: 'agents' }, 'GET', 'v1/user/agent/comment?id=5&object_type=agents'],

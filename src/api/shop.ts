@@ -22,6 +22,9 @@ export interface ShopViewer {
   [field: string]: unknown
 }
 
+/** The broker league (`order` "valid_sales_count.desc" or "clicks.desc"). */
+export const getShopBrokerList = <T = Row>(screen: ListState<T> | Params) => listData<T>('user/agent', screen)
+
 /** The agents of a store (`store_id`). */
 export const getBrokerRegion = <T = Row>(screen: ListState<T> | Params) => listData<T>('store/agent/list', screen)
 

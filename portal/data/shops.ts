@@ -1,0 +1,230 @@
+// The public shops of brokers and sales advisers: the broker league (every card look among them),
+// the advisers with and without developments, their reviews, answers and the listings they
+// publish. 1002 (broker) and 1003 (adviser) are the demo members who can sign in.
+
+import { picture } from '../context.ts'
+import { communities, rentals } from './organisation.ts'
+
+type Row = Record<string, unknown>
+
+const auths = (identity: number, licence: number, work: number) => ({
+  shenfenzhengrenzheng: { is_renzheng: identity },
+  yingyezhizhaorenzheng: { is_renzheng: licence },
+  work: { is_renzheng: work },
+})
+
+const region = (...titles: string[]) => ({ agent_regions: titles.map((_t, i) => i + 1), agent_regions_title: titles.map((title) => ({ title })) })
+
+/** The brokers, by member id; the list's order is by these figures. */
+export const brokerShops: Row[] = [
+  {
+    id: 1002,
+    nickname: '陈立航',
+    name: '陈立航',
+    phone: '13800000002',
+    phone400: '4006001688',
+    phone400_extnum: '1002',
+    yx_accid: 'lc_agent_1002',
+    wechat_account: 'lc-chenlh',
+    card_qr_code_file: 'qrcode.png',
+    auths: auths(1, 0, 1),
+    avg_score: 4.6,
+    likes: 1001,
+    clicks: 12000,
+    sales: 6,
+    rents: 2,
+    valid_sales_count: 6,
+    valid_rents_count: 2,
+    sales_deal: 16,
+    cynx: 8,
+    commission_desc: '成交后收取1%',
+    store: { id: 31, title: '澜江路门店' },
+    ...region('澜江区', '滨江新城'),
+    main_community_title: communities.slice(0, 2).map((c) => ({ key: c.id, title: c.title })),
+    agent_shop_notice: '本周新上澜江花园三房，欢迎预约看房。',
+    agent_switch_head: '',
+    agent_pure_color: '',
+    agent_background_type: '',
+    awards: [
+      { project_id: 71, project_title: '澜城金牌经纪人', ranking: 5 },
+      { project_id: 72, project_title: '年度服务之星', ranking: 2 },
+    ],
+    voting_projects: [{ id: 73, title: '2025最受欢迎经纪人' }],
+  },
+  {
+    id: 2001,
+    nickname: '吴晓峰',
+    phone: '13900002001',
+    auths: auths(1, 1, 0),
+    avg_score: 0,
+    likes: 12,
+    clicks: 860,
+    sales: 2,
+    rents: 0,
+    valid_sales_count: 2,
+    valid_rents_count: 0,
+    cynx: 3,
+    store: { id: 31, title: '澜江路门店' },
+    ...region('澜江区'),
+    agent_switch_head: 'card_type_3',
+    agent_pure_color: '#212741',
+    awards: [{ project_id: 71, project_title: '澜城金牌经纪人', ranking: 1 }],
+  },
+  {
+    id: 2002,
+    nickname: '郑佳',
+    phone: '13900002002',
+    yx_accid: 'lc_agent_2002',
+    avg_score: 4.2,
+    likes: 30,
+    clicks: 2300,
+    valid_sales_count: 1,
+    valid_rents_count: 4,
+    cynx: '',
+    store: { id: 31, title: '澜江路门店' },
+    agent_switch_head: 'card_type_1',
+    agent_pure_color: '',
+  },
+  ...['林一凡', '何乐', '许诺', '高远'].map((nickname, i) => ({
+    id: 2003 + i,
+    nickname,
+    phone: `1390000200${3 + i}`,
+    avg_score: 4 + i / 10,
+    likes: i,
+    clicks: 100 * (i + 1),
+    valid_sales_count: 0,
+    valid_rents_count: i,
+    cynx: 1 + i,
+    store: null,
+  })),
+]
+
+/** The advisers: 1003 serves two developments, 3001 one, 3002 none. */
+export const adviserShops: Row[] = [
+  {
+    id: 1003,
+    nickname: '周雨桐',
+    name: '周雨桐',
+    phone: '13800000003',
+    yx_accid: 'lc_adviser_1003',
+    wechat_account: 'lc-zhouyt',
+    auths: auths(1, 0, 0),
+    roles: [{ account_type_key: 'member', title: '会员' }, { account_type_key: 'adviser', title: '金牌顾问' }],
+    service_time_title: '09:00-21:00',
+    service_num: 128,
+    avg_score: 4.9,
+    likes: 128,
+    clicks: 9999,
+    house_ids: [1, 2],
+    adviser_regions_title: [{ title: '澜江区' }],
+    adviser_shop_notice: '望潮府样板间开放中，到访即送精美礼品。',
+    adviser_switch_head: '',
+    adviser_pure_color: '',
+    is_vip: 1,
+    awards: [{ project_id: 74, project_title: '金牌置业顾问', ranking: 3 }],
+    voting_projects: [],
+  },
+  {
+    id: 3001,
+    nickname: '何静怡',
+    phone: '13900003001',
+    yx_accid: 'lc_adviser_3001',
+    roles: [{ account_type_key: 'adviser', title: '置业顾问' }],
+    service_num: 86,
+    avg_score: 4.8,
+    likes: 20,
+    clicks: 500,
+    house_ids: [1],
+    adviser_regions_title: [{ title: '滨江新城' }],
+    adviser_switch_head: 'card_type_3',
+    adviser_pure_color: '#409eff',
+  },
+  {
+    id: 3002,
+    nickname: '宋嘉文',
+    phone: '13900003002',
+    roles: [],
+    service_num: 45,
+    avg_score: 0,
+    likes: 0,
+    clicks: 0,
+    house_ids: [],
+    adviser_regions_title: [],
+    service_time_title: '周一至周五',
+  },
+]
+
+/** Review summaries of the shops, keyed "type:id". */
+export const shopSummaries: Record<string, Row> = {
+  'agents:1002': {
+    avg_score: 4.6,
+    score1: 4.8,
+    score2: 4.5,
+    score3: 4.4,
+    tag: [
+      { key: 'zhuanye', title: '专业靠谱', value: 2 },
+      { key: 'reqing', title: '热情耐心', value: 1 },
+    ],
+  },
+  'advisers:1003': { avg_score: 4.9, score1: 5, score2: 4.9, score3: 4.8, tag: [{ key: 'zhuanye', title: '专业靠谱', value: 1 }] },
+}
+
+/** The approved reviews of the shops; one has no author, one holds markup that must stay text. */
+export function shopReviewsOf(objectType: string, objectId: string, origin: string): Row[] {
+  const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
+  if (objectType === 'agents' && objectId === '1002') {
+    return Array.from({ length: 12 }, (_, i) => ({
+      id: 700 + i,
+      user: i === 1 ? null : user(`客户${i + 1}`),
+      content: i === 2 ? '<b>很专业</b>，带看很细致。' : `第${i + 1}位客户：陈经理服务热情，讲解清楚。`,
+      tag: i % 3 === 0 ? ['zhuanye'] : ['reqing'],
+      tujis: [],
+      avg_score: 4 + (i % 2) / 2,
+      publish_at: `2025-06-${String(12 - i).padStart(2, '0')} 10:00:00`,
+      sub_comments: i === 0 ? [{ id: 799, user: user('陈立航'), content: '感谢认可！', publish_at: '2025-06-12 11:00:00' }] : [],
+      likes: i,
+    }))
+  }
+  if (objectType === 'advisers' && objectId === '1003') {
+    return [{ id: 760, user: user('王女士'), content: '周顾问讲解耐心，推荐的户型很合适。', tag: ['zhuanye'], tujis: [], avg_score: 5, publish_at: '2025-06-03 10:00:00', likes: 1 }]
+  }
+  return []
+}
+
+/** What the shop owners answered, as question cards. */
+export const shopAnswers: Row[] = [
+  { id: 801, title: '澜江花园附近有哪些学校？', answer_user_id: 1002, answers_count: 2, my_answers: [{ id: 811, content: '步行十分钟有澜江实验小学。' }], created_at: '2025-06-05 10:00:00' },
+  { id: 802, title: '望潮府什么时候交房？', answer_user_id: 1003, answers_count: 1, my_answers: [{ id: 812, content: '预计2026年底交房。' }], created_at: '2025-06-04 10:00:00' },
+]
+
+const houseThumb = (i: number) => `house-${(i % 3) + 1}.png`
+
+/** The brokers' resale listings. */
+export const shopSales: Row[] = [
+  ...[0, 1, 2, 3, 4, 5].map((i) => ({ user_id: 1002, i })),
+  ...[6, 7].map((i) => ({ user_id: 2001, i })),
+  { user_id: 2002, i: 8 },
+].map(({ user_id, i }) => {
+  const community = communities[i % communities.length]?.title ?? ''
+  return {
+    id: 100300 + i,
+    user_id,
+    title: `${community} ${2 + (i % 3)}室2厅 ${80 + i * 10}㎡`,
+    thumb_file: houseThumb(i),
+    community_title: community,
+    region_title: '澜江区',
+    shi_title: `${2 + (i % 3)}室`,
+    ting_title: '2厅',
+    mj: 80 + i * 10,
+    zj: 150 + i * 20,
+    zj_unit_title: '万',
+    dj: 18000 + i * 100,
+    cate_type: 1,
+  }
+})
+
+/** The brokers' rentals: the member-centre rentals of 1002 and some of the others. */
+export const shopRents: Row[] = [
+  ...rentals.slice(0, 2).map(({ owner, thumb_file, xiaoqu_title, ...rent }) => ({ ...rent, user_id: owner, thumb_file, community_title: xiaoqu_title, region_title: '澜江区', cate_type: 1 })),
+  ...rentals.slice(2).map(({ thumb_file, xiaoqu_title, ...rent }) => ({ ...rent, owner: undefined, user_id: 2002, thumb_file, community_title: xiaoqu_title, region_title: '滨江新城', cate_type: 1 })),
+]

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startPortal, type Portal } from '../server.ts'
+
+let portal: Portal
+
+beforeAll(async () => {
+  portal = await startPortal({ port: 0 })
+})
+afterAll(() => portal.close())
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+async function call(path: string, token = '', body?: Json): Promise<Json> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) headers.authorization = `Bearer ${token}`
+  const response = await fetch(`${portal.url}/api/v1/${path}`, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined })
+  return (await response.json()) as Json
+}
+
+describe('the shops', () => {
+  it('orders the broker league and lists one store’s brokers', async () => {
+    const byListings = await call('user/agent?order=valid_sales_count.desc')
+    expect(byListings.data.slice(0, 3).map((row: Json) => row.id)).toEqual([1002, 2001, 2002])
+    const store = await call('store/agent/list?store_id=31&p=3')
+    expect(store.data.map((row: Json) => row.id)).toEqual([1002, 2001, 2002])
+  })
+
+  it('gives an adviser with and without developments', async () => {
+    expect((await call('adviser/get?id=1003')).data.adviser_houses.map((house: Json) => house.title)).toHaveLength(2)
+    expect((await call('adviser/get?id=3002')).data.adviser_houses).toEqual([])
+  })
+
+  it('saves only the token member’s look, and only the looks offered', async () => {
+    expect((await call('center/user/update-profile', 'demo-agent-token', { id: 2001, agent_switch_head: 'card_type_1', agent_pure_color: '#DD2222', agent_background_type: 'bg_2' })).status).toBe('success')
+    expect((await call('user/agent/get?id=1002')).data).toMatchObject({ agent_switch_head: 'card_type_1', agent_pure_color: '#DD2222' })
+    expect((await call('user/agent/get?id=2001')).data.agent_switch_head).toBe('card_type_3')
+    expect((await call('center/user/update-profile', 'demo-agent-token', { agent_pure_color: 'red;x' })).code).toBe(1001)
+  })
+
+  it('takes the entrusting member from the token and refuses an entrustment to oneself', async () => {
+    expect((await call('center/rent/entrust/simple', 'demo-member-token', { dispatch_user_id: 1002, user_id: 1004 })).status).toBe('success')
+    expect((await call('center/rent/entrust/simple', 'demo-agent-token', { dispatch_user_id: 1002, user_id: 1001 })).data).toEqual({ dispatch_user_id: '不能委托给自己' })
+    expect((await call('center/rent/entrust/simple', '', { dispatch_user_id: 1002 })).status).not.toBe('success')
+  })
+
+  it('pages a shop’s reviews and filters them on a tag', async () => {
+    const first = await call('comment/list?object_type=agents&object_id=1002&page=1')
+    expect(first.meta).toMatchObject({ current_page: 1, last_page: 2, total: 12 })
+    const tagged = await call('comment/list?object_type=agents&object_id=1002&tag=lk:zhuanye')
+    expect(tagged.data.every((row: Json) => row.tag.includes('zhuanye'))).toBe(true)
+    expect(tagged.meta.total).toBe(4)
+  })
+})

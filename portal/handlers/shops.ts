@@ -1,0 +1,134 @@
+// The shops of brokers and advisers: the broker league and a store's brokers, the shop records
+// (with the look their owner saved), review summaries, answers, posts, the viewers call, the card
+// settings save and the entrustment of a sale or rental to a broker.
+
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { picture, text, type PortalState, type Params, type RouteTable } from '../context.ts'
+import { pagedAnswer } from '../listing.ts'
+import { developments, developmentRecord } from '../data/houses.ts'
+import { organisationOf } from '../data/organisation.ts'
+import { adviserShops, brokerShops, shopAnswers, shopSummaries } from '../data/shops.ts'
+
+type Row = Record<string, unknown>
+
+/** The card fields a shop's owner may save. */
+const LOOK_FIELDS = ['agent_switch_head', 'agent_pure_color', 'agent_background_type', 'adviser_switch_head', 'adviser_pure_color', 'adviser_background_type'] as const
+const COLOURS = new Set(['', '#DD2222', '#212741', '#409eff', '#39ac6a', '#fad8a1'])
+const CARD_TYPES = new Set(['card_type_1', 'card_type_2', 'card_type_3'])
+const BACKGROUNDS = new Set(['bg_1', 'bg_2', 'bg_3'])
+
+const looks = new WeakMap<PortalState, Map<number, Row>>()
+
+function looksOf(state: PortalState): Map<number, Row> {
+  let found = looks.get(state)
+  if (!found) {
+    found = new Map()
+    looks.set(state, found)
+  }
+  return found
+}
+
+function brokerOf(row: Row, origin: string, state: PortalState): Row {
+  const { card_qr_code_file, ...fields } = row
+  return {
+    ...fields,
+    avatar: picture(origin, 'avatar.png'),
+    card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
+    ...looksOf(state).get(Number(row.id)),
+  }
+}
+
+function adviserOf(row: Row, origin: string, state: PortalState): Row {
+  const { house_ids, ...fields } = row
+  const ids = Array.isArray(house_ids) ? house_ids : []
+  const adviser_houses = developments.filter((d) => ids.includes(d.id)).map((d) => {
+    const { id, title, thumb, region_title, min_mj, max_mj, cate_status_title, cate_status_color, map, dj, dj_type_title, dj_unit_title } = developmentRecord(d, origin)
+    return { id, title, thumb, region_title, min_mj, max_mj, cate_status_title, cate_status_color, map, dj, dj_type_title, dj_unit_title }
+  })
+  return { ...fields, avatar: picture(origin, 'avatar.png'), adviser_houses, ...looksOf(state).get(Number(row.id)) }
+}
+
+function findShop(rows: Row[], query: Params): Row | undefined {
+  const id = text(query.id)
+  return id ? rows.find((row) => String(row.id) === id) : undefined
+}
+
+const notFound = (what: string): Envelope => fail(1001, { id: `该${what}不存在` }, '')
+
+export const shopRoutes: RouteTable = {
+  'user/agent': {
+    method: 'GET',
+    handle: ({ query, origin, state }) => pagedAnswer(brokerShops, query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
+  },
+  'store/agent/list': {
+    method: 'GET',
+    handle: ({ query, origin, state }) => {
+      const members = new Set(organisationOf(state).storeAgents.filter((agent) => String(agent.store_id) === text(query.store_id).replace(/^eq:/, '')).map((agent) => agent.id))
+      const rest = Object.fromEntries(Object.entries(query).filter(([key]) => key !== 'store_id'))
+      return pagedAnswer(brokerShops.filter((row) => members.has(Number(row.id))), rest, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state))
+    },
+  },
+  'user/agent/get': {
+    method: 'GET',
+    handle: ({ query, origin, state }) => {
+      const found = findShop(brokerShops, query)
+      return found ? ok(brokerOf(found, origin, state)) : notFound('经纪人')
+    },
+  },
+  'adviser/list': {
+    method: 'GET',
+    handle: ({ query, origin, state }) => pagedAnswer(adviserShops, query, { searchFields: ['nickname'] }, (row) => adviserOf(row, origin, state)),
+  },
+  'adviser/get': {
+    method: 'GET',
+    handle: ({ query, origin, state }) => {
+      const found = findShop(adviserShops, query)
+      return found ? ok(adviserOf(found, origin, state)) : notFound('置业顾问')
+    },
+  },
+  'user/agent/comment': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const type = text(query.object_type) || 'users'
+      const rows = type === 'agents' ? brokerShops : adviserShops
+      const found = findShop(rows, query)
+      if (!found) return notFound('店铺')
+      return ok({ id: found.id, nickname: found.nickname, avg_score: 0, score1: 0, score2: 0, score3: 0, tag: [], ...shopSummaries[`${type}:${text(found.id)}`] })
+    },
+  },
+  'user/list-view-user': { method: 'GET', handle: ({ origin }) => ok([{ id: 1001, avatar: picture(origin, 'avatar.png') }]) },
+  'question/my-answers': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const { user_id, ...rest } = query
+      return pagedAnswer(shopAnswers.filter((row) => String(row.answer_user_id) === text(user_id)), rest, { searchFields: ['title'] }, (row) => row)
+    },
+  },
+  'moment/list': {
+    method: 'GET',
+    handle: ({ query, origin, state }) =>
+      pagedAnswer(organisationOf(state).moments as unknown as Row[], query, { searchFields: ['content'] }, (row) => {
+        const shop = [...brokerShops, ...adviserShops].find((person) => person.id === row.user_id)
+        return { ...row, user: { id: row.user_id, nickname: shop?.nickname ?? '', avatar: picture(origin, 'avatar.png') } }
+      }),
+  },
+  'center/user/update-profile': {
+    method: 'POST',
+    member: true,
+    handle: ({ member, body, state }) => {
+      if (!member) return fail(4010, { message: '请先登录' }, '')
+      const changes: Row = {}
+      for (const key of LOOK_FIELDS) {
+        if (!(key in body)) continue
+        const value = text(body[key])
+        const allowed = key.endsWith('_switch_head') ? CARD_TYPES.has(value) : key.endsWith('_pure_color') ? COLOURS.has(value) : BACKGROUNDS.has(value)
+        if (!allowed) return fail(1001, { [key]: '设置不正确' }, '')
+        changes[key] = value
+      }
+      // Only the member of the token changes; an id in the body names nobody.
+      const looksNow = looksOf(state)
+      looksNow.set(member.id, { ...looksNow.get(member.id), ...changes })
+      return ok({ id: member.id })
+    },
+  },
+}
