@@ -33,7 +33,7 @@ function settingsAnswer({ query, origin }: CallContext): Envelope {
   return ok(Object.fromEntries(asked.map((k) => [k, valueOf(k) ?? null])))
 }
 
-function publicMember(id: number, origin: string): Record<string, unknown> | null {
+export function publicMember(id: number, origin: string): Record<string, unknown> | null {
   const member = memberRecord(id, origin)
   if (!member) return null
   // Only brokers and advisers are reached by phone through their shares; other members' numbers stay private.
