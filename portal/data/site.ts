@@ -164,7 +164,6 @@ export function siteSettings(origin: string): SiteSettings {
         items: [
           { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
           { key: 'map', symbol: 'ds', title: '周边' },
-          { key: 'community_price', alias: 'dj', symbol: 'bt', type: 'price', title: '均价' },
         ],
       },
       saleSchoolList: {

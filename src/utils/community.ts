@@ -31,6 +31,8 @@ export function communitySpaceUids(askOn: boolean): string[] {
 export type ListingModel = 'sale' | 'rent'
 
 export interface ListingTab {
+  /** The tab's key in the strip: its `models`. */
+  key: ListingModel
   title: string
   models: ListingModel
   uid: string
@@ -52,8 +54,8 @@ export function hasSpace(data: unknown, uid: string): boolean {
 /** Both tabs, resale first, each with the items of its space or none. */
 export function listingTabs(data: unknown): ListingTab[] {
   return [
-    { title: '在售房源', models: 'sale', uid: SPACES.sale, listData: spaceItems(data, SPACES.sale) },
-    { title: '在租房源', models: 'rent', uid: SPACES.rent, listData: spaceItems(data, SPACES.rent) },
+    { key: 'sale', title: '在售房源', models: 'sale', uid: SPACES.sale, listData: spaceItems(data, SPACES.sale) },
+    { key: 'rent', title: '在租房源', models: 'rent', uid: SPACES.rent, listData: spaceItems(data, SPACES.rent) },
   ]
 }
 
@@ -181,4 +183,30 @@ export function communityChatCard(record: CommunityRecord): ListingCard {
     price: communityPrice(record),
     path: communityPath(record.id),
   }
+}
+
+/** A tab of the community's moments; the "all" tab has the empty key. */
+export interface MomentTab {
+  key: string
+  title: string
+  value: number
+}
+
+/** One tab per kind with posts, in the answer's order. */
+export function momentTabs(stat: unknown): MomentTab[] {
+  if (!isRecord(stat)) return []
+  const tabs: MomentTab[] = []
+  for (const [key, entry] of Object.entries(stat)) {
+    if (!isRecord(entry)) continue
+    const count = Number(entry.count)
+    if (count > 0) tabs.push({ key: key === 'all' ? '' : key, title: text(entry.title), value: count })
+  }
+  return tabs
+}
+
+/** The filter a moment tab adds to the fixed ones. */
+export function momentTabFilter(key: string): Record<string, number> {
+  if (key === 'is_video') return { is_video: 1 }
+  if (key === 'is_image') return { is_image: 1 }
+  return {}
 }
