@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CommunityRecord } from '@/api/sale'
-import { SPACES, communityChatCard, communityFacts, communitySpaceUids, dealsFolded, facilityGroups, listingTabs, priceTrend, propertyType } from './community'
+import { SPACES, surroundingsQuery, communityChatCard, communityFacts, communitySpaceUids, dealsFolded, facilityGroups, listingTabs, priceTrend, propertyType } from './community'
 
 const months = (n: number) => Array.from({ length: n }, (_, i) => ({ year: 2025, month: i + 1, price: 10000 + i * 100 }))
 
@@ -92,5 +92,16 @@ describe('the record as the page shows it', () => {
   ])('the chat card %s', (_case, fields, price) => {
     const card = communityChatCard({ id: 15, title: '澜湾花园', address: '澜湾路16号', ...fields })
     expect(card).toMatchObject({ object_type: 'communities', object_id: 15, tag: '小区', desc: '澜湾路16号', price, path: '/xiaoqu/detail?id=15' })
+  })
+})
+
+describe('surroundingsQuery', () => {
+  const record = { id: 12, title: '澜江壹号院', map: '118.6,26.2' }
+  it.each<[number, string, Record<string, string>]>([
+    [0, 'community', { map: '118.6,26.2', id: '12', title: '澜江壹号院', object_type: 'community' }],
+    [3, 'community', { map: '118.6,26.2', id: '12', title: '澜江壹号院', object_type: 'community', index: '3' }],
+    [2, '', { map: '118.6,26.2', id: '12', title: '澜江壹号院', index: '2' }],
+  ])('category %i of %j', (index, objectType, expected) => {
+    expect(surroundingsQuery(record, index, objectType)).toEqual(expected)
   })
 })

@@ -1,7 +1,7 @@
 // What the community page derives from its record and its recommendation spaces: the spaces it
 // asks for, its listing tabs, the price trend, the facility groups, the fact lines and the chat
 // card. Records come as the server sends them: lists may be missing, numbers may come as texts.
-import type { CommunityRecord, DealRecord, FacilityRecord, MonthPrice } from '@/api/sale'
+import { getSaleXiaoquList, type CommunityRecord, type DealRecord, type FacilityRecord, type MonthPrice } from '@/api/sale'
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
@@ -209,4 +209,20 @@ export function momentTabFilter(key: string): Record<string, number> {
   if (key === 'is_video') return { is_video: 1 }
   if (key === 'is_image') return { is_image: 1 }
   return {}
+}
+
+const RECOMMENDED = 3
+
+/** Recommended communities: the filters given, as many as the site's recommendation number (3 unset). */
+export async function recommendedCommunities(filters: Record<string, string>, recommendNumber: unknown): Promise<Record<string, unknown>[]> {
+  const answer = await getSaleXiaoquList({ ...filters, p: text(recommendNumber) || RECOMMENDED })
+  return answer && 'data' in answer ? recordsOf(answer.data) : []
+}
+
+/** The query of the surroundings map: the record's point, id and title, and the category past the first. */
+export function surroundingsQuery(record: { map?: unknown; id?: unknown; title?: unknown }, index = 0, objectType = ''): Record<string, string> {
+  const query: Record<string, string> = { map: text(record.map), id: text(record.id), title: text(record.title) }
+  if (objectType) query.object_type = objectType
+  if (index !== 0) query.index = String(index)
+  return query
 }
