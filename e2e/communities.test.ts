@@ -64,6 +64,13 @@ describe('a school', () => {
     await around.getByText('滨江御景', { exact: true }).waitFor()
     // The community outside the circle is not listed.
     await expect.poll(() => around.locator('.xiaoqu').count()).toBe(6)
+
+    // A search replaces the circle: the whole list is searched.
+    await around.getByRole('searchbox', { name: '请输入小区名称或关键词' }).click()
+    await session.page.getByRole('searchbox', { name: '请输入小区名称或关键词' }).fill('临港')
+    await session.page.locator('.confirm-row').click()
+    await expect.poll(async () => (await asked('community/list')).at(-1)).toEqual({ search: '临港', page: '1' })
+    await around.getByText('临港新村', { exact: true }).waitFor()
     expect(session.errors).toEqual([])
   })
 })
