@@ -1,7 +1,7 @@
 // What the community page derives from its record and its recommendation spaces: the spaces it
 // asks for, its listing tabs, the price trend, the facility groups, the fact lines and the chat
 // card. Records come as the server sends them: lists may be missing, numbers may come as texts.
-import { getSaleXiaoquList, type CommunityRecord, type DealRecord, type FacilityRecord, type MonthPrice } from '@/api/sale'
+import { getSaleXiaoquList, type CommentTag, type CommunityRecord, type DealRecord, type FacilityRecord, type MonthPrice } from '@/api/sale'
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
@@ -225,4 +225,9 @@ export function surroundingsQuery(record: { map?: unknown; id?: unknown; title?:
   if (objectType) query.object_type = objectType
   if (index !== 0) query.index = String(index)
   return query
+}
+
+/** The review tags of a summary with their counts; entries that are no record are left out. */
+export function summaryTags(summary: { tag?: unknown } | null | undefined): CommentTag[] {
+  return recordsOf(summary?.tag).map((tag) => ({ key: text(tag.key), title: text(tag.title), value: Number(tag.value) || 0 }))
 }
