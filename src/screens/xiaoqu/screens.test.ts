@@ -103,6 +103,41 @@ describe('the community page once its record has loaded', () => {
   })
 })
 
+describe('the sections of the community page', () => {
+  async function shown(fields: Partial<CommunityRecord>, site: Record<string, unknown>) {
+    store.commit('updateGlobalControl', site)
+    portal()
+    const wrapper = mountScreen(xiaoquDetail)
+    Object.assign(wrapper.vm as unknown as { detail: CommunityRecord; show: boolean }, { detail: { id: 12, title: '澜江壹号院', ...fields }, show: true })
+    await flushPromises()
+    return wrapper
+  }
+  const titles = (wrapper: Awaited<ReturnType<typeof shown>>) => wrapper.findAll('v-title-stub').map((title) => title.attributes('name'))
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['maps allowed', { ios_checked: '0' }, true],
+    ['store review', { ios_checked: '1' }, false],
+  ])('shows the surroundings with %s', async (_case, site, map) => {
+    const wrapper = await shown({ map: '118.6,26.2' }, site)
+    expect(wrapper.find('v-detail-map-stub').exists()).toBe(map)
+  })
+
+  it('leaves out the blocks of missing lists and keeps the fixed ones', async () => {
+    const wrapper = await shown({}, { ask_switch: '1', ios_checked: '0' })
+    expect(titles(wrapper)).toEqual(['小区信息', '用户点评(0)', '小区推荐'])
+    expect(wrapper.text()).toContain('暂无评论')
+  })
+
+  it.each<[string, string, boolean]>([
+    ['the deal lookup while deals are logged', '1', true],
+    ['the subscription otherwise', '0', false],
+  ])('offers %s', async (_case, dealLog, lookup) => {
+    const wrapper = await shown({}, { deal_log_switch: dealLog })
+    expect(wrapper.text().includes('成交价查询')).toBe(lookup)
+    expect(wrapper.text().includes('订阅小区信息')).toBe(!lookup)
+  })
+})
+
 describe('the review list of a community', () => {
   interface Reviews {
     current: string
