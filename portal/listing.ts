@@ -19,6 +19,20 @@ function numberOf(value: string): number | null {
   return Number.isFinite(n) ? n : null
 }
 
+const EARTH_RADIUS_M = 6371000
+
+/** A point "lng,lat" within the circle "lng,lat,radius in metres"; a row without a point is outside. */
+function withinCircle(point: string, circle: string): boolean {
+  const [lng, lat] = point.split(',').map(Number)
+  const [cLng, cLat, radius] = circle.split(',').map(Number)
+  if (![lng, lat, cLng, cLat, radius].every((n) => n !== undefined && Number.isFinite(n)) || !point.trim()) return false
+  const rad = Math.PI / 180
+  const dLat = ((lat as number) - (cLat as number)) * rad
+  const dLng = ((lng as number) - (cLng as number)) * rad
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos((lat as number) * rad) * Math.cos((cLat as number) * rad) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)) <= (radius as number)
+}
+
 function matchOne(raw: unknown, operator: string, operand: string): boolean {
   if (Array.isArray(raw)) {
     // A list field (codes of features, types) matches when one of its items does.
@@ -55,8 +69,10 @@ function matchOne(raw: unknown, operator: string, operand: string): boolean {
       if (n === null) return false
       return (lo === null || n >= lo) && (hi === null || n <= hi)
     }
+    case 'ds':
+      return withinCircle(value, operand)
     default:
-      // Map searches (ds, wr) are not offered by these lists: no restriction rather than no rows.
+      // Map windows (wr) are not offered by these lists: no restriction rather than no rows.
       return true
   }
 }

@@ -98,6 +98,7 @@ export function siteSettings(origin: string): SiteSettings {
       ...tabSwitches(origin),
       ...homeSwitches(origin),
       house_disclaimer: '本页楼盘信息为演示数据，仅供参考，请以政府部门公示及开发商最终公示为准。',
+      community_disclaimer: '本页小区信息为演示数据，仅供参考，成交价格以实际交易为准。',
       app_text: '澜城房产网，找房更安心',
       app_logo: picture(origin, 'logo.png'),
       app_qrcode: picture(origin, 'qrcode.png'),
@@ -151,6 +152,7 @@ export function siteSettings(origin: string): SiteSettings {
       saleList: {
         items: [
           { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          { key: 'map', symbol: 'ds', title: '周边' },
           { key: 'sale_price', alias: 'zj', symbol: 'bt', type: 'price', title: '总价' },
           { key: 'mj_range', alias: 'mj', symbol: 'bt', type: 'price', title: '面积' },
           {
@@ -169,6 +171,7 @@ export function siteSettings(origin: string): SiteSettings {
       rentList: {
         items: [
           { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          { key: 'map', symbol: 'ds', title: '周边' },
           { key: 'rent_price', alias: 'zj', symbol: 'bt', type: 'price', title: '租金' },
           {
             key: 'rent_type',
@@ -181,6 +184,16 @@ export function siteSettings(origin: string): SiteSettings {
             ],
           },
         ],
+      },
+      // The circle ("ds:") a school hands over has no tab of its own: it filters the first load only.
+      saleXiaoquList: {
+        items: [
+          { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          { key: 'map', symbol: 'ds', title: '周边' },
+        ],
+      },
+      saleSchoolList: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
       housesNewsList: {
         items: [{ key: 'zixunlanmu', alias: 'category', symbol: 'eq', title: '栏目' }],
@@ -227,6 +240,38 @@ export function siteSettings(origin: string): SiteSettings {
         seo_describe: '$title，$address。',
         share_title: '',
         share_desc: '',
+        share_icon: '$thumb',
+      },
+      saleXiaoquDetail: {
+        seo_title: '$title - $region_title小区 - $total_kovra_title',
+        seo_keyword: '$title,$title房价,$title二手房',
+        seo_describe: '$title位于$address%，二手房均价$dj元/㎡%。',
+        share_title: '',
+        share_desc: '',
+        share_icon: '$thumb',
+      },
+      saleAdviserList: {
+        seo_title: '$title小区动态 - $total_kovra_title',
+        seo_keyword: '$title,$title动态',
+        seo_describe: '$title经纪人最新动态。',
+        share_title: '【$title】小区动态',
+        share_desc: '$address',
+        share_icon: '$thumb',
+      },
+      saleXiaoquAsk: {
+        seo_title: '$title小区问答 - $total_kovra_title',
+        seo_keyword: '$title,$title问答',
+        seo_describe: '$title的用户常见问题。',
+        share_title: '',
+        share_desc: '$address',
+        share_icon: '$thumb',
+      },
+      saleSchoolDetail: {
+        seo_title: '$title - 学区房 - $total_kovra_title',
+        seo_keyword: '$title,$title学区房',
+        seo_describe: '$title位于$address，周边小区与在售房源一览。',
+        share_title: '$title',
+        share_desc: '$address',
         share_icon: '$thumb',
       },
       housesDetail: {

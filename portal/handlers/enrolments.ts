@@ -11,6 +11,7 @@ import { activities, communities, groupbuys, orderGoods, redPackets, specials, t
 import { siteSettings } from '../data/site.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { keep } from './reviews.ts'
+import { communitySeeds } from '../data/communities.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^[1-9]\d{5}((18|19|20)\d{2}|3\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
@@ -115,7 +116,7 @@ export const enrolmentRoutes: RouteTable = {
     ...needs(values, 'house_id', '该楼盘不存在', isDevelopment),
     ...needs(values, 'category', '请选择订阅类型'),
   })),
-  'subscribe/community': lead('subscribe/community', 'POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => communities.some((row) => String(row.id) === text(id))), true),
+  'subscribe/community': lead('subscribe/community', 'POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => [...communities, ...communitySeeds].some((row) => String(row.id) === text(id))), true),
   'send-house-address': lead('send-house-address', 'GET', (values) => needs(values, 'house_id', '该楼盘不存在', isDevelopment)),
   'sale/bargain/create': lead('sale/bargain/create', 'POST', (values) => ({ ...needs(values, 'sale_id', '该房源不存在'), ...needs(values, 'bargain_type', '请选择咨询类型') })),
   'houses/help/create': lead('houses/help/create', 'POST', (values) => ({

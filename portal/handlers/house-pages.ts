@@ -4,10 +4,13 @@
 
 import { shopReviewsOf } from '../data/shops.ts'
 import { fail, ok } from '../envelope.ts'
+import { pagedAnswer } from '../listing.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf, typeApplications } from '../data/house-pages.ts'
 import { kept } from './enrolments.ts'
+import { communitySpaces } from '../data/community-spaces.ts'
+import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
@@ -26,7 +29,8 @@ export const housePageRoutes: RouteTable = {
     handle: ({ query, origin }) => {
       const uids = uidsOf(query.space_uid)
       if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
-      const held = innerSpaces(Number(text(query.inner_object_id)), origin)
+      const inner = Number(text(query.inner_object_id))
+      const held = { ...innerSpaces(inner, origin), ...communitySpaces(inner, origin) }
       const spaces = Object.fromEntries(uids.map((uid) => [uid, { ...emptySpace(uid), data: held[uid] ?? [] }]))
       // Asked for one space, the answer is that space; for several, a map by uid.
       return ok(uids.length === 1 ? spaces[uids[0] as string] : spaces)
@@ -62,6 +66,7 @@ export const housePageRoutes: RouteTable = {
   'comment/list': {
     method: 'GET',
     handle: ({ query, origin }) => {
+      if (text(query.community_id)) return pagedAnswer(communityReviewRows(query, origin), { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (row) => row)
       // Only approved reviews are listed: those of the sample data.
       const type = text(query.object_type)
       const id = text(query.object_id)

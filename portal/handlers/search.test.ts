@@ -45,7 +45,7 @@ describe('the filter definitions and option lists', () => {
     const settings = (await (await fetch(`${portal.url}/site/system_setting.json`)).json()) as Json
     expect(settings.cate.area[0].nodes.map((a: Json) => a.key)).toEqual([101, 102, 103])
     expect(settings.cate.line[0].metros[0]).toEqual({ key: 'L1-01', title: '澜江站' })
-    expect(Object.keys(settings.meta)).toEqual(expect.arrayContaining(['housesList', 'saleList', 'rentList', 'housesNewsList']))
+    expect(Object.keys(settings.meta)).toEqual(expect.arrayContaining(['housesList', 'saleList', 'rentList', 'saleXiaoquList', 'saleSchoolList', 'housesNewsList']))
   })
 
   it('filters the development list by a region or one of its areas', async () => {

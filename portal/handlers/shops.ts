@@ -55,6 +55,12 @@ function findShop(rows: Row[], query: Params): Row | undefined {
 
 const notFound = (what: string): Envelope => fail(1001, { id: `该${what}不存在` }, '')
 
+/** A moment a member published, with its author as the shops show him. */
+export function memberMoment(row: Row, origin: string): Row {
+  const shop = [...brokerShops, ...adviserShops].find((person) => person.id === row.user_id)
+  return { ...row, user: { id: row.user_id, nickname: shop?.nickname ?? '', avatar: picture(origin, 'avatar.png') } }
+}
+
 export const shopRoutes: RouteTable = {
   'user/agent': {
     method: 'GET',
@@ -103,14 +109,6 @@ export const shopRoutes: RouteTable = {
       const { user_id, ...rest } = query
       return pagedAnswer(shopAnswers.filter((row) => String(row.answer_user_id) === text(user_id)), rest, { searchFields: ['title'] }, (row) => row)
     },
-  },
-  'moment/list': {
-    method: 'GET',
-    handle: ({ query, origin, state }) =>
-      pagedAnswer(organisationOf(state).moments as unknown as Row[], query, { searchFields: ['content'] }, (row) => {
-        const shop = [...brokerShops, ...adviserShops].find((person) => person.id === row.user_id)
-        return { ...row, user: { id: row.user_id, nickname: shop?.nickname ?? '', avatar: picture(origin, 'avatar.png') } }
-      }),
   },
   'center/user/update-profile': {
     method: 'POST',

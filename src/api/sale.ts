@@ -159,6 +159,146 @@ export interface SaleListing extends ListingRecord {
   fwjs?: string
 }
 
+/** A price of one month in a community's history, yuan per m². */
+export interface MonthPrice {
+  year?: number | string
+  month?: number | string
+  price?: number | string
+}
+
+/** A nearby facility; `category` "around_school" marks a school, whose `id` is a school record. */
+export interface FacilityRecord {
+  id?: number | string
+  title?: string
+  category?: string
+  category_title?: string
+}
+
+/** A recent deal: `mj` m², `zj` 10,000 yuan, `dj` yuan per m². */
+export interface DealRecord {
+  title?: string
+  cx_title?: string
+  mj?: number | string
+  zj?: number | string
+  dj?: number | string
+  date_deal?: string
+}
+
+export interface FloorPlanRecord {
+  thumb?: string
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  chu_title?: string
+  yimaojian_title?: string
+  mj?: number | string
+}
+
+export interface AwardRecord {
+  project_id?: number | string
+  project_title?: string
+  ranking?: number | string
+}
+
+/**
+ * A community, or an office or shop building kept in the same table (`cate_type`), as
+ * `community/get` and the rows of `community/list` give it. Everything but `id` and `title` may
+ * be missing; the lists count as empty then.
+ */
+export interface CommunityRecord {
+  id: number | string
+  title: string
+  title_alias?: string
+  thumb?: string
+  address?: string
+  region?: number | string
+  region_title?: string
+  map?: string
+  cate_line_title?: string
+  cate_metro_title?: string
+  created_at?: string
+  clicks?: number | string
+  dj?: number | string
+  zj?: number | string
+  ratio?: number | string
+  houses_price?: MonthPrice[]
+  cate_type?: string
+  cate_type_title?: string
+  office_level_title?: string
+  office_type_title?: string
+  shop_type_title?: string
+  shop_hy_title?: { title?: string }[]
+  jznd?: number | string
+  buildnum?: number | string
+  xqhs?: number | string
+  zdmj?: number | string
+  jzmj?: number | string
+  wyf?: string
+  wygs?: string
+  wydz?: string
+  developer?: string
+  lhl?: string
+  rjl?: string
+  bayarea?: number | string
+  layerarea?: number | string
+  layerheight?: number | string
+  wateringmodes_title?: string
+  powersystem_title?: string
+  parking_spot?: string
+  liftnum?: string
+  xqss?: string
+  jtxl?: string
+  content?: string
+  around?: FacilityRecord[]
+  houses_type?: FloorPlanRecord[]
+  sales?: DealRecord[]
+  agents?: Row[]
+  awards?: AwardRecord[]
+  voting_projects?: { id?: number | string; title?: string }[]
+  user_id?: number | string
+  user?: Row
+  is_bookmark?: number | string | boolean
+  avg_score?: number | string
+  sales_on_count?: number | string
+  rents_on_count?: number | string
+  [field: string]: unknown
+}
+
+/** A community of a school's district, as the school record lists it. */
+export interface SchoolCommunity {
+  id?: number | string
+  title?: string
+  dj?: number | string
+  sales_on_count?: number | string
+  rents_on_count?: number | string
+  [field: string]: unknown
+}
+
+/** A school: an entry of `around/list` or the record of `around/get` (category "around_school"). */
+export interface SchoolRecord {
+  id: number | string
+  title: string
+  thumb?: string
+  tujis?: Row[]
+  address?: string
+  region?: number | string
+  region_title?: string
+  map?: string
+  school_type_title?: string
+  leibie_title?: string
+  jibie_title?: string
+  min_zj?: number | string
+  min_dj?: number | string
+  max_dj?: number | string
+  clicks?: number | string
+  communities?: SchoolCommunity[]
+  sale_count?: number | string
+  rent_count?: number | string
+  content?: string
+  houses?: Row[]
+  [field: string]: unknown
+}
+
 function isRecord(value: unknown): value is Params {
   return value !== null && typeof value === 'object'
 }

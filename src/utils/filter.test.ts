@@ -73,6 +73,8 @@ describe('queryFilters', () => {
     ['by key, without symbol the bare value', { price: 7 }, { price: '7' }],
     ['the last matching item wins', { type: '2' }, { type: 'ni:2' }],
     ['unmatched and empty entries are ignored', { other: '1', region: '' }, {}],
+    ['a value with its own operator keeps it', { region: 'ds:118.6,26.2,10000', price: 'bt:1,2' }, { region: 'ds:118.6,26.2,10000', price: 'bt:1,2' }],
+    ['a colon alone is no operator', { region: '5:6' }, { region: 'eq:5:6' }],
   ])('%s', (_case, query, expected) => {
     expect(queryFilters(query, items)).toEqual(expected)
   })

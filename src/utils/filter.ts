@@ -97,10 +97,14 @@ export function nextOrder(current: string, key: string): string {
   return current === `${key}.asc` ? `${key}.desc` : `${key}.asc`
 }
 
+// The operators of the grammar; a value that starts with one of them is a filter already.
+const OPERATED = /^(eq|ne|lk|in|ni|nl|gt|ge|lt|le|bt|ds|wr):/
+
 /**
  * Filters from the query a list screen was opened with: an entry named like an item's alias or
  * key becomes that item's operator, ":" and the value (the bare value for an item without
- * operator); the last matching item wins. Empty values set no filter.
+ * operator); the last matching item wins. A value that already carries an operator (a circle
+ * "ds:..." handed over by another screen) keeps it. Empty values set no filter.
  */
 export function queryFilters(query: Readonly<Record<string, unknown>>, items: readonly FilterItem[]): Record<string, string> {
   const out: Record<string, string> = {}
@@ -109,7 +113,7 @@ export function queryFilters(query: Readonly<Record<string, unknown>>, items: re
     if (typeof value !== 'string' && typeof value !== 'number') continue
     for (const item of items) {
       if (!item || typeof item !== 'object') continue
-      if ((item.alias && item.alias === name) || item.key === name) out[name] = withOperator(value, item.symbol)
+      if ((item.alias && item.alias === name) || item.key === name) out[name] = OPERATED.test(String(value)) ? String(value) : withOperator(value, item.symbol)
     }
   }
   return out

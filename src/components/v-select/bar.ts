@@ -75,10 +75,15 @@ export function barOperators(items: readonly BarItem[]): FilterOperators {
   return filterOperators(items as FilterItem[])
 }
 
-/** The opening query's values as the bar's first selection (shown as chosen, sent with the next submission). */
+/**
+ * The opening query's values as the bar's first selection (shown as chosen, sent with the next
+ * submission). An item without options has no tab to show or clear it (a circle handed over by
+ * another screen), so it filters the first load only.
+ */
 export function querySelection(items: readonly BarItem[], query: Readonly<Record<string, unknown>>): FilterSelection {
   const selection: FilterSelection = {}
   for (const item of items) {
+    if (!item.nodes.length) continue
     const value = query[item.key]
     if (typeof value !== 'string' && typeof value !== 'number') continue
     if (value === '') continue

@@ -148,6 +148,15 @@ describe('vSelect: from picks to the values a list is filtered by', () => {
     expect(sent(wrapper)).toEqual([{ filterMark: 'select', region: 'eq:1', tslp: 'lk:3', dj: 'bt:8000,12000' }])
   })
 
+  it('sends no value of an item the bar cannot show, such as a circle handed over in the query', async () => {
+    settings({ housesList: { items: [...definition, { key: 'map', symbol: 'ds', title: '周边' }] } })
+    route.query = { region: '1', map: 'ds:118.6,26.2,10000' }
+    const wrapper = await mountBar()
+    await tap(wrapper, '价格', '.select-tabs')
+    await tap(wrapper, '8000-12000元/㎡', columns)
+    expect(sent(wrapper)).toEqual([{ filterMark: 'select', region: 'eq:1', dj: 'bt:8000,12000' }])
+  })
+
   it('reopens the location tab on the chosen area, marked under its region', async () => {
     const wrapper = await mountBar()
     await tap(wrapper, '位置', '.select-tabs')

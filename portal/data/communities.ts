@@ -1,0 +1,269 @@
+// Communities (residential estates, an office and a shop building kept in the same table), their
+// reviews, the moments brokers post about them, and the schools whose districts they belong to.
+
+import { picture } from '../context.ts'
+import { communities as lookups } from './promotions.ts'
+import { areas } from './dictionaries.ts'
+
+type Row = Record<string, unknown>
+
+export interface CommunitySeed {
+  id: number
+  title: string
+  region: number
+  address: string
+  map: string
+  cate_type: string
+  dj: number | ''
+  zj: number | ''
+  sales_on_count: number
+  rents_on_count: number
+  avg_score: number
+  /** Fields of this community alone. */
+  own: Row
+}
+
+const lookup = (id: number) => lookups.find((c) => c.id === id)
+
+function seed(id: number, title: string, region: number, address: string, map: string, fields: Partial<CommunitySeed>): CommunitySeed {
+  const known = lookup(id)
+  return {
+    id,
+    title: known?.title ?? title,
+    region: known?.region ?? region,
+    address: known?.address ?? address,
+    map: known?.map ?? map,
+    cate_type: 'zhuzhai',
+    dj: '',
+    zj: '',
+    sales_on_count: 0,
+    rents_on_count: 0,
+    avg_score: 0,
+    own: {},
+    ...fields,
+  }
+}
+
+// Twelve: awards ranked 5 and 2, eight months of prices, four deals, schools among its facilities.
+export const communitySeeds: CommunitySeed[] = [
+  seed(12, '', 0, '', '', {
+    dj: 32800,
+    zj: 4200,
+    sales_on_count: 5,
+    rents_on_count: 4,
+    avg_score: 4.6,
+    own: {
+      title_alias: '澜江一号',
+      jznd: 2016,
+      buildnum: 18,
+      xqhs: 1260,
+      zdmj: 68000,
+      jzmj: 210000,
+      wyf: '3.2元/㎡·月',
+      wygs: '澜城物业服务有限公司',
+      wydz: '滨江大道88号3栋底商',
+      developer: '澜江置业',
+      lhl: '35%',
+      rjl: '2.8',
+      parking_spot: '1:1.2',
+      xqss: '澜江实验小学学区',
+      liftnum: '每单元2部',
+      jtxl: '地铁1号线、公交12路',
+      content: '<p>澜江壹号院紧邻<strong>滨江公园</strong>，社区成熟，配套齐全。</p>',
+      created_at: '2024-03-18 09:00:00',
+      clicks: 1890,
+      ratio: 1.2,
+      awards: [
+        { project_id: 1, project_title: '澜城人气小区', ranking: 5 },
+        { project_id: 2, project_title: '澜城宜居小区', ranking: 2 },
+      ],
+      voting_projects: [{ id: 3, title: '2025年度最美社区评选' }],
+    },
+  }),
+  seed(15, '', 0, '', '', { dj: 28600, zj: 3600, sales_on_count: 0, rents_on_count: 0, avg_score: 4.1, own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
+  seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { dj: 30500, sales_on_count: 1, rents_on_count: 0, avg_score: 4.3, own: { jznd: 2012 } }),
+  seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { dj: '', sales_on_count: 2, rents_on_count: 2, avg_score: 0, own: { jznd: 2009 } }),
+  seed(18, '临港新村', 401, '澜城市临港新区港城大道200号', '118.7204,26.1578', { dj: 16800, sales_on_count: 6, rents_on_count: 3, avg_score: 3.9, own: { jznd: 2019 } }),
+  seed(21, '', 0, '', '', {
+    cate_type: 'xiezilou',
+    dj: 24500,
+    zj: 9800,
+    sales_on_count: 1,
+    rents_on_count: 1,
+    avg_score: 4.2,
+    own: { office_level_title: '甲级', office_type_title: '纯写字楼', bayarea: 120, layerheight: 3.8, layerarea: 1800, wateringmodes_title: '市政供水', powersystem_title: '双回路供电' },
+  }),
+  seed(34, '', 0, '', '', { cate_type: 'shangpu', dj: 41000, avg_score: 0, own: { shop_type_title: '商业街商铺', shop_hy_title: [{ title: '餐饮' }, { title: '零售' }] } }),
+]
+
+const CATE_TITLES: Record<string, string> = { zhuzhai: '住宅', xiezilou: '写字楼', shangpu: '商铺' }
+
+const regionTitle = (key: number) => areas.find((a) => a.key === key)?.title ?? ''
+
+/** The fields of a row of `community/list` (and of the record). */
+export function communityRow(c: CommunitySeed, origin: string): Row {
+  const own = c.own
+  return {
+    id: c.id,
+    title: c.title,
+    thumb: picture(origin, `house-${(c.id % 4) + 1}.png`),
+    address: c.address,
+    region: c.region,
+    region_title: regionTitle(c.region),
+    map: c.map,
+    cate_type: c.cate_type,
+    cate_type_title: CATE_TITLES[c.cate_type] ?? '',
+    dj: c.dj,
+    zj: c.zj,
+    ratio: own.ratio ?? 0,
+    jznd: own.jznd ?? '',
+    avg_score: c.avg_score,
+    sales_on_count: c.sales_on_count,
+    rents_on_count: c.rents_on_count,
+    awards: own.awards ?? [],
+    voting_projects: own.voting_projects ?? [],
+  }
+}
+
+const FACILITIES: Row[] = [
+  { id: 501, title: '澜江实验小学', category: 'around_school', category_title: '学校' },
+  { id: 9001, title: '滨江大道站', category: 'around_bus', category_title: '公交' },
+  { id: 502, title: '澜城第一中学', category: 'around_school', category_title: '学校' },
+  { id: 9002, title: '滨江万象汇', category: 'around_shop', category_title: '商场' },
+]
+
+function months(base: number): Row[] {
+  return Array.from({ length: 8 }, (_, i) => ({ year: i < 3 ? 2024 : 2025, month: i < 3 ? 10 + i : i - 2, price: base + i * 150 }))
+}
+
+/** The whole record of `community/get`; brokers are member records of the sample members. */
+export function communityRecord(c: CommunitySeed, origin: string, broker: Row | null): Row {
+  const row = communityRow(c, origin)
+  const lists: Row =
+    c.id === 12
+      ? {
+          houses_price: months(31600),
+          around: FACILITIES,
+          houses_type: [
+            { thumb: picture(origin, 'house-2.png'), shi_title: '3室', ting_title: '2厅', wei_title: '2卫', chu_title: '1厨', yimaojian_title: '', mj: 128 },
+            { thumb: picture(origin, 'house-3.png'), shi_title: '2室', ting_title: '1厅', wei_title: '1卫', chu_title: '1厨', yimaojian_title: '', mj: '' },
+          ],
+          sales: [
+            { title: '3室2厅', cx_title: '南', mj: 128, zj: 420, dj: 32812, date_deal: '2025-06-02 10:00:00' },
+            { title: '2室1厅', cx_title: '', mj: 89, zj: 286, dj: 32135, date_deal: '2025-05-21 15:30:00' },
+            { title: '4室2厅', cx_title: '南北', mj: 156, zj: 530, dj: 33974, date_deal: '2025-05-03 09:00:00' },
+            { title: '1室1厅', cx_title: '东', mj: '', zj: '', dj: '', date_deal: '2025-04-18 11:00:00' },
+          ],
+          agents: broker ? [broker] : [],
+        }
+      : c.id === 34
+        ? {}
+        : { houses_price: months(Number(c.dj) || 20000).slice(-1), around: [], houses_type: [], sales: c.id === 15 ? [{ title: '2室2厅', mj: 92, zj: 265, dj: 28804, date_deal: '2025-06-01 12:00:00' }, { title: '3室2厅', mj: 118, zj: 338, dj: 28644, date_deal: '2025-05-12 12:00:00' }] : [], agents: [] }
+  return {
+    ...row,
+    cate_line_title: lookup(c.id)?.cate_line ? '1号线' : '',
+    cate_metro_title: lookup(c.id)?.cate_metro ? '滨江站' : '',
+    ...c.own,
+    ...lists,
+    user_id: broker?.id ?? 0,
+    user: broker ?? {},
+    is_bookmark: 0,
+  }
+}
+
+export interface CommunityReview {
+  id: number
+  community_id: number
+  nickname: string
+  content: string
+  /** Scores of price, location, amenities, transport and environment. */
+  scores: [number, number, number, number, number]
+  tags: string[]
+  publish_at: string
+}
+
+export const REVIEW_TAGS: Record<string, string> = { 1: '环境好', 2: '交通便利', 3: '物业贴心' }
+
+export const communityReviews: CommunityReview[] = [
+  { id: 801, community_id: 12, nickname: '陈先生', content: '小区绿化很好，物业响应也快。', scores: [4, 5, 5, 4, 5], tags: ['1', '3'], publish_at: '2025-06-03 10:00:00' },
+  { id: 802, community_id: 12, nickname: '王女士', content: '离地铁站近，上班方便。', scores: [4, 5, 4, 5, 4], tags: ['2'], publish_at: '2025-05-30 18:20:00' },
+  { id: 803, community_id: 12, nickname: '赵先生', content: '环境安静，适合老人孩子。', scores: [3, 4, 4, 4, 5], tags: ['1'], publish_at: '2025-05-18 09:10:00' },
+  { id: 804, community_id: 12, nickname: '刘女士', content: '配套成熟，楼下就有超市。', scores: [4, 4, 5, 4, 4], tags: [], publish_at: '2025-05-02 14:00:00' },
+]
+
+export interface CommunityMoment {
+  id: number
+  community_id: number
+  content: string
+  images: number
+  video: boolean
+  created_at: string
+}
+
+export const communityMoments: CommunityMoment[] = [
+  { id: 901, community_id: 12, content: '澜江壹号院南向三房刚上新，采光极好，欢迎预约看房。', images: 2, video: false, created_at: '2025-06-05 10:00:00' },
+  { id: 902, community_id: 12, content: '带大家实地看看小区中庭，绿化率很高。', images: 0, video: true, created_at: '2025-06-02 16:00:00' },
+  { id: 903, community_id: 12, content: '本周小区成交两套，价格稳中有升。', images: 0, video: false, created_at: '2025-05-28 11:00:00' },
+  { id: 904, community_id: 12, content: '近地铁两房，业主诚心出售。', images: 1, video: false, created_at: '2025-05-20 09:30:00' },
+  { id: 905, community_id: 15, content: '澜湾花园精装两房出租。', images: 1, video: false, created_at: '2025-05-25 09:30:00' },
+]
+
+export interface School {
+  id: number
+  title: string
+  address: string
+  region: number
+  map: string
+  leibie_title: string
+  jibie_title: string
+  school_type_title: string
+  min_zj: number | ''
+  min_dj: number | ''
+  max_dj: number | ''
+  sale_count: number
+  rent_count: number
+  community_ids: number[]
+  house_ids: number[]
+}
+
+export const schools: School[] = [
+  {
+    id: 501,
+    title: '澜江实验小学',
+    address: '澜城市澜江区滨江大道96号',
+    region: 101,
+    map: '118.6040,26.2045',
+    leibie_title: '公办',
+    jibie_title: '省级示范',
+    school_type_title: '小学',
+    min_zj: 180,
+    min_dj: 24500,
+    max_dj: 32800,
+    sale_count: 15,
+    rent_count: 10,
+    community_ids: [16, 12, 17, 18, 15, 21],
+    house_ids: [1, 2],
+  },
+  { id: 502, title: '澜城第一中学', address: '澜城市澜江区澜湾路2号', region: 103, map: '', leibie_title: '公办', jibie_title: '', school_type_title: '中学', min_zj: '', min_dj: '', max_dj: 28600, sale_count: 0, rent_count: 0, community_ids: [15, 12], house_ids: [] },
+  { id: 503, title: '云栖湖小学', address: '', region: 301, map: '', leibie_title: '', jibie_title: '', school_type_title: '小学', min_zj: '', min_dj: '', max_dj: '', sale_count: 0, rent_count: 0, community_ids: [], house_ids: [] },
+]
+
+/** A school as the list and the record give it; its communities as rows of its district. */
+export function schoolRecord(s: School, origin: string, houses: Row[] = []): Row {
+  const { community_ids, ...fields } = s
+  return {
+    ...fields,
+    house_ids: undefined,
+    category: 'around_school',
+    region_title: regionTitle(s.region),
+    thumb: picture(origin, 'banner-1.png'),
+    tujis: [{ thumb: picture(origin, 'banner-1.png') }, { thumb: picture(origin, 'banner-2.png') }],
+    clicks: 320,
+    content: `<p>${s.title}是澜城的一所${s.school_type_title || '学校'}。</p>`,
+    communities: community_ids.flatMap((id) => {
+      const c = communitySeeds.find((row) => row.id === id)
+      return c ? [{ id: c.id, title: c.title, dj: c.dj, sales_on_count: c.sales_on_count, rents_on_count: c.rents_on_count }] : []
+    }),
+    houses,
+  }
+}
