@@ -27,6 +27,8 @@ export interface Session {
 
 /** An init script: the first-start guide counts as seen. */
 export function guideSeen(): void {
+  // The script runs in every frame; a sandboxed web page inside the app has no storage.
+  if (window.top !== window) return
   localStorage.setItem('lumora:introduction', 'true')
 }
 
