@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -97,6 +97,13 @@ describe('the media gallery and viewer', () => {
     await gallery().locator('#live .photo-tile').click()
     await modal().getByText('请先配置小程序appid').waitFor()
     expect(session.errors).toEqual([])
+  })
+
+  it('still shows its categories when the live streams fail to load', async () => {
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'push/resources/inner', fault: 'http:500' } })
+    await open({ name: 'housesPhotoList', query: { id: '1' } })
+    await tab(gallery(), '直播(0)').waitFor()
+    await tab(gallery(), '视频(2)').waitFor()
   })
 })
 
