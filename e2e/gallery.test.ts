@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { openScreen, portal, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -10,18 +10,7 @@ const detail = () => session.page.locator('[data-page="housesDetail"]')
 const modal = () => session.page.locator('.van-dialog')
 const toast = () => session.page.locator('.kit-toast')
 
-async function open(to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(
-    async ({ to, token }) => {
-      if (token) await window.__lumora.store.dispatch('actionToken', token)
-      await window.__lumora.navigateTo(to)
-    },
-    { to, token },
-  )
-}
+const open = (to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> => openScreen(session.page, to, token)
 
 /** A horizontal drag across the viewer's pages by `dx` pixels. */
 async function drag(dx: number): Promise<void> {
