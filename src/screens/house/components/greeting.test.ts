@@ -4,6 +4,7 @@ import type { DevelopmentRecord } from '@/api/houses'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { modal, useScene } from '@/utils/testing'
+import vHouseLottery from './v-house-lottery.vue'
 import vHousePhone from './v-house-phone.vue'
 import vHousesBrand from './v-houses-brand.vue'
 import vHousesSubscribe from './v-houses-subscribe.vue'
@@ -127,5 +128,38 @@ describe('the flagship cover', () => {
     const wrapper = cover({}, { phone: [{ id: 3001, nickname: '何静怡', phone: '1' }, { id: 3002, nickname: '宋嘉文', phone: '2' }] })
     await wrapper.get('[aria-label="拨打电话"]').trigger('click')
     expect(wrapper.findAll('.brand-call').map((row) => row.text())).toEqual(['宋嘉文 2服务客户: 0人', '何静怡 1服务客户: 0人'])
+  })
+})
+
+describe('the room-selection section', () => {
+  const lottery = (fields: Record<string, unknown>) =>
+    mount(vHouseLottery, {
+      props: {
+        detail: house({ xkzh: '澜预售2025001' }),
+        lotteryShow: true,
+        lotteryData: { id: 4, setItems: [{ key: 'a', title: '登记', actived: true, time: '05.01-05.10' }, { key: 'b', title: '摇号', actived: false, time: '' }], ...fields },
+      },
+      global: { stubs },
+    })
+
+  it('shows a stage without dates as "待定", and its published documents only', async () => {
+    const wrapper = lottery({ sale_plan: 'plan.pdf' })
+    expect(wrapper.findAll('.lottery-time').map((time) => time.text())).toEqual(['05.01-05.10', '待定'])
+    expect(wrapper.findAll('.lottery-shortcut:not([disabled])').map((button) => button.text())).toEqual(['销售计划', '一房一价'])
+    await wrapper.findAll('.lottery-shortcut')[0]!.trigger('click')
+    expect(scene.nav.navigateTo).toHaveBeenCalledWith({ name: 'houseLotteryDetail', query: { id: '4', key: 'sale_plan', title: '望潮府销售计划' } })
+  })
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['an outside registration link opens in the web view', { intention_apply_link: 'https://reg.test/a?b=1' }, { name: 'webviewWebview', query: { url: 'https://reg.test/a?b=1', title: '外部链接' } }],
+    ['a script address opens nothing as a web page', { intention_apply_link: 'javascript:alert(1)' }, '/javascript:alert(1)'],
+  ])('%s', async (_case, fields, opened) => {
+    const wrapper = lottery({ intention_apply_way: '线上登记', ...fields })
+    await wrapper.get('.lottery-row--link').trigger('click')
+    expect(scene.nav.navigateTo).toHaveBeenCalledWith(opened)
+  })
+
+  it('offers no link without a registration link', () => {
+    expect(lottery({ intention_apply_way: '售楼处登记' }).find('.lottery-row--link').exists()).toBe(false)
   })
 })
