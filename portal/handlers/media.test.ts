@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-const call = async (path: string): Promise<Json> => (await fetch(`${portal.url}/api/v1/${path}`)).json()
+const call = (path: string): Promise<Json> => portal.api(`v1/${path}`)
 
 describe('the media of a development and a community', () => {
   it('counts every category the lists answer, one of them empty', async () => {
