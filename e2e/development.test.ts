@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { openScreen, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -15,18 +15,7 @@ async function listQueries(): Promise<Record<string, string>[]> {
   return (await portalLog()).filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query)
 }
 
-async function open(to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(
-    async ({ to, token }) => {
-      if (token) await window.__lumora.store.dispatch('actionToken', token)
-      await window.__lumora.navigateTo(to)
-    },
-    { to, token },
-  )
-}
+const open = (to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> => openScreen(session.page, to, token)
 
 async function openDevelopment(id: number, token = ''): Promise<void> {
   await open({ name: 'housesDetail', query: { id: String(id) } }, token)

@@ -62,6 +62,7 @@ import { OUTSIDE_PAGE } from './data/home.ts'
 import { newsRoutes } from './handlers/news.ts'
 import { shopRoutes } from './handlers/shops.ts'
 import { communityRoutes } from './handlers/communities.ts'
+import { mediaRoutes } from './handlers/media.ts'
 
 export interface PortalOptions {
   port?: number
@@ -87,7 +88,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -159,6 +160,25 @@ function escapeHtml(value: string): string {
 export function openInApp(address: string): string {
   const href = escapeHtml(address)
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta http-equiv="refresh" content="0; url=${href}"><title>澜城房产网</title></head><body><p><a href="${href}">打开页面</a></p></body></html>`
+}
+
+/**
+ * The mobile site's panorama page as a stub: it shows the query it got, key by key, and offers the
+ * panorama address only when it is an http(s) address.
+ */
+export function panoramaPage(search: string): string {
+  const pairs = [...new URLSearchParams(search)]
+  const rows = pairs.map(([key, value]) => `<li><code class="key">${escapeHtml(key)}</code> = <code class="value">${escapeHtml(value)}</code></li>`).join('')
+  const url = pairs.find(([key]) => key === 'url')?.[1] ?? ''
+  let web: boolean
+  try {
+    const parsed = new URL(url)
+    web = (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== ''
+  } catch {
+    web = false
+  }
+  const link = web ? `<p><a class="pano" href="${escapeHtml(url)}" rel="noopener noreferrer">打开全景</a></p>` : '<p class="pano-none">无效的全景地址</p>'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>VR/航拍详情</title></head><body><h1>全景演示页</h1><ul>${rows}</ul>${link}</body></html>`
 }
 
 /** The interface path without version segment, or null for anything outside /api/. */
@@ -532,6 +552,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     }
     // Links of the mobile site open the same screens in the app; one slash keeps the screen's
     // path from reading as another host.
+    if (reading && pathname === '/m/house/pano/detail') {
+      sendHtml(res, panoramaPage(search))
+      return
+    }
     if (reading && (appDir || appUrl) && (pathname === '/m' || pathname.startsWith('/m/'))) {
       const screen = `${pathname.slice(2).replace(/^\/*/, '/')}${search}`
       if (appUrl) sendHtml(res, openInApp(`${appUrl}${screen}`))

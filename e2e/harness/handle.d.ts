@@ -15,6 +15,8 @@ declare global {
       redirectTo(to: Target): Promise<boolean>
       firePush(type: 'click' | 'receive', payload: Record<string, unknown>): void
       setStore(key: string, value: unknown, days?: number): void
+      navigateBack(): Promise<boolean>
+      getCurrentPages(): { route: { name: string } }[]
       actAsPhone(platform: 'ios' | 'android' | 'web', oauth: { providers?: string[]; profile?: Record<string, unknown> | null; apple?: { user: string; identityToken: string } | null }): void
     }
   }

@@ -2,7 +2,7 @@
 // the tests act as the screens of later work would (the sign-in screens handing over a token).
 import '@/boot'
 import { mountLumora } from '@/app'
-import { navigateTo, redirectTo } from '@/kit/nav'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/kit/nav'
 import { setOauthPlatform } from '@/kit/oauth'
 import { oauthDouble, type OauthScript } from '@/kit/oauth-double'
 import { firePush } from '@/kit/push'
@@ -16,7 +16,7 @@ function actAsPhone(platform: Platform, oauth: OauthScript): void {
   setOauthPlatform(oauthDouble(oauth))
 }
 
-Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone } })
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone, navigateBack, getCurrentPages } })
 
 void mountLumora('#app', {
   extraRoutes: [

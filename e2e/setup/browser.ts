@@ -25,6 +25,19 @@ export interface Session {
   close(): Promise<void>
 }
 
+/** Starts the app on the harness's first screen, hands it the sign-in `token` when given, and opens `to`. */
+export async function openScreen(page: Page, to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> {
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  await page.evaluate(
+    async ({ to, token }) => {
+      if (token) await window.__lumora.store.dispatch('actionToken', token)
+      await window.__lumora.navigateTo(to)
+    },
+    { to, token },
+  )
+}
+
 /** An init script: the first-start guide counts as seen. */
 export function guideSeen(): void {
   // Init scripts run in every frame, also in a sandboxed one that has no storage.

@@ -73,7 +73,13 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         qun_show_title: '澜江壹号院购房交流群',
         qun_qrcode: '',
         flagship_expire: '2099-12-31 23:59:59',
-        flagship: { title: '望潮集团旗舰楼盘', is_display: 1, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'banner-1.png') },
+        // Marked a flagship in the lists, without the page's cover.
+        flagship: { title: '望潮集团旗舰楼盘', is_display: 0, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'banner-1.png') },
+        rank_data: [
+          { rank_id: 7, sort: 2, rank: { title: '澜城人气楼盘榜' } },
+          { rank_id: 8, sort: 5, rank: { title: '澜城品质楼盘榜' } },
+        ],
+        config_bottom_recommend: 1,
         compute_relation_count: { count_videos: 1, count_panos: 1, count_photos: 3 },
         rooms_status: roomsStatus,
         jfrq: '2026年12月',
@@ -112,6 +118,16 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         config_house_phone: 1,
         config_middle_phone: 1,
       }
+    case 6:
+      return {
+        flagship_expire: '2099-12-31 23:59:59',
+        flagship: { title: '', is_display: 1, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'houses_flagship.png') },
+        compute_relation_count: { count_videos: 0, count_panos: 0, count_photos: 2 },
+      }
+    case 7:
+      return { config_popup_type: 'house_yuyue' }
+    case 8:
+      return { config_popup_type: 'house_ad' }
     default:
       return {}
   }
@@ -128,6 +144,8 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
         space_hdp_1608109852: [{ id: 12, title: '样板间全景', thumb: picture(origin, 'banner-2.png'), url: `${origin}/m/house/pano/detail?id=1` }],
         space_hdp_1669009823: [{ id: 13, title: '航拍', thumb: picture(origin, 'banner-1.png') }],
         space_hdp_1736233948: [],
+        // The live streams of the gallery.
+        space_hdp_1614309072: [{ id: 61, title: '售楼处直播', thumb: picture(origin, 'banner-1.png') }],
         space_hdp_1608110595: [
           { id: 201, title: '澜江壹号院离地铁站有多远？', best_answer: { content: '步行约八分钟可到地铁站。' } },
           { id: 202, title: '澜江壹号院什么时候交房？', answers: [{ content: '预计2026年底交房。' }] },
@@ -139,6 +157,9 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
         space_hdp_1608110504: [{ id: 301, content: '小区环境不错，离公园很近，适合带孩子的家庭。', avg_score: 4.5, publish_at: '2025-05-12 10:00:00', user: { nickname: '林小溪', avatar: picture(origin, 'avatar.png') } }],
         space_hdp_1608110595: [{ id: 203, title: '望潮府的团购怎么参加？' }],
       }
+    case 8:
+      // The development's popup ad.
+      return { space_hdp_1624266261: [{ id: 71, resource_id: 9871, inner_object_id: 8, title: '开盘特惠', thumb: picture(origin, 'banner-2.png'), url: '/house/detail?id=8' }] }
     case 3:
     case 4:
       return { space_hdp_1606272431: pictures([`house-${houseId}.png`]) }

@@ -164,7 +164,3 @@ export function saleListings(origin: string): Record<string, unknown>[] {
   }))
 }
 
-/** The developments an adviser serves. */
-export function adviserHouses(userId: string, origin: string): Record<string, unknown>[] {
-  return userId === '1003' ? developments.slice(0, 4).map((dev) => developmentRecord(dev, origin)) : []
-}

@@ -91,6 +91,7 @@ export function siteSettings(origin: string): SiteSettings {
       mobile_ad_xiaoqu_list: '0',
       ad_tag_image: picture(origin, 'ad-tag.png'),
       weixin_appid: '',
+      live_open: '1',
       user_point_deduct_switch: '1',
       user_point_deduct_min_amount: '100',
       user_point_deduct_max_rate: '10',

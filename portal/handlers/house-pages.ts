@@ -90,6 +90,16 @@ export const housePageRoutes: RouteTable = {
       return ok({ id: keep(ctx.state, 'houses/intention/create/quickly', kept(ctx, body)) })
     },
   },
+  'appointment/create/quickly': {
+    method: 'POST',
+    member: true,
+    handle: (ctx) => {
+      const { body } = ctx
+      if (text(body.object_type) !== 'houses' || !developments.some((d) => String(d.id) === text(body.object_id))) return fail(1001, { object_id: '该楼盘不存在' }, '')
+      if (!/^\d+$/.test(text(body.date_appointment))) return fail(1001, { date_appointment: '请选择预约时间' }, '')
+      return ok({ id: keep(ctx.state, 'appointment/create/quickly', kept(ctx, body)) })
+    },
+  },
   'center/user/update/applications': {
     method: 'GET',
     handle: ({ query, member }) => {

@@ -32,6 +32,15 @@ export const housesRoutes: RouteTable = {
       return pagedAnswer(rows, { ...query, region: '' }, { searchFields: ['title', 'address', 'region_title'] }, (d) => developmentRecord(d, origin))
     },
   },
+  'adviser/house': {
+    method: 'GET',
+    handle: ({ query, origin, state }) => {
+      // The developments the adviser is stationed at.
+      const adviser = Number(text(query.user_id))
+      const served = new Set(organisationOf(state).stations.filter((s) => s.user_id === adviser).map((s) => s.house_id))
+      return pagedAnswer(developments.filter((d) => served.has(d.id)), { p: text(query.p), page: text(query.page) }, { searchFields: [] }, (d) => developmentRecord(d, origin))
+    },
+  },
   'houses/get': {
     method: 'GET',
     handle: ({ query, origin, state, headers }) => {

@@ -7,16 +7,20 @@ import { picture, text, type PortalState, type RouteTable } from '../context.ts'
 const PHOTOS = ['house-1.png', 'house-2.png', 'house-3.png', 'house-4.png']
 
 /** A page of a community's pictures: `p` a page, at most 50; 60 photos and 6 floor plans per community. */
+export const LIBRARY_PHOTOS = 60
+
 function libraryPage(kind: 'photo' | 'type', query: Record<string, unknown>, origin: string) {
   const community = Number(text(query.community_id))
   if (!(community > 0)) return ok([])
-  const total = kind === 'photo' ? 60 : 6
+  // Every library picture is of the category "实景图"; the gallery may ask for another.
+  if (kind === 'photo' && text(query.type) && text(query.type) !== 'shijingtu') return ok([])
+  const total = kind === 'photo' ? LIBRARY_PHOTOS : 6
   const size = Math.min(50, Math.max(1, Number(text(query.p)) || 10))
   const page = Math.max(1, Number(text(query.page)) || 1)
   const rows = []
   for (let i = (page - 1) * size; i < Math.min(total, page * size); i += 1) {
     const file = PHOTOS[i % PHOTOS.length]!
-    rows.push(kind === 'photo' ? { id: i + 1, image_url: picture(origin, file), title: `实景图${i + 1}` } : { id: i + 1, thumb: picture(origin, file), title: `${(i % 3) + 2}室户型` })
+    rows.push(kind === 'photo' ? { id: i + 1, image_url: picture(origin, file), title: `实景图${i + 1}`, type: 'shijingtu' } : { id: i + 1, thumb: picture(origin, file), title: `${(i % 3) + 2}室户型` })
   }
   return ok(rows, { current_page: page, last_page: Math.ceil(total / size), per_page: size, total })
 }

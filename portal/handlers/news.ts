@@ -7,7 +7,7 @@ import { text, type Params, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { pagedAnswer } from '../listing.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
-import { adviserHouses, buildCollections, guides, newsArticles, subscribeArticles, subscribeColumns, videos } from '../data/news.ts'
+import { buildCollections, guides, newsArticles, subscribeArticles, subscribeColumns, videos } from '../data/news.ts'
 import { bookmarkedIds } from './actions.ts'
 
 const FLOW_PAGE = 4
@@ -95,7 +95,6 @@ export const newsRoutes: RouteTable = {
       return fail(1001, { object_type: '不支持的类型' }, '')
     },
   },
-  'adviser/house': { method: 'GET', handle: ({ query, origin }) => ok(adviserHouses(text(query.user_id), origin).slice(0, Number(text(query.p)) || 10)) },
   'subscribe/cate/list': {
     method: 'GET',
     member: true,

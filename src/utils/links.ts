@@ -58,3 +58,10 @@ export function pushUrl(item: PushItem | null | undefined, routeName?: string, q
   }
   return false
 }
+
+/** Opens an outside address in the web view; anything but an http(s) address opens nothing. */
+export function openWebView(url: unknown, title: string): boolean {
+  if (!isWebAddress(url)) return false
+  navigateTo({ name: 'webviewWebview', query: { url: String(url).trim(), title } }).catch(() => undefined)
+  return true
+}

@@ -52,6 +52,13 @@ describe('layouts', () => {
     expect(block.find('.adviser__tile--apply').exists()).toBe(false)
   })
 
+  it('calls a row’s person within the page’s privacy context', async () => {
+    const block = mountBlock({ fyData: { object_type: 'houses', object_id: 5 }, scretData: { object_type: 'houses', object_id: 5, config_middle_phone: 1 } })
+    await block.findAll('[aria-label="拨打电话"]')[1]?.trigger('click')
+    await flushPromises()
+    expect(new URL(fake.calls[0]?.url ?? '').searchParams.toString()).toBe('object_type=houses&object_id=5&user_id=22')
+  })
+
   it('shows a strip with medals on the first three, each "咨询" calling the person, and the apply tile last', async () => {
     const block = mountBlock({ showLast: true, scretData: { object_type: 'houses', object_id: 5, config_middle_phone: 1 } })
     expect(block.findAll('.adviser__medal')).toHaveLength(3)

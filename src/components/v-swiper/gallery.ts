@@ -2,6 +2,7 @@
 import type { ImageStyle } from '@/store/modules/global'
 import { fillResizeTemplate } from '@/utils/image'
 import { isRecord } from '@/kit/value'
+import { isWebAddress } from '@/kit/system'
 
 export type MediaKind = 'live' | 'pano' | 'aerial' | 'sun' | 'video' | 'pic'
 
@@ -99,9 +100,14 @@ export function posterAddress(input: PosterInput): string {
   return out
 }
 
-/** The link of a video given only as embed code: its first web address. */
+/**
+ * The link of a video given only as embed code: its first run from "http" up to a blank, a
+ * parenthesis, a bar, a quote or a tag bracket, with "&amp;" read as "&". Only an http(s)
+ * address counts; anything else yields no link.
+ */
 export function embedLink(code: unknown): string {
   if (typeof code !== 'string') return ''
-  const found = /https?:\/\/[^\s"'<>]+/.exec(code.replace(/&amp;/g, '&'))
-  return found ? found[0] : ''
+  const found = /http[^\s()|"'<>]*/.exec(code)
+  const link = found ? found[0].replace(/&amp;/g, '&') : ''
+  return isWebAddress(link) ? link : ''
 }
