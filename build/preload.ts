@@ -13,6 +13,26 @@ function chunkOf(bundle: OutputBundle, file: string): OutputChunk | null {
   return output?.type === 'chunk' ? output : null
 }
 
+/** The chunks a page has once the app has started: the entries, the lazily imported app, and what they import. */
+export function startupFiles(bundle: OutputBundle, moduleId: string): Set<string> {
+  const files = new Set<string>()
+  const visit = (chunk: OutputChunk | null): void => {
+    if (!chunk || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const file of chunk.imports) visit(chunkOf(bundle, file))
+  }
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.isEntry) continue
+    visit(output)
+    for (const file of output.dynamicImports) {
+      const chunk = chunkOf(bundle, file)
+      if (chunk?.facadeModuleId === moduleId) visit(chunk)
+    }
+  }
+  return files
+}
+
 /** The tags that fetch the chunk of `moduleId`, imported lazily by `entry`, with everything it needs at once. */
 export function preloadTags(bundle: OutputBundle, entry: OutputChunk, moduleId: string, base: string): HtmlTagDescriptor[] {
   const target = entry.dynamicImports.map((file) => chunkOf(bundle, file)).find((chunk) => chunk?.facadeModuleId === moduleId)
@@ -37,11 +57,21 @@ export function preloadTags(bundle: OutputBundle, entry: OutputChunk, moduleId: 
 
 export function preloadLazyEntry(moduleId: string): Plugin {
   let base = '/'
+  let started = new Set<string>()
   return {
     name: 'lumora-preload-lazy-entry',
     apply: 'build',
+    // Each lazy screen's import lists what it needs preloaded; what start-up has loaded already
+    // leaves the list, else every screen's entry in the start-up code repeats it.
+    config: () => ({ build: { modulePreload: { resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => !started.has(dep)) } } }),
     configResolved(config) {
       base = config.base
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        started = startupFiles(bundle, moduleId)
+      },
     },
     transformIndexHtml: {
       order: 'post',

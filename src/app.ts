@@ -12,7 +12,8 @@ import { appRoutes } from '@/router'
 import { HOME } from '@/router/table'
 import { afterNavigation, routeGuard } from '@/router/guard'
 import store from '@/store'
-import api, { findLoader } from '@/api'
+import { lazyCatalogue } from '@/api/catalogue'
+import { mapAround } from '@/api/common'
 import type { Params } from '@/api/types'
 import { installFilters } from '@/filters'
 import { globalMixin } from '@/mixin/global'
@@ -25,12 +26,13 @@ export interface LumoraOptions {
 
 /** How the map screens reach the catalogue: by an entry's name, and the surroundings search. */
 export const application = {
-  getMapData(params: Params, name: string): Promise<unknown> {
+  async getMapData(params: Params, name: string): Promise<unknown> {
+    const { findLoader } = await import('@/api')
     const entry = findLoader(name)
     return entry ? entry(params) : Promise.reject(`${name} is not in the catalogue`)
   },
   getMapAroundData(params: Params): Promise<unknown> {
-    return api.mapAround(params)
+    return mapAround(params)
   },
 }
 
@@ -44,7 +46,7 @@ export function createLumora(options: LumoraOptions = {}): { app: VueApp; naviga
   const app = createApp(App)
   installFilters(app)
   app.mixin(globalMixin)
-  app.config.globalProperties.$api = api
+  app.config.globalProperties.$api = lazyCatalogue
   app.use(store)
   app.use(navigator)
   return { app, navigator }

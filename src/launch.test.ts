@@ -81,11 +81,12 @@ describe('background work of start-up', () => {
     expect(fake.calls).toEqual([])
     shown()
     await launched
-    expect(fake.calls.map((call) => call.url)).toEqual([expect.stringContaining('/app-user'), expect.stringContaining('/app-version')])
+    // The version check asks once its catalogue area has loaded.
+    await vi.waitFor(() => expect(fake.calls.map((call) => call.url)).toEqual([expect.stringContaining('/app-user'), expect.stringContaining('/app-version')]))
   })
 
   it('runs after a first navigation that failed as well', async () => {
     await onLaunch(Promise.reject(new Error('no screen')))
-    expect(fake.calls).toHaveLength(2)
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(2))
   })
 })

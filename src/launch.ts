@@ -5,7 +5,7 @@ import { getClientInfo, onPushMessage } from '@/kit/push'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { getSystemInfoSync, openURL } from '@/kit/system'
 import { showModal } from '@/kit/ui'
-import api from '@/api'
+import { postAppUser } from '@/api/users'
 import { silently } from '@/api/base'
 import setting from '@/setting'
 import store from '@/store'
@@ -34,7 +34,7 @@ function showGuide(): void {
 
 function registerPush(): void {
   const { clientid } = getClientInfo()
-  api.postAppUser({ client_id: clientid, os: getSystemInfoSync().platform }).catch(() => undefined)
+  postAppUser({ client_id: clientid, os: getSystemInfoSync().platform }).catch(() => undefined)
   onPushMessage('click', (payload) => {
     const url = typeof payload.url === 'string' ? payload.url : ''
     if (!url) return
@@ -47,8 +47,10 @@ export async function checkVersion(): Promise<void> {
   const { platform, appVersionCode } = getSystemInfoSync()
   let answer: { data?: unknown }
   try {
-    // Asked in the background: a failure is no news to the member.
-    answer = await silently(() => api.getVersion({ version: appVersionCode, os: platform }))
+    // Asked in the background: a failure is no news to the member. Its catalogue area is no
+    // start-up code.
+    const { getVersion } = await import('@/api/main')
+    answer = await silently(() => getVersion({ version: appVersionCode, os: platform }))
   } catch {
     return
   }
