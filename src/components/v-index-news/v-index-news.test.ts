@@ -8,7 +8,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 
 config.global.plugins = [store]
 
-const slot = (space: Record<string, unknown>, data: unknown[] = [{ id: 4, title: '周报' }]) => ({ space_mi_1625451177: { space, data } })
+const slot = (space: Record<string, unknown>, data: Record<string, unknown>[] = [{ id: 4, title: '周报' }]) => ({ space_mi_1625451177: { space, data } })
 
 describe('the home news block', () => {
   it('hides itself while its slot has no items', () => {

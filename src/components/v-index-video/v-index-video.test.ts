@@ -10,7 +10,7 @@ vi.mock('@/utils/links', async (original) => ({ ...(await original<object>()), p
 config.global.plugins = [store]
 
 const video = { id: 301, resource_id: 9601, title: '看房', house_id: 1, house: { id: 1, title: '澜江壹号院' } }
-const space = (title: string, data: unknown[]) => ({ pushData: { space_mi_1667441884: { space: { title, jump_url: '更多|/news/video' }, data } } })
+const space = (title: string, data: Record<string, unknown>[]) => ({ pushData: { space_mi_1667441884: { space: { title, jump_url: '更多|/news/video' }, data } } })
 
 describe('the home video block', () => {
   it('draws nothing, not even the header, without items, and the header without a title', () => {

@@ -34,5 +34,7 @@ export const homeBlocks: Readonly<Record<string, HomeBlock>> = {
   control_mobile_index_self_tab: { component: lazy(() => import('@/components/v-index-self/v-index-self.vue')), props: ({ pushData, spaceUid }) => ({ pushData, spaceUid }) },
   control_mobile_index_ranking: { component: lazy(() => import('@/components/v-index-rank/v-index-rank.vue')), props: () => ({}) },
   control_mobile_index_shop: { component: lazy(() => import('@/components/v-index-community/v-index-community.vue')), props: ({ pushData, adData }) => ({ pushData, adData }) },
+  control_mobile_index_news: { component: lazy(() => import('@/components/v-index-news/v-index-news.vue')), props: ({ pushData, spaceUid }) => ({ pushData, spaceUid }) },
+  control_mobile_index_video: { component: lazy(() => import('@/components/v-index-video/v-index-video.vue')), props: ({ pushData, spaceUid }) => ({ pushData, spaceUid }) },
   control_mobile_index_ad: { component: lazy(() => import('@/components/v-index-ad/v-index-ad.vue')), props: ({ adData }) => ({ adData }) },
 }
