@@ -13,6 +13,9 @@ import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 const SCREENS_DIR = fileURLToPath(new URL('../src/screens', import.meta.url))
 const STAND_IN = 'com/standin/index.vue'
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+// Screens that lead on by design when their answer is empty or fails (the guide and the short link
+// go home): there the screen shown then is examined.
+const LEAVE_WITHOUT_CONTENT = new Set(['/pages/guide', '/pages/short'])
 const EMPTY_PAGE = { status: 'success', code: 0, errMsg: '', data: [], meta: { current_page: 1, last_page: 1, per_page: 10, total: 0 } }
 
 /** A screen file's route path: "x/y.vue" and "x/y/index.vue" are both "/x/y". */
@@ -58,7 +61,7 @@ function settled(page: Page): Promise<void> {
 }
 
 /** Opens the screen from another one, as a member does, and waits until it has what it asked for. */
-async function openScreen(path: string): Promise<void> {
+async function openScreen(path: string, mayLeave = false): Promise<void> {
   const { page } = session
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
@@ -69,7 +72,7 @@ async function openScreen(path: string): Promise<void> {
   await page.evaluate((to) => window.__lumora.navigateTo({ path: to }), path)
   await shown
   // A path without a screen of its own would have been sent to the error screen.
-  expect(await page.evaluate(() => location.pathname)).toBe(path)
+  if (!mayLeave) expect(await page.evaluate(() => location.pathname)).toBe(path)
 }
 
 async function seriousViolations(): Promise<string[]> {
@@ -106,11 +109,11 @@ describe('accessibility of the built screens', () => {
     const calls = await callsAsked()
     if (calls.length) {
       for (const call of calls) await portal('/__portal/answers', { method: 'POST', body: { path: call, body: EMPTY_PAGE, times: 0 } })
-      await openScreen(path)
+      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path))
       found.empty = await seriousViolations()
       await portal('/__portal/faults', { method: 'DELETE' })
       for (const call of calls) await portal('/__portal/faults', { method: 'POST', body: { path: call, fault: 'http:500', times: 0 } })
-      await openScreen(path)
+      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path))
       found.failed = await seriousViolations()
     }
     expect(found).toEqual(calls.length ? { loaded: [], empty: [], failed: [] } : { loaded: [] })

@@ -37,8 +37,10 @@ describe('the home screen', () => {
       'control_mobile_index_ranking',
       'control_mobile_index_juhe',
       'control_mobile_index_quick',
+      'control_mobile_index_sale',
       'control_mobile_index_adviser',
       'control_mobile_index_ad',
+      'control_mobile_index_news',
     ])
     // The block call asks every block space at once, in the call order.
     const blockCall = (await portalLog()).find((entry) => entry.path.endsWith('/push/resources') && String(entry.query.space_uid).includes(','))

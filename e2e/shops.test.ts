@@ -76,7 +76,8 @@ describe('the broker shops', () => {
 
     await shop.getByRole('tab', { name: '在租房源' }).click()
     await expect.poll(async () => (await portalLog()).filter((entry) => entry.path.endsWith('/rent/list')).at(-1)?.query).toMatchObject({ user_id: '1002', p: '3' })
-    await expect.poll(() => shop.locator('.shop-listings .listing-card').count()).toBe(2)
+    // Three on the first page: the page takes three, and the broker lets more.
+    await expect.poll(() => shop.locator('.shop-listings .listing-card').count()).toBe(3)
 
     await shop.locator('.shop-reviews').getByText('客户3').waitFor({ state: 'attached' })
     await shop.getByRole('button', { name: '我要点评' }).click()
