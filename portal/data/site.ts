@@ -2,6 +2,7 @@
 
 import { picture } from '../context.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
+import { askCategories } from './subpages.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -41,6 +42,8 @@ export function siteSettings(origin: string): SiteSettings {
       ios_checked: '0',
       android_checked: '0',
       ask_switch: '1',
+      config_marketing_rank: '1',
+      config_marketing_tips: '数据来源于住建部门网签备案公示，仅供参考。',
       distribution_switch: '1',
       line_switch: '1',
       view_clicks_show: '1',
@@ -106,7 +109,7 @@ export function siteSettings(origin: string): SiteSettings {
       })),
       line: metroLines,
     },
-    category: categories,
+    category: { ...categories, ask: { title: '问答分类', items: askCategories } },
     meta: {
       // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
       // their stations, prices, items of their own (single and multiple), own options without

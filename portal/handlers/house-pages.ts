@@ -8,6 +8,7 @@ import { developments } from '../data/houses.ts'
 import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf, typeApplications } from '../data/house-pages.ts'
 import { kept } from './enrolments.ts'
 import { keep } from './reviews.ts'
+import { questionAnswers } from './subpages.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
 
@@ -60,7 +61,9 @@ export const housePageRoutes: RouteTable = {
   },
   'comment/list': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: (ctx) => {
+      const { query, origin } = ctx
+      if (text(query.object_type) === 'questions') return questionAnswers(ctx)
       // Only approved reviews are listed: those of the sample data.
       const rows = reviewsOf(text(query.object_type), text(query.object_id), origin)
       const perPage = size(query.p, 10)
