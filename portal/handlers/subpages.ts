@@ -125,6 +125,19 @@ export const subpageRoutes: RouteTable = {
       return ok({ ...found, object_type: 'houses', object_id: 1, object: { id: 1, title: house?.title ?? '' }, sub_comments: replies })
     },
   },
+  'houses/around': {
+    method: 'GET',
+    handle: ({ query }) =>
+      ok(
+        text(query.id) === '1'
+          ? [
+              { id: 91, category: 'around_school', category_title: '学校', title: '澜江实验小学' },
+              { id: 92, category: 'around_traffic', category_title: '交通', title: '澜江站' },
+              { id: 93, category: 'around_school', category_title: '学校', title: '澜江第二中学' },
+            ]
+          : [],
+      ),
+  },
   'moment/stat': { method: 'GET', handle: ({ query }) => ok(text(query.object_type) === 'houses' ? (momentStats[text(query.object_id)] ?? {}) : {}) },
   'houses/news': { method: 'GET', handle: ({ query, origin }) => pagedAnswer(guidesOf(text(query.id), origin), { p: query.p ?? '', page: query.page ?? '' }, { searchFields: [] }, (row) => row) },
   'houses/appraisal/get': {
