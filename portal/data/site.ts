@@ -192,6 +192,11 @@ export function siteSettings(origin: string): SiteSettings {
         share_desc: '$address %均价$dj元/㎡%',
         share_icon: '$thumb',
       },
+      housesCommentDetail: { seo_title: '$title用户点评 - $total_kovra_title', seo_keyword: '$title,$title点评', seo_describe: '$title的真实用户点评。', share_title: '$title用户点评', share_desc: '$address', share_icon: '$thumb' },
+      housesNewdetail: { seo_title: '$news_title - $title - $total_kovra_title', seo_keyword: '$title,$title动态', seo_describe: '$title最新动态：$news_title。', share_title: '$news_title', share_desc: '$title最新动态', share_icon: '$thumb' },
+      housesTestcomDetail: { seo_title: '$news_title - $title - $total_kovra_title', seo_keyword: '$title,$title测评', seo_describe: '$title实地测评：$news_title。', share_title: '$news_title', share_desc: '$title实地测评', share_icon: '$thumb' },
+      housesAskDetail: { seo_title: '$title - $total_kovra_title问答', seo_keyword: '$total_kovra_city买房问答', seo_describe: '$title', share_title: '$title', share_desc: '$total_kovra_title问答', share_icon: '' },
+      housesAskAsk: { seo_title: '我要提问 - $total_kovra_title', seo_keyword: '$total_kovra_city买房问答', seo_describe: '向$total_kovra_title提问，置业顾问为您解答。', share_title: '我要提问', share_desc: '$total_kovra_title问答', share_icon: '' },
     },
     fragment: {
       switch: {

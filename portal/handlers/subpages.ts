@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { members } from '../data/members.ts'
+import { floorPlans } from '../data/organisation.ts'
 import { reviewsOf } from '../data/house-pages.ts'
 import { answerSamples, appraisal, guidesOf, houseMenu, houseUpdates, momentStats, questionSamples, type AnswerSample, type QuestionSample } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
@@ -137,6 +138,16 @@ export const subpageRoutes: RouteTable = {
             ]
           : [],
       ),
+  },
+  'houses/type/get': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const plan = floorPlans.find((row) => String(row.id) === text(query.id))
+      if (!plan) return fail(1001, { id: '该户型不存在' }, '')
+      const { thumb_file, ...fields } = plan
+      const house = developments.find((d) => d.id === plan.house_id)
+      return ok({ ...fields, thumb: picture(origin, thumb_file), house: { id: plan.house_id, title: house?.title ?? '' } })
+    },
   },
   'moment/stat': { method: 'GET', handle: ({ query }) => ok(text(query.object_type) === 'houses' ? (momentStats[text(query.object_id)] ?? {}) : {}) },
   'houses/news': { method: 'GET', handle: ({ query, origin }) => pagedAnswer(guidesOf(text(query.id), origin), { p: query.p ?? '', page: query.page ?? '' }, { searchFields: [] }, (row) => row) },
