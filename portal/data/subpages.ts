@@ -29,7 +29,7 @@ export function houseUpdates(origin: string): Record<string, unknown>[] {
 
 /** The moments filters of a development: a count per filter. */
 export const momentStats: Record<string, Record<string, { title: string; count: number }>> = {
-  '1': { all: { title: '全部', count: 2 }, is_video: { title: '视频', count: 0 }, is_image: { title: '图片', count: 1 } },
+  '2': { all: { title: '全部', count: 1 }, is_video: { title: '视频', count: 0 }, is_image: { title: '图片', count: 0 } },
 }
 
 export function appraisal(id: string, origin: string): Record<string, unknown> | null {

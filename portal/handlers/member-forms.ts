@@ -639,6 +639,17 @@ export const memberFormsRoutes: RouteTable = {
   // Moments.
   'center/user/moment/create': moment(false),
   'center/user/moment/update': moment(true),
+  // The public moments of a development (`house_id`), narrowed to pictures or videos.
+  'moment/list': {
+    method: 'GET',
+    handle: ({ query, state, origin }) => {
+      const houseId = text(query.house_id)
+      const rows = organisationOf(state).moments.filter(
+        (m) => (!houseId || String(m.house_id) === houseId) && (text(query.is_image) !== '1' || m.tujis.length > 0) && (text(query.is_video) !== '1' || m.video !== ''),
+      )
+      return pagedAnswer([...rows].sort((a, b) => b.id - a.id), { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (m) => momentRecord(m, state, origin))
+    },
+  },
   'center/user/moment/list': memberList(({ org, member, query, state, origin }) => {
     const own = org.moments.filter((m) => m.user_id === member.id).sort((a, b) => b.id - a.id)
     return pagedAnswer(own, { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (m) => momentRecord(m, state, origin))
