@@ -48,6 +48,23 @@ describe('the development sub-pages', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('lead a visitor who taps the review form through sign-in back to the form', async () => {
+    await open({ name: 'housesCommentForm', query: { object_id: '1' } })
+    await screen('housesCommentForm').locator('.v-form__mask').click()
+    await screen('mainLoginLogin').getByRole('button', { name: '手机快捷登录' }).click()
+    const signIn = screen('mainLoginLogintel')
+    await signIn.getByLabel('手机号码', { exact: true }).fill('13800000001')
+    await signIn.getByRole('button', { name: '获取验证码' }).click()
+    await session.page.getByText('验证码已发送，请注意查收。').waitFor()
+    await signIn.getByLabel('验证码', { exact: true }).fill('246810')
+    await signIn.getByRole('checkbox').click()
+    await signIn.getByRole('button', { name: '立即登录' }).click()
+    const form = screen('housesCommentForm').last()
+    await form.getByRole('button', { name: '提交点评' }).waitFor()
+    await expect.poll(() => form.locator('.v-form__mask').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
   it('open the reviews by a tag, take a review, come back to a reloaded list, and reply on a review', async () => {
     await open({ name: 'housesCommentList', query: { id: '1', tag: 'jiaotong' } }, 'demo-member-token')
     const list = screen('housesCommentList')
