@@ -51,6 +51,12 @@ describe('the review list', () => {
     await chips[0]?.trigger('click')
     await flushPromises()
     expect(new URL(sent('comment/list')[1]?.url ?? '').searchParams.has('tag')).toBe(false)
+    await chips[1]?.trigger('click')
+    await flushPromises()
+    callPageHook(wrapper.vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(new URL(sent('comment/list').at(-1)?.url ?? '').searchParams.has('tag')).toBe(false)
+    expect(wrapper.findAll('.subpage-chip').map((chip) => chip.attributes('aria-pressed'))).toEqual(['true', 'false'])
   })
 
   it('shows 5.0 with five stars before any review, and labels the sub-scores as the form collects them', async () => {
