@@ -94,26 +94,26 @@ describe('following', () => {
   it('returns to the caller’s follow states when the caller’s list changes, keeping the likes given here', async () => {
     const list = show([post(1, 1003)])
     await posts()[0]!.get('.v-dynamic-list__follow').trigger('click')
-    await posts()[0]!.get('[aria-label="点赞"]').trigger('click')
+    await posts()[0]!.get('[aria-label^="点赞"]').trigger('click')
     await flushPromises()
     await list.setProps({ listData: [post(1, 1003), post(6, 1002)] })
     expect(followTexts()).toEqual(['加关注', '加关注'])
-    expect(posts()[0]!.get('[aria-label="已点赞"]').text()).toBe('4')
+    expect(posts()[0]!.get('[aria-label^="已点赞"]').text()).toBe('4')
   })
 })
 
 describe('liking', () => {
   it('likes once: the count rises by one, a second tap says so and sends nothing', async () => {
     show([post(1, 1003, { likes: 7 })])
-    await posts()[0]!.get('[aria-label="点赞"]').trigger('click')
+    await posts()[0]!.get('[aria-label^="点赞"]').trigger('click')
     await flushPromises()
     expect(sent('like/create')).toEqual([{ type: 'adviser_trends', id: 1 }])
     expect(uiState.toast.title).toBe('亲，感谢您的参与')
-    await posts()[0]!.get('[aria-label="已点赞"]').trigger('click')
+    await posts()[0]!.get('[aria-label^="已点赞"]').trigger('click')
     await flushPromises()
     expect(uiState.toast.title).toBe('亲，您已参与点赞')
     expect(sent('like/create')).toHaveLength(1)
-    expect(posts()[0]!.get('[aria-label="已点赞"]').text()).toBe('8')
+    expect(posts()[0]!.get('[aria-label^="已点赞"]').text()).toBe('8')
   })
 })
 

@@ -90,7 +90,7 @@ describe('the question screen', () => {
     expect(like?.text()).toBe('3')
     await flushPromises()
     expect(like?.text()).toBe('2')
-    expect(like?.attributes('aria-label')).toBe('点赞')
+    expect(like?.attributes('aria-label')).toBe('点赞 2')
     expect(toast()).toBe('服务器繁忙')
   })
 })
