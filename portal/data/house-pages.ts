@@ -64,6 +64,8 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         voting_projects: [{ id: 3, title: '2025澜城口碑楼盘评选' }],
         choose_rooms: [{ id: 81 }],
         config_marketing_control: 1,
+        config_navigation_menu: 1,
+        config_real_time_kinematic: 1,
         config_comment_switch: 1,
         config_appraisal_switch: 1,
         config_choose_room: 1,
@@ -147,8 +149,8 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
         // The live streams of the gallery.
         space_hdp_1614309072: [{ id: 61, title: '售楼处直播', thumb: picture(origin, 'banner-1.png') }],
         space_hdp_1608110595: [
-          { id: 201, title: '澜江壹号院离地铁站有多远？', best_answer: { content: '步行约八分钟可到地铁站。' } },
-          { id: 202, title: '澜江壹号院什么时候交房？', answers: [{ content: '预计2026年底交房。' }] },
+          { id: 601, title: '澜江壹号院周边有哪些学校？', answers_count: 2, like_answers: { content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。' } },
+          { id: 602, title: '澜江壹号院什么时候交房？', answers_count: 1, best_answer: { content: '预计2026年12月交房，以开发商公示为准。' } },
         ],
       }
     case 2:

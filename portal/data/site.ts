@@ -3,6 +3,7 @@
 import { picture } from '../context.ts'
 import { homeSwitches } from './home.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
+import { askCategories } from './subpages.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -44,6 +45,8 @@ export function siteSettings(origin: string): SiteSettings {
       ask_switch: '1',
       settle_display_switch: '1',
       agent_show_mark_house_switch: '1',
+      config_marketing_rank: '1',
+      config_marketing_tips: '数据来源于住建部门网签备案公示，仅供参考。',
       distribution_switch: '1',
       line_switch: '1',
       view_clicks_show: '1',
@@ -134,7 +137,7 @@ export function siteSettings(origin: string): SiteSettings {
       })),
       line: metroLines,
     },
-    category: categories,
+    category: { ...categories, ask: { title: '问答分类', items: askCategories } },
     meta: {
       // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
       // their stations, prices, items of their own (single and multiple), own options without
@@ -316,6 +319,11 @@ export function siteSettings(origin: string): SiteSettings {
         share_desc: '',
         share_icon: '$avatar',
       },
+      housesCommentDetail: { seo_title: '$title用户点评 - $total_kovra_title', seo_keyword: '$title,$title点评', seo_describe: '$title的真实用户点评。', share_title: '$title用户点评', share_desc: '$address', share_icon: '$thumb' },
+      housesNewdetail: { seo_title: '$news_title - $title - $total_kovra_title', seo_keyword: '$title,$title动态', seo_describe: '$title最新动态：$news_title。', share_title: '$news_title', share_desc: '$title最新动态', share_icon: '$thumb' },
+      housesTestcomDetail: { seo_title: '$news_title - $title - $total_kovra_title', seo_keyword: '$title,$title测评', seo_describe: '$title实地测评：$news_title。', share_title: '$news_title', share_desc: '$title实地测评', share_icon: '$thumb' },
+      housesAskDetail: { seo_title: '$title - $total_kovra_title问答', seo_keyword: '$total_kovra_city买房问答', seo_describe: '$title', share_title: '$title', share_desc: '$total_kovra_title问答', share_icon: '' },
+      housesAskAsk: { seo_title: '我要提问 - $total_kovra_title', seo_keyword: '$total_kovra_city买房问答', seo_describe: '向$total_kovra_title提问，置业顾问为您解答。', share_title: '我要提问', share_desc: '$total_kovra_title问答', share_icon: '' },
     },
     fragment: {
       switch: {

@@ -10,6 +10,8 @@ import { matches, pagedAnswer } from '../listing.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { publicMember } from './common.ts'
 import { memberMoment } from './shops.ts'
+import { developmentMoments } from './member-forms.ts'
+import { momentStats } from '../data/subpages.ts'
 
 const FAILING = 34
 const BROKER = 1002
@@ -91,7 +93,9 @@ export const communityRoutes: RouteTable = {
   },
   'moment/list': {
     method: 'GET',
-    handle: ({ query, origin, state }) => {
+    handle: (ctx) => {
+      const { query, origin, state } = ctx
+      if (text(query.house_id)) return developmentMoments(ctx)
       // Members' own moments are about no community.
       const published = text(query.community_id) ? [] : (organisationOf(state).moments as unknown as Record<string, unknown>[]).map((row) => memberMoment(row, origin))
       const rows = [...communityMoments.map((m) => momentRow(m, origin)), ...published]
@@ -103,6 +107,7 @@ export const communityRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query }) => {
       const id = Number(text(query.object_id))
+      if (text(query.object_type) === 'houses') return ok(momentStats[text(query.object_id)] ?? {})
       if (text(query.object_type) === 'communities' && id === FAILING) return fail(500, {}, '动态统计暂时无法加载')
       const own = text(query.object_type) === 'communities' ? communityMoments.filter((m) => m.community_id === id) : []
       return ok({

@@ -12,6 +12,7 @@ import { kept } from './enrolments.ts'
 import { communitySpaces } from '../data/community-spaces.ts'
 import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
+import { questionAnswers } from './subpages.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
 
@@ -65,7 +66,9 @@ export const housePageRoutes: RouteTable = {
   },
   'comment/list': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: (ctx) => {
+      const { query, origin } = ctx
+      if (text(query.object_type) === 'questions') return questionAnswers(ctx)
       if (text(query.community_id)) return pagedAnswer(communityReviewRows(query, origin), { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (row) => row)
       // Only approved reviews are listed: those of the sample data.
       const type = text(query.object_type)

@@ -12,7 +12,7 @@ import type { PortalState } from '../context.ts'
 // Development 5 has no adviser list at all; 3 has an empty one; the others the advisers stationed there.
 const WITHOUT_ADVISERS = new Set([5])
 
-function advisersOf(houseId: number, state: PortalState, origin: string): { advisers?: Record<string, unknown>[] } {
+export function advisersOf(houseId: number, state: PortalState, origin: string): { advisers?: Record<string, unknown>[] } {
   if (WITHOUT_ADVISERS.has(houseId)) return {}
   const advisers = organisationOf(state)
     .stations.filter((s) => s.house_id === houseId)

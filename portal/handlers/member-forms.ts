@@ -413,6 +413,15 @@ function moment(update: boolean): Route {
   })
 }
 
+/** The public moments of a development (`house_id`), narrowed to pictures or videos. */
+export function developmentMoments({ query, state, origin }: CallContext): Envelope {
+  const houseId = text(query.house_id)
+  const rows = organisationOf(state).moments.filter(
+    (m) => (!houseId || String(m.house_id) === houseId) && (text(query.is_image) !== '1' || m.tujis.length > 0) && (text(query.is_video) !== '1' || m.video !== ''),
+  )
+  return pagedAnswer([...rows].sort((a, b) => b.id - a.id), { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (m) => momentRecord(m, state, origin))
+}
+
 export const memberFormsRoutes: RouteTable = {
   // The agency, its stores and teams.
   'center/agency/create': agency(false),

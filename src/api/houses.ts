@@ -180,7 +180,7 @@ export const getHousesEnrolls = (params?: Params) => get<Row[]>('houses/enrolls'
 export const getHousesActivity = (id: Id) => get<Row[]>('houses/activity', { id })
 
 /** The development's own menu (`id`, `key` "housedetailmenu"). */
-export const getMenuHouseParams = (params?: Params) => get<Row[]>('menu/house', params)
+export const getMenuHouseParams = (params?: Params) => get<Row>('menu/house', params)
 
 /** The advisers of `house_id`. */
 export const getHousesAdvisers = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/list/house', screen)

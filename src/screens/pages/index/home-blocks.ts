@@ -36,5 +36,7 @@ export const homeBlocks: Readonly<Record<string, HomeBlock>> = {
   control_mobile_index_shop: { component: lazy(() => import('@/components/v-index-community/v-index-community.vue')), props: ({ pushData, adData }) => ({ pushData, adData }) },
   control_mobile_index_news: { component: lazy(() => import('@/components/v-index-news/v-index-news.vue')), props: ({ pushData, spaceUid }) => ({ pushData, spaceUid }) },
   control_mobile_index_video: { component: lazy(() => import('@/components/v-index-video/v-index-video.vue')), props: ({ pushData, spaceUid }) => ({ pushData, spaceUid }) },
+  // Its own space unless a custom tab names one.
+  control_mobile_index_ask: { component: lazy(() => import('@/components/v-index-ask/v-index-ask.vue')), props: ({ pushData, spaceUid }) => (spaceUid ? { pushData, spaceUid } : { pushData }) },
   control_mobile_index_ad: { component: lazy(() => import('@/components/v-index-ad/v-index-ad.vue')), props: ({ adData }) => ({ adData }) },
 }

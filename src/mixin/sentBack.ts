@@ -1,0 +1,21 @@
+/**
+ * `sentBack`: a form screen that, once its form has been accepted (`sent`), goes back one screen
+ * 1.5 s later and marks that screen for reload.
+ */
+import { defineComponent } from 'vue'
+import { backPage } from '@/utils/screen'
+
+export const SENT_BACK_MS = 1500
+
+export default defineComponent({
+  data: () => ({ sentBackTimer: undefined as ReturnType<typeof setTimeout> | undefined }),
+  beforeUnmount() {
+    if (this.sentBackTimer !== undefined) clearTimeout(this.sentBackTimer)
+  },
+  methods: {
+    sent(): void {
+      if (this.sentBackTimer !== undefined) return
+      this.sentBackTimer = setTimeout(() => void backPage(this), SENT_BACK_MS)
+    },
+  },
+})

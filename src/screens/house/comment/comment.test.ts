@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest'
+import { config, flushPromises, mount } from '@vue/test-utils'
+import { callPageHook } from '@/kit/nav'
+import { answerModal } from '@/kit/ui'
+import store from '@/store'
+import { modal, useScene } from '@/utils/testing'
+import housesCommentDetail from './detail.vue'
+import housesCommentList from './index.vue'
+
+vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
+
+config.global.plugins = [store]
+const scene = useScene()
+const stubs = { VHousesBottomNavs: true, VImage: true, VSvgIcon: true, VListShell: true }
+
+const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
+const sent = (path: string) => scene.fake.calls.filter((call) => pathOf(call.url) === path)
+
+function portal(answers: Record<string, unknown | ((url: URL, body: unknown) => unknown)>) {
+  scene.fake.answer((call) => {
+    const path = pathOf(call.url)
+    const entry = answers[path]
+    const data = typeof entry === 'function' ? (entry as (url: URL, body: unknown) => unknown)(new URL(call.url), call.body) : (entry ?? [])
+    if (typeof data === 'string') return { body: { status: 'error', code: 1001, data: { message: data }, errMsg: '' } }
+    return { body: { status: 'success', code: 0, data } }
+  })
+}
+
+const summary = { average_score: 0, score1: 4, score2: 4, score3: 3, score4: 5, score5: 4, tag: [{ key: '', title: '全部', value: 3 }, { key: 'jiaotong', title: '交通便利', value: 2 }] }
+
+async function openList(query: Record<string, string>) {
+  scene.at('housesCommentList', '/house/comment', query)
+  const wrapper = mount(housesCommentList, { global: { stubs } })
+  callPageHook(wrapper.vm, 'onLoad', query)
+  await flushPromises()
+  return wrapper
+}
+
+describe('the review list', () => {
+  it('opens on the tag of the query, marks it, and does not reload when it is tapped again', async () => {
+    portal({ 'houses/comment': summary, 'comment/list': [{ id: 1, content: '交通很方便的楼盘', user: { nickname: '甲' } }] })
+    const wrapper = await openList({ id: '7', tag: 'jiaotong' })
+    const listed = sent('comment/list')
+    expect(listed).toHaveLength(1)
+    expect(Object.fromEntries(new URL(listed[0]?.url ?? '').searchParams)).toMatchObject({ tag: 'lk:jiaotong', object_type: 'houses', object_id: '7', page: '1' })
+    const chips = wrapper.findAll('.subpage-chip')
+    expect(chips[1]?.attributes('aria-pressed')).toBe('true')
+    await chips[1]?.trigger('click')
+    await flushPromises()
+    expect(sent('comment/list')).toHaveLength(1)
+    await chips[0]?.trigger('click')
+    await flushPromises()
+    expect(new URL(sent('comment/list')[1]?.url ?? '').searchParams.has('tag')).toBe(false)
+    await chips[1]?.trigger('click')
+    await flushPromises()
+    callPageHook(wrapper.vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(new URL(sent('comment/list').at(-1)?.url ?? '').searchParams.has('tag')).toBe(false)
+    expect(wrapper.findAll('.subpage-chip').map((chip) => chip.attributes('aria-pressed'))).toEqual(['true', 'false'])
+  })
+
+  it('shows 5.0 with five stars before any review, and labels the sub-scores as the form collects them', async () => {
+    portal({ 'houses/comment': summary, 'comment/list': [] })
+    const wrapper = await openList({ id: '7' })
+    expect(wrapper.find('.summary-score em').text()).toBe('5.0')
+    expect(wrapper.findAll('.summary-scores li').map((li) => li.text())).toEqual(['价格 4', '地段 4', '交通 3', '配套 5', '环境 4'])
+  })
+})
+
+describe('the review page', () => {
+  const review = { id: 402, object_type: 'houses', object_id: 1, object: { title: '澜江壹号院' }, content: '价格稍高', sub_comments_count: 1, sub_comments: [{ id: 9, content: '<p>同感</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }] }
+
+  async function openDetail() {
+    scene.at('housesCommentDetail', '/house/comment/detail', { id: '402' })
+    const wrapper = mount(housesCommentDetail, { global: { stubs } })
+    callPageHook(wrapper.vm, 'onLoad', { id: '402' })
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await flushPromises()
+    return wrapper
+  }
+
+  it('renders a hostile reply through the sanitiser only', async () => {
+    portal({ 'comment/get': review })
+    const wrapper = await openDetail()
+    expect(wrapper.find('.detail-heading').text()).toBe('评论回复(1)')
+    const html = wrapper.find('.detail-replies').html()
+    expect(html).toContain('同感')
+    expect(html).not.toContain('onerror')
+    expect(html).not.toContain('<script')
+  })
+
+  it('replies to the review and tells of the approval; a failure names its reason', async () => {
+    let refuse = false
+    portal({ 'comment/get': review, 'comment/create': () => (refuse ? '验证码错误' : { id: 1 }) })
+    const wrapper = await openDetail()
+    const bar = wrapper.findComponent({ name: 'vComment' })
+    bar.vm.$emit('inputConfirm', { content: '我也觉得价格稍微高了一些' })
+    await flushPromises()
+    expect(sent('comment/create')[0]?.body).toMatchObject({ object_type: 'houses', object_id: 1, pid: 402, content: '我也觉得价格稍微高了一些' })
+    expect(modal()?.content).toBe('评论成功，你的评论将在审核通过后展示！')
+    answerModal(true)
+    refuse = true
+    wrapper.findComponent({ name: 'vComment' }).vm.$emit('inputConfirm', { content: '我也觉得价格稍微高了一些' })
+    await flushPromises()
+    expect(modal()?.content).toBe('评论失败，验证码错误')
+  })
+})
