@@ -2,11 +2,12 @@
 // mid phone's CPU (4× slower), loads every one of its pages, and no task of the page runs longer
 // than 50 ms meanwhile. Builds the test copy of the app, serves it from the demo portal
 // (E2E_PORTAL_PORT) and scrolls the harness's development list in Chromium, recording long tasks.
+// SCROLL_BUDGET_MS replaces the budget (to see it fail).
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { midPhone } from './phone.ts'
 
-const BUDGET_MS = 50
+const BUDGET_MS = Number(process.env.SCROLL_BUDGET_MS ?? 50)
 const ROWS = 1000
 const PER_PAGE = 10
 const PAGES = ROWS / PER_PAGE
