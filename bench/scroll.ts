@@ -84,6 +84,8 @@ try {
   await page.evaluate(() => ((window as unknown as { __longTasks: [number, number][] }).__longTasks.length = 0))
   const started = Date.now()
   const stuck = await page.evaluate(scrollToEnd, { step: STEP_PX, pageWait: PAGE_WAIT_MS })
+  // The last rows may still be coming, a row a frame, when the footer says that none are left.
+  if (!stuck) await page.waitForFunction((n) => document.querySelectorAll('.e2e-list__row').length >= n, ROWS, { timeout: PAGE_WAIT_MS }).catch(() => undefined)
   const seconds = (Date.now() - started) / 1000
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks)
   const rows = await cards.count()
