@@ -1,8 +1,10 @@
 // First-screen budget: under a mid phone's profile, the app's first screen must show its text
 // within 1.4× (goal 1.3×) of a bare Vue page (bench/bare) that loads one lazy screen and 20 rows.
 // Builds the app against a demo portal of its own (E2E_PORTAL_PORT), and the bare page beside it,
-// both served by that portal; then opens the two in turn in one Chromium, each in a fresh context,
-// and compares the medians of the moments the screen's first text entered the page.
+// both served by that portal; then opens the two in pairs in one Chromium, each in a fresh
+// context, and takes the median of the pairs' ratios of the moments the screen's first text
+// entered the page. The two of a pair run back to back, in turn first, so that a load on the
+// machine weighs on both alike. FIRST_LIMIT replaces the limit (to see the budget fail).
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -12,9 +14,9 @@ import { guideSeen, launchChromium, phoneContext } from '../e2e/setup/browser.ts
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
 import { midPhone } from './phone.ts'
 
-const RUNS = 11
+const RUNS = 15
 const GOAL = 1.3
-const LIMIT = 1.4
+const LIMIT = Number(process.env.FIRST_LIMIT ?? 1.4)
 const OUT = fileURLToPath(new URL('../dist-bench', import.meta.url))
 
 interface Subject {
@@ -82,14 +84,18 @@ try {
     [APP, []],
     [BARE, []],
   ])
+  const ratios: number[] = []
   for (let run = 0; run < RUNS; run++) {
-    for (const subject of [APP, BARE]) times.get(subject)!.push(await timeOnce(browser, subject))
+    const order = run % 2 ? [BARE, APP] : [APP, BARE]
+    for (const subject of order) times.get(subject)!.push(await timeOnce(browser, subject))
+    ratios.push(times.get(APP)![run]! / times.get(BARE)![run]!)
   }
   for (const [subject, list] of times) {
     console.log(`${subject.name.padEnd(9)} first text ${median(list).toFixed(0).padStart(5)} ms median  (${list.map((t) => t.toFixed(0)).join(' ')})`)
   }
-  const ratio = median(times.get(APP)!) / median(times.get(BARE)!)
-  console.log(`ratio ${ratio.toFixed(2)}× (goal ${GOAL}×, fails above ${LIMIT}×; ${RUNS} runs each, 4× CPU, 9/3 Mbps, 100 ms RTT)`)
+  const ratio = median(ratios)
+  console.log(`ratios of the pairs ${[...ratios].sort((a, b) => a - b).map((r) => r.toFixed(2)).join(' ')}`)
+  console.log(`ratio ${ratio.toFixed(2)}× (median of ${RUNS} pairs; goal ${GOAL}×, fails above ${LIMIT}×; 4× CPU, 9/3 Mbps, 100 ms RTT)`)
   if (ratio > LIMIT) {
     console.error('over budget')
     process.exitCode = 1

@@ -2,11 +2,12 @@
 // mid phone's CPU (4× slower), loads every one of its pages, and no task of the page runs longer
 // than 50 ms meanwhile. Builds the test copy of the app, serves it from the demo portal
 // (E2E_PORTAL_PORT) and scrolls the harness's development list in Chromium, recording long tasks.
+// SCROLL_BUDGET_MS replaces the budget (to see it fail).
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { midPhone } from './phone.ts'
 
-const BUDGET_MS = 50
+const BUDGET_MS = Number(process.env.SCROLL_BUDGET_MS ?? 50)
 const ROWS = 1000
 const PER_PAGE = 10
 const PAGES = ROWS / PER_PAGE
@@ -83,6 +84,8 @@ try {
   await page.evaluate(() => ((window as unknown as { __longTasks: [number, number][] }).__longTasks.length = 0))
   const started = Date.now()
   const stuck = await page.evaluate(scrollToEnd, { step: STEP_PX, pageWait: PAGE_WAIT_MS })
+  // The last rows may still be coming, a row a frame, when the footer says that none are left.
+  if (!stuck) await page.waitForFunction((n) => document.querySelectorAll('.e2e-list__row').length >= n, ROWS, { timeout: PAGE_WAIT_MS }).catch(() => undefined)
   const seconds = (Date.now() - started) / 1000
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks)
   const rows = await cards.count()

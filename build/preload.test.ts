@@ -26,6 +26,13 @@ describe('preloading the lazily imported app', () => {
     ])
   })
 
+  it('finds the app in a chunk that merges it with others', () => {
+    const merged = chunk('assets/start.js', { moduleIds: ['/src/store.ts', '/src/app.ts'] })
+    const own = chunk('assets/index.js', { dynamicImports: ['assets/start.js'] })
+    const tags = preloadTags({ 'assets/index.js': own, 'assets/start.js': merged } as unknown as Rolldown.OutputBundle, own, '/src/app.ts', '/')
+    expect(tags.map((tag) => tag.attrs?.href)).toEqual(['/assets/start.js'])
+  })
+
   it('preloads nothing for a module the entry does not import lazily', () => {
     expect(preloadTags(bundle, entry, '/src/other.ts', '/')).toEqual([])
   })

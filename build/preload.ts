@@ -35,7 +35,8 @@ export function startupFiles(bundle: OutputBundle, moduleId: string): Set<string
 
 /** The tags that fetch the chunk of `moduleId`, imported lazily by `entry`, with everything it needs at once. */
 export function preloadTags(bundle: OutputBundle, entry: OutputChunk, moduleId: string, base: string): HtmlTagDescriptor[] {
-  const target = entry.dynamicImports.map((file) => chunkOf(bundle, file)).find((chunk) => chunk?.facadeModuleId === moduleId)
+  // A chunk that merges the module with others has no facade of it, but holds it.
+  const target = entry.dynamicImports.map((file) => chunkOf(bundle, file)).find((chunk) => chunk?.facadeModuleId === moduleId || chunk?.moduleIds?.includes(moduleId))
   if (!target) return []
   const scripts: string[] = []
   const styles = new Set<string>()

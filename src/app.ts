@@ -59,13 +59,21 @@ async function installDemoPayment(): Promise<void> {
   setPaymentPlatform(demoPayment(buildAddress('payment/demo/confirm')))
 }
 
+/**
+ * How long the first navigation may keep the app from being drawn. A start whose screen is ready
+ * within it (the settings file and the screen's code were asked for ahead) is drawn once, with its
+ * screen; a longer wait on the server shows the start placeholder meanwhile.
+ */
+export const START_PLACEHOLDER_DELAY = 200
+
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
   // Before any screen asks which payment providers there are.
   await installDemoPayment()
-  app.mount(selector)
   const firstScreen = navigator.ready()
   void onLaunch(firstScreen)
+  await Promise.race([firstScreen, new Promise((resolve) => setTimeout(resolve, START_PLACEHOLDER_DELAY))])
+  app.mount(selector)
   await firstScreen
   // A first navigation that failed (its screen's code did not arrive) would leave nothing shown.
   if (!navigator.getCurrentPages().length) await navigator.reLaunch('/com/error/404')

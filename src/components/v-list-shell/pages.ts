@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- a page and its slices draw together */
 // The rows of a list cut into pages of a fixed size for the list shell. A page keeps its array
 // from one cut to the next while its rows are the same ones, so that a page the new rows left
 // alone is not drawn again.
-import { Fragment, defineComponent, h, type PropType, type Slot, type VNode } from 'vue'
+import { Fragment, computed, defineComponent, h, onBeforeUnmount, ref, type PropType, type Slot, type VNode } from 'vue'
 
 export const PAGE_ROWS = 10
 
@@ -31,23 +32,82 @@ export function rowKeyOf(row: unknown, index: number, rowKey: string): PropertyK
   return typeof value === 'string' || typeof value === 'number' ? `${rowKey}:${value}` : index
 }
 
-/** One page of rows, each drawn by the shell's row slot; drawn again only when its own rows change. */
-export const ListShellPage = defineComponent({
-  name: 'vListShellPage',
+/** The rows of a slice: drawn together, and a slice a frame where a page comes gradually. */
+export const SLICE_ROWS = 1
+
+// A page that joins a list already shown comes a slice a frame: its rows' first layout (new text
+// may each ask the system for a font that has the glyph) is spread over frames instead of one long
+// task while the member scrolls. One queue for all lists: a slice a frame, whichever page it is of.
+const gradualSteps: Array<() => boolean> = []
+let gradualFrame = 0
+
+function drawGradually(): void {
+  gradualFrame = 0
+  const step = gradualSteps[0]
+  if (step && step()) gradualSteps.shift()
+  if (gradualSteps.length) gradualFrame = requestAnimationFrame(drawGradually)
+}
+
+/** Calls `step` once a frame, one caller at a time, until it answers that it is done. */
+function queueGradually(step: () => boolean): void {
+  gradualSteps.push(step)
+  if (!gradualFrame) gradualFrame = requestAnimationFrame(drawGradually)
+}
+
+/** A slice of a page's rows; drawn again only when its own rows change. */
+const ListShellSlice = defineComponent({
+  name: 'vListShellSlice',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
     start: { type: Number, required: true },
     rowKey: { type: String, required: true },
   },
   setup(props, { slots }) {
+    return (): VNode[] =>
+      props.rows.map((row, i) => {
+        const index = props.start + i
+        return h(Fragment, { key: rowKeyOf(row, index, props.rowKey) }, (slots.default as Slot | undefined)?.({ row, index }))
+      })
+  },
+})
+
+/**
+ * One page of rows, each drawn by the shell's row slot, in slices; drawn again only when its own
+ * rows change. `gradual` (read when the page is created) draws a slice a frame.
+ */
+export const ListShellPage = defineComponent({
+  name: 'vListShellPage',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    start: { type: Number, required: true },
+    rowKey: { type: String, required: true },
+    gradual: { type: Boolean, default: false },
+  },
+  setup(props, { slots }) {
+    // The same arrays from one drawing to the next while the rows stay, so that a slice whose rows
+    // did not change is not drawn again.
+    const slices = computed(() => {
+      const out: (readonly unknown[])[] = []
+      for (let i = 0; i < props.rows.length; i += SLICE_ROWS) out.push(props.rows.slice(i, i + SLICE_ROWS))
+      return out
+    })
+    const shown = ref(props.gradual ? 1 : Infinity)
+    let gone = false
+    if (props.gradual) {
+      queueGradually(() => {
+        if (gone || shown.value >= slices.value.length) return true
+        shown.value += 1
+        return shown.value >= slices.value.length
+      })
+    }
+    onBeforeUnmount(() => (gone = true))
     return (): VNode =>
       h(
         'div',
         { class: 'list-shell-page' },
-        props.rows.map((row, i) => {
-          const index = props.start + i
-          return h(Fragment, { key: rowKeyOf(row, index, props.rowKey) }, (slots.default as Slot | undefined)?.({ row, index }))
-        }),
+        slices.value.slice(0, shown.value).map((rows, i) =>
+          h(ListShellSlice, { key: i, rows, start: props.start + i * SLICE_ROWS, rowKey: props.rowKey }, { default: slots.default, $stable: true }),
+        ),
       )
   },
 })

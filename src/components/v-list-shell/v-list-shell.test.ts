@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- list screens of the tests */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { listHostKey, type ListShellHost } from '../v-list/host'
-import { cutPages, rowKeyOf } from './pages'
+import { SLICE_ROWS, cutPages, rowKeyOf } from './pages'
 import vListShell from './v-list-shell.vue'
 
 interface Row {
@@ -74,17 +74,20 @@ describe('vListShell with its rows handed over', () => {
     expect(wrapper.findAll('.row').at(-1)?.text()).toBe('楼盘12')
   })
 
-  it('draws only the page that changed: a new page, a row edited in place', async () => {
+  it('draws only what changed: a new page, a slice a frame; a row edited in place, its slice', async () => {
     const { host, drawn, wrapper } = mountRows(rowsOf(1, 20))
     host.list = [...host.list, ...rowsOf(21, 30)]
     await nextTick()
-    expect(wrapper.findAll('.row')).toHaveLength(30)
-    expect([drawn.get(1), drawn.get(11), drawn.get(21)]).toEqual([1, 1, 1])
+    // A page joining a shown list: its first slice at once, the others in the frames after.
+    expect(wrapper.findAll('.row')).toHaveLength(20 + SLICE_ROWS)
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(30))
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(rowsOf(1, 30).map((row) => row.title))
+    expect([drawn.get(1), drawn.get(11), drawn.get(21), drawn.get(30)]).toEqual([1, 1, 1, 1])
 
     host.list[12]!.title = '澜江壹号院'
     await nextTick()
     expect(wrapper.findAll('.row')[12]?.text()).toBe('澜江壹号院')
-    expect([drawn.get(1), drawn.get(11), drawn.get(21)]).toEqual([1, 2, 1])
+    expect([drawn.get(1), drawn.get(11), drawn.get(13), drawn.get(21)]).toEqual([1, 1, 2, 1])
   })
 
   it('draws no row again when only the list state changes', async () => {
