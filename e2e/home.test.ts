@@ -37,7 +37,6 @@ describe('the home screen', () => {
       'control_mobile_index_ranking',
       'control_mobile_index_juhe',
       'control_mobile_index_quick',
-      'control_mobile_index_sale',
       'control_mobile_index_adviser',
       'control_mobile_index_ad',
       'control_mobile_index_news',

@@ -147,20 +147,3 @@ export function subscribeArticles(origin: string): Record<string, unknown>[] {
 
 export const buildCollections = (origin: string): Record<string, unknown>[] => [{ id: 91, title: '城东优选楼盘', thumb: picture(origin, 'banner-1.png'), house_ids: developments.slice(0, 12).map((dev) => dev.id) }]
 
-/** The resale listings of the demo brokers, by broker. */
-export function saleListings(origin: string): Record<string, unknown>[] {
-  return Array.from({ length: 5 }, (_, i) => ({
-    id: 6001 + i,
-    user_id: 1002,
-    title: `望潮苑 ${i + 2}室${i % 2 ? 2 : 1}厅 南北通透`,
-    thumb: picture(origin, `house-${(i % 4) + 1}.png`),
-    community_title: '望潮苑',
-    region_title: '澜江区',
-    zj: 180 + i * 20,
-    dj: 21000 + i * 500,
-    mj: 86 + i * 10,
-    shi_title: `${i + 2}室`,
-    ting_title: '1厅',
-  }))
-}
-

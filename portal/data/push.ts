@@ -3,7 +3,7 @@
 import { picture } from '../context.ts'
 import { developmentRecord, developments } from './houses.ts'
 import { homeSpaces } from './home.ts'
-import { newsArticles, saleListings, videos } from './news.ts'
+import { newsArticles, videos } from './news.ts'
 
 export interface PushSpace {
   space: { title: string; jump_url: string; object_type: string; space_uid: string }
@@ -53,15 +53,7 @@ export function pushSpaces(origin: string): Record<string, PushSpace> {
       space: { title: '热门楼盘', jump_url: '更多|/house/list', object_type: 'houses', space_uid: 'space_mi_house' },
       data: developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9101 + i, object_type: 'houses' })),
     },
-    // The article screen's category slots: developments, resale listings, and one without a link.
-    space_mi_1607655448: {
-      space: { title: '热门楼盘推荐', jump_url: '更多楼盘|/house/list|', object_type: 'houses', space_uid: 'space_mi_1607655448' },
-      data: developments.slice(2, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9401 + i })),
-    },
-    space_mi_1607655472: {
-      space: { title: '精选二手房', jump_url: '二手房', object_type: 'sales', space_uid: 'space_mi_1607655472' },
-      data: saleListings(origin).slice(0, 2),
-    },
+    // The article screen's category slots are the home's (a development slot, an empty resale one).
     space_mi_1625451177: {
       space: { title: '楼市资讯', jump_url: '更多资讯|/news/list', object_type: 'news', space_uid: 'space_mi_1625451177' },
       data: newsArticles(origin).slice(3, 6).map((article, i) => ({ ...article, resource_id: 9501 + i })),
