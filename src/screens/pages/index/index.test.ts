@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, shallowMount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import indexIndex from './index.vue'
@@ -8,6 +8,9 @@ const api = vi.hoisted(() => ({ getPush: vi.fn(), getPushPage: vi.fn(), getSearc
 vi.mock('@/api/common', () => api)
 // The blocks are the blocks' own tests' business; here they stay unloaded.
 vi.mock('./home-blocks', () => ({ homeBlocks: {} }))
+
+// The screen's lazily loaded parts finish loading inside the test that asked for them.
+afterEach(() => vi.dynamicImportSettled())
 
 type Answer = { data: unknown } | Error
 const space = (uid: string, items: number, title = '') => ({ space: { space_uid: uid, title, jump_url: '' }, data: Array.from({ length: items }, (_, i) => ({ id: i + 1 })) })
