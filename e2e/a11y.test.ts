@@ -76,6 +76,8 @@ async function openScreen(path: string, mayLeave = false): Promise<void> {
 }
 
 async function seriousViolations(): Promise<string[]> {
+  // A popup still fading in reads as faint text: what is shown is examined once it has settled.
+  await session.page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
   const results = await session.page.evaluate(() => (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] }))
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
