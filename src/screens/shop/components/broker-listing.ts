@@ -1,14 +1,14 @@
 /**
- * `brokerListing`: a broker's resale or rental list. Opened with `id` it lists that broker's
+ * `brokerListing`: a broker's resale or rental list, by the screen's route. Opened with `id` it lists that broker's
  * listings under his bottom bar, the cards linking with him as sharer where the site asks for it;
  * without `id` it is the site's whole list, without bar. The title and the share texts follow the
  * broker once the bar has loaded him.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type { Params } from '@/api/types'
 import { setNavigationBarTitle } from '@/kit/nav'
 import { equalsNumber, isPresent, isRecord, textOf } from '@/kit/value'
-import { pageListOf } from '@/mixin/pageList'
+import { pageListOf, screenRoute } from '@/mixin/pageList'
 import type { ListingCardRecord } from '@/components/v-sale/listing-cards.vue'
 import type { BrokerShop } from '@/utils/shop'
 
@@ -39,34 +39,42 @@ export function brokerListTitle(kind: BrokerListingKind, broker: BrokerShop): st
   return `${textOf(broker.nickname) || '经纪人'}${KINDS[kind].title}`
 }
 
-export function brokerListing(kind: BrokerListingKind) {
-  return defineComponent({
-    mixins: [pageListOf<ListingCardRecord>()],
-    data: () => ({
+/** The twin a screen is, by its route: the rental list on `shopBrokerRent`, else the resale list. */
+export function brokerListingKind(routeName: string | undefined): BrokerListingKind {
+  return routeName === 'shopBrokerRent' ? 'rent' : 'sale'
+}
+
+export default defineComponent({
+  mixins: [pageListOf<ListingCardRecord>()],
+  data() {
+    // Known before the filter bar reads its definition.
+    const kind = brokerListingKind(screenRoute(this as unknown as ComponentPublicInstance)?.name)
+    return {
+      kind,
       loadFun: KINDS[kind].loadFun as string | undefined,
       searchDefaultValue: '',
       urlSet: {} as Record<string, string>,
-    }),
-    computed: {
-      brokerId(): string {
-        return textOf(this.filterDefaultParams.user_id)
-      },
+    }
+  },
+  computed: {
+    brokerId(): string {
+      return textOf(this.filterDefaultParams.user_id)
     },
-    methods: {
-      beforeLoad(query: Record<string, string>): void {
-        const setup = brokerListSetup(query, this.$store.getters.getGlobalControl.agent_show_mark_house_switch, this.$store.getters.getShareUserData)
-        this.searchDefaultValue = setup.search
-        if (setup.search) {
-          this.filterKeyword = { search: setup.search }
-          this.filterParams = { ...this.filterParams, search: setup.search }
-        }
-        this.filterDefaultParams = setup.fixed
-        this.urlSet = setup.urlSet
-      },
-      detailNavsBack(broker: BrokerShop): void {
-        setNavigationBarTitle(brokerListTitle(kind, broker), this)
-        this.getShareSetShareParamsData(broker, KINDS[kind].shareRoute).catch(() => undefined)
-      },
+  },
+  methods: {
+    beforeLoad(query: Record<string, string>): void {
+      const setup = brokerListSetup(query, this.$store.getters.getGlobalControl.agent_show_mark_house_switch, this.$store.getters.getShareUserData)
+      this.searchDefaultValue = setup.search
+      if (setup.search) {
+        this.filterKeyword = { search: setup.search }
+        this.filterParams = { ...this.filterParams, search: setup.search }
+      }
+      this.filterDefaultParams = setup.fixed
+      this.urlSet = setup.urlSet
     },
-  })
-}
+    detailNavsBack(broker: BrokerShop): void {
+      setNavigationBarTitle(brokerListTitle(this.kind, broker), this)
+      this.getShareSetShareParamsData(broker, KINDS[this.kind].shareRoute).catch(() => undefined)
+    },
+  },
+})
