@@ -23,11 +23,13 @@ function portal(data: Record<string, unknown>) {
   })
 }
 
-async function shown(record: Row, data: Record<string, unknown>) {
+const dialled = vi.fn()
+
+async function shown(record: Row, data: Record<string, unknown>, options: Record<string, string> = {}) {
   portal(data)
   scene.at('shopCompanyDetail', '/shop/company/detail', { id: String(record.id) })
-  const wrapper = mount(shopCompanyDetail, { global: { stubs: { VDetailNavs: true, VTask: true, VSale: true, VRent: true, VShopBroker: { props: ['listData'], template: '<ul><li v-for="b in listData" class="broker-card" /></ul>' }, VConsult: true } } })
-  Object.assign(wrapper.vm, { detail: record, show: true, options: { id: String(record.id) } })
+  const wrapper = mount(shopCompanyDetail, { global: { stubs: { VDetailNavs: { template: '<div />', methods: { callTel: dialled } }, VTask: true, VSale: true, VRent: true, VShopBroker: { props: ['listData'], template: '<ul><li v-for="b in listData" class="broker-card" /></ul>' }, VConsult: true } } })
+  Object.assign(wrapper.vm, { detail: record, show: true, options: { id: String(record.id), ...options } })
   ;(wrapper.vm as unknown as { detailBack(): void }).detailBack()
   await flushPromises()
   return wrapper
@@ -65,5 +67,18 @@ describe('the store page', () => {
     expect(new URL(scene.fake.calls.at(-1)?.url ?? '').searchParams.get('store_id')).toBe('31')
     await wrapper.get('.company-section__button').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ name: 'rentList', query: { store_id: '31', title: '澜江路门店' } })
+  })
+
+  it.each([
+    ['with a number', { phone: '0591-88880031' }, 1],
+    ['without one', { phone: '' }, 0],
+  ])('dials the first manager once the bar is drawn when asked by call=1, %s', async (_, fields, calls) => {
+    dialled.mockClear()
+    const wrapper = await shown({ ...full, ...fields }, {}, { call: '1' })
+    expect(dialled).not.toHaveBeenCalled()
+    ;(wrapper.vm as unknown as { curShareGetParams: { title: string } }).curShareGetParams.title = '澜江路门店'
+    await flushPromises()
+    expect(dialled).toHaveBeenCalledTimes(calls)
+    if (calls) expect(dialled).toHaveBeenCalledWith({ noShowModal: true })
   })
 })
