@@ -7,7 +7,7 @@ import { picture, text, type PortalState, type Params, type RouteTable } from '.
 import { pagedAnswer } from '../listing.ts'
 import { developments, developmentRecord } from '../data/houses.ts'
 import { adviserShops, brokerShops, shopAnswers, shopSummaries } from '../data/shops.ts'
-import { storeBrokerIds } from './stores.ts'
+import { storeBrokerIds, storeRoutes } from './stores.ts'
 
 type Row = Record<string, unknown>
 
@@ -62,6 +62,8 @@ export function memberMoment(row: Row, origin: string): Row {
 }
 
 export const shopRoutes: RouteTable = {
+  // The agencies' stores and their news answer with the shops.
+  ...storeRoutes,
   'user/agent': {
     method: 'GET',
     handle: ({ query, origin, state }) => pagedAnswer(brokerShops, query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
