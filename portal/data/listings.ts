@@ -48,7 +48,7 @@ function base(id: number, extra: Row): Row {
     cate_type: 'zhuzhai',
     cate_type_title: '住宅',
     feature: ['jingzhuang'],
-    feature_title: [{ title: '精装修', color: '#3072F6' }],
+    feature_title: [{ title: '精装修', color: '#2563EB' }],
     special_label: [],
     shop_type_title: [],
     region: 'lanjiang',

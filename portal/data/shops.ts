@@ -95,7 +95,8 @@ export const brokerShops: Row[] = [
     valid_sales_count: 0,
     valid_rents_count: i,
     cynx: 1 + i,
-    store: null,
+    // The first two work in the store of the three above, so that store has five brokers.
+    store: i < 2 ? { id: 31, title: '澜江路门店' } : null,
   })),
 ]
 

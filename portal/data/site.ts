@@ -208,6 +208,13 @@ export function siteSettings(origin: string): SiteSettings {
       shopCompanyList: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
+      // A broker's resale list filters by the shop's entry, his rental list by its own.
+      shopBrokerDetail: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
+      shopBrokerRent: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
     },
     menu: {
       mobile: { title: '手机端首页导航' },
@@ -293,6 +300,47 @@ export function siteSettings(origin: string): SiteSettings {
         seo_describe: '$agent_shop_notice',
         share_title: '',
         share_desc: '',
+        share_icon: '',
+      },
+      shopBrokerRent: {
+        seo_title: '$nickname的出租房 - $total_kovra_title',
+        seo_keyword: '$nickname,出租房',
+        seo_describe: '$nickname发布的出租房源',
+        share_title: '$nickname的出租房源',
+        share_desc: '',
+        share_icon: '',
+      },
+      shopBrokerAsk: {
+        seo_title: '$nickname的回答 - $total_kovra_title',
+        seo_keyword: '$nickname,经纪人问答',
+        seo_describe: '$nickname回答的问题',
+        share_title: '$nickname的回答',
+        share_desc: '',
+        share_icon: '',
+      },
+      shopAdviserAsk: {
+        seo_title: '$nickname的回答 - $total_kovra_title',
+        seo_keyword: '$nickname,置业顾问问答',
+        seo_describe: '$nickname回答的问题',
+        share_title: '$nickname的回答',
+        share_desc: '',
+        share_icon: '',
+      },
+      shopCompanyDetail: {
+        seo_title: '$title - $agency_id_title - $total_kovra_title',
+        seo_keyword: '$title,$agency_id_short_title',
+        seo_describe: '$description',
+        share_title: '',
+        share_desc: '',
+        share_icon: '',
+      },
+      // A company news fills from its owner's record with its own fields as news_.
+      shopNewsDetail: {
+        seo_title: '$news_title - $total_kovra_title',
+        seo_keyword: '$news_title,$title',
+        seo_describe: '$news_title',
+        share_title: '$news_title',
+        share_desc: '$title',
         share_icon: '',
       },
       shopAdviserDetail: {

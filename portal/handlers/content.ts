@@ -25,6 +25,11 @@ function likesOf(state: PortalState): Set<string> {
 }
 
 /** A comment of the signed-in member; `captchaOn` is the site's comment switch. */
+/** Whether the member has liked record `id` of kind `type`. */
+export function likedBy(state: PortalState, memberId: number | undefined, type: string, id: unknown): boolean {
+  return memberId !== undefined && likesOf(state).has(`${memberId}:${type}:${String(id)}`)
+}
+
 export function createComment(ctx: CallContext, captchaOn: boolean): Envelope {
   const { member, body, state } = ctx
   if (!member) return SIGN_IN_FIRST

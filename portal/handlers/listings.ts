@@ -10,6 +10,7 @@ import { listingAnswer, rents, sales } from '../data/listings.ts'
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { shopListing } from './shop-listings.ts'
+import { storeBrokerIds } from './stores.ts'
 
 type Row = Record<string, unknown>
 
@@ -35,9 +36,15 @@ function detail(rows: Row[]) {
 
 /** The plain lists: the listings of the details beside the shops' own, as far as they are on offer. */
 function list(rows: Row[], shopRows: Row[]) {
-  return ({ query, origin }: CallContext): Envelope => {
-    const answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
-    return pagedAnswer(answered, { ...query }, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(row, siteSettings(origin).system.vip_pay_switch))
+  return ({ query, origin, state }: CallContext): Envelope => {
+    const { store_id, ...rest } = query
+    let answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
+    // A store's listings are those of its brokers.
+    if (text(store_id)) {
+      const brokers = storeBrokerIds(state, Number(text(store_id).replace(/^eq:/, '')))
+      answered = answered.filter((row) => brokers.has(Number(row.user_id)))
+    }
+    return pagedAnswer(answered, rest, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(row, siteSettings(origin).system.vip_pay_switch))
   }
 }
 

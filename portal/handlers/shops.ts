@@ -6,8 +6,8 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type PortalState, type Params, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { developments, developmentRecord } from '../data/houses.ts'
-import { organisationOf } from '../data/organisation.ts'
 import { adviserShops, brokerShops, shopAnswers, shopSummaries } from '../data/shops.ts'
+import { storeBrokerIds, storeRoutes } from './stores.ts'
 
 type Row = Record<string, unknown>
 
@@ -62,6 +62,8 @@ export function memberMoment(row: Row, origin: string): Row {
 }
 
 export const shopRoutes: RouteTable = {
+  // The agencies' stores and their news answer with the shops.
+  ...storeRoutes,
   'user/agent': {
     method: 'GET',
     handle: ({ query, origin, state }) => pagedAnswer(brokerShops, query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
@@ -69,7 +71,7 @@ export const shopRoutes: RouteTable = {
   'store/agent/list': {
     method: 'GET',
     handle: ({ query, origin, state }) => {
-      const members = new Set(organisationOf(state).storeAgents.filter((agent) => String(agent.store_id) === text(query.store_id).replace(/^eq:/, '')).map((agent) => agent.id))
+      const members = storeBrokerIds(state, Number(text(query.store_id).replace(/^eq:/, '')))
       const rest = Object.fromEntries(Object.entries(query).filter(([key]) => key !== 'store_id'))
       return pagedAnswer(brokerShops.filter((row) => members.has(Number(row.id))), rest, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state))
     },

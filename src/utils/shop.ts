@@ -304,3 +304,10 @@ export function hasChat(record: { yx_accid?: unknown; kf_link?: unknown }): bool
 export function commentShareKey(objectType: string): string {
   return objectType === 'agents' ? 'shopCommentList' : 'shopCommentsList'
 }
+
+/** The appointment an adviser's answers page offers: his first development, empty without one. */
+export function adviserAppointment(record: AdviserShop): Row {
+  const first = recordsOf(record.adviser_houses)[0]
+  if (!first) return {}
+  return { object_type: 'houses', object_id: first.id, title: textOf(first.title), success_tips: `预约成功，稍后置业顾问-${textOf(record.nickname)}会跟您联系！` }
+}

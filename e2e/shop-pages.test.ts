@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Request } from 'playwright-core'
+import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+
+const session = useBrowserSession()
+
+const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
+const dialog = (text: string) => session.page.getByRole('dialog').filter({ hasText: text })
+
+async function start(token: string): Promise<void> {
+  const { page } = session
+  const cdp = await session.context.newCDPSession(page)
+  await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
+  await cdp.detach()
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  await page.evaluate(async (token) => window.__lumora.store.dispatch('actionToken', token), token)
+}
+
+async function go(name: string, query: Record<string, string> = {}): Promise<void> {
+  await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
+}
+
+function posted(path: string): Promise<Request> {
+  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
+}
+
+const lastQuery = async (path: string) => (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).at(-1)?.query
+
+describe('a broker’s listings and an agency store', () => {
+  it('entrusts from the broker’s resale list, then likes a store and reads its news and brokers', async () => {
+    const { page } = session
+    await start('demo-member-token')
+    await go('shopBrokerDetail', { id: '1002' })
+    const shop = screen('shopBrokerDetail')
+    await page.locator('.shop-entrust:visible').getByRole('button', { name: '关闭' }).click()
+    await shop.locator('.shop-head__counter', { hasText: '在售房源' }).click()
+
+    const sales = screen('shopBrokerSale')
+    await sales.locator('.listing-card').first().waitFor()
+    expect(await lastQuery('sale/list')).toMatchObject({ user_id: '1002', page: '1' })
+    await expect.poll(() => sales.locator('.nav-bar__title').textContent()).toBe('陈立航二手房')
+    const entrusting = posted('center/rent/entrust/simple')
+    await sales.getByRole('button', { name: '委托' }).click()
+    expect((await entrusting).postDataJSON()).toMatchObject({ dispatch_user_id: 1002, user_id: 1001 })
+    await dialog('委托成功，稍后陈立航将会与您联系').getByRole('button', { name: '确定' }).click()
+    await sales.getByRole('button', { name: '店铺' }).click()
+    await screen('shopBrokerDetail').waitFor()
+
+    await go('shopCompanyList')
+    const stores = screen('shopCompanyList')
+    await stores.getByText('澜江路门店').click()
+    const store = screen('shopCompanyDetail')
+    const likes = store.locator('.company-figure--likes strong')
+    await expect.poll(() => likes.textContent()).toBe('36')
+    expect(await store.locator('.row-avatar').count()).toBe(10)
+    await store.getByText('+240').waitFor()
+    const liking = posted('like/create')
+    await store.getByRole('button', { name: '点赞', exact: true }).click()
+    expect((await liking).postDataJSON()).toEqual({ type: 'stores', id: 31 })
+    await expect.poll(() => likes.textContent()).toBe('37')
+    await page.getByText('亲，感谢您的参与').waitFor()
+
+    await store.locator('.company-news .title-more').click()
+    const news = screen('shopNewsList')
+    await news.getByText('澜江路门店喜迎开业三周年').click()
+    expect(await lastQuery('news-company/list')).toMatchObject({ category: 'gongsidongtai', agency_id: '31' })
+    const item = screen('shopNewsDetail')
+    await item.getByText('发布时间： 2025-06-01 09:00:00').waitFor()
+    await item.getByText('感谢各位业主三年来的信任。').waitFor()
+    expect(await item.locator('script').count()).toBe(0)
+    await item.locator('.nav-bar__back').click()
+    await news.locator('.nav-bar__back').click()
+
+    await store.locator('.company-section', { hasText: '公司旗下经纪人' }).locator('.title-more').click()
+    const brokers = screen('shopBrokerList')
+    await brokers.locator('.v-shop-broker .broker').nth(4).waitFor()
+    expect(await lastQuery('store/agent/list')).toMatchObject({ store_id: '31' })
+    await expect.poll(() => brokers.locator('.nav-bar__title').textContent()).toBe('澜江路门店旗下经纪人')
+    expect(session.errors).toEqual([])
+  })
+})
