@@ -2,11 +2,11 @@
 // of a property to the broker of a listing.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { text, type CallContext, type Params, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { memberRecord } from '../auth.ts'
 import { siteSettings } from '../data/site.ts'
-import { listingAnswer, rents, sales } from '../data/listings.ts'
+import { listingAnswer, personalHouses, rents, sales } from '../data/listings.ts'
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { shopListing } from './shop-listings.ts'
@@ -37,9 +37,32 @@ function detail(rows: Row[]) {
 function list(rows: Row[], shopRows: Row[]) {
   return ({ query, origin }: CallContext): Envelope => {
     const answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
-    return pagedAnswer(answered, { ...query }, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(row, siteSettings(origin).system.vip_pay_switch))
+    // A store's list is the listings of its agency.
+    const asked: Params = { ...query }
+    if (text(query.store_id)) {
+      asked.company_id = `eq:${text(query.store_id)}`
+      delete asked.store_id
+    }
+    return pagedAnswer(answered, asked, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(row, siteSettings(origin).system.vip_pay_switch))
   }
 }
+
+/** The market figures of the resale list: the average asking price, listings on sale, deals of 30 days. */
+function saleStat(): Envelope {
+  const onSale = sales.filter(onOffer)
+  const prices = onSale.map((row) => Number(row.dj)).filter((n) => n > 0)
+  const dj = prices.length ? Math.round(prices.reduce((a, b) => a + b, 0) / prices.length) : 0
+  return ok({ dj, valid_count: onSale.length + shopSales.length, deal_month: sales.filter((row) => row.date_deal).length })
+}
+
+/** An owner's offer as answered: the owner's number stays out while the site sells it to VIP members. */
+function personalAnswer(row: Row, origin: string): Row {
+  const record = listingAnswer(row, origin)
+  if (text(siteSettings(origin).system.vip_pay_switch) === '1') return { ...record, fd_phone: '', phone: '' }
+  return record
+}
+
+const personalRows = (objectType: string) => personalHouses.filter((row) => row.object_type === objectType)
 
 const entrustments = new WeakMap<PortalState, Row[]>()
 
@@ -48,6 +71,22 @@ export const listingsRoutes: RouteTable = {
   'rent/get': { method: 'GET', handle: detail(rents) },
   'sale/list': { method: 'GET', handle: list(sales, shopSales) },
   'rent/list': { method: 'GET', handle: list(rents, shopRents) },
+  'sale/stat': { method: 'GET', handle: saleStat },
+  'personal-house/list': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const objectType = text(query.object_type)
+      if (objectType !== 'sales' && objectType !== 'rents') return fail(1001, { object_type: '类型错误' }, '类型错误')
+      return pagedAnswer(personalRows(objectType), { ...query, object_type: `eq:${objectType}` }, { searchFields: ['title', 'community_title', 'address'] }, (row) => personalAnswer(row, origin))
+    },
+  },
+  'personal-house/get': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const row = personalHouses.find((r) => String(r.id) === text(query.id))
+      return row ? ok(personalAnswer(row, origin)) : fail(1001, {}, '该房源不存在')
+    },
+  },
   // The member is the token's, whatever the body says; the broker must be another member who is one.
   'center/rent/entrust/simple': {
     method: 'POST',
