@@ -36,11 +36,12 @@ function detail(rows: Row[]) {
 /** The plain lists: the listings of the details beside the shops' own, as far as they are on offer. */
 function list(rows: Row[], shopRows: Row[]) {
   return ({ query, origin }: CallContext): Envelope => {
-    const answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
-    // A store's list is the listings of its agency.
+    let answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
+    // A store's list is the listings of its agency; a listing of no agency is of no store.
     const asked: Params = { ...query }
-    if (text(query.store_id)) {
-      asked.company_id = `eq:${text(query.store_id)}`
+    const store = text(query.store_id)
+    if (store) {
+      answered = answered.filter((row) => text(row.company_id) === store)
       delete asked.store_id
     }
     return pagedAnswer(answered, asked, { searchFields: ['title', 'community_title', 'address'] }, (row) => withoutOwnersNumber(row, siteSettings(origin).system.vip_pay_switch))
@@ -55,11 +56,13 @@ function saleStat(): Envelope {
   return ok({ dj, valid_count: onSale.length + shopSales.length, deal_month: sales.filter((row) => row.date_deal).length })
 }
 
-/** An owner's offer as answered: the owner's number stays out while the site sells it to VIP members. */
+/** An owner's offer as answered: the owner's numbers stay out while the site sells them to VIP members. */
+export function withoutOffererNumber(record: Row, vipPaySwitch: unknown): Row {
+  return text(vipPaySwitch) === '1' ? { ...record, fd_phone: '', phone: '' } : record
+}
+
 function personalAnswer(row: Row, origin: string): Row {
-  const record = listingAnswer(row, origin)
-  if (text(siteSettings(origin).system.vip_pay_switch) === '1') return { ...record, fd_phone: '', phone: '' }
-  return record
+  return withoutOffererNumber(listingAnswer(row, origin), siteSettings(origin).system.vip_pay_switch)
 }
 
 const personalRows = (objectType: string) => personalHouses.filter((row) => row.object_type === objectType)
