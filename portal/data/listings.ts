@@ -142,6 +142,9 @@ export const rents: Row[] = [
   base(200304, { title: '临港新区 集体土地出租', cate_type: 'rent_tudi', cate_type_title: '土地', flow_type: 'flow_type_chuzu', zj: 50000, zj_unit_title: '元/年', qzq: 12, mj: 10000, land_use_title: '仓储用地', land_source_title: '流转', circulation_year: 20 }),
   base(200305, { title: '澜江壹号院 地下车位出租', cate_type: 'rent_park', cate_type_title: '车位', flow_type: 'flow_type_chuzu', zj: 400, zj_unit_title: '元/月', qzq: '', mj: 13 }),
   base(200306, { title: '临港物流园 仓库出租', cate_type: 'rent_store', cate_type_title: '仓库', flow_type: 'flow_type_chuzu', zj: 28000, zj_unit_title: '元/月', qzq: 12, mj: 1500, szlc: 0, qzmj: 500 }),
+  base(200320, { title: '澜江路临街商铺出租', user_id: 2002, company_id: 0, cate_type: 'rent_shangpu', cate_type_title: '商铺', flow_type: 'flow_type_chuzu', zj: 12000, zj_unit_title: '元/月', mj: 90 }),
+  base(200321, { title: '临港新区 工业用地转让', user_id: 2002, company_id: 0, cate_type: 'rent_tudi', cate_type_title: '土地', flow_type: 'flow_type_zhuanrang', zj: 80000, zj_unit_title: '元/年', mj: 15000 }),
+  base(200322, { title: '澜江壹号院 车位转让', user_id: 2002, company_id: 0, cate_type: 'rent_park', cate_type_title: '车位', flow_type: 'flow_type_zhuanrang', zj: 150000, zj_unit_title: '元', mj: 13 }),
   base(200307, { title: '青屿工业区 厂房出租', cate_type: 'rent_plant', cate_type_title: '厂房', flow_type: 'flow_type_chuzu', zj: 35000, zj_unit_title: '元/月', qzq: 24, mj: 3000, szlc: 1, kbfp: 0 }),
   home(200308, { title: '澜江壹号院 一房 已出租', zj: 2100, zj_unit_title: '元/月', date_deal: '2025-06-05', mj: 45, shi_title: '1室', ting_title: '1厅' }),
   home(200309, { title: '澜江壹号院 三房 已下架', zj: 4200, zj_unit_title: '元/月', is_valid: 0 }),
@@ -161,3 +164,11 @@ export function listingAnswer(row: Row, origin: string): Row {
   if (record.community_id === community.id) answer.community = { ...community, thumb: picture(origin, community.thumb) }
   return answer
 }
+
+/** Owners' direct offers (entrustments) for sale ("sales") and to let ("rents"). */
+export const personalHouses: Row[] = [
+  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', shi_title: '3室', ting_title: '2厅', wei_title: '1卫', mj: 98, zj: 288, dj: 29388, region: 'lanjiang', region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '满五唯一' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: '2016年', szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
+  { id: 902, object_type: 'sales', title: '业主自售 潮音里两房', fd_name: '陈先生', fd_phone: '13800009002', shi_title: '2室', ting_title: '1厅', wei_title: '1卫', mj: 66, zj: 0, dj: '', region: '', region_title: '', address: '潮音里12号', community_id: 0, community_title: '', cate_type_title: '住宅', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '陈先生' },
+  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 'lanjiang', region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: '2016年', szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
+  { id: 912, object_type: 'rents', title: '房东直租 潮音里单间', fd_name: '周先生', fd_phone: '13800009012', shi_title: '1室', ting_title: '', wei_title: '', mj: 20, zj: '', region: '', region_title: '', address: '潮音里5号', community_id: 0, community_title: '', cate_type_title: '', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '周先生' },
+]

@@ -32,6 +32,38 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
       node('calc', '房贷计算', '/house/calculate', { icon: 'icon-calc.png', sort: 6 }),
     ],
   },
+  // Quick entries of the resale and rental lists: filters of the list itself, or another screen.
+  mobilesale: {
+    title: '二手房频道导航',
+    nodes: [
+      node('sale_zhuzhai', '住宅', '/sale/list', { icon: 'icon-sale.png', url_params: 'cate_type=zhuzhai', sort: 1 }),
+      node('sale_shop', '商铺', '/sale/list', { icon: 'icon-house.png', url_params: 'cate_type=sale_sp', sort: 2 }),
+      node('sale_personal', '房东直售', '/sale/personal', { icon: 'icon-rent.png', sort: 3 }),
+    ],
+  },
+  mobilerent: {
+    title: '租房频道导航',
+    nodes: [
+      node('rent_whole', '整租', '/rent/list', { icon: 'icon-rent.png', url_params: 'rent_type=1', sort: 1 }),
+      node('rent_office', '写字楼', '/rent/shangye/xzllist', { icon: 'icon-house.png', sort: 2 }),
+      node('rent_personal', '房东直租', '/rent/personal', { icon: 'icon-sale.png', sort: 3 }),
+    ],
+  },
+  // The commercial lists' strip: two pages of five.
+  mobileshangye: {
+    title: '商业地产导航',
+    nodes: [
+      node('sy_sale_xzl', '写字楼出售', '/sale/shangye/xzllist', { icon: 'icon-house.png', sort: 1 }),
+      node('sy_sale_sp', '商铺出售', '/sale/shangye/splist', { icon: 'icon-sale.png', sort: 2 }),
+      node('sy_sale_store', '仓库出售', '/sale/shangye/store', { icon: 'icon-rent.png', sort: 3 }),
+      node('sy_sale_park', '车位出售', '/sale/shangye/park', { icon: 'icon-house.png', sort: 4 }),
+      node('sy_sale_plant', '厂房出售', '/sale/shangye/plant', { icon: 'icon-sale.png', sort: 5 }),
+      node('sy_rent_xzl', '写字楼出租', '/rent/shangye/xzllist', { icon: 'icon-rent.png', sort: 6 }),
+      node('sy_rent_sp', '商铺出租', '/rent/shangye/splist', { icon: 'icon-house.png', sort: 7 }),
+      node('sy_rent_syzr', '生意转让', '/rent/shangye/syzrlist', { icon: 'icon-sale.png', sort: 8 }),
+      node('sy_rent_park', '车位出租', '/rent/shangye/park', { icon: 'icon-rent.png', url_params: 'region=lanjiang', sort: 9 }),
+    ],
+  },
   // The lottery states offered as quick chips on the development list, by their keys.
   mobilelottery: {
     title: '摇号快捷筛选',

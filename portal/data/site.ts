@@ -24,6 +24,16 @@ function tabSwitches(origin: string): Record<string, unknown> {
   return out
 }
 
+// The commercial lists and the owners' lists filter by district and price.
+function commercialMeta(): Record<string, unknown> {
+  const routes = ['saleShangyeXzllist', 'saleShangyeSplist', 'saleShangyeTdlist', 'saleShangyePark', 'saleShangyePlant', 'saleShangyeStore', 'rentShangyeXzllist', 'rentShangyeSplist', 'rentShangyeTdlist', 'rentShangyeSyzrlist', 'rentShangyeTdzrlist', 'rentShangyePark', 'rentShangyeParkzr', 'rentShangyePlant', 'rentShangyeStore', 'salePersonal', 'rentPersonal']
+  const items = (route: string) => [
+    { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+    route.startsWith('sale') ? { key: 'sale_price', alias: 'zj', symbol: 'bt', type: 'price', title: '总价' } : { key: 'rent_price', alias: 'zj', symbol: 'bt', type: 'price', title: '租金' },
+  ]
+  return Object.fromEntries(routes.map((route) => [route, { items: items(route) }]))
+}
+
 export function siteSettings(origin: string): SiteSettings {
   return {
     system: {
@@ -84,6 +94,8 @@ export function siteSettings(origin: string): SiteSettings {
       mobile_ad_house_list: '1',
       mobile_ad_sale_list: '1',
       mobile_ad_rent_list: '1',
+      sale_list_count: '1',
+      personal_form_type: 'entrust',
       mobile_ad_news_list: '1',
       mobile_ad_news_detail: '0',
       control_m_news_enroll_switch: '1',
@@ -160,6 +172,20 @@ export function siteSettings(origin: string): SiteSettings {
           { key: 'sale_price', alias: 'zj', symbol: 'bt', type: 'price', title: '总价' },
           { key: 'mj_range', alias: 'mj', symbol: 'bt', type: 'price', title: '面积' },
           {
+            key: 'cate_type',
+            symbol: 'eq',
+            title: '类型',
+            nodes: [
+              { key: 'zhuzhai', title: '住宅' },
+              { key: 'sale_xzl', title: '写字楼' },
+              { key: 'sale_sp', title: '商铺' },
+              { key: 'sale_store', title: '仓库' },
+              { key: 'sale_park', title: '车位' },
+              { key: 'sale_plant', title: '厂房' },
+              { key: 'sale_tudi', title: '土地' },
+            ],
+          },
+          {
             key: 'shi',
             symbol: null,
             title: '户型',
@@ -177,6 +203,20 @@ export function siteSettings(origin: string): SiteSettings {
           { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
           { key: 'map', symbol: 'ds', title: '周边' },
           { key: 'rent_price', alias: 'zj', symbol: 'bt', type: 'price', title: '租金' },
+          {
+            key: 'cate_type',
+            symbol: 'eq',
+            title: '类型',
+            nodes: [
+              { key: 'zhuzhai', title: '住宅' },
+              { key: 'rent_xiezilou', title: '写字楼' },
+              { key: 'rent_shangpu', title: '商铺' },
+              { key: 'rent_store', title: '仓库' },
+              { key: 'rent_park', title: '车位' },
+              { key: 'rent_plant', title: '厂房' },
+              { key: 'rent_tudi', title: '土地' },
+            ],
+          },
           {
             key: 'rent_type',
             symbol: 'eq',
@@ -215,6 +255,7 @@ export function siteSettings(origin: string): SiteSettings {
       shopBrokerRent: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
+      ...commercialMeta(),
     },
     menu: {
       mobile: { title: '手机端首页导航' },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startPortal, type Portal } from '../server.ts'
-import { withoutOwnersNumber } from './listings.ts'
+import { withoutOffererNumber, withoutOwnersNumber } from './listings.ts'
 
 let portal: Portal
 
@@ -60,5 +60,32 @@ describe('entrustment', () => {
   it('takes the member from the token, and a visitor not at all', async () => {
     expect(await call('center/rent/entrust/simple', { dispatch_user_id: 1002, user_id: 1002 }, 'demo-member-token')).toMatchObject({ status: 'success' })
     expect(await call('center/rent/entrust/simple', { dispatch_user_id: 1002, user_id: 1001 })).toMatchObject({ code: 4010 })
+  })
+})
+
+describe('the plain lists and the owners’ offers', () => {
+  const titles = (answer: Json) => (answer.data as { cate_type: unknown }[]).map((row) => row.cate_type)
+
+  it('leave the excluded kinds out, keep a kind with its flow, and list a store’s listings', async () => {
+    const excluded = await call(`sale/list?p=100&cate_type=${encodeURIComponent('ni:sale_park,sale_plant,sale_store,sale_tudi,sale_sp,sale_xzl')}`)
+    expect(titles(excluded).some((kind) => String(kind).startsWith('sale_'))).toBe(false)
+    const transfers = await call('rent/list?p=100&cate_type=rent_park&flow_type=flow_type_zhuanrang')
+    expect(transfers.data.map((row: Json) => [row.cate_type, row.flow_type])).toEqual([['rent_park', 'flow_type_zhuanrang']])
+    const store = await call('sale/list?p=100&store_id=31')
+    expect(store.data.length).toBeGreaterThan(0)
+    expect((await call('sale/list?p=100&store_id=99999')).data).toEqual([])
+    expect((await call('sale/stat')).data).toMatchObject({ valid_count: expect.any(Number), deal_month: expect.any(Number) })
+  })
+
+  it('list the offers of one kind, and refuse another', async () => {
+    const sales = await call('personal-house/list?object_type=sales')
+    expect(sales.data.map((row: Json) => row.id)).toEqual([901, 902])
+    expect((await call('personal-house/list?object_type=houses')).status).not.toBe('success')
+    expect((await call('personal-house/get?id=911')).data).toMatchObject({ id: 911, fd_phone: '13800009011' })
+  })
+
+  it('keep the offerer’s numbers out while the site sells them', () => {
+    expect(withoutOffererNumber({ id: 1, fd_phone: '139', phone: '138' }, '1')).toEqual({ id: 1, fd_phone: '', phone: '' })
+    expect(withoutOffererNumber({ id: 1, fd_phone: '139' }, '0')).toEqual({ id: 1, fd_phone: '139' })
   })
 })

@@ -6,7 +6,7 @@ import { text, type CallContext, type PortalState, type RouteTable } from '../co
 import { pagedAnswer } from '../listing.ts'
 import { memberRecord } from '../auth.ts'
 import { siteSettings } from '../data/site.ts'
-import { listingAnswer, rents, sales } from '../data/listings.ts'
+import { listingAnswer, personalHouses, rents, sales } from '../data/listings.ts'
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { shopListing } from './shop-listings.ts'
@@ -48,6 +48,25 @@ function list(rows: Row[], shopRows: Row[]) {
   }
 }
 
+/** The market figures of the resale list: the average asking price, listings on sale, deals of 30 days. */
+function saleStat(): Envelope {
+  const onSale = sales.filter(onOffer)
+  const prices = onSale.map((row) => Number(row.dj)).filter((n) => n > 0)
+  const dj = prices.length ? Math.round(prices.reduce((a, b) => a + b, 0) / prices.length) : 0
+  return ok({ dj, valid_count: onSale.length + shopSales.length, deal_month: sales.filter((row) => row.date_deal).length })
+}
+
+/** An owner's offer as answered: the owner's numbers stay out while the site sells them to VIP members. */
+export function withoutOffererNumber(record: Row, vipPaySwitch: unknown): Row {
+  return text(vipPaySwitch) === '1' ? { ...record, fd_phone: '', phone: '' } : record
+}
+
+function personalAnswer(row: Row, origin: string): Row {
+  return withoutOffererNumber(listingAnswer(row, origin), siteSettings(origin).system.vip_pay_switch)
+}
+
+const personalRows = (objectType: string) => personalHouses.filter((row) => row.object_type === objectType)
+
 const entrustments = new WeakMap<PortalState, Row[]>()
 
 export const listingsRoutes: RouteTable = {
@@ -55,6 +74,22 @@ export const listingsRoutes: RouteTable = {
   'rent/get': { method: 'GET', handle: detail(rents) },
   'sale/list': { method: 'GET', handle: list(sales, shopSales) },
   'rent/list': { method: 'GET', handle: list(rents, shopRents) },
+  'sale/stat': { method: 'GET', handle: saleStat },
+  'personal-house/list': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const objectType = text(query.object_type)
+      if (objectType !== 'sales' && objectType !== 'rents') return fail(1001, { object_type: '类型错误' }, '类型错误')
+      return pagedAnswer(personalRows(objectType), { ...query, object_type: `eq:${objectType}` }, { searchFields: ['title', 'community_title', 'address'] }, (row) => personalAnswer(row, origin))
+    },
+  },
+  'personal-house/get': {
+    method: 'GET',
+    handle: ({ query, origin }) => {
+      const row = personalHouses.find((r) => String(r.id) === text(query.id))
+      return row ? ok(personalAnswer(row, origin)) : fail(1001, {}, '该房源不存在')
+    },
+  },
   // The member is the token's, whatever the body says; the broker must be another member who is one.
   'center/rent/entrust/simple': {
     method: 'POST',

@@ -96,6 +96,15 @@ describe('vSearch: models and confirmation', () => {
     expect(stored.time - Date.now()).toBe(30 * 86_400_000)
   })
 
+  it('keeps one member’s list: the keyword filters it in place instead of opening the model’s list', async () => {
+    const wrapper = await mountBar({ keepList: true })
+    await wrapper.find('input').trigger('focus')
+    await typeText(wrapper, '滨江')
+    await click(wrapper, '.confirm-row')
+    expect(vi.mocked(redirectTo)).not.toHaveBeenCalled()
+    expect(wrapper.emitted('reLoad')).toEqual([[{ filterMark: 'keyword', search: '滨江' }]])
+  })
+
   it('filters the list it stands on with "当前": a keyword, then once the empty text, then nothing', async () => {
     route.name = 'rentShangyeXzllist'
     const wrapper = await mountBar()

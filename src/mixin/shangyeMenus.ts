@@ -1,0 +1,42 @@
+/**
+ * `shangyeMenus`: the strip of the commercial lists. `getShangyeMenus` loads the commercial menu
+ * into `navData` (each entry stays marked once chosen) and, once the strip is drawn, shows the
+ * page holding the entry of the screen shown and marks that entry. The screen keeps the strip
+ * under the reference `navsSwiper` and leaves its `setReLoad` unheard, so that tapping the
+ * current screen's entry changes nothing.
+ */
+import { defineComponent } from 'vue'
+import { getMenusList } from '@/api/common'
+import type { NavEntry, NavPage, ParsedEntry } from '@/components/v-navs-swiper/v-navs-swiper.vue'
+import { isRecord, recordsOf } from '@/kit/value'
+import { screenRoute } from '@/mixin/pageList'
+import { menuPlace } from '@/utils/listing-lists'
+
+interface Strip {
+  newNavData: NavPage[]
+  clickFun(entry: ParsedEntry): void
+}
+
+export default defineComponent({
+  data: () => ({ navData: [] as NavEntry[], currentIndex: 0 }),
+  methods: {
+    getShangyeMenus(): void {
+      getMenusList({ key: 'mobileshangye', checked: 'eq:1' }).then(
+        (answer) => {
+          const nodes = isRecord(answer.data) ? recordsOf(answer.data.nodes) : []
+          this.navData = nodes.map((node) => ({ ...(node as NavEntry), noActive_show: true }))
+          if (this.navData.length) void this.$nextTick(() => this.markCurrentEntry())
+        },
+        () => undefined,
+      )
+    },
+    markCurrentEntry(): void {
+      const place = menuPlace(this.navData, screenRoute(this)?.path ?? '')
+      if (!place) return
+      this.currentIndex = place.page
+      const strip = this.$refs.navsSwiper as Strip | undefined
+      const entry = strip?.newNavData?.[place.page]?.content[place.index]
+      if (strip && entry) strip.clickFun(entry)
+    },
+  },
+})
