@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, pickNextMonth15th, portal, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -42,16 +42,7 @@ describe('booking a viewing through the lead button', () => {
     await sheet().getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE)
 
     // The 15th of next month, at the time the calendar started on.
-    await sheet().locator('.v-calendar__row').click()
-    const panel = page.locator('.v-calendar__panel')
-    await panel.getByRole('button', { name: '下一月' }).click()
-    const day = await page.evaluate(() => {
-      const now = new Date()
-      const next = new Date(now.getFullYear(), now.getMonth() + 1, 15)
-      return `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}/15`
-    })
-    await panel.getByRole('button', { name: day, exact: true }).click()
-    await panel.getByRole('button', { name: '确认' }).click()
+    const day = await pickNextMonth15th(page, sheet())
     const shown = await sheet().locator('.v-calendar__text').innerText()
     expect(shown.startsWith(`${day} `)).toBe(true)
 

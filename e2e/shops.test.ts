@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Request } from 'playwright-core'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, pickNextMonth15th, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -123,16 +123,7 @@ describe('the adviser shop', () => {
     await picker.getByRole('button', { name: '确定' }).click()
     const sheet = page.locator('.v-form-popup__content')
     await expect.poll(() => sheet.getByLabel('手机', { exact: true }).inputValue()).toBe('13800000001')
-    await sheet.locator('.v-calendar__row').click()
-    const panel = page.locator('.v-calendar__panel')
-    await panel.getByRole('button', { name: '下一月' }).click()
-    const day = await page.evaluate(() => {
-      const now = new Date()
-      const next = new Date(now.getFullYear(), now.getMonth() + 1, 15)
-      return `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}/15`
-    })
-    await panel.getByRole('button', { name: day, exact: true }).click()
-    await panel.getByRole('button', { name: '确认' }).click()
+    await pickNextMonth15th(page, sheet)
     const booking = posted('appointment/create')
     await sheet.getByRole('button', { name: '立即预约' }).click()
     expect((await booking).postDataJSON()).toMatchObject({ object_type: 'houses', title: expect.any(String), phone: '13800000001' })

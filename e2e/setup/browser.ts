@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { ORIGIN } from './env'
 
 export function chromiumPath(): string {
@@ -36,6 +36,21 @@ export async function openScreen(page: Page, to: { name: string; query?: Record<
     },
     { to, token },
   )
+}
+
+/** Picks the 15th of next month in the calendar opened from `form`, and answers that day's text. */
+export async function pickNextMonth15th(page: Page, form: Locator): Promise<string> {
+  await form.locator('.v-calendar__row').click()
+  const panel = page.locator('.v-calendar__panel')
+  await panel.getByRole('button', { name: '下一月' }).click()
+  const day = await page.evaluate(() => {
+    const now = new Date()
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 15)
+    return `${next.getFullYear()}/${String(next.getMonth() + 1).padStart(2, '0')}/15`
+  })
+  await panel.getByRole('button', { name: day, exact: true }).click()
+  await panel.getByRole('button', { name: '确认' }).click()
+  return day
 }
 
 /** An init script: the first-start guide counts as seen. */
