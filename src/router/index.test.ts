@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { unroutedScreens } from './index'
+import { screens } from './screen-files'
 
 describe('screen files', () => {
   it('each stands for a route', () => {
-    expect(unroutedScreens()).toEqual([])
+    expect(unroutedScreens(Object.keys(screens))).toEqual([])
   })
 
   it('finds a file whose path matches no route', () => {

@@ -2,7 +2,7 @@
 // first opened; a route whose screen is not built yet opens the shared stand-in.
 import type { NavRoute } from '@/kit/nav'
 import { routeTable } from './table'
-import { screenLoader, screens, type Loader } from './screens'
+import { screenLoader, type ScreenFiles } from './screens'
 import type { RouteEntry } from './types'
 
 /** The route path a screen file stands for: "../screens/house/detail.vue" and ".../house/detail/index.vue" are "/house/detail". */
@@ -14,12 +14,12 @@ function pathOfFile(file: string): string {
  * Screen files that no route opens: a misnamed file would never be shown. The stand-in and the
  * parts of screens kept under a "components" folder are no screens of their own.
  */
-export function unroutedScreens(files: readonly string[] = Object.keys(screens), paths: readonly string[] = routeTable.map((entry) => entry.path)): string[] {
+export function unroutedScreens(files: readonly string[], paths: readonly string[] = routeTable.map((entry) => entry.path)): string[] {
   const known = new Set(paths)
   return files.filter((file) => !file.includes('/components/') && !file.endsWith('/com/standin/index.vue') && !known.has(pathOfFile(file)))
 }
 
-export function toNavRoute(entry: RouteEntry, files?: Record<string, Loader>): NavRoute {
+export function toNavRoute(entry: RouteEntry, files?: ScreenFiles): NavRoute {
   return {
     path: entry.path,
     name: entry.name,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HOME_PATH, warmScreen, type Loader } from './screens'
 import { HOME, routeByName, routeByPath } from './table'
 
@@ -31,5 +31,23 @@ describe('warming the first screen', () => {
     warmScreen(path, files)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(asked).toEqual([expected])
+  })
+})
+
+describe('the map of screen files', () => {
+  it('is asked for a screen other than the home, and again after its load failed', async () => {
+    vi.resetModules()
+    let loads = 0
+    vi.doMock('./screen-files', () => {
+      loads += 1
+      if (loads === 1) throw new Error('chunk lost')
+      return { screens: { '../screens/house/detail.vue': () => Promise.resolve({ default: { name: 'detail' } }) } }
+    })
+    vi.doMock('@/api/catalogue', () => ({ loadCatalogue: () => Promise.resolve() }))
+    const { screenLoader } = await import('./screens')
+    await expect(screenLoader('/house/detail')()).rejects.toThrow()
+    await expect(screenLoader('/house/detail')()).resolves.toEqual({ default: { name: 'detail' } })
+    vi.doUnmock('./screen-files')
+    vi.doUnmock('@/api/catalogue')
   })
 })

@@ -1,25 +1,59 @@
-// The screens' code by file, one chunk each, and the file of a route path. Kept apart from the
-// route table, so that the start of the entry can ask for the first screen's code without it.
+// The code of the screen a route path opens. The map of every screen's file is a chunk of its own
+// (screen-files.ts), loaded when a screen other than the home is first asked for, or once the
+// start is over; the home screen, the usual first one, comes without it.
 import type { Component } from 'vue'
 import { loadCatalogue } from '@/api/catalogue'
 
 export type Loader = () => Promise<{ default: Component }>
+export type ScreenFiles = Record<string, Loader>
 
-export const screens = import.meta.glob<{ default: Component }>('../screens/**/*.vue')
 const STANDIN = '../screens/com/standin/index.vue'
 
 /** The path of the home screen, which the site's own address "/" opens. */
 export const HOME_PATH = '/pages/index'
 
-/** The file of a path: "/house/detail" is screens/house/detail.vue, or house/detail/index.vue. */
-export function screenLoader(path: string, files: Record<string, Loader> = screens): Loader {
-  const load = files[`../screens${path}.vue`] ?? files[`../screens${path}/index.vue`] ?? files[STANDIN] ?? (screens[STANDIN] as Loader)
+const loadHome: Loader = () => import('../screens/pages/index/index.vue')
+const loadStandin: Loader = () => import('../screens/com/standin/index.vue')
+
+let fileMap: Promise<ScreenFiles> | null = null
+
+/** The map of every screen's file; a failed load is asked for again next time. */
+export function screenFiles(): Promise<ScreenFiles> {
+  fileMap ??= import('./screen-files').then(
+    (module) => module.screens,
+    (error: unknown) => {
+      fileMap = null
+      throw error
+    },
+  )
+  return fileMap
+}
+
+function fileOf(files: ScreenFiles, path: string): Loader {
+  return files[`../screens${path}.vue`] ?? files[`../screens${path}/index.vue`] ?? files[STANDIN] ?? loadStandin
+}
+
+/** The file of a path: "/house/detail" is screens/house/detail.vue, or house/detail/index.vue; `files` replaces the map (tests). */
+export function screenLoader(path: string, files?: ScreenFiles): Loader {
+  const load = (): ReturnType<Loader> => {
+    if (files) return fileOf(files, path)()
+    if (path === HOME_PATH) return loadHome()
+    return screenFiles().then((map) => fileOf(map, path)())
+  }
   // A screen may call the catalogue by name (`$api`) from its first line.
   return () => Promise.all([load(), loadCatalogue()]).then(([screen]) => screen)
 }
 
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
+}
+
 /** Asks for the code of the screen that the app opens at this path, ahead of its navigation. */
-export function warmScreen(path: string, files: Record<string, Loader> = screens): void {
+export function warmScreen(path: string, files?: ScreenFiles): void {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path
-  screenLoader(trimmed === '/' || trimmed === '' ? HOME_PATH : trimmed, files)().catch(() => undefined)
+  const first = trimmed === '/' || trimmed === '' ? HOME_PATH : trimmed
+  const warm = screenLoader(first, files)().catch(() => undefined)
+  // The next screen the member opens then finds its file at once.
+  if (!files) void warm.then(() => whenIdle(() => void screenFiles().catch(() => undefined)))
 }
