@@ -16,7 +16,7 @@ const area = [
 const region = { type: 'cascader', key: 'region', label: '区域', value_key: 'key', options: area }
 
 const shown = (wrapper: VueWrapper) => wrapper.get('.v-form-pick__text').text()
-const sheet = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'vFormPickerSheet' })
+const sheet = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'vPickerSheet' })
 
 async function pick(wrapper: VueWrapper, moves: (number | undefined)[][], end: 'confirm' | 'cancel') {
   await wrapper.get('.v-form-pick').trigger('click')
@@ -60,7 +60,7 @@ describe('the region picker', () => {
     expect(vm.thisValue).toBe(102)
     expect(shown(wrapper)).toBe('澜江区-老城片区')
     await wrapper.get('.v-form-pick').trigger('click')
-    expect(sheet(wrapper).props('positions')).toEqual([0, 1])
+    expect(sheet(wrapper).props('indexes')).toEqual([0, 1])
     expect(sheet(wrapper).props('columns')).toEqual([['澜江区', '望潮区', '青屿县'], ['滨江片区', '老城片区']])
   })
 })

@@ -35,7 +35,7 @@ describe('the multi-column picker field', () => {
     await flushPromises()
     expect(wrapper.get('.v-form-pick__text').text()).toBe('所在楼层-总楼层')
     expect(await vm.validate()).toBe('楼层不能为空！')
-    wrapper.findComponent({ name: 'vFormPickerSheet' }).vm.$emit('confirm', positions)
+    wrapper.findComponent({ name: 'vPickerSheet' }).vm.$emit('confirm', positions)
     await flushPromises()
     expect(values).toMatchObject(sent)
     expect(vm.thisValue).toBe(value)
