@@ -38,6 +38,13 @@ describe('WebView', () => {
     expect(view.find('iframe').exists()).toBe(false)
     expect(view.get('[role="alert"]').text()).toBe('无法打开')
   })
+
+  it('shows the site\'s own page where it is allowed to, still sandboxed, and never a script address', () => {
+    const own = mount(WebView, { props: { src: `${location.origin}/m/house/pano/detail?id=1`, ownOrigin: true } })
+    expect(own.get('iframe').attributes('src')).toBe(`${location.origin}/m/house/pano/detail?id=1`)
+    expect(own.get('iframe').attributes('sandbox')).not.toContain('allow-same-origin')
+    expect(mount(WebView, { props: { src: 'javascript:alert(1)', ownOrigin: true } }).find('iframe').exists()).toBe(false)
+  })
 })
 
 describe('the app runtime', () => {
