@@ -46,6 +46,9 @@ export interface Development {
   phone_extnum: string
   config_middle_phone: number
   user_id: number
+  /** The developer brand (data/companies.ts). */
+  company_id: number
+  /** "longitude,latitude" in BD-09; empty for a development not yet placed. */
   map: string
   developer: string
   clicks: number
@@ -108,7 +111,9 @@ function build(title: string, i: number): Development {
     phone_extnum: String(800 + i + 1),
     config_middle_phone: 0,
     user_id: 1004,
-    map: `${(Number(lng) + (i % 5) * 0.004).toFixed(4)},${(Number(lat) - (i % 3) * 0.003).toFixed(4)}`,
+    company_id: i % 2 ? 2 : 1,
+    // The last two are not placed on the map yet.
+    map: i >= 23 ? '' : `${(Number(lng) + (i % 5) * 0.004).toFixed(4)},${(Number(lat) - (i % 3) * 0.003).toFixed(4)}`,
     developer: i % 2 ? '澜城安居置业有限公司' : '望潮城市发展集团',
     clicks: 300 + ((i * 733) % 5000),
     comments_count: (i * 7) % 40,

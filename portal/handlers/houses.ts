@@ -6,6 +6,7 @@ import { developmentRecord, developments } from '../data/houses.ts'
 import { matches, pagedAnswer } from '../listing.ts'
 import { noteTaskStart } from './actions.ts'
 import { organisationOf } from '../data/organisation.ts'
+import { FAILING_COMPANY } from '../data/companies.ts'
 import { adviserProfiles, pageFields } from '../data/house-pages.ts'
 import type { PortalState } from '../context.ts'
 
@@ -24,6 +25,7 @@ export const housesRoutes: RouteTable = {
   'houses/list': {
     method: 'GET',
     handle: ({ query, origin }) => {
+      if (text(query.user_id) === String(FAILING_COMPANY)) return fail(2005, null, '演示：楼盘列表暂时无法读取')
       // A unit price of 0 (not fixed) or 1 (priced per unit) is no price a price range can hold.
       let rows = text(query.dj) ? developments.filter((d) => d.dj > 1) : developments
       // The region filter names a region or one of its areas.

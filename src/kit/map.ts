@@ -1,6 +1,6 @@
-// The map of the app kit. No map provider is part of the web build, so the map view is a plain
-// surface in Web Mercator: dragging it moves its centre as a map would, and the point picker
-// stands on it with the coordinates in plain view. Points are longitude and latitude in degrees.
+// The map of the app kit. The point picker stands on a plain surface (`MapView`) in Web Mercator:
+// dragging it moves its centre as a map would, with the coordinates in plain view. The screens'
+// maps (`KitMap`) stand on Leaflet. Points are longitude and latitude in degrees.
 import { reactive } from 'vue'
 
 export interface MapPoint {
@@ -63,4 +63,49 @@ export function answerLocation(answer: ChosenLocation | null): void {
   waiting = null
   locationState.show = false
   settle?.(answer)
+}
+
+// The map of the screens (`KitMap`): points in the map's own system, GCJ-02.
+
+/** A text box at a marker: a label under it, or a callout above it; both always shown. */
+export interface MapTextBox {
+  content: string
+  color?: string
+  bgColor?: string
+  fontSize?: number
+  padding?: number
+  borderRadius?: number
+}
+
+export interface MapMarker extends MapPoint {
+  /** What a tap on the marker, its label or its callout reports. */
+  id: string | number
+  /** The marker's name for assistive technology; the box's text when absent. */
+  title?: string
+  label?: MapTextBox
+  callout?: MapTextBox
+}
+
+/** A line through points; closed (a polygon) unless `closed` is false. */
+export interface MapOutline {
+  id?: string | number
+  points: MapPoint[]
+  closed?: boolean
+  strokeColor?: string
+  strokeWidth?: number
+  fillColor?: string
+}
+
+/** The view after a move or zoom settled. */
+export interface MapRegion {
+  centre: MapPoint
+  scale: number
+  northeast: MapPoint
+  southwest: MapPoint
+}
+
+/** A point the map can be placed at: finite degrees within the world. */
+export function isMapPoint(point: { longitude?: unknown; latitude?: unknown } | null | undefined): point is MapPoint {
+  const { longitude, latitude } = point ?? {}
+  return typeof longitude === 'number' && typeof latitude === 'number' && Number.isFinite(longitude) && Number.isFinite(latitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
 }

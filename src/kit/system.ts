@@ -157,3 +157,26 @@ export function makePhoneCall(options: { phoneNumber: string }): void {
   if (!digits || typeof window === 'undefined') return
   window.location.href = `tel:${digits}`
 }
+
+export interface DevicePosition {
+  longitude: number
+  latitude: number
+  accuracy: number
+}
+
+/**
+ * The device's position. A browser reports WGS-84 degrees; no tiles are drawn under our maps, so
+ * the few hundred metres between it and GCJ-02 are not seen. Rejects with "getLocation:fail ..."
+ * when the browser has no position, the member refuses it or it takes too long.
+ */
+export function getLocation(options: { timeout?: number } = {}): Promise<DevicePosition> {
+  const geolocation = globalThis.navigator?.geolocation
+  if (!geolocation) return Promise.reject({ errMsg: 'getLocation:fail unsupported' })
+  return new Promise((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude, accuracy: coords.accuracy }),
+      (error) => reject({ errMsg: `getLocation:fail ${error.message || 'denied'}` }),
+      { timeout: options.timeout ?? 10000, maximumAge: 60000 },
+    )
+  })
+}

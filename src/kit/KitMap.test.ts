@@ -1,0 +1,74 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import KitMap from './KitMap.vue'
+import type { MapMarker, MapRegion } from './map'
+
+const markers: MapMarker[] = [
+  { id: 31, longitude: 118.6, latitude: 26.2, title: '澜江路门店', label: { content: '澜江路门店', bgColor: '#dd2222' } },
+  { id: 'x', longitude: 118.7, latitude: 26.3, callout: { content: '<img src=x onerror=alert(1)>' } },
+  { id: 9, longitude: Number.NaN, latitude: 26.3, title: '坏点' },
+]
+
+async function mounted(props: Record<string, unknown>) {
+  const wrapper = mount(KitMap, { props, attachTo: document.body })
+  await vi.waitFor(() => expect(wrapper.find('.leaflet-container').exists()).toBe(true))
+  await flushPromises()
+  return wrapper
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.unstubAllGlobals()
+})
+
+describe('KitMap', () => {
+  it('draws each placeable marker as a named button whose tap, or Enter, reports its id', async () => {
+    const wrapper = await mounted({ longitude: 118.6, latitude: 26.2, markers })
+    const buttons = wrapper.findAll('[role="button"].kit-leaflet-icon')
+    expect(buttons.map((b) => b.attributes('aria-label'))).toEqual(['澜江路门店', '<img src=x onerror=alert(1)>'])
+    expect(wrapper.find('.kit-leaflet-callout').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(wrapper.find('img').exists()).toBe(false)
+    await buttons[0]?.trigger('click')
+    await buttons[1]?.find('.kit-leaflet-callout').trigger('click')
+    await buttons[0]?.trigger('keydown', { key: 'Enter' })
+    await buttons[0]?.trigger('keydown', { key: 'a' })
+    expect(wrapper.emitted('markertap')).toEqual([[31], ['x'], [31]])
+  })
+
+  it.each([
+    ['a centre', { longitude: 118.6, latitude: 26.2 }, { longitude: 118.6, latitude: 26.2 }],
+    ['no centre: the markers', { longitude: '', latitude: '' }, { longitude: 118.65, latitude: 26.25 }],
+    ['an unreadable centre: the markers', { longitude: Number.NaN, latitude: 200 }, { longitude: 118.65, latitude: 26.25 }],
+  ])('starts at %s and reports the region it settled on', async (_case, centre, expected) => {
+    const wrapper = await mounted({ ...centre, scale: 12, markers })
+    const region = wrapper.emitted('regionchange')?.at(-1)?.[0] as MapRegion
+    expect(region.centre.longitude).toBeCloseTo(expected.longitude, 1)
+    expect(region.centre.latitude).toBeCloseTo(expected.latitude, 1)
+    expect(Number.isFinite(region.scale)).toBe(true)
+  })
+
+  it('moves when the centre given changes, but not when handed back the centre it reported', async () => {
+    const wrapper = await mounted({ longitude: 118.6, latitude: 26.2 })
+    const count = () => wrapper.emitted('regionchange')?.length ?? 0
+    const map = (wrapper.vm as unknown as { engine: { map: { panTo(at: [number, number], o: object): void } } }).engine.map
+    map.panTo([26.3, 118.7], { animate: false })
+    const moved = wrapper.emitted('regionchange')?.at(-1)?.[0] as MapRegion
+    const before = count()
+    await wrapper.setProps({ longitude: moved.centre.longitude, latitude: moved.centre.latitude })
+    expect(count()).toBe(before)
+    await wrapper.setProps({ longitude: 119, latitude: 26 })
+    const last = wrapper.emitted('regionchange')?.at(-1)?.[0] as MapRegion
+    expect([last.centre.longitude, last.centre.latitude]).toEqual([119, 26])
+  })
+
+  it('shows the device position when asked and goes on without one', async () => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback) => ok({ coords: { longitude: 118.6, latitude: 26.2, accuracy: 20 } } as GeolocationPosition))
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    const shown = await mounted({ longitude: 118.6, latitude: 26.2, showLocation: true })
+    expect(shown.findAll('path.leaflet-interactive, path').length).toBeGreaterThan(0)
+
+    getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1, message: 'denied' } as GeolocationPositionError)) as never)
+    const refused = await mounted({ longitude: 118.6, latitude: 26.2, showLocation: true })
+    expect(refused.findAll('path')).toHaveLength(0)
+  })
+})
