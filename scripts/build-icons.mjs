@@ -161,6 +161,8 @@ const ICONS = {
   iconershoufang1: 'home-5',
   iconershoufangwenda: 'question-answer',
 
+  iconfabu: 'file-add',
+  iconfabu1: 'add-circle',
   iconfabufangyuan: 'add-box',
   iconfangchanbaike: 'book-open',
   iconfangchanwenda: 'question-answer',
@@ -341,6 +343,7 @@ const ICONS = {
   iconshouqi: 'arrow-up-s',
   iconshouqi_3: 'arrow-up-s',
   iconshuaxin: 'refresh',
+  iconshuaxin1: 'refresh',
   iconshui: 'drop',
   iconshujucaiji: 'database-2',
   iconshunshizhenxuanzhuan: 'clockwise',
@@ -605,7 +608,7 @@ iconditujiaoyu_F04531 icondituloupan icondituloupan_F04531 iconditushangye_F0453
 icondituzhaofang icondongtai icondourank icondourank_hover icondoustat icondoustat_hover icondouteam
 icondouteam_hover icondouvideo icondouvideo_hover icondouyins icondouyinzuopin iconduibi iconduoxuan
 iconershoufang iconershoufang1 iconershoufangwenda
-iconfabufangyuan iconfabufangyuan_red iconfangchanbaike iconfangchanwenda iconfangchanzixun iconfangdaijisuan
+iconfabu iconfabu1 iconfabufangyuan iconfabufangyuan_red iconfangchanbaike iconfangchanwenda iconfangchanzixun iconfangdaijisuan
 iconfangwuzulin iconfanhuidingbu iconfans iconfengexian iconfenxiang iconfenxiang1 iconfenxiang2 iconfenxiang2_fff
 iconfenxiang_f iconfenxiang_fff iconfenxiao iconfenxiaochengjiaoguanli iconfenxiaoguanli iconfood iconfood_actived
 iconforeverpublish iconfuti iconfuzhi iconfuzhiwenben iconfuzhiwenzi
@@ -637,7 +640,7 @@ iconshanchu1 iconshanchukehu iconshanchuzhaopian iconshangjia iconshangpu iconsh
 iconshangyiye iconshangyiye_white iconshangzhang iconshangzhang1 iconshengchenghaibao iconshengchenghaibao2
 iconshengchenghaibao_fff iconshengjiVIP iconshengxu iconshengyizhuanrang iconshezhizuijia iconshimingrenzheng
 iconshimingrenzheng_fff iconshitangp iconshop iconshop_actived iconshoucang iconshoucang_f iconshoucang_f_a
-iconshoucangjilu iconshouji iconshoujiyanzhengdenglu iconshouqi iconshouqi_3 iconshouqi_fff iconshuaxin
+iconshoucangjilu iconshouji iconshoujiyanzhengdenglu iconshouqi iconshouqi_3 iconshouqi_fff iconshuaxin iconshuaxin1
 iconshuaxin_666 iconshuaxin_fff iconshui iconshujucaiji iconshunshizhenxuanzhuan iconshuoming iconsignup_message
 iconsousuo_fff iconsousuo_red iconspecialhouse iconstar iconstaractive iconsuofang iconsushe iconsystem_message
 iconthumb icontianjia icontianjia_fff icontianjiatupian icontianjiaweituojingjiren icontianjiazhaopian

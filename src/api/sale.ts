@@ -346,6 +346,23 @@ export const getSaleSchoolList = <T = Row>(screen: ListState<T> | Params) => lis
 
 export const getSaleSchoolDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('around/get', screen)
 
-export const getSaleSubject = (id: Id) => get<Row>('subject-page/get', { id })
+/** A recommendation sheet: a member's titled selection of resale ("sales") or rental listings. */
+export interface RecommendationSheet {
+  id?: Id
+  title?: string
+  object_type?: string
+  /** The listings as the resale or rental cards read them, in the sheet's order. */
+  object?: Row[]
+  /** 1 while the sheet is approved. */
+  checked?: number | string
+  share_icon?: string
+  share_desc?: string
+  /** Its maker: `id`, `nickname`, `avatar`, `phone`, `account_types`, `yx_accid`, `kf_link` ... */
+  user?: Row | null
+  url?: string
+  [field: string]: unknown
+}
+
+export const getSaleSubject = (id: Id) => get<RecommendationSheet>('subject-page/get', { id })
 
 export const getSaleSubjectlist = <T = Row>(screen: ListState<T> | Params) => listData<T>('subject-page/list', screen)

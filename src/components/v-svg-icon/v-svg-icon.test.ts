@@ -15,7 +15,7 @@ describe('vSvgIcon', () => {
   })
 
   it('lists its keys in byte order', () => {
-    expect(iconCatalogue).toHaveLength(595)
+    expect(iconCatalogue).toHaveLength(598)
     const names = iconCatalogue.map((key) => key.slice(2, -4))
     const at = (name: string) => names.indexOf(name)
     expect(at('icon-2-zhankai-DD2222')).toBeLessThan(at('icon-2-zhankai'))
