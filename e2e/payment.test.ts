@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
@@ -48,9 +48,18 @@ describe('paying in a browser', () => {
     const before = await wallet()
     await signedIn(page, 'mainOrderList')
     const list = onTop(page, 'mainOrderList')
-    const unpaid = list.locator('.order-card').filter({ has: page.getByRole('button', { name: '去支付' }) }).first()
+    // An earlier walk may have left an unpaid order the balance does not cover: take one it covers.
+    const unpaids = list.locator('.order-card').filter({ has: page.getByRole('button', { name: '去支付' }) })
+    await unpaids.first().waitFor()
+    const amountOf = async (card: Locator) => Number((await card.locator('.v-line-text', { hasText: '订单金额' }).locator('.line-value').innerText()).replace(/[,元]/g, ''))
+    let unpaid = unpaids.first()
+    for (const card of await unpaids.all()) {
+      if ((await amountOf(card)) > Number(before.balance)) continue
+      unpaid = card
+      break
+    }
     const number = (await unpaid.locator('.order-number').innerText()).trim()
-    const amount = Number((await unpaid.locator('.v-line-text', { hasText: '订单金额' }).locator('.line-value').innerText()).replace(/[,元]/g, ''))
+    const amount = await amountOf(unpaid)
     await unpaid.getByRole('button', { name: '去支付' }).click()
 
     const cashier = onTop(page, 'mainPayPay')
