@@ -62,6 +62,9 @@ describe('vPopup', () => {
   it('closes through v-model on an overlay tap and says so', async () => {
     app = await mountStack({ routes: [...routes, { path: '/pop', name: 'pop', title: 'Pop', component: withPopup }], start: '/pop' })
     await flushPromises()
+    // Both the dialog and the overlay that closes it carry a name.
+    expect(document.querySelector('.van-popup')?.getAttribute('aria-label')).toBeTruthy()
+    expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe('关闭')
     document.querySelector<HTMLElement>('.van-overlay')?.click()
     await flushPromises()
     expect(closes).toEqual(['close'])
