@@ -81,7 +81,8 @@ export function siteSettings(origin: string): SiteSettings {
       custom_key: '',
       top_price: '10',
       refresh_price: '2',
-      website_map: '118.796877,32.060255',
+      // The centre of 澜江区, where the sample stores and developments lie.
+      website_map: '118.6021,26.2035',
       image_crop_switch: '0',
       // Every section of the development page, in the site's order.
       house_detail_module_switch: ['swiper', 'base', 'vote', 'navs', 'phone', 'ad', 'activity', 'lottery', 'huxing', 'news', 'special', 'online', 'room', 'adviser', 'status', 'loudong', 'ads', 'map', 'appraisal', 'comment', 'ask', 'adss', 'rank', 'more'],
@@ -246,6 +247,9 @@ export function siteSettings(origin: string): SiteSettings {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
       shopCompanyList: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
+      shopMapStore: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
       // A broker's resale list filters by the shop's entry, his rental list by its own.
