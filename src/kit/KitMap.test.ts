@@ -69,6 +69,19 @@ describe('KitMap', () => {
     expect([last.centre.longitude, last.centre.latitude]).toEqual([119, 26])
   })
 
+  it('fits the first markers that come to a map without a centre, and only those', async () => {
+    const wrapper = await mounted({ markers: [] })
+    const count = () => wrapper.emitted('regionchange')?.length ?? 0
+    expect(count()).toBe(1)
+    await wrapper.setProps({ markers: markers.slice(0, 2) })
+    const fitted = wrapper.emitted('regionchange')?.at(-1)?.[0] as MapRegion
+    expect(fitted.centre.longitude).toBeCloseTo(118.65, 1)
+    const after = count()
+    await wrapper.setProps({ markers: markers.slice(0, 1) })
+    await wrapper.setProps({ markers: markers.slice(0, 2).map((m) => ({ ...m })) })
+    expect(count()).toBe(after)
+  })
+
   it('reports no region while its screen is hidden under another', async () => {
     size = { width: 0, height: 0 }
     const wrapper = await mounted({ longitude: 118.6, latitude: 26.2 })
