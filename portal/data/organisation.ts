@@ -25,7 +25,10 @@ export interface Store {
   dispatch_mode: string
   region: string
   logo: string
+  /** The store's point, "longitude,latitude" in BD-09; empty when unknown. */
   map: string
+  /** The outline of its premises, points joined by "|"; absent when none. */
+  polyline?: string
 }
 
 /** An agent of a store; the ones without a sign-in of their own exist only here. */
@@ -181,7 +184,7 @@ function seed(): Organisation {
   const enrolment = (id: number, manager: number, phone: string, code: string): Enrolment => ({ id, manager, phone, code, verified: false })
   return {
     agencies: [{ id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 }],
-    stores: [{ id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '' }],
+    stores: [{ id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '118.6034,26.2041' }],
     storeAgents: [
       { store_id: 31, id: 1002, nickname: '陈立航' },
       { store_id: 31, id: 2001, nickname: '吴晓峰' },

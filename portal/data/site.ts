@@ -249,6 +249,9 @@ export function siteSettings(origin: string): SiteSettings {
       shopCompanyList: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
+      shopMapStore: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
       // A broker's resale list filters by the shop's entry, his rental list by its own.
       shopBrokerDetail: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],

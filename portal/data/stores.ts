@@ -1,7 +1,8 @@
 // The public side of the agencies' stores and their company news: what the store list and the
 // store page show beside the organisation's own store records. Store 31 has managers, service
 // areas, ten viewers of 250 views and five brokers; 32 has its own logo but neither areas,
-// managers nor news; 33 belongs to no agency.
+// managers nor news, and the outline of its premises on the map; 33 belongs to no agency and has
+// no point; 34 shares 31's building, and so its point.
 
 import type { Store } from './organisation.ts'
 
@@ -23,8 +24,21 @@ export const storePublic: Record<number, StorePublic> = {
 
 /** Stores only the public side knows: no member runs them. */
 export const publicOnlyStores: Store[] = [
-  { id: 32, agency_id: 8, title: '望潮路门店', phone: '', address: '澜城市望潮区望潮路66号', description: '', dispatch_mode: 'manager', region: '', logo: 'logo.png', map: '' },
+  {
+    id: 32,
+    agency_id: 8,
+    title: '望潮路门店',
+    phone: '',
+    address: '澜城市望潮区望潮路66号',
+    description: '',
+    dispatch_mode: 'manager',
+    region: '',
+    logo: 'logo.png',
+    map: '118.6517,26.1862',
+    polyline: '118.6497,26.1877|118.6537,26.1877|118.6537,26.1847|118.6497,26.1847',
+  },
   { id: 33, agency_id: 0, title: '青屿独立门店', phone: '0591-88880033', address: '', description: '青屿县的老牌门店。', dispatch_mode: 'manager', region: '5', logo: '', map: '' },
+  { id: 34, agency_id: 0, title: '滨江置业门店', phone: '0591-88880034', address: '澜城市澜江区滨江大道18号2楼', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '118.6034,26.2041' },
 ]
 
 /** The agencies' public logos by agency id. */

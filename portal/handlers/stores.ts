@@ -21,7 +21,7 @@ type Row = Record<string, unknown>
 const onOffer = (row: Row) => !row.date_deal && String(row.is_valid) === '1'
 const bare = (value: unknown) => text(value).replace(/^eq:/, '')
 
-function allStores(state: PortalState): Store[] {
+export function allStores(state: PortalState): Store[] {
   return [...organisationOf(state).stores, ...publicOnlyStores]
 }
 
@@ -42,7 +42,7 @@ function agencyOf(state: PortalState, agencyId: number, origin: string): Row | n
   return { id: agency.id, title: agency.title, short_title: agency.short_title, logo }
 }
 
-function storeRecord(store: Store, state: PortalState, origin: string, memberId: number | undefined): Row {
+export function storeRecord(store: Store, state: PortalState, origin: string, memberId: number | undefined): Row {
   const extra = storePublic[store.id] ?? { likes: 0, clicks: 0, sales_deal: 0, managers: [], viewers: 0 }
   const brokers = storeBrokerIds(state, store.id)
   const codes = store.region ? store.region.split(',').map(Number) : []

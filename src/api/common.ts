@@ -2,7 +2,7 @@
 import { detailData, get, listData, post } from './base'
 import { session } from './session'
 import { fetchSettingsFile, takeSettingsAhead, type SettingsRecord } from './settings-file'
-import type { DetailState, ListState, Params, ResponseEnvelope } from './types'
+import type { CallOptions, DetailState, ListState, Params, ResponseEnvelope } from './types'
 import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
@@ -389,8 +389,8 @@ export const getHousesNewsPaper = (params?: Params) => get<Row[]>('news/push', p
 /** Surroundings of a point; the caller's keys win over the defaults. */
 export const mapAround = (params?: Params) => get<Row>('map/circle', { output: 'json', radius: 3000, scope: 2, ...params })
 
-/** The map search of the native map screens. */
-export const getMapIndexParams = (params?: Params) => get<Row[]>('map/list', params)
+/** The map search of the map screens; the store map aborts its own earlier search through `options.onTask`. */
+export const getMapIndexParams = (params?: Params, options?: CallOptions) => get<Row[]>('map/list', params, options)
 
 // ---------------------------------------------------------------------------------------------
 // QR codes, sharing and actions

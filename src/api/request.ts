@@ -200,8 +200,11 @@ function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope>
     body = config.data ?? {}
   }
   const header = headersFor(address)
-  const start = () =>
-    send({ url: address, method, data: body, header, dataType: config.dataType, responseType: 'text', withCredentials: false, timeout: config.timeout })
+  const start = () => {
+    const task = send({ url: address, method, data: body, header, dataType: config.dataType, responseType: 'text', withCredentials: false, timeout: config.timeout })
+    config.onTask?.(task)
+    return task
+  }
   return sendAndExamine(address, start, renewed, () => run(options, true))
 }
 

@@ -52,4 +52,6 @@ export interface CallOptions {
   baseURL?: string
   dataType?: string
   timeout?: number
+  /** Handed the call's task as it goes out (again when resent after a renewal): the caller may abort its own call. */
+  onTask?: (task: { abort(): void }) => void
 }

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import KitMap from './KitMap.vue'
 import type { MapMarker, MapRegion } from './map'
 
@@ -16,9 +16,17 @@ async function mounted(props: Record<string, unknown>) {
   return wrapper
 }
 
+// The page lays the map out at a phone's size; happy-dom lays out nothing.
+let size = { width: 390, height: 600 }
+beforeEach(() => {
+  size = { width: 390, height: 600 }
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => size.width)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => size.height)
+})
 afterEach(() => {
   document.body.innerHTML = ''
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 describe('KitMap', () => {
@@ -59,6 +67,25 @@ describe('KitMap', () => {
     await wrapper.setProps({ longitude: 119, latitude: 26 })
     const last = wrapper.emitted('regionchange')?.at(-1)?.[0] as MapRegion
     expect([last.centre.longitude, last.centre.latitude]).toEqual([119, 26])
+  })
+
+  it('fits the first markers that come to a map without a centre, and only those', async () => {
+    const wrapper = await mounted({ markers: [] })
+    const count = () => wrapper.emitted('regionchange')?.length ?? 0
+    expect(count()).toBe(1)
+    await wrapper.setProps({ markers: markers.slice(0, 2) })
+    const fitted = wrapper.emitted('regionchange')?.at(-1)?.[0] as MapRegion
+    expect(fitted.centre.longitude).toBeCloseTo(118.65, 1)
+    const after = count()
+    await wrapper.setProps({ markers: markers.slice(0, 1) })
+    await wrapper.setProps({ markers: markers.slice(0, 2).map((m) => ({ ...m })) })
+    expect(count()).toBe(after)
+  })
+
+  it('reports no region while its screen is hidden under another', async () => {
+    size = { width: 0, height: 0 }
+    const wrapper = await mounted({ longitude: 118.6, latitude: 26.2 })
+    expect(wrapper.emitted('regionchange')).toBeUndefined()
   })
 
   it('shows the device position when asked and goes on without one', async () => {

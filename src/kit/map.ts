@@ -109,3 +109,8 @@ export function isMapPoint(point: { longitude?: unknown; latitude?: unknown } | 
   const { longitude, latitude } = point ?? {}
   return typeof longitude === 'number' && typeof latitude === 'number' && Number.isFinite(longitude) && Number.isFinite(latitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
 }
+
+/** Two points the map counts as one place. */
+export function samePoint(a: MapPoint, b: { longitude?: unknown; latitude?: unknown }): boolean {
+  return isMapPoint(b) && Math.abs(a.longitude - b.longitude) <= 1e-9 && Math.abs(a.latitude - b.latitude) <= 1e-9
+}

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
+
+const portal = usePortal()
+const search = (params: Record<string, string>) => portal.api(`v1/map/list?${new URLSearchParams({ is_load_region: '0', ...params })}`)
+const ids = (answer: Json) => answer.data.map((row: Json) => row.id)
+
+describe('the map search', () => {
+  it.each([
+    ['the whole city', 'wr:118.70,26.25|118.55,26.15', {}, [31, 32, 34]],
+    ['around 滨江大道 only', 'wr:118.61,26.21|118.59,26.19', {}, [31, 34]],
+    ['a box over the sea', 'wr:119.5,25.5|119.4,25.4', {}, []],
+    ['the city, in 澜江区', 'wr:118.70,26.25|118.55,26.15', { region: 'lk:1' }, [31, 34]],
+    ['no region at all', '', {}, [31, 32, 34]],
+  ])('finds the stores with a point in %s', async (_case, map, filters, expected) => {
+    expect(ids(await search({ map, object_type: 'store', ...filters }))).toEqual(expected)
+  })
+
+  it('gives each store its card fields; two share a point and one has an outline', async () => {
+    const rows: Json[] = (await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'store' })).data
+    const [first, second, third] = rows
+    expect(first).toMatchObject({ id: 31, title: '澜江路门店', map: '118.6034,26.2041', agents_count: 5, address: '澜城市澜江区滨江大道18号', polyline: '' })
+    expect(first.thumb).toMatch(/^http.*\.png$/)
+    expect(third.map).toBe(first.map)
+    expect(second.polyline.split('|')).toHaveLength(4)
+    expect(ids(await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'houses' }))).toEqual([])
+  })
+})
