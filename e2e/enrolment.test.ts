@@ -35,7 +35,7 @@ describe('enrolments with pickers and lookups', () => {
     const sheet = page.locator('.van-picker')
     await sheet.locator('.van-picker-column').first().getByText('望潮区', { exact: true }).click()
     await sheet.locator('.van-picker-column').nth(1).getByText('望潮新城', { exact: true }).click()
-    await sheet.getByRole('button', { name: '确认' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
     await form().getByRole('button', { name: '意向区域：望潮区-望潮新城' }).waitFor()
 
     await form().getByRole('button', { name: '现住小区：请输入现住小区' }).click()
