@@ -6,11 +6,12 @@ import { preloadLazyEntry } from './build/preload.ts'
 import { startupChunks } from './build/chunks.ts'
 
 const APP = fileURLToPath(new URL('./src/app.ts', import.meta.url))
+const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
 // The home screen's file, once built, else the stand-in that opens in its place.
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH), preloadLazyEntry(APP)],
+  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE), preloadLazyEntry(APP)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,28 +1,58 @@
 import { describe, expect, it } from 'vitest'
-import { startupMembers } from './chunks'
+import type { Rolldown } from 'vite'
+import { COMPILE_ON_LOAD, markStartupChunks, startupMembers, type StartupMembers } from './chunks'
 
 const VANT = '/n/node_modules/vant/es/index.mjs'
+const POPUP = '/n/node_modules/vant/es/popup/index.mjs'
 const imports: Record<string, string[]> = {
   '/src/main.ts': ['/src/boot.ts'],
   '/src/boot.ts': ['/src/http.ts'],
   '/src/app.ts': ['/src/http.ts', '/src/store.ts', '/n/node_modules/vue/index.js'],
   '/src/store.ts': ['/n/node_modules/vue/index.js'],
-  '/src/home.vue': ['/src/tabbar.vue', '/src/store.ts', VANT],
+  '/src/api/index.ts': ['/src/api/houses.ts', '/src/http.ts'],
+  '/src/home.vue': ['/src/tabbar.vue', '/src/store.ts', '/src/api/houses.ts', POPUP, VANT],
   '/src/tabbar.vue': ['/src/image.vue'],
-  [VANT]: ['/n/node_modules/vant/es/popup/index.mjs'],
+  [VANT]: [POPUP, '/n/node_modules/vant/es/picker/index.mjs'],
+  '/src/blocks/news.vue': ['/src/blocks/frame.ts', '/src/rich.vue'],
+  '/src/blocks/house.vue': ['/src/blocks/frame.ts'],
+  '/src/detail.vue': ['/src/rich.vue'],
 }
-const graph = { importedIds: (id: string) => imports[id] ?? [] }
+const lazy: Record<string, string[]> = {
+  '/src/main.ts': ['/src/app.ts', '/src/home.vue', '/src/detail.vue', '/src/api/index.ts'],
+  '/src/home.vue': ['/src/blocks/news.vue', '/src/blocks/house.vue', '/src/login.vue'],
+  '/src/detail.vue': ['/src/login.vue'],
+}
+const graph = { importedIds: (id: string) => imports[id] ?? [], dynamicallyImportedIds: (id: string) => lazy[id] ?? [] }
+const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat(), ...Object.values(lazy).flat()])]
+const roots = { app: '/src/app.ts', entries: ['/src/main.ts'], launch: '/src/home.vue', catalogue: '/src/api/index.ts' }
+const sorted = (set: Set<string>) => [...set].sort()
 
 describe('the start-up chunks', () => {
-  it('keep the entry its own modules, give the app the rest of its closure and the home screen what is left of its own', () => {
-    const { entry, app, launch } = startupMembers(graph, '/src/app.ts', ['/src/main.ts'], '/src/home.vue')
-    expect([...entry].sort()).toEqual(['/src/boot.ts', '/src/http.ts', '/src/main.ts'])
-    expect([...app].sort()).toEqual(['/n/node_modules/vue/index.js', '/src/app.ts', '/src/store.ts'])
-    // The widget library stays out: its index would bring every widget.
-    expect([...launch].sort()).toEqual(['/src/home.vue', '/src/image.vue', '/src/tabbar.vue'])
+  const members = startupMembers(graph, roots, ids)
+
+  it.each<[keyof StartupMembers, string[]]>([
+    ['entry', ['/src/boot.ts', '/src/http.ts', '/src/main.ts']],
+    ['app', ['/n/node_modules/vue/index.js', '/src/app.ts', '/src/store.ts']],
+    // The catalogue's own, though the home screen imports one of its files.
+    ['catalogue', ['/src/api/houses.ts', '/src/api/index.ts']],
+    // Never through the library's index, which would bring every widget.
+    ['launch', ['/src/home.vue', '/src/image.vue', '/src/tabbar.vue']],
+    ['launchLibrary', [POPUP]],
+    // What another screen also reaches (the rich text, the sign-in offer) stays out.
+    ['launchParts', ['/src/blocks/frame.ts', '/src/blocks/house.vue', '/src/blocks/news.vue']],
+  ])('%s', (group, expected) => {
+    expect(sorted(members[group])).toEqual(expected)
   })
 
-  it('leaves the launch chunk empty without a home screen', () => {
-    expect(startupMembers(graph, '/src/app.ts', ['/src/main.ts'], undefined).launch.size).toBe(0)
+  it('leaves the launch groups empty without a home screen', () => {
+    const bare = startupMembers(graph, { ...roots, launch: undefined }, ids)
+    expect([bare.launch.size, bare.launchLibrary.size, bare.launchParts.size]).toEqual([0, 0, 0])
+  })
+
+  it('has the start-up chunks compiled as they load, and no other', () => {
+    const chunk = (moduleIds: string[]) => ({ type: 'chunk', code: 'export {}', moduleIds, map: null }) as unknown as Rolldown.OutputChunk
+    const bundle = { app: chunk(['/src/app.ts']), home: chunk(['/src/home.vue']), blocks: chunk(['/src/blocks/news.vue']), detail: chunk(['/src/detail.vue']) }
+    markStartupChunks(bundle as unknown as Rolldown.OutputBundle, members)
+    expect(Object.entries(bundle).filter(([, output]) => output.code.startsWith(COMPILE_ON_LOAD)).map(([name]) => name)).toEqual(['app', 'home'])
   })
 })

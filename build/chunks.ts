@@ -1,23 +1,29 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 
-// The start-up code travels in three chunks instead of a score of small ones: a browser asks a
-// host for six files at a time over HTTP/1.1, so every further round of files delays the moment
-// the first screen shows. The entry keeps what it imports itself (it runs before the app and must
-// not wait for it); the app chunk holds what the lazily imported app reaches by static imports;
-// the launch chunk what the home screen reaches beside them. Start-up modules import the widget
-// library's parts by their own paths: its index re-exports every widget, and would bring them all.
-// The home screen's closure stops at the library, whose parts stay where the bundler puts them.
+// The start-up code travels in few chunks instead of a score of small ones: a browser asks a host
+// for six files at a time over HTTP/1.1, so every further round of files delays the moment the
+// first screen shows. The entry keeps what it imports itself (it runs before the app and must not
+// wait for it); the app chunk holds what the lazily imported app reaches by static imports; the
+// launch chunk what the home screen reaches beside them, and the launch library chunk the widget
+// library's parts among those (kept apart, since most screens share them). Start-up modules import
+// the widget library's parts by their own paths: its index re-exports every widget, and would
+// bring them all. The call catalogue, which every first screen waits on, is one chunk; so are the
+// home screen's lazy parts (its blocks, which the site's switches name), but for the modules that
+// other screens share, which stay where the bundler puts them.
 
-interface Graph {
+export interface Graph {
   importedIds(id: string): readonly string[]
+  dynamicallyImportedIds(id: string): readonly string[]
 }
 
 const LIBRARY = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+// The library's index, which re-exports every widget.
+const LIBRARY_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
-/** The modules reached from `root` by static imports, not descending into `skip`. */
-export function staticClosure(graph: Graph, root: string, skip?: RegExp): Set<string> {
+/** The modules reached from `roots` by static imports, not descending into `skip`. */
+export function staticClosure(graph: Graph, roots: string | readonly string[], skip?: RegExp): Set<string> {
   const seen = new Set<string>()
-  const queue = [root]
+  const queue = typeof roots === 'string' ? [roots] : [...roots]
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
     if (seen.has(id) || skip?.test(id)) continue
     seen.add(id)
@@ -26,43 +32,111 @@ export function staticClosure(graph: Graph, root: string, skip?: RegExp): Set<st
   return seen
 }
 
+/**
+ * What the lazy imports of the modules `owner` reach that nothing else reaches: neither an entry
+ * nor a lazy import of any other module (`ids` are all the build's modules).
+ */
+export function ownLazyParts(graph: Graph, owner: ReadonlySet<string>, ids: Iterable<string>, entries: readonly string[]): Set<string> {
+  const own = new Set<string>()
+  const others = new Set(entries)
+  for (const id of ids) {
+    for (const target of graph.dynamicallyImportedIds(id)) (owner.has(id) ? own : others).add(target)
+  }
+  const shared = staticClosure(graph, [...others])
+  return new Set([...staticClosure(graph, [...own])].filter((id) => !shared.has(id)))
+}
+
+export interface StartupRoots {
+  app: string
+  entries: readonly string[]
+  /** The home screen's file. */
+  launch?: string
+  /** The call catalogue's module. */
+  catalogue?: string
+}
+
 export interface StartupMembers {
   /** What the entries import themselves. */
   entry: Set<string>
   /** What the app reaches, but for the entries' own. */
   app: Set<string>
-  /** What the launch screen reaches, but for the app's and the entries' own. */
+  /** What the launch screen reaches, but for the app's, the entries' and the widget library's. */
   launch: Set<string>
+  /** The widget library's parts that the launch screen reaches beside the app's. */
+  launchLibrary: Set<string>
+  /** What the launch screen's lazy parts alone reach. */
+  launchParts: Set<string>
+  /** The call catalogue, but for what start-up has already. */
+  catalogue: Set<string>
 }
 
-export function startupMembers(graph: Graph, app: string, entries: readonly string[], launch: string | undefined): StartupMembers {
-  const entry = new Set(entries.flatMap((id) => [...staticClosure(graph, id)]))
-  const appOwn = new Set([...staticClosure(graph, app)].filter((id) => !entry.has(id)))
-  const launchOwn = launch ? [...staticClosure(graph, launch, LIBRARY)].filter((id) => !entry.has(id) && !appOwn.has(id)) : []
-  return { entry, app: appOwn, launch: new Set(launchOwn) }
+export function startupMembers(graph: Graph, roots: StartupRoots, ids: Iterable<string> = []): StartupMembers {
+  const entry = staticClosure(graph, roots.entries)
+  const app = new Set([...staticClosure(graph, roots.app)].filter((id) => !entry.has(id)))
+  const catalogue = new Set(roots.catalogue ? [...staticClosure(graph, roots.catalogue)].filter((id) => !entry.has(id) && !app.has(id)) : [])
+  const launchAll = roots.launch ? [...staticClosure(graph, roots.launch, LIBRARY_INDEX)].filter((id) => !entry.has(id) && !app.has(id) && !catalogue.has(id)) : []
+  const launch = new Set(launchAll.filter((id) => !LIBRARY.test(id)))
+  const launchLibrary = new Set(launchAll.filter((id) => LIBRARY.test(id)))
+  const launchParts = launch.size ? ownLazyParts(graph, launch, ids, roots.entries) : new Set<string>()
+  return { entry, app, catalogue, launch, launchLibrary, launchParts }
+}
+
+// Chromium compiles every function of a file that opens with this comment while the file streams
+// in, off the main thread, instead of one by one on it as each is first called: start-up runs
+// most of its chunks' functions before the first screen shows.
+export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n'
+
+/** Opens each chunk that holds start-up modules with `COMPILE_ON_LOAD`. */
+export function markStartupChunks(bundle: Rolldown.OutputBundle, members: StartupMembers): void {
+  const startup = [members.entry, members.app, members.catalogue, members.launch, members.launchLibrary]
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.moduleIds.some((id) => startup.some((set) => set.has(id)))) continue
+    output.code = COMPILE_ON_LOAD + output.code
+    // The comment takes a line of its own.
+    if (output.map) output.map.mappings = `;${output.map.mappings}`
+  }
 }
 
 /** `launchScreens`: the files the home screen may stand in, the first one the build holds. */
-export function startupChunks(appModule: string, launchScreens: readonly string[]): Plugin {
-  let members: StartupMembers = { entry: new Set(), app: new Set(), launch: new Set() }
+export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string): Plugin {
+  let members: StartupMembers | null = null
   return {
     name: 'lumora-startup-chunks',
     apply: 'build',
     buildEnd(error) {
       if (error) return
-      const graph: Graph = { importedIds: (id) => this.getModuleInfo(id)?.importedIds ?? [] }
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      const ids = new Set(this.getModuleIds())
-      members = startupMembers(graph, appModule, entries, launchScreens.find((id) => ids.has(id)))
+      const graph: Graph = {
+        importedIds: (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        dynamicallyImportedIds: (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+      }
+      const ids = [...this.getModuleIds()]
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      const present = new Set(ids)
+      members = startupMembers(graph, { app: appModule, entries, launch: launchScreens.find((id) => present.has(id)), catalogue: catalogueModule }, ids)
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
+      const group = (name: string, key: keyof StartupMembers, own = false) => ({
+        name,
+        test: (id: string) => !!members?.[key].has(id),
+        ...(own ? { includeDependenciesRecursively: false } : {}),
+      })
       const groups = [
-        { name: 'boot', test: (id: string) => members.entry.has(id) },
-        { name: 'app', test: (id: string) => members.app.has(id) },
-        { name: 'launch', test: (id: string) => members.launch.has(id), includeDependenciesRecursively: false },
+        group('boot', 'entry'),
+        group('app', 'app'),
+        group('launch', 'launch', true),
+        group('launch-library', 'launchLibrary', true),
+        group('catalogue', 'catalogue', true),
+        group('launch-parts', 'launchParts', true),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...groups, ...(splitting.groups ?? [])] } }
+    },
+    // After the bundler's own additions to the chunks' heads.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (members) markStartupChunks(bundle, members)
+      },
     },
   }
 }

@@ -1,5 +1,6 @@
 // The launch handler of the application object: first-start guide, push registration and taps,
 // the version offer, and network watching.
+import { afterNextPaint } from '@/kit/frame'
 import { reLaunch, navigateTo } from '@/kit/nav'
 import { getClientInfo, onPushMessage } from '@/kit/push'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -62,11 +63,6 @@ export async function checkVersion(): Promise<void> {
   else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
 }
 
-/** A frame after the first screen is in: what start-up does in the background waits for it. */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-}
-
 /**
  * Runs once the app is mounted; the guide's relaunch takes the place of the first navigation. The
  * background work (push, the version offer, network watching) begins only once `firstScreen`
@@ -76,7 +72,8 @@ export function onLaunch(firstScreen: Promise<unknown> = Promise.resolve()): Pro
   showGuide()
   return firstScreen
     .catch(() => undefined)
-    .then(afterFirstFrame)
+    // A frame after the first screen is in: what start-up does in the background waits for it.
+    .then(afterNextPaint)
     .then(() => {
       registerPush()
       void checkVersion()

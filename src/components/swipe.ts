@@ -1,6 +1,7 @@
 // The one swipe base of the app's swipers (pictures, ads, channel icons): Vant's swipe, with the
 // app's timing for the rows that advance by themselves.
-import { Swipe, SwipeItem } from 'vant'
+import { Swipe } from 'vant/es/swipe'
+import { SwipeItem } from 'vant/es/swipe-item'
 import 'vant/es/swipe/style/index'
 import 'vant/es/swipe-item/style/index'
 

@@ -8,6 +8,8 @@ const api = vi.hoisted(() => ({ getPush: vi.fn(), getPushPage: vi.fn(), getSearc
 vi.mock('@/api/common', () => api)
 // The blocks are the blocks' own tests' business; here they stay unloaded.
 vi.mock('./home-blocks', () => ({ homeBlocks: {} }))
+const frame = vi.hoisted(() => ({ afterNextPaint: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/frame', () => frame)
 
 // The screen's lazily loaded parts finish loading inside the test that asked for them.
 afterEach(() => vi.dynamicImportSettled())
@@ -51,7 +53,7 @@ function mountHome(answers: (uid: string) => Answer, site: Record<string, unknow
   const wrapper = shallowMount(indexIndex, { global: { plugins: [store], stubs: { VIndexNavs: true, VAdIndex: true, VLogin: true, VRedRain: true } } })
   const onLoad = (wrapper.vm.$options as { onLoad?: (this: unknown, query: object) => void }).onLoad
   onLoad?.call(wrapper.vm, {})
-  return { vm: wrapper.vm as unknown as Home, plugin }
+  return { vm: wrapper.vm as unknown as Home, plugin, wrapper }
 }
 
 /** A promise the test settles by hand. */
@@ -66,6 +68,19 @@ beforeEach(() => {
 })
 
 describe('indexIndex', () => {
+  it('shows its frame at once, and mounts the channel icons, the opening ad and the blocks once it is painted', async () => {
+    let paint!: () => void
+    frame.afterNextPaint.mockReturnValueOnce(new Promise<void>((resolve) => (paint = resolve)))
+    const { wrapper } = mountHome(() => ({ data: {} }))
+    await flushPromises()
+    const parts = () => ['VIndexNavs', 'VAdIndex'].filter((name) => wrapper.findComponent({ name }).exists())
+    expect(wrapper.findComponent({ name: 'VTabbar' }).exists()).toBe(true)
+    expect(parts()).toEqual([])
+    paint()
+    await flushPromises()
+    expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
+  })
+
   it('runs the block call, the ads and the coins plugin even when the top swiper fails', async () => {
     const { vm, plugin } = mountHome((uid) => (uid === 'space_mi_1607658938' ? new Error('failed') : { data: { space_mi_1607655448: space('space_mi_1607655448', 2), space_mi_1616126594: space('space_mi_1616126594', 1) } }))
     await flushPromises()
