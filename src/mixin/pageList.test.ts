@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- small test screens */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { abortOpenCalls } from '@/api/request'
 import vList from '@/components/v-list/v-list.vue'
+import vListShell from '@/components/v-list-shell/v-list-shell.vue'
 import { setTransport } from '@/kit/http'
 import { callPageHook, setNavigator, type NavRoute } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
@@ -57,11 +58,22 @@ const NumberedScreen = defineComponent({
   render: () => h('div'),
 })
 
+// Hands its rows to the list shell, which draws those of a page joining the list a slice a frame.
+const ShellScreen = defineComponent({
+  mixins: [pageList],
+  data: () => ({ loadFun: 'getHousesList' }),
+  render() {
+    const rows = Array.isArray(this.list) ? (this.list as Row[]) : []
+    return h(vListShell, { rows }, { row: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) })
+  },
+})
+
 const routes: NavRoute[] = [
   { path: '/house/list', name: 'housesList', title: '新房列表', style: { enablePullDownRefresh: true }, component: ListScreen },
   { path: '/house/fixed', name: 'housesFixed', title: '固定', component: FixedScreen, style: {} },
   { path: '/house/numbered', name: 'housesNumbered', title: '分页', component: NumberedScreen, style: {} },
   { path: '/nowhere/list', name: 'nowhereList', title: '无', component: ListScreen, style: {} },
+  { path: '/house/shell', name: 'housesShell', title: '列表', component: ShellScreen, style: {} },
   { path: '/other', name: 'other', title: '其他', component: defineComponent({ render: () => h('p', 'other') }) },
 ]
 
@@ -234,6 +246,26 @@ describe('pageList on a list screen', () => {
     await hook(vm, 'onReachBottom')
     expect(listCalls()).toHaveLength(1)
     expect(entry.refreshing).toBe(false)
+  })
+
+  it('takes the bottom of rows still being drawn for no bottom: it loads and toasts once they are all in', async () => {
+    const vm = await open('/house/shell')
+    const rows = () => stack!.wrapper.findAll('.row').length
+    const pages = () => listCalls().map((q) => q.get('page'))
+    for (const [shown, asked] of [
+      [20, ['1', '2']],
+      [25, ['1', '2', '3']],
+    ] as const) {
+      await hook(vm, 'onReachBottom')
+      expect(rows()).toBeLessThan(shown)
+      await hook(vm, 'onReachBottom')
+      expect(pages()).toEqual(asked)
+      await vi.waitFor(() => expect(rows()).toBe(shown))
+    }
+    expect(uiState.toast.show).toBe(false)
+    await hook(vm, 'onReachBottom')
+    expect(pages()).toHaveLength(3)
+    expect(uiState.toast.show && uiState.toast.title).toBe(NO_MORE_TOAST)
   })
 
   it('reloads once, after beforeBackReLoad, when shown again with isReLoad set', async () => {

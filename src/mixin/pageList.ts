@@ -25,6 +25,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { findLoader, loaderName, type CatalogueEntry } from '@/api'
 import { getSetting } from '@/api/common'
 import { listHostKey } from '@/components/v-list/host'
+import { rowsComing } from '@/components/v-list-shell/pages'
 import { takeAborted } from '@/api/loads'
 import type { ListState, LoadingStatus, PageMeta, Params } from '@/api/types'
 import { getCurrentRoute, pageKey, pageScrollTo, stopPullDownRefresh, type CurrentRoute, type PageEntry } from '@/kit/nav'
@@ -246,7 +247,9 @@ const pageList = defineComponent({
     onPullDownRefresh(this as unknown as ListHost)
   },
   onReachBottom() {
-    if (this.isPage || this.waiting) return
+    // While the shell still draws rows, the bottom of those drawn is not the list's: more of them
+    // would be loaded than shown, and a list already loaded whole would say so on every drawn row.
+    if (this.isPage || this.waiting || rowsComing()) return
     onReachBottomLoad(this as unknown as ListHost)
   },
   onPageScroll() {

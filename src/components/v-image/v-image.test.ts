@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import type { ImageStyle } from '@/store/modules/global'
@@ -25,13 +25,6 @@ function mountImage(props: Record<string, unknown>, site: { style?: ImageStyle; 
 }
 
 const resized = (w: number, h: number) => TEMPLATE.replace('{width}', String(w)).replace('{height}', String(h))
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', undefined)
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-})
 
 describe('vImage picture address', () => {
   const oss = { imageResizeParam: TEMPLATE, filesystemDriver: 'oss', imageWatermarkParam: 'wm' }
@@ -136,23 +129,12 @@ describe('vImage states and events', () => {
     expect(wrapper.emitted('longtapClick')).toEqual([['https://cdn.test/a.jpg']])
   })
 
-  it('loads lazily once the box comes near the visible area', async () => {
-    let notify: (entries: Array<{ isIntersecting: boolean }>) => void = () => {}
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof notify) {
-          notify = callback
-        }
-        observe() {}
-        disconnect() {}
-      },
-    )
-    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', lazy: true, suffix: false })
+  it.each<[string, boolean, string]>([
+    ['a picture loads once it comes near the visible area', true, 'lazy'],
+    ['one that is not lazy loads at once', false, 'eager'],
+  ])('%s', async (_case, lazy, loading) => {
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', lazy, suffix: false })
     await flushPromises()
-    expect(wrapper.find('img').exists()).toBe(false)
-    notify([{ isIntersecting: true }])
-    await flushPromises()
-    expect(wrapper.get('img').attributes('src')).toBe('https://cdn.test/a.jpg')
+    expect(wrapper.get('img').attributes()).toMatchObject({ src: 'https://cdn.test/a.jpg', loading })
   })
 })

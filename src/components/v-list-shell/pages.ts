@@ -2,7 +2,7 @@
 // The rows of a list cut into pages of a fixed size for the list shell. A page keeps its array
 // from one cut to the next while its rows are the same ones, so that a page the new rows left
 // alone is not drawn again.
-import { Fragment, computed, defineComponent, h, onBeforeUnmount, ref, type PropType, type Slot, type VNode } from 'vue'
+import { Fragment, computed, defineComponent, h, nextTick, onBeforeUnmount, onMounted, ref, type PropType, type Slot, type VNode } from 'vue'
 
 export const PAGE_ROWS = 10
 
@@ -38,20 +38,33 @@ export const SLICE_ROWS = 1
 // A page that joins a list already shown comes a slice a frame: its rows' first layout (new text
 // may each ask the system for a font that has the glyph) is spread over frames instead of one long
 // task while the member scrolls. One queue for all lists: a slice a frame, whichever page it is of.
+// Each slice is drawn (and laid out) in a task of its own just after a frame, never inside one:
+// the frame then only paints what the task before it drew.
 const gradualSteps: Array<() => boolean> = []
-let gradualFrame = 0
+let gradualQueued = false
 
 function drawGradually(): void {
-  gradualFrame = 0
   const step = gradualSteps[0]
   if (step && step()) gradualSteps.shift()
-  if (gradualSteps.length) gradualFrame = requestAnimationFrame(drawGradually)
+  if (gradualSteps.length) requestAnimationFrame(afterFrame)
+  else gradualQueued = false
+}
+
+function afterFrame(): void {
+  setTimeout(drawGradually, 0)
+}
+
+/** Whether rows that joined a list are still to be drawn: the end of those drawn is not the list's. */
+export function rowsComing(): boolean {
+  return gradualSteps.length > 0
 }
 
 /** Calls `step` once a frame, one caller at a time, until it answers that it is done. */
 function queueGradually(step: () => boolean): void {
   gradualSteps.push(step)
-  if (!gradualFrame) gradualFrame = requestAnimationFrame(drawGradually)
+  if (gradualQueued) return
+  gradualQueued = true
+  requestAnimationFrame(afterFrame)
 }
 
 /** A slice of a page's rows; drawn again only when its own rows change. */
@@ -92,11 +105,18 @@ export const ListShellPage = defineComponent({
       return out
     })
     const shown = ref(props.gradual ? 1 : Infinity)
+    const page = ref<HTMLElement | null>(null)
+    // A slice that joins a shown list is laid out in the task that drew it, not in the frame that
+    // paints it, also where its page is out of sight (whose rows would otherwise all be laid out in
+    // the frame that brings it into view).
+    const layOut = (): void => void page.value?.lastElementChild?.getBoundingClientRect()
     let gone = false
     if (props.gradual) {
+      onMounted(layOut)
       queueGradually(() => {
         if (gone || shown.value >= slices.value.length) return true
         shown.value += 1
+        void nextTick(layOut)
         return shown.value >= slices.value.length
       })
     }
@@ -104,7 +124,7 @@ export const ListShellPage = defineComponent({
     return (): VNode =>
       h(
         'div',
-        { class: 'list-shell-page' },
+        { class: 'list-shell-page', ref: page },
         slices.value.slice(0, shown.value).map((rows, i) =>
           h(ListShellSlice, { key: i, rows, start: props.start + i * SLICE_ROWS, rowKey: props.rowKey }, { default: slots.default, $stable: true }),
         ),
