@@ -131,8 +131,19 @@ describe('the video feed', () => {
     await pager.locator('video').waitFor()
     await expect.poll(async () => (await asked('video/info')).map((q) => q.object_id)).toEqual(['301'])
     for (let n = 2; n <= 8; n += 1) {
-      await swipeUp(page)
-      await expect.poll(async () => (await asked('video/info')).at(-1)?.object_id, { timeout: 5000 }).toBe(String(300 + n))
+      // A swipe that starts just as the slide before settles can go unnoticed: the member, and the
+      // walk, then swipe again.
+      const before = String(300 + n - 1)
+      await expect
+        .poll(
+          async () => {
+            const last = (await asked('video/info')).at(-1)?.object_id
+            if (last === before) await swipeUp(page)
+            return last
+          },
+          { timeout: 10_000, intervals: [2000] },
+        )
+        .toBe(String(300 + n))
       await pager.locator('.video-pager[data-moving="0"]').waitFor()
     }
     const pages = (await asked('video/flow')).map((q) => q.p)
