@@ -141,7 +141,7 @@ describe('the video feed', () => {
             if (last === before) await swipeUp(page)
             return last
           },
-          { timeout: 10_000, intervals: [2000] },
+          { timeout: 10_000, interval: 2000 },
         )
         .toBe(String(300 + n))
       await pager.locator('.video-pager[data-moving="0"]').waitFor()
