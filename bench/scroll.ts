@@ -1,5 +1,5 @@
-// Scrolling budget: a list of 1,000 development cards with pictures, scrolled to its end on a
-// mid phone's CPU (4× slower), loads every one of its pages, and no task of the page runs longer
+// Scrolling budget: a list of 1,000 development cards (the app's own, with pictures), scrolled to
+// its end on a mid phone's CPU (4× slower), loads every one of its pages, and no task of the page runs longer
 // than 50 ms meanwhile. Builds the test copy of the app, serves it from the demo portal
 // (E2E_PORTAL_PORT) and scrolls the harness's development list in Chromium, recording long tasks.
 // SCROLL_BUDGET_MS replaces the budget (to see it fail).
@@ -54,7 +54,7 @@ function scrollToEnd({ step, pageWait }: { step: number; pageWait: number }): Pr
       if (footer.includes('加载出错了')) return `a page failed to load ("${footer}")`
       if (!waitingSince) waitingSince = now
       else if (now - waitingSince > pageWait) {
-        return `no further page ${pageWait} ms after reaching the bottom at ${body.querySelectorAll('.e2e-list__row').length} rows (footer "${footer}")`
+        return `no further page ${pageWait} ms after reaching the bottom at ${body.querySelectorAll('.house-card').length} rows (footer "${footer}")`
       }
     }
   })()
@@ -72,20 +72,20 @@ try {
     const seen: [number, number][] = []
     Object.assign(window, { __longTasks: seen })
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push([entry.duration, document.querySelectorAll('.e2e-list__row').length])
+      for (const entry of list.getEntries()) seen.push([entry.duration, document.querySelectorAll('.house-card').length])
     }).observe({ type: 'longtask', buffered: true })
   })
   const page = await context.newPage()
   await midPhone(page, { network: false })
   await page.goto(`${ORIGIN}/e2e/list`)
-  const cards = page.locator('.e2e-list__row')
+  const cards = page.locator('.house-card')
   await cards.first().waitFor()
   // Only what happens while scrolling counts, not the start-up.
   await page.evaluate(() => ((window as unknown as { __longTasks: [number, number][] }).__longTasks.length = 0))
   const started = Date.now()
   const stuck = await page.evaluate(scrollToEnd, { step: STEP_PX, pageWait: PAGE_WAIT_MS })
   // The last rows may still be coming, a row a frame, when the footer says that none are left.
-  if (!stuck) await page.waitForFunction((n) => document.querySelectorAll('.e2e-list__row').length >= n, ROWS, { timeout: PAGE_WAIT_MS }).catch(() => undefined)
+  if (!stuck) await page.waitForFunction((n) => document.querySelectorAll('.house-card').length >= n, ROWS, { timeout: PAGE_WAIT_MS }).catch(() => undefined)
   const seconds = (Date.now() - started) / 1000
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks)
   const rows = await cards.count()

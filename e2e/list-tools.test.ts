@@ -3,7 +3,7 @@ import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
-const rows = () => session.page.locator('.e2e-list__row')
+const rows = () => session.page.locator('.house-card')
 const panel = () => session.page.locator('.panel-body')
 const search = () => session.page.getByRole('searchbox', { name: '请输入关键词' })
 
@@ -27,7 +27,7 @@ describe('the tools of a list in a browser', () => {
     await panel().getByRole('button', { name: '澜江区', exact: true }).click()
     await panel().getByRole('button', { name: '滨江片区' }).click()
     await expect.poll(lastListQuery).toMatchObject({ region: 'eq:101', page: '1' })
-    await expect.poll(() => rows().first().locator('.e2e-list__title').textContent()).toBe('澜江壹号院')
+    await expect.poll(() => rows().first().locator('.house-name').textContent()).toBe('澜江壹号院')
 
     // A price, kept together with the region.
     await page.getByRole('button', { name: '价格' }).click()

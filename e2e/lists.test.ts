@@ -3,7 +3,7 @@ import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
-const rows = () => session.page.locator('.e2e-list__row')
+const rows = () => session.page.locator('.house-card')
 const body = () => session.page.locator('[data-page="e2eList"] .nav-page__body')
 
 async function scrollToBottom(): Promise<void> {

@@ -6,6 +6,7 @@ import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { abortOpenCalls } from '@/api/request'
 import vList from '@/components/v-list/v-list.vue'
 import vListShell from '@/components/v-list-shell/v-list-shell.vue'
+import { vListPages } from '@/components/v-list-shell/pages'
 import { setTransport } from '@/kit/http'
 import { callPageHook, setNavigator, type NavRoute } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
@@ -64,7 +65,7 @@ const ShellScreen = defineComponent({
   data: () => ({ loadFun: 'getHousesList' }),
   render() {
     const rows = Array.isArray(this.list) ? (this.list as Row[]) : []
-    return h(vListShell, { rows }, { row: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) })
+    return h(vListShell, null, () => [h(vListPages, { rows }, { row: ({ row }: { row: Row }) => h('p', { class: 'row' }, String(row.id)) })])
   },
 })
 

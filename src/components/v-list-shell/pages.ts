@@ -1,8 +1,9 @@
-/* eslint-disable vue/one-component-per-file -- a page and its slices draw together */
-// The rows of a list cut into pages of a fixed size for the list shell. A page keeps its array
-// from one cut to the next while its rows are the same ones, so that a page the new rows left
-// alone is not drawn again.
-import { Fragment, computed, defineComponent, h, nextTick, onBeforeUnmount, onMounted, ref, type PropType, type Slot, type VNode } from 'vue'
+/* eslint-disable vue/one-component-per-file -- the pages, a page and its slices draw together */
+// The rows of a long list cut into pages of a fixed size. A page keeps its array from one cut to
+// the next while its rows are the same ones, so that a page the new rows left alone is not drawn
+// again: a card list of a thousand rows costs no more per page than one of ten.
+import { Fragment, computed, defineComponent, h, nextTick, onBeforeUnmount, ref, type PropType, type SetupContext, type Slot, type SlotsType, type VNode } from 'vue'
+import './pages.css'
 
 export const PAGE_ROWS = 10
 
@@ -33,7 +34,7 @@ export function rowKeyOf(row: unknown, index: number, rowKey: string): PropertyK
 }
 
 /** The rows of a slice: drawn together, and a slice a frame where a page comes gradually. */
-export const SLICE_ROWS = 1
+const SLICE_ROWS = 1
 
 // A page that joins a list already shown comes a slice a frame: its rows' first layout (new text
 // may each ask the system for a font that has the glyph) is spread over frames instead of one long
@@ -85,8 +86,8 @@ const ListShellSlice = defineComponent({
 })
 
 /**
- * One page of rows, each drawn by the shell's row slot, in slices; drawn again only when its own
- * rows change. `gradual` (read when the page is created) draws a slice a frame.
+ * One page of rows, each drawn by the list's row slot, in slices; drawn again only when its own
+ * rows change. `gradual` (read when the page is created) draws a slice a frame, from the frame after.
  */
 export const ListShellPage = defineComponent({
   name: 'vListShellPage',
@@ -104,7 +105,9 @@ export const ListShellPage = defineComponent({
       for (let i = 0; i < props.rows.length; i += SLICE_ROWS) out.push(props.rows.slice(i, i + SLICE_ROWS))
       return out
     })
-    const shown = ref(props.gradual ? 1 : Infinity)
+    // A gradual page draws nothing in the task that brought its rows (that task has handled the
+    // answer and cut the pages already): its first slice comes after the next frame.
+    const shown = ref(props.gradual ? 0 : Infinity)
     const page = ref<HTMLElement | null>(null)
     // A slice that joins a shown list is laid out in the task that drew it, not in the frame that
     // paints it, also where its page is out of sight (whose rows would otherwise all be laid out in
@@ -112,7 +115,6 @@ export const ListShellPage = defineComponent({
     const layOut = (): void => void page.value?.lastElementChild?.getBoundingClientRect()
     let gone = false
     if (props.gradual) {
-      onMounted(layOut)
       queueGradually(() => {
         if (gone || shown.value >= slices.value.length) return true
         shown.value += 1
@@ -131,3 +133,36 @@ export const ListShellPage = defineComponent({
       )
   },
 })
+
+interface PagesProps<Row> {
+  rows: readonly Row[]
+  rowKey?: string
+}
+
+type PagesSlots<Row> = SlotsType<{ row?: (scope: { row: Row; index: number }) => VNode[] }>
+
+/**
+ * `vListPages`: the rows of a card list, each drawn by the `row` slot (`#row="{ row, index }"`),
+ * a page of rows at a time, straight into the card list's own box (no box of its own beyond the
+ * pages'). A new page, or a change inside a row, draws that page alone (that slice of it). A page
+ * that joins a list already showing rows comes a slice of rows a frame, so that no frame of a
+ * scroll lays out a whole page at once. Rows are told apart by their `row-key` field ("id"), or by
+ * their place where they have none.
+ */
+export const vListPages = defineComponent(
+  <Row,>(props: PagesProps<Row>, { slots }: SetupContext<Record<string, never>, PagesSlots<Row>>) => {
+    let before: RowPage<Row>[] = []
+    // Pages that join a list already showing rows come gradually; the first ones at once.
+    let gradual = false
+    const pages = computed(() => {
+      gradual = before.length > 0
+      // Cut from a plain copy: one read of a reactive list, not one tracked read per row and page.
+      return (before = slots.row ? cutPages([...props.rows], before) : [])
+    })
+    // The row slot stays the same function for the pages: they draw again on their own rows'
+    // changes, never because the card list did.
+    return () => pages.value.map((page) => h(ListShellPage, { key: page.start, rows: page.rows, start: page.start, rowKey: props.rowKey ?? 'id', gradual }, { default: slots.row, $stable: true }))
+  },
+  // eslint-disable-next-line vue/require-prop-types -- typed by the setup's signature, generic over the row
+  { name: 'vListPages', inheritAttrs: false, props: ['rows', 'rowKey'] },
+)

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { listHostKey, type ListShellHost } from '../v-list/host'
-import { SLICE_ROWS, cutPages, rowKeyOf } from './pages'
+import { cutPages, rowKeyOf, vListPages } from './pages'
 import vListShell from './v-list-shell.vue'
 
 interface Row {
@@ -17,20 +17,24 @@ function hostOf(rows: Row[]): ListShellHost & { list: Row[] } {
   return reactive({ isPage: false, loadingStatus: 'default', pageData: {}, scrolling: false, list: rows, loadMore: () => undefined, toTopReflesh: () => undefined }) as ListShellHost & { list: Row[] }
 }
 
-/** A list screen that hands its rows to the shell and counts how often each row is drawn. */
+/** A list screen whose card list draws its rows a page at a time, counting how often each row is drawn. */
 function mountRows(rows: Row[]) {
   const host = hostOf(rows)
   const drawn = new Map<number, number>()
   const Screen = defineComponent({
     provide: () => ({ [listHostKey as symbol]: host }),
     render: () =>
-      h(vListShell, { rows: host.list }, {
-        default: () => h('p', { class: 'bar' }, 'bar'),
-        row: ({ row }: { row: Row }) => {
-          drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
-          return h('div', { class: 'row' }, row.title)
-        },
-      }),
+      h(vListShell, null, () => [
+        h('p', { class: 'bar' }, 'bar'),
+        h('div', { class: 'cards' }, [
+          h(vListPages, { rows: host.list }, {
+            row: ({ row }: { row: Row }) => {
+              drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1)
+              return h('div', { class: 'row' }, row.title)
+            },
+          }),
+        ]),
+      ]),
   })
   const wrapper = mount(Screen, { global: { stubs: { VList: true, vLoadingData: true } } })
   return { wrapper, host, drawn }
@@ -66,11 +70,11 @@ describe('cutting rows into pages', () => {
   })
 })
 
-describe('vListShell with its rows handed over', () => {
-  it('draws the default slot, then the rows in pages, then the list state', () => {
+describe('vListShell with a card list of pages', () => {
+  it('draws the default slot, the rows in pages straight into the card list, then the list state', () => {
     const { wrapper } = mountRows(rowsOf(1, 12))
     expect(wrapper.get('.v-list-shell').element.firstElementChild?.className).toBe('bar')
-    expect(wrapper.findAll('.list-shell-page').map((page) => page.findAll('.row').length)).toEqual([10, 2])
+    expect(wrapper.findAll('.cards > .list-shell-page').map((page) => page.findAll('.row').length)).toEqual([10, 2])
     expect(wrapper.findAll('.row').at(-1)?.text()).toBe('楼盘12')
   })
 
@@ -78,8 +82,8 @@ describe('vListShell with its rows handed over', () => {
     const { host, drawn, wrapper } = mountRows(rowsOf(1, 20))
     host.list = [...host.list, ...rowsOf(21, 30)]
     await nextTick()
-    // A page joining a shown list: its first slice at once, the others in the frames after.
-    expect(wrapper.findAll('.row')).toHaveLength(20 + SLICE_ROWS)
+    // A page joining a shown list: nothing in the task that brought it, a slice a frame from the next.
+    expect(wrapper.findAll('.row')).toHaveLength(20)
     await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(30))
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(rowsOf(1, 30).map((row) => row.title))
     expect([drawn.get(1), drawn.get(11), drawn.get(21), drawn.get(30)]).toEqual([1, 1, 1, 1])
