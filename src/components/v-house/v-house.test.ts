@@ -43,7 +43,8 @@ describe('vHouse: what a card says', () => {
     expect(cards([]).find('.v-house').exists()).toBe(false)
     const card = cards([{ id: 1, flagship_expire: day(-1), house_lottery_state_title: '摇号中' }])
     expect(card.find('.house-flagship').exists()).toBe(false)
-    expect(card.find('.house-tags').findComponent({ name: 'vTag' }).props()).toMatchObject({ title: '摇号中', background: '#239BE8' })
+    const lottery = card.find('.house-tags .v-tag')
+    expect([lottery.text(), (lottery.element as HTMLElement).style.background]).toEqual(['摇号中', '#239BE8'])
   })
 })
 
@@ -88,7 +89,7 @@ describe('vHouse: the activity box', () => {
 
     const list = cards([{ id: 1, awards: [award], houses_groupbuys: [{ id: 4, title: '立减两万' }] }])
     const box = () => list.find('.house-activity')
-    const icon = () => list.find('.activity-toggle').findComponent({ name: 'vSvgIcon' }).props('iconClass')
+    const icon = () => /icon\/([^.]+)\.svg/.exec((list.find('.activity-toggle .zel-icon').element as HTMLElement).style.backgroundImage)?.[1]
     expect([box().classes('folded'), icon()]).toEqual([true, 'icon-2-zhankai'])
     await list.find('.activity-toggle').trigger('click')
     expect([box().classes('folded'), icon()]).toEqual([false, 'icon-2-shousuo'])

@@ -60,7 +60,7 @@ describe('vSale and vRent: what a card says', () => {
       feature_title: [{ title: '满五' }],
       special_label: [1],
     })
-    expect(tags.findAllComponents({ name: 'vTag' }).map((tag) => tag.props('title'))).toEqual(['住宅', '滨江', '1号线', '临街'])
+    expect(tags.findAll('.v-tag').map((tag) => tag.text())).toEqual(['住宅', '滨江', '1号线', '临街'])
   })
 
   it('numbers resale cards while the site says so, and rental cards never', () => {
