@@ -95,3 +95,16 @@ describe('vSale and vRent: the sharer carried to the detail', () => {
     store.state.global.shareUserData = null
   })
 })
+
+describe('vSale and vRent: a page of listings that joins the shown cards', () => {
+  it.each<Kind>(['sale', 'rent'])('comes in after the cards shown, in order, each card opening its own listing (%s)', async (kind) => {
+    const listings = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, title: `房源${from + i}` }))
+    const list = mount(cards[kind], { props: { listData: listings(1, 10) } })
+    await list.setProps({ listData: listings(1, 15) })
+    await vi.waitFor(() => expect(list.findAll('.listing-card')).toHaveLength(15))
+    expect(list.findAll('.cards-name').map((name) => name.text())).toEqual(listings(1, 15).map((row) => row.title))
+    expect(list.findAll('.list-shell-page').map((page) => page.findAll('.listing-card').length)).toEqual([10, 5])
+    await list.findAll('.listing-card')[12]?.trigger('keydown.enter')
+    expect(vi.mocked(navigateTo).mock.calls.map(([to]) => to)).toEqual([{ name: kind === 'sale' ? 'saleDetail' : 'rentDetail', query: { id: '13' } }])
+  })
+})
