@@ -103,6 +103,22 @@ describe('the comments', () => {
     expect(list.get('.comment__text').classes()).not.toContain('comment__text--folded')
   })
 
+  it('folds a tall text of a comment that comes with pages joining the list, once that comment is drawn', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { height: this.classList.contains('html_40') ? 220 : 60 } as DOMRect
+    })
+    const rows = Array.from({ length: 40 }, (_, i) => row({ id: i + 1 }))
+    const list = mountList({ listData: rows.slice(0, 10) })
+    await vi.advanceTimersByTimeAsync(350)
+    // Three pages come a comment a frame: the last is drawn well after the texts are first measured.
+    await list.setProps({ listData: rows })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(list.findAll('.comment')).toHaveLength(40)
+    expect(list.findAll('.comment__toggle')).toHaveLength(1)
+    expect(list.findAll('.comment').at(-1)?.find('.comment__text').classes()).toContain('comment__text--folded')
+  })
+
   it('draws rich text through the renderer, with the time under the name', async () => {
     const list = mountList({ listData: [row({ content: '<p>好</p>', ip_city: '澜城' })], isRichText: true })
     await flushPromises()

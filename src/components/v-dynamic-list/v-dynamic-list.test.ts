@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { previewState } from '@/kit/media'
@@ -180,6 +181,44 @@ describe('a post', () => {
     await toggle.trigger('click')
     expect(toggle.text()).toBe('收起')
     expect(posts()[0]!.get('.v-dynamic-list__text').classes()).not.toContain('v-dynamic-list__text--fold')
+  })
+
+  it('folds a long text of a post that comes with pages joining the list, once that post is drawn', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { height: this.classList.contains('html_40') ? 132 : 44 } as DOMRect
+    })
+    const first = Array.from({ length: 10 }, (_, i) => post(i + 1, 1003))
+    show(first)
+    await vi.advanceTimersByTimeAsync(350)
+    // Three pages come a post a frame: the last post is drawn well after the texts are first measured.
+    await wrapper!.setProps({ listData: [...first, ...Array.from({ length: 30 }, (_, i) => post(i + 11, 1003))] })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(posts()).toHaveLength(40)
+    expect(posts().map((row) => row.find('.v-dynamic-list__more').exists())).toEqual([...Array(39).fill(false), true])
+  })
+
+  it('pauses the other posts’ videos when one plays, also those of other pages', async () => {
+    const paused: string[] = []
+    const player = defineComponent({
+      name: 'vVideo',
+      props: { videoId: { type: String, default: '' }, src: { type: String, default: '' } },
+      emits: ['play'],
+      methods: {
+        videoPause(this: { videoId: string }) {
+          paused.push(this.videoId)
+        },
+      },
+      render() {
+        return h('button', { type: 'button', class: 'player', onClick: () => this.$emit('play', this.videoId) }, 'play')
+      },
+    })
+    const videos = Array.from({ length: 12 }, (_, i) => post(i + 1, 1003, { video: i % 5 === 0 ? `https://v.example/${i + 1}.mp4` : '' }))
+    wrapper = mount(vDynamicList, { props: { listData: videos.slice(0, 2) }, global: { plugins: [store], stubs: { VVideo: player } } })
+    await wrapper.setProps({ listData: videos })
+    await vi.waitFor(() => expect(wrapper!.findAll('.player')).toHaveLength(3))
+    await wrapper.findAll('.player')[1]!.trigger('click')
+    expect(paused.sort()).toEqual(['1', '11'])
   })
 
   it('draws nothing for no posts', () => {

@@ -41,4 +41,15 @@ describe('the video grid', () => {
     await wrapper.findAll('.video-card__date')[0]!.trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ name: 'housesVideoDetail', query: { id: '309' } }]])
   })
+
+  it('draws the videos of a page that joins the grid, each opening the feed at itself', async () => {
+    const videos = Array.from({ length: 14 }, (_, i) => ({ id: 301 + i, created_at: '2025-06-12' }))
+    const wrapper = mount(vVideoList, { props: { listData: videos.slice(0, 10) } })
+    await wrapper.setProps({ listData: videos })
+    await vi.waitFor(() => expect(wrapper.findAll('.video-card')).toHaveLength(14))
+    expect(wrapper.findAll('.list-shell-page').map((page) => page.findAll('.video-card').length)).toEqual([10, 4])
+    vi.mocked(navigateTo).mockClear()
+    await wrapper.findAll('.video-card').at(-1)!.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ name: 'housesVideoDetail', query: { id: '314' } }]])
+  })
 })
