@@ -2,7 +2,7 @@
 // The rows of a long list cut into pages of a fixed size. A page keeps its array from one cut to
 // the next while its rows are the same ones, so that a page the new rows left alone is not drawn
 // again: a card list of a thousand rows costs no more per page than one of ten.
-import { Fragment, computed, defineComponent, h, nextTick, onBeforeUnmount, ref, type PropType, type SetupContext, type Slot, type SlotsType, type VNode } from 'vue'
+import { Fragment, computed, defineComponent, h, nextTick, onBeforeUnmount, ref, watch, type PropType, type SetupContext, type Slot, type SlotsType, type VNode } from 'vue'
 import './pages.css'
 
 export const PAGE_ROWS = 10
@@ -114,14 +114,22 @@ export const ListShellPage = defineComponent({
     // the frame that brings it into view).
     const layOut = (): void => void page.value?.lastElementChild?.getBoundingClientRect()
     let gone = false
-    if (props.gradual) {
+    let drawing = false
+    const drawGraduallyOn = (): void => {
+      if (drawing || gone || shown.value >= slices.value.length) return
+      drawing = true
       queueGradually(() => {
-        if (gone || shown.value >= slices.value.length) return true
-        shown.value += 1
-        void nextTick(layOut)
-        return shown.value >= slices.value.length
+        if (!gone && shown.value < slices.value.length) {
+          shown.value += 1
+          void nextTick(layOut)
+        }
+        drawing = !gone && shown.value < slices.value.length
+        return !drawing
       })
     }
+    drawGraduallyOn()
+    // Rows that join the page later (answers need not be a page long) come the same way.
+    watch(() => slices.value.length, drawGraduallyOn)
     onBeforeUnmount(() => (gone = true))
     return (): VNode =>
       h(

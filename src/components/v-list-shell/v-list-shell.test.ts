@@ -94,6 +94,15 @@ describe('vListShell with a card list of pages', () => {
     expect([drawn.get(1), drawn.get(11), drawn.get(13), drawn.get(21)]).toEqual([1, 1, 2, 1])
   })
 
+  it('draws the rows that join a page drawn gradually, as when answers are not a page long', async () => {
+    const { host, wrapper } = mountRows(rowsOf(1, 10))
+    host.list = [...host.list, ...rowsOf(11, 15)]
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(15))
+    host.list = [...host.list, ...rowsOf(16, 20)]
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(20))
+    expect(wrapper.findAll('.list-shell-page').map((page) => page.findAll('.row').length)).toEqual([10, 10])
+  })
+
   it('draws no row again when only the list state changes', async () => {
     const { host, drawn } = mountRows(rowsOf(1, 20))
     host.loadingStatus = 'loading'
