@@ -116,6 +116,15 @@ describe('liking', () => {
     expect(sent('like/create')).toHaveLength(1)
     expect(posts()[0]!.get('[aria-label^="已点赞"]').text()).toBe('8')
   })
+
+  it('changes only the liked post: the others stay the rows they were, so their pages are not drawn again', async () => {
+    show([post(1, 1003), post(2, 1004), post(3, 1005)])
+    const rows = () => [...(wrapper!.vm as unknown as { list: MomentRecord[] }).list]
+    const before = rows()
+    await posts()[1]!.get('[aria-label^="点赞"]').trigger('click')
+    await flushPromises()
+    expect(rows().map((row, i) => row === before[i])).toEqual([true, false, true])
+  })
 })
 
 describe('a post', () => {
