@@ -53,8 +53,9 @@ describe('a broker’s listings and an agency store', () => {
     const store = screen('shopCompanyDetail')
     const likes = store.locator('.company-figure--likes strong')
     await expect.poll(() => likes.textContent()).toBe('36')
-    expect(await store.locator('.row-avatar').count()).toBe(10)
+    // The viewers come with a call of their own, which may answer after the store's figures.
     await store.getByText('+240').waitFor()
+    await expect.poll(() => store.locator('.row-avatar').count()).toBe(10)
     const liking = posted('like/create')
     await store.getByRole('button', { name: '点赞', exact: true }).click()
     expect((await liking).postDataJSON()).toEqual({ type: 'stores', id: 31 })
