@@ -5,6 +5,7 @@
  * with `isShow` set, which the view folds behind a toggle (`isShowBtn`, `showBtn`).
  */
 import { defineComponent } from 'vue'
+import { rowsComing } from '@/components/v-list-shell/pages'
 
 type Item = Record<string, unknown> & { id?: unknown }
 
@@ -33,6 +34,12 @@ export default defineComponent({
       })
     },
     computedHeight(listName: string): void {
+      if (this.$.isUnmounted) return
+      // Rows that join a shown list come a frame at a time: their texts are measured once drawn.
+      if (rowsComing()) {
+        requestAnimationFrame(() => this.computedHeight(listName))
+        return
+      }
       const host = this as unknown as Record<string, unknown>
       const list = host[listName]
       // An element by its node type: the measuring may outlive the document it was set up in.
