@@ -89,7 +89,7 @@ const ListShellSlice = defineComponent({
  * One page of rows, each drawn by the list's row slot, in slices; drawn again only when its own
  * rows change. `gradual` (read when the page is created) draws a slice a frame, from the frame after.
  */
-export const ListShellPage = defineComponent({
+const ListShellPage = defineComponent({
   name: 'vListShellPage',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
