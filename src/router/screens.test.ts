@@ -15,6 +15,7 @@ describe('warming the first screen', () => {
     ['/house/detail', 'detail'],
     ['/house/detail/', 'detail'],
     ['/house/nothing', 'standin'],
+    ['/rent/list', 'shared list'],
   ])('asks for the code of %j: %s', async (path, expected) => {
     const asked: string[] = []
     const loader = (name: string): Loader => () => {
@@ -24,6 +25,7 @@ describe('warming the first screen', () => {
     const files = {
       [`../screens${HOME_PATH}/index.vue`]: loader('home'),
       '../screens/house/detail.vue': loader('detail'),
+      '../screens/sale/list.vue': loader('shared list'),
       '../screens/com/standin/index.vue': loader('standin'),
     }
     // A chunk that fails here (the detail's) is met again by the navigation that opens it; the
