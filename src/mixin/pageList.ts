@@ -13,6 +13,8 @@
  *   work on the rows just loaded.
  * - `beforeBackReLoad()`: on showing again with `isReLoad` set, just before the reload; a screen
  *   that must fetch something first sets `waiting` here and calls `reLoad` itself when ready.
+ * - `beforeReLoad(mark)`: at the start of every reload (a filter, pull-down, back to the top,
+ *   showing again), with what `reLoad` was given; what it sets is sent with the reload's load.
  *
  * A navigation aborts the loads under way of the screen being left, which leaves the list in its
  * loading state; the load of the same page runs once more when the screen is on top again: when
@@ -45,7 +47,7 @@ export interface ReLoadMark {
 }
 
 /** A list state as the list utilities need it: a screen on this mixin, or a component of its own. */
-export interface ListHost extends ListState {
+interface ListHost extends ListState {
   filterSelect?: Params
   filterKeyword?: Params
   loadMore(): unknown
@@ -87,7 +89,7 @@ function pageNumber(value: unknown): number {
   return Number.isInteger(page) && page > 0 ? page : 1
 }
 
-export function reLoad(list: ListHost, mark: ReLoadMark = {}): unknown {
+function reLoad(list: ListHost, mark: ReLoadMark = {}): unknown {
   const filterMark = mark.filterMark
   if (filterMark === 'select') list.filterSelect = { ...mark, filterMark: '' }
   else if (filterMark === 'keyword') list.filterKeyword = { ...mark, filterMark: '' }
@@ -200,6 +202,7 @@ const pageList = defineComponent({
       )
     },
     reLoad(mark: ReLoadMark = {}): unknown {
+      callHook(this, 'beforeReLoad', mark)
       return reLoad(this as unknown as ListHost, mark)
     },
     async getDefaultQuery(query: Record<string, unknown> = {}): Promise<void> {
