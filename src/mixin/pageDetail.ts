@@ -17,9 +17,9 @@
  */
 import { defineComponent } from 'vue'
 import type { DetailStatus, Params } from '@/api/types'
-import { pageKey } from '@/kit/nav'
+import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import shareSet from '@/mixin/shareSet'
-import { callHook, screenLoader, screenRoute } from '@/mixin/pageList'
+import { callHook, screenLoader } from '@/mixin/pageList'
 import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
@@ -73,8 +73,7 @@ function seoRecord(detail: unknown, detailtext: string, routeName: string): Row 
 }
 
 const pageDetail = defineComponent({
-  mixins: [shareSet],
-  inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  mixins: [shareSet, screenPage],
   data() {
     return {
       detail: {} as Row,
@@ -91,7 +90,7 @@ const pageDetail = defineComponent({
   },
   methods: {
     detailData(): Promise<void> {
-      const loader = screenLoader(this, this.detailLoadFun || this.loadFun)
+      const loader = screenLoader(this.screenPage, this.detailLoadFun || this.loadFun)
       if (!loader) return Promise.resolve()
       return loader(this).then(
         () => {
@@ -105,7 +104,7 @@ const pageDetail = defineComponent({
       )
     },
     getSeoDataDetail(): void {
-      const routeName = screenRoute(this)?.name ?? ''
+      const routeName = screenRoute(this.screenPage)?.name ?? ''
       this.getShareSetShareParamsData(seoRecord(this.detail, this.detailtext, routeName), routeName).catch(() => undefined)
     },
   },

@@ -30,7 +30,8 @@ import { listHostKey } from '@/components/v-list/host'
 import { rowsComing } from '@/components/v-list-shell/pages'
 import { takeAborted } from '@/api/loads'
 import type { ListState, LoadingStatus, PageMeta, Params } from '@/api/types'
-import { getCurrentRoute, pageKey, pageScrollTo, stopPullDownRefresh, type CurrentRoute, type PageEntry } from '@/kit/nav'
+import { pageScrollTo, stopPullDownRefresh, type PageEntry } from '@/kit/nav'
+import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import { getSystemInfoSync } from '@/kit/system'
 import { showToast } from '@/kit/ui'
 import shareSet from '@/mixin/shareSet'
@@ -54,21 +55,10 @@ interface ListHost extends ListState {
   reLoad?(mark?: ReLoadMark): unknown
 }
 
-/** The route of the screen a component lives in; the current route outside the stack. */
-export function screenRoute(vm: ComponentPublicInstance): CurrentRoute | null {
-  const entry = (vm as unknown as { screenEntry?: PageEntry | null }).screenEntry
-  if (entry) return entry.route
-  try {
-    return getCurrentRoute()
-  } catch {
-    return null
-  }
-}
-
-/** The catalogue entry named by the screen, or after its route; undefined when there is none. */
-export function screenLoader(vm: ComponentPublicInstance, named: unknown): CatalogueEntry | undefined {
+/** The catalogue entry named by the screen, or after the route of its page; undefined when there is none. */
+export function screenLoader(page: PageEntry | null, named: unknown): CatalogueEntry | undefined {
   if (typeof named === 'string' && named) return findLoader(named)
-  const name = screenRoute(vm)?.name
+  const name = screenRoute(page)?.name
   return name ? findLoader(loaderName('get', name)) : undefined
 }
 
@@ -162,8 +152,7 @@ function recoverAborted(vm: { pullDown: boolean; loadingStatus: LoadingStatus; l
 }
 
 const pageList = defineComponent({
-  mixins: [shareSet],
-  inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  mixins: [shareSet, screenPage],
   provide() {
     return { [listHostKey as symbol]: this }
   },
@@ -194,7 +183,7 @@ const pageList = defineComponent({
   methods: {
     loadMore(): Promise<void> | undefined {
       if (this.waiting) return undefined
-      const loader = screenLoader(this, this.loadFun)
+      const loader = screenLoader(this.screenPage, this.loadFun)
       if (!loader) return undefined
       return loader(this).then(
         () => callHook(this, 'listBack'),
@@ -207,7 +196,7 @@ const pageList = defineComponent({
     },
     async getDefaultQuery(query: Record<string, unknown> = {}): Promise<void> {
       if (!query || !Object.keys(query).length) return
-      const name = screenRoute(this)?.name
+      const name = screenRoute(this.screenPage)?.name
       if (!name) return
       try {
         const answer = await getSetting<Record<string, { items?: unknown } | undefined>>({ key: name, type: 'meta', defaultData: '' })
@@ -242,7 +231,7 @@ const pageList = defineComponent({
     recoverAborted(this, takeAborted(this), false)
   },
   onPullDownRefresh() {
-    if (this.waiting || !screenLoader(this, this.loadFun)) {
+    if (this.waiting || !screenLoader(this.screenPage, this.loadFun)) {
       // Nothing will load, so nothing else would end the indicator.
       stopPullDownRefresh()
       return

@@ -1,18 +1,18 @@
 // The form hand-over through the store, seen from a field: the field writes its definition with
 // its current value under its key and "_default", opens its editor screen with that key, and takes
 // up what the editor writes back under the field's own key.
-import { defineComponent, toRaw, type ComponentPublicInstance, type PropType } from 'vue'
-import { navigateTo } from '@/kit/nav'
+import { defineComponent, toRaw, type PropType } from 'vue'
+import { navigateTo, type PageEntry } from '@/kit/nav'
+import { screenRoute } from '@/kit/nav/screen-route'
 import { isRecord } from '@/kit/value'
 import type { FieldDefinition } from '@/forms'
-import { screenRoute } from '@/mixin/pageList'
 import store from '@/store'
 
-/** Hands the field to its editor screen (route name), with `title` and the current screen's query. */
-export function openEditor(field: ComponentPublicInstance, name: string, datas: FieldDefinition, value: unknown, title = `${datas.label ?? ''}输入`): Promise<unknown> {
+/** Hands the field to its editor screen (route name), with `title` and the query of the field's screen (`page`). */
+export function openEditor(page: PageEntry | null, name: string, datas: FieldDefinition, value: unknown, title = `${datas.label ?? ''}输入`): Promise<unknown> {
   const key = `${String(datas.key ?? '')}_default`
   store.commit('updateFormData', { [key]: { ...datas, value } })
-  const query = screenRoute(field)?.query ?? {}
+  const query = screenRoute(page)?.query ?? {}
   return navigateTo({ name, query: { key, title, ...query } })
 }
 
