@@ -21,7 +21,8 @@
  * it shows again, or at once when the navigation was refused and the screen never left (`onStay`).
  *
  * Screens take the mixin typed by their rows, `pageListOf<Row>()`, and read `rows`; the list shell
- * `vListShell` draws the rows' placeholders and footer from the mixin's state.
+ * `vListShell` draws the rows' placeholders and footer from the mixin's state. A screen that
+ * serves several routes tells them apart by `screenRoute(this.screenPage)`.
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { findLoader, loaderName, type CatalogueEntry } from '@/api'
