@@ -193,7 +193,7 @@ const pageList = defineComponent({
     },
     reLoad(mark: ReLoadMark = {}): unknown {
       callHook(this, 'beforeReLoad', mark)
-      return reLoad(this as unknown as ListHost, mark)
+      return reLoad(this, mark)
     },
     async getDefaultQuery(query: Record<string, unknown> = {}): Promise<void> {
       if (!query || !Object.keys(query).length) return
@@ -237,13 +237,13 @@ const pageList = defineComponent({
       stopPullDownRefresh()
       return
     }
-    onPullDownRefresh(this as unknown as ListHost)
+    onPullDownRefresh(this)
   },
   onReachBottom() {
     // While the shell still draws rows, the bottom of those drawn is not the list's: more of them
     // would be loaded than shown, and a list already loaded whole would say so on every drawn row.
     if (this.isPage || this.waiting || rowsComing()) return
-    onReachBottomLoad(this as unknown as ListHost)
+    onReachBottomLoad(this)
   },
   onPageScroll() {
     this.scrolling = true
