@@ -17,7 +17,7 @@ function styleLiterals(css: string): string[] {
     const [property = '', ...rest] = text.split(':')
     const value = rest.join(':')
     found.push(...(value.match(HEX) ?? []))
-    if (property.trim() === 'z-index' && !/^\s*var\(--layer-[a-z-]+\)\s*$/.test(value)) found.push(`z-index:${value.trim()}`)
+    if (property.trim() === 'z-index' && !/^\s*(var\(--layer-[a-z-]+\)|auto|inherit|initial|unset)\s*$/.test(value)) found.push(`z-index:${value.trim()}`)
   }
   return found
 }
@@ -26,7 +26,7 @@ function styleLiterals(css: string): string[] {
 function templateLiterals(html: string): string[] {
   return [...html.matchAll(/([:@\w.-]+)="([^"]*)"/g)].flatMap(([, name, value = '']) => [
     ...(value.match(HEX) ?? []),
-    ...(/^z-index$/.test(name ?? '') && /^-?\d+$/.test(value.trim()) ? [`z-index:${value.trim()}`] : []),
+    ...(/^:?z-index$/.test(name ?? '') && /^-?\d+$/.test(value.trim()) ? [`z-index:${value.trim()}`] : []),
     ...[...value.matchAll(/z-index\s*:\s*(-?\d+)/g)].map(([, layer]) => `z-index:${layer}`),
   ])
 }
@@ -46,11 +46,11 @@ function sources(): string[] {
 describe('colours and layers in styles', () => {
   it.each<[string, string, string, string[]]>([
     ['a hex colour in a declaration', 'a.css', '.a { color: #dd2222; border: 1px solid #EEE }', ['#dd2222', '#EEE']],
-    ['a named colour and layer', 'a.css', '.a { color: var(--color-primary); z-index: var(--layer-sticky) }', []],
+    ['a named colour and layer, and a layer keyword', 'a.css', '.a { color: var(--color-primary); z-index: var(--layer-sticky) } .b { z-index: auto }', []],
     ['a number as a layer', 'a.css', '.a { position: fixed; z-index: 90 }', ['z-index:90']],
     ['nothing in an id selector or a comment', 'a.css', '/* #fff */ #add, .b #fab { color: inherit }', []],
     ['a style block, not the script', 'a.vue', "<script>const c = '#fff'</script>\n<style scoped>\n.a { background: #000 }\n</style>", ['#000']],
-    ['a template attribute, binding and inline style', 'a.vue', '<template>\n<van-loading color="#999" /><b :style="{ background: x || \'#c8361c\' }" style="z-index: 5" />\n</template>', ['#999', '#c8361c', 'z-index:5']],
+    ['a template attribute, binding and inline style', 'a.vue', '<template>\n<van-loading color="#999" /><b :style="{ background: x || \'#c8361c\' }" style="z-index: 5" /><v-popup :z-index="2000" />\n</template>', ['#999', '#c8361c', 'z-index:5', 'z-index:2000']],
     ['a template text that is not a colour', 'a.vue', '<template>\n<p>#1号楼 #abc</p>\n</template>', []],
   ])('finds %s', (_name, file, text, expected) => {
     expect(literalsOf(file, text)).toEqual(expected)
