@@ -5,7 +5,7 @@ import { getSaleXiaoquList, type CommentTag, type CommunityRecord, type DealReco
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { tagTransition } from './format'
 
 const text = textOf

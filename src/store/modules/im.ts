@@ -7,32 +7,8 @@ import { navigateTo } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
+import type { ImPeer, ListingCard } from '@/api/records'
 import { isPresent } from '@/kit/value'
-
-/** The custom message that opens a chat from a listing. */
-export interface ListingCard {
-  object_type?: string
-  object_id?: string | number
-  title?: string
-  thumb?: string
-  tag?: string
-  desc?: string
-  price?: string
-  path?: string
-  /** A question that opens the conversation about the object, with `send_type` "message". */
-  message?: string
-  send_type?: string
-}
-
-/** The member a chat is opened with, as screens hand it over. */
-export interface ImPeer {
-  id?: string | number
-  yx_accid?: string
-  share_from?: string | number
-  spm?: string
-  fyData?: ListingCard | null
-  [field: string]: unknown
-}
 
 export interface ImMember {
   yx_accid?: string
