@@ -23,6 +23,7 @@ import { pageDetailOf } from '@/mixin/pageDetail'
 import { callHook } from '@/mixin/pageList'
 import phoneCall, { type PhoneCallTarget } from '@/mixin/phoneCall'
 import stickyTo from '@/mixin/stickyTo'
+import siteSwitches from '@/mixin/siteSwitches'
 import type { ListingCard } from '@/api/records'
 import { openSignIn, turnToBindPhone, turnToImChart } from '@/utils/chat'
 import { floorCalculation } from '@/utils/format'
@@ -42,7 +43,7 @@ const text = textOf
 
 export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
   return defineComponent({
-    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall],
+    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall, siteSwitches],
     data: () => ({
       kind,
       fyData: {} as { fyData?: ListingCard },
@@ -54,9 +55,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       sharerPending: false,
     }),
     computed: {
-      site(): Row {
-        return this.$store.getters.getGlobalControl ?? {}
-      },
       objectType(): 'sales' | 'rents' {
         return OBJECT_TYPE[kind]
       },

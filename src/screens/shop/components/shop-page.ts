@@ -25,6 +25,7 @@ import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/valu
 import { pageDetailOf } from '@/mixin/pageDetail'
 import { callHook } from '@/mixin/pageList'
 import vote from '@/mixin/vote'
+import siteSwitches from '@/mixin/siteSwitches'
 import { openSignIn } from '@/utils/chat'
 import { applyForRole } from '@/utils/role'
 import { CARD_COLORS, CARD_TYPES, DEFAULT_CARD, cardLook, likesText, lookFields, savedLook, shopCopyCard, shopShareTitle, titlesOf, type AdviserShop, type BrokerShop, type CardLook, type ShopKind } from '@/utils/shop'
@@ -54,7 +55,7 @@ function metaOf(answer: unknown): PageMeta | null {
 const quietly = (): undefined => undefined
 
 export default defineComponent({
-  mixins: [pageDetailOf<Shop>(), vote],
+  mixins: [pageDetailOf<Shop>(), vote, siteSwitches],
   data() {
     return {
       shopKind: 'broker' as ShopKind,
@@ -75,9 +76,6 @@ export default defineComponent({
     }
   },
   computed: {
-    site(): Row {
-      return this.$store.getters.getGlobalControl
-    },
     look(): CardLook {
       return cardLook(this.shopKind, this.typeValue, this.colorValue)
     },
