@@ -17,7 +17,7 @@ import { getRentList } from '@/api/rent'
 import { failureMessage } from '@/api/failure'
 import { navigateTo, type NavTarget } from '@/kit/nav'
 import { showModal } from '@/kit/ui'
-import { isRecord, recordsOf, textOf } from '@/kit/value'
+import { isRecord, textOf } from '@/kit/value'
 import foldHeight from '@/mixin/foldHeight'
 import { pageDetailOf } from '@/mixin/pageDetail'
 import { callHook } from '@/mixin/pageList'
@@ -143,12 +143,9 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         this.urlSet = plan.urlSet
         this.moreUrl = plan.moreUrl
         const load = kind === 'sale' ? getSaleList : getRentList
-        load(plan.params).then(
-          (answer) => {
-            this.relatedList = recordsOf(answer && 'data' in answer ? answer.data : [])
-          },
-          () => undefined,
-        )
+        void load(plan.params).then((answer) => {
+          if (answer.ok) this.relatedList = answer.rows
+        })
       },
       /** "帮我卖房" / "帮我出租": the member entrusts his property to the contact broker. */
       async entrustFun(): Promise<void> {
