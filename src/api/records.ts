@@ -15,7 +15,8 @@ export interface GlobalControl {
   website_map?: string
   website_mobile_logo?: string
   phone?: string
-  format_400_phone?: string
+  /** The digit runs a 400 number is cut into. */
+  format_400_phone?: string | number
   custom_key?: string
   ad_tag_image?: string
   house_default_thumb?: string

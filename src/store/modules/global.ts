@@ -123,7 +123,7 @@ const getters = {
 
 export type GlobalGetters = typeof getters
 
-const global: Module<GlobalState, unknown> = {
+const global = {
   state: initialGlobalState,
   getters,
   mutations: {
@@ -132,7 +132,7 @@ const global: Module<GlobalState, unknown> = {
     updateImageStyle: (s, v?: ImageStyle) => void (s.imageStyle = v ?? {}),
     updatePluginData: (s, v?: PluginSwitch[]) => void (s.pluginData = v ?? []),
     updateMetaInfo: (s, v?: SeoTemplates | null) => void (s.metaInfo = v ?? null),
-    updateBeforeUrl: (s, v?: RouteMemo | '') => void (s.beforeUrl = v ?? null),
+    updateBeforeUrl: (s, v?: RouteMemo | '' | null) => void (s.beforeUrl = v ?? null),
     updateNetworkType: (s, v?: string) => void (s.networkType = v ?? ''),
     updateVideoPlay: (s) => void (s.videoPlay = true),
     updateVideoplayId: (s, v?: number | string) => void (s.videoplayId = v ?? 0),
@@ -190,6 +190,6 @@ const global: Module<GlobalState, unknown> = {
       return navigateTo({ name: 'mainLoginLogin' })
     },
   },
-}
+} satisfies Module<GlobalState, unknown>
 
 export default global

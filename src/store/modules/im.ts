@@ -51,7 +51,7 @@ const getters = {
 
 export type ImGetters = typeof getters
 
-const im: Module<ImState, unknown> = {
+const im = {
   state: initialImState,
   getters,
   mutations: {
@@ -172,7 +172,7 @@ const im: Module<ImState, unknown> = {
       return navigateTo({ name: 'imDetail', query: { account } })
     },
   },
-}
+} satisfies Module<ImState, unknown>
 
 function logChat(peer: ImPeer): void {
   if (!isPresent(peer.id)) return

@@ -75,7 +75,7 @@ function switchesOf(context: Context): GlobalControl {
   return (context.rootGetters.getGlobalControl ?? {}) as GlobalControl
 }
 
-const users$: Module<UsersState, unknown> = {
+const users$ = {
   state: (): UsersState => ({ token: null, login: false, userinfo: null, bindTips: true, menuKeyArr: [] }),
   getters,
   mutations: {
@@ -182,6 +182,6 @@ const users$: Module<UsersState, unknown> = {
       commit('updateToken', null)
     },
   },
-}
+} satisfies Module<UsersState, unknown>
 
 export default users$
