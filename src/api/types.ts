@@ -38,9 +38,9 @@ export interface ListState<T = unknown> {
 
 /**
  * How a list load ended. `rows` are the records of the page it loaded (of the answer, for a plain
- * call), `meta` its paging (null when the answer has none). Not loaded: `skipped` while the same page or a pull-down is under way,
- * `stale` once a newer load of the list started, `aborted` by a navigation, `failed` with the
- * call's failure (none for an answer without data).
+ * call), `meta` its paging (null when the answer has none). Not loaded: `skipped` while the same
+ * page or a pull-down is under way, `stale` once a newer load of the list started, `aborted` by a
+ * navigation, `failed` with the call's failure (none for an answer without data).
  */
 export type ListResult<T> =
   | { ok: true; rows: T[]; meta: Partial<PageMeta> | null }

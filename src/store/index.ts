@@ -23,10 +23,10 @@ type Actions = (typeof users)['actions'] & (typeof global)['actions'] & (typeof 
 type Payload<H> = H extends (first: never, ...payload: infer P) => unknown ? P : never
 
 /** A commit by a mutation's name, with that mutation's payload. */
-export type AppCommit = <K extends keyof Mutations>(type: K, ...payload: Payload<Mutations[K]>) => void
+type AppCommit = <K extends keyof Mutations>(type: K, ...payload: Payload<Mutations[K]>) => void
 
 /** A dispatch by an action's name, with that action's payload, resolving what the action returns. */
-export type AppDispatch = <K extends keyof Actions>(type: K, ...payload: Payload<Actions[K]>) => Promise<Awaited<ReturnType<Extract<Actions[K], (...args: never[]) => unknown>>>>
+type AppDispatch = <K extends keyof Actions>(type: K, ...payload: Payload<Actions[K]>) => Promise<Awaited<ReturnType<Extract<Actions[K], (...args: never[]) => unknown>>>>
 
 /** The store as screens, mixins and utilities see it: getters, mutations and actions typed by name. */
 export type AppStore = Omit<Store<RootState>, 'getters' | 'commit' | 'dispatch'> & { readonly getters: AppGetters; commit: AppCommit; dispatch: AppDispatch }
