@@ -2,9 +2,9 @@
 // a detail load, with what the member sees around them (toast, loading text, title).
 import { TRANSPORT_FAILURE } from '@/kit/http'
 import { getCurrentRoute, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { hideLoading, showLoading } from '@/kit/ui'
 import { isRecord, recordsOf } from '@/kit/value'
-import { REQUEST_FAILED, failureMessage, isSilentFailure } from './failure'
+import { REQUEST_FAILED, failureMessage, isSilentFailure, toastFailure } from './failure'
 import { endLoad, getInFlightPage, isLoadRunning, markAborted, setInFlightPage, startLoad } from './loads'
 import * as layer from './request'
 import { session } from './session'
@@ -34,8 +34,7 @@ export async function get<T = unknown>(path: string, data: Params = {}, options:
     return await layer.get<T>(path, data, options)
   } catch (failure) {
     // The client's own "request:fail ..." text is for the caller; the member reads the app's words.
-    const text = !quiet && typeof failure === 'string' ? failureMessage(failure) : null
-    if (text) showToast({ title: text, icon: 'none' })
+    if (!quiet && typeof failure === 'string') toastFailure(failure)
     throw failure
   }
 }

@@ -14,9 +14,9 @@ import { defineComponent } from 'vue'
 import type { ListingRecord } from '@/api/sale'
 import { getSaleList, postSaleEntrustSimple } from '@/api/sale'
 import { getRentList } from '@/api/rent'
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import { navigateTo, type NavTarget } from '@/kit/nav'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/ui'
 import { isRecord, textOf } from '@/kit/value'
 import foldHeight from '@/mixin/foldHeight'
 import { pageDetailOf } from '@/mixin/pageDetail'
@@ -159,11 +159,10 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
           await postSaleEntrustSimple({ dispatch_user_id: contact?.be_entrust_id ?? 0, user_id: text(this.$store.getters.getUserinfo?.id) })
         } catch (failure) {
           // Aborted or signed out: the request road has acted already.
-          const message = failureMessage(failure)
-          if (message !== null) void showModal({ title: '提示', content: message, showCancel: false })
+          void noticeFailure(failure)
           return
         }
-        void showModal({ title: '提示', content: `委托成功，稍后${text(contact?.user.nickname)}将会与您联系`, showCancel: false })
+        void showNotice(`委托成功，稍后${text(contact?.user.nickname)}将会与您联系`)
       },
       turnToChart(question: string): void {
         const record = this.record

@@ -13,7 +13,7 @@ import { findLoader, loaderName } from '@/api'
 import type { Params } from '@/api/types'
 import { navigateTo, type NavQuery } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import pageList, { screenRoute } from '@/mixin/pageList'
 import { setStore } from '@/utils'
 
@@ -78,8 +78,7 @@ export default defineComponent({
       try {
         await remove(row.id)
       } catch (failure) {
-        const text = failureMessage(failure, DELETE_FAILED)
-        if (text !== null) await showModal({ title: '提示', content: text, showCancel: false })
+        await noticeFailure(failure, { fallback: DELETE_FAILED })
         return
       }
       showToast({ title: '删除成功！', icon: 'success' })

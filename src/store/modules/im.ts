@@ -4,7 +4,7 @@ import { markRaw } from 'vue'
 import type { GetterTree, Module } from 'vuex'
 import { getImCloud, type ImClient, type ImFriend, type ImSession } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal, showNotice, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
 import type { ImPeer, ListingCard } from '@/api/records'
@@ -155,7 +155,7 @@ const im = {
     async actionAddFriends({ state, commit }, account: string): Promise<boolean> {
       const client = state.client
       if (!client) {
-        void showModal({ title: '提示', content: '抱歉，您尚未开通IM服务，请联系官方客服', showCancel: false })
+        void showNotice('抱歉，您尚未开通IM服务，请联系官方客服')
         return false
       }
       try {

@@ -12,7 +12,7 @@
 import { defineComponent } from 'vue'
 import { getCommentList, sendForm } from '@/api/common'
 import { getMomentList } from '@/api/aspect'
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import type { PageMeta } from '@/api/types'
 import type { QuestionRecord } from '@/components/v-ask/v-ask.vue'
 import type { MomentRecord } from '@/components/v-dynamic-list/v-dynamic-list.vue'
@@ -223,8 +223,7 @@ export default defineComponent({
         await sendForm('center/user/update-profile', lookFields(this.shopKind, this.typeValue, this.colorValue))
       } catch (failure) {
         // Told, unlike a silent failure: the owner would take the look as saved.
-        const message = failureMessage(failure)
-        if (message !== null) void showModal({ title: '提示', content: message, showCancel: false })
+        void noticeFailure(failure)
         return
       }
       const poster = await showModal({ title: '提示', content: '保存成功，是否立刻生成海报分享店铺？' })
