@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { installFakeTransport, type Answer } from '@/api/fake-transport'
+import type { MemberRecord } from '@/api/users'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
@@ -68,7 +69,7 @@ describe('the bookmark toggle', () => {
     expect(sent()).toHaveLength(2)
   })
 
-  it.each<[string, Record<string, unknown> | null, Options, Record<string, unknown>, string]>([
+  it.each<[string, MemberRecord | null, Options, Record<string, unknown>, string]>([
     ['a visitor is sent to sign-in', null, undefined, { type: 'sales', id: 9 }, 'sign-in'],
     ['a member without a phone is offered the binding', { id: 1001 }, VIDEO, { type: 'houses', id: 5 }, '您尚未绑定手机，是否去绑定？'],
     ['a record without id', { id: 1001, phone: '13800000001' }, ARTICLE, { type: 'news' }, '参数错误'],

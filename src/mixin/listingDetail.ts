@@ -17,13 +17,14 @@ import { getRentList } from '@/api/rent'
 import { noticeFailure } from '@/api/failure'
 import { navigateTo, type NavTarget } from '@/kit/nav'
 import { showNotice } from '@/kit/ui'
-import { isRecord, recordsOf, textOf } from '@/kit/value'
+import { isRecord, textOf } from '@/kit/value'
 import foldHeight from '@/mixin/foldHeight'
 import { pageDetailOf } from '@/mixin/pageDetail'
 import { callHook } from '@/mixin/pageList'
 import phoneCall, { type PhoneCallTarget } from '@/mixin/phoneCall'
 import stickyTo from '@/mixin/stickyTo'
-import type { ListingCard } from '@/store/modules/im'
+import siteSwitches from '@/mixin/siteSwitches'
+import type { ListingCard } from '@/api/records'
 import { openSignIn, turnToBindPhone, turnToImChart } from '@/utils/chat'
 import { floorCalculation } from '@/utils/format'
 import { isBusiness, listingChatCard, listingCopyData, listingNumber, middlemanData, OBJECT_TYPE, recommendation, successTips, validState, type ListingKind, type MiddlemanData } from '@/utils/listing'
@@ -42,7 +43,7 @@ const text = textOf
 
 export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
   return defineComponent({
-    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall],
+    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall, siteSwitches],
     data: () => ({
       kind,
       fyData: {} as { fyData?: ListingCard },
@@ -54,9 +55,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       sharerPending: false,
     }),
     computed: {
-      site(): Row {
-        return this.$store.getters.getGlobalControl ?? {}
-      },
       objectType(): 'sales' | 'rents' {
         return OBJECT_TYPE[kind]
       },
@@ -145,12 +143,9 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         this.urlSet = plan.urlSet
         this.moreUrl = plan.moreUrl
         const load = kind === 'sale' ? getSaleList : getRentList
-        load(plan.params).then(
-          (answer) => {
-            this.relatedList = recordsOf(answer && 'data' in answer ? answer.data : [])
-          },
-          () => undefined,
-        )
+        void load(plan.params).then((answer) => {
+          if (answer.ok) this.relatedList = answer.rows
+        })
       },
       /** "帮我卖房" / "帮我出租": the member entrusts his property to the contact broker. */
       async entrustFun(): Promise<void> {

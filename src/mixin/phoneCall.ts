@@ -13,6 +13,7 @@
 import { defineComponent } from 'vue'
 import { getHousePhone, getSecretno as askSecretno, type MaskedNumber } from '@/api/common'
 import type { Params } from '@/api/types'
+import type { GlobalControl } from '@/api/records'
 import { navigateTo } from '@/kit/nav'
 import { hideToast, showModal, showNotice, showToast } from '@/kit/ui'
 import store from '@/store'
@@ -36,10 +37,8 @@ export const VIP_REFUSAL = '您还不是vip，暂无法查看'
 const LISTING_TYPES: readonly string[] = ['rents', 'sales', 'entrusts']
 const MEMBER_TYPES: readonly string[] = ['adviser', 'agent']
 
-type Row = Record<string, unknown>
-
-function switches(): Row {
-  return (store.getters.getGlobalControl ?? {}) as Row
+function switches(): GlobalControl {
+  return store.getters.getGlobalControl ?? {}
 }
 
 function signedIn(): boolean {

@@ -5,7 +5,7 @@ import { getSaleXiaoquList, type CommentTag, type CommunityRecord, type DealReco
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { tagTransition } from './format'
 
 const text = textOf
@@ -213,10 +213,11 @@ export function momentTabFilter(key: string): Record<string, number> {
 
 const RECOMMENDED = 3
 
-/** Recommended communities: the filters given, as many as the site's recommendation number (3 unset). */
+/** Recommended communities: the filters given, as many as the site's recommendation number (3 unset); rejects with a failure. */
 export async function recommendedCommunities(filters: Record<string, string>, recommendNumber: unknown): Promise<Record<string, unknown>[]> {
   const answer = await getSaleXiaoquList({ ...filters, p: text(recommendNumber) || RECOMMENDED })
-  return answer && 'data' in answer ? recordsOf(answer.data) : []
+  if (answer.ok) return answer.rows
+  throw answer.reason === 'failed' ? answer.failure : answer.reason
 }
 
 /** The query of the surroundings map: the record's point, id and title, and the category past the first. */

@@ -5,7 +5,7 @@
 // an empty one.
 import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, Flag, PromotionRecord } from '@/api/houses'
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { returnAliasRouter } from '@/router/areas'
 import { is400 } from './format'
 import { formatTime, formatTimeType } from './time'

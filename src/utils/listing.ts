@@ -6,7 +6,7 @@ import type { RentListing } from '@/api/rent'
 import type { NavTarget } from '@/kit/nav'
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { returnAliasRouter } from '@/router/areas'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { isSet } from './development'
 
 const text = textOf

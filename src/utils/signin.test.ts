@@ -4,6 +4,7 @@ import { uiState } from '@/kit/ui'
 import store from '@/store'
 import { finishSignIn, signInToken, startWebAuthorisation, takeWebAuthorisation } from './signin'
 import { flush, toast, useScene } from './testing'
+import type { RouteMemo } from '@/api/records'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
@@ -21,7 +22,7 @@ describe('finishing a sign-in', () => {
     ['after a registration keeps the remembered screen', remembered, true, { name: 'saleDetail', query: { id: '3' } }, remembered],
   ])('%s', async (_case, before, keep, landing, after) => {
     portal(member)
-    store.commit('updateBeforeUrl', before)
+    store.commit('updateBeforeUrl', before as RouteMemo | '')
     expect(await finishSignIn('tok-7', keep)).toBe(true)
     expect(store.getters.getUserinfoId).toBe(7)
     expect(redirectTo).toHaveBeenCalledWith(landing)

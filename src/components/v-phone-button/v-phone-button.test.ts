@@ -6,6 +6,8 @@ import store from '@/store'
 import { useScene } from '@/utils/testing'
 import type { FormSchema } from '@/forms'
 import vPhoneButton from './v-phone-button.vue'
+import type { MemberRecord } from '@/api/users'
+import type { SiteFlag } from '@/api/records'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -57,8 +59,8 @@ const popupPhone = () => (document.querySelector('.v-form-popup__content input[a
 
 async function tapLead(formName: string, { signedIn = member as typeof member | null, postFormType = '1', ...props }: Record<string, unknown> = {}) {
   scene.fake.answer(portal)
-  if (signedIn) store.commit('updateUserinfo', signedIn)
-  store.commit('updateGlobalControl', { post_form_type: postFormType })
+  if (signedIn) store.commit('updateUserinfo', signedIn as MemberRecord)
+  store.commit('updateGlobalControl', { post_form_type: postFormType as SiteFlag })
   wrapper = mount(vPhoneButton, {
     props: { formName, title: '预约看房', defaultData: { object_id: 12, success_tips: '预约成功，稍后将会有置业顾问跟您联系' }, ...props },
     attachTo: document.body,

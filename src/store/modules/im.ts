@@ -7,32 +7,8 @@ import { navigateTo } from '@/kit/nav'
 import { showModal, showNotice, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
+import type { ImPeer, ListingCard } from '@/api/records'
 import { isPresent } from '@/kit/value'
-
-/** The custom message that opens a chat from a listing. */
-export interface ListingCard {
-  object_type?: string
-  object_id?: string | number
-  title?: string
-  thumb?: string
-  tag?: string
-  desc?: string
-  price?: string
-  path?: string
-  /** A question that opens the conversation about the object, with `send_type` "message". */
-  message?: string
-  send_type?: string
-}
-
-/** The member a chat is opened with, as screens hand it over. */
-export interface ImPeer {
-  id?: string | number
-  yx_accid?: string
-  share_from?: string | number
-  spm?: string
-  fyData?: ListingCard | null
-  [field: string]: unknown
-}
 
 export interface ImMember {
   yx_accid?: string
@@ -75,7 +51,7 @@ const getters = {
 
 export type ImGetters = typeof getters
 
-const im: Module<ImState, unknown> = {
+const im = {
   state: initialImState,
   getters,
   mutations: {
@@ -196,7 +172,7 @@ const im: Module<ImState, unknown> = {
       return navigateTo({ name: 'imDetail', query: { account } })
     },
   },
-}
+} satisfies Module<ImState, unknown>
 
 function logChat(peer: ImPeer): void {
   if (!isPresent(peer.id)) return

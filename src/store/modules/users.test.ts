@@ -5,6 +5,7 @@ import { getStorageSync } from '@/kit/storage'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 import { registerSource, startIm } from '@/store/member'
+import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/store/member', () => ({ registerSource: vi.fn(), startIm: vi.fn() }))
@@ -157,7 +158,7 @@ describe('bad or late answers', () => {
     [{ roles: {}, account_types: {} }],
     [{ roles: [null, { key: 'agent_advance' }], account_types: ['agent', 3] }],
   ])('reads malformed member types and roles safely: %j', (record) => {
-    store.commit('updateUserinfo', { id: 1, ...record })
+    store.commit('updateUserinfo', { id: 1, ...record } as MemberRecord)
     expect(Array.isArray(store.getters.getUserinfoRole)).toBe(true)
     expect(store.getters.getUserinfoAccount.every((t: unknown) => typeof t === 'string')).toBe(true)
   })
