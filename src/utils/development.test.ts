@@ -15,7 +15,7 @@ import {
   lotteryStages,
   pickOne,
   planPriceLine,
-  priceText,
+  developmentPrice,
   promotionCards,
   roomPriceText,
 } from './development'
@@ -32,7 +32,7 @@ describe('the development record', () => {
     ['1', { dj: 1, dj_unit_title: '元/㎡' }, '一房一价', ''],
     ['a price', { dj: 12800, dj_unit_title: '元/㎡' }, '12800', '元/㎡'],
   ])('reads %s as its price text', (_case, fields, value, unit) => {
-    expect(priceText(house(fields))).toEqual({ value, unit })
+    expect(developmentPrice(house(fields))).toEqual({ value, unit })
   })
 
   it.each<[Partial<DevelopmentRecord>, string, string]>([

@@ -45,7 +45,7 @@ export interface ValueText {
   unit: string
 }
 
-export function priceText(record: PriceFields | null | undefined): ValueText {
+export function developmentPrice(record: PriceFields | null | undefined): ValueText {
   const { price_dj, price_unit } = priceDataOf(record)
   return { value: price_dj, unit: price_unit }
 }
@@ -69,7 +69,7 @@ export interface KeyFigure {
 }
 
 export function keyFigures(record: DevelopmentRecord): KeyFigure[] {
-  const price: KeyFigure = { title: text(record.dj_type_title) || '参考价格', ...priceText(record) }
+  const price: KeyFigure = { title: text(record.dj_type_title) || '参考价格', ...developmentPrice(record) }
   if (text(record.bdsm)) price.tips = text(record.bdsm)
   const area: KeyFigure = { title: '户型面积', ...areaRange(record) }
   const third: KeyFigure = text(record.date_kp)
@@ -188,7 +188,7 @@ export function bannerCount(card: PromotionRecord): string {
 
 /** The chat card of the development. */
 export function houseChatCard(record: DevelopmentRecord): ListingCard {
-  const price = priceText(record)
+  const price = developmentPrice(record)
   return {
     object_type: 'houses',
     object_id: record.id,
