@@ -186,6 +186,24 @@ export function bannerCount(card: PromotionRecord): string {
   return isSet(card.num_enroll) ? text(card.num_enroll) : '0'
 }
 
+/** Whom a call about a development goes through: the middle number where the development asks for it. */
+// A type, not an interface, so that it passes where the call takes any record.
+export type DevelopmentCallTarget = {
+  object_type: 'houses'
+  object_id?: Flag
+  user_id?: Flag
+  config_middle_phone: Flag
+}
+
+/**
+ * The masked-call target of a development. `owner` names the development's own member as the one
+ * called, for the page and its bar; the adviser lists leave him out, since each row calls its adviser.
+ */
+export function developmentCallTarget(record: Partial<Pick<DevelopmentRecord, 'id' | 'user_id' | 'config_middle_phone'>>, owner: boolean): DevelopmentCallTarget {
+  const middle = record.config_middle_phone ?? 0
+  return owner ? { object_type: 'houses', object_id: record.id, user_id: record.user_id, config_middle_phone: middle } : { object_type: 'houses', object_id: record.id, config_middle_phone: middle }
+}
+
 /** The chat card of the development. */
 export function houseChatCard(record: DevelopmentRecord): ListingCard {
   const price = developmentPrice(record)
