@@ -118,7 +118,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       },
     },
     methods: {
-      text,
       detailBack(): void {
         const record = this.record
         if (!record) return

@@ -135,7 +135,6 @@ export default defineComponent({
     },
   },
   methods: {
-    text,
     titlesOf,
     dialWaiting(): void {
       const bar = this.bar()
