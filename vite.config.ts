@@ -20,6 +20,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'portal/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/filters/mount.ts'],
     server: { deps: { inline: [/vant/] } },
   },
 })

@@ -103,4 +103,9 @@ describe('listingDetail', () => {
     await flushPromises()
     expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : [])
   })
+  it('chats with the contact, the listing’s chat card along', async () => {
+    fake = installFakeTransport(answers(envelope({})))
+    const vm = await open()
+    expect(vm.imData).toMatchObject({ id: 1002, nickname: '陈立航', fyData: { object_type: 'sales', object_id: 7, title: '滨江两居' } })
+  })
 })

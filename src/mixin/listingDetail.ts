@@ -11,7 +11,8 @@
  * its own steps; it runs last.
  */
 import { defineComponent } from 'vue'
-import type { ListingRecord } from '@/api/sale'
+import type { ListingPerson, ListingRecord } from '@/api/sale'
+import type { Params } from '@/api/types'
 import { getSaleList, postSaleEntrustSimple } from '@/api/sale'
 import { getRentList } from '@/api/rent'
 import { noticeFailure } from '@/api/failure'
@@ -40,6 +41,32 @@ interface CallBar {
 }
 
 const text = textOf
+
+/** What a listing's detail screen answers with: its contact, whom calls and chats reach. */
+export interface ContactScreen {
+  options: Params
+  contact: { user: ListingPerson; phone: string } | null
+  fyData: Row
+  scretData: PhoneCallTarget
+  $refs: Record<string, unknown>
+  $nextTick(then: () => void): Promise<void>
+  telCall(target: PhoneCallTarget): void
+}
+
+/** Whom the chat reaches: the contact, with the listing's chat card when the screen has one. */
+export function contactPeer(screen: Pick<ContactScreen, 'contact' | 'fyData'>): Row {
+  return screen.contact ? { ...screen.contact.user, ...screen.fyData } : {}
+}
+
+/** A `call=1` query dials the contact once the record is in: through the call bar, or directly where the screen shows none. */
+export function callOnOpen(screen: ContactScreen, record: { phone?: unknown }): void {
+  if (text(screen.options.call) !== '1' || !text(record.phone)) return
+  void screen.$nextTick(() => {
+    const bar = screen.$refs.detailNavs as CallBar | undefined
+    if (bar) bar.callTel({ noShowModal: true })
+    else screen.telCall({ ...screen.scretData, phone: screen.contact?.phone ?? '', noShowModal: true })
+  })
+}
 
 export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
   return defineComponent({
@@ -92,7 +119,7 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         return listingCopyData(kind, this.record, member, this.contact)
       },
       imData(): Row {
-        return this.contact ? { ...this.contact.user, ...this.fyData } : {}
+        return contactPeer(this)
       },
       scretData(): PhoneCallTarget {
         const record = this.record
@@ -116,7 +143,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       },
     },
     methods: {
-      text,
       detailBack(): void {
         const record = this.record
         if (!record) return
@@ -127,13 +153,7 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         setTimeout(() => {
           if (!this.$.isUnmounted) void this.$nextTick(() => this.setShowMoreBtn())
         }, 10)
-        if (text(this.options.call) === '1' && text(record.phone)) {
-          void this.$nextTick(() => {
-            const bar = this.$refs.detailNavs as CallBar | undefined
-            if (bar) bar.callTel({ noShowModal: true })
-            else this.telCall({ ...this.scretData, phone: this.contact?.phone ?? '', noShowModal: true })
-          })
-        }
+        callOnOpen(this, record)
         callHook(this, 'afterListing', record)
       },
       getRecommend(): void {

@@ -118,4 +118,13 @@ describe('pageDetail', () => {
     await open('/quiet/detail?id=3')
     expect(seen).toEqual({ seo: [], back: 1 })
   })
+
+  it.each([
+    ['no sharer without a share link', '/house/detail?id=3', null],
+    ['the member who shared the link', '/house/detail?id=3&share_from=9', { id: 3, share_from: 3, spm: '' }],
+  ])('knows %s', async (_case, path, sharer) => {
+    const { vm } = await open(path)
+    if (sharer) expect(vm.sharer).toMatchObject(sharer)
+    else expect(vm.sharer).toBeNull()
+  })
 })

@@ -14,11 +14,13 @@
  *   in the screen's own `onLoad`.
  * - `detailBack()`: 1 ms after a load that gave a record with an `id`.
  * - `onlyShareSet`: that of the share behaviour.
+ *
+ * `sharer` is the member who shared the link the screen was opened from, null until he is known.
  */
 import { defineComponent } from 'vue'
 import type { DetailStatus, Params } from '@/api/types'
 import { screenPage, screenRoute } from '@/kit/nav/screen-route'
-import shareSet from '@/mixin/shareSet'
+import shareSet, { type ShareUserData } from '@/mixin/shareSet'
 import { callHook, screenLoader } from '@/mixin/pageList'
 import { isRecord } from '@/kit/value'
 
@@ -87,6 +89,11 @@ const pageDetail = defineComponent({
       detailLoadFun: undefined as string | undefined,
       detailtext: 'detail',
     }
+  },
+  computed: {
+    sharer(): ShareUserData | null {
+      return this.shareUserData
+    },
   },
   methods: {
     detailData(): Promise<void> {

@@ -120,11 +120,14 @@ describe('the share data', () => {
     expect(wrapper.vm.hooked).toEqual([])
   })
 
-  it('a new title replaces the data by a copy', () => {
+  it.each<[string, (vm: ReturnType<typeof mountScreen>['vm']) => void, Record<string, unknown>]>([
+    ['a new title', (vm) => vm.getShareSetData('新标题'), { title: '新标题' }],
+    ['the screen’s own values', (vm) => vm.shareWith({ desc: '简介', thumb: 'a.png' }), { title: '', desc: '简介', thumb: 'a.png' }],
+  ])('%s replace the data by a copy', (_case, set, expected) => {
     const wrapper = mountScreen()
     const before = wrapper.vm.curShareGetParams
-    wrapper.vm.getShareSetData('新标题')
-    expect(wrapper.vm.curShareGetParams).toEqual({ title: '新标题' })
+    set(wrapper.vm)
+    expect(wrapper.vm.curShareGetParams).toEqual(expected)
     expect(wrapper.vm.curShareGetParams).not.toBe(before)
   })
 })

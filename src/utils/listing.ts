@@ -219,12 +219,6 @@ export function communityTrend(community: ListingCommunity | null | undefined): 
   return ratio < 0 ? { word: '下跌', ratio: `${text(community?.ratio)}%`, way: -1 } : { word: '上涨', ratio: `${text(community?.ratio)}%`, way: 1 }
 }
 
-/** The community's average price as a whole number, "暂无均价" without one. */
-export function communityPrice(community: ListingCommunity | null | undefined): { value: string; unit: string } {
-  const dj = Number(community?.dj)
-  return isSet(community?.dj) && Number.isFinite(dj) ? { value: String(Math.trunc(dj)), unit: '元/m²' } : { value: '暂无均价', unit: '' }
-}
-
 export interface ContrastLine {
   picture: string
   text: string

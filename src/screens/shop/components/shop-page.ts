@@ -129,7 +129,6 @@ export default defineComponent({
     },
   },
   methods: {
-    text,
     titlesOf,
     dialWaiting(): void {
       const bar = this.bar()
@@ -140,9 +139,7 @@ export default defineComponent({
     onlyShareSet(): void {
       const record = this.record
       if (!record) return
-      this.getShareSetData(shopShareTitle(this.shopKind, record))
-      this.curShareGetParams.desc = text(this.shopKind === 'broker' ? record.agent_shop_notice : record.adviser_shop_notice)
-      this.curShareGetParams.thumb = text(record.avatar)
+      this.shareWith({ title: shopShareTitle(this.shopKind, record), desc: text(this.shopKind === 'broker' ? record.agent_shop_notice : record.adviser_shop_notice), thumb: text(record.avatar) })
     },
     detailBack(): void {
       const record = this.record
