@@ -69,6 +69,8 @@ describe('first-start guide', () => {
     const next = onLaunch()
     expect(reLaunch).not.toHaveBeenCalled()
     await Promise.all([first, next])
+    // Each start's background calls, answered here rather than by the real transport after the test.
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(4))
   })
 })
 
