@@ -41,7 +41,8 @@ function answers(entrust: { status?: number; body?: unknown }, listing: unknown 
 async function open(path = '/sale/detail?id=7'): Promise<Vm> {
   stack = await mountStack({ start: path, routes, before: setNavigator })
   const vm = stack.nav.getCurrentPages().at(-1)!.$vm as Vm
-  await vi.waitFor(() => expect(vm.record).toBeTruthy())
+  // The screen has taken the loaded listing in once its chat card is made.
+  await vi.waitFor(() => expect(vm.fyData).toHaveProperty('fyData'))
   await flushPromises()
   return vm
 }
@@ -100,6 +101,6 @@ describe('listingDetail', () => {
     vi.mocked(telCallRecord).mockClear()
     fake = installFakeTransport(answers(envelope({}), { ...LISTING, phone, user: { ...LISTING.user, phone: '13800000002' } }))
     await open('/sale/detail?id=7&call=1')
-    expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : [])
+    await vi.waitFor(() => expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : []))
   })
 })

@@ -46,6 +46,7 @@ async function open(path: string): Promise<{ vm: Vm; title: string; sent: Record
   // The loaded record reaches detailBack on a timer of its own.
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   stack = await mountStack({ start: path, routes, before: setNavigator })
+  await vi.waitFor(() => expect(fake.calls.some((c) => c.url.includes('/houses/get'))).toBe(true))
   await flushPromises()
   vi.runAllTimers()
   const entry = stack.nav.getCurrentPages().at(-1)!

@@ -35,6 +35,7 @@ async function open(memberId: number | null) {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   const wrapper = mount(housesAskDetail, { global: { stubs } })
   callPageHook(wrapper.vm, 'onLoad', { id: '601' })
+  await vi.waitFor(() => expect(scene.fake.calls.some((call) => call.url.includes('/question/get'))).toBe(true))
   await flushPromises()
   vi.runOnlyPendingTimers()
   await flushPromises()

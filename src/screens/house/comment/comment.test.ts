@@ -76,6 +76,7 @@ describe('the review page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const wrapper = mount(housesCommentDetail, { global: { stubs } })
     callPageHook(wrapper.vm, 'onLoad', { id: '402' })
+    await vi.waitFor(() => expect(scene.fake.calls.some((call) => call.url.includes('/comment/get'))).toBe(true))
     await flushPromises()
     vi.runOnlyPendingTimers()
     await flushPromises()

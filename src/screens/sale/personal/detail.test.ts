@@ -24,6 +24,7 @@ async function opened(route: 'salePersonalDetail' | 'rentPersonalDetail', query:
   const wrapper = mount(personalDetail, { global: { stubs } })
   const hook = (wrapper.vm.$options as { onLoad?: (query: Record<string, string>) => void }).onLoad
   hook?.call(wrapper.vm, query)
+  await vi.waitFor(() => expect(scene.fake.calls.some((call) => call.url.includes('/personal-house/get'))).toBe(true))
   await flushPromises()
   vi.runOnlyPendingTimers()
   await flushPromises()
