@@ -133,8 +133,7 @@ describe('list load', () => {
     const state = listState({ page: 1, loadingStatus: 'loadingDefault' })
     await listData('houses/list', state)
     state.pullDown = true
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    expect(state.pullDown).toBe(false)
+    await vi.waitFor(() => expect(state.pullDown).toBe(false))
     release()
     await running
   })

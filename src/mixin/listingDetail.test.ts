@@ -39,10 +39,11 @@ function answers(entrust: { status?: number; body?: unknown }, listing: unknown 
 
 async function open(path = '/sale/detail?id=7'): Promise<Vm> {
   stack = await mountStack({ start: path, routes, before: setNavigator })
+  const vm = stack.nav.getCurrentPages().at(-1)!.$vm as Vm
+  // The screen has taken the loaded listing in once its chat card is made.
+  await vi.waitFor(() => expect(vm.fyData).toHaveProperty('fyData'))
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 5))
-  await flushPromises()
-  return stack.nav.getCurrentPages().at(-1)!.$vm as Vm
+  return vm
 }
 
 beforeEach(() => {
@@ -99,9 +100,7 @@ describe('listingDetail', () => {
     vi.mocked(telCallRecord).mockClear()
     fake = installFakeTransport(answers(envelope({}), { ...LISTING, phone, user: { ...LISTING.user, phone: '13800000002' } }))
     await open('/sale/detail?id=7&call=1')
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await flushPromises()
-    expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : [])
+    await vi.waitFor(() => expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : []))
   })
   it('chats with the contact, the listing’s chat card along', async () => {
     fake = installFakeTransport(answers(envelope({})))

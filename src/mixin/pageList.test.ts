@@ -245,8 +245,8 @@ describe('pageList on a list screen', () => {
     entry.refreshing = true
     callPageHook(vm, 'onPullDownRefresh')
     callPageHook(vm, 'onPullDownRefresh')
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    // The indicator ends with the first load: by then a second one would have been asked.
+    await vi.waitFor(() => expect(entry.refreshing).toBe(false))
     expect(listCalls()).toHaveLength(2)
     expect(entry.refreshing).toBe(false)
     expect(vm.pullDown).toBe(false)
@@ -313,6 +313,8 @@ describe('pageList on a list screen', () => {
 })
 
 describe('pageList while scrolling', () => {
+  afterEach(() => vi.useRealTimers())
+
   it.each([
     ['half out of view at the bottom', 700, 0],
     ['above the top of the window', -10, 0],
@@ -323,10 +325,11 @@ describe('pageList while scrolling', () => {
     const player = stack!.wrapper.find('#videoPlayer7').element
     player.getBoundingClientRect = () => ({ top, height: 200 }) as DOMRect
     store.commit('updateVideoplayId', 7)
+    vi.useFakeTimers()
     callPageHook(vm, 'onPageScroll', { scrollTop: 40 })
     callPageHook(vm, 'onPageScroll', { scrollTop: 80 })
     expect(vm.scrolling).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    vi.advanceTimersByTime(60)
     expect(vm.scrolling).toBe(false)
     expect(store.getters.getVideoplayId).toBe(expected)
   })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { HOME_PATH, warmScreen, type Loader } from './screens'
 import { HOME, routeByName, routeByPath } from './table'
 
@@ -31,7 +32,7 @@ describe('warming the first screen', () => {
     // A chunk that fails here (the detail's) is met again by the navigation that opens it; the
     // test run fails on a rejection left unhandled.
     warmScreen(path, files)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
     expect(asked).toEqual([expected])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { redirectTo } from '@/kit/nav'
 import { uiState } from '@/kit/ui'
 import store from '@/store'
@@ -57,14 +58,12 @@ describe('finishing a sign-in', () => {
 })
 
 describe('the state of a web authorisation', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve))
-
   it('lets the state started here through once, with its provider', async () => {
     const state = startWebAuthorisation('qqlogin')
-    await settle()
+    await flushPromises()
     expect(state).toMatch(/^qqlogin_[0-9a-f]{32}$/)
     expect(takeWebAuthorisation(state)).toBe('qqlogin')
-    await settle()
+    await flushPromises()
     expect(takeWebAuthorisation(state)).toBeNull()
   })
 
@@ -74,7 +73,7 @@ describe('the state of a web authorisation', () => {
     ['no state', () => undefined],
   ])('refuses %s and keeps the one started here', async (_case, crafted) => {
     const state = startWebAuthorisation('work')
-    await settle()
+    await flushPromises()
     expect(takeWebAuthorisation(crafted())).toBeNull()
     expect(takeWebAuthorisation(state)).toBe('work')
   })
@@ -83,7 +82,7 @@ describe('the state of a web authorisation', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
       const state = startWebAuthorisation('wechat')
-      await settle()
+      await flushPromises()
       vi.setSystemTime(Date.now() + 10 * 60_000 + 1)
       expect(takeWebAuthorisation(state)).toBeNull()
     } finally {

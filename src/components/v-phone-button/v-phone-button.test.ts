@@ -45,10 +45,11 @@ function portal(call: SentCall) {
   return { body: { status: 'success', code: 0, data: { id: 9 } } }
 }
 
+// The loads answer in turns of the event loop; a silent send waits on a timer of its own.
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i += 1) {
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 12))
+    vi.runOnlyPendingTimers()
   }
 }
 
@@ -58,6 +59,7 @@ const modals = () => uiState.modals.map((modal) => `${modal.title}|${modal.conte
 const popupPhone = () => (document.querySelector('.v-form-popup__content input[aria-label="手机"]') as HTMLInputElement | null)?.value ?? null
 
 async function tapLead(formName: string, { signedIn = member as typeof member | null, postFormType = '1', ...props }: Record<string, unknown> = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   scene.fake.answer(portal)
   if (signedIn) store.commit('updateUserinfo', signedIn as MemberRecord)
   store.commit('updateGlobalControl', { post_form_type: postFormType as SiteFlag })
@@ -71,6 +73,7 @@ async function tapLead(formName: string, { signedIn = member as typeof member | 
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = null
   refusal = null

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { uiState } from '@/kit/ui'
 import { getStorageSync } from '@/kit/storage'
@@ -115,7 +116,7 @@ describe('actionToken', () => {
     const { abortOpenCalls } = await import('@/api/request')
     setTransport((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
     const signing = store.dispatch('actionToken', { token: 'keep', bool: false })
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     abortOpenCalls([])
     await expect(signing).rejects.toBe('request:fail abort')
     expect(JSON.parse(getStorageSync<string>('xcxautologin') as string)).toMatchObject({ value: 'keep' })
