@@ -4,6 +4,7 @@ import { markRaw } from 'vue'
 import type { GetterTree, Module } from 'vuex'
 import { getImCloud, type ImClient, type ImFriend, type ImSession } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
+import { newestGuard } from '@/kit/newest'
 import { showModal, showNotice, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
@@ -33,9 +34,9 @@ function initialImState(): ImState {
   return { client: null, ready: false, errorText: '', friends: [], blacklist: [], sessions: [], currentAccount: '', fydata: null }
 }
 
-// Bumped by every connect and sign-out, so that a connect overtaken while it waited for the
+// Superseded by every connect and sign-out, so that a connect overtaken while it waited for the
 // application key does not open a connection for a member who has left.
-let serial = 0
+const connects = newestGuard()
 
 const getters = {
   getErrorText: (s: ImState) => s.errorText,
@@ -73,7 +74,8 @@ const im = {
     async imAction({ state, commit }, member?: ImMember | null) {
       const cloud = getImCloud()
       if (!cloud.available || !member?.yx_accid) return
-      const mine = ++serial
+      // Events of a client that has since been replaced or closed are dropped too.
+      const live = connects.start()
       commit('updateImErrorText', '')
       let appKey: unknown
       try {
@@ -81,12 +83,10 @@ const im = {
       } catch {
         return
       }
-      if (mine !== serial) return
+      if (!live()) return
       state.client?.disconnect()
       commit('updateImReady', false)
       commit('updateImClient', null)
-      // Events of a client that has since been replaced or closed are dropped.
-      const live = () => mine === serial
       let client: ImClient
       try {
         client = cloud.connect({
@@ -111,7 +111,7 @@ const im = {
     },
 
     imLogout({ state, commit }) {
-      serial++
+      connects.drop()
       const client = state.client
       commit('updateImClient', null)
       client?.disconnect()
