@@ -15,6 +15,8 @@ import { limitFrom, median, report } from './pairs.ts'
 
 const PAIRS = 7
 const ROUND_TRIP_MS = 100
+/** How long the member looks at the home before tapping. */
+const LOOK_MS = 3000
 const LIMIT = limitFrom('PUSH_LIMIT', 1)
 const OUT = fileURLToPath(new URL('../dist-bench-push', import.meta.url))
 const CARD = '[data-page="indexIndex"] .v-index-house .house-card'
@@ -48,7 +50,8 @@ async function pair(browser: Browser): Promise<[number, number]> {
     await midPhone(page, { network: true })
     await page.goto(`${ORIGIN}/`)
     await page.locator(CARD).first().waitFor({ timeout: 60_000 })
-    // A member looks at the home a moment before tapping: what the home asks for at idle is in.
+    // A member looks at the home a few seconds before tapping: what it asks for at idle is in.
+    await page.waitForTimeout(LOOK_MS)
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined)
     const cold = await push(page)
     await page.goBack()
