@@ -62,5 +62,5 @@ export function warmScreen(path: string, files?: ScreenFiles): void {
   if (files) return
   // The next screen the member opens then finds its file at once.
   const next = NEXT_SCREEN[first]
-  void warm.then(() => whenIdle(() => void screenFiles().then((map) => next && fileOf(map, next)()).catch(() => undefined)))
+  void warm.then(() => whenIdle(() => void screenFiles().then((map) => (next ? fileOf(map, next)() : undefined)).catch(() => undefined)))
 }
