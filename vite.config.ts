@@ -15,7 +15,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  // The manifest tells the start-up budget which chunks the entry asks for.
+  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'portal/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,27 +1,39 @@
-// Start-up budget: the JavaScript that the built index.html loads before the first screen
-// (its entry module and every module it preloads) must stay under 100 KiB gzip.
+// Start-up budget: every script that arrives before the first screen's text must stay under
+// 100 KiB gzip: the entry and what index.html preloads beside it, and the chunks the entry asks
+// for ahead of the first screen (the app, the home screen with its widgets, the call catalogue;
+// build/chunks.ts names them), each with the chunks it imports. Read from the build's manifest.
+// BUNDLE_LIMIT_KIB replaces the budget (a low one shows it failing).
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dir = process.argv[2] ?? 'dist'
-const BUDGET = 100 * 1024
-const htmlPath = join(dir, 'index.html')
-if (!existsSync(htmlPath)) {
-  console.error(`${htmlPath} is missing: run npm run build first`)
+const BUDGET = Number(process.env.BUNDLE_LIMIT_KIB ?? 100) * 1024
+const WARMED = new Set(['app', 'launch', 'catalogue'])
+const manifestPath = join(dir, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error(`${manifestPath} is missing: run npm run build first`)
   process.exit(1)
 }
-const html = readFileSync(htmlPath, 'utf8')
-const scripts = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const entry = manifest['index.html']
+const files = new Set()
+const visit = (key) => {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return
+  files.add(chunk.file)
+  for (const imported of chunk.imports ?? []) visit(imported)
+}
+visit('index.html')
+for (const key of entry.dynamicImports ?? []) if (WARMED.has(manifest[key]?.name)) visit(key)
 
 let total = 0
-for (const src of new Set(scripts)) {
-  const bytes = readFileSync(join(dir, src.replace(/^\//, '')))
-  const gz = gzipSync(bytes, { level: 9 }).length
+for (const file of files) {
+  const gz = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
   total += gz
-  console.log(`${(gz / 1024).toFixed(1).padStart(7)} KiB  ${src}`)
+  console.log(`${(gz / 1024).toFixed(1).padStart(7)} KiB  /${file}`)
 }
-console.log(`${(total / 1024).toFixed(1).padStart(7)} KiB  start-up JavaScript, gzip (budget ${BUDGET / 1024} KiB)`)
+console.log(`${(total / 1024).toFixed(1).padStart(7)} KiB  JavaScript before the first text, gzip (budget ${BUDGET / 1024} KiB)`)
 if (total > BUDGET) {
   console.error('over budget')
   process.exit(1)

@@ -1,10 +1,10 @@
-// First-screen budget: under a mid phone's profile, the app's first screen must show its text
-// within 1.4× (goal 1.3×) of a bare Vue page (bench/bare) that loads one lazy screen and 20 rows.
-// Builds the app against a demo portal of its own (E2E_PORTAL_PORT), and the bare page beside it,
-// both served by that portal; then opens the two in pairs in one Chromium, each in a fresh
-// context, and takes the median of the pairs' ratios of the moments the screen's first text
-// entered the page. The two of a pair run back to back, in turn first, so that a load on the
-// machine weighs on both alike. FIRST_LIMIT replaces the limit (to see the budget fail).
+// First-screen budgets: under a mid phone's profile, the app's first screen must show its text
+// within 1.3× of a bare Vue page (bench/bare) that loads one lazy screen and 20 rows, and the
+// home's first listing ("澜江壹号院") within 1.8× (goal 1.5×) of the moment the bare page shows the
+// same row. Builds the app against a demo portal of its own (E2E_PORTAL_PORT), and the bare page
+// beside it, both served by that portal; then opens the two in pairs in one Chromium, each in a
+// fresh context, and takes the median of the pairs' ratios of each moment. FIRST_LIMIT and
+// LISTING_LIMIT replace the limits it fails above (1.4× and 2.2×; low ones show it failing).
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -13,10 +13,14 @@ import { startPortal } from '../portal/server.ts'
 import { guideSeen, launchChromium, phoneContext } from '../e2e/setup/browser.ts'
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
 import { midPhone } from './phone.ts'
+import { buildApp } from './app.ts'
+import { inTurns, limitFrom, median, report } from './pairs.ts'
 
 const RUNS = 15
-const GOAL = 1.3
-const LIMIT = Number(process.env.FIRST_LIMIT ?? 1.4)
+const FIRST_LIMIT = limitFrom('FIRST_LIMIT', 1.4)
+const LISTING_LIMIT = limitFrom('LISTING_LIMIT', 2.2)
+/** The first development of the demo portal's lists, on the home and in the bare page's rows. */
+const LISTING = '澜江壹号院'
 const OUT = fileURLToPath(new URL('../dist-bench', import.meta.url))
 
 interface Subject {
@@ -26,45 +30,48 @@ interface Subject {
   screen: string
 }
 
+interface Moments {
+  text: number
+  listing: number
+}
+
 const APP: Subject = { name: 'app', path: '/', screen: '.nav-page__body' }
 const BARE: Subject = { name: 'bare page', path: '/bare/index.html', screen: '.bare-screen' }
 
-/** An init script: stamps the moment text first appears inside the screen, as the DOM changes. */
-function stampFirstText(screen: string): void {
+/** An init script: stamps the moments text and then the listing first appear inside the screen, as the DOM changes. */
+function stampMoments({ screen, listing }: { screen: string; listing: string }): void {
+  const stamps: { text?: number; listing?: number } = {}
+  Object.assign(window, { __moments: stamps })
   const observer = new MutationObserver(() => {
-    if (!document.querySelector(screen)?.textContent?.trim()) return
-    Object.assign(window, { __firstText: performance.now() })
+    const text = document.querySelector(screen)?.textContent ?? ''
+    if (!text.trim()) return
+    stamps.text ??= performance.now()
+    if (!text.includes(listing)) return
+    stamps.listing = performance.now()
     observer.disconnect()
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true })
 }
 
-async function timeOnce(browser: Browser, subject: Subject): Promise<number> {
+async function timeOnce(browser: Browser, subject: Subject): Promise<Moments> {
   const context = await phoneContext(browser)
   try {
     await context.addInitScript(guideSeen)
-    await context.addInitScript(stampFirstText, subject.screen)
+    await context.addInitScript(stampMoments, { screen: subject.screen, listing: LISTING })
     const page = await context.newPage()
     await midPhone(page, { network: true })
     await page.goto(`${ORIGIN}${subject.path}`, { waitUntil: 'commit' })
-    const stamp = await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, undefined, { timeout: 60_000 })
-    return (await stamp.jsonValue()) as number
+    const stamps = await page.waitForFunction(() => {
+      const moments = (window as { __moments?: { listing?: number } }).__moments
+      return moments?.listing ? moments : null
+    }, undefined, { timeout: 60_000 })
+    return (await stamps.jsonValue()) as Moments
   } finally {
     await context.close()
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
-}
-
-process.env.VITE_BASE_URL = `${ORIGIN}/`
-process.env.VITE_PC_BASE_URL = `${ORIGIN}/site`
-process.env.VITE_MOBILE_BASE_URL = `${ORIGIN}/m`
-const root = fileURLToPath(new URL('..', import.meta.url))
-await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+await buildApp(OUT)
 await build({
   configFile: false,
   root: fileURLToPath(new URL('./bare', import.meta.url)),
@@ -80,26 +87,17 @@ try {
   // One pair to warm the browser and the portal up, left out of the count.
   await timeOnce(browser, APP)
   await timeOnce(browser, BARE)
-  const times = new Map<Subject, number[]>([
-    [APP, []],
-    [BARE, []],
-  ])
-  const ratios: number[] = []
-  for (let run = 0; run < RUNS; run++) {
-    const order = run % 2 ? [BARE, APP] : [APP, BARE]
-    for (const subject of order) times.get(subject)!.push(await timeOnce(browser, subject))
-    ratios.push(times.get(APP)![run]! / times.get(BARE)![run]!)
+  const pairs = await inTurns(RUNS, () => timeOnce(browser, APP), () => timeOnce(browser, BARE))
+  for (const key of ['text', 'listing'] as const) {
+    for (const [name, index] of [[APP.name, 0], [BARE.name, 1]] as const) {
+      const list = pairs.map((pair) => pair[index][key])
+      console.log(`${name.padEnd(9)} first ${key.padEnd(7)} ${median(list).toFixed(0).padStart(5)} ms median  (${list.map((t) => t.toFixed(0)).join(' ')})`)
+    }
   }
-  for (const [subject, list] of times) {
-    console.log(`${subject.name.padEnd(9)} first text ${median(list).toFixed(0).padStart(5)} ms median  (${list.map((t) => t.toFixed(0)).join(' ')})`)
-  }
-  const ratio = median(ratios)
-  console.log(`ratios of the pairs ${[...ratios].sort((a, b) => a - b).map((r) => r.toFixed(2)).join(' ')}`)
-  console.log(`ratio ${ratio.toFixed(2)}× (median of ${RUNS} pairs; goal ${GOAL}×, fails above ${LIMIT}×; 4× CPU, 9/3 Mbps, 100 ms RTT)`)
-  if (ratio > LIMIT) {
-    console.error('over budget')
-    process.exitCode = 1
-  }
+  console.log(`${RUNS} pairs; 4× CPU, 9/3 Mbps, 100 ms RTT`)
+  const text = report('first text (budget 1.3×)', pairs.map(([app, bare]) => app.text / bare.text), FIRST_LIMIT)
+  const listing = report('first listing (budget 1.8×)', pairs.map(([app, bare]) => app.listing / bare.listing), LISTING_LIMIT, 1.5)
+  if (!text || !listing) process.exitCode = 1
 } finally {
   await browser.close()
   await portal.close()

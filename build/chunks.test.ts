@@ -40,19 +40,32 @@ describe('the start-up chunks', () => {
     ['launchLibrary', [POPUP]],
     // What another screen also reaches (the rich text, the sign-in offer) stays out.
     ['launchParts', ['/src/blocks/frame.ts', '/src/blocks/house.vue', '/src/blocks/news.vue']],
+    // What they share with another screen, apart from them; a lazy import of the home itself stays out.
+    ['launchShared', ['/src/rich.vue']],
   ])('%s', (group, expected) => {
     expect(sorted(members[group])).toEqual(expected)
   })
 
   it('leaves the launch groups empty without a home screen', () => {
     const bare = startupMembers(graph, { ...roots, launch: undefined }, ids)
-    expect([bare.launch.size, bare.launchLibrary.size, bare.launchParts.size]).toEqual([0, 0, 0])
+    expect([bare.launch.size, bare.launchLibrary.size, bare.launchParts.size, bare.launchShared.size]).toEqual([0, 0, 0, 0])
   })
 
-  it('has the start-up chunks compiled as they load, and no other', () => {
-    const chunk = (moduleIds: string[]) => ({ type: 'chunk', code: 'export {}', moduleIds, map: null }) as unknown as Rolldown.OutputChunk
-    const bundle = { app: chunk(['/src/app.ts']), home: chunk(['/src/home.vue']), blocks: chunk(['/src/blocks/news.vue']), detail: chunk(['/src/detail.vue']) }
+  it('has the start-up chunks compiled as they load, and no other, their map files a line further down', () => {
+    const chunk = (fileName: string, moduleIds: string[]) => ({ type: 'chunk', fileName, code: 'export {}', moduleIds, map: null }) as unknown as Rolldown.OutputChunk
+    const mapFile = (fileName: string) => ({ type: 'asset', fileName, source: JSON.stringify({ version: 3, mappings: 'AAAA' }) }) as unknown as Rolldown.OutputAsset
+    const bundle = {
+      app: chunk('app.js', ['/src/app.ts']),
+      home: chunk('home.js', ['/src/home.vue']),
+      blocks: chunk('blocks.js', ['/src/blocks/news.vue']),
+      detail: chunk('detail.js', ['/src/detail.vue']),
+      'app.js.map': mapFile('app.js.map'),
+      'blocks.js.map': mapFile('blocks.js.map'),
+    }
     markStartupChunks(bundle as unknown as Rolldown.OutputBundle, members)
-    expect(Object.entries(bundle).filter(([, output]) => output.code.startsWith(COMPILE_ON_LOAD)).map(([name]) => name)).toEqual(['app', 'home'])
+    const chunks = [bundle.app, bundle.home, bundle.blocks, bundle.detail]
+    expect(chunks.filter((output) => output.code.startsWith(COMPILE_ON_LOAD)).map((output) => output.fileName)).toEqual(['app.js', 'home.js'])
+    const mappings = (file: Rolldown.OutputAsset) => (JSON.parse(String(file.source)) as { mappings: string }).mappings
+    expect([mappings(bundle['app.js.map']), mappings(bundle['blocks.js.map'])]).toEqual([';AAAA', 'AAAA'])
   })
 })

@@ -8,8 +8,9 @@ import type { Plugin, Rolldown } from 'vite'
 // library's parts among those (kept apart, since most screens share them). Start-up modules import
 // the widget library's parts by their own paths: its index re-exports every widget, and would
 // bring them all. The call catalogue, which every first screen waits on, is one chunk; so are the
-// home screen's lazy parts (its blocks, which the site's switches name), but for the modules that
-// other screens share, which stay where the bundler puts them.
+// home screen's lazy parts (its blocks, which the site's switches name), and the modules those
+// share with other screens are one more: the home's listings wait on all of them, and a score of
+// small files would come in rounds. Kept apart, other screens never fetch the home's own blocks.
 
 export interface Graph {
   importedIds(id: string): readonly string[]
@@ -66,6 +67,8 @@ export interface StartupMembers {
   launchLibrary: Set<string>
   /** What the launch screen's lazy parts alone reach. */
   launchParts: Set<string>
+  /** What those parts reach that other screens share, but for what start-up has already. */
+  launchShared: Set<string>
   /** The call catalogue, but for what start-up has already. */
   catalogue: Set<string>
 }
@@ -78,7 +81,8 @@ export function startupMembers(graph: Graph, roots: StartupRoots, ids: Iterable<
   const launch = new Set(launchAll.filter((id) => !LIBRARY.test(id)))
   const launchLibrary = new Set(launchAll.filter((id) => LIBRARY.test(id)))
   const launchParts = launch.size ? ownLazyParts(graph, launch, ids, roots.entries) : new Set<string>()
-  return { entry, app, catalogue, launch, launchLibrary, launchParts }
+  const launchShared = new Set([...staticClosure(graph, [...launchParts])].filter((id) => ![entry, app, catalogue, launch, launchLibrary, launchParts].some((set) => set.has(id))))
+  return { entry, app, catalogue, launch, launchLibrary, launchParts, launchShared }
 }
 
 // Chromium compiles every function of a file that opens with this comment while the file streams
@@ -92,8 +96,13 @@ export function markStartupChunks(bundle: Rolldown.OutputBundle, members: Startu
   for (const output of Object.values(bundle)) {
     if (output.type !== 'chunk' || !output.moduleIds.some((id) => startup.some((set) => set.has(id)))) continue
     output.code = COMPILE_ON_LOAD + output.code
-    // The comment takes a line of its own.
+    // The comment takes a line of its own, in the chunk's map and in the map file written beside it.
     if (output.map) output.map.mappings = `;${output.map.mappings}`
+    const file = bundle[`${output.fileName}.map`]
+    if (file?.type === 'asset' && typeof file.source === 'string') {
+      const map = JSON.parse(file.source) as { mappings: string }
+      file.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` })
+    }
   }
 }
 
@@ -128,6 +137,7 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
         group('launch-library', 'launchLibrary', true),
         group('catalogue', 'catalogue', true),
         group('launch-parts', 'launchParts', true),
+        group('launch-shared', 'launchShared', true),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...groups, ...(splitting.groups ?? [])] } }
     },

@@ -54,3 +54,31 @@ describe('the map of screen files', () => {
     vi.doUnmock('@/api/catalogue')
   })
 })
+
+describe('the screen opened next', () => {
+  it.each([
+    ['/', ['home', 'detail']],
+    ['/house/list', ['list', 'detail']],
+    ['/news/list', ['news']],
+  ])('from %j is fetched once the start is over', async (path, expected) => {
+    vi.resetModules()
+    const asked: string[] = []
+    const loader = (name: string) => () => {
+      asked.push(name)
+      return Promise.resolve({ default: {} })
+    }
+    vi.doMock('./screen-files', () => ({ screens: { '../screens/house/detail.vue': loader('detail'), '../screens/house/list.vue': loader('list'), '../screens/news/list.vue': loader('news') } }))
+    vi.doMock('../screens/pages/index/index.vue', () => loader('home')())
+    vi.doMock('@/api/catalogue', () => ({ loadCatalogue: () => Promise.resolve() }))
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => run())
+    const { warmScreen } = await import('./screens')
+    warmScreen(path)
+    await vi.waitFor(() => expect(asked).toEqual(expected))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(asked).toEqual(expected)
+    vi.doUnmock('./screen-files')
+    vi.doUnmock('../screens/pages/index/index.vue')
+    vi.doUnmock('@/api/catalogue')
+    vi.unstubAllGlobals()
+  })
+})

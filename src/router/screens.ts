@@ -50,11 +50,17 @@ const whenIdle = (run: () => void): void => {
   else setTimeout(run, 1000)
 }
 
+// The screen members open most from these first screens: a development from the home and the
+// development list. Its code is fetched once the start is over, so that the tap finds it there.
+const NEXT_SCREEN: Readonly<Record<string, string>> = { [HOME_PATH]: '/house/detail', '/house/list': '/house/detail' }
+
 /** Asks for the code of the screen that the app opens at this path, ahead of its navigation. */
 export function warmScreen(path: string, files?: ScreenFiles): void {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path
   const first = trimmed === '/' || trimmed === '' ? HOME_PATH : trimmed
   const warm = screenLoader(routeByPath(first)?.screen ?? first, files)().catch(() => undefined)
+  if (files) return
   // The next screen the member opens then finds its file at once.
-  if (!files) void warm.then(() => whenIdle(() => void screenFiles().catch(() => undefined)))
+  const next = NEXT_SCREEN[first]
+  void warm.then(() => whenIdle(() => void screenFiles().then((map) => (next ? fileOf(map, next)() : undefined)).catch(() => undefined)))
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentRoute, navigateTo, type CurrentRoute } from '@/kit/nav'
 import { closePreview, previewState } from '@/kit/media'
 import store from '@/store'
@@ -58,9 +58,11 @@ describe('news cards', () => {
     ['with a picture and the abstract switched on', {}, '1', true, true],
     ['without a picture', { thumb: '' }, '1', false, true],
     ['with the abstract switched off', {}, '0', true, false],
-  ])('draws an article %s', (_case, fields, abstract, picture, rich) => {
+  ])('draws an article %s', async (_case, fields, abstract, picture, rich) => {
     store.commit('updateGlobalControl', { control_page_news_abstract: abstract })
     const card = mountCards([article(fields)])
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(card.find('.news__thumb').exists()).toBe(picture)
     expect(card.find('.rich').exists()).toBe(rich)
   })

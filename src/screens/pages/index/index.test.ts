@@ -42,9 +42,9 @@ const SITE = {
   control_mobile_index_ad_open: '1',
 }
 
-function mountHome(answers: (uid: string) => Answer, site: Record<string, unknown> = SITE) {
+function mountHome(answers: (uid: string) => Answer | Promise<Answer>, site: Record<string, unknown> = SITE) {
   api.getPush.mockReset().mockImplementation(async (uid: string) => {
-    const answer = answers(uid)
+    const answer = await answers(uid)
     if (answer instanceof Error) throw answer
     return answer
   })
@@ -90,6 +90,17 @@ describe('indexIndex', () => {
     expect(Object.keys(vm.pushData)).toEqual(['space_mi_1607655448'])
     expect(plugin).toHaveBeenCalledWith('coins')
     expect(vm.redRainShow).toBe(true)
+  })
+
+  it('asks the block spaces right after the top swiper, without waiting for its answer', async () => {
+    const swiper = later<Answer>()
+    const { vm } = mountHome((uid) => (uid === 'space_mi_1607658938' ? swiper.promise : { data: { space_mi_1607655448: space('space_mi_1607655448', 2) } }))
+    await flushPromises()
+    expect(api.getPush.mock.calls.map((call) => call[0]).slice(0, 2)).toEqual(['space_mi_1607658938', 'space_mi_1607655448'])
+    expect(Object.keys(vm.pushData)).toEqual(['space_mi_1607655448'])
+    swiper.resolve({ data: space('space_mi_1607658938', 1) })
+    await flushPromises()
+    expect(vm.hdpPushData).toHaveLength(1)
   })
 
   it('files the one-id block answer under its id, and asks neither ads nor coins when the block call fails', async () => {
