@@ -4,6 +4,7 @@
 
 import { picture } from '../context.ts'
 import { communities, rentals } from './organisation.ts'
+import { listingRow } from './listings.ts'
 
 type Row = Record<string, unknown>
 
@@ -207,25 +208,21 @@ export const shopSales: Row[] = [
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
   const community = communities[i % communities.length]?.title ?? ''
-  return {
-    id: 100300 + i,
+  return listingRow(100300 + i, {
     user_id,
     title: `${community} ${2 + (i % 3)}室2厅 ${80 + i * 10}㎡`,
     thumb_file: houseThumb(i),
+    tujis_files: [houseThumb(i)],
     community_title: community,
-    region_title: '澜江区',
     shi_title: `${2 + (i % 3)}室`,
-    ting_title: '2厅',
     mj: 80 + i * 10,
     zj: 150 + i * 20,
     zj_unit_title: '万',
     dj: 18000 + i * 100,
-    cate_type: 1,
-  }
+  })
 })
 
 /** The brokers' rentals: the member-centre rentals of 1002 and some of the others. */
-export const shopRents: Row[] = [
-  ...rentals.slice(0, 2).map(({ owner, thumb_file, xiaoqu_title, ...rent }) => ({ ...rent, user_id: owner, thumb_file, community_title: xiaoqu_title, region_title: '澜江区', cate_type: 1 })),
-  ...rentals.slice(2).map(({ thumb_file, xiaoqu_title, ...rent }) => ({ ...rent, owner: undefined, user_id: 2002, thumb_file, community_title: xiaoqu_title, region_title: '滨江新城', cate_type: 1 })),
-]
+export const shopRents: Row[] = rentals.map(({ owner, thumb_file, xiaoqu_title, id, ...rent }, n) =>
+  listingRow(id, { ...rent, user_id: n < 2 ? owner : 2002, thumb_file, tujis_files: [thumb_file], community_title: xiaoqu_title, rent_type: 1, zlfs_title: '整租' }),
+)
