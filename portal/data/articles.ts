@@ -65,8 +65,8 @@ export function articles(origin: string): Article[] {
     {
       id: 1,
       title: '澜江壹号院样板间开放，户型与价格一览',
-      category: 'loupandongtai',
-      category_title: '楼盘动态',
+      category: 'loupanzixun',
+      category_title: '楼市资讯',
       publish_at: '2025-05-20 09:30:00',
       created_at: '2025-05-20 09:00:00',
       thumb: picture(origin, 'house-1.png'),

@@ -138,9 +138,10 @@ export const categories: Record<string, Dictionary> = {
   zixunlanmu: {
     title: '资讯栏目',
     items: [
-      { key: 1, title: '楼市动态' },
-      { key: 2, title: '政策解读' },
-      { key: 3, title: '看房日记' },
+      { key: 'loupanzixun', title: '楼市资讯' },
+      { key: 'zufangzixun', title: '租房资讯' },
+      { key: 'ershouzixun', title: '二手房资讯' },
+      { key: 'daogou', title: '购房导购' },
     ],
   },
   house_lottery_state: {

@@ -95,7 +95,7 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
       { id: 1, resource_id: 9651, title: '澜江壹号院', thumb: picture(origin, 'house-1.png'), jznd: '2018', dj: 32000, ratio: 1.2, sales_on_count: 12, rents_on_count: 6 },
       { id: 2, resource_id: 9652, title: '学府花园', thumb: picture(origin, 'house-2.png'), jznd: '2012', dj: '', ratio: -0.8, sales_on_count: 4, rents_on_count: 9 },
     ]),
-    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser/list', 'users', [
+    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser', 'users', [
       { id: 1003, resource_id: 9671, nickname: '周顾问', avatar: picture(origin, 'avatar.png'), adviser_houses: [{ id: 1, title: '澜江壹号院' }], phone: '13800000003' },
     ]),
     space_mi_1623810035: space('space_mi_1623810035', '首页广告', '', '', [ad(11, '澜城房展会', 'banner-2.png', '/house/list')]),
@@ -149,4 +149,4 @@ export function outsideAddress(origin: string): string {
   return `${origin.replace('127.0.0.1', 'localhost')}/outside`
 }
 
-export const OUTSIDE_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>外部页面</title></head><body><h1>澜城房产网合作伙伴</h1><p>这是一个外部页面。</p></body></html>'
+export const OUTSIDE_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>外部页面</title></head><body><h1>澜城房产网合作伙伴</h1><p>这是一个外部页面。</p></body></html>'

@@ -110,7 +110,7 @@ export const sales: Row[] = [
     cqlx_title: '商品房',
     is_only_house: 1,
     verify_code_number: 'LC-HY-100201',
-    verify_code_url: 'https://www.lancheng.example/verify/100201',
+    verify_code_url: '/verify/LC-HY-100201',
     publicity_title: '急售',
     publicity_content: '业主换房，本月内签约可再议',
   }),
@@ -163,6 +163,8 @@ export function listingAnswer(row: Row, origin: string): Row {
   const files = Array.isArray(tujis_files) ? (tujis_files as string[]) : []
   const answer: Row = {
     ...record,
+    // The registry's page of the code is one this portal serves.
+    ...(typeof record.verify_code_url === 'string' && record.verify_code_url.startsWith('/') ? { verify_code_url: `${origin}${record.verify_code_url}` } : {}),
     thumb: picture(origin, String(thumb_file)),
     tujis: files.map((file) => ({ thumb: picture(origin, file), title: '' })),
   }
@@ -177,3 +179,8 @@ export const personalHouses: Row[] = [
   { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: '2016年', szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
   { id: 912, object_type: 'rents', title: '房东直租 潮音里单间', fd_name: '周先生', fd_phone: '13800009012', shi_title: '1室', ting_title: '', wei_title: '', mj: 20, zj: '', region: '', region_title: '', address: '潮音里5号', community_id: 0, community_title: '', cate_type_title: '', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '周先生' },
 ]
+
+/** The housing registry's page of a listing's verification code, as the demo stands it in. */
+export function verifyPage(code: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta name="viewport" content="width=device-width, initial-scale=1"><title>房源核验</title></head><body><h1>房源核验</h1><p>核验码 ${code}：演示数据，核验通过。</p></body></html>`
+}
