@@ -99,7 +99,10 @@ const regionOfArea = (code: unknown): unknown => (Number(code) >= 100 ? Math.flo
 
 /** The region filter names a region or one of its areas: a row is found by its area and by the region it lies in. */
 function placeCodes(row: Row): unknown[] {
-  return [field(row, 'region'), field(row, 'area')].filter((code) => code !== undefined && code !== null && code !== '').flatMap((code) => [code, regionOfArea(code)])
+  return [field(row, 'region'), field(row, 'area')]
+    .flat()
+    .filter((code) => code !== undefined && code !== null && code !== '')
+    .flatMap((code) => [code, regionOfArea(code)])
 }
 
 const holds = (row: Row, key: string) => key in row || (key === 'region' && 'area' in row)

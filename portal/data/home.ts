@@ -4,6 +4,8 @@
 import { picture } from '../context.ts'
 import { developmentRecord, developments } from './houses.ts'
 import type { PushSpace } from './push.ts'
+import { listingAnswer, onOffer, rents } from './listings.ts'
+import { shopRents } from './shops.ts'
 
 /** The home switches: blocks in the column, the rental and community spaces as tabs. */
 export function homeSwitches(origin: string): Record<string, unknown> {
@@ -58,23 +60,12 @@ function space(uid: string, title: string, jumpUrl: string, objectType: string, 
   return { space: { title, jump_url: jumpUrl, object_type: objectType, space_uid: uid }, data }
 }
 
-const RENT_TITLES = ['澜江壹号院精装两房', '望潮府南北通透三房', '临港新区地铁口一房', '学府花园拎包入住', '滨江国际景观大平层', '云栖里温馨小两居', '城南印象品质公寓', '湖畔新城采光三房']
-
+/** The rentals on offer, as their list answers them. */
 function rentals(origin: string, count: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 501 + i,
-    resource_id: 9601 + i,
-    title: `${RENT_TITLES[i % RENT_TITLES.length]}${i >= RENT_TITLES.length ? `（${i + 1}）` : ''}`,
-    thumb: picture(origin, `house-${(i % 4) + 1}.png`),
-    shi_title: `${(i % 3) + 1}室`,
-    ting_title: '1厅',
-    mj: 60 + i * 5,
-    community_title: '澜江壹号院',
-    cate_type: 'rent_zhuzhai',
-    zj: 2800 + i * 100,
-    zj_unit_title: '元/月',
-    created_at: '2025-03-01 10:00:00',
-  }))
+  return [...rents, ...shopRents]
+    .filter(onOffer)
+    .slice(0, count)
+    .map((row, i) => ({ ...listingAnswer(row, origin), resource_id: 9601 + i }))
 }
 
 /** The home's spaces by id: swiper, blocks, tabs, ads and the opening ad. */

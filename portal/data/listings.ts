@@ -157,6 +157,9 @@ export const rents: Row[] = [
   home(200311, { region: 3, area: 301, region_title: '云栖区', title: '业主直租 云栖湖畔两房', rent_type: 1, zlfs_title: '整租', zj: 2800, zj_unit_title: '元/月', property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001' }),
 ]
 
+/** A listing the plain lists answer: neither dealt nor withdrawn. */
+export const onOffer = (row: Row): boolean => !row.date_deal && String(row.is_valid) === '1'
+
 /** The record as the interface answers it: pictures with this portal's addresses, the community's figures. */
 export function listingAnswer(row: Row, origin: string): Row {
   const { thumb_file, tujis_files, ...record } = row

@@ -5,6 +5,7 @@
 import { picture } from '../context.ts'
 import { communities, rentals } from './organisation.ts'
 import { listingRow } from './listings.ts'
+import { areas } from './dictionaries.ts'
 
 type Row = Record<string, unknown>
 
@@ -14,7 +15,8 @@ const auths = (identity: number, licence: number, work: number) => ({
   work: { is_renzheng: work },
 })
 
-const region = (...titles: string[]) => ({ agent_regions: titles.map((_t, i) => i + 1), agent_regions_title: titles.map((title) => ({ title })) })
+/** The areas a broker serves, by code: the broker list's region filter finds him by them. */
+const region = (...keys: number[]) => ({ region: keys, agent_regions: keys, agent_regions_title: keys.map((key) => ({ title: areas.find((area) => area.key === key)?.title ?? '' })) })
 
 /** The brokers, by member id; the list's order is by these figures. */
 export const brokerShops: Row[] = [
@@ -40,7 +42,7 @@ export const brokerShops: Row[] = [
     cynx: 8,
     commission_desc: '成交后收取1%',
     store: { id: 31, title: '澜江路门店' },
-    ...region('澜江区', '滨江新城'),
+    ...region(101, 102),
     main_community_title: communities.slice(0, 2).map((c) => ({ key: c.id, title: c.title })),
     agent_shop_notice: '本周新上澜江花园三房，欢迎预约看房。',
     agent_switch_head: '',
@@ -66,7 +68,7 @@ export const brokerShops: Row[] = [
     valid_rents_count: 0,
     cynx: 3,
     store: { id: 31, title: '澜江路门店' },
-    ...region('澜江区'),
+    ...region(101),
     agent_switch_head: 'card_type_3',
     agent_pure_color: '#212741',
     awards: [{ project_id: 71, project_title: '澜城金牌经纪人', ranking: 1 }],

@@ -6,7 +6,7 @@ import { text, type CallContext, type PortalState, type RouteTable } from '../co
 import { pagedAnswer } from '../listing.ts'
 import { memberRecord } from '../auth.ts'
 import { siteSettings } from '../data/site.ts'
-import { listingAnswer, personalHouses, rents, sales } from '../data/listings.ts'
+import { listingAnswer, onOffer, personalHouses, rents, sales } from '../data/listings.ts'
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
@@ -16,8 +16,6 @@ type Row = Record<string, unknown>
 // The shops' own listings open like every other.
 const allSales = [...sales, ...shopSales]
 const allRents = [...rents, ...shopRents]
-
-const onOffer = (row: Row) => !row.date_deal && String(row.is_valid) === '1'
 
 /** An owner's own number is for VIP members only while the site sells it: it leaves every public answer. */
 export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
