@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { hostileArticle } from '../portal/data/articles'
+import { ok } from '../portal/envelope'
 
 const session = useBrowserSession()
 
@@ -50,6 +52,7 @@ describe('rich text in a browser', () => {
 
   it('runs none of the scripts of a hostile article, even when its links and buttons are tapped', async () => {
     const { page } = session
+    await portal('/__portal/answers', { method: 'POST', body: { path: 'news/get', body: ok(hostileArticle()) } })
     await openArticle(3)
     const text = article().locator('.v-rindle')
     await text.getByText('稿件结束。').waitFor()

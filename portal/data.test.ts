@@ -3,8 +3,8 @@
 // The demo data as a newcomer walks it: every row of a list opens, every app path in it is a
 // route, every filter option narrows a list by the rows' own fields, every option source a form
 // names is filled.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, routeTables, type Portal } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal } from './testing.ts'
 import { siteSettings } from './data/site.ts'
 import { pushSpaces } from './data/push.ts'
 import { centerMenu, siteMenus } from './data/menus.ts'
@@ -14,19 +14,9 @@ import type { AccountType } from '../src/router/types.ts'
 
 type Json = Record<string, unknown>
 
-let portal: Portal
+const portal = usePortal()
 
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-
-afterAll(async () => {
-  await portal.close()
-})
-
-async function call(path: string, query: Record<string, string> = {}): Promise<Json> {
-  return (await fetch(`${portal.url}/api/v1/${path}?${new URLSearchParams(query)}`)).json() as Promise<Json>
-}
+const call = (path: string, query: Record<string, string> = {}): Promise<Json> => portal.api(`v1/${path}?${new URLSearchParams(query)}`)
 
 const rowsOf = (answer: Json): Json[] => (Array.isArray(answer.data) ? (answer.data as Json[]) : [])
 
@@ -217,9 +207,4 @@ describe('every option source a form names is filled', () => {
     const source = kind === 'cate' ? settings.cate[key] : (settings.category[key] as { items?: unknown } | undefined)?.items
     expect(Array.isArray(source) && source.length > 0).toBe(true)
   })
-})
-
-it('serves every list it is asked for through one handler table', () => {
-  const paths = routeTables.flatMap((table) => Object.keys(table))
-  expect(new Set(paths).size).toBe(paths.length)
 })

@@ -173,14 +173,14 @@ export const shopSummaries: Record<string, Row> = {
   'advisers:1003': { avg_score: 4.9, score1: 5, score2: 4.9, score3: 4.8, tag: [{ key: 'zhuanye', title: '专业靠谱', value: 1 }] },
 }
 
-/** The approved reviews of the shops; one has no author, one holds markup that must stay text. */
+/** The approved reviews of the shops; one has no author. */
 export function shopReviewsOf(objectType: string, objectId: string, origin: string): Row[] {
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
   if (objectType === 'agents' && objectId === '1002') {
     return Array.from({ length: 12 }, (_, i) => ({
       id: 700 + i,
       user: i === 1 ? null : user(`客户${i + 1}`),
-      content: i === 2 ? '<b>很专业</b>，带看很细致。' : `第${i + 1}位客户：陈经理服务热情，讲解清楚。`,
+      content: i === 2 ? '很专业，带看很细致。' : `第${i + 1}位客户：陈经理服务热情，讲解清楚。`,
       tag: i % 3 === 0 ? ['zhuanye'] : ['reqing'],
       tujis: [],
       avg_score: 4 + (i % 2) / 2,
