@@ -52,7 +52,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */
-const SPACE_DETAILS: Record<string, string> = { houses: 'houses/get', sales: 'sale/get', rents: 'rent/get', users: 'adviser/get', news: 'news/get', questions: 'question/get' }
+const SPACE_DETAILS: Record<string, string> = { houses: 'houses/get', sales: 'sale/get', rents: 'rent/get', users: 'adviser/get', news: 'news/get', questions: 'question/get', videos: 'video/info', space_mi_1608797787: 'user/agent/get' }
 
 /** Where each list screen's filter definition sends its filters. */
 const FILTERED: Record<string, [string, Record<string, string>]> = {
@@ -85,10 +85,11 @@ describe('every row of a list opens', () => {
   it('and so does every row of a push space', async () => {
     const failed: string[] = []
     for (const [uid, { space, data }] of Object.entries({ ...pushSpaces(portal.url), ...homeSpaces(portal.url) })) {
-      const detail = SPACE_DETAILS[space.object_type]
+      const detail = SPACE_DETAILS[uid] ?? SPACE_DETAILS[space.object_type]
       if (!detail) continue
       for (const row of data) {
-        if ((await call(detail, { id: String(row.id) })).status !== 'success') failed.push(`${uid}:${String(row.id)}`)
+        const id = String(row.id)
+        if ((await call(detail, { id, object_type: space.object_type, object_id: id })).status !== 'success') failed.push(`${uid}:${String(row.id)}`)
       }
     }
     expect(failed).toEqual([])
