@@ -131,7 +131,7 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
     space_mi_1619681579: space('space_mi_1619681579', '开屏广告', '', '', [ad(41, '澜城春季房展会', 'banner-1.png', '/house/list', { close_number: 3, close_type: 'down' })]),
     space_ma_1637217175: space('space_ma_1637217175', '二手房列表广告', '', '', [ad(61, '二手房安心购', 'banner-1.png', '/sale/list')]),
     space_ma_1637217200: space('space_ma_1637217200', '租房列表广告', '', '', [ad(62, '品质租房季', 'banner-2.png', '/rent/list')]),
-    space_ma_1640922223: space('space_ma_1640922223', '引导页', '', '', [ad(51, '欢迎来到澜城房产网', 'banner-1.png', '/'), ad(52, '找房更安心', 'banner-2.png', '/')]),
+    space_ma_1640922223: space('space_ma_1640922223', '引导页', '', '', [ad(51, '欢迎来到澜城房产网', 'guide-1.png', '/'), ad(52, '找房更安心', 'guide-2.png', '/')]),
   }
 }
 
