@@ -35,9 +35,15 @@ describe('the home screen', () => {
       'control_mobile_index_ranking',
       'control_mobile_index_juhe',
       'control_mobile_index_quick',
+      'control_mobile_index_sale',
       'control_mobile_index_adviser',
+      'control_mobile_index_broker',
+      'control_mobile_index_video',
+      'control_mobile_index_special',
       'control_mobile_index_ad',
       'control_mobile_index_news',
+      'control_mobile_index_ask',
+      'control_mobile_index_self_tab',
     ])
     // The block call asks every block space at once, in the call order.
     const blockCall = (await portalLog()).find((entry) => entry.path.endsWith('/push/resources') && String(entry.query.space_uid).includes(','))
@@ -85,7 +91,7 @@ describe('the home screen', () => {
     await close.waitFor({ state: 'hidden' })
     await page.evaluate(() => window.__lumora.navigateTo({ name: 'indexIndex' }))
     await expect.poll(() => page.locator('[data-page="indexIndex"]').count()).toBe(2)
-    await page.locator('[data-page="indexIndex"]').last().locator('.v-index-house').waitFor()
+    await page.locator('[data-page="indexIndex"]').last().locator('.v-index-house').first().waitFor()
     await page.clock.runFor(1000)
     expect(await page.getByRole('button', { name: /^关闭/ }).count()).toBe(0)
     expect((await portalLog()).filter((entry) => entry.query.space_uid === 'space_mi_1619681579')).toHaveLength(1)

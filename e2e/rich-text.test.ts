@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { hostileArticle } from '../portal/data/articles'
+import { ok } from '../portal/envelope'
 
 const session = useBrowserSession()
 const { screen, open } = helpersOf(session)
@@ -46,6 +48,7 @@ describe('rich text in a browser', () => {
 
   it('runs none of the scripts of a hostile article, even when its links and buttons are tapped', async () => {
     const { page } = session
+    await portal('/__portal/answers', { method: 'POST', body: { path: 'news/get', body: ok(hostileArticle()) } })
     await openArticle(3)
     const text = article().locator('.v-rindle')
     await text.getByText('稿件结束。').waitFor()

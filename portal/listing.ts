@@ -94,13 +94,30 @@ export interface ListOptions {
   searchFields: string[]
 }
 
+/** An area's code is its region's times 100 plus its number. */
+const regionOfArea = (code: unknown): unknown => (Number(code) >= 100 ? Math.floor(Number(code) / 100) : code)
+
+/** The region filter names a region or one of its areas: a row is found by its area and by the region it lies in. */
+function placeCodes(row: Row): unknown[] {
+  return [field(row, 'region'), field(row, 'area')]
+    .flat()
+    .filter((code) => code !== undefined && code !== null && code !== '')
+    .flatMap((code) => [code, regionOfArea(code)])
+}
+
+const holds = (row: Row, key: string) => key in row || (key === 'region' && 'area' in row)
+
 export function filterRows<T extends Row>(rows: T[], query: Params, options: ListOptions): T[] {
-  const filters = Object.entries(query).filter(([key, value]) => !PAGING_KEYS.has(key) && text(value) !== '')
+  // A parameter no row of the list knows is no filter of this list; one that some rows know
+  // finds only those.
+  const filters = Object.entries(query).filter(([key, value]) => !PAGING_KEYS.has(key) && text(value) !== '' && (key === 'search' || rows.some((row) => holds(row, key))))
   return rows.filter((row) =>
     filters.every(([key, asked]) => {
       const filter = text(asked)
       if (key === 'search') return options.searchFields.some((f) => matches(field(row, f), filter, 'lk'))
-      if (!(key in row)) return true
+      if (!holds(row, key)) return false
+      // Codes are whole: a fragment of one names no place.
+      if (key === 'region') return matches(placeCodes(row), filter.replace(/(^|\|\|)lk:/g, '$1eq:'), 'eq')
       const value = field(row, key)
       // Bare texts search, bare numbers select.
       return matches(value, filter, typeof value === 'string' ? 'lk' : 'eq')

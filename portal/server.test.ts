@@ -374,7 +374,7 @@ describe('share links while the app runs elsewhere', () => {
     expect(status).toBe(200)
     // Only the page's own tags and quotes: whatever the address held stays inside its attributes.
     expect(body.match(/<[a-z!/][^>]*>/gi)?.map((tag) => tag.replace(/"[^"]*"/g, '""'))).toEqual([
-      '<!doctype html>', '<html lang="">', '<head>', '<meta charset="">', '<meta name="" content="">', '<meta http-equiv="" content="">',
+      '<!doctype html>', '<html lang="">', '<head>', '<meta charset="">', '<link rel="" href="">', '<meta name="" content="">', '<meta http-equiv="" content="">',
       '<title>', '</title>', '</head>', '<body>', '<p>', '<a href="">', '</a>', '</p>', '</body>', '</html>',
     ])
     expect(body).not.toMatch(/<script|'/)

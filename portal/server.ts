@@ -57,6 +57,7 @@ import { resetAccounts } from './member-book.ts'
 import { forgetCodes } from './handlers/verify.ts'
 import { housePageRoutes } from './handlers/house-pages.ts'
 import { listingsRoutes } from './handlers/listings.ts'
+import { verifyPage } from './data/listings.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { OUTSIDE_PAGE } from './data/home.ts'
 import { newsRoutes } from './handlers/news.ts'
@@ -163,7 +164,7 @@ function escapeHtml(value: string): string {
 /** A page that moves on to the address at once, and offers it as a link where it cannot. */
 export function openInApp(address: string): string {
   const href = escapeHtml(address)
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><meta http-equiv="refresh" content="0; url=${href}"><title>澜城房产网</title></head><body><p><a href="${href}">打开页面</a></p></body></html>`
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta name="viewport" content="width=device-width, initial-scale=1"><meta http-equiv="refresh" content="0; url=${href}"><title>澜城房产网</title></head><body><p><a href="${href}">打开页面</a></p></body></html>`
 }
 
 /**
@@ -182,7 +183,7 @@ export function panoramaPage(search: string): string {
     web = false
   }
   const link = web ? `<p><a class="pano" href="${escapeHtml(url)}" rel="noopener noreferrer">打开全景</a></p>` : '<p class="pano-none">无效的全景地址</p>'
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>VR/航拍详情</title></head><body><h1>全景演示页</h1><ul>${rows}</ul>${link}</body></html>`
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta name="viewport" content="width=device-width, initial-scale=1"><title>VR/航拍详情</title></head><body><h1>全景演示页</h1><ul>${rows}</ul>${link}</body></html>`
 }
 
 /** The interface path without version segment, or null for anything outside /api/. */
@@ -556,6 +557,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     }
     // Links of the mobile site open the same screens in the app; one slash keeps the screen's
     // path from reading as another host.
+    const verify = /^\/verify\/([A-Za-z0-9-]+)$/.exec(pathname)
+    if (reading && verify) {
+      sendHtml(res, verifyPage(verify[1] ?? ''))
+      return
+    }
     if (reading && pathname === '/m/house/pano/detail') {
       sendHtml(res, panoramaPage(search))
       return

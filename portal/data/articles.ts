@@ -1,7 +1,7 @@
 // Sample articles of 澜城房产网 with rich-text bodies: a development feature with pictures, a table,
 // a video, a frame, links and an embedded listing card with its phone and form buttons; a page of
-// subscription cards; and a page of hostile markup, every piece of which would set `window.__xss`
-// if it ever ran.
+// subscription cards; and, for the tests alone, a page of hostile markup, every piece of which
+// would set `window.__xss` if it ever ran.
 
 import { picture } from '../context.ts'
 
@@ -65,8 +65,8 @@ export function articles(origin: string): Article[] {
     {
       id: 1,
       title: '澜江壹号院样板间开放，户型与价格一览',
-      category: 'loupandongtai',
-      category_title: '楼盘动态',
+      category: 'loupanzixun',
+      category_title: '楼市资讯',
       publish_at: '2025-05-20 09:30:00',
       created_at: '2025-05-20 09:00:00',
       thumb: picture(origin, 'house-1.png'),
@@ -103,17 +103,10 @@ export function articles(origin: string): Article[] {
         '<p><button id="form" data-value="object_type:communities,object_id:3">订阅望潮苑</button></p>',
       ].join(''),
     },
-    {
-      id: 3,
-      title: '一篇被篡改的稿件',
-      category: 'daogou',
-      category_title: '购房导购',
-      publish_at: '2025-05-10 08:00:00',
-      created_at: '2025-05-10 08:00:00',
-      thumb: '',
-      abstract: '',
-      is_watermark: 0,
-      content: HOSTILE,
-    },
   ]
+}
+
+/** A tampered article for the browser tests, which ask for it through the answer controls: no list holds it. */
+export function hostileArticle(): Article {
+  return { id: 3, title: '一篇被篡改的稿件', category: 'daogou', category_title: '购房导购', publish_at: '2025-05-10 08:00:00', created_at: '2025-05-10 08:00:00', thumb: '', abstract: '', is_watermark: 0, content: HOSTILE }
 }

@@ -138,9 +138,10 @@ export const categories: Record<string, Dictionary> = {
   zixunlanmu: {
     title: '资讯栏目',
     items: [
-      { key: 1, title: '楼市动态' },
-      { key: 2, title: '政策解读' },
-      { key: 3, title: '看房日记' },
+      { key: 'loupanzixun', title: '楼市资讯' },
+      { key: 'zufangzixun', title: '租房资讯' },
+      { key: 'ershouzixun', title: '二手房资讯' },
+      { key: 'daogou', title: '购房导购' },
     ],
   },
   house_lottery_state: {
@@ -271,6 +272,61 @@ export const categories: Record<string, Dictionary> = {
     items: [
       { key: 'jishou', title: '急售', color: '#c81e23' },
       { key: 'haofang', title: '好房推荐', color: '#2c5fa8' },
+    ],
+  },
+  // The options of the member forms: rooms, facing, finish, kinds, years, review tags, reports.
+  shi: { title: '室', items: [1, 2, 3, 4, 5].map((n) => ({ key: n, title: `${n}室` })) },
+  ting: { title: '厅', items: [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}厅` })) },
+  wei: { title: '卫', items: [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}卫` })) },
+  cx: {
+    title: '朝向',
+    items: [
+      { key: 'nanbei', title: '南北' },
+      { key: 'nan', title: '南' },
+      { key: 'dong', title: '东' },
+      { key: 'xi', title: '西' },
+      { key: 'bei', title: '北' },
+    ],
+  },
+  zxcd: {
+    title: '装修程度',
+    items: [
+      { key: 'maopi', title: '毛坯' },
+      { key: 'jianzhuang', title: '简装' },
+      { key: 'jingzhuang', title: '精装' },
+      { key: 'haohua', title: '豪华装修' },
+    ],
+  },
+  cate_status_sale: {
+    title: '物业类型',
+    items: [
+      { key: 'zhuzhai', title: '住宅' },
+      { key: 'sale_sp', title: '商铺' },
+      { key: 'sale_xzl', title: '写字楼' },
+    ],
+  },
+  jznd: { title: '建筑年代', items: ['2020', '2015', '2010', '2005', '2000'].map((year) => ({ key: year, title: `${year}年` })) },
+  // The tags of the reviews answered (shops and developments) are among these.
+  comment_user_tag: {
+    title: '点评标签',
+    items: [
+      { key: 'zhuanye', title: '专业靠谱' },
+      { key: 'reqing', title: '热情耐心' },
+    ],
+  },
+  comment_community_tag: {
+    title: '楼盘点评标签',
+    items: [
+      { key: 'jiaotong', title: '交通便利' },
+      { key: 'huanjing', title: '环境优美' },
+    ],
+  },
+  report_type: {
+    title: '举报类型',
+    items: [
+      { key: 'xujia', title: '虚假房源' },
+      { key: 'yishou', title: '房源已售出' },
+      { key: 'jiage', title: '价格不实' },
     ],
   },
 }

@@ -4,6 +4,14 @@
 import { picture } from '../context.ts'
 import { developmentRecord, developments } from './houses.ts'
 import type { PushSpace } from './push.ts'
+import { listingAnswer, onOffer, rents, sales } from './listings.ts'
+import { brokerShops, shopRents, shopSales } from './shops.ts'
+import { videos } from './news.ts'
+import { questionSamples } from './subpages.ts'
+import { pageFields as housePageFields } from './house-pages.ts'
+
+/** The site's own block: developments it picked. */
+const SELF_SPACE = 'space_mi_1700000001'
 
 /** The home switches: blocks in the column, the rental and community spaces as tabs. */
 export function homeSwitches(origin: string): Record<string, unknown> {
@@ -17,10 +25,15 @@ export function homeSwitches(origin: string): Record<string, unknown> {
       'control_mobile_index_quick',
       'control_mobile_index_sale',
       'control_mobile_index_adviser',
+      'control_mobile_index_broker',
+      'control_mobile_index_video',
+      'control_mobile_index_special',
       'control_mobile_index_ad',
       'control_mobile_index_news',
+      'control_mobile_index_ask',
       'control_mobile_index_rent',
       'control_mobile_index_shop',
+      'control_mobile_index_self_tab',
     ],
     control_mobile_index_search_open: '1',
     control_mobile_index_search_fixed: '0',
@@ -40,6 +53,10 @@ export function homeSwitches(origin: string): Record<string, unknown> {
     control_mobile_index_quick_open: '1',
     control_mobile_index_sale_open: '1',
     control_mobile_index_adviser_open: '1',
+    control_mobile_index_broker_open: '1',
+    control_mobile_index_video_open: '1',
+    control_mobile_index_special_open: '1',
+    control_mobile_index_ask_open: '1',
     control_mobile_index_ad_open: '1',
     control_mobile_index_news_open: '1',
     control_mobile_index_rent_open: '1',
@@ -47,7 +64,7 @@ export function homeSwitches(origin: string): Record<string, unknown> {
     control_mobile_index_shop_open: '1',
     control_mobile_index_shop_style: 'tab',
     control_mobile_index_tab_title: '0',
-    control_mobile_index_self_tab: '',
+    control_mobile_index_self_tab: SELF_SPACE,
     control_mobile_index_statistics_navs: '1',
     control_mobile_index_navs_style: 'swiper',
     is_grey: '0',
@@ -58,28 +75,30 @@ function space(uid: string, title: string, jumpUrl: string, objectType: string, 
   return { space: { title, jump_url: jumpUrl, object_type: objectType, space_uid: uid }, data }
 }
 
-const RENT_TITLES = ['澜江壹号院精装两房', '望潮府南北通透三房', '临港新区地铁口一房', '学府花园拎包入住', '滨江国际景观大平层', '云栖里温馨小两居', '城南印象品质公寓', '湖畔新城采光三房']
-
+/** The rentals on offer, as their list answers them. */
 function rentals(origin: string, count: number): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 501 + i,
-    resource_id: 9601 + i,
-    title: `${RENT_TITLES[i % RENT_TITLES.length]}${i >= RENT_TITLES.length ? `（${i + 1}）` : ''}`,
-    thumb: picture(origin, `house-${(i % 4) + 1}.png`),
-    shi_title: `${(i % 3) + 1}室`,
-    ting_title: '1厅',
-    mj: 60 + i * 5,
-    community_title: '澜江壹号院',
-    cate_type: 'rent_zhuzhai',
-    zj: 2800 + i * 100,
-    zj_unit_title: '元/月',
-    created_at: '2025-03-01 10:00:00',
-  }))
+  return [...rents, ...shopRents]
+    .filter(onOffer)
+    .slice(0, count)
+    .map((row, i) => ({ ...listingAnswer(row, origin), resource_id: 9601 + i }))
+}
+
+/** The resale listings on offer, as their list answers them. */
+function resales(origin: string, count: number): Record<string, unknown>[] {
+  return [...sales, ...shopSales]
+    .filter(onOffer)
+    .slice(0, count)
+    .map((row, i) => ({ ...listingAnswer(row, origin), resource_id: 9801 + i }))
 }
 
 /** The home's spaces by id: swiper, blocks, tabs, ads and the opening ad. */
 export function homeSpaces(origin: string): Record<string, PushSpace> {
   const houses = developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9401 + i, object_type: 'houses' }))
+  const brokers = brokerShops.slice(0, 3).map((broker, i) => ({ id: broker.id, resource_id: 9681 + i, nickname: broker.nickname, name: broker.name ?? broker.nickname, avatar: picture(origin, 'avatar.png'), phone: broker.phone, yx_accid: broker.yx_accid ?? '' }))
+  const units = developments.slice(0, 2).flatMap((dev) => {
+    const page = housePageFields(dev.id, dev.title, origin).houses_specials
+    return Array.isArray(page) ? page.map((unit, i) => ({ ...unit, house_id: dev.id, resource_id: 9691 + dev.id * 10 + i })) : []
+  })
   const ad = (id: number, title: string, file: string, url: string, extra: Record<string, unknown> = {}) => ({ id, resource_id: 9700 + id, title, thumb: picture(origin, file), url, show_ad_text: 0, ...extra })
   return {
     space_mi_1607658938: space('space_mi_1607658938', '首页轮播', '', '', [ad(1, '澜城春季房展会', 'banner-1.png', '/house/list'), ad(2, '望潮府开盘在即', 'banner-2.png', '', { show_ad_text: 1 })]),
@@ -89,22 +108,30 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
     ]),
     space_mi_1665276135: space('space_mi_1665276135', '热门楼盘', '更多|/house/list', 'houses', houses.slice(0, 3)),
     space_mi_1607655448: space('space_mi_1607655448', '新房优选', '查看更多新房|/house/list', 'houses', houses),
-    space_mi_1607655472: space('space_mi_1607655472', '热门二手房', '', 'sales', []),
+    space_mi_1607655472: space('space_mi_1607655472', '热门二手房', '更多二手房|/sale/list', 'sales', resales(origin, 6)),
     space_mi_1607655493: space('space_mi_1607655493', '品质租房', '更多租房|/rent/list', 'rents', rentals(origin, 14)),
     space_mi_1607655605: space('space_mi_1607655605', '精选小区', '', 'community', [
       { id: 1, resource_id: 9651, title: '澜江壹号院', thumb: picture(origin, 'house-1.png'), jznd: '2018', dj: 32000, ratio: 1.2, sales_on_count: 12, rents_on_count: 6 },
       { id: 2, resource_id: 9652, title: '学府花园', thumb: picture(origin, 'house-2.png'), jznd: '2012', dj: '', ratio: -0.8, sales_on_count: 4, rents_on_count: 9 },
     ]),
-    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser/list', 'users', [
+    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser', 'users', [
       { id: 1003, resource_id: 9671, nickname: '周顾问', avatar: picture(origin, 'avatar.png'), adviser_houses: [{ id: 1, title: '澜江壹号院' }], phone: '13800000003' },
     ]),
+    space_mi_1608797787: space('space_mi_1608797787', '金牌经纪人', '更多经纪人|/shop/broker', 'users', brokers),
+    space_mi_1667441884: space('space_mi_1667441884', '看房视频', '更多视频|/news/video', 'videos', videos(origin).slice(0, 4).map((video, i) => ({ ...video, resource_id: 9711 + i }))),
+    space_mi_1666763692: space('space_mi_1666763692', '特价房', '', 'house_specials', units),
+    space_mi_1623923697: space('space_mi_1623923697', '房产问答', '更多问答|/ask/list', 'questions', questionSamples.map((question, i) => ({ ...question, resource_id: 9721 + i }))),
+    [SELF_SPACE]: space(SELF_SPACE, '编辑推荐', '更多新房|/house/list', 'houses', houses.slice(1, 3)),
+    space_mi_1616126649: space('space_mi_1616126649', '二手房广告', '', '', [ad(32, '二手房安心购', 'banner-2.png', '/sale/list')]),
+    space_mi_1616126699: space('space_mi_1616126699', '租房广告', '', '', [ad(33, '品质租房季', 'banner-1.png', '/rent/list')]),
+    space_mi_1616126729: space('space_mi_1616126729', '小区广告', '', '', [ad(34, '精选小区', 'banner-2.png', '/xiaoqu/list')]),
     space_mi_1623810035: space('space_mi_1623810035', '首页广告', '', '', [ad(11, '澜城房展会', 'banner-2.png', '/house/list')]),
     space_mi_1647415300: space('space_mi_1647415300', '快捷入口', '', '', [ad(21, '新房', 'house-1.png', '/house/list'), ad(22, '二手房', 'house-2.png', '/sale/list'), ad(23, '租房', 'house-3.png', '/rent/list')]),
     space_mi_1616126594: space('space_mi_1616126594', '新房广告', '', '', [ad(31, '新房团购季', 'banner-1.png', '/house/list')]),
     space_mi_1619681579: space('space_mi_1619681579', '开屏广告', '', '', [ad(41, '澜城春季房展会', 'banner-1.png', '/house/list', { close_number: 3, close_type: 'down' })]),
     space_ma_1637217175: space('space_ma_1637217175', '二手房列表广告', '', '', [ad(61, '二手房安心购', 'banner-1.png', '/sale/list')]),
     space_ma_1637217200: space('space_ma_1637217200', '租房列表广告', '', '', [ad(62, '品质租房季', 'banner-2.png', '/rent/list')]),
-    space_ma_1640922223: space('space_ma_1640922223', '引导页', '', '', [ad(51, '欢迎来到澜城房产网', 'banner-1.png', '/'), ad(52, '找房更安心', 'banner-2.png', '/')]),
+    space_ma_1640922223: space('space_ma_1640922223', '引导页', '', '', [ad(51, '欢迎来到澜城房产网', 'guide-1.png', '/'), ad(52, '找房更安心', 'guide-2.png', '/')]),
   }
 }
 
@@ -149,4 +176,4 @@ export function outsideAddress(origin: string): string {
   return `${origin.replace('127.0.0.1', 'localhost')}/outside`
 }
 
-export const OUTSIDE_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>外部页面</title></head><body><h1>澜城房产网合作伙伴</h1><p>这是一个外部页面。</p></body></html>'
+export const OUTSIDE_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>外部页面</title></head><body><h1>澜城房产网合作伙伴</h1><p>这是一个外部页面。</p></body></html>'

@@ -55,7 +55,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         houses_activities: [{ id: 1, title: '澜江壹号院开盘品鉴会', discount: '到场即送精美礼品', created_at: '2025-06-10 09:00:00', enroll_count: 12 }],
         houses_groupbuys: [{ id: 1, title: '澜江壹号院团购', discount: '团购享总价优惠2万元', created_at: '2025-06-01 09:00:00', enroll_count: 8, type: 0, deposit: 0, protocol_open: 1, protocol_agree: 0 }],
         red_packets: [{ id: 1, title: '购房红包', money: 2000, discount: '认购时抵扣房款', created_at: '2025-05-20 09:00:00', num_red: 50, num_enroll: 12, type: 0, deposit: 0 }],
-        houses_specials: [{ id: 1, title: '3号楼1201特价房' }],
+        houses_specials: [{ id: 1, title: '3号楼1201特价房', house_title: '澜江壹号院', lh: 3, unit: 1, szlc: 12, fh: '01', status: 0, mj: 98, shi_title: '3室', ting_title: '2厅', wei_title: '1卫', dj: 17800, zj: 174.4 }],
         lottery_activities: [{ id: 5, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
         awards: [
           { ranking: 5, project_title: '澜城品质楼盘', rank_id: 8 },
@@ -99,7 +99,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         jzmj_unit_title: '㎡',
         house_developer: '澜城安居置业有限公司',
         houses_groupbuys: [{ id: 2, title: '望潮府团购', discount: '交500元抵5万元', created_at: '2025-06-05 09:00:00', enroll_count: 21, type: 1, deposit: 500 }],
-        houses_specials: [{ id: 2, title: '5号楼802特价房' }],
+        houses_specials: [{ id: 2, title: '5号楼802特价房', house_title: '望潮府', lh: 5, unit: 0, szlc: 8, fh: '02', status: 1, mj: 89, shi_title: '2室', ting_title: '2厅', wei_title: '1卫', dj: 21500, zj: 191.4 }],
         date_kp: '',
         config_comment_switch: 0,
         config_appraisal_switch: 0,
@@ -157,7 +157,7 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
       return {
         space_hdp_1606272431: pictures(['house-2.png']),
         space_hdp_1608110504: [{ id: 301, content: '小区环境不错，离公园很近，适合带孩子的家庭。', avg_score: 4.5, publish_at: '2025-05-12 10:00:00', user: { nickname: '林小溪', avatar: picture(origin, 'avatar.png') } }],
-        space_hdp_1608110595: [{ id: 203, title: '望潮府的团购怎么参加？' }],
+        space_hdp_1608110595: [{ id: 604, title: '望潮府的团购怎么参加？', answers_count: 0 }],
       }
     case 8:
       // The development's popup ad.
@@ -184,12 +184,14 @@ export const reviewSummaries: Record<number, Record<string, unknown>> = {
       { key: 'huanjing', title: '环境优美', value: 1 },
     ],
   },
+  2: { average_score: 4.5, score1: 4.5, score2: 4.6, score3: 4.4, score4: 4.5, score5: 4.5, num_comment: 1, tag: [{ key: 'huanjing', title: '环境优美', value: 1 }] },
 }
 
 export function reviewsOf(objectType: string, objectId: string, origin: string): Record<string, unknown>[] {
   if (objectType === 'news') return articleComments(objectId, origin)
-  if (objectType !== 'houses' || objectId !== '1') return []
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
+  if (objectType === 'houses' && objectId === '2') return [{ id: 301, user: user('林小溪'), content: '小区环境不错，离公园很近，适合带孩子的家庭。', tujis: [], avg_score: 4.5, publish_at: '2025-05-12 10:00:00', ip_city: '澜城', sub_comments_count: 0, likes: 0 }]
+  if (objectType !== 'houses' || objectId !== '1') return []
   return [
     { id: 401, user: user('陈先生'), content: '户型方正，采光很好，交通也方便。', tujis: [], avg_score: 4.8, publish_at: '2025-06-02 10:00:00', ip_city: '澜城', sub_comments_count: 0, likes: 3 },
     { id: 402, user: user('王女士'), content: '样板间装修不错，就是价格稍高。', tujis: [], avg_score: 4.2, publish_at: '2025-06-01 15:00:00', ip_city: '澜城', sub_comments_count: 1, likes: 1 },

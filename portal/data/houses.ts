@@ -25,6 +25,11 @@ export interface Development {
   region_title: string
   /** The area of the region it lies in. */
   area: number
+  /** The metro lines and stations it lies by. */
+  line: string[]
+  station: string[]
+  /** The state of its allocation draw, for the ten that hold one. */
+  house_lottery_state?: number
   address: string
   min_mj: number
   max_mj: number
@@ -62,6 +67,15 @@ function pick<T>(list: T[], i: number): T {
   return list[i % list.length] as T
 }
 
+/** Line 1 runs through 澜江区 and 望潮区, line 2 through 云栖区 and 临港新区; 青屿县 has none. */
+function metroOf(region: number, i: number): { line: string[]; station: string[] } {
+  if (region === 1) return { line: ['L1'], station: [i % 10 === 0 ? 'L1-01' : 'L1-02'] }
+  if (region === 2) return { line: ['L1'], station: ['L1-03'] }
+  if (region === 3) return { line: ['L2'], station: ['L2-01'] }
+  if (region === 4) return { line: ['L2'], station: ['L2-02'] }
+  return { line: [], station: [] }
+}
+
 function build(title: string, i: number): Development {
   const region = pick(regions, i)
   const status = [1, 1, 2, 3, 4][i % 5] as number
@@ -87,6 +101,8 @@ function build(title: string, i: number): Development {
       areas.filter((a) => a.region === region.key),
       Math.floor(i / regions.length),
     ).key,
+    ...metroOf(region.key, i),
+    ...(i < 10 ? { house_lottery_state: (i % 5) + 1 } : {}),
     address: `澜城市${region.title}${pick(roads, i)}${18 + i * 7}号`,
     min_mj: 68 + (i % 5) * 12,
     max_mj: 128 + (i % 4) * 20,

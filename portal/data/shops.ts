@@ -4,6 +4,8 @@
 
 import { picture } from '../context.ts'
 import { communities, rentals } from './organisation.ts'
+import { listingRow } from './listings.ts'
+import { areas } from './dictionaries.ts'
 
 type Row = Record<string, unknown>
 
@@ -13,7 +15,8 @@ const auths = (identity: number, licence: number, work: number) => ({
   work: { is_renzheng: work },
 })
 
-const region = (...titles: string[]) => ({ agent_regions: titles.map((_t, i) => i + 1), agent_regions_title: titles.map((title) => ({ title })) })
+/** The areas a broker serves, by code: the broker list's region filter finds him by them. */
+const region = (...keys: number[]) => ({ region: keys, agent_regions: keys, agent_regions_title: keys.map((key) => ({ title: areas.find((area) => area.key === key)?.title ?? '' })) })
 
 /** The brokers, by member id; the list's order is by these figures. */
 export const brokerShops: Row[] = [
@@ -39,7 +42,7 @@ export const brokerShops: Row[] = [
     cynx: 8,
     commission_desc: '成交后收取1%',
     store: { id: 31, title: '澜江路门店' },
-    ...region('澜江区', '滨江新城'),
+    ...region(101, 102),
     main_community_title: communities.slice(0, 2).map((c) => ({ key: c.id, title: c.title })),
     agent_shop_notice: '本周新上澜江花园三房，欢迎预约看房。',
     agent_switch_head: '',
@@ -65,7 +68,7 @@ export const brokerShops: Row[] = [
     valid_rents_count: 0,
     cynx: 3,
     store: { id: 31, title: '澜江路门店' },
-    ...region('澜江区'),
+    ...region(101),
     agent_switch_head: 'card_type_3',
     agent_pure_color: '#212741',
     awards: [{ project_id: 71, project_title: '澜城金牌经纪人', ranking: 1 }],
@@ -170,14 +173,14 @@ export const shopSummaries: Record<string, Row> = {
   'advisers:1003': { avg_score: 4.9, score1: 5, score2: 4.9, score3: 4.8, tag: [{ key: 'zhuanye', title: '专业靠谱', value: 1 }] },
 }
 
-/** The approved reviews of the shops; one has no author, one holds markup that must stay text. */
+/** The approved reviews of the shops; one has no author. */
 export function shopReviewsOf(objectType: string, objectId: string, origin: string): Row[] {
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
   if (objectType === 'agents' && objectId === '1002') {
     return Array.from({ length: 12 }, (_, i) => ({
       id: 700 + i,
       user: i === 1 ? null : user(`客户${i + 1}`),
-      content: i === 2 ? '<b>很专业</b>，带看很细致。' : `第${i + 1}位客户：陈经理服务热情，讲解清楚。`,
+      content: i === 2 ? '很专业，带看很细致。' : `第${i + 1}位客户：陈经理服务热情，讲解清楚。`,
       tag: i % 3 === 0 ? ['zhuanye'] : ['reqing'],
       tujis: [],
       avg_score: 4 + (i % 2) / 2,
@@ -207,25 +210,21 @@ export const shopSales: Row[] = [
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
   const community = communities[i % communities.length]?.title ?? ''
-  return {
-    id: 100300 + i,
+  return listingRow(100300 + i, {
     user_id,
     title: `${community} ${2 + (i % 3)}室2厅 ${80 + i * 10}㎡`,
     thumb_file: houseThumb(i),
+    tujis_files: [houseThumb(i)],
     community_title: community,
-    region_title: '澜江区',
     shi_title: `${2 + (i % 3)}室`,
-    ting_title: '2厅',
     mj: 80 + i * 10,
     zj: 150 + i * 20,
     zj_unit_title: '万',
     dj: 18000 + i * 100,
-    cate_type: 1,
-  }
+  })
 })
 
 /** The brokers' rentals: the member-centre rentals of 1002 and some of the others. */
-export const shopRents: Row[] = [
-  ...rentals.slice(0, 2).map(({ owner, thumb_file, xiaoqu_title, ...rent }) => ({ ...rent, user_id: owner, thumb_file, community_title: xiaoqu_title, region_title: '澜江区', cate_type: 1 })),
-  ...rentals.slice(2).map(({ thumb_file, xiaoqu_title, ...rent }) => ({ ...rent, owner: undefined, user_id: 2002, thumb_file, community_title: xiaoqu_title, region_title: '滨江新城', cate_type: 1 })),
-]
+export const shopRents: Row[] = rentals.map(({ owner, thumb_file, xiaoqu_title, id, ...rent }, n) =>
+  listingRow(id, { ...rent, user_id: n < 2 ? owner : 2002, thumb_file, tujis_files: [thumb_file], community_title: xiaoqu_title, rent_type: 1, zlfs_title: '整租' }),
+)

@@ -149,6 +149,7 @@ export function siteSettings(origin: string): SiteSettings {
         nodes: areas.filter((a) => a.region === r.key).map((a) => ({ id: a.key, pid: r.key, key: a.key, title: a.title })),
       })),
       line: metroLines,
+      ask: askCategories,
     },
     category: { ...categories, ask: { title: '问答分类', items: askCategories } },
     meta: {

@@ -60,6 +60,7 @@ export const questionSamples: QuestionSample[] = [
   { id: 601, title: '澜江壹号院周边有哪些学校？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1001, house_id: 1, created_at: '2025-06-08 10:00:00', best_answer_id: 0 },
   { id: 602, title: '澜江壹号院什么时候交房？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1002, house_id: 1, created_at: '2025-06-01 10:00:00', best_answer_id: 7003 },
   { id: 603, title: '二手房过户需要哪些材料？', category: 'ask_ershoufang', category_title: '二手房问答', user_id: 1002, house_id: 0, created_at: '2025-05-20 10:00:00', best_answer_id: 0 },
+  { id: 604, title: '望潮府的团购怎么参加？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1001, house_id: 2, created_at: '2025-05-16 10:00:00', best_answer_id: 0 },
 ]
 
 export interface AnswerSample {

@@ -4,6 +4,7 @@ import { usePortal, type Json } from '../testing.ts'
 import { createState, type CallContext } from '../context.ts'
 import { members } from '../data/members.ts'
 import { createComment } from './content.ts'
+import { hostileArticle } from '../data/articles.ts'
 
 const portal = usePortal()
 
@@ -16,7 +17,9 @@ describe('articles', () => {
     const article = await call('news/get?id=1', '')
     expect(article.data.content).toContain('id="phone" data-value="object_type:houses,object_id:1"')
     expect(article.data.content).toContain(`${portal.url}/static/images/house-1.png`)
-    expect((await call('news/get?id=3', '')).data.content).toContain('window.__xss')
+    // The tampered article is for the tests' answer controls alone.
+    expect((await call('news/get?id=3', '')).status).toBe('error')
+    expect(hostileArticle().content).toContain('window.__xss')
     expect(said(await call('news/get?id=99', ''))).toBe('{"id":"该文章不存在"}')
   })
 })

@@ -112,6 +112,14 @@ export const enrolmentRoutes: RouteTable = {
       return ok(word ? communities.filter((row) => row.title.includes(word)) : [])
     },
   },
+  // The development pickers of the forms: id and title, as the autocomplete shows them.
+  'search/houses': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const word = keyword(query)
+      return ok(word ? developments.filter((row) => row.title.includes(word)).map(({ id, title, address }) => ({ id, title, address })) : [])
+    },
+  },
   'houses/intention/create': lead('houses/intention/create', 'POST', (values) => ({
     ...needs(values, 'house_id', '该楼盘不存在', isDevelopment),
     ...needs(values, 'category', '请选择订阅类型'),

@@ -35,7 +35,7 @@ describe('listings', () => {
     ['sale/list?id=ne:100201&p=3', [100204, 100205, 100206]],
     ['sale/list?user_id=1002&id=ne:100201&p=20', [100206, 100207, 100208, 100209, 100210, 100211, 100300, 100301, 100302, 100303, 100304, 100305]],
     ['sale/list?company_id=8&cate_type=lk:sale_s&p=20', [100206, 100208]],
-    ['rent/list?region=lk:lanjiang&user_id=1001', [200311]],
+    ['rent/list?region=eq:3&user_id=1001', [200311]],
   ])('lists %s, on offer only', async (path, ids) => {
     expect((await call(path)).data.map((row: { id: number }) => row.id)).toEqual(ids)
   })

@@ -6,15 +6,16 @@ import { text, type CallContext, type PortalState, type RouteTable } from '../co
 import { pagedAnswer } from '../listing.ts'
 import { memberRecord } from '../auth.ts'
 import { siteSettings } from '../data/site.ts'
-import { listingAnswer, personalHouses, rents, sales } from '../data/listings.ts'
+import { listingAnswer, onOffer, personalHouses, rents, sales } from '../data/listings.ts'
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
-import { shopListing } from './shop-listings.ts'
 import { storeBrokerIds } from './stores.ts'
 
 type Row = Record<string, unknown>
 
-const onOffer = (row: Row) => !row.date_deal && String(row.is_valid) === '1'
+// The shops' own listings open like every other.
+const allSales = [...sales, ...shopSales]
+const allRents = [...rents, ...shopRents]
 
 /** An owner's own number is for VIP members only while the site sells it: it leaves every public answer. */
 export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
@@ -34,11 +35,11 @@ function detail(rows: Row[]) {
   }
 }
 
-/** The plain lists: the listings of the details beside the shops' own, as far as they are on offer. */
-function list(rows: Row[], shopRows: Row[]) {
+/** The plain lists: the listings on offer. */
+function list(rows: Row[]) {
   return ({ query, origin, state }: CallContext): Envelope => {
     const { store_id, ...rest } = query
-    let answered = [...rows.filter(onOffer).map((row) => listingAnswer(row, origin)), ...shopRows.map(shopListing(origin))]
+    let answered = rows.filter(onOffer).map((row) => listingAnswer(row, origin))
     // A store's listings are those of its brokers.
     if (text(store_id)) {
       const brokers = storeBrokerIds(state, Number(text(store_id).replace(/^eq:/, '')))
@@ -50,10 +51,10 @@ function list(rows: Row[], shopRows: Row[]) {
 
 /** The market figures of the resale list: the average asking price, listings on sale, deals of 30 days. */
 function saleStat(): Envelope {
-  const onSale = sales.filter(onOffer)
+  const onSale = allSales.filter(onOffer)
   const prices = onSale.map((row) => Number(row.dj)).filter((n) => n > 0)
   const dj = prices.length ? Math.round(prices.reduce((a, b) => a + b, 0) / prices.length) : 0
-  return ok({ dj, valid_count: onSale.length + shopSales.length, deal_month: sales.filter((row) => row.date_deal).length })
+  return ok({ dj, valid_count: onSale.length, deal_month: sales.filter((row) => row.date_deal).length })
 }
 
 /** An owner's offer as answered: the owner's numbers stay out while the site sells them to VIP members. */
@@ -70,10 +71,10 @@ const personalRows = (objectType: string) => personalHouses.filter((row) => row.
 const entrustments = new WeakMap<PortalState, Row[]>()
 
 export const listingsRoutes: RouteTable = {
-  'sale/get': { method: 'GET', handle: detail(sales) },
-  'rent/get': { method: 'GET', handle: detail(rents) },
-  'sale/list': { method: 'GET', handle: list(sales, shopSales) },
-  'rent/list': { method: 'GET', handle: list(rents, shopRents) },
+  'sale/get': { method: 'GET', handle: detail(allSales) },
+  'rent/get': { method: 'GET', handle: detail(allRents) },
+  'sale/list': { method: 'GET', handle: list(allSales) },
+  'rent/list': { method: 'GET', handle: list(allRents) },
   'sale/stat': { method: 'GET', handle: saleStat },
   'personal-house/list': {
     method: 'GET',

@@ -27,11 +27,11 @@ describe('news', () => {
   it('answers an article with its neighbours and developments, and pages the list whatever else the query holds', async () => {
     const article = (await call('news/get?id=4')).data
     expect(article.prev.id).toBe(5)
-    expect(article.next.id).toBe(3)
+    expect(article.next.id).toBe(2)
     expect(article.houses).toHaveLength(2)
     const page = await call('news/list?page=3&set=1')
     expect(page.meta).toMatchObject({ current_page: 3, last_page: 3 })
-    expect(ids(page)).toEqual([21, 22, 23, 24])
+    expect(ids(page)).toEqual([22, 23, 24])
   })
 })
 

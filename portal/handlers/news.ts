@@ -56,7 +56,7 @@ export const newsRoutes: RouteTable = {
   'news/relate': { method: 'GET', handle: ({ query, origin }) => ok(related(newsArticles(origin), text(query.id))) },
   'news/push': {
     method: 'GET',
-    handle: ({ query, origin }) => (/^\d{4}-\d{2}-\d{2}$/.test(text(query.date)) ? ok(newsArticles(origin).slice(3, 8)) : fail(1001, { date: '日期无效' }, '')),
+    handle: ({ query, origin }) => (/^\d{4}-\d{2}-\d{2}$/.test(text(query.date)) ? ok(newsArticles(origin).slice(2, 7)) : fail(1001, { date: '日期无效' }, '')),
   },
   'guide/list': { method: 'GET', handle: ({ query, origin }) => pagedAnswer(guides(origin), query, { searchFields: ['title'] }, (guide) => guide) },
   'guide/get': {
