@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { portal, portalLog, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 import { hostileArticle } from '../portal/data/articles'
 import { ok } from '../portal/envelope'
