@@ -339,16 +339,42 @@ export const getOrderGet = (params?: Params) => get<OrderRecord>('order/get', pa
 // ---------------------------------------------------------------------------------------------
 // Push spaces
 
+/** A resource of a push space, as a recommendation item, an ad slide or a card links it. */
+export interface PushItem {
+  url?: string
+  title?: string
+  id?: string | number
+  resource_id?: string | number
+  inner_object_id?: string | number
+  [field: string]: unknown
+}
+
+export interface PushSpaceHeader {
+  title?: string
+  /** Up to three parts joined by "|": the more text, its link and an icon name. */
+  jump_url?: string
+  object_type?: string
+  space_uid?: string
+  [field: string]: unknown
+}
+
+/** One push space: its header and its resources. Several ids asked at once answer a map of them by id. */
+export interface PushSpace {
+  space?: PushSpaceHeader
+  data?: PushItem[]
+  [field: string]: unknown
+}
+
 /** The resources of one push space; keys of the record win over the space id. */
-export const getPush = (spaceId: Id, params?: Params) => get<Row[]>('push/resources', { space_uid: spaceId, ...params })
+export const getPush = (spaceId: Id, params?: Params) => get<PushSpace>('push/resources', { space_uid: spaceId, ...params })
 
 /**
  * A page of one space. The page number leads the query, so that the request road does not take
  * the page for a list load that the next call to push/resources (another space) supersedes.
  */
-export const getPushPage = (spaceId: Id, page: number, size: number) => get<Row>('push/resources', { page, p: size, space_uid: spaceId })
+export const getPushPage = (spaceId: Id, page: number, size: number) => get<PushSpace>('push/resources', { page, p: size, space_uid: spaceId })
 
-export const getPushInner = (params?: Params) => get<Row[]>('push/resources/inner', params)
+export const getPushInner = (params?: Params) => get<PushSpace>('push/resources/inner', params)
 
 export const getPushInnerRev = (params?: Params) => get<Row[]>('push/resources/inner/rev', params)
 
