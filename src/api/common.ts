@@ -376,7 +376,7 @@ export const getPushPage = (spaceId: Id, page: number, size: number) => get<Push
 
 export const getPushInner = (params?: Params) => get<PushSpace>('push/resources/inner', params)
 
-export const getPushInnerRev = (params?: Params) => get<Row[]>('push/resources/inner/rev', params)
+export const getPushInnerRev = (params?: Params) => get<PushItem[]>('push/resources/inner/rev', params)
 
 export const postPushResourcesClick = (params?: Params) => post('push/resources/click', params)
 
