@@ -436,7 +436,7 @@ export const getWechatShare = (params?: Params) => get<Row>('wechat/share', para
 export const getShareUser = (shareFrom: Id) => get<Row>('user/get', { share_from: shareFrom })
 
 /** Logs a share of `object_type` and `object_id`. */
-export const postShareLogCreate = (params?: Params) => post<Row>('share/log/create', params)
+export const postShareLogCreate = (params?: Params) => post<{ page_code?: string }>('share/log/create', params)
 
 /** The target of `short_id`. */
 export const getGetShortLink = (params?: Params) => get<Row>('get-short-link', params)

@@ -399,8 +399,8 @@ export const getUserPerformanceRankList = <T = Row>(screen: ListState<T> | Param
 export const getMemberTeamRules = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/team/performance/index', screen)
 
 // Mini-program links
-export const postMinappUrlScheme = (params?: Params) => post('minapp/url-scheme', params)
-export const postMinappShortLink = (params?: Params) => post('minapp/short-link', params)
+export const postMinappUrlScheme = (params?: Params) => post<{ url_schema?: string }>('minapp/url-scheme', params)
+export const postMinappShortLink = (params?: Params) => post<{ short_link?: string }>('minapp/short-link', params)
 
 // Subscriptions and development collections
 export const getMainSubscribeCate = <T = Row>(screen: ListState<T> | Params) => listData<T>('subscribe/cate/list', screen)
