@@ -129,7 +129,7 @@ export async function loadEverything(objectType: string, id: string): Promise<Me
 /** The development or community, for the share texts; a missing one counts as empty. */
 export async function loadRecord(objectType: string, id: string): Promise<Row> {
   const answer = await (isCommunity(objectType) ? getSaleXiaoquDetail({ id }) : getHousesDetail({ id }))
-  return answer && isRecord(answer.data) ? answer.data : {}
+  return recordOf(answer) ?? {}
 }
 
 /** The category key a tile opens the viewer with. */
