@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vitest/config'
+import { configDefaults, defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpx } from './build/rpx.ts'
 import { preloadLazyEntry } from './build/preload.ts'
@@ -19,7 +19,10 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'portal/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // It starts the real npm start, some twenty seconds: it runs with the browser tests.
+    exclude: [...configDefaults.exclude, 'scripts/start.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/filters/mount.ts'],
     server: { deps: { inline: [/vant/] } },
   },
 })

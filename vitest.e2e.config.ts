@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['e2e/**/*.test.ts'],
+    include: ['e2e/**/*.test.ts', 'scripts/start.test.ts'],
     // The accessibility check runs on its own (npm run test:a11y).
     exclude: ['e2e/a11y.test.ts'],
     globalSetup: ['e2e/setup/global.ts'],

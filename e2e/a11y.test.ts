@@ -1,4 +1,4 @@
-// The accessibility check: every screen that is built (each file under src/screens but the
+// The accessibility check: every route whose screen is built (a file under src/screens, not the
 // stand-in) is opened in Chromium and examined with axe-core, as it shows its rows, no rows and a
 // failed answer where it asks the portal for any; a serious or critical violation fails it.
 import { readdirSync, readFileSync } from 'node:fs'
@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { AxeResults } from 'axe-core'
 import type { Page } from 'playwright-core'
 import { interfacePath } from '../portal/server'
+import { routeTable, screenPathOf } from '../src/router/table'
 import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
 
 const SCREENS_DIR = fileURLToPath(new URL('../src/screens', import.meta.url))
@@ -24,12 +25,13 @@ function screenPath(file: string): string {
 }
 
 function builtScreens(): string[] {
-  return readdirSync(SCREENS_DIR, { recursive: true, encoding: 'utf8' })
+  const built = new Set(readdirSync(SCREENS_DIR, { recursive: true, encoding: 'utf8' })
     .map((file) => file.split('\\').join('/'))
     // Parts of screens kept under a "components" folder are no screens of their own.
     .filter((file) => file.endsWith('.vue') && file !== STAND_IN && !file.split('/').includes('components'))
-    .map(screenPath)
-    .sort()
+    .map(screenPath))
+  // A file that several routes share is examined under each of their paths.
+  return [...new Set(routeTable.filter((entry) => built.has(screenPathOf(entry))).map((entry) => entry.path))].sort()
 }
 
 const session = useBrowserSession()

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { openScreen, ORIGIN, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -23,12 +23,8 @@ beforeAll(async () => {
 const bar = () => session.page.locator('.navs-bar')
 
 async function openAsBroker(id: number): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-agent-token', bool: false }))
-  await page.evaluate((query) => window.__lumora.navigateTo({ name: 'e2eCards', query }), { id: String(id) })
-  await page.locator('.e2e-cards__title').waitFor()
+  await openScreen(session.page, { name: 'e2eCards', query: { id: String(id) } }, { token: 'demo-agent-token', bool: false })
+  await session.page.locator('.e2e-cards__title').waitFor()
 }
 
 describe('listing cards and the detail action bar in a browser', () => {

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string) => session.page.locator(`[data-page="${name}"]`)
-
-/** The queries of one interface path asked of the portal so far. */
-async function asked(path: string): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
-}
-
-async function open(to: { name: string; query?: Record<string, string> }): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(async (target) => {
-    await window.__lumora.navigateTo(target)
-  }, to)
-}
+const { screen, open } = helpersOf(session)
 
 describe('a community', () => {
   it('shows its rentals, leads to the rental list of the community and back, and opens its reviews by a tag', async () => {

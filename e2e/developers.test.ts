@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { openScreen, portal, portalLog, useBrowserSession } from './setup/browser'
+import { openScreen, portal, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
-const asked = async (path: string) => (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
+const { screen } = helpersOf(session)
 
 describe('developers and sales companies', () => {
   it('walks from the brand list to a hall, its map and a development tapped on it', async () => {

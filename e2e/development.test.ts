@@ -1,35 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
-import { openScreen, portal, portalLog, useBrowserSession } from './setup/browser'
+import { portal, useBrowserSession } from './setup/browser'
+import { helpersOf, lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, sheet, open, posted, confirmModal } = helpersOf(session)
 
 const DEMO_SMS_CODE = '246810'
-const list = () => session.page.locator('[data-page="housesList"]')
-const detail = () => session.page.locator('[data-page="housesDetail"]')
-const modal = () => session.page.locator('.van-dialog')
-const sheet = () => session.page.locator('.v-form-popup__content')
-
-/** The queries of the development list asked of the portal so far. */
-async function listQueries(): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query)
-}
-
-const open = (to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> => openScreen(session.page, to, token)
+const list = () => screen('housesList')
+const detail = () => screen('housesDetail')
 
 async function openDevelopment(id: number, token = ''): Promise<void> {
   await open({ name: 'housesDetail', query: { id: String(id) } }, token)
   await detail().locator('.v-house-base').waitFor()
-}
-
-function posted(path: string): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
-}
-
-async function confirmModal(text: string): Promise<void> {
-  await modal().getByText(text, { exact: true }).waitFor()
-  await modal().getByRole('button', { name: '确定' }).click()
-  await modal().getByText(text, { exact: true }).waitFor({ state: 'hidden' })
 }
 
 describe('the development list', () => {
@@ -41,18 +23,18 @@ describe('the development list', () => {
     await list().getByRole('searchbox', { name: '请输入关键词' }).click()
     await page.getByRole('searchbox', { name: '请输入关键词' }).fill('澜江')
     await page.locator('.confirm-row').click()
-    await expect.poll(async () => (await listQueries()).at(-1)).toMatchObject({ search: '澜江', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toMatchObject({ search: '澜江', page: '1' })
     await expect.poll(() => list().getByRole('searchbox', { name: '请输入关键词' }).inputValue()).toBe('澜江')
 
     await list().getByRole('button', { name: '价格' }).click()
     await page.locator('.panel-body').getByRole('button', { name: '8000-12000元/㎡' }).click()
-    await expect.poll(async () => (await listQueries()).at(-1)).toMatchObject({ search: '澜江', dj: 'bt:8000,12000', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toMatchObject({ search: '澜江', dj: 'bt:8000,12000', page: '1' })
 
     // A quick entry of this list becomes its fixed filter and starts the filter bar over; a second tap clears it.
     await list().getByText('在售楼盘', { exact: true }).click()
-    await expect.poll(async () => (await listQueries()).at(-1)).toEqual({ search: '澜江', cate_status: '1', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toEqual({ search: '澜江', cate_status: '1', page: '1' })
     await list().getByText('在售楼盘', { exact: true }).click()
-    await expect.poll(async () => (await listQueries()).at(-1)).toEqual({ search: '澜江', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toEqual({ search: '澜江', page: '1' })
 
     await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/get', fault: 'delay:1500' } })
     await list().locator('.house-card').first().locator('[role="link"]').click()

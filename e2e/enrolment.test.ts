@@ -1,26 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, open, posted } = helpersOf(session)
 
-const form = () => session.page.locator('[data-page="e2eForm"]')
+const form = () => screen('e2eForm')
 
-async function openForm(query: Record<string, string>, token = ''): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(async ({ query, token }) => {
-    const { store, navigateTo } = window.__lumora
-    if (token) await store.dispatch('actionToken', token)
-    await navigateTo({ name: 'e2eForm', query })
-  }, { query, token })
-}
+const openForm = (query: Record<string, string>, token = '') => open({ name: 'e2eForm', query }, token)
 
 /** Taps the send button and returns the request the form sent to `path`. */
 async function sendTo(path: string, button: string): Promise<Request> {
-  const { page } = session
-  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
+  const sent = posted(path)
   await form().getByRole('button', { name: button }).click()
   return sent
 }

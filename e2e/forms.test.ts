@@ -1,32 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { portal, portalLog, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, open, confirmModal } = helpersOf(session)
 
-const form = () => session.page.locator('[data-page="e2eForm"]')
+const form = () => screen('e2eForm')
 const field = (label: string) => form().getByLabel(label, { exact: true })
 const send = () => form().getByRole('button', { name: '立即报名' })
 
-async function openForm(): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eForm', query: { formName: 'e2e_enroll', tour_id: '1', house_id: '2' } }))
-}
+const openForm = () => open({ name: 'e2eForm', query: { formName: 'e2e_enroll', tour_id: '1', house_id: '2' } })
 
 /** Taps send and waits for the member to be told `text` (a toast, or a modal confirmed away). */
 async function sendAndRead(text: string, modal = false): Promise<void> {
   await send().click()
-  const told = session.page.getByText(text, { exact: true })
-  await told.waitFor()
-  if (modal) {
-    await session.page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    await told.waitFor({ state: 'hidden' })
-  }
-}
-
-async function asked(path: string): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
+  if (modal) await confirmModal(text)
+  else await session.page.getByText(text, { exact: true }).waitFor()
 }
 
 describe('a form on its screen', () => {

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
-import { openScreen, portal, useBrowserSession } from './setup/browser'
+import { portal, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, modal, open, posted } = helpersOf(session)
 
-const gallery = () => session.page.locator('[data-page="housesPhotoList"]')
-const viewer = () => session.page.locator('[data-page="housesPhotoDetail"]')
-const detail = () => session.page.locator('[data-page="housesDetail"]')
-const modal = () => session.page.locator('.van-dialog')
+const gallery = () => screen('housesPhotoList')
+const viewer = () => screen('housesPhotoDetail')
+const detail = () => screen('housesDetail')
 const toast = () => session.page.locator('.kit-toast')
-
-const open = (to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> => openScreen(session.page, to, token)
 
 /** A horizontal drag across the viewer's pages by `dx` pixels. */
 async function drag(dx: number): Promise<void> {
@@ -27,10 +25,6 @@ async function drag(dx: number): Promise<void> {
 
 const counter = () => viewer().locator('.viewer-counter')
 const tab = (root: ReturnType<typeof gallery>, name: string) => root.getByRole('tab', { name })
-
-function posted(path: string): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
-}
 
 describe('the media gallery and viewer', () => {
   it('lands on a block, opens a tile at its item, pages across categories, plays, opens a panorama and returns', async () => {

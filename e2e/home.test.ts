@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, openSession, portal, portalLog, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen } = helpersOf(session)
 
-const home = () => session.page.locator('[data-page="indexIndex"]')
+const home = () => screen('indexIndex')
 const body = () => home().locator('.nav-page__body')
 
 /** The pages of a push space asked of the portal so far. */
 async function pagesAsked(uid: string): Promise<string[]> {
   return (await portalLog()).filter((entry) => entry.path.endsWith('/push/resources') && entry.query.space_uid === uid && entry.query.page).map((entry) => entry.query.page as string)
-}
-
-async function posted(path: string): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
 }
 
 /** Opens home and closes its opening ad. */
@@ -48,7 +46,7 @@ describe('the home screen', () => {
     await home().locator('.v-index-house .house-card').first().click()
     await page.locator('[data-page="housesDetail"] .v-house-base').waitFor()
     expect(new URL(page.url()).searchParams.get('id')).toBe('1')
-    await expect.poll(() => posted('push/resources/click')).toHaveLength(1)
+    await expect.poll(() => asked('push/resources/click', 'POST')).toHaveLength(1)
     expect(session.errors).toEqual([])
   })
 

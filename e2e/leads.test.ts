@@ -1,30 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
 import { ORIGIN, pickNextMonth15th, portal, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, sheet, go, posted, confirmModal } = helpersOf(session)
 
 const DEMO_SMS_CODE = '246810'
 const SUCCESS = '预约成功，稍后将会有置业顾问跟您联系'
 
-const sheet = () => session.page.locator('.v-form-popup__content')
-const modal = () => session.page.locator('.van-dialog')
-
 async function openLead(query: Record<string, string>): Promise<void> {
-  const { page } = session
-  await page.evaluate((to) => window.__lumora.navigateTo({ name: 'e2eLead', query: to }), query)
-  await page.locator('[data-page="e2eLead"]').getByRole('heading', { name: query.title }).waitFor()
-}
-
-/** Confirms the modal reading `text` away. */
-async function confirmModal(text: string): Promise<void> {
-  await modal().getByText(text, { exact: true }).waitFor()
-  await modal().getByRole('button', { name: '确定' }).click()
-  await modal().getByText(text, { exact: true }).waitFor({ state: 'hidden' })
-}
-
-function appointmentSent(): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/appointment/create'))
+  await go('e2eLead', query)
+  await screen('e2eLead').getByRole('heading', { name: query.title }).waitFor()
 }
 
 describe('booking a viewing through the lead button', () => {
@@ -46,7 +32,7 @@ describe('booking a viewing through the lead button', () => {
     const shown = await sheet().locator('.v-calendar__text').innerText()
     expect(shown.startsWith(`${day} `)).toBe(true)
 
-    const sending = appointmentSent()
+    const sending = posted('appointment/create')
     await sheet().getByRole('button', { name: '立即预约' }).click()
     const sent = (await sending).postDataJSON() as Record<string, unknown>
     await confirmModal(SUCCESS)
@@ -78,7 +64,7 @@ describe('booking a viewing through the lead button', () => {
     const tips = '预订成功，稍后将会有置业顾问跟您联系'
     await openLead({ formName: 'view_appointment_room', label: '立即预订', hideTime: '1', object_type: 'rooms', object_id: '88', title: '3号楼1单元1201', success_tips: tips })
 
-    const sending = appointmentSent()
+    const sending = posted('appointment/create')
     await page.getByRole('button', { name: '立即预订' }).click()
     const sent = (await sending).postDataJSON() as Record<string, unknown>
     await confirmModal(tips)

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string) => session.page.locator(`[data-page="${name}"]:visible`)
-const asked = async (path: string) => (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
+const { screen } = helpersOf(session)
 
 /** The numbers the app dialled: a dialler double on the page's navigation requests. */
 async function dialler(): Promise<string[]> {

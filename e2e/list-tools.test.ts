@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
 
 const rows = () => session.page.locator('.house-card')
 const panel = () => session.page.locator('.panel-body')
 const search = () => session.page.getByRole('searchbox', { name: '请输入关键词' })
-
-/** The queries of the development list asked of the portal so far, in order. */
-async function listQueries(): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query)
-}
-
-async function lastListQuery(): Promise<Record<string, string> | undefined> {
-  return (await listQueries()).at(-1)
-}
 
 describe('the tools of a list in a browser', () => {
   it('filters by a region and a price, then searches a word that the history keeps across a reload', async () => {
@@ -26,13 +18,13 @@ describe('the tools of a list in a browser', () => {
     await page.getByRole('button', { name: '位置' }).click()
     await panel().getByRole('button', { name: '澜江区', exact: true }).click()
     await panel().getByRole('button', { name: '滨江片区' }).click()
-    await expect.poll(lastListQuery).toMatchObject({ region: 'eq:101', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toMatchObject({ region: 'eq:101', page: '1' })
     await expect.poll(() => rows().first().locator('.house-name').textContent()).toBe('澜江壹号院')
 
     // A price, kept together with the region.
     await page.getByRole('button', { name: '价格' }).click()
     await panel().getByRole('button', { name: '8000-12000元/㎡' }).click()
-    await expect.poll(lastListQuery).toMatchObject({ region: 'eq:101', dj: 'bt:8000,12000', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toMatchObject({ region: 'eq:101', dj: 'bt:8000,12000', page: '1' })
     expect(await page.locator('.select-tab.active').allTextContents()).toEqual(['位置', '价格'])
 
     // Suggestions of the new-build model for the word typed.
@@ -50,7 +42,7 @@ describe('the tools of a list in a browser', () => {
     await page.getByRole('button', { name: '搜索类型：新房' }).click()
     await page.getByRole('button', { name: '当前', exact: true }).click()
     await page.locator('.confirm-row').click()
-    await expect.poll(lastListQuery).toMatchObject({ region: 'eq:101', dj: 'bt:8000,12000', search: '澜江', page: '1' })
+    await expect.poll(() => lastQuery('houses/list')).toMatchObject({ region: 'eq:101', dj: 'bt:8000,12000', search: '澜江', page: '1' })
 
     // After a reload of the app the word stands in the history.
     await page.reload()

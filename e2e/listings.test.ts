@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, modal, sheet, posted } = helpersOf(session)
 
 const DEMO_SMS_CODE = '246810'
-const sale = () => session.page.locator('[data-page="saleDetail"]:visible')
-const rent = () => session.page.locator('[data-page="rentDetail"]:visible')
-const sheet = () => session.page.locator('.v-form-popup__content')
-const modal = () => session.page.locator('.van-dialog')
-
-function posted(path: string): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
-}
+const sale = () => screen('saleDetail')
+const rent = () => screen('rentDetail')
 
 async function openSale(query: string): Promise<void> {
   await session.page.goto(`${ORIGIN}/sale/detail?${query}`)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { asked } from './setup/helpers'
 
 const session = useBrowserSession()
 
@@ -14,7 +15,7 @@ async function scrollToBottom(): Promise<void> {
 
 /** The pages of the development list asked of the portal so far, in order. */
 async function pagesAsked(): Promise<string[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith('/houses/list')).map((entry) => entry.query.page ?? '')
+  return (await asked('houses/list')).map((query) => query.page ?? '')
 }
 
 async function openList(query = ''): Promise<void> {

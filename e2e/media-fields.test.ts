@@ -1,22 +1,18 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, open } = helpersOf(session)
 
 const PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: readFileSync(new URL('../portal/static/images/house-1.png', import.meta.url)) }
 const NOT_A_PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: Buffer.from('this is no picture') }
 
-const form = () => session.page.locator('[data-page="e2eForm"]')
+const form = () => screen('e2eForm')
 
-async function openForm(query: Record<string, string>): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
-  await page.evaluate((q) => window.__lumora.navigateTo({ name: 'e2eForm', query: q }), query)
-}
+const openForm = (query: Record<string, string>) => open({ name: 'e2eForm', query }, { token: 'demo-member-token', bool: false })
 
 /** Taps a field's add tile, picks "从相册选择" and hands the browser's chooser one file. */
 async function pick(page: Page, tiles: ReturnType<Page['locator']>, file: typeof PICTURE): Promise<void> {
@@ -24,8 +20,6 @@ async function pick(page: Page, tiles: ReturnType<Page['locator']>, file: typeof
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '从相册选择' }).click()])
   await chooser.setFiles(file)
 }
-
-const uploads = async () => (await portalLog()).filter((entry) => entry.method === 'POST' && entry.path.includes('/upload/image'))
 
 describe('media fields on a form', () => {
   it('adds pictures, keeps the old one when the portal refuses a new one, and keeps a map point exactly', async () => {
@@ -50,7 +44,7 @@ describe('media fields on a form', () => {
     await avatarTile.locator('img').waitFor()
     expect(await avatarTile.locator('img').getAttribute('src')).toBe(first)
     expect(await gallery.getByRole('button', { name: /^房源图片第\d张$/ }).count()).toBe(1)
-    expect(await uploads()).toHaveLength(3)
+    expect(await asked('upload/image', 'POST')).toHaveLength(3)
 
     // A point set on the picker, then confirmed again where it stands, reads back the same.
     const mapField = form().locator('.v-form-map')

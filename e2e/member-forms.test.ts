@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, go } = helpersOf(session)
 
-const screen = (name: string) => session.page.locator(`[data-page="${name}"]`)
 const form = () => screen('e2eForm')
 const field = (label: string) => form().getByLabel(label, { exact: true })
 
@@ -14,9 +15,7 @@ async function signedIn(token: string): Promise<void> {
   await page.evaluate((asked) => window.__lumora.store.dispatch('actionToken', { token: asked, bool: false }), token)
 }
 
-async function openForm(query: Record<string, string>): Promise<void> {
-  await session.page.evaluate((asked) => window.__lumora.navigateTo({ name: 'e2eForm', query: asked }), query)
-}
+const openForm = (query: Record<string, string>) => go('e2eForm', query)
 
 /** Sends the form and reads the portal's answer to it. */
 async function send(button: string, path: string): Promise<{ url: string; body: { status: string; data: { id?: number } } }> {

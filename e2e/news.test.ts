@@ -1,35 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string) => session.page.locator(`[data-page="${name}"]`)
-const modal = () => session.page.locator('.van-dialog')
-
-/** The queries of one interface path asked of the portal so far, in order. */
-async function asked(path: string): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
-}
-
-async function open(to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(
-    async ({ to, token }) => {
-      if (token) await window.__lumora.store.dispatch('actionToken', token)
-      await window.__lumora.navigateTo(to)
-    },
-    { to, token },
-  )
-}
-
-async function confirmModal(text: string): Promise<void> {
-  await modal().getByText(text, { exact: true }).waitFor()
-  await modal().getByRole('button', { name: '确定' }).click()
-  await modal().getByText(text, { exact: true }).waitFor({ state: 'hidden' })
-}
+const { screen, open, confirmModal } = helpersOf(session)
 
 /** A finger drawn up the screen, as the phone sends it. */
 async function swipeUp(page: Page): Promise<void> {

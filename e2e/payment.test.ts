@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { openScreen, ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { confirmModal } = helpersOf(session)
 
 // Money and points of the demo members stay changed for the portal's other tests: the points
 // are spent by the adviser, whom no other walk counts the points of.
@@ -21,10 +23,7 @@ function money(yuan: number): string {
 
 /** Opens the app signed in as the demo member, then the named screen over the first one. */
 async function signedIn(page: Page, name: string, token = TOKEN): Promise<void> {
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate((given) => window.__lumora.store.dispatch('actionToken', { token: given, bool: false }), token)
-  await page.evaluate((to) => window.__lumora.navigateTo({ name: to }), name)
+  await openScreen(page, { name }, { token, bool: false })
 }
 
 const onTop = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last()
@@ -34,12 +33,6 @@ async function provider(page: Page, answer: '确认支付' | '取消'): Promise<
   const sheet = page.locator('.van-action-sheet')
   await sheet.getByRole('button', { name: '确认支付' }).waitFor()
   await sheet.getByRole('button', { name: answer, exact: true }).click()
-}
-
-async function confirmModal(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: text })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
 }
 
 describe('paying in a browser', () => {
@@ -163,7 +156,7 @@ describe('paying in a browser', () => {
     await form.getByPlaceholder('请输入支付宝账户号码').fill('linxi@lancheng.example')
     await form.getByPlaceholder('请输入支付宝账户主名称').fill('林溪')
     await form.getByRole('button', { name: '申请提现' }).click()
-    await confirmModal(page, '申请提交成功, 请等待审核')
+    await confirmModal('申请提交成功, 请等待审核')
     await onTop(page, 'e2eFirst').waitFor()
 
     await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainWalletList' }))
@@ -171,7 +164,7 @@ describe('paying in a browser', () => {
     const newest = records.locator('.wallet-record').first()
     await newest.getByText('10.00元').waitFor()
     await newest.getByRole('button', { name: '取消提现申请' }).click()
-    await confirmModal(page, '是否确定取消？')
+    await confirmModal('是否确定取消？')
     await page.getByText('取消成功').waitFor()
     await expect.poll(() => records.locator('.wallet-record').first().innerText(), { timeout: 5000 }).toContain('已取消')
     expect(await records.locator('.wallet-record').first().getByRole('button', { name: '取消提现申请' }).count()).toBe(0)

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { portalLog, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, open } = helpersOf(session)
 
-const article = () => session.page.locator('[data-page="e2eArticle"]')
+const article = () => screen('e2eArticle')
 
-async function openArticle(id: number, token = ''): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  if (token) await page.evaluate((t) => window.__lumora.store.dispatch('actionToken', t), token)
-  await page.evaluate((n) => window.__lumora.navigateTo({ name: 'e2eArticle', query: { id: String(n) } }), id)
-}
+const openArticle = (id: number, token = '') => open({ name: 'e2eArticle', query: { id: String(id) } }, token)
 
 describe('rich text in a browser', () => {
   it('draws an article with its pictures and table; its phone button asks to call, its form button opens the form', async () => {

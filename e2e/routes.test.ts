@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen: screenOf } = helpersOf(session)
 
-const screenOf = (name: string) => session.page.locator(`[data-page="${name}"]`)
 const menuGlyph = (name: string) => screenOf(name).getByRole('button', { name: '频道导航' })
 
 /** Leaves a demo member's token where the app looks for a stored sign-in. */

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { openScreen, portalLog, useBrowserSession } from './setup/browser'
+import { openScreen, useBrowserSession } from './setup/browser'
+import { helpersOf, lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
-
-const lastQuery = async (path: string) => (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).at(-1)?.query
+const { screen } = helpersOf(session)
 
 describe('recommendation sheets', () => {
   it('shows a sheet shared by another broker with his contact bar, and his other approved sheets under "更多"', async () => {

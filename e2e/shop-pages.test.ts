@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Request } from 'playwright-core'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { useBrowserSession } from './setup/browser'
+import { helpersOf, lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
-const dialog = (text: string) => session.page.getByRole('dialog').filter({ hasText: text })
-
-async function start(token: string): Promise<void> {
-  const { page } = session
-  const cdp = await session.context.newCDPSession(page)
-  await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
-  await cdp.detach()
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(async (token) => window.__lumora.store.dispatch('actionToken', token), token)
-}
-
-async function go(name: string, query: Record<string, string> = {}): Promise<void> {
-  await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
-}
-
-function posted(path: string): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
-}
-
-const lastQuery = async (path: string) => (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).at(-1)?.query
+const { screen, dialog, start, go, posted } = helpersOf(session)
 
 describe('a broker’s listings and an agency store', () => {
   it('entrusts from the broker’s resale list, then likes a store and reads its news and brokers', async () => {

@@ -1,39 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Request } from 'playwright-core'
-import { ORIGIN, pickNextMonth15th, portalLog, useBrowserSession } from './setup/browser'
+import { pickNextMonth15th, portalLog, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
+const { screen, start, go, posted, confirmModal } = helpersOf(session)
 
 const SMS_CODE = '246810'
-const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
-const dialog = (text: string) => session.page.getByRole('dialog').filter({ hasText: text })
-
-async function start(token = ''): Promise<void> {
-  const { page } = session
-  const cdp = await session.context.newCDPSession(page)
-  await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
-  await cdp.detach()
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(async (token) => {
-    if (token) await window.__lumora.store.dispatch('actionToken', token)
-    else await window.__lumora.store.dispatch('actionSignOut')
-  }, token)
-}
-
-async function go(name: string, query: Record<string, string> = {}): Promise<void> {
-  await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
-}
-
-function posted(path: string): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
-}
-
-async function answer(text: string, button: '确定' | '取消' = '确定'): Promise<void> {
-  await dialog(text).waitFor()
-  await dialog(text).getByRole('button', { name: button }).click()
-  await dialog(text).waitFor({ state: 'hidden' })
-}
 
 describe('the broker shops', () => {
   it('ranks brokers by listings, entrusts after sign-in, likes, shows rentals and takes a review', async () => {
@@ -63,7 +35,7 @@ describe('the broker shops', () => {
     const entrusting = posted('center/rent/entrust/simple')
     await entrust.getByRole('button', { name: '同意委托' }).click()
     expect((await entrusting).postDataJSON()).toMatchObject({ dispatch_user_id: 1002, user_id: 1001 })
-    await answer('委托成功，稍后陈立航将会与您联系')
+    await confirmModal('委托成功，稍后陈立航将会与您联系')
     await entrust.waitFor({ state: 'hidden' })
 
     const likes = shop.locator('.shop-head__counter', { hasText: '点赞数量' })
@@ -102,9 +74,9 @@ describe('the broker shops', () => {
     await expect.poll(() => screen('shopBrokerDetail').locator('.shop-head__back').getAttribute('style')).toContain('rgb(64, 158, 255)')
     await settings.getByRole('button', { name: '保存配置' }).click()
     const saving = posted('center/user/update-profile')
-    await answer('确定要保存店铺设置吗？')
+    await confirmModal('确定要保存店铺设置吗？')
     expect((await saving).postDataJSON()).toEqual({ agent_switch_head: 'card_type_1', agent_pure_color: '#409eff', agent_background_type: 'bg_2' })
-    await answer('保存成功，是否立刻生成海报分享店铺？', '取消')
+    await confirmModal('保存成功，是否立刻生成海报分享店铺？', '取消')
     await settings.waitFor({ state: 'hidden' })
     expect(await page.locator('.shop-entrust').count()).toBe(0)
     expect(session.errors).toEqual([])
@@ -127,7 +99,7 @@ describe('the adviser shop', () => {
     const booking = posted('appointment/create')
     await sheet.getByRole('button', { name: '立即预约' }).click()
     expect((await booking).postDataJSON()).toMatchObject({ object_type: 'houses', title: expect.any(String), phone: '13800000001' })
-    await answer('预约成功，稍后将会有置业顾问跟您联系')
+    await confirmModal('预约成功，稍后将会有置业顾问跟您联系')
     expect(session.errors).toEqual([])
   })
 })

@@ -1,34 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Request } from 'playwright-core'
 import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 // The demo portal's fixed SMS code and its sample members' password (portal/data/accounts.ts).
 const SMS_CODE = '246810'
 const PASSWORD = 'lancheng2025'
 
 const session = useBrowserSession()
+const { screen, path, start, confirmModal } = helpersOf(session)
 
-const path = () => new URL(session.page.url()).pathname
-/** The screen of that route on top; screens below it stay mounted, hidden. */
-const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
 const member = () => session.page.evaluate(() => window.__lumora.store.getters.getUserinfo as { id: number; phone: string } | null)
-
-/** A visitor on the first test screen, with no sign-in kept from an earlier test. */
-async function startAsVisitor(): Promise<void> {
-  const { page } = session
-  // The token an earlier test signed up with is refused once the portal forgets its members, and
-  // a refused token opens sign-in over the first screen; it goes before the app starts.
-  const cdp = await session.context.newCDPSession(page)
-  await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
-  await cdp.detach()
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(() => window.__lumora.store.dispatch('actionSignOut'))
-}
 
 /** From a screen of its own, the visitor opens one that needs sign-in and is sent to the hub. */
 async function sentToSignIn(): Promise<void> {
-  await startAsVisitor()
+  await start()
   await session.page.getByRole('button', { name: 'to second' }).click()
   await screen('e2eSecond').waitFor()
   await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eManage' }))
@@ -59,13 +45,6 @@ async function captchaLetters(form: Locator): Promise<{ src: string; letters: st
   return { src, letters: [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('') }
 }
 
-async function confirmModal(text: string): Promise<void> {
-  const dialog = session.page.getByRole('dialog').filter({ hasText: text })
-  await dialog.waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
 describe('signing in from the hub', () => {
   it('brings a visitor sent to sign-in by a guarded screen back after a phone-code sign-in', async () => {
     await sentToSignIn()
@@ -93,7 +72,7 @@ describe('signing in from the hub', () => {
     }
     page.on('request', watch)
     try {
-      await startAsVisitor()
+      await start()
       const hub = await openHub()
       await hub.getByRole('button', { name: '账号登陆' }).click()
       const form = screen('mainLoginLoginpwd')
@@ -141,7 +120,7 @@ describe('signing in from the hub', () => {
   })
 
   it('sends a recovery e-mail and stays, sets a new password by phone and goes back to the hub', async () => {
-    await startAsVisitor()
+    await start()
     const hub = await openHub()
     await hub.getByRole('button', { name: '找回密码' }).click()
     const form = screen('mainRegisterForget')
@@ -171,7 +150,7 @@ describe('signing in from the hub', () => {
 describe('outside accounts on the test host of an Android phone', () => {
   it('binds a WeChat account answered 4020 to a number, and the next WeChat sign-in goes straight through', async () => {
     const { page } = session
-    await startAsVisitor()
+    await start()
     await page.evaluate(() => window.__lumora.actAsPhone('android', { providers: ['weixin'], profile: { openId: 'wx-e2e-1', nickName: '微信小周' } }))
     await (await openHub()).getByRole('button', { name: '微信登录' }).click()
     const bind = screen('mainBind')
@@ -197,7 +176,7 @@ describe('outside accounts on the test host of an Android phone', () => {
 
   it('binds the phone of a member who has none, offered on a screen, and returns to it', async () => {
     const { page } = session
-    await startAsVisitor()
+    await start()
     await page.evaluate(() => window.__lumora.store.dispatch('actionToken', 'demo-nophone-token'))
     await page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eOffer' }))
     await screen('e2eOffer').getByRole('button', { name: '联系经纪人' }).click()

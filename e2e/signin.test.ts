@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { openSession, ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const path = () => new URL(session.page.url()).pathname
+const { path } = helpersOf(session)
 
 describe('sign-in and the route guard', () => {
   it('sends a visitor to sign-in, returns after sign-in, and restores the sign-in on the next start', async () => {

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { ORIGIN, openScreen, portalLog, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-
-const screen = (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`)
-const searches = async () => (await portalLog()).filter((entry) => entry.path.endsWith('/map/list'))
+const { screen } = helpersOf(session)
 
 describe('the store map', () => {
   it('asks again for the region panned to, lists both stores of a shared point and opens one', async () => {
@@ -16,8 +14,8 @@ describe('the store map', () => {
     const map = screen('shopMapStore')
     await map.getByRole('button', { name: '滨江置业门店' }).waitFor()
     await map.getByRole('button', { name: '望潮路门店' }).waitFor()
-    const [first] = await searches()
-    expect(first?.query).toMatchObject({ is_load_region: '0', object_type: 'store', map: expect.stringMatching(/^wr:[\d.]+,[\d.]+\|[\d.]+,[\d.]+$/) })
+    const [first] = await asked('map/list')
+    expect(first).toMatchObject({ is_load_region: '0', object_type: 'store', map: expect.stringMatching(/^wr:[\d.]+,[\d.]+\|[\d.]+,[\d.]+$/) })
     // The outline of 望潮路门店's premises, and the member's own position.
     expect(await map.locator('path.leaflet-interactive, path').count()).toBeGreaterThanOrEqual(2)
 
@@ -29,8 +27,8 @@ describe('the store map', () => {
     await page.mouse.move(from.x - 60, from.y + 20, { steps: 6 })
     await page.mouse.move(from.x - 120, from.y + 40, { steps: 6 })
     await page.mouse.up()
-    await expect.poll(async () => (await searches()).length).toBeGreaterThan(1)
-    expect((await searches()).at(-1)?.query.map).not.toBe(first?.query.map)
+    await expect.poll(async () => (await asked('map/list')).length).toBeGreaterThan(1)
+    expect((await asked('map/list')).at(-1)?.map).not.toBe(first?.map)
 
     await map.getByRole('button', { name: '滨江置业门店' }).click()
     const titles = page.locator('.store-map__title:visible')

@@ -1,37 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-const screen = (name: string) => session.page.locator(`[data-page="${name}"]`)
-const modal = () => session.page.locator('.van-dialog')
-
-async function open(to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate(
-    async ({ to, token }) => {
-      if (token) await window.__lumora.store.dispatch('actionToken', { token, bool: false })
-      await window.__lumora.navigateTo(to)
-    },
-    { to, token },
-  )
-}
-
-function posted(path: string): Promise<Request> {
-  return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
-}
-
-async function asked(path: string): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`)).map((entry) => entry.query)
-}
-
-async function confirmModal(text: string): Promise<void> {
-  await modal().getByText(text).waitFor()
-  await modal().getByRole('button', { name: '确定' }).click()
-  await modal().getByText(text).waitFor({ state: 'hidden' })
-}
+const { screen, modal, open, posted, confirmModal } = helpersOf(session)
 
 describe('the development sub-pages', () => {
   it('reach the full information from the menu, ask before dialling an extension, and lead back to the development', async () => {

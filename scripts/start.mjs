@@ -53,7 +53,9 @@ function start(args, env) {
 }
 
 start(['--import', 'tsx', 'portal/server.ts'], { ...process.env, PORTAL_PORT: portalPort, PORTAL_APP_URL: `http://127.0.0.1:${appPort}` })
-start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), '--port', appPort], {
+// Its own port is this dev server's lock: Vite's lock of one dev server per project would refuse
+// a second start on other ports (the start script's own test beside a running start).
+start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url)), '--port', appPort, '--bypass-lock'], {
   VITE_BASE_URL: `${portal}/`,
   VITE_PC_BASE_URL: `${portal}/site`,
   VITE_MOBILE_BASE_URL: `${portal}/m`,

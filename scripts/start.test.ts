@@ -64,8 +64,7 @@ function alive(pid: number): boolean {
 // What a case started, so that a failed one still leaves nothing running.
 let started: number[] = []
 
-// Waits until they are gone: a dev server still dying holds the project's dev lock, and the next
-// case's dev server would refuse to start beside it.
+// Waits until they are gone, so that no case leaves a process behind for the next one.
 afterEach(async () => {
   for (const pid of started) {
     try {
@@ -107,8 +106,7 @@ describe('npm start', { timeout: 60_000 }, () => {
     start.kill(signal)
     expect(await exited).not.toBe(0)
     await expect.poll(() => Promise.all(ports.map(bindable)), { timeout: 5000, interval: 50 }).toEqual([true, true])
-    // Gone, not only off their ports: a dev server still closing down keeps the lock that makes
-    // the next start refuse to run.
+    // Gone, not only off their ports: nothing of the start is left running.
     await expect.poll(() => started.filter(alive), { timeout: 10_000, interval: 100 }).toEqual([])
   })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
 import { showModal } from '@/kit/ui'
 import { openURL, setAppInfo } from '@/kit/system'
@@ -50,7 +51,7 @@ describe('version offer', () => {
     fake.answer(version({ download_url: 'https://example.org/a.apk', version_code: '6.0' }))
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     await checkVersion()
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     await checkVersion()
     expect(showModal).toHaveBeenCalledTimes(1)
 
@@ -69,6 +70,8 @@ describe('first-start guide', () => {
     const next = onLaunch()
     expect(reLaunch).not.toHaveBeenCalled()
     await Promise.all([first, next])
+    // Each start's background calls, answered here rather than by the real transport after the test.
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(4))
   })
 })
 

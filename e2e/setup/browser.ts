@@ -25,8 +25,11 @@ export interface Session {
   close(): Promise<void>
 }
 
+/** A sign-in as the app's sign-in action takes it: a bare token shows the sync indicator, `bool: false` keeps it silent. */
+export type SignIn = string | { token: string; bool: boolean }
+
 /** Starts the app on the harness's first screen, hands it the sign-in `token` when given, and opens `to`. */
-export async function openScreen(page: Page, to: { name: string; query?: Record<string, string> }, token = ''): Promise<void> {
+export async function openScreen(page: Page, to: { name: string; query?: Record<string, string> }, token: SignIn = ''): Promise<void> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   await page.evaluate(

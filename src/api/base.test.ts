@@ -100,7 +100,7 @@ describe('list load', () => {
     const first = listData('houses/list', state)
     const second = await listData('houses/list', state)
     await first
-    expect(second).toEqual({})
+    expect(second).toEqual({ ok: false, reason: 'skipped' })
     expect(fake.calls).toHaveLength(1)
   })
 
@@ -117,7 +117,7 @@ describe('list load', () => {
     fake.answer(page(rows(10), meta(1, 2)))
     const refresh = listData('houses/list', state)
     state.pullDown = true
-    await expect(listData('houses/list', { ...state, page: 2 } as ListState)).resolves.toEqual({})
+    await expect(listData('houses/list', { ...state, page: 2 } as ListState)).resolves.toEqual({ ok: false, reason: 'skipped' })
     await refresh
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(state.pullDown).toBe(false)
@@ -133,8 +133,7 @@ describe('list load', () => {
     const state = listState({ page: 1, loadingStatus: 'loadingDefault' })
     await listData('houses/list', state)
     state.pullDown = true
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    expect(state.pullDown).toBe(false)
+    await vi.waitFor(() => expect(state.pullDown).toBe(false))
     release()
     await running
   })
@@ -147,7 +146,7 @@ describe('list load', () => {
     // A newer load to the same list address supersedes the first.
     const newer = listState({ page: 5, loadingStatus: 'loading', filterParams: { region: 'eq:2' } })
     void listData('houses/list', newer)
-    await expect(aborted).resolves.toBe(false)
+    await expect(aborted).resolves.toEqual({ ok: false, reason: 'aborted' })
     expect(state.loadingStatus).toBe('loading')
     fake = installFakeTransport(page(rows(10, 11), meta(2, 3)))
     await listData('houses/list', state)
@@ -171,15 +170,30 @@ describe('list load', () => {
     answers[1]!(rows(2, 101))
     await newer
     answers[0]!(rows(2, 1))
-    await expect(older).resolves.toBe(false)
+    await expect(older).resolves.toEqual({ ok: false, reason: 'stale' })
     expect((state.list as { id: number }[]).map((r) => r.id)).toEqual([101, 102])
     expect(state.page).toBe(2)
   })
 
   it('behaves as a plain GET when given parameters instead of a screen', async () => {
     fake.answer(page(rows(2)))
-    await expect(listData('houses/list', { company_id: 4, p: 100 })).resolves.toMatchObject({ data: rows(2) })
+    await expect(listData('houses/list', { company_id: 4, p: 100 })).resolves.toEqual({ ok: true, rows: rows(2), meta: null })
     expect(fake.calls[0]!.url).toBe('http://127.0.0.1:3100/api/v1/houses/list?company_id=4&p=100')
+  })
+
+  it.each([
+    ['the records of a page', page([{ id: 1 }, 'x', null, { id: 2 }], meta(1, 3)), { ok: true, rows: [{ id: 1 }, { id: 2 }], meta: meta(1, 3) }],
+    ['a record instead of rows', page({ title: 'x' }), { ok: true, rows: [], meta: null }],
+    ['a failure, with the failure text', { body: { status: 'error', code: 1001, data: '参数错误' } }, { ok: false, reason: 'failed', failure: '参数错误' }],
+  ])('tells %s, of a screen and of plain parameters alike', async (_name, answer, result) => {
+    fake.answer(answer)
+    await expect(listData('houses/list', listState())).resolves.toEqual(result)
+    await expect(listData('houses/list', { p: 3 })).resolves.toEqual(result)
+  })
+
+  it('tells an answer without data as failed on a screen', async () => {
+    fake.answer({ body: { status: 'success', code: 0 } })
+    await expect(listData('houses/list', listState())).resolves.toEqual({ ok: false, reason: 'failed' })
   })
 })
 
@@ -206,6 +220,16 @@ describe('detail load', () => {
     expect(state.loadingStatus).toBe(expected.status)
     expect(state.show).toBe(expected.show)
     expect(vi.mocked(setNavigationBarTitle).mock.calls.map((c: unknown[]) => c[0])).toEqual(['数据请求中...', title])
+  })
+
+  it.each([
+    ['the record', page({ id: 1, title: '澜湾府' }), { ok: true, record: { id: 1, title: '澜湾府' } }],
+    ['an answer without a record', page([{ id: 1 }]), { ok: false, reason: 'missing' }],
+    ['a failure, with the failure text', { body: { status: 'error', code: 1001, data: '参数错误' } }, { ok: false, reason: 'failed', failure: '参数错误' }],
+  ])('tells %s, of a screen and of plain parameters alike', async (_name, answer, result) => {
+    fake.answer(answer)
+    await expect(detailData('houses/get', detailState({ id: 1 }))).resolves.toEqual(result)
+    await expect(detailData('houses/get', { id: 1 })).resolves.toEqual(result)
   })
 })
 

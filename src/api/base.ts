@@ -2,13 +2,13 @@
 // a detail load, with what the member sees around them (toast, loading text, title).
 import { TRANSPORT_FAILURE } from '@/kit/http'
 import { getCurrentRoute, setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
-import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isRecord } from '@/kit/value'
-import { REQUEST_FAILED, failureMessage, isSilentFailure } from './failure'
+import { hideLoading, showLoading } from '@/kit/ui'
+import { isRecord, recordsOf } from '@/kit/value'
+import { REQUEST_FAILED, failureMessage, isSilentFailure, toastFailure } from './failure'
 import { endLoad, getInFlightPage, isLoadRunning, markAborted, setInFlightPage, startLoad } from './loads'
 import * as layer from './request'
 import { session } from './session'
-import type { CallOptions, DetailState, ListState, Params, ResponseEnvelope } from './types'
+import type { CallOptions, DetailResult, DetailState, ListResult, ListState, PageMeta, Params, ResponseEnvelope } from './types'
 
 export const SUBMIT_TEXT = '数据提交中，请稍后...'
 export const DETAIL_LOADING_TITLE = '数据请求中...'
@@ -34,8 +34,7 @@ export async function get<T = unknown>(path: string, data: Params = {}, options:
     return await layer.get<T>(path, data, options)
   } catch (failure) {
     // The client's own "request:fail ..." text is for the caller; the member reads the app's words.
-    const text = !quiet && typeof failure === 'string' ? failureMessage(failure) : null
-    if (text) showToast({ title: text, icon: 'none' })
+    if (!quiet && typeof failure === 'string') toastFailure(failure)
     throw failure
   }
 }
@@ -73,6 +72,15 @@ function hasItems(data: unknown): boolean {
   return !!data && typeof data === 'object' && Object.keys(data).length > 0
 }
 
+/** The records of an answer's data, as the load's row type: anything else in it is no row. */
+function rowsOf<T>(data: unknown): T[] {
+  return recordsOf(data) as T[]
+}
+
+function metaOf(answer: ResponseEnvelope<unknown>): Partial<PageMeta> | null {
+  return isRecord(answer.meta) ? answer.meta : null
+}
+
 function finish(screen: ListState): void {
   if (screen.pullDown) {
     stopPullDownRefresh(screen)
@@ -82,8 +90,17 @@ function finish(screen: ListState): void {
   setInFlightPage(0)
 }
 
-export function listData<T = unknown>(path: string, screen: ListState<T> | Params): Promise<ResponseEnvelope<T[]> | Record<string, never> | false | void> {
-  if (!isListState(screen)) return get<T[]>(path, screen as Params)
+/**
+ * Loads the next page of a list screen into its state; given plain parameters instead, it is a
+ * GET of the list. Never rejects: the result tells how the load ended.
+ */
+export function listData<T = unknown>(path: string, screen: ListState<T> | Params): Promise<ListResult<T>> {
+  if (!isListState(screen)) {
+    return get<unknown>(path, screen as Params).then(
+      (answer): ListResult<T> => ({ ok: true, rows: rowsOf<T>(answer.data), meta: metaOf(answer) }),
+      (failure: unknown): ListResult<T> => ({ ok: false, reason: 'failed', failure }),
+    )
+  }
   const state = screen as ListState<T>
 
   if (state.loadingStatus !== 'loadingDefault' && (state.page === 1 || state.isPage)) setInFlightPage(0)
@@ -98,7 +115,7 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
         }
       }, 0)
     }
-    return Promise.resolve({})
+    return Promise.resolve<ListResult<T>>({ ok: false, reason: 'skipped' })
   }
 
   if (state.page === 1 || state.isPage) {
@@ -121,8 +138,8 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
 
   const newest = startLoad(state)
   return get<T[]>(path, params).then(
-    (answer) => {
-      if (!newest()) return false
+    (answer): ListResult<T> => {
+      if (!newest()) return { ok: false, reason: 'stale' }
       endLoad(state)
       const data = answer.data as unknown
       if (Array.isArray(data) && data.length) {
@@ -134,7 +151,7 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
         state.loadingStatus = 'no'
       } else if (data === undefined || data === null) {
         fail(state, page)
-        return
+        return { ok: false, reason: 'failed' }
       } else {
         state.loadingStatus = state.page === 1 || state.isPage ? 'noDefault' : 'no'
       }
@@ -144,18 +161,20 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
         state.loadingStatus = state.page === 1 ? 'noDefault' : 'no'
       }
       finish(state)
+      return { ok: true, rows: rowsOf<T>(data), meta: metaOf(answer) }
     },
-    (failure: unknown) => {
-      if (!newest()) return false
+    (failure: unknown): ListResult<T> => {
+      if (!newest()) return { ok: false, reason: 'stale' }
       endLoad(state)
       if (isSilentFailure(failure)) {
         // An aborted load leaves the list as it was, but must not keep its page blocked; the list
         // sends it again once its screen is back on top.
         if (getInFlightPage() === page) setInFlightPage(0)
         markAborted(state)
-        return false
+        return { ok: false, reason: 'aborted' }
       }
       fail(state, page)
+      return { ok: false, reason: 'failed', failure }
     },
   )
 }
@@ -165,8 +184,25 @@ function fail(state: ListState, page: number): void {
   finish(state)
 }
 
-export function detailData<T = Record<string, unknown>>(path: string, screen: DetailState<T> | Params): Promise<ResponseEnvelope<T> | void> {
-  if (!isDetailState(screen)) return get<T>(path, screen as Params)
+/** The record of a successful answer; only a record is a detail. */
+function recordOf<T>(answer: ResponseEnvelope<unknown>): T | null {
+  return answer.status === 'success' && isRecord(answer.data) ? (answer.data as T) : null
+}
+
+/**
+ * Loads the record of a detail screen into its state; given plain parameters instead, it is a GET
+ * of the record. Never rejects: the result tells how the load ended.
+ */
+export function detailData<T = Record<string, unknown>>(path: string, screen: DetailState<T> | Params): Promise<DetailResult<T>> {
+  if (!isDetailState(screen)) {
+    return get<unknown>(path, screen as Params).then(
+      (answer): DetailResult<T> => {
+        const record = recordOf<T>(answer)
+        return record ? { ok: true, record } : { ok: false, reason: 'missing' }
+      },
+      (failure: unknown): DetailResult<T> => ({ ok: false, reason: 'failed', failure }),
+    )
+  }
   const state = screen as DetailState<T>
   const route = getCurrentRoute()
   const routeTitle = route?.title ?? ''
@@ -180,26 +216,26 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
       ? { id: state.id }
       : { ...(state.options ?? {}), ...(route?.query ?? {}) }
 
-  return get<T>(path, params).then(
-    (answer) => {
-      const data: unknown = answer.data
-      // Only a record is a detail; anything else counts as no such record.
-      if (answer.status === 'success' && isRecord(data)) {
-        const record = data as { title?: unknown }
-        const title = state.setTitle && record && typeof record.title === 'string' && record.title ? record.title : routeTitle
-        setNavigationBarTitle(title, screen)
-        state.detail = answer.data ?? {}
-        state.loadingStatus = ''
-        state.show = true
-      } else {
+  return get<unknown>(path, params).then(
+    (answer): DetailResult<T> => {
+      const record = recordOf<T>(answer)
+      if (!record) {
         // "数据请求中..." would otherwise stay in the bar; the route's own title comes back.
         setNavigationBarTitle(routeTitle, screen)
         state.loadingStatus = 'no'
+        return { ok: false, reason: 'missing' }
       }
+      const title = (record as { title?: unknown }).title
+      setNavigationBarTitle(state.setTitle && typeof title === 'string' && title ? title : routeTitle, screen)
+      state.detail = record
+      state.loadingStatus = ''
+      state.show = true
+      return { ok: true, record }
     },
-    () => {
+    (failure: unknown): DetailResult<T> => {
       setNavigationBarTitle(routeTitle, screen)
       state.loadingStatus = 'error'
+      return { ok: false, reason: 'failed', failure }
     },
   )
 }

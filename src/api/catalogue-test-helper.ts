@@ -56,8 +56,9 @@ export async function expectSent(file: object, [name, arg, method, address, body
     expect({ method: call?.method, url: call?.url }).toEqual({ method, url: API + address })
     if (method === 'POST') expect(call?.body).toEqual(body)
     else expect(call?.body).toBeUndefined()
-    // Given plain parameters, every entry resolves with the envelope itself.
-    if (!isScreen(arg)) expect(result).toEqual(ENVELOPE)
+    // Given plain parameters, an entry resolves with the envelope itself; a list or detail load
+    // with its result (the envelope's data is a record, so no rows).
+    if (!isScreen(arg)) expect([ENVELOPE, { ok: true, rows: [], meta: null }, { ok: true, record: ENVELOPE.data }]).toContainEqual(result)
   } finally {
     fake.restore()
   }

@@ -1,5 +1,7 @@
-// Failure texts: what a failed call says, whatever shape its failure arrives in.
+// Failure texts: what a failed call says, whatever shape its failure arrives in, and the two ways
+// the member is told it.
 import { ABORT_TEXT, TRANSPORT_FAILURE } from '@/kit/http'
+import { showNotice, showToast } from '@/kit/ui'
 import { isRecord } from '@/kit/value'
 
 export const CONNECTION_ERROR = '服务器连接错误！'
@@ -49,4 +51,30 @@ export function failureMessage(failure: unknown, fallback: string = REQUEST_FAIL
   if (typeof failure === 'string') return failure.startsWith(TRANSPORT_FAILURE) ? CONNECTION_ERROR : failure || fallback
   const text = isEnvelope(failure) ? failureText(failure) : messagesOf(failure).filter(Boolean).join('、') || REQUEST_FAILED
   return text === REQUEST_FAILED ? fallback : text
+}
+
+interface FailureTelling {
+  /** The action's words before the failure text ("订单创建失败，"). */
+  lead?: string
+  /** Replaces the general "请求失败！", as in `failureMessage`. */
+  fallback?: string
+  /** The notice's title, where it is not "提示". */
+  title?: string
+}
+
+/**
+ * Tells the member of a failed call in a notice; a silent failure tells nothing. Resolves, once the
+ * notice is closed, to the failure text without the lead (null when silent), for callers that act
+ * on what the server said.
+ */
+export async function noticeFailure(failure: unknown, { lead = '', fallback, title }: FailureTelling = {}): Promise<string | null> {
+  const text = failureMessage(failure, fallback)
+  if (text !== null) await showNotice(`${lead}${text}`, title)
+  return text
+}
+
+/** Tells the member of a failed call in a toast without icon; a silent failure tells nothing. */
+export function toastFailure(failure: unknown): void {
+  const text = failureMessage(failure)
+  if (text !== null) showToast({ title: text, icon: 'none' })
 }

@@ -2,6 +2,7 @@
 // list, the paging map that lets a newer list load abort an older one to the same address, and
 // the loads a navigation aborted, which the list sends again when its screen is back on top.
 import type { HttpResult, Task } from '@/kit/http'
+import { newestGuard, type NewestGuard } from '@/kit/newest'
 
 // One marker for the whole app, not one per list, as the portal's apps have always behaved: a
 // page already under way anywhere makes a load of the same page number skip.
@@ -49,18 +50,17 @@ export function releasePaged(address: string, task: Task<HttpResult>): void {
 
 // The newest load each list started: an older one still under way (a reload with other filters
 // started meanwhile) must not write its rows into the list.
-const newest = new WeakMap<object, number>()
+const newest = new WeakMap<object, NewestGuard>()
 const running = new WeakSet<object>()
 const aborted = new WeakSet<object>()
-let serial = 0
 
 /** Starts a load of the list; the answer tells whether that load is still the list's newest. */
 export function startLoad(list: object): () => boolean {
-  const mine = ++serial
-  newest.set(list, mine)
+  let guard = newest.get(list)
+  if (!guard) newest.set(list, (guard = newestGuard()))
   running.add(list)
   aborted.delete(list)
-  return () => newest.get(list) === mine
+  return guard.start()
 }
 
 export function endLoad(list: object): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from './fake-transport'
 import { addQueryString, buildAddress, request, upload } from './request'
 import { failureMessage, failureText } from './failure'
@@ -241,7 +242,7 @@ describe('token renewal that cannot settle', () => {
     })
     const interrupted = get('houses/list', { region: 'eq:1', page: 2 })
     await vi.waitFor(() => expect(releaseProfile).not.toBe(undefined))
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     await expect(get('houses/list', { region: 'eq:2', page: 1 })).resolves.toMatchObject({ data: ['newer'] })
     releaseProfile()
     await expect(interrupted).rejects.toBe('request:fail abort')

@@ -3,6 +3,7 @@
 // and until then (and in tests that build no store) the road runs signed out on defaults.
 import type { HttpResult, Task } from '@/kit/http'
 import { keepUrl, postNoLoading, versionUrl } from './lists'
+import type { SettingsRecord } from './settings-file'
 
 export interface SessionPort {
   /** The bearer token while one is held. */
@@ -14,7 +15,7 @@ export interface SessionPort {
   noLoadingList(): readonly string[]
   /** The stored copy of the site settings file, if any. */
   settingsCopy(): unknown
-  keepSettingsCopy(record: unknown): void
+  keepSettingsCopy(record: SettingsRecord): void
   /** Signs the member out everywhere (codes 4010 and 4015). */
   signOut(): void
   /** Remembers the current screen and opens sign-in (code 4010). */

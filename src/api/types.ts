@@ -36,6 +36,17 @@ export interface ListState<T = unknown> {
   pullDown: boolean
 }
 
+/**
+ * How a list load ended. `rows` are the records of the page it loaded (of the answer, for a plain
+ * call), `meta` its paging (null when the answer has none). Not loaded: `skipped` while the same
+ * page or a pull-down is under way, `stale` once a newer load of the list started, `aborted` by a
+ * navigation, `failed` with the call's failure (none for an answer without data).
+ */
+export type ListResult<T> =
+  | { ok: true; rows: T[]; meta: Partial<PageMeta> | null }
+  | { ok: false; reason: 'skipped' | 'stale' | 'aborted' }
+  | { ok: false; reason: 'failed'; failure?: unknown }
+
 export type DetailStatus = 'loading' | '' | 'no' | 'error'
 
 /** The fields of a detail screen that a detail load reads and writes. */
@@ -47,6 +58,9 @@ export interface DetailState<T = Record<string, unknown>> {
   options: Params
   setTitle: boolean
 }
+
+/** How a detail load ended: the record, an answer without one (`missing`), or the call's failure. */
+export type DetailResult<T> = { ok: true; record: T } | { ok: false; reason: 'missing' } | { ok: false; reason: 'failed'; failure: unknown }
 
 export interface CallOptions {
   baseURL?: string

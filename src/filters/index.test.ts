@@ -50,9 +50,11 @@ describe('value filters', () => {
     expect(filters.zelPhone(number)).toBe(expected)
   })
 
-  it('are published on every component as $filters', () => {
+  it('are published on every component as $filters, beside the value checks of templates', () => {
     const app = createApp({})
     installFilters(app)
-    expect(app.config.globalProperties.$filters.zelMj(90)).toBe('90㎡')
+    const globals = app.config.globalProperties
+    expect(globals.$filters.zelMj(90)).toBe('90㎡')
+    expect([globals.textOf(null), globals.textOf(0), globals.isPresent(''), globals.isPresent(0)]).toEqual(['', '0', false, true])
   })
 })

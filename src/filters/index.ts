@@ -1,6 +1,8 @@
 // Display filters of screen templates. Vue 3 has no template filters, so they are plain functions
-// published once as `$filters` on every component: `{{ $filters.zelMj(item.mj, '待定') }}`.
+// published once as `$filters` on every component: `{{ $filters.zelMj(item.mj, '待定') }}`. The
+// value checks that templates test with (`textOf`, `isPresent`) are published beside them.
 import type { App } from 'vue'
+import { isPresent, textOf } from '@/kit/value'
 import store from '@/store'
 
 type Value = unknown
@@ -81,12 +83,17 @@ export const filters = { zelDefault, zelMj, zelZj, zelDj, zelCzj, zelDw, zelPhon
 
 export type Filters = typeof filters
 
+/** What every template reaches without importing it; the component tests mount with the same. */
+export const templateGlobals = { $filters: filters, textOf, isPresent }
+
 export function installFilters(app: App): void {
-  app.config.globalProperties.$filters = filters
+  Object.assign(app.config.globalProperties, templateGlobals)
 }
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $filters: Filters
+    textOf: typeof textOf
+    isPresent: typeof isPresent
   }
 }

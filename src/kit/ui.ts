@@ -93,6 +93,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
 }
 
+/** A notice: a modal with its one button, titled "提示" unless given another title. */
+export function showNotice(content: string, title = '提示'): Promise<ModalResult> {
+  return showModal({ title, content, showCancel: false })
+}
+
 export function answerModal(confirm: boolean): void {
   const modal = uiState.modals.shift()
   modal?.resolve({ confirm, cancel: !confirm })

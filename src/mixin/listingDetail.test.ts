@@ -5,13 +5,12 @@ import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { setNavigator, type NavRoute } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
-import { showModal } from '@/kit/ui'
+import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { telCallRecord } from '@/utils/calls'
 import { listingDetailOf } from './listingDetail'
 
 vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
-vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 
 config.global.plugins = [store]
 
@@ -40,20 +39,21 @@ function answers(entrust: { status?: number; body?: unknown }, listing: unknown 
 
 async function open(path = '/sale/detail?id=7'): Promise<Vm> {
   stack = await mountStack({ start: path, routes, before: setNavigator })
+  const vm = stack.nav.getCurrentPages().at(-1)!.$vm as Vm
+  // The screen has taken the loaded listing in once its chat card is made.
+  await vi.waitFor(() => expect(vm.fyData).toHaveProperty('fyData'))
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 5))
-  await flushPromises()
-  return stack.nav.getCurrentPages().at(-1)!.$vm as Vm
+  return vm
 }
 
 beforeEach(() => {
-  vi.mocked(showModal).mockClear()
   store.commit('updateGlobalControl', { im_no_phone: '1' })
   store.commit('updateToken', 'member-token')
   store.commit('updateUserinfo', { id: 1001, phone: '13800000001', nickname: '林小溪' })
 })
 
 afterEach(() => {
+  while (uiState.modals.length) answerModal(true)
   stack?.unmount()
   stack = null
   fake.restore()
@@ -67,7 +67,7 @@ describe('listingDetail', () => {
     const vm = await open()
     await vm.entrustFun()
     expect(fake.calls.find((call) => call.url.includes('/entrust/simple'))?.body).toEqual({ dispatch_user_id: 1002, user_id: '1001' })
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '委托成功，稍后陈立航将会与您联系', showCancel: false })
+    expect(uiState.modals).toMatchObject([{ title: '提示', content: '委托成功，稍后陈立航将会与您联系', showCancel: false }])
   })
 
   it('shows a refused entrustment with the portal\u2019s text instead of nothing', async () => {
@@ -75,9 +75,9 @@ describe('listingDetail', () => {
     const vm = await open()
     await vm.entrustFun()
     await flushPromises()
-    expect(showModal).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(showModal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', showCancel: false })
-    expect(String(vi.mocked(showModal).mock.calls[0]?.[0]?.content)).toContain('不能委托给自己')
+    expect(uiState.modals).toHaveLength(1)
+    expect(uiState.modals[0]).toMatchObject({ title: '提示', showCancel: false })
+    expect(uiState.modals[0]?.content).toContain('不能委托给自己')
   })
 
   it.each<[string, unknown, boolean]>([
@@ -100,8 +100,11 @@ describe('listingDetail', () => {
     vi.mocked(telCallRecord).mockClear()
     fake = installFakeTransport(answers(envelope({}), { ...LISTING, phone, user: { ...LISTING.user, phone: '13800000002' } }))
     await open('/sale/detail?id=7&call=1')
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    await flushPromises()
-    expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : [])
+    await vi.waitFor(() => expect(vi.mocked(telCallRecord).mock.calls.map((call) => call[0]?.phone)).toEqual(dialled ? ['13800000002'] : []))
+  })
+  it('chats with the contact, the listing’s chat card along', async () => {
+    fake = installFakeTransport(answers(envelope({})))
+    const vm = await open()
+    expect(vm.imData).toMatchObject({ id: 1002, nickname: '陈立航', fyData: { object_type: 'sales', object_id: 7, title: '滨江两居' } })
   })
 })

@@ -11,19 +11,21 @@
  * its own steps; it runs last.
  */
 import { defineComponent } from 'vue'
-import type { ListingRecord } from '@/api/sale'
+import type { ListingPerson, ListingRecord } from '@/api/sale'
+import type { Params } from '@/api/types'
 import { getSaleList, postSaleEntrustSimple } from '@/api/sale'
 import { getRentList } from '@/api/rent'
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import { navigateTo, type NavTarget } from '@/kit/nav'
-import { showModal } from '@/kit/ui'
-import { isRecord, recordsOf, textOf } from '@/kit/value'
+import { showNotice } from '@/kit/ui'
+import { isRecord, textOf } from '@/kit/value'
 import foldHeight from '@/mixin/foldHeight'
 import { pageDetailOf } from '@/mixin/pageDetail'
 import { callHook } from '@/mixin/pageList'
 import phoneCall, { type PhoneCallTarget } from '@/mixin/phoneCall'
 import stickyTo from '@/mixin/stickyTo'
-import type { ListingCard } from '@/store/modules/im'
+import siteSwitches from '@/mixin/siteSwitches'
+import type { ListingCard } from '@/api/records'
 import { openSignIn, turnToBindPhone, turnToImChart } from '@/utils/chat'
 import { floorCalculation } from '@/utils/format'
 import { isBusiness, listingChatCard, listingCopyData, listingNumber, middlemanData, OBJECT_TYPE, recommendation, successTips, validState, type ListingKind, type MiddlemanData } from '@/utils/listing'
@@ -40,9 +42,35 @@ interface CallBar {
 
 const text = textOf
 
+/** What a listing's detail screen answers with: its contact, whom calls and chats reach. */
+export interface ContactScreen {
+  options: Params
+  contact: { user: ListingPerson; phone: string } | null
+  fyData: Row
+  scretData: PhoneCallTarget
+  $refs: Record<string, unknown>
+  $nextTick(then: () => void): Promise<void>
+  telCall(target: PhoneCallTarget): void
+}
+
+/** Whom the chat reaches: the contact, with the listing's chat card when the screen has one. */
+export function contactPeer(screen: Pick<ContactScreen, 'contact' | 'fyData'>): Row {
+  return screen.contact ? { ...screen.contact.user, ...screen.fyData } : {}
+}
+
+/** A `call=1` query dials the contact once the record is in: through the call bar, or directly where the screen shows none. */
+export function callOnOpen(screen: ContactScreen, record: { phone?: unknown }): void {
+  if (text(screen.options.call) !== '1' || !text(record.phone)) return
+  void screen.$nextTick(() => {
+    const bar = screen.$refs.detailNavs as CallBar | undefined
+    if (bar) bar.callTel({ noShowModal: true })
+    else screen.telCall({ ...screen.scretData, phone: screen.contact?.phone ?? '', noShowModal: true })
+  })
+}
+
 export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
   return defineComponent({
-    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall],
+    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall, siteSwitches],
     data: () => ({
       kind,
       fyData: {} as { fyData?: ListingCard },
@@ -54,9 +82,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       sharerPending: false,
     }),
     computed: {
-      site(): Row {
-        return this.$store.getters.getGlobalControl ?? {}
-      },
       objectType(): 'sales' | 'rents' {
         return OBJECT_TYPE[kind]
       },
@@ -94,7 +119,7 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         return listingCopyData(kind, this.record, member, this.contact)
       },
       imData(): Row {
-        return this.contact ? { ...this.contact.user, ...this.fyData } : {}
+        return contactPeer(this)
       },
       scretData(): PhoneCallTarget {
         const record = this.record
@@ -118,7 +143,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       },
     },
     methods: {
-      text,
       detailBack(): void {
         const record = this.record
         if (!record) return
@@ -129,13 +153,7 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         setTimeout(() => {
           if (!this.$.isUnmounted) void this.$nextTick(() => this.setShowMoreBtn())
         }, 10)
-        if (text(this.options.call) === '1' && text(record.phone)) {
-          void this.$nextTick(() => {
-            const bar = this.$refs.detailNavs as CallBar | undefined
-            if (bar) bar.callTel({ noShowModal: true })
-            else this.telCall({ ...this.scretData, phone: this.contact?.phone ?? '', noShowModal: true })
-          })
-        }
+        callOnOpen(this, record)
         callHook(this, 'afterListing', record)
       },
       getRecommend(): void {
@@ -145,12 +163,9 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         this.urlSet = plan.urlSet
         this.moreUrl = plan.moreUrl
         const load = kind === 'sale' ? getSaleList : getRentList
-        load(plan.params).then(
-          (answer) => {
-            this.relatedList = recordsOf(answer && 'data' in answer ? answer.data : [])
-          },
-          () => undefined,
-        )
+        void load(plan.params).then((answer) => {
+          if (answer.ok) this.relatedList = answer.rows
+        })
       },
       /** "帮我卖房" / "帮我出租": the member entrusts his property to the contact broker. */
       async entrustFun(): Promise<void> {
@@ -164,11 +179,10 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
           await postSaleEntrustSimple({ dispatch_user_id: contact?.be_entrust_id ?? 0, user_id: text(this.$store.getters.getUserinfo?.id) })
         } catch (failure) {
           // Aborted or signed out: the request road has acted already.
-          const message = failureMessage(failure)
-          if (message !== null) void showModal({ title: '提示', content: message, showCancel: false })
+          void noticeFailure(failure)
           return
         }
-        void showModal({ title: '提示', content: `委托成功，稍后${text(contact?.user.nickname)}将会与您联系`, showCancel: false })
+        void showNotice(`委托成功，稍后${text(contact?.user.nickname)}将会与您联系`)
       },
       turnToChart(question: string): void {
         const record = this.record

@@ -13,13 +13,13 @@
  */
 import { defineComponent } from 'vue'
 import { getSwitchThirdService, type ThirdServiceSwitches } from '@/api/common'
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import type { Params } from '@/api/types'
 import { postOauthAppleLogin, postOauthWechatApp } from '@/api/users'
 import { navigateTo, type NavQuery } from '@/kit/nav'
 import { getOauthPlatform } from '@/kit/oauth'
 import { getSystemInfoSync } from '@/kit/system'
-import { showModal, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
 import { equalsNumber, isRecord, textOf } from '@/kit/value'
 import { NO_MEMBER_YET, finishSignIn, signInToken, type SignInResult } from '@/utils/signin'
 
@@ -152,8 +152,7 @@ export const login = defineComponent({
       else this.signInRefused(answer)
     },
     signInRefused(failure: unknown): void {
-      const text = failureMessage(failure)
-      if (text !== null) void showModal({ title: '错误提示', content: text, showCancel: false })
+      void noticeFailure(failure, { title: '错误提示' })
     },
   },
 })

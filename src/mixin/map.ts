@@ -15,6 +15,7 @@ import { defineComponent, markRaw } from 'vue'
 import { getMapIndexParams } from '@/api/common'
 import { samePoint, type MapMarker, type MapOutline, type MapRegion } from '@/kit/map'
 import { navigateTo } from '@/kit/nav'
+import { newestGuard, type NewestGuard } from '@/kit/newest'
 import { recordsOf } from '@/kit/value'
 import store from '@/store'
 import { centreOf, markersOf, outlinesOf } from '@/utils/map-markers'
@@ -23,7 +24,7 @@ import { filterSelect, OUTLINE_LOOK, regionValue, rowsAtPoint, searchParams, STO
 type Row = Record<string, unknown>
 
 interface Search {
-  serial: number
+  answers: NewestGuard
   task: { abort(): void } | null
   region: MapRegion | null
 }
@@ -43,11 +44,11 @@ export default defineComponent({
       list: [] as Row[],
       listData: [] as Row[],
       isShow: false,
-      mapSearch: markRaw<Search>({ serial: 0, task: null, region: null }),
+      mapSearch: markRaw<Search>({ answers: newestGuard(), task: null, region: null }),
     }
   },
   beforeUnmount() {
-    this.mapSearch.serial += 1
+    this.mapSearch.answers.drop()
     this.mapSearch.task?.abort()
   },
   methods: {
@@ -70,14 +71,14 @@ export default defineComponent({
       search.task?.abort()
       search.task = null
       this.isShow = false
-      const serial = ++search.serial
+      const current = search.answers.start()
       const onTask = (task: { abort(): void }) => {
-        if (serial === search.serial) search.task = task
+        if (current()) search.task = task
         else task.abort()
       }
       try {
         const answer = await getMapIndexParams(searchParams(this.type, this.map, this.select), { onTask })
-        if (serial !== search.serial) return
+        if (!current()) return
         const list = recordsOf(answer.data)
         this.list = list
         this.markers = markersOf(list, { label: STORE_LABEL })
@@ -85,7 +86,7 @@ export default defineComponent({
       } catch {
         // The request road has toasted the failure; the markers stay as they were.
       } finally {
-        if (serial === search.serial) search.task = null
+        if (current()) search.task = null
       }
     },
     /** A filter change: the bar's point moves the map first (its settling asks again), else the region is asked for at once. */

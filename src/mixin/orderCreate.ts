@@ -10,9 +10,9 @@
  */
 import { defineComponent } from 'vue'
 import { postOrderCreate, type OrderRequest } from '@/api/common'
-import { failureMessage, REQUEST_FAILED } from '@/api/failure'
+import { noticeFailure, REQUEST_FAILED } from '@/api/failure'
 import { getUserBalance } from '@/api/users'
-import { hideLoading, showLoading, showModal } from '@/kit/ui'
+import { hideLoading, showLoading, showNotice } from '@/kit/ui'
 import { rmbFormatting } from '@/utils/format'
 import { openCashier } from '@/utils/payment'
 
@@ -74,8 +74,7 @@ export default defineComponent({
       try {
         created = (await postOrderCreate(order)).data
       } catch (failure) {
-        const message = failureMessage(failure)
-        if (message !== null) void showModal({ title: '提示', content: `订单创建失败，${message}`, showCancel: false })
+        void noticeFailure(failure, { lead: '订单创建失败，' })
         return
       } finally {
         hideLoading()
@@ -84,7 +83,7 @@ export default defineComponent({
       }
       // An answer without an order number is no order: the cashier would have nothing to pay.
       if (!openCashier(created, BACK_PAST_PURCHASE, { balance: String(this.balance) })) {
-        void showModal({ title: '提示', content: `订单创建失败，${REQUEST_FAILED}`, showCancel: false })
+        void showNotice(`订单创建失败，${REQUEST_FAILED}`)
       }
     },
   },

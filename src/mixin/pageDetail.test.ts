@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
@@ -43,9 +43,12 @@ let fake: ReturnType<typeof installFakeTransport>
 let stack: Mounted | null = null
 
 async function open(path: string): Promise<{ vm: Vm; title: string; sent: Record<string, string> }> {
+  // The loaded record reaches detailBack on a timer of its own.
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
   stack = await mountStack({ start: path, routes, before: setNavigator })
+  await vi.waitFor(() => expect(fake.calls.some((c) => c.url.includes('/houses/get'))).toBe(true))
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 5))
+  vi.runAllTimers()
   const entry = stack.nav.getCurrentPages().at(-1)!
   const call = fake.calls.find((c) => c.url.includes('/houses/get'))
   return { vm: entry.$vm as Vm, title: entry.title, sent: call ? Object.fromEntries(new URL(call.url).searchParams) : {} }
@@ -60,6 +63,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   stack?.unmount()
   stack = null
   fake.restore()
@@ -117,5 +121,14 @@ describe('pageDetail', () => {
   it('leaves the share texts alone when setBaiduInfo is off', async () => {
     await open('/quiet/detail?id=3')
     expect(seen).toEqual({ seo: [], back: 1 })
+  })
+
+  it.each([
+    ['no sharer without a share link', '/house/detail?id=3', null],
+    ['the member who shared the link', '/house/detail?id=3&share_from=9', { id: 3, share_from: 3, spm: '' }],
+  ])('knows %s', async (_case, path, sharer) => {
+    const { vm } = await open(path)
+    if (sharer) expect(vm.sharer).toMatchObject(sharer)
+    else expect(vm.sharer).toBeNull()
   })
 })

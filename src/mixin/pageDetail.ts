@@ -14,12 +14,14 @@
  *   in the screen's own `onLoad`.
  * - `detailBack()`: 1 ms after a load that gave a record with an `id`.
  * - `onlyShareSet`: that of the share behaviour.
+ *
+ * `sharer` is the member who shared the link the screen was opened from, null until he is known.
  */
 import { defineComponent } from 'vue'
 import type { DetailStatus, Params } from '@/api/types'
-import { pageKey } from '@/kit/nav'
-import shareSet from '@/mixin/shareSet'
-import { callHook, screenLoader, screenRoute } from '@/mixin/pageList'
+import { screenPage, screenRoute } from '@/kit/nav/screen-route'
+import shareSet, { type ShareUserData } from '@/mixin/shareSet'
+import { callHook, screenLoader } from '@/mixin/pageList'
 import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
@@ -73,8 +75,7 @@ function seoRecord(detail: unknown, detailtext: string, routeName: string): Row 
 }
 
 const pageDetail = defineComponent({
-  mixins: [shareSet],
-  inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  mixins: [shareSet, screenPage],
   data() {
     return {
       detail: {} as Row,
@@ -89,9 +90,14 @@ const pageDetail = defineComponent({
       detailtext: 'detail',
     }
   },
+  computed: {
+    sharer(): ShareUserData | null {
+      return this.shareUserData
+    },
+  },
   methods: {
     detailData(): Promise<void> {
-      const loader = screenLoader(this, this.detailLoadFun || this.loadFun)
+      const loader = screenLoader(this.screenPage, this.detailLoadFun || this.loadFun)
       if (!loader) return Promise.resolve()
       return loader(this).then(
         () => {
@@ -105,7 +111,7 @@ const pageDetail = defineComponent({
       )
     },
     getSeoDataDetail(): void {
-      const routeName = screenRoute(this)?.name ?? ''
+      const routeName = screenRoute(this.screenPage)?.name ?? ''
       this.getShareSetShareParamsData(seoRecord(this.detail, this.detailtext, routeName), routeName).catch(() => undefined)
     },
   },

@@ -12,7 +12,7 @@ import { callPageHook, setNavigator, type NavRoute } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
 import { hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
-import pageList, { NO_MORE_TOAST } from './pageList'
+import pageList, { NO_MORE_TOAST, type ReLoadMark } from './pageList'
 
 config.global.plugins = [store]
 config.global.stubs = { VImage: true }
@@ -69,12 +69,27 @@ const ShellScreen = defineComponent({
   },
 })
 
+// Lets what a reload was given decide a filter of its own.
+const HookedScreen = defineComponent({
+  mixins: [pageList],
+  data: () => ({ loadFun: 'getHousesList' }),
+  methods: {
+    beforeReLoad(mark: ReLoadMark) {
+      const seen = mark.filterMark || 'none'
+      log.push(`beforeReLoad ${seen}`)
+      this.filterDefaultParams = { seen }
+    },
+  },
+  render: () => h('div'),
+})
+
 const routes: NavRoute[] = [
   { path: '/house/list', name: 'housesList', title: '新房列表', style: { enablePullDownRefresh: true }, component: ListScreen },
   { path: '/house/fixed', name: 'housesFixed', title: '固定', component: FixedScreen, style: {} },
   { path: '/house/numbered', name: 'housesNumbered', title: '分页', component: NumberedScreen, style: {} },
   { path: '/nowhere/list', name: 'nowhereList', title: '无', component: ListScreen, style: {} },
   { path: '/house/shell', name: 'housesShell', title: '列表', component: ShellScreen, style: {} },
+  { path: '/house/hooked', name: 'housesHooked', title: '列表', component: HookedScreen, style: {} },
   { path: '/other', name: 'other', title: '其他', component: defineComponent({ render: () => h('p', 'other') }) },
 ]
 
@@ -230,8 +245,8 @@ describe('pageList on a list screen', () => {
     entry.refreshing = true
     callPageHook(vm, 'onPullDownRefresh')
     callPageHook(vm, 'onPullDownRefresh')
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    // The indicator ends with the first load: by then a second one would have been asked.
+    await vi.waitFor(() => expect(entry.refreshing).toBe(false))
     expect(listCalls()).toHaveLength(2)
     expect(entry.refreshing).toBe(false)
     expect(vm.pullDown).toBe(false)
@@ -269,6 +284,15 @@ describe('pageList on a list screen', () => {
     expect(uiState.toast.show && uiState.toast.title).toBe(NO_MORE_TOAST)
   })
 
+  it('runs beforeReLoad with what each reload was given, in time for what it sets to be sent', async () => {
+    const vm = await open('/house/hooked')
+    ;(vm.reLoad as (mark: object) => void)({ filterMark: 'select', dj: 'bt:1,2' })
+    await flushPromises()
+    await hook(vm, 'onPullDownRefresh')
+    expect(log).toEqual(['beforeReLoad select', 'beforeReLoad none'])
+    expect(listCalls().map((q) => q.get('seen'))).toEqual([null, 'select', 'none'])
+  })
+
   it('reloads once, after beforeBackReLoad, when shown again with isReLoad set', async () => {
     const vm = await open('/house/list')
     await hook(vm, 'onReachBottom')
@@ -289,6 +313,8 @@ describe('pageList on a list screen', () => {
 })
 
 describe('pageList while scrolling', () => {
+  afterEach(() => vi.useRealTimers())
+
   it.each([
     ['half out of view at the bottom', 700, 0],
     ['above the top of the window', -10, 0],
@@ -299,10 +325,11 @@ describe('pageList while scrolling', () => {
     const player = stack!.wrapper.find('#videoPlayer7').element
     player.getBoundingClientRect = () => ({ top, height: 200 }) as DOMRect
     store.commit('updateVideoplayId', 7)
+    vi.useFakeTimers()
     callPageHook(vm, 'onPageScroll', { scrollTop: 40 })
     callPageHook(vm, 'onPageScroll', { scrollTop: 80 })
     expect(vm.scrolling).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    vi.advanceTimersByTime(60)
     expect(vm.scrolling).toBe(false)
     expect(store.getters.getVideoplayId).toBe(expected)
   })

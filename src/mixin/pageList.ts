@@ -13,13 +13,16 @@
  *   work on the rows just loaded.
  * - `beforeBackReLoad()`: on showing again with `isReLoad` set, just before the reload; a screen
  *   that must fetch something first sets `waiting` here and calls `reLoad` itself when ready.
+ * - `beforeReLoad(mark)`: at the start of every reload (a filter, pull-down, back to the top,
+ *   showing again), with what `reLoad` was given; what it sets is sent with the reload's load.
  *
  * A navigation aborts the loads under way of the screen being left, which leaves the list in its
  * loading state; the load of the same page runs once more when the screen is on top again: when
  * it shows again, or at once when the navigation was refused and the screen never left (`onStay`).
  *
  * Screens take the mixin typed by their rows, `pageListOf<Row>()`, and read `rows`; the list shell
- * `vListShell` draws the rows' placeholders and footer from the mixin's state.
+ * `vListShell` draws the rows' placeholders and footer from the mixin's state. A screen that
+ * serves several routes tells them apart by `screenRoute(this.screenPage)`.
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { findLoader, loaderName, type CatalogueEntry } from '@/api'
@@ -28,7 +31,8 @@ import { listHostKey } from '@/components/v-list/host'
 import { rowsComing } from '@/components/v-list-shell/pages'
 import { takeAborted } from '@/api/loads'
 import type { ListState, LoadingStatus, PageMeta, Params } from '@/api/types'
-import { getCurrentRoute, pageKey, pageScrollTo, stopPullDownRefresh, type CurrentRoute, type PageEntry } from '@/kit/nav'
+import { pageScrollTo, stopPullDownRefresh, type PageEntry } from '@/kit/nav'
+import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import { getSystemInfoSync } from '@/kit/system'
 import { showToast } from '@/kit/ui'
 import shareSet from '@/mixin/shareSet'
@@ -45,28 +49,17 @@ export interface ReLoadMark {
 }
 
 /** A list state as the list utilities need it: a screen on this mixin, or a component of its own. */
-export interface ListHost extends ListState {
+interface ListHost extends ListState {
   filterSelect?: Params
   filterKeyword?: Params
   loadMore(): unknown
   reLoad?(mark?: ReLoadMark): unknown
 }
 
-/** The route of the screen a component lives in; the current route outside the stack. */
-export function screenRoute(vm: ComponentPublicInstance): CurrentRoute | null {
-  const entry = (vm as unknown as { screenEntry?: PageEntry | null }).screenEntry
-  if (entry) return entry.route
-  try {
-    return getCurrentRoute()
-  } catch {
-    return null
-  }
-}
-
-/** The catalogue entry named by the screen, or after its route; undefined when there is none. */
-export function screenLoader(vm: ComponentPublicInstance, named: unknown): CatalogueEntry | undefined {
+/** The catalogue entry named by the screen, or after the route of its page; undefined when there is none. */
+export function screenLoader(page: PageEntry | null, named: unknown): CatalogueEntry | undefined {
   if (typeof named === 'string' && named) return findLoader(named)
-  const name = screenRoute(vm)?.name
+  const name = screenRoute(page)?.name
   return name ? findLoader(loaderName('get', name)) : undefined
 }
 
@@ -87,7 +80,7 @@ function pageNumber(value: unknown): number {
   return Number.isInteger(page) && page > 0 ? page : 1
 }
 
-export function reLoad(list: ListHost, mark: ReLoadMark = {}): unknown {
+function reLoad(list: ListHost, mark: ReLoadMark = {}): unknown {
   const filterMark = mark.filterMark
   if (filterMark === 'select') list.filterSelect = { ...mark, filterMark: '' }
   else if (filterMark === 'keyword') list.filterKeyword = { ...mark, filterMark: '' }
@@ -160,8 +153,7 @@ function recoverAborted(vm: { pullDown: boolean; loadingStatus: LoadingStatus; l
 }
 
 const pageList = defineComponent({
-  mixins: [shareSet],
-  inject: { screenEntry: { from: pageKey as symbol, default: null } },
+  mixins: [shareSet, screenPage],
   provide() {
     return { [listHostKey as symbol]: this }
   },
@@ -192,7 +184,7 @@ const pageList = defineComponent({
   methods: {
     loadMore(): Promise<void> | undefined {
       if (this.waiting) return undefined
-      const loader = screenLoader(this, this.loadFun)
+      const loader = screenLoader(this.screenPage, this.loadFun)
       if (!loader) return undefined
       return loader(this).then(
         () => callHook(this, 'listBack'),
@@ -200,11 +192,12 @@ const pageList = defineComponent({
       )
     },
     reLoad(mark: ReLoadMark = {}): unknown {
-      return reLoad(this as unknown as ListHost, mark)
+      callHook(this, 'beforeReLoad', mark)
+      return reLoad(this, mark)
     },
     async getDefaultQuery(query: Record<string, unknown> = {}): Promise<void> {
       if (!query || !Object.keys(query).length) return
-      const name = screenRoute(this)?.name
+      const name = screenRoute(this.screenPage)?.name
       if (!name) return
       try {
         const answer = await getSetting<Record<string, { items?: unknown } | undefined>>({ key: name, type: 'meta', defaultData: '' })
@@ -239,18 +232,18 @@ const pageList = defineComponent({
     recoverAborted(this, takeAborted(this), false)
   },
   onPullDownRefresh() {
-    if (this.waiting || !screenLoader(this, this.loadFun)) {
+    if (this.waiting || !screenLoader(this.screenPage, this.loadFun)) {
       // Nothing will load, so nothing else would end the indicator.
       stopPullDownRefresh()
       return
     }
-    onPullDownRefresh(this as unknown as ListHost)
+    onPullDownRefresh(this)
   },
   onReachBottom() {
     // While the shell still draws rows, the bottom of those drawn is not the list's: more of them
     // would be loaded than shown, and a list already loaded whole would say so on every drawn row.
     if (this.isPage || this.waiting || rowsComing()) return
-    onReachBottomLoad(this as unknown as ListHost)
+    onReachBottomLoad(this)
   },
   onPageScroll() {
     this.scrolling = true

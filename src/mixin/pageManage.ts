@@ -12,9 +12,10 @@ import { defineComponent } from 'vue'
 import { findLoader, loaderName } from '@/api'
 import type { Params } from '@/api/types'
 import { navigateTo, type NavQuery } from '@/kit/nav'
+import { screenRoute } from '@/kit/nav/screen-route'
 import { showModal, showToast } from '@/kit/ui'
-import { failureMessage } from '@/api/failure'
-import pageList, { screenRoute } from '@/mixin/pageList'
+import { noticeFailure } from '@/api/failure'
+import pageList from '@/mixin/pageList'
 import { setStore } from '@/utils'
 
 const DELETE_FAILED = '删除失败！'
@@ -47,7 +48,7 @@ export default defineComponent({
   methods: {
     exitOperat(given: object | null = {}): Promise<boolean> {
       const row: Row = given && typeof given === 'object' ? { ...given } : {}
-      const path = this.exitPath || (screenRoute(this)?.path ?? '').replace('/list', '/show')
+      const path = this.exitPath || (screenRoute(this.screenPage)?.path ?? '').replace('/list', '/show')
       const id = row.id
       let query: NavQuery
       if (present(id)) {
@@ -61,7 +62,7 @@ export default defineComponent({
     async delOperat(given: object | null, delName?: string): Promise<void> {
       if (!given || typeof given !== 'object') return
       const row = given as Row
-      const routeName = screenRoute(this)?.name ?? ''
+      const routeName = screenRoute(this.screenPage)?.name ?? ''
       const remove = findLoader(delName || loaderName('del', routeName))
       if (!remove) return
       const rows = Array.isArray(this.list) ? (this.list as Row[]) : []
@@ -78,8 +79,7 @@ export default defineComponent({
       try {
         await remove(row.id)
       } catch (failure) {
-        const text = failureMessage(failure, DELETE_FAILED)
-        if (text !== null) await showModal({ title: '提示', content: text, showCancel: false })
+        await noticeFailure(failure, { fallback: DELETE_FAILED })
         return
       }
       showToast({ title: '删除成功！', icon: 'success' })

@@ -13,10 +13,11 @@
 import { defineComponent } from 'vue'
 import { getHousePhone, getSecretno as askSecretno, type MaskedNumber } from '@/api/common'
 import type { Params } from '@/api/types'
+import type { GlobalControl } from '@/api/records'
 import { navigateTo } from '@/kit/nav'
-import { hideToast, showModal, showToast } from '@/kit/ui'
+import { hideToast, showModal, showNotice, showToast } from '@/kit/ui'
 import store from '@/store'
-import { failureMessage } from '@/api/failure'
+import { failureMessage, noticeFailure } from '@/api/failure'
 import { equalsNumber, isPresent } from '@/kit/value'
 import { telCallRecord, type CallTarget } from '@/utils/calls'
 import { openSignIn, turnToBindPhone } from '@/utils/chat'
@@ -36,10 +37,8 @@ export const VIP_REFUSAL = '您还不是vip，暂无法查看'
 const LISTING_TYPES: readonly string[] = ['rents', 'sales', 'entrusts']
 const MEMBER_TYPES: readonly string[] = ['adviser', 'agent']
 
-type Row = Record<string, unknown>
-
-function switches(): Row {
-  return (store.getters.getGlobalControl ?? {}) as Row
+function switches(): GlobalControl {
+  return store.getters.getGlobalControl ?? {}
 }
 
 function signedIn(): boolean {
@@ -151,16 +150,14 @@ export default defineComponent({
         (answer) => {
           const data = (answer.data ?? {}) as MaskedNumber
           if (!data.secret_no) {
-            void showModal({ title: '提示', content: '隐私号绑定错误，请稍后重试', showCancel: false })
+            void showNotice('隐私号绑定错误，请稍后重试')
             return
           }
           telCallRecord({ ...target, phone: flag(data.is_secret_no_enabled) ? maskedPhone(data) : String(data.secret_no) })
         },
         (failure: unknown) => {
           // Aborted, or sign-in lost: the request layer has acted already.
-          const text = failureMessage(failure)
-          if (text === null) return
-          void showModal({ title: '提示', content: `隐私号绑定出错，${text}`, showCancel: false })
+          void noticeFailure(failure, { lead: '隐私号绑定出错，' })
         },
       )
     },

@@ -8,8 +8,8 @@
 import { defineComponent } from 'vue'
 import { getMenusList } from '@/api/common'
 import type { NavEntry, NavPage, ParsedEntry } from '@/components/v-navs-swiper/v-navs-swiper.vue'
+import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import { isRecord, recordsOf } from '@/kit/value'
-import { screenRoute } from '@/mixin/pageList'
 import { menuPlace } from '@/utils/listing-lists'
 
 interface Strip {
@@ -18,6 +18,7 @@ interface Strip {
 }
 
 export default defineComponent({
+  mixins: [screenPage],
   data: () => ({ navData: [] as NavEntry[], currentIndex: 0 }),
   methods: {
     getShangyeMenus(): void {
@@ -31,7 +32,7 @@ export default defineComponent({
       )
     },
     markCurrentEntry(): void {
-      const place = menuPlace(this.navData, screenRoute(this)?.path ?? '')
+      const place = menuPlace(this.navData, screenRoute(this.screenPage)?.path ?? '')
       if (!place) return
       this.currentIndex = place.page
       const strip = this.$refs.navsSwiper as Strip | undefined

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
 import type { CurrentRoute } from '@/kit/nav'
 import { callPageHook, installHookMerging } from '@/kit/nav/hooks'
@@ -45,7 +45,6 @@ function mountScreen() {
   return mount(screen, { global: { plugins: [store, { install: installHookMerging }] } })
 }
 
-const wait = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms))
 const published = () => store.getters.getShareDataCache as Record<string, unknown>
 
 let fake: ReturnType<typeof installFakeTransport>
@@ -58,6 +57,7 @@ beforeEach(() => {
   at('housesDetail', '/house/detail', {}, { object_type: 'houses' })
 })
 afterEach(() => {
+  vi.useRealTimers()
   fake.restore()
   removeStorageSync('xcxautologin')
 })
@@ -89,7 +89,8 @@ describe('the sharer', () => {
     if (answer) fake.answer(answer)
     const wrapper = mountScreen()
     callPageHook(wrapper.vm, 'onLoad', query)
-    await wait()
+    await flushPromises()
+    expect(fake.calls).toHaveLength(answer ? 1 : 0)
     expect(wrapper.vm.shareUserData).toBeNull()
     expect(wrapper.vm.bottomStyle).toEqual({})
   })
@@ -103,8 +104,9 @@ describe('the share data', () => {
     ['the nickname without a title', 'saleDetail', { nickname: '王经纪', avatar: 'a.png', content: '简介' }, { title: '王经纪', thumb: 'a.png', desc: '简介' }],
   ])('takes %s', async (_name, routeName, record, expected) => {
     const wrapper = mountScreen()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await wrapper.vm.getShareSetShareParamsData(record, routeName)
-    await wait()
+    vi.runAllTimers()
     expect(wrapper.vm.curShareGetParams).toMatchObject(expected)
     expect(store.getters.getMetaInfo).toEqual(seo[routeName as keyof typeof seo])
     expect(wrapper.vm.hooked).toEqual([''])
@@ -114,17 +116,21 @@ describe('the share data', () => {
     store.commit('updateSystemConfig', {})
     fake.answer({ status: 500, body: '' })
     const wrapper = mountScreen()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await expect(wrapper.vm.getShareSetShareParamsData({ title: '金苑' })).resolves.toMatchObject({ share_title: '' })
-    await wait()
+    vi.runAllTimers()
     expect(wrapper.vm.curShareGetParams).toEqual({ title: '' })
     expect(wrapper.vm.hooked).toEqual([])
   })
 
-  it('a new title replaces the data by a copy', () => {
+  it.each<[string, (vm: ReturnType<typeof mountScreen>['vm']) => void, Record<string, unknown>]>([
+    ['a new title', (vm) => vm.getShareSetData('新标题'), { title: '新标题' }],
+    ['the screen’s own values', (vm) => vm.shareWith({ desc: '简介', thumb: 'a.png' }), { title: '', desc: '简介', thumb: 'a.png' }],
+  ])('%s replace the data by a copy', (_case, set, expected) => {
     const wrapper = mountScreen()
     const before = wrapper.vm.curShareGetParams
-    wrapper.vm.getShareSetData('新标题')
-    expect(wrapper.vm.curShareGetParams).toEqual({ title: '新标题' })
+    set(wrapper.vm)
+    expect(wrapper.vm.curShareGetParams).toEqual(expected)
     expect(wrapper.vm.curShareGetParams).not.toBe(before)
   })
 })
@@ -141,7 +147,7 @@ describe('publishing', () => {
 
   it('waits for the sign-in of a stored token', async () => {
     setStore('xcxautologin', 'tok')
-    await wait()
+    await flushPromises()
     const wrapper = mountScreen()
     wrapper.vm.getShareSetData('金苑')
     await nextTick()

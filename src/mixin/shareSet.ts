@@ -3,7 +3,7 @@
 //
 // Hook a screen may define (as a method): `onlyShareSet()`, run once the route's SEO templates
 // have arrived and before the share data is filled, to put values of its own into
-// `curShareGetParams`.
+// `curShareGetParams` through `shareWith`.
 import { defineComponent } from 'vue'
 import { getCurrentRoute, type NavQuery } from '@/kit/nav'
 import { getSearchSeo, getShareUser } from '@/api/common'
@@ -121,7 +121,12 @@ export const shareSet = defineComponent({
     },
 
     getShareSetData(title: string) {
-      this.curShareGetParams = { ...this.curShareGetParams, title }
+      this.shareWith({ title })
+    },
+
+    /** Sets share values of the screen's own. A new object, so that the one already published stays as it was. */
+    shareWith(values: Partial<ShareData>) {
+      this.curShareGetParams = { ...this.curShareGetParams, ...values }
     },
 
     async getShareSetShareParamsData(record: Row = {}, routeName = ''): Promise<SeoTexts> {

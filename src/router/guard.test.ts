@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { CurrentRoute } from '@/kit/nav'
 import { setPlatform } from '@/kit/system'
 import { showModal } from '@/kit/ui'
@@ -157,7 +158,7 @@ describe('route guard', () => {
     await expect(list).rejects.toBe('request:fail abort')
     let settled = false
     void profile.catch(() => undefined).finally(() => (settled = true))
-    await new Promise((r) => setTimeout(r, 10))
+    await flushPromises()
     expect(settled).toBe(false)
   })
 

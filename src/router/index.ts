@@ -1,7 +1,7 @@
 // Turns the route table into the navigator's routes: each screen is its own chunk, loaded when
 // first opened; a route whose screen is not built yet opens the shared stand-in.
 import type { NavRoute } from '@/kit/nav'
-import { routeTable } from './table'
+import { routeTable, screenPathOf } from './table'
 import { screenLoader, type ScreenFiles } from './screens'
 import type { RouteEntry } from './types'
 
@@ -14,7 +14,7 @@ function pathOfFile(file: string): string {
  * Screen files that no route opens: a misnamed file would never be shown. The stand-in and the
  * parts of screens kept under a "components" folder are no screens of their own.
  */
-export function unroutedScreens(files: readonly string[], paths: readonly string[] = routeTable.map((entry) => entry.path)): string[] {
+export function unroutedScreens(files: readonly string[], paths: readonly string[] = routeTable.map(screenPathOf)): string[] {
   const known = new Set(paths)
   return files.filter((file) => !file.includes('/components/') && !file.endsWith('/com/standin/index.vue') && !known.has(pathOfFile(file)))
 }
@@ -26,7 +26,7 @@ export function toNavRoute(entry: RouteEntry, files?: ScreenFiles): NavRoute {
     title: entry.style.title ?? '',
     meta: { ...(entry.meta ?? {}) },
     style: { ...entry.style },
-    component: screenLoader(entry.path, files),
+    component: screenLoader(screenPathOf(entry), files),
   }
 }
 

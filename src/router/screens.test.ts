@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { HOME_PATH, warmScreen, type Loader } from './screens'
 import { HOME, routeByName, routeByPath } from './table'
 
@@ -15,6 +16,7 @@ describe('warming the first screen', () => {
     ['/house/detail', 'detail'],
     ['/house/detail/', 'detail'],
     ['/house/nothing', 'standin'],
+    ['/rent/list', 'shared list'],
   ])('asks for the code of %j: %s', async (path, expected) => {
     const asked: string[] = []
     const loader = (name: string): Loader => () => {
@@ -24,12 +26,13 @@ describe('warming the first screen', () => {
     const files = {
       [`../screens${HOME_PATH}/index.vue`]: loader('home'),
       '../screens/house/detail.vue': loader('detail'),
+      '../screens/sale/list.vue': loader('shared list'),
       '../screens/com/standin/index.vue': loader('standin'),
     }
     // A chunk that fails here (the detail's) is met again by the navigation that opens it; the
     // test run fails on a rejection left unhandled.
     warmScreen(path, files)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
     expect(asked).toEqual([expected])
   })
 })

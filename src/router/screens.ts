@@ -3,6 +3,7 @@
 // start is over; the home screen, the usual first one, comes without it.
 import type { Component } from 'vue'
 import { loadCatalogue } from '@/api/catalogue'
+import { routeByPath } from './table'
 
 export type Loader = () => Promise<{ default: Component }>
 export type ScreenFiles = Record<string, Loader>
@@ -53,7 +54,7 @@ const whenIdle = (run: () => void): void => {
 export function warmScreen(path: string, files?: ScreenFiles): void {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path
   const first = trimmed === '/' || trimmed === '' ? HOME_PATH : trimmed
-  const warm = screenLoader(first, files)().catch(() => undefined)
+  const warm = screenLoader(routeByPath(first)?.screen ?? first, files)().catch(() => undefined)
   // The next screen the member opens then finds its file at once.
   if (!files) void warm.then(() => whenIdle(() => void screenFiles().catch(() => undefined)))
 }

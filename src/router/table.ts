@@ -59,6 +59,11 @@ for (const entry of routeTable) {
   if (entry.aliasPath !== undefined && !byPath.has(entry.aliasPath)) byPath.set(entry.aliasPath, entry)
 }
 
+/** The path a route's screen file follows: its own, or that of the screen it shares. */
+export function screenPathOf(entry: RouteEntry): string {
+  return entry.screen ?? entry.path
+}
+
 export function routeByName(name: string): RouteEntry | undefined {
   return byName.get(name)
 }

@@ -77,4 +77,9 @@ export interface RouteEntry {
   readonly style: RouteStyle
   /** Public address on the mobile website, used by share links and the tab bar; no navigation target. */
   readonly aliasPath?: string
+  /**
+   * The path whose screen file this route opens, for routes that share one screen and tell
+   * themselves apart by their name; absent, the file follows `path`.
+   */
+  readonly screen?: string
 }

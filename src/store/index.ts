@@ -16,8 +16,20 @@ type Answers<G> = { readonly [K in keyof G]: G[K] extends (...args: never[]) => 
 /** Every getter of the three modules, with the type of its answer. */
 export type AppGetters = Answers<UsersGetters> & Answers<GlobalGetters> & Answers<ImGetters>
 
-/** The store as screens, mixins and utilities see it: getters typed by name. */
-export type AppStore = Omit<Store<RootState>, 'getters'> & { readonly getters: AppGetters }
+type Mutations = (typeof users)['mutations'] & (typeof global)['mutations'] & (typeof im)['mutations']
+type Actions = (typeof users)['actions'] & (typeof global)['actions'] & (typeof im)['actions']
+
+/** What a handler takes after its state or context: the payload, optional where the handler's is. */
+type Payload<H> = H extends (first: never, ...payload: infer P) => unknown ? P : never
+
+/** A commit by a mutation's name, with that mutation's payload. */
+type AppCommit = <K extends keyof Mutations>(type: K, ...payload: Payload<Mutations[K]>) => void
+
+/** A dispatch by an action's name, with that action's payload, resolving what the action returns. */
+type AppDispatch = <K extends keyof Actions>(type: K, ...payload: Payload<Actions[K]>) => Promise<Awaited<ReturnType<Extract<Actions[K], (...args: never[]) => unknown>>>>
+
+/** The store as screens, mixins and utilities see it: getters, mutations and actions typed by name. */
+export type AppStore = Omit<Store<RootState>, 'getters' | 'commit' | 'dispatch'> & { readonly getters: AppGetters; commit: AppCommit; dispatch: AppDispatch }
 
 // One namespace: every getter, mutation and action is reached by its plain name.
 const created = createStore<RootState>({

@@ -8,7 +8,7 @@ import { equalsNumber, isPresent } from '@/kit/value'
 import type { Params } from '@/api/types'
 import { postUserRegisterSource } from '@/api/users'
 import { routeByName, routeByPath } from '@/router/table'
-import type { RouteMemo } from './modules/global'
+import type { RouteMemo } from '@/api/records'
 
 type Row = Record<string, unknown>
 

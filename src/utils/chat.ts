@@ -4,8 +4,8 @@ import { getCurrentRoute, navigateTo } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
 import { equalsNumber } from '@/kit/value'
 import store from '@/store'
-import type { RouteMemo } from '@/store/modules/global'
-import type { ImPeer } from '@/store/modules/im'
+import type { RouteMemo } from '@/api/records'
+import type { ImPeer } from '@/api/records'
 
 function currentMemo(): RouteMemo {
   const route = getCurrentRoute()

@@ -2,11 +2,12 @@
 // asks for, its listing tabs, the price trend, the facility groups, the fact lines and the chat
 // card. Records come as the server sends them: lists may be missing, numbers may come as texts.
 import { getSaleXiaoquList, type CommentTag, type CommunityRecord, type DealRecord, type FacilityRecord, type MonthPrice } from '@/api/sale'
-import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
+import { isRecord, recordsOf, textOf } from '@/kit/value'
 import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { tagTransition } from './format'
+import { communityAveragePrice } from './price'
 
 const text = textOf
 
@@ -160,11 +161,6 @@ export function dealDate(time: unknown): string {
   return text(time).split(' ')[0] ?? ''
 }
 
-/** The community's average price as the chat card and the bar show it. */
-export function communityPrice(record: Pick<CommunityRecord, 'dj'>): string {
-  return isPresent(record.dj) ? `${text(record.dj)}元/㎡` : '待定'
-}
-
 /** The address of the community page, as chat cards link it. */
 export function communityPath(id: unknown): string {
   const path = returnAliasRouter('saleXiaoquDetail') ?? 'xiaoqu/detail'
@@ -180,7 +176,7 @@ export function communityChatCard(record: CommunityRecord): ListingCard {
     thumb: text(record.thumb),
     tag: '小区',
     desc: text(record.address),
-    price: communityPrice(record),
+    price: communityAveragePrice(record),
     path: communityPath(record.id),
   }
 }
@@ -213,10 +209,11 @@ export function momentTabFilter(key: string): Record<string, number> {
 
 const RECOMMENDED = 3
 
-/** Recommended communities: the filters given, as many as the site's recommendation number (3 unset). */
+/** Recommended communities: the filters given, as many as the site's recommendation number (3 unset); rejects with a failure. */
 export async function recommendedCommunities(filters: Record<string, string>, recommendNumber: unknown): Promise<Record<string, unknown>[]> {
   const answer = await getSaleXiaoquList({ ...filters, p: text(recommendNumber) || RECOMMENDED })
-  return answer && 'data' in answer ? recordsOf(answer.data) : []
+  if (answer.ok) return answer.rows
+  throw answer.reason === 'failed' ? answer.failure : answer.reason
 }
 
 /** The query of the surroundings map: the record's point, id and title, and the category past the first. */

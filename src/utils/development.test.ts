@@ -8,6 +8,8 @@ import {
   chatTarget,
   copyCard,
   detailPhone,
+  developmentCallTarget,
+  developmentPrice,
   doorChatCard,
   houseShareTitle,
   keyFigures,
@@ -15,7 +17,6 @@ import {
   lotteryStages,
   pickOne,
   planPriceLine,
-  priceText,
   promotionCards,
   roomPriceText,
 } from './development'
@@ -32,7 +33,7 @@ describe('the development record', () => {
     ['1', { dj: 1, dj_unit_title: '元/㎡' }, '一房一价', ''],
     ['a price', { dj: 12800, dj_unit_title: '元/㎡' }, '12800', '元/㎡'],
   ])('reads %s as its price text', (_case, fields, value, unit) => {
-    expect(priceText(house(fields))).toEqual({ value, unit })
+    expect(developmentPrice(house(fields))).toEqual({ value, unit })
   })
 
   it.each<[Partial<DevelopmentRecord>, string, string]>([
@@ -151,6 +152,14 @@ describe('what the bottom bar reaches', () => {
     [{ dj: 9800, dj_unit_title: '元/㎡', region_title: '澜江区' }, '望潮府-参考价格9800元/㎡-澜江区-澜城房产网'],
   ])('titles the share of %o as %s', (fields, title) => {
     expect(houseShareTitle(house(fields), '澜城房产网')).toBe(title)
+  })
+
+  it.each<[string, Partial<DevelopmentRecord>, boolean, Record<string, unknown>]>([
+    ['the owner, the middle number as set', { user_id: 4, config_middle_phone: 1 }, true, { object_type: 'houses', object_id: 7, user_id: 4, config_middle_phone: 1 }],
+    ['the owner, no middle number when unset', { user_id: 4 }, true, { object_type: 'houses', object_id: 7, user_id: 4, config_middle_phone: 0 }],
+    ['an adviser row, without the owner', { user_id: 4, config_middle_phone: '1' }, false, { object_type: 'houses', object_id: 7, config_middle_phone: '1' }],
+  ])('masks a call to %s', (_case, fields, owner, target) => {
+    expect(developmentCallTarget(house(fields), owner)).toStrictEqual(target)
   })
 })
 

@@ -5,7 +5,7 @@
 // an empty one.
 import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, Flag, PromotionRecord } from '@/api/houses'
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { returnAliasRouter } from '@/router/areas'
 import { is400 } from './format'
 import { formatTime, formatTimeType } from './time'
@@ -45,7 +45,7 @@ export interface ValueText {
   unit: string
 }
 
-export function priceText(record: PriceFields | null | undefined): ValueText {
+export function developmentPrice(record: PriceFields | null | undefined): ValueText {
   const { price_dj, price_unit } = priceDataOf(record)
   return { value: price_dj, unit: price_unit }
 }
@@ -69,7 +69,7 @@ export interface KeyFigure {
 }
 
 export function keyFigures(record: DevelopmentRecord): KeyFigure[] {
-  const price: KeyFigure = { title: text(record.dj_type_title) || '参考价格', ...priceText(record) }
+  const price: KeyFigure = { title: text(record.dj_type_title) || '参考价格', ...developmentPrice(record) }
   if (text(record.bdsm)) price.tips = text(record.bdsm)
   const area: KeyFigure = { title: '户型面积', ...areaRange(record) }
   const third: KeyFigure = text(record.date_kp)
@@ -186,9 +186,27 @@ export function bannerCount(card: PromotionRecord): string {
   return isSet(card.num_enroll) ? text(card.num_enroll) : '0'
 }
 
+/** Whom a call about a development goes through: the middle number where the development asks for it. */
+// A type, not an interface, so that it passes where the call takes any record.
+export type DevelopmentCallTarget = {
+  object_type: 'houses'
+  object_id?: Flag
+  user_id?: Flag
+  config_middle_phone: Flag
+}
+
+/**
+ * The masked-call target of a development. `owner` names the development's own member as the one
+ * called, for the page and its bar; the adviser lists leave him out, since each row calls its adviser.
+ */
+export function developmentCallTarget(record: Partial<Pick<DevelopmentRecord, 'id' | 'user_id' | 'config_middle_phone'>>, owner: boolean): DevelopmentCallTarget {
+  const middle = record.config_middle_phone ?? 0
+  return owner ? { object_type: 'houses', object_id: record.id, user_id: record.user_id, config_middle_phone: middle } : { object_type: 'houses', object_id: record.id, config_middle_phone: middle }
+}
+
 /** The chat card of the development. */
 export function houseChatCard(record: DevelopmentRecord): ListingCard {
-  const price = priceText(record)
+  const price = developmentPrice(record)
   return {
     object_type: 'houses',
     object_id: record.id,

@@ -1,8 +1,8 @@
 // Entrusting a sale or rental to a broker: the phone binding, the sign-in, then the short
 // entrustment and its modal. A failure is told as "提示" with its text, never taken as done.
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import { postSaleEntrustSimple } from '@/api/sale'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/ui'
 import { textOf } from '@/kit/value'
 import store from '@/store'
 import { openSignIn, turnToBindPhone } from '@/utils/chat'
@@ -17,10 +17,9 @@ export async function entrustBroker(broker: { id?: unknown; nickname?: unknown }
   try {
     await postSaleEntrustSimple({ dispatch_user_id: broker.id, user_id: store.getters.getUserinfoId })
   } catch (failure) {
-    const message = failureMessage(failure)
-    if (message !== null) void showModal({ title: '提示', content: message, showCancel: false })
+    void noticeFailure(failure)
     return false
   }
-  void showModal({ title: '提示', content: `委托成功，稍后${textOf(broker.nickname)}将会与您联系`, showCancel: false })
+  void showNotice(`委托成功，稍后${textOf(broker.nickname)}将会与您联系`)
   return true
 }

@@ -1,6 +1,6 @@
 // Picture addresses: the site's resize template asks the picture storage for a copy at the size a
 // box shows it (times a multiplier), so lists never download the stored full-size picture.
-import type { ImageStyle } from '@/store/modules/global'
+import type { ImageStyle } from '@/api/records'
 
 /** The box the template is filled with when a picture is shown without size properties. */
 export const DEFAULT_BOX = { width: 124, height: 96 } as const

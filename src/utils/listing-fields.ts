@@ -39,7 +39,7 @@ export function useShortSet(kind: 'sale' | 'rent', record: { cate_type?: unknown
   return useDefaultForm === '0' && !isBusiness(kind, record.cate_type)
 }
 
-function salePrice(record: SaleListing): FieldLine[] {
+function unitPriceLines(record: SaleListing): FieldLine[] {
   return isSet(record.dj) ? [line('单 价', zelDj(record.dj), { full: true, action: { lead: 'lowest', text: '咨询底价' } })] : []
 }
 
@@ -47,7 +47,7 @@ function salePrice(record: SaleListing): FieldLine[] {
 export function saleLines(record: SaleListing, options: LineOptions): FieldLine[] {
   if (options.shortSet) {
     return [
-      ...salePrice(record).map((row) => ({ ...row, full: false })),
+      ...unitPriceLines(record).map((row) => ({ ...row, full: false })),
       line('发 布', formatTime(text(record.created_at), 'y-m-d')),
       line('年 限', text(record.cqnx_title) || zelDw(record.circulation_year, '年')),
       line('朝 向', record.cx_title),
@@ -65,7 +65,7 @@ export function saleLines(record: SaleListing, options: LineOptions): FieldLine[
   const business = isBusiness('sale', kind)
   const rows: FieldLine[] = []
   if (business && recordsOf(record.shop_type_title).length) rows.push(line('类 型', arrayTitle(record.shop_type_title), { full: true }))
-  rows.push(...salePrice(record))
+  rows.push(...unitPriceLines(record))
   if (kind === 'sale_tudi') {
     rows.push(
       line('用 途', record.land_use_title),

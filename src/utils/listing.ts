@@ -6,7 +6,7 @@ import type { RentListing } from '@/api/rent'
 import type { NavTarget } from '@/kit/nav'
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { returnAliasRouter } from '@/router/areas'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import { isSet } from './development'
 
 const text = textOf
@@ -217,12 +217,6 @@ export function communityTrend(community: ListingCommunity | null | undefined): 
   const ratio = Number(community?.ratio)
   if (!isPresent(community?.ratio) || !Number.isFinite(ratio) || ratio === 0) return { word: '持平', ratio: '', way: 0 }
   return ratio < 0 ? { word: '下跌', ratio: `${text(community?.ratio)}%`, way: -1 } : { word: '上涨', ratio: `${text(community?.ratio)}%`, way: 1 }
-}
-
-/** The community's average price as a whole number, "暂无均价" without one. */
-export function communityPrice(community: ListingCommunity | null | undefined): { value: string; unit: string } {
-  const dj = Number(community?.dj)
-  return isSet(community?.dj) && Number.isFinite(dj) ? { value: String(Math.trunc(dj)), unit: '元/m²' } : { value: '暂无均价', unit: '' }
 }
 
 export interface ContrastLine {

@@ -3,7 +3,7 @@
 import type { ListingCommunity, ListingPerson } from '@/api/sale'
 import type { PhoneCallTarget } from '@/mixin/phoneCall'
 import { isRecord, textOf } from '@/kit/value'
-import type { ListingCard } from '@/store/modules/im'
+import type { ListingCard } from '@/api/records'
 import type { Figure, ListingKind } from '@/utils/listing'
 import { personPhone } from '@/utils/listing'
 

@@ -2,7 +2,7 @@
 // broken into lines that fit a width, the export of the canvas and saving it to the album.
 import { canvasToTempFilePath, getImageInfo, type CanvasFailure, type CanvasRef, type ImageInfo } from '@/kit/canvas'
 import { upx2px } from '@/kit/system'
-import { hideLoading, showModal, showToast } from '@/kit/ui'
+import { hideLoading, showModal, showNotice, showToast } from '@/kit/ui'
 import { saveFileToAlbum } from './screen'
 
 export interface SizedImage {
@@ -40,7 +40,7 @@ const FONT_FACE = 'YaHei'
 /** Picture information for drawing; a picture that cannot load resolves with the failure record after telling the member. */
 export function posterSetImg(address: string): Promise<ImageInfo | CanvasFailure> {
   return getImageInfo({ src: address }).catch((failure: CanvasFailure) => {
-    void showModal({ title: '提示', content: '图片加载出错，请确认后重新操作', showCancel: false })
+    void showNotice('图片加载出错，请确认后重新操作')
     hideLoading()
     return failure
   })
@@ -158,5 +158,5 @@ export async function posterSaveToAlbum(file: string): Promise<void> {
   if (!answer.confirm) return
   const saved = await saveFileToAlbum(file).catch(() => false)
   if (saved) showToast({ title: '保存成功', icon: 'success', duration: 1000 })
-  else void showModal({ title: '提示', content: SAVE_FAILED, showCancel: false })
+  else void showNotice(SAVE_FAILED)
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { applyForRole } from './role'
 import { flush, modal, useScene } from '@/utils/testing'
+import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
@@ -18,7 +19,7 @@ describe('the role application', () => {
     ['waits on an application under review', member, 'adviser', [{ id: 61, status: 2 }, { id: 62, status: 0, account_type_title: '置业顾问' }], 'modal', '您当前正在申请成为置业顾问，请耐心等待审核通过'],
   ] as const)('%s', async (_case, record, role, applications, outcome, content) => {
     at('shopBrokerDetail', '/shop/broker/detail', { id: '1002' })
-    store.commit('updateUserinfo', record)
+    store.commit('updateUserinfo', record as MemberRecord | null)
     answer(applications)
     const dispatch = vi.spyOn(store, 'dispatch')
     await Promise.race([applyForRole(role), flush().then(flush)])

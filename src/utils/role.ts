@@ -3,7 +3,7 @@
 // and anyone else opens the application form, editing the latest application when there is one.
 import { getBasicUpdateLists } from '@/api/main'
 import { navigateTo } from '@/kit/nav'
-import { showModal } from '@/kit/ui'
+import { showNotice } from '@/kit/ui'
 import { equalsNumber, isPresent, recordsOf, textOf } from '@/kit/value'
 import store from '@/store'
 import { openSignIn } from './chat'
@@ -15,10 +15,6 @@ const ROLES: Record<RoleKey, { held: string; formName: string; pageTitle: string
   adviser: { held: '您已是置业顾问，无需重复申请', formName: 'update_adviser', pageTitle: '申请置业顾问' },
 }
 
-function notice(content: string): Promise<unknown> {
-  return showModal({ title: '提示', content, showCancel: false })
-}
-
 export async function applyForRole(role: RoleKey): Promise<void> {
   if (!store.getters.getLogin) {
     openSignIn()
@@ -26,7 +22,7 @@ export async function applyForRole(role: RoleKey): Promise<void> {
   }
   const texts = ROLES[role]
   if (store.getters.getUserinfoAccount.includes(role)) {
-    await notice(texts.held)
+    await showNotice(texts.held)
     return
   }
   let last: Record<string, unknown> | undefined
@@ -37,7 +33,7 @@ export async function applyForRole(role: RoleKey): Promise<void> {
     return
   }
   if (last && equalsNumber(last.status, 0)) {
-    await notice(`您当前正在申请成为${textOf(last.account_type_title)}，请耐心等待审核通过`)
+    await showNotice(`您当前正在申请成为${textOf(last.account_type_title)}，请耐心等待审核通过`)
     return
   }
   const query: Record<string, string> = { formName: texts.formName, pageTitle: texts.pageTitle }

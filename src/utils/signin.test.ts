@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { redirectTo } from '@/kit/nav'
 import { uiState } from '@/kit/ui'
 import store from '@/store'
 import { finishSignIn, signInToken, startWebAuthorisation, takeWebAuthorisation } from './signin'
 import { flush, toast, useScene } from './testing'
+import type { RouteMemo } from '@/api/records'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
@@ -21,7 +23,7 @@ describe('finishing a sign-in', () => {
     ['after a registration keeps the remembered screen', remembered, true, { name: 'saleDetail', query: { id: '3' } }, remembered],
   ])('%s', async (_case, before, keep, landing, after) => {
     portal(member)
-    store.commit('updateBeforeUrl', before)
+    store.commit('updateBeforeUrl', before as RouteMemo | '')
     expect(await finishSignIn('tok-7', keep)).toBe(true)
     expect(store.getters.getUserinfoId).toBe(7)
     expect(redirectTo).toHaveBeenCalledWith(landing)
@@ -56,14 +58,12 @@ describe('finishing a sign-in', () => {
 })
 
 describe('the state of a web authorisation', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve))
-
   it('lets the state started here through once, with its provider', async () => {
     const state = startWebAuthorisation('qqlogin')
-    await settle()
+    await flushPromises()
     expect(state).toMatch(/^qqlogin_[0-9a-f]{32}$/)
     expect(takeWebAuthorisation(state)).toBe('qqlogin')
-    await settle()
+    await flushPromises()
     expect(takeWebAuthorisation(state)).toBeNull()
   })
 
@@ -73,7 +73,7 @@ describe('the state of a web authorisation', () => {
     ['no state', () => undefined],
   ])('refuses %s and keeps the one started here', async (_case, crafted) => {
     const state = startWebAuthorisation('work')
-    await settle()
+    await flushPromises()
     expect(takeWebAuthorisation(crafted())).toBeNull()
     expect(takeWebAuthorisation(state)).toBe('work')
   })
@@ -82,7 +82,7 @@ describe('the state of a web authorisation', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
       const state = startWebAuthorisation('wechat')
-      await settle()
+      await flushPromises()
       vi.setSystemTime(Date.now() + 10 * 60_000 + 1)
       expect(takeWebAuthorisation(state)).toBeNull()
     } finally {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { getStore, removeStore, setStore } from './store'
 
 const DAY = 86_400_000
 const START = new Date('2024-05-01T00:00:00Z').getTime()
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   localStorage.clear()
@@ -25,7 +25,7 @@ describe('stored values', () => {
     ['a text that only opens a list', '[abc', '[abc'],
   ])('reads back %s', async (_name, value, expected) => {
     setStore('k', value)
-    await settle()
+    await flushPromises()
     expect(getStore('k')).toEqual(expected)
   })
 
@@ -33,7 +33,7 @@ describe('stored values', () => {
     setStore('a', 'x')
     setStore('b', { n: 1 }, 30)
     setStore('c', 'y', 0)
-    await settle()
+    await flushPromises()
     expect(JSON.parse(getStorageSync<string>('a') as string)).toEqual({ value: 'x', time: START + 7 * DAY })
     expect(JSON.parse(getStorageSync<string>('b') as string)).toEqual({ value: '{"n":1}', time: START + 30 * DAY })
     expect(JSON.parse(getStorageSync<string>('c') as string).time).toBe(START + 7 * DAY)
@@ -42,18 +42,18 @@ describe('stored values', () => {
   it('queues the write: the value is there once the write has run', async () => {
     setStore('k', 'v')
     expect(getStore('k')).toBeNull()
-    await settle()
+    await flushPromises()
     expect(getStore('k')).toBe('v')
   })
 
   it('keeps a 30-day value on day 29, and drops it on day 31 with its key', async () => {
     setStore('k', 'v', 30)
-    await settle()
+    await flushPromises()
     vi.setSystemTime(START + 29 * DAY)
     expect(getStore('k')).toBe('v')
     vi.setSystemTime(START + 31 * DAY)
     expect(getStore('k')).toBeNull()
-    await settle()
+    await flushPromises()
     expect(localStorage.length).toBe(0)
   })
 
@@ -76,10 +76,10 @@ describe('stored values', () => {
   it('ignores writes without a key and removes a key on removeStore', async () => {
     setStore('', 'v')
     setStore('k', 'v')
-    await settle()
+    await flushPromises()
     expect(localStorage.length).toBe(1)
     removeStore('k')
-    await settle()
+    await flushPromises()
     expect(getStore('k')).toBeNull()
     expect(localStorage.length).toBe(0)
   })

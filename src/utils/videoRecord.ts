@@ -1,6 +1,7 @@
 // What the video pagers read of the current video's record: whom the side column calls, which
 // development or community the card shows, its price text, and the number a listing is called on.
 import { is400 } from './format'
+import { communityPriceOrNoData } from './price'
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 
 type Row = Record<string, unknown>
@@ -37,15 +38,11 @@ export function linkedObject(record: Row): LinkedObject | null {
   return null
 }
 
-export function communityPrice(record: Row): string {
-  return isPresent(record.dj) ? `${text(record.dj)}元/m²` : '暂无数据'
-}
-
 /** A listing's price text by the pager's object type; developments draw theirs with the price component. */
 export function listingPrice(type: string, record: Row): string {
   if (type === 'sales') return isPresent(record.zj) ? `${text(record.zj)}万` : '面议'
   if (type === 'rents') return isPresent(record.zj) ? `${text(record.zj)}${text(record.zj_unit_title)}` : '面议'
-  if (type === 'communities') return communityPrice(record)
+  if (type === 'communities') return communityPriceOrNoData(record)
   return ''
 }
 

@@ -1,7 +1,7 @@
 // The site's WeChat mini program, launched where the phone offers a WeChat service (a browser
 // offers none).
 import { getShareServices, type ShareService } from '@/kit/share'
-import { showModal } from '@/kit/ui'
+import { showModal, showNotice } from '@/kit/ui'
 
 /** The phone's WeChat service, or null. */
 export async function weixinService(): Promise<ShareService | null> {
@@ -14,7 +14,7 @@ export async function weixinService(): Promise<ShareService | null> {
 
 /** Launches the mini program `appid` through the service, or says why it cannot. */
 export function launchMiniProgram(service: ShareService | null, appid: string): void {
-  if (!appid) void showModal({ title: '提示', content: '请先配置小程序appid', showCancel: false })
+  if (!appid) void showNotice('请先配置小程序appid')
   else if (service) service.launchMiniProgram({ id: appid })
   else void showModal({ content: '当前环境不支持微信操作!', showCancel: false })
 }

@@ -6,6 +6,7 @@ import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
 import { telCallRecord } from '@/utils/calls'
 import vAdviser, { type AdviserRecord } from './v-adviser.vue'
+import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async (original) => ({
   ...(await original<object>()),
@@ -96,7 +97,7 @@ describe('applying to be listed', () => {
   const plain = { id: 1001, account_types: ['member'] }
 
   async function apply(member: object | null, props: Record<string, unknown> = {}, confirm = true) {
-    store.commit('updateUserinfo', member)
+    store.commit('updateUserinfo', member as MemberRecord | null)
     const block = mountBlock({ showLast: true, ...props })
     await block.get('.adviser__tile--apply').trigger('click')
     await flushPromises()

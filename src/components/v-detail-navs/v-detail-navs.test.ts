@@ -7,6 +7,7 @@ import store from '@/store'
 import { telCallRecord } from '@/utils/calls'
 import { getStore, removeStore } from '@/utils/store'
 import vDetailNavs from './v-detail-navs.vue'
+import type { MemberRecord } from '@/api/users'
 
 const route = vi.hoisted(() => ({ name: 'saleDetail', path: '/sale/detail', fullPath: '/sale/detail?id=9', query: {} as Record<string, string>, meta: {}, title: '' }))
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble(route))
@@ -101,7 +102,7 @@ describe('vDetailNavs: bookmarking', () => {
     ['a record without id', member, { type: 'sales' }, '参数错误'],
     ['a visitor', null, { type: 'sales', id: 9 }, 'sign-in'],
   ])('sends nothing for %s', async (_name, who, bookmarkParams, seen) => {
-    store.commit('updateUserinfo', who)
+    store.commit('updateUserinfo', who as MemberRecord | null)
     await button(bar({ bookmarkParams }), '收藏').trigger('click')
     await flushPromises()
     const signIn = vi.mocked(navigateTo).mock.calls.some(([to]) => (to as { name?: string }).name === 'mainLoginLogin')

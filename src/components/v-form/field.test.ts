@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the bare field and small test screens */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -117,5 +118,28 @@ describe('the field base', () => {
     await input.setValue('望潮苑')
     expect(wrapper.emitted('update')?.at(-1)).toEqual(['title', '望潮苑'])
     expect(wrapper.vm.getBrotherValue('other')).toBe('')
+  })
+
+  it('takes nothing of the screen around it for a form, when no form holds it', () => {
+    const screen = defineComponent({
+      components: { vFormText },
+      methods: { getBrotherValue: () => '屏幕的值' },
+      render: () => h(vFormText, { datas: { type: 'text', key: 'title', field: 'other' } }),
+    })
+    const text = mount(screen).findComponent(vFormText)
+    expect([text.vm.parent, text.vm.getBrotherValue()]).toEqual([null, ''])
+  })
+
+  it('gives each field on the page its own id, which its label and its sub-ids follow', () => {
+    const page = defineComponent({
+      render: () => [1, 2].map((n) => h(vFormText, { datas: { type: 'text', key: `k${n}`, label: `标签${n}` } })),
+    })
+    const fields = mount(page, { attachTo: document.body }).findAllComponents(vFormText)
+    const ids = fields.map((one) => one.get('input').attributes('id'))
+    expect(new Set(ids).size).toBe(2)
+    fields.forEach((one, n) => {
+      expect(one.get('label').attributes('for')).toBe(ids[n])
+      expect(one.vm.subId('hint')).toBe(`${ids[n]}-hint`)
+    })
   })
 })

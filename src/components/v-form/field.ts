@@ -15,15 +15,19 @@
  * - `validate()`: runs `rules` in order and shows the first failure (a text as a toast, a record in
  *   the modal "错误提醒"); resolves with that failure or the empty text;
  * - `thisValue`, `rules`, and `reloadCaptchaSrc()` where the type offers it.
- * A type may use `valueText` (the value as a box shows it) and `iconName` (the icon to draw, if any).
+ * A type may use `valueText` (the value as a box shows it), `iconName` (the icon to draw, if any),
+ * and `fieldId`, the field's id in the page, for its input, with `subId(part)` for the other
+ * elements its labels and aria attributes point at.
  * A type may define `initOther()` (after every `init`) and `blurOther()` (first thing on leaving the
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
  * `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
  * check failed), `updateBrotherValue`, `togglePhoneCode`, `updateFoldFields`, `getField` and
- * `sendForm`. A field placed alone by a screen has the screen as its `parent` and uses none of it.
+ * `sendForm`, as the form provides itself to the fields it draws. A field outside a form (the
+ * long-text editor screen, the comment bar's picture code) has no `parent`.
  */
 import { defineComponent, type InjectionKey, type PropType } from 'vue'
+import { pageId } from '@/kit/ids'
 import { navigateTo } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
 import { isPresent, isRecord } from '@/kit/value'
@@ -86,6 +90,7 @@ export const formField = defineComponent({
       numberType: ['number'] as string[],
       /** Its failure modal is open. */
       alerting: false,
+      fieldId: pageId('v-form'),
     }
   },
   computed: {
@@ -106,8 +111,7 @@ export const formField = defineComponent({
       return this.datas.placeholder || `请输入${label}`
     },
     parent(): Partial<FormHost> | null {
-      const host = (this as unknown as { formHost: FormHost | null }).formHost
-      return host ?? (this.$parent as Partial<FormHost> | null)
+      return (this as unknown as { formHost: FormHost | null }).formHost
     },
     isNumberType(): boolean {
       return this.numberType.includes(String(this.datas.type ?? ''))
@@ -139,6 +143,10 @@ export const formField = defineComponent({
       else if (this.isNumberType) this.thisValue = isPresent(value) ? value : isPresent(this.datas.value) ? this.datas.value : 0
       else this.thisValue = isPresent(value) ? value : (this.datas.value ?? '')
       this.initOther()
+    },
+    /** An id for another element of the field, derived from its own. */
+    subId(part: string | number): string {
+      return `${this.fieldId}-${part}`
     },
     initOther(): void {},
     blurOther(): void {},

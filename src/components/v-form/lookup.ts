@@ -6,9 +6,6 @@ import { isEmptyValue } from './rules'
 
 export type LookupRow = Record<string, unknown>
 
-/** The hand-over key under which the field leaves its definition for the search screen. */
-export const handOverKey = (key: string): string => `${key}_default`
-
 /** Marks the row that stands for a typed text the search did not find: it names no record. */
 export const TYPED = '__typed'
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { setStore } from '@/utils/store'
 import type { FieldControl, FormSchema } from '@/forms'
@@ -21,7 +22,7 @@ afterEach(() => localStorage.clear())
 /** A stored value, written through before the test reads it. */
 async function stored(key: string, value: unknown): Promise<void> {
   setStore(key, value)
-  await new Promise((resolve) => setTimeout(resolve))
+  await flushPromises()
 }
 
 const route = (path: string, query: Record<string, string> = {}): FormRoute => ({ path, query })
@@ -49,7 +50,7 @@ describe('choosing the record a form starts from', () => {
   ])('with the cache, %s', async (_case, cached, at, expected, kept) => {
     if (cached) await stored('/main/sale/addsaleCacheData', cached)
     expect(start({ route: at, cacheBoolean: true })).toEqual(expected)
-    await new Promise((resolve) => setTimeout(resolve))
+    await flushPromises()
     expect(getStorageSync('/main/sale/addsaleCacheData') !== '').toBe(kept && !!cached)
   })
 

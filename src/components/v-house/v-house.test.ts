@@ -44,7 +44,7 @@ describe('vHouse: what a card says', () => {
     const card = cards([{ id: 1, flagship_expire: day(-1), house_lottery_state_title: '摇号中' }])
     expect(card.find('.house-flagship').exists()).toBe(false)
     const lottery = card.find('.house-tags .v-tag')
-    expect([lottery.text(), (lottery.element as HTMLElement).style.background]).toEqual(['摇号中', '#239BE8'])
+    expect([lottery.text(), (lottery.element as HTMLElement).style.background]).toEqual(['摇号中', 'var(--color-lottery)'])
   })
 })
 

@@ -35,10 +35,9 @@ describe('the sub-page bottom bar', () => {
     portal({})
     const wrapper = mount(vHousesBottomNavs, { props: { house_dateil: { id: 3, title: '澜江壹号院' }, defaultShareData: { title: '【[title]】的导购资讯[none]' } }, global: { stubs: { VDetailNavs: navs, VSvgIcon: true } } })
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    await vi.waitFor(() => expect((wrapper.vm as unknown as { curShareGetParams: { title: string } }).curShareGetParams.title).toBe('【澜江壹号院】的导购资讯'))
     expect(wrapper.emitted('detail')).toBeUndefined()
     expect(scene.fake.calls.some((call) => call.url.includes('houses/get'))).toBe(false)
-    expect((wrapper.vm as unknown as { curShareGetParams: { title: string } }).curShareGetParams.title).toBe('【澜江壹号院】的导购资讯')
   })
 
   it('stays empty and emits nothing when the development fails to load', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import type { ImageStyle } from '@/store/modules/global'
+import type { ImageStyle } from '@/api/records'
 import { loadImageSize } from '@/utils/image'
 import vImage from './v-image.vue'
 

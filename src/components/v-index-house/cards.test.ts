@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { houseArea, houseCorner, housePrice, personPlace, ratioTrend, saleFacts, salePrice } from './cards'
+import { houseArea, houseCorner, housePrice, personPlace, ratioTrend, saleFacts } from './cards'
 
 describe('the home cards', () => {
   it.each([
@@ -31,14 +31,6 @@ describe('the home cards', () => {
     ['no area at 0', { mj: 0 }, []],
   ])('lists the facts: %s', (_case, item, facts) => {
     expect(saleFacts(item)).toEqual(facts)
-  })
-
-  it.each([
-    [{}, { total: '面议', unit: '', dj: '' }],
-    [{ zj: 3000 }, { total: '3000', unit: '万', dj: '' }],
-    [{ zj: 3000, zj_unit_title: '元/月', dj: 45 }, { total: '3000', unit: '元/月', dj: '45元/m²' }],
-  ])('prices a listing %j', (item, price) => {
-    expect(salePrice(item)).toEqual(price)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The texts of the home blocks' cards, worked out from the promoted records.
 import { isPresent, recordsOf, textOf } from '@/kit/value'
-import { zelDefault, zelDw, zelMj } from '@/filters'
-import { priceText } from '@/utils/development'
+import { zelMj } from '@/filters'
+import { developmentPrice } from '@/utils/development'
 
 type Item = Record<string, unknown>
 
@@ -26,7 +26,7 @@ export function houseCorner(item: Item): string {
 
 /** The price of a development card: "待定", "一房一价", or the price and its unit title. */
 export function housePrice(item: Item): string {
-  const { value, unit } = priceText(item)
+  const { value, unit } = developmentPrice(item)
   return `${value}${unit}`
 }
 
@@ -40,16 +40,6 @@ export function saleFacts(item: Item): string[] {
   if (Number(item.mj) > 0) facts.push(textOf(item.mj_unit_title) ? `${textOf(item.mj)}${textOf(item.mj_unit_title)}` : zelMj(textOf(item.mj)))
   if (textOf(item.community_title)) facts.push(textOf(item.community_title))
   return facts
-}
-
-/** The total price with its unit ("面议" without one), and the unit price when set. */
-export function salePrice(item: Item): { total: string; unit: string; dj: string } {
-  const hasTotal = isPresent(item.zj)
-  return {
-    total: zelDefault(textOf(item.zj), '面议'),
-    unit: hasTotal ? textOf(item.zj_unit_title) || '万' : '',
-    dj: isPresent(item.dj) ? zelDw(textOf(item.dj), '元/m²') : '',
-  }
 }
 
 /** A community's price trend: the ratio's size and an arrow, or "持平". */

@@ -6,6 +6,8 @@ import store from '@/store'
 import { useScene } from '@/utils/testing'
 import type { FormSchema } from '@/forms'
 import vPhoneButton from './v-phone-button.vue'
+import type { MemberRecord } from '@/api/users'
+import type { SiteFlag } from '@/api/records'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -43,10 +45,11 @@ function portal(call: SentCall) {
   return { body: { status: 'success', code: 0, data: { id: 9 } } }
 }
 
+// The loads answer in turns of the event loop; a silent send waits on a timer of its own.
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i += 1) {
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 12))
+    vi.runOnlyPendingTimers()
   }
 }
 
@@ -56,9 +59,10 @@ const modals = () => uiState.modals.map((modal) => `${modal.title}|${modal.conte
 const popupPhone = () => (document.querySelector('.v-form-popup__content input[aria-label="手机"]') as HTMLInputElement | null)?.value ?? null
 
 async function tapLead(formName: string, { signedIn = member as typeof member | null, postFormType = '1', ...props }: Record<string, unknown> = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   scene.fake.answer(portal)
-  if (signedIn) store.commit('updateUserinfo', signedIn)
-  store.commit('updateGlobalControl', { post_form_type: postFormType })
+  if (signedIn) store.commit('updateUserinfo', signedIn as MemberRecord)
+  store.commit('updateGlobalControl', { post_form_type: postFormType as SiteFlag })
   wrapper = mount(vPhoneButton, {
     props: { formName, title: '预约看房', defaultData: { object_id: 12, success_tips: '预约成功，稍后将会有置业顾问跟您联系' }, ...props },
     attachTo: document.body,
@@ -69,6 +73,7 @@ async function tapLead(formName: string, { signedIn = member as typeof member | 
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   wrapper?.unmount()
   wrapper = null
   refusal = null

@@ -123,7 +123,7 @@ export function rowLine(row: SearchRow, codes: CodeTitles): string {
     .join(' ')
 }
 
-export function priceText(row: SearchRow, codes: CodeTitles): string {
+export function searchRowPrice(row: SearchRow, codes: CodeTitles): string {
   switch (row.model) {
     case 'houses':
       if (!given(row.dj)) return '待定'

@@ -6,7 +6,7 @@ import { getStorageSync, removeStorageSync } from '@/kit/storage'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { setStore } from '@/utils/store'
-import { codeTitles, priceText, rowLine, type SearchRow } from './models'
+import { codeTitles, rowLine, searchRowPrice, type SearchRow } from './models'
 import vSearch from './v-search.vue'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -249,7 +249,7 @@ describe('search rows', () => {
     [{ model: 'rents', zj: 3000, zj_unit: 2 }, '3000元/月'],
     [{ model: 'news', zj: 3 }, ''],
   ])('price of %o: "%s"', (row, text) => {
-    expect(priceText(row, codes)).toBe(text)
+    expect(searchRowPrice(row, codes)).toBe(text)
   })
 
   it("names a row's region from the regions alone, whatever other codes share its key", () => {

@@ -6,6 +6,7 @@ import { setSharePlatform, type WebPageShare } from '@/kit/share'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import vShare from './v-share.vue'
+import type { MemberRecord } from '@/api/users'
 
 const route = vi.hoisted(() => ({ name: 'housesDetail', path: '/house/detail', query: {} as Record<string, string>, meta: { object_type: 'houses' } as Record<string, unknown>, title: '' }))
 vi.mock('@/kit/nav', async () => ({ ...(await import('@/kit/nav/double')).navDouble(route), injectPage: () => null }))
@@ -93,7 +94,7 @@ describe('vShare: sharing to a service', () => {
       { id: '3', title: 'A&share_from=9#x', share_from: '1002', spm: 'PC1' },
     ],
   ])('%s', async (_name, who, query, flags, logAnswer, log, link) => {
-    store.commit('updateUserinfo', who)
+    store.commit('updateUserinfo', who as MemberRecord | null)
     store.commit('updateShareDataCache', { title: '澜江壹号院', desc: '滨江', thumb: 'https://img.example/a.png', ...flags })
     route.query = query
     if (logAnswer) answers['share/log/create'] = logAnswer
@@ -190,7 +191,7 @@ describe('vShare: copying', () => {
     if (answer) answers['get-house-phone'] = answer
     const wrapper = await sheet({ copyData: card })
     await tapEntry(wrapper, '复制文案')
-    store.commit('updateUserinfo', who)
+    store.commit('updateUserinfo', who as MemberRecord | null)
     await wrapper.find('.share-lookup').trigger('click')
     await flushPromises()
     const modal = uiState.modals[0]

@@ -1,5 +1,5 @@
 // The picture swiper's tabs and slides, built from the record's media sources.
-import type { ImageStyle } from '@/store/modules/global'
+import type { ImageStyle } from '@/api/records'
 import { fillResizeTemplate } from '@/utils/image'
 import { isRecord } from '@/kit/value'
 import { isWebAddress } from '@/kit/system'

@@ -21,9 +21,3 @@ export const getCurrentRoute = (): CurrentRoute => nav().currentRoute.value
 export const setNavigationBarTitle = (title: string, screen?: object): void => nav().setNavigationBarTitle(title, screen)
 export const stopPullDownRefresh = (screen?: object): void => nav().stopPullDownRefresh(screen)
 export const pageScrollTo = (options: { scrollTop: number; duration?: number }): void => nav().pageScrollTo(options)
-
-/** The route of the given screen, else the current one; null while no navigator is set. */
-export function routeOf(page: { readonly route: CurrentRoute } | null | undefined): CurrentRoute | null {
-  if (page) return page.route
-  return active ? active.currentRoute.value : null
-}

@@ -23,7 +23,6 @@ export {
   setNavigationBarTitle,
   stopPullDownRefresh,
   pageScrollTo,
-  routeOf,
 } from './current'
 export { default as PageStack } from './PageStack.vue'
 export { bottomInScreen, elementById, measureElement, pageScrollOffset, pageWindow, pageWindowTop, type MeasuredBox } from './measure'

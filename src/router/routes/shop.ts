@@ -5,7 +5,7 @@ export const shopRoutes: readonly RouteEntry[] = [
   { path: '/shop/broker/detail', name: 'shopBrokerDetail', meta: {}, style: { title: '经纪人详情' } },
   { path: '/shop/broker/ask', name: 'shopBrokerAsk', meta: {}, style: { title: '经纪人回答' } },
   { path: '/shop/broker/sale', name: 'shopBrokerSale', meta: {}, style: { title: '经纪人二手房' } },
-  { path: '/shop/broker/rent', name: 'shopBrokerRent', meta: {}, style: { title: '经纪人出租房' } },
+  { path: '/shop/broker/rent', name: 'shopBrokerRent', meta: {}, style: { title: '经纪人出租房' }, screen: '/shop/broker/sale' },
   { path: '/shop/comment/form', name: 'shopCommentForm', meta: { rules: true }, style: { title: '店铺点评' } },
   { path: '/shop/comment/list', name: 'shopCommentList', meta: {}, style: { title: '点评列表', enablePullDownRefresh: true } },
   { path: '/shop/company', name: 'shopCompanyList', meta: {}, style: { title: '门店', enablePullDownRefresh: true } },

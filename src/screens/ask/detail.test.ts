@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/kit/nav'
 import store from '@/store'
@@ -9,6 +9,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 
 config.global.plugins = [store]
 const scene = useScene()
+afterEach(() => vi.useRealTimers())
 const stubs = { VImage: true, VSvgIcon: true, VConsult: true, VHouse: true, VAsk: true }
 
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
@@ -31,10 +32,12 @@ function portal(question: Record<string, unknown>, more: Record<string, unknown>
 async function open(memberId: number | null) {
   store.commit('updateUserinfo', memberId ? { id: memberId, nickname: '林' } : null)
   scene.at('housesAskDetail', '/ask/detail', { id: '601' })
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
   const wrapper = mount(housesAskDetail, { global: { stubs } })
   callPageHook(wrapper.vm, 'onLoad', { id: '601' })
+  await vi.waitFor(() => expect(scene.fake.calls.some((call) => call.url.includes('/question/get'))).toBe(true))
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 5))
+  vi.runOnlyPendingTimers()
   await flushPromises()
   return wrapper
 }

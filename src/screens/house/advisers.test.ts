@@ -4,6 +4,7 @@ import { callPageHook } from '@/kit/nav'
 import store from '@/store'
 import { modal, useScene } from '@/utils/testing'
 import housesAdvisers from './advisers.vue'
+import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 
@@ -23,7 +24,7 @@ function portal(house: unknown) {
 
 async function open(house: unknown, member: Record<string, unknown>) {
   portal(house)
-  store.commit('updateUserinfo', member)
+  store.commit('updateUserinfo', member as MemberRecord)
   scene.at('housesAdvisers', '/house/advisers', { id: '1' })
   const wrapper = mount(housesAdvisers, { global: { stubs } })
   callPageHook(wrapper.vm, 'onLoad', { id: '1' })

@@ -6,12 +6,11 @@ import type { HttpResult, Task } from '@/kit/http'
 import { navigateTo } from '@/kit/nav'
 import { getNetworkType, getSystemInfoSync, onNetworkStatusChange } from '@/kit/system'
 import type { ResponseEnvelope } from '@/api/types'
+import type { GlobalControl, ImageStyle, RouteMemo } from '@/api/records'
 import * as common from '@/api/common'
 import { equalsNumber, isPresent } from '@/kit/value'
 import { controlFormArr, keepUrl, postNoLoading, versionUrl } from '@/api/lists'
 import { SIGN_IN_SCREENS } from '@/router/signin'
-
-export type Switches = Record<string, unknown>
 
 export interface PluginSwitch {
   name: string
@@ -28,21 +27,9 @@ export interface SeoTemplates {
   share_icon?: string
 }
 
-export interface ImageStyle {
-  imageResizeParam?: string
-  filesystemDriver?: string
-  imageWatermarkParam?: string
-}
-
-export interface RouteMemo {
-  name?: string
-  path?: string
-  query?: Record<string, string>
-}
-
 export interface GlobalState {
   systemConfig: Partial<ResponseEnvelope<Record<string, unknown>>>
-  globalControl: Switches
+  globalControl: GlobalControl
   imageStyle: ImageStyle
   pluginData: PluginSwitch[]
   metaInfo: SeoTemplates | null
@@ -90,7 +77,7 @@ export function initialGlobalState(): GlobalState {
 }
 
 /** A switch is on at 1; the module switches and the line filter are off only at 0. */
-export function switchOn(switches: Switches, key: string): boolean {
+export function switchOn(switches: GlobalControl, key: string): boolean {
   const value = switches[key]
   if (key === 'ask_switch' || key === 'distribution_switch' || key === 'line_switch') return !equalsNumber(value, 0)
   return equalsNumber(value, 1)
@@ -136,16 +123,16 @@ const getters = {
 
 export type GlobalGetters = typeof getters
 
-const global: Module<GlobalState, unknown> = {
+const global = {
   state: initialGlobalState,
   getters,
   mutations: {
     updateSystemConfig: (s, v?: GlobalState['systemConfig']) => void (s.systemConfig = v ?? {}),
-    updateGlobalControl: (s, v?: Switches) => void (s.globalControl = v ?? {}),
+    updateGlobalControl: (s, v?: GlobalControl) => void (s.globalControl = v ?? {}),
     updateImageStyle: (s, v?: ImageStyle) => void (s.imageStyle = v ?? {}),
     updatePluginData: (s, v?: PluginSwitch[]) => void (s.pluginData = v ?? []),
     updateMetaInfo: (s, v?: SeoTemplates | null) => void (s.metaInfo = v ?? null),
-    updateBeforeUrl: (s, v?: RouteMemo | '') => void (s.beforeUrl = v ?? null),
+    updateBeforeUrl: (s, v?: RouteMemo | '' | null) => void (s.beforeUrl = v ?? null),
     updateNetworkType: (s, v?: string) => void (s.networkType = v ?? ''),
     updateVideoPlay: (s) => void (s.videoPlay = true),
     updateVideoplayId: (s, v?: number | string) => void (s.videoplayId = v ?? 0),
@@ -160,7 +147,7 @@ const global: Module<GlobalState, unknown> = {
   actions: {
     async actionGlobalControl({ commit }) {
       const answer = await common.getSetting({ key: '*', type: 'system' })
-      commit('updateGlobalControl', (answer.data as Switches | undefined) ?? {})
+      commit('updateGlobalControl', (answer.data as GlobalControl | undefined) ?? {})
       void common
         .getSetting({ key: ['imageResizeParam', 'filesystemDriver', 'imageWatermarkParam'], type: 'fragment' })
         .then((fragment) => commit('updateImageStyle', (fragment.data as ImageStyle | undefined) ?? {}))
@@ -203,6 +190,6 @@ const global: Module<GlobalState, unknown> = {
       return navigateTo({ name: 'mainLoginLogin' })
     },
   },
-}
+} satisfies Module<GlobalState, unknown>
 
 export default global

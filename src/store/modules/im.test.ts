@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
 import { setImCloud, type ImClient, type ImConnectOptions, type ImFriend } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
@@ -26,7 +27,6 @@ function cloudDouble(friends: ImFriend[] = []) {
 }
 
 const member = { id: 1, phone: '1', yx_accid: 'me', yx_token: 'secret' }
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 const toast = () => (uiState.toast.show ? uiState.toast.title : null)
 
 async function connected(friends: ImFriend[] = []) {
@@ -128,7 +128,7 @@ describe('actionIsfriend', () => {
     await expect(store.dispatch('actionIsfriend', peer)).resolves.toBe(false)
     expect(uiState.modals[0]).toMatchObject({ title: '温馨提示', content: '您已将此用户加入黑名单中，请前往黑名单列表操作', confirmText: '立即前往' })
     answerModal(true)
-    await flush()
+    await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith({ name: 'imList' })
   })
 
@@ -167,7 +167,7 @@ describe('actionIsfriend', () => {
   ])('logs nothing for %s but still opens the chat', async (_name, target) => {
     await connected([{ account: 'peer' }])
     await store.dispatch('actionIsfriend', target)
-    await flush()
+    await flushPromises()
     expect(fake.calls.some((c) => c.url.includes('/client/action/create'))).toBe(false)
     expect(navigateTo).toHaveBeenCalledWith({ name: 'imDetail', query: { account: 'peer' } })
   })

@@ -4,35 +4,12 @@ import { markRaw } from 'vue'
 import type { GetterTree, Module } from 'vuex'
 import { getImCloud, type ImClient, type ImFriend, type ImSession } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
-import { showModal, showToast } from '@/kit/ui'
+import { newestGuard } from '@/kit/newest'
+import { showModal, showNotice, showToast } from '@/kit/ui'
 import { getClientActionCreate, getSetting } from '@/api/common'
 import type { Params } from '@/api/types'
+import type { ImPeer, ListingCard } from '@/api/records'
 import { isPresent } from '@/kit/value'
-
-/** The custom message that opens a chat from a listing. */
-export interface ListingCard {
-  object_type?: string
-  object_id?: string | number
-  title?: string
-  thumb?: string
-  tag?: string
-  desc?: string
-  price?: string
-  path?: string
-  /** A question that opens the conversation about the object, with `send_type` "message". */
-  message?: string
-  send_type?: string
-}
-
-/** The member a chat is opened with, as screens hand it over. */
-export interface ImPeer {
-  id?: string | number
-  yx_accid?: string
-  share_from?: string | number
-  spm?: string
-  fyData?: ListingCard | null
-  [field: string]: unknown
-}
 
 export interface ImMember {
   yx_accid?: string
@@ -57,9 +34,9 @@ function initialImState(): ImState {
   return { client: null, ready: false, errorText: '', friends: [], blacklist: [], sessions: [], currentAccount: '', fydata: null }
 }
 
-// Bumped by every connect and sign-out, so that a connect overtaken while it waited for the
+// Superseded by every connect and sign-out, so that a connect overtaken while it waited for the
 // application key does not open a connection for a member who has left.
-let serial = 0
+const connects = newestGuard()
 
 const getters = {
   getErrorText: (s: ImState) => s.errorText,
@@ -75,7 +52,7 @@ const getters = {
 
 export type ImGetters = typeof getters
 
-const im: Module<ImState, unknown> = {
+const im = {
   state: initialImState,
   getters,
   mutations: {
@@ -97,7 +74,8 @@ const im: Module<ImState, unknown> = {
     async imAction({ state, commit }, member?: ImMember | null) {
       const cloud = getImCloud()
       if (!cloud.available || !member?.yx_accid) return
-      const mine = ++serial
+      // Events of a client that has since been replaced or closed are dropped too.
+      const live = connects.start()
       commit('updateImErrorText', '')
       let appKey: unknown
       try {
@@ -105,12 +83,10 @@ const im: Module<ImState, unknown> = {
       } catch {
         return
       }
-      if (mine !== serial) return
+      if (!live()) return
       state.client?.disconnect()
       commit('updateImReady', false)
       commit('updateImClient', null)
-      // Events of a client that has since been replaced or closed are dropped.
-      const live = () => mine === serial
       let client: ImClient
       try {
         client = cloud.connect({
@@ -135,7 +111,7 @@ const im: Module<ImState, unknown> = {
     },
 
     imLogout({ state, commit }) {
-      serial++
+      connects.drop()
       const client = state.client
       commit('updateImClient', null)
       client?.disconnect()
@@ -179,7 +155,7 @@ const im: Module<ImState, unknown> = {
     async actionAddFriends({ state, commit }, account: string): Promise<boolean> {
       const client = state.client
       if (!client) {
-        void showModal({ title: '提示', content: '抱歉，您尚未开通IM服务，请联系官方客服', showCancel: false })
+        void showNotice('抱歉，您尚未开通IM服务，请联系官方客服')
         return false
       }
       try {
@@ -196,7 +172,7 @@ const im: Module<ImState, unknown> = {
       return navigateTo({ name: 'imDetail', query: { account } })
     },
   },
-}
+} satisfies Module<ImState, unknown>
 
 function logChat(peer: ImPeer): void {
   if (!isPresent(peer.id)) return

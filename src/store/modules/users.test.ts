@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { uiState } from '@/kit/ui'
 import { getStorageSync } from '@/kit/storage'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 import { registerSource, startIm } from '@/store/member'
+import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/store/member', () => ({ registerSource: vi.fn(), startIm: vi.fn() }))
@@ -114,7 +116,7 @@ describe('actionToken', () => {
     const { abortOpenCalls } = await import('@/api/request')
     setTransport((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
     const signing = store.dispatch('actionToken', { token: 'keep', bool: false })
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     abortOpenCalls([])
     await expect(signing).rejects.toBe('request:fail abort')
     expect(JSON.parse(getStorageSync<string>('xcxautologin') as string)).toMatchObject({ value: 'keep' })
@@ -157,7 +159,7 @@ describe('bad or late answers', () => {
     [{ roles: {}, account_types: {} }],
     [{ roles: [null, { key: 'agent_advance' }], account_types: ['agent', 3] }],
   ])('reads malformed member types and roles safely: %j', (record) => {
-    store.commit('updateUserinfo', { id: 1, ...record })
+    store.commit('updateUserinfo', { id: 1, ...record } as MemberRecord)
     expect(Array.isArray(store.getters.getUserinfoRole)).toBe(true)
     expect(store.getters.getUserinfoAccount.every((t: unknown) => typeof t === 'string')).toBe(true)
   })

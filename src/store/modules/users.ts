@@ -11,7 +11,7 @@ import type { MemberRecord } from '@/api/users'
 import { expandMenuKey, type MenuKeyNode } from '@/utils/tree'
 import { removeStore, setStore } from '@/utils/store'
 import { registerSource, startIm } from '../member'
-import type { Switches } from './global'
+import type { GlobalControl } from '@/api/records'
 
 export const TOKEN_KEY = 'xcxautologin'
 const TOKEN_DAYS = 7
@@ -71,11 +71,11 @@ export type UsersGetters = typeof getters
 
 type Context = ActionContext<UsersState, unknown>
 
-function switchesOf(context: Context): Switches {
-  return (context.rootGetters.getGlobalControl ?? {}) as Switches
+function switchesOf(context: Context): GlobalControl {
+  return (context.rootGetters.getGlobalControl ?? {}) as GlobalControl
 }
 
-const users$: Module<UsersState, unknown> = {
+const users$ = {
   state: (): UsersState => ({ token: null, login: false, userinfo: null, bindTips: true, menuKeyArr: [] }),
   getters,
   mutations: {
@@ -182,6 +182,6 @@ const users$: Module<UsersState, unknown> = {
       commit('updateToken', null)
     },
   },
-}
+} satisfies Module<UsersState, unknown>
 
 export default users$

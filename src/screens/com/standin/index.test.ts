@@ -6,7 +6,8 @@ import Standin from './index.vue'
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<typeof import('@/kit/nav')>()), reLaunch: vi.fn(() => Promise.resolve(true)) }))
 
 const page = (name: string, title: string) => ({ id: 1, route: { name, title }, $vm: null, title }) as unknown as PageEntry
-const open = (entry: PageEntry | null) => mount(Standin, { global: { provide: { [pageKey]: entry } } })
+// The tab bar reads the shared store, which the stand-in's own behaviour does not need.
+const open = (entry: PageEntry | null) => mount(Standin, { global: { provide: { [pageKey]: entry }, stubs: { VTabbar: true } } })
 
 describe('a stand-in', () => {
   it.each([

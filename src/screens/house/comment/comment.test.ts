@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/kit/nav'
 import { answerModal } from '@/kit/ui'
@@ -11,6 +11,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 
 config.global.plugins = [store]
 const scene = useScene()
+afterEach(() => vi.useRealTimers())
 const stubs = { VHousesBottomNavs: true, VImage: true, VSvgIcon: true, VListShell: true }
 
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
@@ -72,10 +73,12 @@ describe('the review page', () => {
 
   async function openDetail() {
     scene.at('housesCommentDetail', '/house/comment/detail', { id: '402' })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const wrapper = mount(housesCommentDetail, { global: { stubs } })
     callPageHook(wrapper.vm, 'onLoad', { id: '402' })
+    await vi.waitFor(() => expect(scene.fake.calls.some((call) => call.url.includes('/comment/get'))).toBe(true))
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    vi.runOnlyPendingTimers()
     await flushPromises()
     return wrapper
   }

@@ -6,7 +6,7 @@ import { zelDw, zelMj } from '@/filters'
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { is400 } from '@/utils/format'
 import { formatTime } from '@/utils/time'
-import { priceText } from '@/utils/development'
+import { developmentPrice } from '@/utils/development'
 
 type Row = Record<string, unknown>
 
@@ -40,7 +40,7 @@ const day = (value: unknown) => formatTime(textOf(value), 'y-m-d')
 const unit = (value: unknown, mark: string) => zelDw(value, mark, '')
 
 export function baseRows(record: DevelopmentRecord): InfoRow[] {
-  const price = priceText(record)
+  const price = developmentPrice(record)
   const company = isRecord(record.company) ? textOf(record.company.title) : textOf(record.house_developer)
   return [
     { label: '楼盘名称', value: textOf(record.title) },

@@ -13,6 +13,7 @@ import vHouseAppraisal from './v-house-appraisal.vue'
 import vHouseComment from './v-house-comment.vue'
 import vHouseRoom from './v-house-room.vue'
 import vHousesDetailDoor from './v-houses-detail-door.vue'
+import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 vi.mock('@/utils/chat', async (original) => ({ ...(await original<typeof import('@/utils/chat')>()), turnToImChart: vi.fn() }))
@@ -76,7 +77,7 @@ describe('the floor-plan cards', () => {
 describe('the advisers’ join flow', () => {
   const advisers = [{ id: 1003, nickname: '周雨桐' }]
   const tapJoin = async (member: Record<string, unknown> | null) => {
-    if (member) store.commit('updateUserinfo', member)
+    if (member) store.commit('updateUserinfo', member as MemberRecord)
     const wrapper = mount(vHouseAdviser, { props: { detail: house({ advisers }) }, global: { stubs } })
     await wrapper.get('.adviser-join').trigger('click')
     await flushPromises()

@@ -85,6 +85,13 @@ export async function loadLive(id: string): Promise<MediaItem[]> {
 
 const listOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : [])
 
+/** The panoramas of a development; a failure fails the load it is part of, as the other calls' do. */
+async function panoramas(params: Row): Promise<Row[]> {
+  const answer = await getHousesPanoList(params)
+  if (answer.ok) return answer.rows
+  throw answer.reason === 'failed' ? answer.failure : answer.reason
+}
+
 /** One category's items; `size` the page size, or the server's default page. */
 export async function loadCategory(objectType: string, id: string, key: string, size?: number): Promise<MediaItem[]> {
   if (key === 'live') return loadLive(id)
@@ -97,7 +104,7 @@ export async function loadCategory(objectType: string, id: string, key: string, 
   }
   const own = { house_id: id, ...page }
   if (key === 'video') return withKind(listOf(await getHousesVideoListParams(own)), 'video')
-  if (key === 'pano' || key === 'aerial' || key === 'sun') return withKind(listOf(await getHousesPanoList({ ...own, type: PANO_KINDS[key] })), key)
+  if (key === 'pano' || key === 'aerial' || key === 'sun') return withKind(await panoramas({ ...own, type: PANO_KINDS[key] }), key)
   const params: Row = { ...own }
   if (key) params.type = key
   return withKind(listOf(await getHousesPhotoListParams(params)), key)
@@ -118,9 +125,9 @@ export async function loadEverything(objectType: string, id: string): Promise<Me
   const own = { house_id: id }
   const parts = await Promise.all([
     getHousesVideoListParams({ ...own, p: 100 }).then((answer) => withKind(listOf(answer), 'video')),
-    getHousesPanoList({ ...own, type: 0, p: 100 }).then((answer) => withKind(listOf(answer), 'pano')),
-    getHousesPanoList({ ...own, type: 1, p: 100 }).then((answer) => withKind(listOf(answer), 'aerial')),
-    getHousesPanoList({ ...own, type: 2, p: 100 }).then((answer) => withKind(listOf(answer), 'sun')),
+    panoramas({ ...own, type: 0, p: 100 }).then((rows) => withKind(rows, 'pano')),
+    panoramas({ ...own, type: 1, p: 100 }).then((rows) => withKind(rows, 'aerial')),
+    panoramas({ ...own, type: 2, p: 100 }).then((rows) => withKind(rows, 'sun')),
     getHousesPhotoListParams({ ...own, p: 500 }).then((answer) => recordsOf(listOf(answer))),
   ])
   return parts.flat()
@@ -128,8 +135,8 @@ export async function loadEverything(objectType: string, id: string): Promise<Me
 
 /** The development or community, for the share texts; a missing one counts as empty. */
 export async function loadRecord(objectType: string, id: string): Promise<Row> {
-  const answer = await (isCommunity(objectType) ? getSaleXiaoquDetail({ id }) : getHousesDetail({ id }))
-  return recordOf(answer) ?? {}
+  const answer = await (isCommunity(objectType) ? getSaleXiaoquDetail({ id }) : getHousesDetail<Row>({ id }))
+  return answer.ok ? answer.record : {}
 }
 
 /** The category key a tile opens the viewer with. */

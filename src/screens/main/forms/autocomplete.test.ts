@@ -62,7 +62,10 @@ describe('the lookup search screen', () => {
     rows = () => [{ id: 12, title: '澜江壹号院' }]
     await open(community, { store_id: '7' })
     expect(answered()).toEqual({})
-    expect(vi.mocked(setNavigationBarTitle)).toHaveBeenCalledWith('小区搜索', wrapper!.vm)
+    // Compared by identity: an equality walk would enumerate the keys of the screen instance.
+    const [title, titled] = vi.mocked(setNavigationBarTitle).mock.lastCall ?? []
+    expect(title).toBe('小区搜索')
+    expect(titled).toBe(wrapper!.vm)
     expect(wrapper!.text()).toContain('请选择所在小区')
     await wrapper!.get('input').setValue('澜')
     vi.advanceTimersByTime(60)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import store from '@/store'
 import { useScene } from '@/utils/testing'
@@ -8,6 +8,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 
 config.global.plugins = [store]
 const scene = useScene()
+afterEach(() => vi.useRealTimers())
 
 const callTel = vi.fn()
 const VDetailNavs = { name: 'vDetailNavs', props: ['phone', 'scretData', 'isCollect', 'turnShare', 'copyData', 'imData'], template: '<div class="navs" />', methods: { callTel } }
@@ -19,11 +20,13 @@ async function opened(route: 'salePersonalDetail' | 'rentPersonalDetail', query:
     const path = new URL(call.url).pathname
     return { body: { status: 'success', code: 0, data: path.endsWith('/personal-house/get') ? record : {} } }
   })
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
   const wrapper = mount(personalDetail, { global: { stubs } })
   const hook = (wrapper.vm.$options as { onLoad?: (query: Record<string, string>) => void }).onLoad
   hook?.call(wrapper.vm, query)
+  await vi.waitFor(() => expect(scene.fake.calls.some((call) => call.url.includes('/personal-house/get'))).toBe(true))
   await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  vi.runOnlyPendingTimers()
   await flushPromises()
   return wrapper
 }

@@ -4,11 +4,12 @@
  * without `id` it is the site's whole list, without bar. The title and the share texts follow the
  * broker once the bar has loaded him.
  */
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { defineComponent } from 'vue'
 import type { Params } from '@/api/types'
 import { setNavigationBarTitle } from '@/kit/nav'
+import { screenRoute } from '@/kit/nav/screen-route'
 import { equalsNumber, isPresent, isRecord, textOf } from '@/kit/value'
-import { pageListOf, screenRoute } from '@/mixin/pageList'
+import { pageListOf } from '@/mixin/pageList'
 import type { ListingCardRecord } from '@/components/v-sale/listing-cards.vue'
 import type { BrokerShop } from '@/utils/shop'
 
@@ -48,7 +49,7 @@ export default defineComponent({
   mixins: [pageListOf<ListingCardRecord>()],
   data() {
     // Known before the filter bar reads its definition.
-    const kind = brokerListingKind(screenRoute(this as unknown as ComponentPublicInstance)?.name)
+    const kind = brokerListingKind(screenRoute(this.screenPage)?.name)
     return {
       kind,
       loadFun: KINDS[kind].loadFun as string | undefined,

@@ -7,7 +7,6 @@ import { getRentList } from '@/api/rent'
 import { getSaleList } from '@/api/sale'
 import type { DetailStatus, Params } from '@/api/types'
 import type { StickyTab } from '@/components/v-detail-sticky/types'
-import { rowsOf } from './shop-page'
 
 type Row = Record<string, unknown>
 export type ListingModel = 'sale' | 'rent'
@@ -34,15 +33,14 @@ export default defineComponent({
       if (!params) return
       this.listLoadingStatus = ''
       const load = model === 'rent' ? getRentList : getSaleList
-      load(params).then(
-        (answer) => {
-          this.listTabs = { ...this.listTabs, [model]: rowsOf(answer) }
+      void load(params).then((answer) => {
+        if (answer.ok) {
+          this.listTabs = { ...this.listTabs, [model]: answer.rows }
           this.listLoadingStatus = 'no'
-        },
-        () => {
+        } else {
           this.listLoadingStatus = 'error'
-        },
-      )
+        }
+      })
     },
     change(index: number): void {
       const model: ListingModel = index === 1 ? 'rent' : 'sale'

@@ -13,7 +13,7 @@ import { defineComponent } from 'vue'
 import { recordOf } from '@/api/answer'
 import { getCommentList, sendForm } from '@/api/common'
 import { getMomentList } from '@/api/aspect'
-import { failureMessage } from '@/api/failure'
+import { noticeFailure } from '@/api/failure'
 import type { PageMeta } from '@/api/types'
 import type { QuestionRecord } from '@/components/v-ask/v-ask.vue'
 import type { MomentRecord } from '@/components/v-dynamic-list/v-dynamic-list.vue'
@@ -26,6 +26,7 @@ import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/valu
 import { pageDetailOf } from '@/mixin/pageDetail'
 import { callHook } from '@/mixin/pageList'
 import vote from '@/mixin/vote'
+import siteSwitches from '@/mixin/siteSwitches'
 import { openSignIn } from '@/utils/chat'
 import { applyForRole } from '@/utils/role'
 import { CARD_COLORS, CARD_TYPES, DEFAULT_CARD, cardLook, likesText, lookFields, savedLook, shopCopyCard, shopShareTitle, titlesOf, type AdviserShop, type BrokerShop, type CardLook, type ShopKind } from '@/utils/shop'
@@ -47,15 +48,11 @@ export function rowsOf(answer: unknown): Row[] {
   return isRecord(answer) ? recordsOf(answer.data) : []
 }
 
-function metaOf(answer: unknown): PageMeta | null {
-  return isRecord(answer) && isRecord(answer.meta) ? (answer.meta as unknown as PageMeta) : null
-}
-
 /** A failed plain GET has toasted already; an aborted one says nothing. */
 const quietly = (): undefined => undefined
 
 export default defineComponent({
-  mixins: [pageDetailOf<Shop>(), vote],
+  mixins: [pageDetailOf<Shop>(), vote, siteSwitches],
   data() {
     return {
       shopKind: 'broker' as ShopKind,
@@ -69,16 +66,13 @@ export default defineComponent({
       commentCount: 0,
       askData: [] as Row[],
       publishList: [] as Row[],
-      publishListMeta: { total: 0 } as Pick<PageMeta, 'total'>,
+      publishListMeta: { total: 0 } as Partial<Pick<PageMeta, 'total'>>,
       page: 0,
       settle: 0,
       callWaiting: false,
     }
   },
   computed: {
-    site(): Row {
-      return this.$store.getters.getGlobalControl
-    },
     look(): CardLook {
       return cardLook(this.shopKind, this.typeValue, this.colorValue)
     },
@@ -136,7 +130,6 @@ export default defineComponent({
     },
   },
   methods: {
-    text,
     titlesOf,
     dialWaiting(): void {
       const bar = this.bar()
@@ -147,9 +140,7 @@ export default defineComponent({
     onlyShareSet(): void {
       const record = this.record
       if (!record) return
-      this.getShareSetData(shopShareTitle(this.shopKind, record))
-      this.curShareGetParams.desc = text(this.shopKind === 'broker' ? record.agent_shop_notice : record.adviser_shop_notice)
-      this.curShareGetParams.thumb = text(record.avatar)
+      this.shareWith({ title: shopShareTitle(this.shopKind, record), desc: text(this.shopKind === 'broker' ? record.agent_shop_notice : record.adviser_shop_notice), thumb: text(record.avatar) })
     },
     detailBack(): void {
       const record = this.record
@@ -165,7 +156,9 @@ export default defineComponent({
       callHook(this, 'loadListings')
       this.loadComments(record)
       if (equalsNumber(this.site.ask_switch, 1)) {
-        getShopBrokerAsk({ user_id: record.id, p: 5 }).then((answer) => void (this.askData = rowsOf(answer)), quietly)
+        void getShopBrokerAsk({ user_id: record.id, p: 5 }).then((answer) => {
+          if (answer.ok) this.askData = answer.rows
+        })
       }
       const roles: string[] = this.$store.getters.getUserinfoAccount
       this.settle = equalsNumber(this.site.settle_display_switch, 1) && !roles.includes(this.shopKind === 'broker' ? 'agent' : 'adviser') ? 1 : 0
@@ -178,20 +171,22 @@ export default defineComponent({
       getShopBrokerComment({ id: record.id, object_type: this.commentObjectType }).then((answer) => {
         this.commentTag = recordsOf(recordOf(answer)?.tag).map((tag) => ({ key: tag.key, title: tag.title, value: tag.value }))
       }, quietly)
-      getCommentList({ object_id: record.id, object_type: this.commentObjectType, p: 100 }).then((answer) => {
-        this.commentData = rowsOf(answer)
-        this.commentCount = Number(metaOf(answer)?.total) || 0
-      }, quietly)
+      void getCommentList({ object_id: record.id, object_type: this.commentObjectType, p: 100 }).then((answer) => {
+        if (!answer.ok) return
+        this.commentData = answer.rows
+        this.commentCount = Number(answer.meta?.total) || 0
+      })
     },
     loadMore(): void {
       const record = this.record
       if (!record) return
       const page = this.page + 1
-      getMomentList({ user_id: record.id, type: 1, p: 3, page }).then((answer) => {
+      void getMomentList({ user_id: record.id, type: 1, p: 3, page }).then((answer) => {
+        if (!answer.ok) return
         this.page = page
-        this.publishList = [...this.publishList, ...rowsOf(answer)]
-        this.publishListMeta = metaOf(answer) ?? this.publishListMeta
-      }, quietly)
+        this.publishList = [...this.publishList, ...answer.rows]
+        this.publishListMeta = answer.meta ?? this.publishListMeta
+      })
     },
     bar(): Bar | undefined {
       return this.$refs.detailNavs as Bar | undefined
@@ -225,8 +220,7 @@ export default defineComponent({
         await sendForm('center/user/update-profile', lookFields(this.shopKind, this.typeValue, this.colorValue))
       } catch (failure) {
         // Told, unlike a silent failure: the owner would take the look as saved.
-        const message = failureMessage(failure)
-        if (message !== null) void showModal({ title: '提示', content: message, showCancel: false })
+        void noticeFailure(failure)
         return
       }
       const poster = await showModal({ title: '提示', content: '保存成功，是否立刻生成海报分享店铺？' })

@@ -8,7 +8,6 @@ import store from '@/store'
 import { useScene } from '@/utils/testing'
 import adviserAsk from '../adviser/ask.vue'
 import brokerAsk from '../broker/ask.vue'
-import brokerRent from '../broker/rent.vue'
 import brokerSale from '../broker/sale.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
@@ -48,7 +47,7 @@ async function opened(screen: Component, route: [string, string], open: Record<s
 describe('the broker and adviser sub-pages', () => {
   it.each([
     ['resale of a broker', brokerSale, ['shopBrokerSale', '/shop/broker/sale'], { id: '1002', search: '澜江' }, 'sale/list', { user_id: '1002', search: '澜江' }, { user_id: '1002', id: '[id]', share_from: '1002' }, '陈立航二手房', 'shopBrokerDetail', true],
-    ['rentals of a broker', brokerRent, ['shopBrokerRent', '/shop/broker/rent'], { id: '1002' }, 'rent/list', { user_id: '1002' }, { user_id: '1002', id: '[id]', share_from: '1002' }, '陈立航出租房', 'shopBrokerRent', true],
+    ['rentals of a broker', brokerSale, ['shopBrokerRent', '/shop/broker/rent'], { id: '1002' }, 'rent/list', { user_id: '1002' }, { user_id: '1002', id: '[id]', share_from: '1002' }, '陈立航出租房', 'shopBrokerRent', true],
     ['the whole resale list', brokerSale, ['shopBrokerSale', '/shop/broker/sale'], {}, 'sale/list', {}, {}, null, null, false],
     ['a broker’s answers', brokerAsk, ['shopBrokerAsk', '/shop/broker/ask'], { id: '1002' }, 'question/my-answers', { user_id: '1002' }, { id: '[id]', shop_id: '1002' }, '陈立航回答', 'shopBrokerAsk', true],
     ['an adviser’s answers', adviserAsk, ['shopAdviserAsk', '/shop/adviser/ask'], { id: '1003' }, 'question/my-answers', { user_id: '1003' }, { id: '[id]', shop_id: '1003' }, '林悦回答', 'shopAdviserAsk', true],

@@ -3,7 +3,7 @@ import { config, flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/nav'
 import store from '@/store'
 import { useScene } from '@/utils/testing'
-import commercialList from './commercial-list.vue'
+import commercialList from './list.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 

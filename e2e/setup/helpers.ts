@@ -1,0 +1,64 @@
+// What the browser tests read off the page and out of the demo portal's request log, once for
+// every test file.
+import type { Locator, Request } from 'playwright-core'
+import { openScreen, ORIGIN, portalLog, type Session, type SignIn } from './browser'
+
+/** The queries of one interface path asked of the portal so far, in order; of one method when given. */
+export async function asked(path: string, method?: string): Promise<Record<string, string>[]> {
+  return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`) && (!method || entry.method === method)).map((entry) => entry.query)
+}
+
+/** The query of the latest call of one interface path. */
+export async function lastQuery(path: string): Promise<Record<string, string> | undefined> {
+  return (await asked(path)).at(-1)
+}
+
+/** The helpers that act on the page of a test file's session. */
+export function helpersOf(session: Session) {
+  /** A modal dialog, picked by a text it shows. */
+  const dialog = (text: string): Locator => session.page.getByRole('dialog').filter({ hasText: text })
+  return {
+    /** The screen of that route on top; screens below it stay mounted, hidden. */
+    screen: (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`),
+    /** The kit's modals, shown or not. */
+    modal: (): Locator => session.page.locator('.van-dialog'),
+    dialog,
+    /** The sheet of a form opened in a popup. */
+    sheet: (): Locator => session.page.locator('.v-form-popup__content'),
+    /** The path the browser shows. */
+    path: (): string => new URL(session.page.url()).pathname,
+    /** Answers the modal reading `text` with `button` and waits until it has gone. */
+    async confirmModal(text: string, button: '确定' | '取消' = '确定'): Promise<void> {
+      await dialog(text).waitFor()
+      await dialog(text).getByRole('button', { name: button }).click()
+      await dialog(text).waitFor({ state: 'hidden' })
+    },
+    /** The next POST to an interface path, as the page sends it. */
+    posted(path: string): Promise<Request> {
+      return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
+    },
+    /** Opens `to` over the first screen, signed in with `token` when given. */
+    open(to: { name: string; query?: Record<string, string> }, token: SignIn = ''): Promise<void> {
+      return openScreen(session.page, to, token)
+    },
+    /** Opens a screen over the one on top. */
+    async go(name: string, query: Record<string, string> = {}): Promise<void> {
+      await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
+    },
+    /** The first screen with nothing kept from an earlier test, signed in with `token`, else as a visitor. */
+    async start(token = ''): Promise<void> {
+      const { page } = session
+      // The token an earlier test signed up with is refused once the portal forgets its members, and
+      // a refused token opens sign-in over the first screen; it goes before the app starts.
+      const cdp = await session.context.newCDPSession(page)
+      await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
+      await cdp.detach()
+      await page.goto(`${ORIGIN}/e2e/first`)
+      await page.getByText('first screen').waitFor()
+      await page.evaluate(async (token) => {
+        if (token) await window.__lumora.store.dispatch('actionToken', token)
+        else await window.__lumora.store.dispatch('actionSignOut')
+      }, token)
+    },
+  }
+}

@@ -1,0 +1,76 @@
+// Records that the store keeps and screens hand to it: the site switches, the picture parameters,
+// the screen to return to and the chat hand-over.
+
+/** A switch as the settings send it: 1 or "1" for on, more rarely another number. */
+export type SiteFlag = number | string
+
+/**
+ * The site switches: the system section of the site settings, a flat map of keys to values. The
+ * keys screens read are named; the settings are not checked, so readers still go through the
+ * tolerant value helpers (`textOf`, `equalsNumber`) or the store's `switchOn`.
+ */
+export interface GlobalControl {
+  website_name?: string
+  website_region?: string
+  website_map?: string
+  website_mobile_logo?: string
+  phone?: string
+  /** The digit runs a 400 number is cut into. */
+  format_400_phone?: string | number
+  custom_key?: string
+  ad_tag_image?: string
+  house_default_thumb?: string
+  im_switch?: SiteFlag
+  im_no_phone?: SiteFlag
+  ios_checked?: SiteFlag
+  android_checked?: SiteFlag
+  ask_switch?: SiteFlag
+  distribution_switch?: SiteFlag
+  line_switch?: SiteFlag
+  vip_pay_switch?: SiteFlag
+  view_clicks_show?: SiteFlag
+  config_ranking_switch?: SiteFlag
+  deal_log_switch?: SiteFlag
+  agent_show_mark_house_switch?: SiteFlag
+  post_form_type?: SiteFlag
+  [key: string]: unknown
+}
+
+/** The picture parameters of the settings file, added to the addresses of stored pictures. */
+export interface ImageStyle {
+  imageResizeParam?: string
+  filesystemDriver?: string
+  imageWatermarkParam?: string
+}
+
+/** A screen remembered to return to (after sign-in) or to credit a sign-up to. */
+export interface RouteMemo {
+  name?: string
+  path?: string
+  query?: Record<string, string>
+}
+
+/** The custom message that opens a chat from a listing. */
+export interface ListingCard {
+  object_type?: string
+  object_id?: string | number
+  title?: string
+  thumb?: string
+  tag?: string
+  desc?: string
+  price?: string
+  path?: string
+  /** A question that opens the conversation about the object, with `send_type` "message". */
+  message?: string
+  send_type?: string
+}
+
+/** The member a chat is opened with, as screens hand it over. */
+export interface ImPeer {
+  id?: string | number
+  yx_accid?: string
+  share_from?: string | number
+  spm?: string
+  fyData?: ListingCard | null
+  [field: string]: unknown
+}
