@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordOf, rowsOf } from './answer'
-import type { ResponseEnvelope } from './types'
+import type { DetailResult, ListResult, ResponseEnvelope } from './types'
 
 type Row = Record<string, unknown>
 const envelope = (data: unknown) => ({ status: 'success', code: 0, data }) as ResponseEnvelope<Row[] | null>
@@ -18,5 +18,14 @@ describe('the rows and the record of an answer', () => {
   ])('%s', (_case, answer, rows, record) => {
     expect(rowsOf(answer as ResponseEnvelope<Row[]>)).toEqual(rows)
     expect(recordOf(answer as ResponseEnvelope<Row>)).toEqual(record)
+  })
+
+  it('takes no list or detail result, whose rows and record are read from the result itself', () => {
+    const list: ListResult<Row> = { ok: true, rows: [{ id: 1 }], meta: null }
+    const detail: DetailResult<Row> = { ok: true, record: { id: 2 } }
+    // @ts-expect-error a list result carries no envelope
+    expect(rowsOf(list)).toEqual([])
+    // @ts-expect-error nor does a detail result
+    expect(recordOf(detail)).toBeNull()
   })
 })

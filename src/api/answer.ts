@@ -3,8 +3,11 @@
 // is missing, failed or of another shape ends in no rows or no record, never in an error.
 import { isRecord, recordsOf } from '@/kit/value'
 
-/** An answer as its caller holds it: an envelope, or nothing where a load was skipped. */
-type Carrying<T> = { data?: T } | false | null | undefined | void
+/**
+ * An answer as its caller holds it: an envelope, or nothing where a load was skipped. A list or
+ * detail load's result carries no envelope (its rows and record are read from it), so it is refused.
+ */
+type Carrying<T> = { data?: T; ok?: never } | false | null | undefined | void
 
 /** The records of a list answer. */
 export function rowsOf<T extends object>(answer: Carrying<readonly T[] | null>): T[] {
