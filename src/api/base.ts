@@ -269,8 +269,3 @@ export async function sendFile(path: layer.UploadPath, call: layer.UploadCall): 
     return uploadOutcome(failure)
   }
 }
-
-/** The `data` of a plain call's answer; undefined for an answer without one (a skipped list load). */
-export function answerData(answer: unknown): unknown {
-  return answer !== null && typeof answer === 'object' && 'data' in answer ? (answer as { data: unknown }).data : undefined
-}

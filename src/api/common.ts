@@ -339,18 +339,44 @@ export const getOrderGet = (params?: Params) => get<OrderRecord>('order/get', pa
 // ---------------------------------------------------------------------------------------------
 // Push spaces
 
+/** A resource of a push space, as a recommendation item, an ad slide or a card links it. */
+export interface PushItem {
+  url?: string
+  title?: string
+  id?: string | number
+  resource_id?: string | number
+  inner_object_id?: string | number
+  [field: string]: unknown
+}
+
+export interface PushSpaceHeader {
+  title?: string
+  /** Up to three parts joined by "|": the more text, its link and an icon name. */
+  jump_url?: string
+  object_type?: string
+  space_uid?: string
+  [field: string]: unknown
+}
+
+/** One push space: its header and its resources. Several ids asked at once answer a map of them by id. */
+export interface PushSpace {
+  space?: PushSpaceHeader
+  data?: PushItem[]
+  [field: string]: unknown
+}
+
 /** The resources of one push space; keys of the record win over the space id. */
-export const getPush = (spaceId: Id, params?: Params) => get<Row[]>('push/resources', { space_uid: spaceId, ...params })
+export const getPush = (spaceId: Id, params?: Params) => get<PushSpace>('push/resources', { space_uid: spaceId, ...params })
 
 /**
  * A page of one space. The page number leads the query, so that the request road does not take
  * the page for a list load that the next call to push/resources (another space) supersedes.
  */
-export const getPushPage = (spaceId: Id, page: number, size: number) => get<Row>('push/resources', { page, p: size, space_uid: spaceId })
+export const getPushPage = (spaceId: Id, page: number, size: number) => get<PushSpace>('push/resources', { page, p: size, space_uid: spaceId })
 
-export const getPushInner = (params?: Params) => get<Row[]>('push/resources/inner', params)
+export const getPushInner = (params?: Params) => get<PushSpace>('push/resources/inner', params)
 
-export const getPushInnerRev = (params?: Params) => get<Row[]>('push/resources/inner/rev', params)
+export const getPushInnerRev = (params?: Params) => get<PushItem[]>('push/resources/inner/rev', params)
 
 export const postPushResourcesClick = (params?: Params) => post('push/resources/click', params)
 
@@ -410,7 +436,7 @@ export const getWechatShare = (params?: Params) => get<Row>('wechat/share', para
 export const getShareUser = (shareFrom: Id) => get<Row>('user/get', { share_from: shareFrom })
 
 /** Logs a share of `object_type` and `object_id`. */
-export const postShareLogCreate = (params?: Params) => post<Row>('share/log/create', params)
+export const postShareLogCreate = (params?: Params) => post<{ page_code?: string }>('share/log/create', params)
 
 /** The target of `short_id`. */
 export const getGetShortLink = (params?: Params) => get<Row>('get-short-link', params)

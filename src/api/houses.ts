@@ -2,6 +2,7 @@
 // and rooms, media, group buys, special-price rooms, land auctions, guides, distribution, prices,
 // online room selection, intentions, red packets, house lotteries, materials and appraisals.
 import { detailData, get, listData, post } from './base'
+import type { CommentTag } from './sale'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -168,8 +169,16 @@ export const getHousesListParams = (params?: Params) => get<DevelopmentRecord[]>
 /** The developments named by `id`, side by side. */
 export const getHousesCompare = (params?: Params) => get<DevelopmentRecord[]>('houses/compare', params)
 
+/** A place near a development: a school, a hospital, a station ... of a category. */
+export interface AroundPlace {
+  title?: string
+  category?: string
+  category_title?: string
+  [field: string]: unknown
+}
+
 /** The surroundings of a development. */
-export const getHousesAround = (id: Id) => get<Row>('houses/around', { id })
+export const getHousesAround = (id: Id) => get<AroundPlace[]>('houses/around', { id })
 
 /** The rating summary of `id`. */
 export const getHousesComment = (params?: Params) => get<RatingSummary>('houses/comment', params)
@@ -203,7 +212,13 @@ export const getHousesNews = <T = Row>(screen: ListState<T> | Params) => listDat
 
 export const getHousesNewdetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/new/get', screen)
 
-export const getHousesNewsCount = (params?: Params) => get<Row>('houses/new/count', params)
+/** The update counts of a development, one tag per category. */
+export interface NewsCount {
+  tag?: CommentTag[]
+  [field: string]: unknown
+}
+
+export const getHousesNewsCount = (params?: Params) => get<NewsCount>('houses/new/count', params)
 
 export const getHousesNewPresaleStatYear = (params?: Params) => get<Row>('houses/new/presale/stat-year', params)
 

@@ -2,6 +2,7 @@
 // organisation, distribution and customer records, the member's own records and wallet, upgrades,
 // promotion work, statistics and subscriptions.
 import { detailData, get, listData, post } from './base'
+import type { DevelopmentRecord } from './houses'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -398,16 +399,47 @@ export const getUserPerformanceRankList = <T = Row>(screen: ListState<T> | Param
 export const getMemberTeamRules = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/team/performance/index', screen)
 
 // Mini-program links
-export const postMinappUrlScheme = (params?: Params) => post('minapp/url-scheme', params)
-export const postMinappShortLink = (params?: Params) => post('minapp/short-link', params)
+export const postMinappUrlScheme = (params?: Params) => post<{ url_schema?: string }>('minapp/url-scheme', params)
+export const postMinappShortLink = (params?: Params) => post<{ short_link?: string }>('minapp/short-link', params)
 
 // Subscriptions and development collections
 export const getMainSubscribeCate = <T = Row>(screen: ListState<T> | Params) => listData<T>('subscribe/cate/list', screen)
-export const getSubscribeCateList = (params?: Params) => get('subscribe/cate/get', params)
-export const getMySubList = (params?: Params) => get('subscribe/cate/my-subscription', params)
+
+/** An article of a subscription column, with the developments it presents. */
+export interface SubscribeArticle {
+  id?: Id
+  title?: string
+  description?: string
+  content?: string
+  created_at?: string
+  object?: DevelopmentRecord[]
+  [field: string]: unknown
+}
+
+/** A subscription column: its header, its latest articles and whether the member follows it. */
+export interface SubscribeColumn {
+  id?: Id
+  title?: string
+  thumb?: string
+  description?: string
+  marked_users_count?: Id
+  is_bookmark?: Id
+  articles?: SubscribeArticle[]
+  [field: string]: unknown
+}
+
+/** A collection of developments: its title and banner. */
+export interface BuildCollection {
+  title?: string
+  thumb?: string
+  [field: string]: unknown
+}
+
+export const getSubscribeCateList = (params?: Params) => get<SubscribeColumn>('subscribe/cate/get', params)
+export const getMySubList = (params?: Params) => get<SubscribeColumn[]>('subscribe/cate/my-subscription', params)
 export const getSubscribeArticleList = <T = Row>(screen: ListState<T> | Params) => listData<T>('subscribe/article/list', screen)
-export const getMainSubscribeDetail = (params?: Params) => get('subscribe/article/get', params)
-export const getMainSubscribeBuild = (params?: Params) => get('build-collect/get', params)
+export const getMainSubscribeDetail = (params?: Params) => get<SubscribeArticle>('subscribe/article/get', params)
+export const getMainSubscribeBuild = (params?: Params) => get<BuildCollection>('build-collect/get', params)
 export const getBuildCollectBuildList = <T = Row>(screen: ListState<T> | Params) => listData<T>('build-collect/build-list', screen)
 
 // Red-envelope settings of the plugin

@@ -1,5 +1,6 @@
 // Resale listings, owners' own listings, communities with their media, schools and subject pages.
 import { detailData, get, listData, post } from './base'
+import type { DevelopmentRecord } from './houses'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -295,7 +296,7 @@ export interface SchoolRecord {
   sale_count?: number | string
   rent_count?: number | string
   content?: string
-  houses?: Row[]
+  houses?: DevelopmentRecord[]
   [field: string]: unknown
 }
 

@@ -21,7 +21,12 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** The records of a list; anything that is no list gives none, entries that are no record are left out. */
-export function recordsOf(value: unknown): Record<string, unknown>[] {
+/**
+ * The records of a list; anything that is no list gives none, entries that are no record are left
+ * out. A list declared with a record type keeps that type, so readers need no cast.
+ */
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf(value: unknown): Record<string, unknown>[]
+export function recordsOf(value: unknown): object[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }

@@ -1,22 +1,9 @@
 // Push spaces: the recommendation slots that the portal's staff fill. One id asked gives that
 // space itself, several ids a map by id; callers file every answer as a map.
 import { isRecord, recordsOf, textOf } from '@/kit/value'
-import type { PushItem } from './links'
+import type { PushItem, PushSpace, PushSpaceHeader } from '@/api/common'
 
-export interface PushSpaceHeader {
-  title?: string
-  /** Up to three parts joined by "|": the more text, its link and an icon name. */
-  jump_url?: string
-  object_type?: string
-  space_uid?: string
-  [field: string]: unknown
-}
-
-export interface PushSpace {
-  space?: PushSpaceHeader
-  data?: PushItem[]
-  [field: string]: unknown
-}
+export type { PushSpaceHeader }
 
 export type PushSpaces = Record<string, PushSpace>
 
@@ -31,7 +18,7 @@ export function fileSpaces(uids: readonly string[], data: unknown): PushSpaces {
 
 /** The items of one space; none when the space or its items are missing. */
 export function spaceItems(spaces: PushSpaces | null | undefined, uid: string): PushItem[] {
-  return recordsOf(uid ? spaces?.[uid]?.data : undefined) as PushItem[]
+  return recordsOf(uid ? spaces?.[uid]?.data : undefined)
 }
 
 /** The header of one space; an empty record when it has none. */

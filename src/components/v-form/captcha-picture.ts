@@ -1,4 +1,5 @@
 // A new picture code from the server, for the captcha field and the SMS code's picture row.
+import { recordOf } from '@/api/answer'
 import { getCaptcha } from '@/api/common'
 import { isRecord } from '@/kit/value'
 
@@ -15,7 +16,7 @@ export async function newCaptcha(): Promise<CaptchaPicture | null> {
   } catch {
     return null
   }
-  const captcha: unknown = isRecord(answer.data) ? answer.data.captcha : undefined
+  const captcha: unknown = recordOf(answer)?.captcha
   if (!isRecord(captcha) || typeof captcha.img !== 'string' || !captcha.img) return null
   return { img: captcha.img, key: typeof captcha.key === 'string' ? captcha.key : String(captcha.key ?? '') }
 }

@@ -2,6 +2,7 @@
 // server lists and single settings are all asked at once, and the answers come back as one map
 // from a source's name to its value; a failed request fails the whole load. The engine collects
 // the sources of its fields and places the answers on them; screens of their own may ask it too.
+import { recordOf } from '@/api/answer'
 import { getFormModelsData, getSetting } from '@/api/common'
 import { getCurrentRoute } from '@/kit/nav'
 import { equalsNumber, isPresent, isRecord } from '@/kit/value'
@@ -59,7 +60,7 @@ export async function getConformCategoryData(request: LoaderRequest, query: Reco
   const started = new Set<string>()
   const categories = [...new Set(request.settingKey ?? [])]
   if (categories.length) {
-    asks.push(getSetting<Record<string, unknown>>({ key: categories, defaultData: '', type: 'category' }).then((answer) => (isRecord(answer.data) ? answer.data : {})))
+    asks.push(getSetting<Record<string, unknown>>({ key: categories, defaultData: '', type: 'category' }).then((answer) => recordOf(answer) ?? {}))
   }
   for (const key of request.settingCate ?? []) {
     if (started.has(key)) continue

@@ -1,5 +1,6 @@
 // The media of a development or a community as the gallery and the viewer read them: the
 // category counts, the loaders by category key, the items' kinds and their grouping.
+import { recordOf } from '@/api/answer'
 import { getPushInner } from '@/api/common'
 import { getHousesDetail, getHousesPanoList, getHousesPhotoCount, getHousesPhotoListParams, getHousesVideoListParams } from '@/api/houses'
 import { getCommunityListPhoto, getCommunityPanoList, getCommunityPhotoCount, getCommunityVideoListParams, getSaleXiaoquDetail } from '@/api/sale'
@@ -79,7 +80,7 @@ export async function loadCounts(objectType: string, id: string): Promise<unknow
 
 export async function loadLive(id: string): Promise<MediaItem[]> {
   const answer = await getPushInner({ space_uid: LIVE_SPACE, inner_object_id: id })
-  return recordsOf(isRecord(answer.data) ? answer.data.data : []).map((item) => ({ ...item, type: 'live' }))
+  return recordsOf(recordOf(answer)?.data).map((item) => ({ ...item, type: 'live' }))
 }
 
 const listOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : [])

@@ -10,6 +10,7 @@
  * chat, call and share act through it.
  */
 import { defineComponent } from 'vue'
+import { recordOf } from '@/api/answer'
 import { getCommentList, sendForm } from '@/api/common'
 import { getMomentList } from '@/api/aspect'
 import { noticeFailure } from '@/api/failure'
@@ -168,8 +169,7 @@ export default defineComponent({
     },
     loadComments(record: Shop): void {
       getShopBrokerComment({ id: record.id, object_type: this.commentObjectType }).then((answer) => {
-        const data = isRecord(answer.data) ? answer.data : {}
-        this.commentTag = recordsOf(data.tag).map((tag) => ({ key: tag.key, title: tag.title, value: tag.value }))
+        this.commentTag = recordsOf(recordOf(answer)?.tag).map((tag) => ({ key: tag.key, title: tag.title, value: tag.value }))
       }, quietly)
       void getCommentList({ object_id: record.id, object_type: this.commentObjectType, p: 100 }).then((answer) => {
         if (!answer.ok) return
