@@ -27,7 +27,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { findLoader, loaderName, type CatalogueEntry } from '@/api'
 import { getSetting } from '@/api/common'
-import { listHostKey } from '@/components/v-list/host'
+import { listHostKey } from '@/mixin/listHost'
 import { rowsComing } from '@/components/v-list-shell/pages'
 import { takeAborted } from '@/api/loads'
 import type { ListState, LoadingStatus, PageMeta, Params } from '@/api/types'

@@ -19,8 +19,8 @@ import { hideToast, showModal, showNotice, showToast } from '@/kit/ui'
 import store from '@/store'
 import { failureMessage, noticeFailure } from '@/api/failure'
 import { equalsNumber, isPresent } from '@/kit/value'
-import { telCallRecord, type CallTarget } from '@/utils/calls'
-import { openSignIn, turnToBindPhone } from '@/utils/chat'
+import { telCallRecord, type CallTarget } from '@/flows/calls'
+import { openSignIn, turnToBindPhone } from '@/flows/chat'
 
 /** A call target as screens hand it over; every member is optional. */
 export interface PhoneCallTarget extends CallTarget {

@@ -4,7 +4,7 @@ import type { MenuNode } from '@/api/common'
 import type { NavTarget } from '@/kit/nav'
 import { isWebAddress } from '@/kit/system'
 import { textOf } from '@/kit/value'
-import { objParse } from './tree'
+import { objParse } from '@/utils/tree'
 
 function asPath(path: string): string {
   return path.startsWith('/') ? path : `/${path}`

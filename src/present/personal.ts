@@ -4,8 +4,8 @@ import type { ListingCommunity, ListingPerson } from '@/api/sale'
 import type { PhoneCallTarget } from '@/mixin/phoneCall'
 import { isRecord, textOf } from '@/kit/value'
 import type { ListingCard } from '@/api/records'
-import type { Figure, ListingKind } from '@/utils/listing'
-import { personPhone } from '@/utils/listing'
+import type { Figure, ListingKind } from '@/present/listing'
+import { personPhone } from '@/present/listing'
 
 export interface PersonalOffer {
   id?: number | string
