@@ -39,7 +39,7 @@ export const application = {
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
   setAppInfo(appPackage)
   setNetworkTimeout(pageManifest.networkTimeout)
-  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME, appName: appPackage.name })
+  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME, appName: appPackage.name, titleBar: pageManifest.globalStyle })
   setNavigator(navigator)
   navigator.beforeEach(routeGuard)
   navigator.afterEach(afterNavigation)

@@ -8,7 +8,11 @@ export type {
   Navigator,
   NavigatorOptions,
   PageEntry,
+  RouteStyle,
+  TitleBarButton,
+  TitleBarLook,
 } from './types'
+export { titleBarButtonsOf } from './title-bar'
 export { createNavigator } from './navigator'
 export { callPageHook, type PageHookName } from './hooks'
 export { injectPage, injectPageLayer, pageKey, type PageLayer } from './control'
