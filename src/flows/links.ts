@@ -4,16 +4,9 @@ import { navigateTo, redirectTo, reLaunch, type NavQuery, type NavTarget } from 
 import { isWebAddress } from '@/kit/system'
 import { isPresent } from '@/kit/value'
 import { postPushResourcesClick, postPushResourcesInnerClick } from '@/api/common'
+import type { PushItem } from '@/utils/push'
 
-/** What `pushUrl` follows: a recommendation item, an ad slide or a card. */
-export interface PushItem {
-  url?: string
-  title?: string
-  id?: string | number
-  resource_id?: string | number
-  inner_object_id?: string | number
-  [field: string]: unknown
-}
+export type { PushItem }
 
 /** How the screen opens: "push" stacks it, "replace" takes the current screen's place, "replaceAll" starts over. */
 export type OpenMethod = 'push' | 'replace' | 'replaceAll'

@@ -1,7 +1,16 @@
 // Push spaces: the recommendation slots that the portal's staff fill. One id asked gives that
 // space itself, several ids a map by id; callers file every answer as a map.
 import { isRecord, recordsOf, textOf } from '@/kit/value'
-import type { PushItem } from '@/flows/links'
+
+/** What `pushUrl` follows: a recommendation item, an ad slide or a card. */
+export interface PushItem {
+  url?: string
+  title?: string
+  id?: string | number
+  resource_id?: string | number
+  inner_object_id?: string | number
+  [field: string]: unknown
+}
 
 export interface PushSpaceHeader {
   title?: string
