@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { titleBarButtonsOf } from '@/kit/nav'
+import { titleBarButtonsOf } from '@/kit/nav/title-bar'
 import { appPackage, pageManifest, pagePath } from './manifest'
 import { routeByName } from './table'
 

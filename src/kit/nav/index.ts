@@ -9,10 +9,8 @@ export type {
   NavigatorOptions,
   PageEntry,
   RouteStyle,
-  TitleBarButton,
   TitleBarLook,
 } from './types'
-export { titleBarButtonsOf } from './title-bar'
 export { createNavigator } from './navigator'
 export { callPageHook, type PageHookName } from './hooks'
 export { injectPage, injectPageLayer, pageKey, type PageLayer } from './control'
