@@ -28,8 +28,9 @@ export default tseslint.config(
     },
   },
   {
-    // Screens and components reach the platform through the kit, the server through the catalogue.
-    files: ['src/screens/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // Screens, components, mixins, presenters and flows reach the platform through the kit, the
+    // server through the catalogue.
+    files: ['src/screens/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/mixin/**/*.ts', 'src/present/**/*.ts', 'src/flows/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': [

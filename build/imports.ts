@@ -1,9 +1,11 @@
 // The app's import graph, read from the sources: which module imports which, for the checks that
-// keep the layers pointing down. Type-only imports are left out, since they vanish in the build.
+// keep the layers pointing down. Type-only imports vanish in the build, so they break no circle,
+// but a type that points up ties the layers as firmly as a value: the direction check reads them.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
 const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
+const IMPORT_OR_TYPE = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
 const EXTENSIONS = ['.ts', '.vue', '/index.ts']
 
@@ -21,8 +23,11 @@ function sourceOf(file: string): string {
   return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
 }
 
-/** Module → the modules of `root` it imports statically (dynamic imports load later and break no circle). */
-export function importGraph(root: string): Map<string, string[]> {
+/**
+ * Module → the modules of `root` it imports statically (dynamic imports load later and break no
+ * circle); with `types`, its type-only imports too.
+ */
+export function importGraph(root: string, { types = false } = {}): Map<string, string[]> {
   const src = resolve(root)
   const files = new Set(filesUnder(src))
   const find = (from: string, specifier: string): string | null => {
@@ -34,7 +39,7 @@ export function importGraph(root: string): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const file of files) {
     const code = sourceOf(file).replace(DYNAMIC, '')
-    const targets = [...code.matchAll(IMPORT)].map((m) => find(file, m[1] ?? '')).filter((t): t is string => t !== null)
+    const targets = [...code.matchAll(types ? IMPORT_OR_TYPE : IMPORT)].map((m) => find(file, m[1] ?? '')).filter((t): t is string => t !== null)
     graph.set(relative(src, file), [...new Set(targets)].map((t) => relative(src, t)))
   }
   return graph
@@ -57,4 +62,21 @@ export function importCircles(graph: Map<string, string[]>): string[][] {
   }
   for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node)
   return circles
+}
+
+/** The top-level folder (or file) of `src` that a module lies in. */
+function layerOf(module: string): string {
+  return module.split('/')[0] ?? module
+}
+
+/**
+ * Every import from one top-level folder of `src` into another that `allowed` does not list, as
+ * "module → target"; a folder without a row may import from no other.
+ */
+export function wrongDirections(graph: Map<string, string[]>, allowed: Readonly<Record<string, readonly string[]>>): string[] {
+  return [...graph].flatMap(([module, targets]) => {
+    const from = layerOf(module)
+    const may = allowed[from] ?? []
+    return targets.filter((target) => layerOf(target) !== from && !may.includes(layerOf(target))).map((target) => `${module} → ${target}`)
+  })
 }

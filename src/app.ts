@@ -10,7 +10,7 @@ import { buildAddress } from '@/api/request'
 import { appPackage, pageManifest } from '@/router/manifest'
 import { appRoutes } from '@/router'
 import { HOME } from '@/router/table'
-import { afterNavigation, routeGuard } from '@/router/guard'
+import { afterNavigation, routeGuard } from '@/flows/guard'
 import store from '@/store'
 import { lazyCatalogue } from '@/api/catalogue'
 import { mapAround } from '@/api/common'
@@ -39,7 +39,7 @@ export const application = {
 export function createLumora(options: LumoraOptions = {}): { app: VueApp; navigator: Navigator } {
   setAppInfo(appPackage)
   setNetworkTimeout(pageManifest.networkTimeout)
-  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME, appName: appPackage.name })
+  const navigator = createNavigator({ routes: [...appRoutes(), ...(options.extraRoutes ?? [])], home: HOME, appName: appPackage.name, titleBar: pageManifest.globalStyle })
   setNavigator(navigator)
   navigator.beforeEach(routeGuard)
   navigator.afterEach(afterNavigation)

@@ -3,7 +3,6 @@
 // value checks that templates test with (`textOf`, `isPresent`) are published beside them.
 import type { App } from 'vue'
 import { isPresent, textOf } from '@/kit/value'
-import store from '@/store'
 
 type Value = unknown
 
@@ -69,12 +68,20 @@ export function format400(number: string, format: string): string {
   })
 }
 
+// The site's `format_400_phone` is a switch of the store, which sits above the filters: the store
+// hands over its reader when it is created, and until then 400 numbers show ungrouped.
+let phoneFormat: () => unknown = () => undefined
+
+export function readPhoneFormat(read: () => unknown): void {
+  phoneFormat = read
+}
+
 /** A phone number; a 400 number grouped by the site's `format_400_phone`. */
 export function zelPhone(value: Value, fallback?: Value): string {
   if (isEmpty(value)) return orFallback(fallback, '')
   const text = String(value)
   if (!text.startsWith('400')) return text
-  const format = store.getters.getGlobalControl.format_400_phone
+  const format = phoneFormat()
   if (typeof format === 'number') return format400(text, String(format))
   return typeof format === 'string' && format ? format400(text, format) : text
 }

@@ -1,7 +1,6 @@
 // The component tests mount with what the app publishes to every template. Imported once the test
-// file has been collected, so that the modules it mocks are the ones the filters see; by then the
-// component tests have loaded the store the filters read, so the import costs them little, and the
-// tests outside the app (the portal's, the build's) skip it.
+// file has been collected, so that the modules it mocks are the ones the filters see; the tests
+// outside the app (the portal's, the build's) skip it.
 import { beforeAll, expect } from 'vitest'
 import { config } from '@vue/test-utils'
 

@@ -18,7 +18,7 @@ import { failureMessage } from '@/api/failure'
 import type { Params } from '@/api/types'
 import { showNotice, showToast, type ToastIcon } from '@/kit/ui'
 import { isPresent } from '@/kit/value'
-import { openSignIn, turnToBindPhone } from '@/utils/chat'
+import { openSignIn, turnToBindPhone } from '@/flows/chat'
 
 export interface BookmarkToasts {
   added: string

@@ -9,7 +9,7 @@
  */
 import { defineComponent, type StyleValue } from 'vue'
 import { upx2px } from '@/kit/system'
-import { rpxLength } from '@/utils/image'
+import { rpxLength } from '@/present/image'
 
 export interface FoldChange {
   index: number

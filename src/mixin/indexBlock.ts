@@ -3,9 +3,9 @@
 // link. A block hides itself while `listData` is empty.
 import { defineComponent, type PropType } from 'vue'
 import { isRecord } from '@/kit/value'
-import { openLink } from '@/components/link'
-import { pushUrl, type PushItem } from '@/utils/links'
-import { moreLinkOf, spaceHeader, spaceItems, type MoreLink, type PushSpaceHeader, type PushSpaces } from '@/utils/push'
+import { openLink } from '@/utils/link'
+import { pushUrl, type PushItem } from '@/flows/links'
+import { moreLinkOf, spaceHeader, spaceItems, type MoreLink, type PushSpaceHeader, type PushSpaces } from '@/present/push'
 import { locationImage } from '@/utils/screen'
 
 export const indexBlock = defineComponent({

@@ -7,10 +7,10 @@ import { setNavigator, type NavRoute } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
+import { telCallRecord } from '@/flows/calls'
 import { listingDetailOf } from './listingDetail'
 
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 
 config.global.plugins = [store]
 

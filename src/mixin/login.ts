@@ -21,7 +21,7 @@ import { getOauthPlatform } from '@/kit/oauth'
 import { getSystemInfoSync } from '@/kit/system'
 import { showToast } from '@/kit/ui'
 import { equalsNumber, isRecord, textOf } from '@/kit/value'
-import { NO_MEMBER_YET, finishSignIn, signInToken, type SignInResult } from '@/utils/signin'
+import { NO_MEMBER_YET, finishSignIn, signInToken, type SignInResult } from '@/flows/signin'
 
 type OutsideKind = 'app' | 'apple'
 

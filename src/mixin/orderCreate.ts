@@ -14,7 +14,7 @@ import { noticeFailure, REQUEST_FAILED } from '@/api/failure'
 import { getUserBalance } from '@/api/users'
 import { hideLoading, showLoading, showNotice } from '@/kit/ui'
 import { rmbFormatting } from '@/utils/format'
-import { openCashier } from '@/utils/payment'
+import { openCashier } from '@/flows/payment'
 
 const CREATING = '提交中...'
 // After paying, the cashier goes back past itself and the purchase screen.

@@ -5,11 +5,11 @@ import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
+import { telCallRecord } from '@/flows/calls'
 import phoneCall, { type PhoneCallTarget } from './phoneCall'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'saleDetail', path: '/sale/detail', query: { id: '9' }, meta: {}, title: '' }))
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 
 type Site = Record<string, unknown>
 type Answers = Record<string, { body: unknown }>

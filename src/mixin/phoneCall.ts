@@ -19,18 +19,11 @@ import { hideToast, showModal, showNotice, showToast } from '@/kit/ui'
 import store from '@/store'
 import { failureMessage, noticeFailure } from '@/api/failure'
 import { equalsNumber, isPresent } from '@/kit/value'
-import { telCallRecord, type CallTarget } from '@/utils/calls'
-import { openSignIn, turnToBindPhone } from '@/utils/chat'
+import { telCallRecord } from '@/flows/calls'
+import type { PhoneCallTarget } from '@/present/call-target'
+import { openSignIn, turnToBindPhone } from '@/flows/chat'
 
-/** A call target as screens hand it over; every member is optional. */
-export interface PhoneCallTarget extends CallTarget {
-  /** 2: a listing whose number the server gives only through `get-house-phone` while `vip_pay_switch` is 1. */
-  property_type?: number | string
-  /** The development's own privacy-number switch; 0 when off. */
-  config_middle_phone?: number | string
-  /** Set: the site's hint is not shown. */
-  noShowModal?: unknown
-}
+export type { PhoneCallTarget }
 
 export const VIP_REFUSAL = '您还不是vip，暂无法查看'
 

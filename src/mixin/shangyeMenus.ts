@@ -7,10 +7,10 @@
  */
 import { defineComponent } from 'vue'
 import { getMenusList } from '@/api/common'
-import type { NavEntry, NavPage, ParsedEntry } from '@/components/v-navs-swiper/v-navs-swiper.vue'
+import type { NavEntry, NavPage, ParsedEntry } from '@/present/menu'
 import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import { isRecord, recordsOf } from '@/kit/value'
-import { menuPlace } from '@/utils/listing-lists'
+import { menuPlace } from '@/present/listing-lists'
 
 interface Strip {
   newNavData: NavPage[]

@@ -7,10 +7,10 @@
 import { defineComponent } from 'vue'
 import { getCurrentRoute, type NavQuery } from '@/kit/nav'
 import { getSearchSeo, getShareUser } from '@/api/common'
-import { rpxLength } from '@/utils/image'
+import { rpxLength } from '@/present/image'
 import { getStore } from '@/utils/store'
 import { encodeQuery } from '@/kit/query'
-import { setBaiduPageInfo, type SeoTexts } from '@/utils/share'
+import { setBaiduPageInfo, type SeoTexts } from '@/flows/share'
 import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>

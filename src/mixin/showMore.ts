@@ -5,7 +5,7 @@
  * with `isShow` set, which the view folds behind a toggle (`isShowBtn`, `showBtn`).
  */
 import { defineComponent } from 'vue'
-import { rowsComing } from '@/components/v-list-shell/pages'
+import { rowsComing } from '@/utils/gradual'
 
 type Item = Record<string, unknown> & { id?: unknown }
 

@@ -13,7 +13,7 @@ import { defineComponent } from 'vue'
 import { postOrderCreate, postOrderPay, type OrderRequest, type ThirdServiceSwitches } from '@/api/common'
 import { failureMessage, REQUEST_FAILED } from '@/api/failure'
 import { hideLoading, showActionSheet, showLoading } from '@/kit/ui'
-import { loadPaymentSwitches, openMethods, orderText, payment, type OutsideMethod, type PayingScreen } from '@/utils/payment'
+import { loadPaymentSwitches, openMethods, orderText, payment, type OutsideMethod, type PayingScreen } from '@/flows/payment'
 
 export type WalletMethodKey = 'wechat' | 'alipay'
 

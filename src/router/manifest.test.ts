@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appPackage, pageManifest, pagePath, titleBarButtonsOf } from './manifest'
+import { titleBarButtonsOf } from '@/kit/nav/title-bar'
+import { appPackage, pageManifest, pagePath } from './manifest'
 import { routeByName } from './table'
 
 const screen = (path: string) => pageManifest.screens.find((item) => item.path === path)
@@ -56,6 +57,6 @@ describe('title-bar buttons', () => {
     ['mainIndex', 'none', []],
     ['imDetail', '"投诉" alone', [{ text: '投诉', fontSize: '14px', float: 'right' }]],
   ])('on %s show %s', (name, _label, buttons) => {
-    expect(titleBarButtonsOf(styleOf(name))).toEqual(buttons)
+    expect(titleBarButtonsOf(styleOf(name), pageManifest.globalStyle)).toEqual(buttons)
   })
 })

@@ -1,4 +1,4 @@
-import type { RouteStyle, TitleBarButton } from './types'
+import type { RouteStyle, TitleBarLook } from '@/kit/nav'
 import { routeTable } from './table'
 
 /** A screen of the manifest: page path without its leading "/", window settings and markers. */
@@ -12,13 +12,8 @@ export interface ManifestScreen {
 }
 
 /** Default window of every screen; a screen's own title-bar buttons replace `titleBarButtons` as a whole. */
-export interface GlobalWindowStyle {
+export interface GlobalWindowStyle extends TitleBarLook {
   readonly title: string
-  readonly titleTextColor: string
-  readonly titleBarBackgroundColor: string
-  readonly titleBarButtons: readonly TitleBarButton[]
-  /** Space kept free at the right end of the title bar. */
-  readonly titleBarPaddingRight: string
   readonly darkMode: boolean
   /** The start-up picture stays until the first screen has rendered, never closed on a timer. */
   readonly splashUntilFirstRender: boolean
@@ -124,10 +119,4 @@ export const appPackage: AppPackage = {
   statusBar: { immersive: true, textStyle: 'dark', backgroundColor: '#F6F6F6' },
   swipeBack: true,
   inlineVideo: true,
-}
-
-/** Title-bar buttons a screen shows: its own when it gives any, none without the system bar, else the global ones. */
-export function titleBarButtonsOf(style: RouteStyle): readonly TitleBarButton[] {
-  if (style.hideTitleBar || style.navigationStyle === 'custom') return []
-  return style.titleBarButtons ?? pageManifest.globalStyle.titleBarButtons
 }

@@ -1,3 +1,5 @@
+import type { RouteStyle } from '../kit/nav/types'
+
 /** Member types a screen may be limited to (`account_types` of the member). */
 export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin'
 
@@ -42,30 +44,6 @@ export interface RouteMeta {
   /** Load the SEO and share templates stored under the route name once the screen is reached. */
   readonly set_seo?: boolean
   readonly object_type?: ObjectType
-}
-
-export interface TitleBarButton {
-  readonly text: string
-  readonly fontSize: string
-  readonly float: 'left' | 'right'
-  /** Icon font the text is drawn in; plain text when absent. */
-  readonly fontSrc?: string
-}
-
-/** Title and window settings of a screen; every flag absent means the default. */
-export interface RouteStyle {
-  /** Absent on screens without a title bar; empty where the screen sets it at run time. */
-  readonly title?: string
-  readonly enablePullDownRefresh?: boolean
-  /** 'custom': the system title bar is hidden and the screen draws its own. */
-  readonly navigationStyle?: 'custom'
-  /** The title bar lies transparent over the screen and turns opaque as it scrolls. */
-  readonly transparentTitleBar?: boolean
-  readonly hideTitleBar?: boolean
-  /** The page does not spring back at its ends. */
-  readonly noBounce?: boolean
-  /** Replaces the global title-bar buttons as a whole; empty shows no button at all. */
-  readonly titleBarButtons?: readonly TitleBarButton[]
 }
 
 export interface RouteEntry {

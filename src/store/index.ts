@@ -1,6 +1,7 @@
 import { createStore, type Store } from 'vuex'
 import { getCurrentRoute } from '@/kit/nav'
 import { connectSession } from '@/api/session'
+import { readPhoneFormat } from '@/filters'
 import global, { type GlobalGetters, type GlobalState } from './modules/global'
 import im, { type ImGetters, type ImState } from './modules/im'
 import users, { type UsersGetters, type UsersState } from './modules/users'
@@ -55,5 +56,8 @@ connectSession({
   },
   renewToken: (token) => store.dispatch('actionToken', { token, bool: false }),
 })
+
+// The filters sit below the store too, and read the 400-number format through this reader.
+readPhoneFormat(() => store.getters.getGlobalControl.format_400_phone)
 
 export default store

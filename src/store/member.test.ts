@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { registerSource, startIm } from './member'
-import { flush, useScene } from '@/utils/testing'
+import { flush, useScene } from '@/flows/testing'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 

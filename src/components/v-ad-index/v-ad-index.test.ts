@@ -6,7 +6,7 @@ import vAdIndex from './v-ad-index.vue'
 const api = vi.hoisted(() => ({ getPush: vi.fn() }))
 vi.mock('@/api/common', () => api)
 const links = vi.hoisted(() => ({ pushUrl: vi.fn() }))
-vi.mock('@/utils/links', () => links)
+vi.mock('@/flows/links', () => links)
 
 function mountAd(ad: Record<string, unknown> | null, indexAd = true) {
   const state = { indexAd }

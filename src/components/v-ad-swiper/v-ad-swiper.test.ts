@@ -8,7 +8,7 @@ vi.mock('vant/es/swipe-item/style/index', () => ({}))
 const api = vi.hoisted(() => ({ getPush: vi.fn(), getSetting: vi.fn() }))
 vi.mock('@/api/common', () => api)
 const navigate = vi.hoisted(() => ({ pushUrl: vi.fn() }))
-vi.mock('@/utils/links', () => navigate)
+vi.mock('@/flows/links', () => navigate)
 
 const ads = [
   { id: 1, thumb: 'https://cdn.test/1.png', title: '房展会', desc: '百余楼盘', url: '/house/list', resource_id: 9001 },

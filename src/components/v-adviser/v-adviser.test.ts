@@ -4,7 +4,7 @@ import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
+import { telCallRecord } from '@/flows/calls'
 import vAdviser, { type AdviserRecord } from './v-adviser.vue'
 import type { MemberRecord } from '@/api/users'
 
@@ -12,7 +12,7 @@ vi.mock('@/kit/nav', async (original) => ({
   ...(await original<object>()),
   ...(await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: { id: '5' }, meta: {}, title: '' }),
 }))
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 
 const people: AdviserRecord[] = [
   { id: 21, name: '周雨桐', avg_score: 4.86, service_num: 35, phone: '13800000003', adviser_houses: [{ title: '望潮府' }] },

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
-import { turnToImChart } from '@/utils/chat'
+import { telCallRecord } from '@/flows/calls'
+import { turnToImChart } from '@/flows/chat'
 import vConsult from './v-consult.vue'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'shopBrokerList', path: '/shop/broker/list', query: {} }))
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
-vi.mock('@/utils/chat', async (original) => ({ ...(await original<typeof import('@/utils/chat')>()), turnToImChart: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/chat', async (original) => ({ ...(await original<typeof import('@/flows/chat')>()), turnToImChart: vi.fn() }))
 
 config.global.plugins = [store]
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import store from '@/store'
 import setting from '@/setting'
-import { staticMapAddress, surroundingsTarget } from './map-address'
+import { staticMapAddress, surroundingsTarget } from '@/utils/map-address'
 import vDetailMap from './v-detail-map.vue'
 
 config.global.plugins = [store]

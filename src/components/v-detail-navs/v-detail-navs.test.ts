@@ -4,14 +4,14 @@ import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
+import { telCallRecord } from '@/flows/calls'
 import { getStore, removeStore } from '@/utils/store'
 import vDetailNavs from './v-detail-navs.vue'
 import type { MemberRecord } from '@/api/users'
 
 const route = vi.hoisted(() => ({ name: 'saleDetail', path: '/sale/detail', fullPath: '/sale/detail?id=9', query: {} as Record<string, string>, meta: {}, title: '' }))
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble(route))
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 vi.mock('vant/es/popup/style/index', () => ({}))
 
 config.global.plugins = [store]

@@ -1,7 +1,7 @@
 // What the bottom bar of a development's sub-page hands to the detail action bar.
 import type { DevelopmentRecord } from '@/api/houses'
 import { isRecord, textOf } from '@/kit/value'
-import { chatTarget, detailPhone, type ChatTarget } from '@/utils/development'
+import { chatTarget, detailPhone, type ChatTarget } from '@/present/development'
 
 /** A share template with every "[field]" replaced by that field of the record (empty when absent). */
 export function fillTemplate(template: string, record: Record<string, unknown>): string {

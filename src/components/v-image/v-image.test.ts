@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import type { ImageStyle } from '@/api/records'
-import { loadImageSize } from '@/utils/image'
+import { loadImageSize } from '@/present/image'
 import vImage from './v-image.vue'
 
 vi.mock('@/kit/system', () => ({ getSystemInfoSync: () => ({ pixelRatio: 3, windowWidth: 375 }) }))
-vi.mock('@/utils/image', async (original) => ({
-  ...(await original<typeof import('@/utils/image')>()),
+vi.mock('@/present/image', async (original) => ({
+  ...(await original<typeof import('@/present/image')>()),
   loadImageSize: vi.fn(),
 }))
 

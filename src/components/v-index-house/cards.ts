@@ -1,7 +1,7 @@
 // The texts of the home blocks' cards, worked out from the promoted records.
 import { isPresent, recordsOf, textOf } from '@/kit/value'
 import { zelMj } from '@/filters'
-import { developmentPrice } from '@/utils/development'
+import { developmentPrice } from '@/present/development'
 
 type Item = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // The custom spaces of the home screen: one block per space of the answer, in the answer's order,
 // once for every time the site lists its id; the space's object type chooses the block.
 import { textOf } from '@/kit/value'
-import type { PushSpaces } from '@/utils/push'
+import type { PushSpaces } from '@/present/push'
 
 export interface SelfEntry {
   key: string

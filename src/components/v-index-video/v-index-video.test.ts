@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import store from '@/store'
-import { pushUrl } from '@/utils/links'
+import { pushUrl } from '@/flows/links'
 import vIndexVideo from './v-index-video.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
-vi.mock('@/utils/links', async (original) => ({ ...(await original<object>()), pushUrl: vi.fn() }))
+vi.mock('@/flows/links', async (original) => ({ ...(await original<object>()), pushUrl: vi.fn() }))
 
 config.global.plugins = [store]
 

@@ -3,6 +3,7 @@
 // the next while its rows are the same ones, so that a page the new rows left alone is not drawn
 // again: a card list of a thousand rows costs no more per page than one of ten.
 import { Fragment, computed, defineComponent, h, nextTick, onBeforeUnmount, ref, watch, type PropType, type SetupContext, type Slot, type SlotsType, type VNode } from 'vue'
+import { queueGradually } from '@/utils/gradual'
 import './pages.css'
 
 export const PAGE_ROWS = 10
@@ -35,38 +36,6 @@ export function rowKeyOf(row: unknown, index: number, rowKey: string): PropertyK
 
 /** The rows of a slice: drawn together, and a slice a frame where a page comes gradually. */
 const SLICE_ROWS = 1
-
-// A page that joins a list already shown comes a slice a frame: its rows' first layout (new text
-// may each ask the system for a font that has the glyph) is spread over frames instead of one long
-// task while the member scrolls. One queue for all lists: a slice a frame, whichever page it is of.
-// Each slice is drawn (and laid out) in a task of its own just after a frame, never inside one:
-// the frame then only paints what the task before it drew.
-const gradualSteps: Array<() => boolean> = []
-let gradualQueued = false
-
-function drawGradually(): void {
-  const step = gradualSteps[0]
-  if (step && step()) gradualSteps.shift()
-  if (gradualSteps.length) requestAnimationFrame(afterFrame)
-  else gradualQueued = false
-}
-
-function afterFrame(): void {
-  setTimeout(drawGradually, 0)
-}
-
-/** Whether rows that joined a list are still to be drawn: the end of those drawn is not the list's. */
-export function rowsComing(): boolean {
-  return gradualSteps.length > 0
-}
-
-/** Calls `step` once a frame, one caller at a time, until it answers that it is done. */
-function queueGradually(step: () => boolean): void {
-  gradualSteps.push(step)
-  if (gradualQueued) return
-  gradualQueued = true
-  requestAnimationFrame(afterFrame)
-}
 
 /** A slice of a page's rows; drawn again only when its own rows change. */
 const ListShellSlice = defineComponent({

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
-import { listHostKey, type ListShellHost } from '../v-list/host'
+import { listHostKey, type ListShellHost } from '@/mixin/listHost'
 import { cutPages, rowKeyOf, vListPages } from './pages'
 import vListShell from './v-list-shell.vue'
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { listHostKey } from './host'
+import { listHostKey } from '@/mixin/listHost'
 import vList from './v-list.vue'
 
 // The home screen: its alias path is "/".

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import vNavsSwiper, { type NavEntry } from './v-navs-swiper.vue'
+import type { NavEntry } from '@/present/menu'
+import vNavsSwiper from './v-navs-swiper.vue'
 
 vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import store from '@/store'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 import vRedRain from './v-red-rain.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

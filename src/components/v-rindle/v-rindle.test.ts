@@ -8,14 +8,14 @@ import { navigateTo } from '@/kit/nav'
 import { closePreview, previewState } from '@/kit/media'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
+import { telCallRecord } from '@/flows/calls'
 import vRindle from './v-rindle.vue'
 
 vi.mock('@/kit/nav', async (original) => ({
   ...(await original<object>()),
   ...(await import('@/kit/nav/double')).navDouble({ name: 'housesNewsDetail', path: '/news/detail', query: { id: '2' }, meta: {}, title: '' }),
 }))
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 
 // The form engine stands aside: what it was asked to show is what counts here.
 const FormStub = defineComponent({

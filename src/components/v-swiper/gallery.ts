@@ -1,6 +1,6 @@
 // The picture swiper's tabs and slides, built from the record's media sources.
 import type { ImageStyle } from '@/api/records'
-import { fillResizeTemplate } from '@/utils/image'
+import { fillResizeTemplate } from '@/present/image'
 import { isRecord } from '@/kit/value'
 import { isWebAddress } from '@/kit/system'
 

@@ -16,7 +16,7 @@ vi.mock('@/kit/nav', () => ({
   getCurrentRoute: () => ({ name: 'housesDetail', path: '/house/detail', query: { id: '12' } }),
 }))
 const navigate = vi.hoisted(() => ({ pushUrl: vi.fn() }))
-vi.mock('@/utils/links', () => navigate)
+vi.mock('@/flows/links', () => navigate)
 
 const pics = [
   { id: 1, thumb: 'https://cdn.test/p1.png', title: '外景' },

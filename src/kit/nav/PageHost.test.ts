@@ -7,7 +7,7 @@ import { injectPage } from './control'
 import { createNavigator } from './navigator'
 import PageStack from './PageStack.vue'
 import { log, makeHistory, mountStack, routes, screen, type Mounted } from './testing'
-import type { PageEntry } from './types'
+import type { PageEntry, TitleBarLook } from './types'
 
 // Node cannot load the style sheet that vant's style entry imports.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -57,8 +57,15 @@ afterEach(() => {
   log.length = 0
 })
 
+const appBar: TitleBarLook = {
+  titleTextColor: 'black',
+  titleBarBackgroundColor: '#F6F6F6',
+  titleBarButtons: [{ text: '\ue790', fontSrc: '/static/fonts/menu.ttf', fontSize: '20px', float: 'right' }],
+  titleBarPaddingRight: '6px',
+}
+
 async function open(path: string): Promise<Mounted> {
-  app = await mountStack({ routes: hostRoutes, start: '/a' })
+  app = await mountStack({ routes: hostRoutes, start: '/a', titleBar: appBar })
   await app.nav.navigateTo(path)
   await flushPromises()
   log.length = 0

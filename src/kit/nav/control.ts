@@ -1,5 +1,5 @@
 import { inject, type Component, type ComponentPublicInstance, type InjectionKey, type Ref } from 'vue'
-import type { CurrentRoute, PageEntry } from './types'
+import type { CurrentRoute, PageEntry, TitleBarLook } from './types'
 
 /** One screen of the stack. Reactive (shallow); the navigator alone changes it. */
 export interface StackEntry extends PageEntry {
@@ -24,6 +24,7 @@ export interface StackControl {
   readonly entries: readonly StackEntry[]
   /** True while a navigation waits (on its guard, or on its screen's code). */
   readonly navigating: Readonly<Ref<boolean>>
+  readonly titleBar: TitleBarLook
   attach(entry: StackEntry, vm: ComponentPublicInstance): void
   mounted(entry: StackEntry): void
   detach(entry: StackEntry, vm: ComponentPublicInstance): void

@@ -8,6 +8,8 @@ export type {
   Navigator,
   NavigatorOptions,
   PageEntry,
+  RouteStyle,
+  TitleBarLook,
 } from './types'
 export { createNavigator } from './navigator'
 export { callPageHook, type PageHookName } from './hooks'

@@ -10,7 +10,7 @@ import {
 } from 'vue-router'
 import { stackKey, type StackControl, type StackEntry } from './control'
 import { callPageHook, hasPageHook, installHookMerging, type PageHookName } from './hooks'
-import type { CurrentRoute, Guard, NavQuery, NavRoute, NavTarget, Navigator, NavigatorOptions, PageEntry } from './types'
+import type { CurrentRoute, Guard, NavQuery, NavRoute, NavTarget, Navigator, NavigatorOptions, PageEntry, TitleBarLook } from './types'
 
 /** Screens kept mounted; deeper ones are unmounted and load again when revealed. */
 export const MAX_MOUNTED = 8
@@ -19,6 +19,8 @@ const BACK_TIMEOUT = 1000
 const CATCH_ALL = '/:pathMatch(.*)*'
 // The one record's own component, never drawn: the stack draws the screens.
 const BLANK: Component = { render: () => null }
+
+const PLAIN_TITLE_BAR: TitleBarLook = { titleTextColor: 'black', titleBarBackgroundColor: '#F6F6F6', titleBarButtons: [], titleBarPaddingRight: '0' }
 
 interface Intent {
   kind: 'push' | 'replace' | 'relaunch' | 'back'
@@ -456,6 +458,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   const control: StackControl = {
     entries: stack,
     navigating,
+    titleBar: options.titleBar ?? PLAIN_TITLE_BAR,
     attach(entry, vm) {
       entry.$vm = vm
       entry.loaded = true

@@ -1,6 +1,39 @@
 import type { App, Component, ComponentPublicInstance, Ref } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
 
+export interface TitleBarButton {
+  readonly text: string
+  readonly fontSize: string
+  readonly float: 'left' | 'right'
+  /** Icon font the text is drawn in; plain text when absent. */
+  readonly fontSrc?: string
+}
+
+/** Title and window settings of a screen; every flag absent means the default. */
+export interface RouteStyle {
+  /** Absent on screens without a title bar; empty where the screen sets it at run time. */
+  readonly title?: string
+  readonly enablePullDownRefresh?: boolean
+  /** 'custom': the system title bar is hidden and the screen draws its own. */
+  readonly navigationStyle?: 'custom'
+  /** The title bar lies transparent over the screen and turns opaque as it scrolls. */
+  readonly transparentTitleBar?: boolean
+  readonly hideTitleBar?: boolean
+  /** The page does not spring back at its ends. */
+  readonly noBounce?: boolean
+  /** Replaces the global title-bar buttons as a whole; empty shows no button at all. */
+  readonly titleBarButtons?: readonly TitleBarButton[]
+}
+
+/** The app's title bar on the screens whose window settings give none of their own. */
+export interface TitleBarLook {
+  readonly titleTextColor: string
+  readonly titleBarBackgroundColor: string
+  readonly titleBarButtons: readonly TitleBarButton[]
+  /** Space kept free at the right end of the title bar. */
+  readonly titleBarPaddingRight: string
+}
+
 export interface NavRoute {
   path: string
   name: string
@@ -53,6 +86,8 @@ export interface NavigatorOptions {
   home?: NavTarget
   /** The app's display name: the window title of a screen whose own title is empty. */
   appName?: string
+  /** The app's title bar; plain, without buttons, when absent. */
+  titleBar?: TitleBarLook
 }
 
 export interface Navigator {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/kit/nav'
 import store from '@/store'
-import { modal, toast, useScene } from '@/utils/testing'
+import { modal, toast, useScene } from '@/flows/testing'
 import housesAskDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/kit/nav'
 import store from '@/store'
-import { modal, useScene } from '@/utils/testing'
+import { modal, useScene } from '@/flows/testing'
 import housesAdvisers from './advisers.vue'
 import type { MemberRecord } from '@/api/users'
 

@@ -3,13 +3,13 @@ import { config, flushPromises, shallowMount } from '@vue/test-utils'
 import { getSetting } from '@/api/common'
 import type { DevelopmentRecord } from '@/api/houses'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
-import { useScene } from '@/utils/testing'
+import { telCallRecord } from '@/flows/calls'
+import { useScene } from '@/flows/testing'
 import housesDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getSetting: vi.fn() }))
-vi.mock('@/utils/calls', async (original) => ({ ...(await original<typeof import('@/utils/calls')>()), telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 
 config.global.plugins = [store]
 const scene = useScene()

@@ -5,7 +5,7 @@ import { navigateTo, redirectTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
 import { getStore } from '@/utils/store'
-import { startWebAuthorisation } from '@/utils/signin'
+import { startWebAuthorisation } from '@/flows/signin'
 import Bind from './bind.vue'
 
 vi.mock('@/kit/nav', async () => ({ ...(await import('@/kit/nav/double')).navDouble(), pageKey: Symbol('page') }))

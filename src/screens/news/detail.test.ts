@@ -3,7 +3,7 @@ import { config, flushPromises, shallowMount } from '@vue/test-utils'
 import { setNavigationBarTitle } from '@/kit/nav'
 import { answerModal } from '@/kit/ui'
 import store from '@/store'
-import { flush, modal, toast, useScene } from '@/utils/testing'
+import { flush, modal, toast, useScene } from '@/flows/testing'
 import newsDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { setNavigationBarTitle } from '@/kit/nav'
 import store from '@/store'
-import { useScene } from '@/utils/testing'
-import { COMMERCIAL_EXCLUSION } from '@/utils/listing-lists'
+import { useScene } from '@/flows/testing'
+import { COMMERCIAL_EXCLUSION } from '@/present/listing-lists'
 import listingList from './list.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

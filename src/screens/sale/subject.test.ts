@@ -4,7 +4,7 @@ import { navigateTo, reLaunch } from '@/kit/nav'
 import { callPageHook, installHookMerging } from '@/kit/nav/hooks'
 import { uiState } from '@/kit/ui'
 import store from '@/store'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 import saleSubject from './subject.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

@@ -3,7 +3,7 @@ import { config, flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/kit/nav'
 import { answerModal } from '@/kit/ui'
 import store from '@/store'
-import { modal, useScene } from '@/utils/testing'
+import { modal, useScene } from '@/flows/testing'
 import housesCommentDetail from './detail.vue'
 import housesCommentList from './index.vue'
 

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import type { DevelopmentRecord } from '@/api/houses'
 import store from '@/store'
-import { telCallRecord } from '@/utils/calls'
+import { telCallRecord } from '@/flows/calls'
 import moreDetail from '../moredetail.vue'
 import { aroundGroups, certificates, commercialRows, moreTabs, overallRows, salesPhone } from './more-detail'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
-vi.mock('@/utils/calls', () => ({ telCallRecord: vi.fn() }))
+vi.mock('@/flows/calls', () => ({ telCallRecord: vi.fn() }))
 
 config.global.plugins = [store]
 const house = (fields: Partial<DevelopmentRecord> = {}): DevelopmentRecord => ({ id: 1, title: '澜江壹号院', ...fields })

@@ -6,7 +6,7 @@ import { zelDw, zelMj } from '@/filters'
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { is400 } from '@/utils/format'
 import { formatTime } from '@/utils/time'
-import { developmentPrice } from '@/utils/development'
+import { developmentPrice } from '@/present/development'
 
 type Row = Record<string, unknown>
 

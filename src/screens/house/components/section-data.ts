@@ -3,7 +3,7 @@
 import type { DevelopmentRecord } from '@/api/houses'
 import type { NavTarget } from '@/kit/nav'
 import { equalsNumber, isPresent, recordsOf, textOf } from '@/kit/value'
-import { isSet } from '@/utils/development'
+import { isSet } from '@/present/development'
 
 const text = textOf
 type Row = Record<string, unknown>

@@ -6,8 +6,8 @@ import vActivityCard from '@/components/v-activity-card/v-activity-card.vue'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { getStore, removeStore } from '@/utils/store'
-import { modal, useScene } from '@/utils/testing'
-import { promotionCards } from '@/utils/development'
+import { modal, useScene } from '@/flows/testing'
+import { promotionCards } from '@/present/development'
 import vHouseAdviser from './v-house-adviser.vue'
 import vHouseAppraisal from './v-house-appraisal.vue'
 import vHouseComment from './v-house-comment.vue'
@@ -16,7 +16,7 @@ import vHousesDetailDoor from './v-houses-detail-door.vue'
 import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
-vi.mock('@/utils/chat', async (original) => ({ ...(await original<typeof import('@/utils/chat')>()), turnToImChart: vi.fn() }))
+vi.mock('@/flows/chat', async (original) => ({ ...(await original<typeof import('@/flows/chat')>()), turnToImChart: vi.fn() }))
 vi.mock('vant/es/popup/style/index', () => ({}))
 
 config.global.plugins = [store]
@@ -67,7 +67,7 @@ describe('the floor-plan cards', () => {
   it('offers "咨询底价" only with an adviser to chat with who is not the member, and chats with the plan’s card', async () => {
     store.commit('updateUserinfo', { id: 1003, yx_accid: 'me' })
     expect(cards([{ id: 1003, yx_accid: 'me' }, { id: 2, yx_accid: '' }]).text()).not.toContain('咨询底价')
-    const { turnToImChart } = await import('@/utils/chat')
+    const { turnToImChart } = await import('@/flows/chat')
     const wrapper = cards([{ id: 1003, yx_accid: 'me' }, { id: 4, yx_accid: 'a4' }])
     await wrapper.findAll('button').find((b) => b.text() === '咨询底价')!.trigger('click')
     expect(vi.mocked(turnToImChart)).toHaveBeenCalledWith(expect.objectContaining({ id: 4, fyData: expect.objectContaining({ object_type: 'house_types', object_id: 12 }) }))

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, shallowMount } from '@vue/test-utils'
 import store from '@/store'
-import { modal, toast, useScene } from '@/utils/testing'
+import { modal, toast, useScene } from '@/flows/testing'
 import videoScreen from './screen.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

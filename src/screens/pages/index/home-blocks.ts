@@ -1,7 +1,7 @@
 // The home blocks by block key, each loaded when it first shows, with what the screen hands it.
 // A key without an entry shows nothing. `spaceUid` is set only for a custom tab's content.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
-import type { PushSpaces } from '@/utils/push'
+import type { PushSpaces } from '@/present/push'
 
 export interface BlockContext {
   pushData: PushSpaces

@@ -3,7 +3,7 @@ import { flushPromises, shallowMount } from '@vue/test-utils'
 import type { SchoolRecord } from '@/api/sale'
 import { navigateTo } from '@/kit/nav'
 import store from '@/store'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 import schoolDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, shallowMount } from '@vue/test-utils'
 import { answerActionSheet, answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
-import { modal, useScene } from '@/utils/testing'
+import { modal, useScene } from '@/flows/testing'
 import shopBrokerDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

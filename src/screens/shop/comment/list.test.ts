@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import store from '@/store'
 import { commentShareKey } from '@/utils/shop'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 import shopCommentList from './list.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import type { QuestionRecord } from '@/components/v-ask/v-ask.vue'
 import { textOf } from '@/kit/value'
 import { pageListOf } from '@/mixin/pageList'
-import { turnToImChart } from '@/utils/chat'
+import { turnToImChart } from '@/flows/chat'
 import { hasChat, type AdviserShop, type BrokerShop } from '@/utils/shop'
 
 export const BROKER_HOT_QUESTIONS = ['委托出租大概多久能租出去？', '可以给我推荐些合适的房源吗？', '有交通便利、价格实惠的房子出租吗？'] as const

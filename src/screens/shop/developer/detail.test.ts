@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, setNavigationBarTitle } from '@/kit/nav'
 import store from '@/store'
-import { toast, useScene } from '@/utils/testing'
+import { toast, useScene } from '@/flows/testing'
 import shopDeveloperDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

@@ -3,7 +3,7 @@ import { config, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@/kit/nav'
 import store from '@/store'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 import shopMapStore from './store.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

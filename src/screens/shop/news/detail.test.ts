@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
-import { setBaiduPageInfo } from '@/utils/share'
+import { setBaiduPageInfo } from '@/flows/share'
 import store from '@/store'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 import shopNewsDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<object>()), getSearchSeo: vi.fn(() => Promise.resolve({ data: { share_title: '$news_title' } })) }))
-vi.mock('@/utils/share', async (original) => ({ ...(await original<object>()), setBaiduPageInfo: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/flows/share', async (original) => ({ ...(await original<object>()), setBaiduPageInfo: vi.fn(() => Promise.resolve({})) }))
 
 config.global.plugins = [store]
 const scene = useScene()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/nav'
-import { toast, useScene } from '@/utils/testing'
+import { toast, useScene } from '@/flows/testing'
 import { followArticle, toggleColumn } from './subscribe'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

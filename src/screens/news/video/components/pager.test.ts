@@ -3,7 +3,7 @@ import { config, flushPromises, shallowMount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { callPageHook } from '@/kit/nav'
 import store from '@/store'
-import { toast, useScene } from '@/utils/testing'
+import { toast, useScene } from '@/flows/testing'
 import pager, { type VideoFlowItem } from './pager'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))

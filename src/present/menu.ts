@@ -4,7 +4,24 @@ import type { MenuNode } from '@/api/common'
 import type { NavTarget } from '@/kit/nav'
 import { isWebAddress } from '@/kit/system'
 import { textOf } from '@/kit/value'
-import { objParse } from './tree'
+import { objParse } from '@/utils/tree'
+
+/** An entry of a swiped menu, as the site's menus give it. */
+export interface NavEntry extends MenuNode {
+  icon?: string
+  url?: string
+  url_params?: string
+  noActive_show?: boolean
+}
+
+export interface ParsedEntry extends NavEntry {
+  url_params_obj: Record<string, string>
+}
+
+export interface NavPage {
+  index: number
+  content: ParsedEntry[]
+}
 
 function asPath(path: string): string {
   return path.startsWith('/') ? path : `/${path}`

@@ -5,7 +5,7 @@ import { postSaleEntrustSimple } from '@/api/sale'
 import { showNotice } from '@/kit/ui'
 import { textOf } from '@/kit/value'
 import store from '@/store'
-import { openSignIn, turnToBindPhone } from '@/utils/chat'
+import { openSignIn, turnToBindPhone } from '@/flows/chat'
 
 /** True once the entrustment went through and its modal is shown. */
 export async function entrustBroker(broker: { id?: unknown; nickname?: unknown }): Promise<boolean> {

@@ -6,7 +6,7 @@ import { zelDj, zelDw } from '@/filters'
 import { equalsNumber, isPresent, recordsOf, textOf } from '@/kit/value'
 import { isSet } from './development'
 import { arrayTitle, isBusiness } from './listing'
-import { formatTime } from './time'
+import { formatTime } from '@/utils/time'
 
 const text = textOf
 

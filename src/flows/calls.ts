@@ -6,20 +6,7 @@ import { isPresent } from '@/kit/value'
 import { getClientActionCreate } from '@/api/common'
 import type { Params } from '@/api/types'
 import store from '@/store'
-
-/** The record a screen hands over to place a call. */
-export interface CallTarget {
-  phone?: string
-  phone400?: string
-  phone400_extnum?: string
-  object_type?: string
-  object_id?: string | number
-  user_id?: string | number
-  id?: string | number
-  account_type_key?: string
-  share_from?: string | number
-  [field: string]: unknown
-}
+import type { CallTarget } from '@/present/call-target'
 
 /** Logs a call of a signed-in member and dials it, confirming a number with an extension first. */
 export function telCallRecord(target: CallTarget | null | undefined): void {

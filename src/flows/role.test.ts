@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { applyForRole } from './role'
-import { flush, modal, useScene } from '@/utils/testing'
+import { flush, modal, useScene } from '@/flows/testing'
 import type { MemberRecord } from '@/api/users'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())

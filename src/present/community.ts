@@ -6,7 +6,7 @@ import { isRecord, recordsOf, textOf } from '@/kit/value'
 import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
 import type { ListingCard } from '@/api/records'
-import { tagTransition } from './format'
+import { tagTransition } from '@/utils/format'
 import { communityAveragePrice } from './price'
 
 const text = textOf

@@ -1,6 +1,6 @@
 // What the video pagers read of the current video's record: whom the side column calls, which
 // development or community the card shows, its price text, and the number a listing is called on.
-import { is400 } from './format'
+import { is400 } from '@/utils/format'
 import { communityPriceOrNoData } from './price'
 import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 

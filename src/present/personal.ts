@@ -1,11 +1,11 @@
 // Owners' direct offers (entrustments listed publicly): how the list shows them, who answers for
 // one on its detail, and the detail's price cells.
 import type { ListingCommunity, ListingPerson } from '@/api/sale'
-import type { PhoneCallTarget } from '@/mixin/phoneCall'
+import type { PhoneCallTarget } from './call-target'
 import { isRecord, textOf } from '@/kit/value'
 import type { ListingCard } from '@/api/records'
-import type { Figure, ListingKind } from '@/utils/listing'
-import { personPhone } from '@/utils/listing'
+import type { Figure, ListingKind } from '@/present/listing'
+import { personPhone } from '@/present/listing'
 
 export interface PersonalOffer {
   id?: number | string

@@ -8,7 +8,7 @@ import { REQUEST_FAILED } from '@/api/failure'
 import type { ResponseEnvelope } from '@/api/types'
 import type { SignInData } from '@/api/users'
 import store from '@/store'
-import { getStore, removeStore, setStore } from './store'
+import { getStore, removeStore, setStore } from '@/utils/store'
 
 /** The answer of every call that signs a member in. */
 export type SignInResult = ResponseEnvelope<SignInData | null | undefined>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pushUrl } from './links'
-import { useScene } from '@/utils/testing'
+import { useScene } from '@/flows/testing'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 

@@ -7,8 +7,8 @@ import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, Flag, PromotionR
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import type { ListingCard } from '@/api/records'
 import { returnAliasRouter } from '@/router/areas'
-import { is400 } from './format'
-import { formatTime, formatTimeType } from './time'
+import { is400 } from '@/utils/format'
+import { formatTime, formatTimeType } from '@/utils/time'
 
 const text = textOf
 

@@ -3,7 +3,7 @@
 // commercial kinds are left out, and which fixed filters each commercial list carries.
 import type { Params } from '@/api/types'
 import { equalsNumber, isPresent, textOf } from '@/kit/value'
-import type { ListingKind } from '@/utils/listing'
+import type { ListingKind } from '@/present/listing'
 
 /** The commercial kinds the plain lists leave out, sent as the per-load `cate_type`. */
 export const COMMERCIAL_EXCLUSION: Readonly<Record<ListingKind, string>> = {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/kit/ui'
 import store from '@/store'
 import { telCallRecord } from './calls'
-import { toast, modal, flush, useScene } from '@/utils/testing'
+import { toast, modal, flush, useScene } from '@/flows/testing'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 

@@ -9,8 +9,8 @@ import { getStore } from '@/utils/store'
 import { closeModules } from '@/utils/modules'
 import { encodeQuery } from '@/kit/query'
 import { TOKEN_KEY } from '@/store/modules/users'
-import { SIGN_IN_SCREENS } from './signin'
-import { HOME, routeByPath } from './table'
+import { SIGN_IN_SCREENS } from '@/router/signin'
+import { HOME, routeByPath } from '@/router/table'
 import { equalsNumber } from '@/kit/value'
 
 const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
