@@ -87,10 +87,15 @@ describe('pageDetail', () => {
     expect(vm.options).toMatchObject({ id: '12', from: 'share' })
   })
 
-  it('computes no share texts and calls no detailBack for a record without id', async () => {
-    fake.answer(success({ title: '无编号' }))
+  it.each([
+    ['without id', { title: '无编号' }],
+    ['empty', {}],
+    ['with a null id', { id: null, title: '无编号' }],
+  ])('shows the empty state, computes no share texts and calls no detailBack for a record %s', async (_case, record) => {
+    fake.answer(success(record))
     const { vm } = await open('/house/detail?id=3')
-    expect(vm.detail).toEqual({ title: '无编号' })
+    expect(vm.loadingStatus).toBe('no')
+    expect(vm.show).toBe(false)
     expect(seen).toEqual({ seo: [], back: 0 })
   })
 

@@ -101,7 +101,14 @@ const pageDetail = defineComponent({
       if (!loader) return Promise.resolve()
       return loader(this).then(
         () => {
-          if (!hasId(this.detail)) return
+          if (!hasId(this.detail)) {
+            // The screens draw only a record with an id; any other answer is one the server did not give.
+            if (this.loadingStatus === '') {
+              this.show = false
+              this.loadingStatus = 'no'
+            }
+            return
+          }
           if (this.setBaiduInfo) this.getSeoDataDetail()
           setTimeout(() => {
             if (!this.$.isUnmounted) callHook(this, 'detailBack')
