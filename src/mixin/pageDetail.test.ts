@@ -79,6 +79,15 @@ describe('pageDetail', () => {
   })
 
   it.each([
+    ['the server’s words for a record it refused', { body: { status: 'error', code: 1001, data: '楼盘不存在' } }, '楼盘不存在'],
+    ['the general text for a broken answer', { status: 502 }, ''],
+  ])('gives the error state %s', async (_case, answer, text) => {
+    fake.answer(answer)
+    const { vm } = await open('/house/detail?id=3')
+    expect([vm.loadingStatus, vm.loadingText]).toEqual(['error', text])
+  })
+
+  it.each([
     ['with id 0, the opening query', '/house/detail?id=12&from=share', { id: '12', from: 'share' }],
     ['with its own id, that id alone', '/house/fixed?id=12&from=share', { id: '5' }],
   ])('asks %s', async (_case, path, expected) => {
