@@ -61,6 +61,37 @@ describe('screens that end their loading, keep their buttons free and keep what 
   })
 })
 
+describe('a listing with thousands of pictures', () => {
+  it('opens at once, swipes, and keeps the shown picture in view while the drawn part follows it', async () => {
+    const { page } = session
+    const tujis = Array.from({ length: 2000 }, (_, i) => `${ORIGIN}/static/images/adviser1.png?n=${i}`)
+    await portal('/__portal/answers', { method: 'POST', body: { path: 'rent/get', body: { status: 'success', code: 0, data: { id: 1, title: '滨江两居', tujis } } } })
+    await page.goto(`${ORIGIN}/rent/detail?id=1`)
+    const gallery = page.locator('[data-page="rentDetail"] .v-swiper')
+    await gallery.getByText('1/2000').waitFor({ timeout: 5000 })
+    expect(await gallery.locator('.swiper-slide').count()).toBeLessThanOrEqual(5)
+    for (const shown of [2, 3, 4]) {
+      await gallery.locator('.van-swipe__track').evaluate(async (track) => {
+        const touch = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 100 })
+        const send = (type: string, x: number) => track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+        send('touchstart', 300)
+        for (const x of [260, 200, 140, 80]) {
+          send('touchmove', x)
+          await new Promise((resolve) => setTimeout(resolve, 16))
+        }
+        send('touchend', 80)
+      })
+      await gallery.getByText(`${shown}/2000`).waitFor()
+    }
+    // Once the row rests, the drawn part is centred on the fourth picture, and that picture is the one in view.
+    await expect.poll(() => gallery.locator('.swiper-slide img').first().getAttribute('src'), { timeout: 5000 }).toContain('n=1')
+    const box = (await gallery.boundingBox())!
+    const inView = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.swiper-slide')?.querySelector('img')?.getAttribute('src') ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+    expect(inView).toContain('n=3')
+    expect(session.errors).toEqual([])
+  })
+})
+
 describe('a first-time visitor of a shared link', () => {
   it('opens the shared development after the guide, with the home screen under it', async () => {
     const first = await openSession({ firstStart: true })
