@@ -79,7 +79,8 @@ describe('pageDetail', () => {
   })
 
   it.each([
-    ['the server’s words for a record it refused', { body: { status: 'error', code: 1001, data: '楼盘不存在' } }, '楼盘不存在'],
+    ['the server’s words for a record it does not have', { body: { status: 'error', code: 1001, data: '楼盘不存在' } }, '楼盘不存在'],
+    ['the general text for another refusal', { status: 500, body: { status: 'error', code: 500, data: {}, errMsg: '服务器开小差了（500）' } }, ''],
     ['the general text for a broken answer', { status: 502 }, ''],
   ])('gives the error state %s', async (_case, answer, text) => {
     fake.answer(answer)

@@ -5,7 +5,7 @@
  * names one), loads the record when the screen opens, and hands the record, reshaped for the
  * SEO texts where `detailtext` asks for it, to the share behaviour. The request and the state
  * changes are the detail load of the base calls; `vDetail` shows its placeholders (with
- * `loadingText`, the server's words for a refused record, in the error state) and emits `reLoad`,
+ * `loadingText`, the server's words for a record it does not have, in the error state) and emits `reLoad`,
  * which screens bind to `detailData`. Screens take it typed by their record,
  * `pageDetailOf<Record>()`, and read `record`.
  *
@@ -24,7 +24,7 @@ import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import shareSet, { type ShareUserData } from '@/mixin/shareSet'
 import { callHook, screenLoader } from '@/mixin/pageList'
 import { isRecord } from '@/kit/value'
-import { CONNECTION_ERROR, REQUEST_FAILED, failureMessage } from '@/api/failure'
+import { failureMessage } from '@/api/failure'
 
 type Row = Record<string, unknown>
 
@@ -47,10 +47,13 @@ function deepCopy(record: unknown): Row {
   }
 }
 
-/** The server's own words for a refused record; the error state's general text for anything else. */
+/** How the portal words a record it does not have ("楼盘不存在", "房源不存在或已删除"). */
+const NOT_FOUND = /不存在|已删除/
+
+/** The server's own words for a record it does not have; the error state's general text for any other failure. */
 function refusalText(failure: unknown): string {
   const text = failureMessage(failure)
-  return text === null || text === CONNECTION_ERROR || text === REQUEST_FAILED ? '' : text
+  return text !== null && NOT_FOUND.test(text) ? text : ''
 }
 
 /** A room number below 10 gets a leading "0" (5 gives "05"). */
@@ -89,7 +92,7 @@ const pageDetail = defineComponent({
       detail: {} as Row,
       show: false,
       loadingStatus: '' as DetailStatus,
-      /** What the server said of a record it refused (such as one it does not have), for the error state. */
+      /** What the server said of a record it does not have, for the error state. */
       loadingText: '',
       id: 0 as string | number,
       options: {} as Params,
