@@ -5,7 +5,8 @@ import { openScreen, portal, portalLog, useBrowserSession } from './setup/browse
 const session = useBrowserSession()
 
 const DEMO_SMS_CODE = '246810'
-const list = () => session.page.locator('[data-page="housesList"]')
+// The list on top: a search from the list, a tab screen, opens its results over it.
+const list = () => session.page.locator('[data-page="housesList"]:visible')
 const detail = () => session.page.locator('[data-page="housesDetail"]')
 const modal = () => session.page.locator('.van-dialog')
 const sheet = () => session.page.locator('.v-form-popup__content')
