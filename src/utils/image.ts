@@ -55,8 +55,11 @@ export interface PictureAddressInput {
   multiplier: number
 }
 
-/** Web addresses, the app's own paths and inline pictures: as in the rich text, no script or page can come in as a picture. */
-const PICTURE_SOURCE = /^(?:https?:\/\/|\/|data:image\/|[^:]*$)/i
+/**
+ * Web addresses, the app's own paths, inline pictures and the pictures it draws itself (posters,
+ * as blob addresses): as in the rich text, no script or page can come in as a picture.
+ */
+const PICTURE_SOURCE = /^(?:https?:\/\/|\/|data:image\/|blob:|[^:]*$)/i
 
 /** A picture address that may be loaded, or the empty text. */
 function pictureSource(value: unknown): string {
