@@ -6,7 +6,8 @@ const session = useBrowserSession()
 const { screen, sheet, open, posted, confirmModal } = helpersOf(session)
 
 const DEMO_SMS_CODE = '246810'
-const list = () => screen('housesList')
+// The list on top: a search from the list, a tab screen, opens its results over it.
+const list = () => session.page.locator('[data-page="housesList"]:visible')
 const detail = () => screen('housesDetail')
 
 async function openDevelopment(id: number, token = ''): Promise<void> {

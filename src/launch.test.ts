@@ -4,7 +4,7 @@ import { installFakeTransport } from '@/api/fake-transport'
 import { showModal } from '@/kit/ui'
 import { openURL, setAppInfo } from '@/kit/system'
 import { reLaunch } from '@/kit/nav'
-import { checkVersion, onLaunch } from './launch'
+import { checkVersion, onLaunch, takeGuidedAddress } from './launch'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), showModal: vi.fn() }))
@@ -72,6 +72,16 @@ describe('first-start guide', () => {
     await Promise.all([first, next])
     // Each start's background calls, answered here rather than by the real transport after the test.
     await vi.waitFor(() => expect(fake.calls).toHaveLength(4))
+  })
+
+  it.each([
+    ['a shared page, once', '/house/detail?id=3', '/house/detail?id=3'],
+    ['nothing for the home screen', '/pages/index', null],
+  ])('keeps for after the guide the page the app was opened at: %s', async (_case, address, kept) => {
+    window.history.replaceState(null, '', address)
+    await onLaunch()
+    expect([takeGuidedAddress(), takeGuidedAddress()]).toEqual([kept, null])
+    window.history.replaceState(null, '', '/')
   })
 })
 

@@ -23,6 +23,29 @@ interface VersionAnswer {
   is_force?: number | string
 }
 
+/** Screens that are no destination of their own: the guide leads home anyway. */
+const NO_DESTINATION: readonly string[] = ['/', '/pages/index', '/pages/guide']
+
+let cameFor: string | null = null
+
+/** The address the app was opened at, as the navigation takes it: its path under the app's base, and its query. */
+function openingAddress(): string {
+  const base = import.meta.env.BASE_URL.replace(/\/$/, '')
+  const { pathname, search } = window.location
+  const path = base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname
+  return NO_DESTINATION.includes(path || '/') ? '' : `${path}${search}`
+}
+
+/**
+ * The page a first-time visitor came for (a shared link) that the guide took the place of; null
+ * when there is none or it was taken already, so that it is opened once.
+ */
+export function takeGuidedAddress(): string | null {
+  const address = cameFor
+  cameFor = null
+  return address
+}
+
 function showGuide(): void {
   try {
     if (getStorageSync(GUIDE_KEY) || !setting.guideNumber) return
@@ -30,6 +53,7 @@ function showGuide(): void {
   } catch {
     return
   }
+  cameFor = openingAddress() || null
   void reLaunch('/pages/guide')
 }
 

@@ -17,3 +17,51 @@ export interface SwipeControl {
   swipeTo(index: number, options?: { immediate?: boolean }): void
   resize(): void
 }
+
+/** Slides drawn on each side of the shown one in a long row. */
+const SLIDE_RADIUS = 2
+/** A row longer than this draws only the slides near the shown one. */
+const WINDOW_SIZE = SLIDE_RADIUS * 2 + 1
+/** Rows longer than this count their slides in a number instead of dots. */
+export const MAX_DOTS = 15
+
+export interface SlideWindow {
+  /** The places in the whole row of the slides drawn, in their order. */
+  slides: number[]
+  /** Where the shown slide stands among them. */
+  at: number
+  /** Only part of the row is drawn: the swipe itself never loops then. */
+  partial: boolean
+}
+
+/**
+ * The slides of a row of `count` drawn while slide `shown` shows: every slide of a short row,
+ * else the shown one and two on each side, around the ends of a looping row; `whole` lets a row
+ * of that many slides be drawn whole. A swipe registers
+ * each of its slides with every other, so thousands of them would freeze the page.
+ */
+export function slideWindow(count: number, shown: number, loop: boolean, whole = WINDOW_SIZE): SlideWindow {
+  if (count <= Math.max(whole, WINDOW_SIZE)) return { slides: Array.from({ length: count }, (_, i) => i), at: Math.min(Math.max(shown, 0), Math.max(count - 1, 0)), partial: false }
+  const centre = Math.min(Math.max(shown, 0), count - 1)
+  if (loop) {
+    const slides = Array.from({ length: WINDOW_SIZE }, (_, i) => (((centre - SLIDE_RADIUS + i) % count) + count) % count)
+    return { slides, at: SLIDE_RADIUS, partial: true }
+  }
+  const start = Math.min(Math.max(centre - SLIDE_RADIUS, 0), count - WINDOW_SIZE)
+  return { slides: Array.from({ length: WINDOW_SIZE }, (_, i) => start + i), at: centre - start, partial: true }
+}
+
+/** What the swipe instance holds of its state: the drawn slide it stands on. */
+export interface SwipeState {
+  state: { active: number }
+}
+
+/**
+ * Moves the drawn part of a long row to the slide now shown, once the swipe has come to rest
+ * there: the swipe is set on that slide's new place at once, so the same picture stays in view.
+ */
+export function recentre(swipe: (SwipeControl & SwipeState) | undefined, window: SlideWindow): void {
+  if (!swipe || !window.partial) return
+  swipe.state.active = window.at
+  swipe.resize()
+}

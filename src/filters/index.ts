@@ -2,7 +2,7 @@
 // published once as `$filters` on every component: `{{ $filters.zelMj(item.mj, '待定') }}`. The
 // value checks that templates test with (`textOf`, `isPresent`) are published beside them.
 import type { App } from 'vue'
-import { isPresent, textOf } from '@/kit/value'
+import { isFigure, isPresent, textOf } from '@/kit/value'
 
 type Value = unknown
 
@@ -12,6 +12,11 @@ function isEmpty(value: Value): boolean {
 
 function orFallback(fallback: Value, otherwise: string): string {
   return fallback === undefined || fallback === null ? otherwise : String(fallback)
+}
+
+/** A figure to put a unit after; a wrong-typed one ("abc") reads as missing. */
+function noFigure(value: Value): boolean {
+  return isEmpty(value) || !isFigure(value)
 }
 
 function holdsNone(value: Value): boolean {
@@ -24,27 +29,29 @@ export function zelDefault(value: Value, fallback?: Value): string {
 
 /** An area in ㎡. */
 export function zelMj(value: Value, fallback?: Value): string {
-  return isEmpty(value) ? orFallback(fallback, '-') : `${String(value)}㎡`
+  return noFigure(value) ? orFallback(fallback, '-') : `${String(value)}㎡`
 }
 
 /** A total price in 10,000 yuan. */
 export function zelZj(value: Value, fallback?: Value): string {
-  return isEmpty(value) ? orFallback(fallback, '-') : `${String(value)}万`
+  return noFigure(value) ? orFallback(fallback, '-') : `${String(value)}万`
 }
 
 /** A unit price in yuan per ㎡; a text such as "暂无" shows alone. */
 export function zelDj(value: Value, fallback?: Value): string {
   if (isEmpty(value)) return orFallback(fallback, '-')
-  return holdsNone(value) ? String(value) : `${String(value)}元/㎡`
+  if (holdsNone(value)) return String(value)
+  return isFigure(value) ? `${String(value)}元/㎡` : orFallback(fallback, '-')
 }
 
 export function zelCzj(value: Value, unit: string = '', fallback?: Value): string {
-  return isEmpty(value) ? orFallback(fallback, '-') : `${String(value)}${unit}`
+  return isEmpty(value) || (unit !== '' && !isFigure(value)) ? orFallback(fallback, '-') : `${String(value)}${unit}`
 }
 
 export function zelDw(value: Value, unit: string = '', fallback?: Value): string {
   if (isEmpty(value) || value === '0') return orFallback(fallback, '-')
-  return holdsNone(value) ? String(value) : `${String(value)}${unit}`
+  if (holdsNone(value)) return String(value)
+  return unit !== '' && !isFigure(value) ? orFallback(fallback, '-') : `${String(value)}${unit}`
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatFields } from '@/components/v-form/prepare'
+import { formatFields, startValue } from '@/components/v-form/prepare'
 import { formData } from './index'
 
 const prepared = async (name: string, defaultKey: Record<string, unknown> = {}) =>
@@ -28,6 +28,17 @@ describe('the appointment schemas', () => {
     const required = async (name: string) => (await prepared(name)).fields.filter((field) => field.required).map((field) => `${field.type}:${field.label}`)
     expect(await required('view_appointment')).toEqual(['text:手机', 'telcode:验证码', 'idate:预约时间', 'hidden:预约模型', 'hidden:关联id'])
     expect(await required('view_topic')).toEqual(['hidden:专题id', 'text:手机', 'telcode:验证码', 'idate:预约时间', 'hidden:预约模型', 'hidden:关联id', 'agreement:协议'])
+  })
+
+  it.each([
+    ['without a development, searched for', {}, ''],
+    ['with the development of its list', { object_id: 12 }, 12],
+  ])('houses_appointment takes down a customer’s visit %s', async (_case, defaultData, objectId) => {
+    const form = formatFields(await formData('houses_appointment'), [], { isUpdate: false, accountTypes: [], defaultKey: {} })
+    expect(form.fields.map((field) => `${field.type}:${field.key}`)).toEqual(['text:name', 'text:phone', 'idate:date_appointment', 'autocomplete:house_title', 'hidden:object_id', 'hidden:object_type'])
+    expect(form.url).toBe('appointment/create')
+    const byKey = Object.fromEntries(form.fields.map((field) => [field.key, field]))
+    expect([startValue(byKey.object_id!, {}, defaultData), byKey.object_type?.value]).toEqual([objectId, 'houses'])
   })
 
   it('leaves the time out of a room booking whose screen hides it', async () => {

@@ -30,3 +30,12 @@ export function recordsOf(value: unknown): Record<string, unknown>[]
 export function recordsOf(value: unknown): object[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
+
+/**
+ * Can be shown as a figure with a unit: a number, or a text with a digit in it ("89", "80-120",
+ * "约90"). Anything else ("abc", a record, true) reads as a missing figure.
+ */
+export function isFigure(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && /\d/.test(value)
+}

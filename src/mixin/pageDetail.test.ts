@@ -83,6 +83,16 @@ describe('pageDetail', () => {
   })
 
   it.each([
+    ['the server’s words for a record it does not have', { body: { status: 'error', code: 1001, data: '楼盘不存在' } }, '楼盘不存在'],
+    ['the general text for another refusal', { status: 500, body: { status: 'error', code: 500, data: {}, errMsg: '服务器开小差了（500）' } }, ''],
+    ['the general text for a broken answer', { status: 502 }, ''],
+  ])('gives the error state %s', async (_case, answer, text) => {
+    fake.answer(answer)
+    const { vm } = await open('/house/detail?id=3')
+    expect([vm.loadingStatus, vm.loadingText]).toEqual(['error', text])
+  })
+
+  it.each([
     ['with id 0, the opening query', '/house/detail?id=12&from=share', { id: '12', from: 'share' }],
     ['with its own id, that id alone', '/house/fixed?id=12&from=share', { id: '5' }],
   ])('asks %s', async (_case, path, expected) => {
@@ -91,10 +101,15 @@ describe('pageDetail', () => {
     expect(vm.options).toMatchObject({ id: '12', from: 'share' })
   })
 
-  it('computes no share texts and calls no detailBack for a record without id', async () => {
-    fake.answer(success({ title: '无编号' }))
+  it.each([
+    ['without id', { title: '无编号' }],
+    ['empty', {}],
+    ['with a null id', { id: null, title: '无编号' }],
+  ])('shows the empty state, computes no share texts and calls no detailBack for a record %s', async (_case, record) => {
+    fake.answer(success(record))
     const { vm } = await open('/house/detail?id=3')
-    expect(vm.detail).toEqual({ title: '无编号' })
+    expect(vm.loadingStatus).toBe('no')
+    expect(vm.show).toBe(false)
     expect(seen).toEqual({ seo: [], back: 0 })
   })
 

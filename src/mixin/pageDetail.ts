@@ -4,8 +4,9 @@
  * loader by the route name ("get" + the route name raised, unless `detailLoadFun` or `loadFun`
  * names one), loads the record when the screen opens, and hands the record, reshaped for the
  * SEO texts where `detailtext` asks for it, to the share behaviour. The request and the state
- * changes are the detail load of the base calls; `vDetail` shows its placeholders and emits
- * `reLoad`, which screens bind to `detailData`. Screens take it typed by their record,
+ * changes are the detail load of the base calls; `vDetail` shows its placeholders (with
+ * `loadingText`, the server's words for a record it does not have, in the error state) and emits `reLoad`,
+ * which screens bind to `detailData`. Screens take it typed by their record,
  * `pageDetailOf<Record>()`, and read `record`.
  *
  * Hooks a screen may define as methods:
@@ -23,6 +24,7 @@ import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import shareSet, { type ShareUserData } from '@/mixin/shareSet'
 import { callHook, screenLoader } from '@/mixin/pageList'
 import { isRecord } from '@/kit/value'
+import { failureMessage } from '@/api/failure'
 
 type Row = Record<string, unknown>
 
@@ -43,6 +45,15 @@ function deepCopy(record: unknown): Row {
   } catch {
     return {}
   }
+}
+
+/** How the portal words a record it does not have ("楼盘不存在", "房源不存在或已删除"). */
+const NOT_FOUND = /不存在|已删除/
+
+/** The server's own words for a record it does not have; the error state's general text for any other failure. */
+function refusalText(failure: unknown): string {
+  const text = failureMessage(failure)
+  return text !== null && NOT_FOUND.test(text) ? text : ''
 }
 
 /** A room number below 10 gets a leading "0" (5 gives "05"). */
@@ -81,6 +92,8 @@ const pageDetail = defineComponent({
       detail: {} as Row,
       show: false,
       loadingStatus: '' as DetailStatus,
+      /** What the server said of a record it does not have, for the error state. */
+      loadingText: '',
       id: 0 as string | number,
       options: {} as Params,
       setTitle: true,
@@ -99,9 +112,18 @@ const pageDetail = defineComponent({
     detailData(): Promise<void> {
       const loader = screenLoader(this.screenPage, this.detailLoadFun || this.loadFun)
       if (!loader) return Promise.resolve()
+      this.loadingText = ''
       return loader(this).then(
-        () => {
-          if (!hasId(this.detail)) return
+        (result: unknown) => {
+          if (isRecord(result) && result.ok === false && result.reason === 'failed') this.loadingText = refusalText(result.failure)
+          if (!hasId(this.detail)) {
+            // The screens draw only a record with an id; any other answer is one the server did not give.
+            if (this.loadingStatus === '') {
+              this.show = false
+              this.loadingStatus = 'no'
+            }
+            return
+          }
           if (this.setBaiduInfo) this.getSeoDataDetail()
           setTimeout(() => {
             if (!this.$.isUnmounted) callHook(this, 'detailBack')

@@ -32,6 +32,7 @@ describe('the development record', () => {
     ['the text "1"', { dj: '1', dj_unit_title: '元/㎡' }, '一房一价', ''],
     ['1', { dj: 1, dj_unit_title: '元/㎡' }, '一房一价', ''],
     ['a price', { dj: 12800, dj_unit_title: '元/㎡' }, '12800', '元/㎡'],
+    ['a price that is no figure', { dj: 'abc', dj_unit_title: '元/㎡' }, '待定', ''],
   ])('reads %s as its price text', (_case, fields, value, unit) => {
     expect(developmentPrice(house(fields))).toEqual({ value, unit })
   })
@@ -42,6 +43,7 @@ describe('the development record', () => {
     [{ min_mj: 75 }, '75', '㎡'],
     [{ max_mj: '140' }, '140', '㎡'],
     [{ min_mj: 0, max_mj: '' }, '-', ''],
+    [{ min_mj: 'abc', max_mj: 'abc' }, '-', ''],
   ])('shows the areas %o as %s %s', (fields, value, unit) => {
     expect(areaRange(house(fields))).toEqual({ value, unit })
   })

@@ -4,7 +4,7 @@
 // as numbers or texts ("1" and 1 alike); a list may be missing, which some readers tell apart from
 // an empty one.
 import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, Flag, PromotionRecord } from '@/api/houses'
-import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
+import { equalsNumber, isFigure, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import type { ListingCard } from '@/api/records'
 import { returnAliasRouter } from '@/router/areas'
 import { is400 } from '@/utils/format'
@@ -35,7 +35,8 @@ export interface PriceFields {
 export function priceDataOf(fields: PriceFields | null | undefined): PriceData {
   const dj = fields?.dj
   const amount = dj === undefined || dj === null || dj === '' ? 0 : Number(dj)
-  if (amount === 0) return { price_dj: '待定', price_type: text(fields?.dj_type_title), price_unit: '' }
+  // A price that is no figure ("abc") is no price either.
+  if (amount === 0 || !isFigure(dj)) return { price_dj: '待定', price_type: text(fields?.dj_type_title), price_unit: '' }
   if (amount === 1) return { price_dj: '一房一价', price_type: '', price_unit: '' }
   return { price_dj: text(dj), price_type: text(fields?.dj_type_title), price_unit: text(fields?.dj_unit_title) }
 }
@@ -52,8 +53,8 @@ export function developmentPrice(record: PriceFields | null | undefined): ValueT
 
 /** The floor-plan areas: a range when both ends are set and differ, the one set otherwise, "-" without either. */
 export function areaRange(record: Pick<DevelopmentRecord, 'min_mj' | 'max_mj'> | null | undefined): ValueText {
-  const min = isSet(record?.min_mj) ? text(record?.min_mj) : ''
-  const max = isSet(record?.max_mj) ? text(record?.max_mj) : ''
+  const min = isSet(record?.min_mj) && isFigure(record?.min_mj) ? text(record?.min_mj) : ''
+  const max = isSet(record?.max_mj) && isFigure(record?.max_mj) ? text(record?.max_mj) : ''
   if (!min && !max) return { value: '-', unit: '' }
   if (min && max && Number(min) !== Number(max)) return { value: `${min}-${max}`, unit: '㎡' }
   return { value: min || max, unit: '㎡' }
@@ -234,7 +235,7 @@ export function doorChatCard(plan: DoorRecord, record: DevelopmentRecord): Listi
     thumb: text(plan.thumb),
     tag: '户型',
     desc: house || text(record.title),
-    price: isSet(plan.dj) ? `${text(plan.dj)}元/㎡` : '待定',
+    price: isSet(plan.dj) && isFigure(plan.dj) ? `${text(plan.dj)}元/㎡` : '待定',
     path: `${returnAliasRouter('housesDoorDetail') ?? ''}?id=${text(plan.id)}`,
   }
 }

@@ -55,12 +55,23 @@ export interface PictureAddressInput {
   multiplier: number
 }
 
+/**
+ * Web addresses, the app's own paths, inline pictures and the pictures it draws itself (posters,
+ * as blob addresses): as in the rich text, no script or page can come in as a picture.
+ */
+const PICTURE_SOURCE = /^(?:https?:\/\/|\/|data:image\/|blob:|[^:]*$)/i
+
+/** A picture address that may be loaded, or the empty text. */
+function pictureSource(value: unknown): string {
+  return typeof value === 'string' && PICTURE_SOURCE.test(value.trim()) ? value : ''
+}
+
 /** The address a picture element loads; the empty text when there is no picture at all. */
 export function pictureAddress(input: PictureAddressInput): string {
   // Records and settings can carry anything; only texts are addresses and templates.
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  const own = text(input.src)
-  const address = own || text(input.defaultThumb)
+  const own = pictureSource(input.src)
+  const address = own || pictureSource(input.defaultThumb)
   if (!address || !input.suffix || !own) return address
   if (own.startsWith('data:image') || own.includes('?')) return own
 

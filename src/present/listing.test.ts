@@ -186,7 +186,7 @@ describe('the community lines', () => {
   })
 
   it('compares the price only where it lies below', () => {
-    expect(priceContrast({ id: 1, comunity_dj_contrast: -1234.5, type_dj_contrast: 10, community: { rank_data: [{ sort: 3 }] } }).map((l) => l.text)).toEqual(['低于小区挂牌均价1234元/m²', '入选热门小区挂牌房榜第3名'])
+    expect(priceContrast({ id: 1, comunity_dj_contrast: -1234.5, type_dj_contrast: 10, community: { rank_data: [{ sort: 3 }, { sort: 'abc' }, {}] } }).map((l) => l.text)).toEqual(['低于小区挂牌均价1234元/m²', '入选热门小区挂牌房榜第3名'])
     expect(priceContrast({ id: 1, comunity_dj_contrast: 0, type_dj_contrast: -88 }).map((l) => l.text)).toEqual(['低于同小区同户型88元/m²'])
   })
 })

@@ -4,7 +4,7 @@
 import type { ListingCommunity, ListingPerson, ListingRecord, SaleListing } from '@/api/sale'
 import type { RentListing } from '@/api/rent'
 import type { NavTarget } from '@/kit/nav'
-import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
+import { equalsNumber, isFigure, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { returnAliasRouter } from '@/router/areas'
 import type { ListingCard } from '@/api/records'
 import { isSet } from './development'
@@ -235,7 +235,7 @@ export function priceContrast(record: SaleListing): ContrastLine[] {
   if (community !== null) lines.push({ picture: 'sale_xiaoqu.png', text: `低于小区挂牌均价${community}元/m²` })
   const plan = below(record.type_dj_contrast)
   if (plan !== null) lines.push({ picture: 'sale_huxing.png', text: `低于同小区同户型${plan}元/m²` })
-  for (const rank of recordsOf(record.community?.rank_data)) lines.push({ picture: 'sale_rank.png', text: `入选热门小区挂牌房榜第${text(rank.sort)}名` })
+  for (const rank of recordsOf(record.community?.rank_data).filter((entry) => isFigure(entry.sort))) lines.push({ picture: 'sale_rank.png', text: `入选热门小区挂牌房榜第${text(rank.sort)}名` })
   return lines
 }
 

@@ -12,7 +12,8 @@ describe('price texts', () => {
     ['0', '0元/㎡', '0元/m²', { value: '暂无均价', unit: '' }, { value: '待定', unit: '' }],
     [1, '1元/㎡', '1元/m²', { value: '1', unit: '元/m²' }, { value: '一房一价', unit: '' }],
     ['12000.8', '12000.8元/㎡', '12000.8元/m²', { value: '12000', unit: '元/m²' }, { value: '12000.8', unit: '元/平' }],
-    ['待定', '待定元/㎡', '待定元/m²', { value: '暂无均价', unit: '' }, { value: '待定', unit: '元/平' }],
+    ['待定', '待定', '暂无数据', { value: '暂无均价', unit: '' }, { value: '待定', unit: '' }],
+    ['abc', '待定', '暂无数据', { value: '暂无均价', unit: '' }, { value: '待定', unit: '' }],
   ])('reads the unit price %j', (dj, average, noData, whole, development) => {
     expect(communityAveragePrice({ dj })).toBe(average)
     expect(communityPriceOrNoData({ dj })).toBe(noData)
@@ -30,7 +31,8 @@ describe('price texts', () => {
     [{ zj: '' }, { total: '面议', unit: '', dj: '' }],
     [{ zj: 0, dj: 0 }, { total: '0', unit: '万', dj: '-' }],
     [{ zj: 3000 }, { total: '3000', unit: '万', dj: '' }],
-    [{ zj: '面议', dj: '暂无' }, { total: '面议', unit: '万', dj: '暂无' }],
+    [{ zj: '面议', dj: '暂无' }, { total: '面议', unit: '', dj: '暂无' }],
+    [{ zj: 'abc', dj: 'abc' }, { total: '面议', unit: '', dj: '' }],
     [{ zj: 3000, zj_unit_title: '元/月', dj: 45 }, { total: '3000', unit: '元/月', dj: '45元/m²' }],
   ])('prices a resale or rental card %j', (item, price) => {
     expect(saleCardPrice(item)).toEqual(price)

@@ -3,18 +3,18 @@
 // by what the screen shows rather than writing another. A development's price is
 // `developmentPrice` beside the price data its component draws.
 import type { ListingCommunity } from '@/api/sale'
-import { isPresent, textOf } from '@/kit/value'
+import { isFigure, textOf } from '@/kit/value'
 import { zelDefault, zelDw } from '@/filters'
 import { isSet } from './development'
 
 /** A community's average price as the chat card and the bar show it: "元/㎡", else "待定". */
 export function communityAveragePrice(record: { dj?: unknown }): string {
-  return isPresent(record.dj) ? `${textOf(record.dj)}元/㎡` : '待定'
+  return isFigure(record.dj) ? `${textOf(record.dj)}元/㎡` : '待定'
 }
 
 /** A community's price on the video pager: "元/m²", else "暂无数据". */
 export function communityPriceOrNoData(record: { dj?: unknown }): string {
-  return isPresent(record.dj) ? `${textOf(record.dj)}元/m²` : '暂无数据'
+  return isFigure(record.dj) ? `${textOf(record.dj)}元/m²` : '暂无数据'
 }
 
 /** A community's average price as a whole number, "暂无均价" without one. */
@@ -25,10 +25,11 @@ export function communityWholePrice(community: ListingCommunity | null | undefin
 
 /** A resale or rental card's total price with its unit ("面议" without one), and the unit price when set. */
 export function saleCardPrice(item: Record<string, unknown>): { total: string; unit: string; dj: string } {
-  const hasTotal = isPresent(item.zj)
+  const hasTotal = isFigure(item.zj)
   return {
-    total: zelDefault(textOf(item.zj), '面议'),
+    total: hasTotal ? zelDefault(textOf(item.zj), '面议') : '面议',
     unit: hasTotal ? textOf(item.zj_unit_title) || '万' : '',
-    dj: isPresent(item.dj) ? zelDw(textOf(item.dj), '元/m²') : '',
+    // A unit price that is no figure is left out as a missing one; "暂无" and the like still show.
+    dj: isFigure(item.dj) || textOf(item.dj).includes('无') ? zelDw(textOf(item.dj), '元/m²') : '',
   }
 }

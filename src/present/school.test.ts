@@ -31,6 +31,7 @@ describe('computedDj', () => {
     ['the lower only', { min_dj: 20000 }, '20000元/㎡'],
     ['the upper only', { max_dj: 35000, min_dj: '' }, '35000元/㎡'],
     ['neither', {}, '待定'],
+    ['bounds that are no figures', { min_dj: 'abc', max_dj: true }, '待定'],
   ])('%s', (_case, school, expected) => {
     expect(computedDj(school)).toBe(expected)
   })

@@ -1,7 +1,7 @@
 // What the school screens derive from a school record: the counts of its district, the order of
 // its communities, its price range and the query with which it opens the lists around it.
 import type { SchoolCommunity, SchoolRecord } from '@/api/sale'
-import { isPresent, recordsOf, textOf } from '@/kit/value'
+import { isFigure, isPresent, recordsOf, textOf } from '@/kit/value'
 
 const text = textOf
 
@@ -31,8 +31,8 @@ export function shownCommunities(rows: readonly SchoolCommunity[], unfolded: boo
 
 /** The price range around the school: both bounds, the one set, or "待定". */
 export function computedDj(school: Pick<SchoolRecord, 'min_dj' | 'max_dj'>): string {
-  const low = isPresent(school.min_dj)
-  const high = isPresent(school.max_dj)
+  const low = isFigure(school.min_dj)
+  const high = isFigure(school.max_dj)
   if (low && high) return `${text(school.min_dj)}元/㎡ ~ ${text(school.max_dj)}元/㎡`
   if (low) return `${text(school.min_dj)}元/㎡`
   if (high) return `${text(school.max_dj)}元/㎡`

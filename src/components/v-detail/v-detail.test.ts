@@ -22,6 +22,11 @@ describe('vDetail', () => {
     expect(image.exists() ? image.attributes('src') : null).toBe(picture && `${setting.BASE_URL}static/images/${picture}`)
   })
 
+  it('tells in the error state what the server said, when it said why', () => {
+    const wrapper = mount(vDetail, { props: { status: 'error', text: '楼盘不存在' }, global: { stubs: { VImage: true } } })
+    expect(wrapper.text()).toBe('楼盘不存在刷新')
+  })
+
   it('passes one retry tap on as one reLoad and keeps the error until the status changes', async () => {
     const wrapper = mountDetail('error')
     await wrapper.get('.reload-btn').trigger('click')

@@ -32,6 +32,7 @@ describe('vHouse: what a card says', () => {
     ['one area', { region_title: '滨江', min_mj: 89, max_mj: 89 }, '.house-address', '滨江建面89㎡'],
     ['an area range', { region_title: '滨江', min_mj: 89, max_mj: 143 }, '.house-address', '滨江建面89-143㎡'],
     ['the district without an area', { region_title: '滨江' }, '.house-address', '滨江'],
+    ['the district for an area that is no figure', { region_title: '滨江', min_mj: 'abc', max_mj: { mj: 1 } as unknown as number }, '.house-address', '滨江'],
     ['the price', { dj: 12800, dj_type_title: '均价', dj_unit_title: '元/㎡' }, '.house-price', '均价12800元/㎡'],
     ['the flagship without a title, ending on a separator', { flagship_expire: day(3), tslp_title: [{ title: '地铁' }, { title: '学区' }] }, '.house-flagship', '官方认证|地铁|学区|'],
     ['the flagship by its title', { flagship_expire: day(3), flagship: { title: '官方旗舰店' }, tslp_title: [{ title: '地铁' }] }, '.house-flagship', '官方旗舰店'],
@@ -79,6 +80,12 @@ describe('vHouse: the activity box', () => {
 
   it('is absent while the ranking switch is off', () => {
     expect(cards([{ id: 1, awards: [award] }]).find('.house-activity').exists()).toBe(false)
+  })
+
+  it('leaves out the places that name no rank', () => {
+    store.commit('updateGlobalControl', { config_ranking_switch: '1' })
+    const card = cards([{ id: 1, awards: [award, { project_title: '人气' }, { project_title: '口碑', ranking: 'abc' }], rank_data: [{ rank: { title: '热销' } }] }])
+    expect(card.findAll('.activity-row').map((row) => row.text())).toEqual(['楼盘榜单入选人气榜单第2名'])
   })
 
   it('shows a single row without a toggle, and folds several rows to the first until unfolded', async () => {

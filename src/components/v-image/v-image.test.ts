@@ -45,6 +45,11 @@ describe('vImage picture address', () => {
     ['parameters not loaded: no template, no watermark', { src: pic, watermark: true }, { style: {} }, pic],
     ['empty src: the default picture without template', { src: '' }, { control: { control_m_image_num: 2, house_default_thumb: 'https://cdn.test/d.png' } }, 'https://cdn.test/d.png'],
     ['a src that is no text: the default picture', { src: { url: pic } }, { control: { house_default_thumb: 'https://cdn.test/d.png' } }, 'https://cdn.test/d.png'],
+    ...['javascript:alert(1)', ' JavaScript:alert(1)', 'vbscript:msgbox(1)', 'data:text/html,<script>alert(1)</script>'].map(
+      (src): [string, Record<string, unknown>, { control: Record<string, unknown> }, string] => [`a script or page address (${src}): the default picture`, { src }, { control: { house_default_thumb: 'https://cdn.test/d.png' } }, 'https://cdn.test/d.png'],
+    ),
+    ['an app path stays unchanged', { src: '/static/images/a.png', suffix: false }, {}, '/static/images/a.png'],
+    ['a poster the app drew stays unchanged', { src: 'blob:http://127.0.0.1/7f1c', suffix: false }, {}, 'blob:http://127.0.0.1/7f1c'],
     ['a template that is no text is left out', { src: pic, watermark: true }, { style: { imageResizeParam: 100 as unknown as string, imageWatermarkParam: 'wm' } }, pic],
   ])('%s', async (_case, props, site, expected) => {
     const wrapper = mountImage(props, site)

@@ -1,12 +1,12 @@
 // The texts of the home blocks' cards, worked out from the promoted records.
-import { isPresent, recordsOf, textOf } from '@/kit/value'
+import { isFigure, isPresent, recordsOf, textOf } from '@/kit/value'
 import { zelMj } from '@/filters'
 import { developmentPrice } from '@/present/development'
 
 type Item = Record<string, unknown>
 
 function isSet(value: unknown): boolean {
-  return isPresent(value) && value !== 0 && value !== '0'
+  return isPresent(value) && value !== 0 && value !== '0' && isFigure(value)
 }
 
 /** "建面", the smaller area and, when it differs, "-" and the larger, then " ㎡"; empty without areas. */

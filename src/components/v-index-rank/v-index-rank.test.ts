@@ -20,7 +20,7 @@ describe('vIndexRank', () => {
     expect(rank.findAll('.rank-rows .rank-value').at(-1)?.text()).toBe('0')
   })
 
-  it('loads nothing for the measure already chosen, and shows the empty state after a failed load', async () => {
+  it('loads nothing for the measure already chosen, and shows neither rows nor the empty state after a failed load', async () => {
     api.getRankHouseDeal.mockReset().mockResolvedValueOnce({ data: rows(3) }).mockRejectedValueOnce(new Error('failed'))
     const rank = mount(vIndexRank, { global: { stubs } })
     await flushPromises()
@@ -30,6 +30,7 @@ describe('vIndexRank', () => {
     await measures[1]!.trigger('click')
     await flushPromises()
     expect(api.getRankHouseDeal).toHaveBeenLastCalledWith({ rank_by: 'amount', page_size: 10 })
-    expect(rank.find('.nodata').exists()).toBe(true)
+    expect(rank.find('.nodata').exists()).toBe(false)
+    expect(rank.findAll('.rank-rows .rank-row')).toHaveLength(0)
   })
 })

@@ -124,6 +124,40 @@ describe('vPhoneButton', () => {
     expect(popupPhone()).toBeNull()
   })
 
+  it('offers what the visitor typed again after a refused send, until a send succeeds', async () => {
+    const type = async (label: string, value: string) => {
+      const input = document.querySelector(`.v-form-popup__content input[aria-label="${label}"]`) as HTMLInputElement
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+      await settle()
+    }
+    const send = async () => {
+      ;(document.querySelector('.v-form-popup__content .v-form__button') as HTMLButtonElement).click()
+      await settle()
+      while (uiState.modals.length) answerModal(true)
+    }
+    const reopen = async () => {
+      await wrapper!.get('.v-phone-button__tap').trigger('click')
+      await settle()
+    }
+    const popupCode = () => (document.querySelector('.v-form-popup__content input[aria-label="验证码"]') as HTMLInputElement | null)?.value ?? null
+    refusal = '预约人数已满'
+    await tapLead('lead_room', { signedIn: null })
+    await type('手机', '13900000009')
+    await type('验证码', '246810')
+    await send()
+    expect(posted()).toHaveLength(1)
+    expect(popupPhone()).toBeNull()
+    await reopen()
+    expect([popupPhone(), popupCode()]).toEqual(['13900000009', '246810'])
+
+    refusal = null
+    await send()
+    expect(posted()).toHaveLength(2)
+    await reopen()
+    expect([popupPhone(), popupCode()]).toEqual(['', ''])
+  })
+
   it('sends a visitor of a sign-in lead to sign-in instead', async () => {
     await tapLead('lead_room', { signedIn: null, isLogin: true })
     expect(scene.nav.navigateTo).toHaveBeenCalledWith({ name: 'mainLoginLogin' })

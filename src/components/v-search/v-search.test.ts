@@ -96,6 +96,22 @@ describe('vSearch: models and confirmation', () => {
     expect(stored.time - Date.now()).toBe(30 * 86_400_000)
   })
 
+  it.each([
+    ['pushes the results over the home screen', 'indexIndex', {}, 'push'],
+    ['pushes the results over a screen a tab points to', 'rentList', { mobile_navs_2_url: '/x', mobile_navs_2_switch: '1' }, 'push'],
+    ['replaces any other screen by the results', 'rentList', {}, 'replace'],
+  ])('%s', async (_case, name, tabs, how) => {
+    route.name = name
+    store.commit('updateGlobalControl', { search_type: ALL_MODELS, ...tabs })
+    const wrapper = await mountBar()
+    await wrapper.find('input').trigger('focus')
+    await typeText(wrapper, '滨江')
+    await click(wrapper, '.confirm-row')
+    const opened = { push: vi.mocked(navigateTo).mock.calls, replace: vi.mocked(redirectTo).mock.calls }
+    expect(opened[how as 'push' | 'replace'].map(([to]) => to)).toContainEqual(expect.objectContaining({ query: { search: '滨江' } }))
+    expect(opened[how === 'push' ? 'replace' : 'push']).toEqual([])
+  })
+
   it('keeps one member’s list: the keyword filters it in place instead of opening the model’s list', async () => {
     const wrapper = await mountBar({ keepList: true })
     await wrapper.find('input').trigger('focus')

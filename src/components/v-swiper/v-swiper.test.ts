@@ -102,6 +102,27 @@ describe('vSwiper', () => {
     expect(previewState).toMatchObject({ show: true, urls: ['https://cdn.test/p1.png', 'https://cdn.test/p2.png'], current: 1 })
   })
 
+  it('draws only the slides near the shown one of thousands, counted in a number', async () => {
+    vi.useFakeTimers()
+    try {
+      const many = Array.from({ length: 2000 }, (_, i) => ({ id: i, thumb: `https://cdn.test/p${i}.png` }))
+      const { wrapper } = mountGallery({ picArray: many })
+      const drawn = () => wrapper.findAll('.pic').map((pic) => pic.attributes('data-src'))
+      expect(drawn()).toEqual([0, 1, 2, 3, 4].map((i) => `https://cdn.test/p${i}.png`))
+      expect(wrapper.findAll('.swiper-dot')).toHaveLength(0)
+      expect(wrapper.get('.swiper-counter').text()).toBe('1/2000')
+
+      wrapper.getComponent({ name: 'van-swipe' }).vm.$emit('change', 3)
+      await flushPromises()
+      expect(wrapper.get('.swiper-counter').text()).toBe('4/2000')
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(drawn()).toEqual([1, 2, 3, 4, 5].map((i) => `https://cdn.test/p${i}.png`))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown]>([
     ['a typed picture opens the album', { turn: true, object_type: 'houses', object_id: 12, picArray: [{ thumb: 'x', type: 3, object_id: 44 }] }, {}, { name: 'housesPhotoDetail', query: { object_type: 'houses', type: '3', photoid: '44', id: '12' } }],
     ['an untyped picture is followed as a push item', { turn: true, object_type: 'houses', object_id: 12, picArray: [{ thumb: 'x', resource_id: 9 }] }, { resource_id: 9 }, null],

@@ -128,6 +128,18 @@ describe('the development page once its record has loaded', () => {
     else expect(telCallRecord).not.toHaveBeenCalled()
   })
 
+  it.each<[string, Partial<DevelopmentRecord>, string | null]>([
+    ['none for 0', { config_mini_popup: 0 }, null],
+    ['one that always shows for 1', { config_mini_popup: '1' }, 'true'],
+    ['one by the site’s rules otherwise', {}, 'false'],
+  ])('places a sign-in invitation: %s', async (_case, fields, always) => {
+    portal()
+    sections(['base'])
+    const vm = (await composed(fields)) as unknown as { $el: HTMLElement }
+    const invitation = vm.$el.querySelector('v-login-stub')
+    expect(invitation?.getAttribute('alwaysshow') ?? null).toBe(always)
+  })
+
   it('covers the page for a visitor while the site asks for sign-in first', async () => {
     portal()
     sections(['base'])

@@ -8,7 +8,15 @@ import { getPrivacyState } from '@/kit/runtime'
 import guideGuide from './guide.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
-vi.mock('@/launch', () => ({ GUIDE_KEY: 'introduction' }))
+const launch = vi.hoisted(() => ({ cameFor: null as string | null }))
+vi.mock('@/launch', () => ({
+  GUIDE_KEY: 'introduction',
+  takeGuidedAddress: () => {
+    const address = launch.cameFor
+    launch.cameFor = null
+    return address
+  },
+}))
 const api = vi.hoisted(() => ({ getPush: vi.fn(), postPushResourcesClick: vi.fn(async () => ({})), postPushResourcesInnerClick: vi.fn(async () => ({})) }))
 vi.mock('@/api/common', () => api)
 const runtime = vi.hoisted(() => ({ quit: vi.fn() }))
@@ -81,6 +89,19 @@ describe('guideGuide', () => {
     await flushPromises()
     await wrapper.find('.slide').trigger('click')
     expect(reLaunch).toHaveBeenCalledWith(target)
+  })
+
+  it.each([
+    ['an empty slot', [], false],
+    ['a tapped slide', [{ ...slide, url: '/house/list' }], true],
+  ])('after %s opens the page a shared link was opened for, over the home screen', async (_case, slides, tap) => {
+    launch.cameFor = '/house/detail?id=3'
+    const { wrapper } = mountGuide(slides)
+    await flushPromises()
+    if (tap) await wrapper.find('.slide').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(reLaunch).mock.calls[0]).toEqual([{ name: 'indexIndex' }])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/house/detail?id=3']])
   })
 
   it('lets the opening ad show again once it is left', async () => {

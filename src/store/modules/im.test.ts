@@ -122,6 +122,14 @@ describe('actionIsfriend', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('says plainly that chat is not available in a build without a chat client', async () => {
+    setImCloud(null)
+    await store.dispatch('imAction', member)
+    await expect(store.dispatch('actionIsfriend', peer)).resolves.toBe(false)
+    expect(toast()).toBe('当前版本暂不支持在线聊天')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('refuses a blacklisted peer and offers the friends list', async () => {
     const { options } = await connected()
     options.onBlacklist(['peer'])

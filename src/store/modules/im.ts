@@ -29,6 +29,8 @@ export interface ImState {
 }
 
 const IM_NOT_READY = '通讯通道初始化中，请稍后重试....'
+/** Said where the build carries no chat client: waiting would never help. */
+const IM_UNAVAILABLE = '当前版本暂不支持在线聊天'
 
 function initialImState(): ImState {
   return { client: null, ready: false, errorText: '', friends: [], blacklist: [], sessions: [], currentAccount: '', fydata: null }
@@ -127,7 +129,7 @@ const im = {
     async actionIsfriend({ state, commit, dispatch }, peer: ImPeer): Promise<boolean> {
       const client = state.client
       if (!client || !state.ready) {
-        showToast({ title: IM_NOT_READY, icon: 'none' })
+        showToast({ title: getImCloud().available ? IM_NOT_READY : IM_UNAVAILABLE, icon: 'none' })
         return false
       }
       const account = peer.yx_accid ?? ''

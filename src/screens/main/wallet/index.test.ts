@@ -35,12 +35,23 @@ afterEach(() => {
 })
 
 describe('the wallet', () => {
+  it('shows the balance as money text', async () => {
+    await open({ body: { status: 'success', code: 0, data: { balance: '123456.5', amount: '0' } } })
+    expect(stack!.wrapper.get('.wallet-balance').text()).toBe('￥12,3456.50')
+  })
+
   it.each([
-    ['the balance as money text', { body: { status: 'success', code: 0, data: { balance: '123456.5', amount: '0' } } }, '￥12,3456.50'],
-    ['0.00 when the balance cannot be read', { body: { status: 'error', code: 1001, data: '服务器忙', errMsg: '' } }, '￥0.00'],
-  ])('shows %s', async (_case, answer, shown) => {
+    ['refused', { body: { status: 'error', code: 1001, data: '服务器忙', errMsg: '' } }],
+    ['dropped', { status: 502 }],
+    ['without a balance', { body: { status: 'success', code: 0, data: {} } }],
+    ['with a wrong-typed balance', { body: { status: 'success', code: 0, data: { balance: 'abc' } } }],
+  ])('offers to read a balance %s again instead of showing one', async (_case, answer) => {
     await open(answer)
-    expect(stack!.wrapper.get('.wallet-balance').text()).toBe(shown)
+    expect(stack!.wrapper.find('.wallet-balance').exists()).toBe(false)
+    fake!.answer({ body: { status: 'success', code: 0, data: { balance: '8' } } })
+    await stack!.wrapper.get('.reload-btn').trigger('click')
+    await flushPromises()
+    expect(stack!.wrapper.get('.wallet-balance').text()).toBe('￥8.00')
   })
 
   it('on iOS offers no top-up but a notice', async () => {

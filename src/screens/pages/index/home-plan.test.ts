@@ -7,6 +7,12 @@ const ASK = 'control_mobile_index_ask'
 const SELF = 'control_mobile_index_self_tab'
 const TOUTIAO = 'control_mobile_index_toutiao'
 const RANK = 'control_mobile_index_ranking'
+const QUICK = 'control_mobile_index_quick'
+const AD = 'control_mobile_index_ad'
+/** A sort list that shows every block, for the cases about the switches. */
+const EVERY_BLOCK = {
+  control_mobile_index_sort: ['hothouse', 'toutiao', 'adviser', 'broker', 'video', 'special', 'house', 'sale', 'rent', 'shop', 'news', 'ask', 'self_tab', 'quick', 'ad'].map((key) => `control_mobile_index_${key}`),
+}
 
 describe('the home plan', () => {
   it.each([
@@ -50,12 +56,17 @@ describe('the home plan', () => {
     ['questions with ask_switch', { [`${ASK}_open`]: '1', ask_switch: '1' }, ['space_mi_1623923697'], []],
     ['the custom ids last, unless they are tabs', { [SELF]: 'space_x,space_y', control_mobile_index_video_open: 1 }, ['space_mi_1667441884', 'space_x', 'space_y'], []],
     ['custom tabs are not asked here', { [SELF]: 'space_x', control_mobile_index_self_style: 'tab' }, [], []],
+    ['only the blocks the sort list shows', { control_mobile_index_sort: [SALE], [`${SALE}_open`]: '1', [`${HOUSE}_open`]: '1', [TOUTIAO]: '1', control_mobile_index_video_open: 1, [SELF]: 'space_x' }, ['space_mi_1607655472'], ['space_mi_1616126649']],
+    ['nothing without a sort list', { control_mobile_index_sort: '', [`${HOUSE}_open`]: '1', [SELF]: 'space_x' }, [], []],
   ])('block spaces: %s', (_case, site, uids, adUids) => {
-    expect(blockSpaces(site)).toEqual({ uids, adUids })
+    expect(blockSpaces({ ...EVERY_BLOCK, ...site })).toEqual({ uids, adUids })
   })
 
-  it('completes the ad call with the quick entries and the ad block', () => {
-    expect(adSpaces({ control_mobile_index_quick_open: '1', control_mobile_index_ad_open: 1 }, ['space_mi_1616126594'])).toEqual(['space_mi_1616126594', 'space_mi_1647415300', 'space_mi_1623810035'])
+  it('completes the ad call with the quick entries and the ad block the sort list shows', () => {
+    const open = { control_mobile_index_quick_open: '1', control_mobile_index_ad_open: 1 }
+    expect(adSpaces({ ...EVERY_BLOCK, ...open }, ['space_mi_1616126594'])).toEqual(['space_mi_1616126594', 'space_mi_1647415300', 'space_mi_1623810035'])
+    expect(adSpaces({ ...open, control_mobile_index_sort: [QUICK] }, [])).toEqual(['space_mi_1647415300'])
+    expect(adSpaces({ ...open, control_mobile_index_sort: [AD, HOUSE] }, [])).toEqual(['space_mi_1623810035'])
     expect(adSpaces({}, [])).toEqual([])
   })
 })

@@ -93,11 +93,16 @@ export function aloneModel(site: Site, keys: readonly string[]): string[] {
   return keys.filter((key) => !tabs.includes(key))
 }
 
-/** The block call's space ids and the ad spaces of the listing blocks among them. */
+/**
+ * The block call's space ids and the ad spaces of the listing blocks among them; a block that
+ * `control_mobile_index_sort` leaves out is never shown, so its space is not asked for.
+ */
 export function blockSpaces(site: Site): { uids: string[]; adUids: string[] } {
   const uids: string[] = []
   const adUids: string[] = []
+  const shown = modelType(site)
   for (const [key, uid, test] of BLOCK_SPACES) {
+    if (!shown.includes(key)) continue
     let asked: boolean
     if (test === 'key') asked = equalsNumber(site[key], 1)
     else asked = equalsNumber(site[`${key}_open`], 1) && (test === 'open' || styleOf(site, key) !== 'tab')
@@ -107,15 +112,16 @@ export function blockSpaces(site: Site): { uids: string[]; adUids: string[] } {
     const ad = LISTING_ADS[key]
     if (ad) adUids.push(ad)
   }
-  if (styleOf(site, SELF_KEY) !== 'tab') uids.push(...selfIds(site))
+  if (shown.includes(SELF_KEY) && styleOf(site, SELF_KEY) !== 'tab') uids.push(...selfIds(site))
   return { uids, adUids }
 }
 
 /** The ad call's spaces: those of the listing blocks, then the quick entries and the ad block. */
 export function adSpaces(site: Site, listingAds: readonly string[]): string[] {
   const uids = [...listingAds]
-  if (equalsNumber(site.control_mobile_index_quick_open, 1)) uids.push(QUICK_SPACE)
-  if (equalsNumber(site.control_mobile_index_ad_open, 1)) uids.push(AD_BLOCK_SPACE)
+  const shown = modelType(site)
+  if (shown.includes('control_mobile_index_quick') && equalsNumber(site.control_mobile_index_quick_open, 1)) uids.push(QUICK_SPACE)
+  if (shown.includes('control_mobile_index_ad') && equalsNumber(site.control_mobile_index_ad_open, 1)) uids.push(AD_BLOCK_SPACE)
   return uids
 }
 

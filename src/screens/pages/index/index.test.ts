@@ -86,7 +86,7 @@ describe('indexIndex', () => {
     await flushPromises()
     expect(vm.hdpPushData).toEqual([])
     const asked = api.getPush.mock.calls.map((call) => call[0])
-    expect(asked).toEqual(['space_mi_1607658938', 'space_mi_1607655448', 'space_mi_1616126594,space_mi_1623810035'])
+    expect(asked).toEqual(['space_mi_1607658938', 'space_mi_1607655448', 'space_mi_1616126594'])
     expect(Object.keys(vm.pushData)).toEqual(['space_mi_1607655448'])
     expect(plugin).toHaveBeenCalledWith('coins')
     expect(vm.redRainShow).toBe(true)

@@ -58,3 +58,17 @@ describe('the adviser’s posters and appointments', () => {
     expect(vm.show_view_appointment).toBe(true)
   })
 })
+
+describe('the adviser’s developments', () => {
+  it.each([
+    ['all drawn, with dots, for a few', 3, 3, false],
+    ['the five near the shown one, counted in a number, for thousands', 2000, 5, true],
+  ])('are %s', async (_case, count, drawn, counted) => {
+    const wrapper = shallowMount(shopAdviserDetail, { global: { renderStubDefaultSlot: true } })
+    Object.assign(wrapper.vm, { detail: { id: 1003, adviser_houses: Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `楼盘${i + 1}` })) }, show: true })
+    await flushPromises()
+    expect(wrapper.findAll('.shop-house')).toHaveLength(drawn)
+    expect(wrapper.find('.shop-houses__count').exists()).toBe(counted)
+    if (counted) expect(wrapper.get('.shop-houses__count').text()).toBe('1/2000')
+  })
+})
