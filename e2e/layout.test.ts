@@ -44,9 +44,32 @@ function layoutFaults(): string[] {
     if (label && label.control === el) return null
     return hit
   }
-  const judgeTargets = () => {
-    const targets = document.querySelectorAll('a[href], button, input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"]')
-    for (const el of targets) {
+  const TARGETS = 'a[href], button, input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"]'
+  /** The floating control (fixed, narrower than a bar across the screen) that `el` lies in. */
+  const floating = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (getComputedStyle(node).position === 'fixed') return node.getBoundingClientRect().width < innerWidth * 0.9 ? node : null
+    }
+    return null
+  }
+  // Content passes under a bar across the screen as it scrolls; a floating control that sits on a
+  // target where the screen opens hides it from a member who never scrolls.
+  // While a popup is open only what it shows is judged; the screen under it is judged once it is closed.
+  const popupOpen = () => Array.from(document.querySelectorAll('.van-overlay, .van-popup, .kit-mask')).some(shown)
+  const judged = (el: Element, underPopup: boolean) => !underPopup || !!el.closest('.van-popup')
+  const judgeAtRest = (underPopup: boolean) => {
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      if (!judged(el, underPopup)) continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 2 || rect.height < 2 || !shown(el) || !whole(el) || el.closest('.leaflet-container')) continue
+      const hit = reaches(el)
+      if (hit && !hit.matches(BACKDROP) && floating(hit) && !floating(el)) faults.push(`covered where the screen opens: ${name(el)} under ${name(hit)}`)
+    }
+  }
+  const judgeTargets = (underPopup: boolean) => {
+    const targets = document.querySelectorAll(TARGETS)
+    for (const el of Array.from(targets)) {
+      if (!judged(el, underPopup)) continue
       const rect = el.getBoundingClientRect()
       // Map markers overlap one another by design.
       if (rect.width < 2 || rect.height < 2 || !shown(el) || el.closest('.leaflet-container')) continue
@@ -77,22 +100,24 @@ function layoutFaults(): string[] {
       if (box.width < 2 || box.height < 2) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      const lines = [...range.getClientRects()].filter((r) => r.width > 0)
+      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0)
       if (!lines.length) continue
       const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible'
       if (!clips && lines.some((r) => r.left < box.left - 2 || r.right > box.right + 2 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) faults.push(`text out of its box: ${name(holder)}`)
       const chars = [...text].length
-      if (chars >= 3 && lines.length >= chars && lines.every((r) => r.width < 20)) faults.push(`one character a line: ${name(holder)}`)
+      if (chars >= 2 && lines.length >= chars && lines.every((r) => r.width < 20)) faults.push(`one character a line: ${name(holder)}`)
     }
   }
-  judgeTargets()
+  const underPopup = popupOpen()
+  judgeAtRest(underPopup)
+  judgeTargets(underPopup)
   judgeTexts()
-  // What an open popup covers is judged as the member meets it once the popup is closed.
-  if ([...document.querySelectorAll('.van-overlay, .van-popup, .kit-mask')].some(shown)) {
+  if (underPopup) {
     const closed = document.createElement('style')
     closed.textContent = '.van-overlay, .van-popup, .kit-mask { display: none !important; }'
     document.head.append(closed)
-    judgeTargets()
+    judgeAtRest(false)
+    judgeTargets(false)
     judgeTexts()
   }
   return [...new Set(faults)]
