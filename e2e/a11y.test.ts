@@ -6,8 +6,8 @@ import { createRequire } from 'node:module'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { AxeResults } from 'axe-core'
 import { interfacePath } from '../portal/server'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
-import { builtScreens, memberScreens, screenPath, settled } from './setup/screens'
+import { portal, portalLog, useBrowserSession } from './setup/browser'
+import { builtScreens, memberScreens, openAsMember, screenPath } from './setup/screens'
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 // Screens that lead on by design when their answer is empty or fails (the guide and the short link
@@ -17,19 +17,10 @@ const EMPTY_PAGE = { status: 'success', code: 0, errMsg: '', data: [], meta: { c
 
 const session = useBrowserSession()
 
-/** Opens the screen from another one, as a member does, and waits until it has what it asked for. */
+/** Opens the screen as a member does; a path without a screen of its own would have been sent to the error screen. */
 async function openScreen(path: string, mayLeave = false, query: Record<string, string> = {}): Promise<void> {
-  const { page } = session
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  // Signed in, so that the member screens open instead of sign-in.
-  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
-  await portal('/__portal/log', { method: 'DELETE' })
-  const shown = settled(page)
-  await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })
-  await shown
-  // A path without a screen of its own would have been sent to the error screen.
-  if (!mayLeave) expect(await page.evaluate(() => location.pathname)).toBe(path)
+  await openAsMember(session.page, path, query)
+  if (!mayLeave) expect(await session.page.evaluate(() => location.pathname)).toBe(path)
 }
 
 async function seriousViolations(): Promise<string[]> {

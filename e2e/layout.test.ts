@@ -3,8 +3,8 @@
 // hit-tests to it), no text running out of a box that does not clip it, and no label broken one
 // character a line.
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
-import { memberScreens, settled } from './setup/screens'
+import { useBrowserSession } from './setup/browser'
+import { memberScreens, openAsMember } from './setup/screens'
 
 const session = useBrowserSession()
 
@@ -126,13 +126,7 @@ function layoutFaults(): string[] {
 describe('layout of the built screens at 390×844', () => {
   it.each(memberScreens())('%s leaves every tap target uncovered and every text in its box', async (path, query) => {
     const { page } = session
-    await page.goto(`${ORIGIN}/e2e/first`)
-    await page.getByText('first screen').waitFor()
-    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
-    await portal('/__portal/log', { method: 'DELETE' })
-    const shown = settled(page)
-    await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })
-    await shown
+    await openAsMember(page, path, query)
     // Transitions and pictures coming in are let finish before the layout is read.
     await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
     await page.waitForTimeout(300)

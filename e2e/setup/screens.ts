@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { routeTable, screenPathOf } from '../../src/router/table'
+import { ORIGIN, portal } from './browser'
 
 const SCREENS_DIR = fileURLToPath(new URL('../../src/screens', import.meta.url))
 const STAND_IN = 'com/standin/index.vue'
@@ -82,4 +83,17 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
 /** Every built screen with the query a member opens it with. */
 export function memberScreens(): [string, Record<string, string>][] {
   return builtScreens().map((path) => [path, DEMO_QUERY[path] ?? {}])
+}
+
+/** Opens the screen from another one as a signed-in member does, with the portal's log cleared,
+ * and waits until it has what it asked for. */
+export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  // Signed in, so that the member screens open instead of sign-in.
+  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
+  await portal('/__portal/log', { method: 'DELETE' })
+  const shown = settled(page)
+  await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })
+  await shown
 }
