@@ -69,6 +69,9 @@ describe('vImage box', () => {
     ['one side: a circle of that side', { width: 48 }, { width: 'calc(96 * var(--rpx))', height: 'calc(96 * var(--rpx))', borderRadius: '50%' }],
     ['a text radius replaces the circle', { width: 48, radius: '0px' }, { width: 'calc(96 * var(--rpx))', height: 'calc(96 * var(--rpx))', borderRadius: '0px' }],
     ['a numeric radius is in points', { width: 48, height: 20, radius: 4 }, { width: 'calc(96 * var(--rpx))', height: 'calc(40 * var(--rpx))', borderRadius: 'calc(8 * var(--rpx))' }],
+    ['a width of the layout is kept beside a height in points', { width: '100%', height: 200, radius: 0 }, { width: '100%', height: 'calc(400 * var(--rpx))', borderRadius: 'calc(0 * var(--rpx))' }],
+    ['both sides of the layout', { width: '100%', height: '100%' }, { width: '100%', height: '100%' }],
+    ['a side that is no length is left out', { width: 'abc', height: 20 }, { width: 'calc(40 * var(--rpx))', height: 'calc(40 * var(--rpx))', borderRadius: '50%' }],
   ])('%s', async (_case, props, expected) => {
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', ...props })
     await flushPromises()
@@ -79,6 +82,7 @@ describe('vImage box', () => {
   it.each<[string, Record<string, unknown>, { width: number; height: number }, string, string, string]>([
     ['widthFix capped by maxWidth', { mode: 'widthFix', maxWidth: 375 }, { width: 750, height: 500 }, 'calc(750 * var(--rpx))', 'auto', resized(750, 500)],
     ['heightFix from the given height', { mode: 'heightFix', height: 20 }, { width: 60, height: 30 }, 'calc(80 * var(--rpx))', 'calc(40 * var(--rpx))', resized(80, 40)],
+    ['widthFix across the layout\'s width', { mode: 'widthFix', width: '100%' }, { width: 750, height: 500 }, '100%', '', resized(248, 192)],
   ])('%s', async (_case, props, natural, width, height, template) => {
     vi.mocked(loadImageSize).mockResolvedValueOnce(natural)
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', ...props })

@@ -1,0 +1,99 @@
+// The built screens and how a member reaches them: shared by the accessibility and layout checks.
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { routeTable, screenPathOf } from '../../src/router/table'
+import { ORIGIN, portal } from './browser'
+
+const SCREENS_DIR = fileURLToPath(new URL('../../src/screens', import.meta.url))
+const STAND_IN = 'com/standin/index.vue'
+
+/** A screen file's route path: "x/y.vue" and "x/y/index.vue" are both "/x/y". */
+export function screenPath(file: string): string {
+  return `/${file.replace(/\.vue$/, '').replace(/(^|\/)index$/, '')}`
+}
+
+export function builtScreens(): string[] {
+  const built = new Set(readdirSync(SCREENS_DIR, { recursive: true, encoding: 'utf8' })
+    .map((file) => file.split('\\').join('/'))
+    // Parts of screens kept under a "components" folder are no screens of their own.
+    .filter((file) => file.endsWith('.vue') && file !== STAND_IN && !file.split('/').includes('components'))
+    .map(screenPath))
+  // A file that several routes share is examined under each of their paths.
+  return [...new Set(routeTable.filter((entry) => built.has(screenPathOf(entry))).map((entry) => entry.path))].sort()
+}
+
+/** Resolves once no request of the page is open and two frames have drawn what came back. */
+export function settled(page: Page): Promise<void> {
+  let open = 0
+  let done: () => void = () => undefined
+  const finished = new Promise<void>((resolve) => (done = resolve))
+  const check = async () => {
+    if (open) return
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    if (!open) done()
+  }
+  const opened = () => open++
+  const closed = () => {
+    open--
+    void check()
+  }
+  page.on('request', opened)
+  page.on('requestfinished', closed)
+  page.on('requestfailed', closed)
+  void check()
+  return finished.finally(() => {
+    page.off('request', opened)
+    page.off('requestfinished', closed)
+    page.off('requestfailed', closed)
+  })
+}
+
+/** The query a member arrives with, for the screens that show a record or a record's rows: ids
+ * of the demo portal's data. */
+const DEMO_QUERY: Record<string, Record<string, string>> = {
+  '/ask/answer': { id: '601' },
+  '/ask/detail': { id: '601' },
+  '/house/adviser': { id: '1' },
+  '/house/advisers': { id: '1' },
+  '/house/ask': { id: '1' },
+  '/house/comment': { id: '1' },
+  '/house/comment/detail': { id: '1' },
+  '/house/detail': { id: '1' },
+  '/house/guide': { id: '1' },
+  '/house/moredetail': { id: '1' },
+  '/house/news': { id: '1' },
+  '/house/news/detail': { id: '4' },
+  '/house/photo': { id: '1' },
+  '/house/photo/detail': { id: '1' },
+  '/news/detail': { id: '1' },
+  '/news/video/detail': { id: '1' },
+  '/rent/detail': { id: '200301' },
+  '/sale/detail': { id: '100201' },
+  '/sale/subject': { id: '502' },
+  '/shop/adviser/detail': { id: '1003' },
+  '/shop/broker/detail': { id: '1002' },
+  '/shop/salescenter/detail': { id: '1004' },
+  '/xiaoqu/detail': { id: '12' },
+  '/xiaoqu/adviser': { id: '12' },
+  '/xiaoqu/ask': { id: '12' },
+  '/xiaoqu/comment': { id: '12' },
+}
+
+/** Every built screen with the query a member opens it with. */
+export function memberScreens(): [string, Record<string, string>][] {
+  return builtScreens().map((path) => [path, DEMO_QUERY[path] ?? {}])
+}
+
+/** Opens the screen from another one as a signed-in member does, with the portal's log cleared,
+ * and waits until it has what it asked for. */
+export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  // Signed in, so that the member screens open instead of sign-in.
+  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
+  await portal('/__portal/log', { method: 'DELETE' })
+  const shown = settled(page)
+  await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })
+  await shown
+}
