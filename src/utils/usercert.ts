@@ -37,7 +37,8 @@ function statusOf(value: unknown): number | undefined {
 export function mergeUsercerts(configs: unknown, records: unknown, device: { platform: string; iosChecked: unknown }): UsercertItem[] {
   const own = Array.isArray(records) ? records.filter(isRecord) : []
   const kinds = Array.isArray(configs) ? configs.filter(isRecord) : []
-  const topUpShown = device.platform !== 'android' && equalsNumber(device.iosChecked, 0)
+  // The empty flag counts as 0, a missing one as neither.
+  const topUpShown = device.platform !== 'android' && (equalsNumber(device.iosChecked, 0) || device.iosChecked === '')
   return kinds
     .filter((config) => textOf(config.key) !== TOPUP_KEY || topUpShown)
     .map((config) => {
