@@ -62,13 +62,19 @@ function settled(page: Page): Promise<void> {
   })
 }
 
-/** Opens the screen from another one, as a member does, and waits until it has what it asked for. */
-async function openScreen(path: string, mayLeave = false): Promise<void> {
+/**
+ * Opens the screen from another one, as a member does, and waits until it has what it asked for.
+ * `spoil` sets the portal's answers once the member is signed in, so that a screen asking for the
+ * member record again spoils its own answer, not the sign-in.
+ */
+async function openScreen(path: string, mayLeave = false, spoil: () => Promise<void> = async () => undefined): Promise<void> {
   const { page } = session
+  await portal('/__portal/faults', { method: 'DELETE' })
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
   await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
+  await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)
   await page.evaluate((to) => window.__lumora.navigateTo({ path: to }), path)
@@ -112,12 +118,13 @@ describe('accessibility of the built screens', () => {
     const found: Record<string, string[]> = { loaded: await seriousViolations() }
     const calls = await callsAsked()
     if (calls.length) {
-      for (const call of calls) await portal('/__portal/answers', { method: 'POST', body: { path: call, body: EMPTY_PAGE, times: 0 } })
-      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path))
+      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), async () => {
+        for (const call of calls) await portal('/__portal/answers', { method: 'POST', body: { path: call, body: EMPTY_PAGE, times: 0 } })
+      })
       found.empty = await seriousViolations()
-      await portal('/__portal/faults', { method: 'DELETE' })
-      for (const call of calls) await portal('/__portal/faults', { method: 'POST', body: { path: call, fault: 'http:500', times: 0 } })
-      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path))
+      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), async () => {
+        for (const call of calls) await portal('/__portal/faults', { method: 'POST', body: { path: call, fault: 'http:500', times: 0 } })
+      })
       found.failed = await seriousViolations()
     }
     expect(found).toEqual(calls.length ? { loaded: [], empty: [], failed: [] } : { loaded: [] })
