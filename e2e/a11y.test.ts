@@ -17,9 +17,14 @@ const EMPTY_PAGE = { status: 'success', code: 0, errMsg: '', data: [], meta: { c
 
 const session = useBrowserSession()
 
-/** Opens the screen as a member does; a path without a screen of its own would have been sent to the error screen. */
-async function openScreen(path: string, mayLeave = false, query: Record<string, string> = {}): Promise<void> {
-  await openAsMember(session.page, path, query)
+/**
+ * Opens the screen as a member does; a path without a screen of its own would have been sent to
+ * the error screen. `spoil` sets the portal's answers once the member is signed in, so that a
+ * screen asking for the member record again spoils its own answer, not the sign-in.
+ */
+async function openScreen(path: string, mayLeave = false, how: { query?: Record<string, string>; spoil?: () => Promise<void> } = {}): Promise<void> {
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await openAsMember(session.page, path, how.query, how.spoil)
   if (!mayLeave) expect(await session.page.evaluate(() => location.pathname)).toBe(path)
 }
 
@@ -58,19 +63,20 @@ describe('accessibility of the built screens', () => {
     const found: Record<string, string[]> = { loaded: await seriousViolations() }
     const calls = await callsAsked()
     if (calls.length) {
-      for (const call of calls) await portal('/__portal/answers', { method: 'POST', body: { path: call, body: EMPTY_PAGE, times: 0 } })
-      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path))
+      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), { spoil: async () => {
+        for (const call of calls) await portal('/__portal/answers', { method: 'POST', body: { path: call, body: EMPTY_PAGE, times: 0 } })
+      } })
       found.empty = await seriousViolations()
-      await portal('/__portal/faults', { method: 'DELETE' })
-      for (const call of calls) await portal('/__portal/faults', { method: 'POST', body: { path: call, fault: 'http:500', times: 0 } })
-      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path))
+      await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), { spoil: async () => {
+        for (const call of calls) await portal('/__portal/faults', { method: 'POST', body: { path: call, fault: 'http:500', times: 0 } })
+      } })
       found.failed = await seriousViolations()
     }
     expect(found).toEqual(calls.length ? { loaded: [], empty: [], failed: [] } : { loaded: [] })
   })
 
   it.each(memberScreens())('%s has no serious or critical violation as a member meets it with the demo data', async (path, query) => {
-    await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), query)
+    await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), { query })
     expect(await seriousViolations()).toEqual([])
   })
 

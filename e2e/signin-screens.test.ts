@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Request } from 'playwright-core'
 import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { captchaLetters, helpersOf } from './setup/helpers'
 
 // The demo portal's fixed SMS code and its sample members' password (portal/data/accounts.ts).
 const SMS_CODE = '246810'
@@ -35,15 +35,6 @@ async function sendCode(form: Locator): Promise<void> {
 }
 
 const tick = (form: Locator) => form.getByRole('checkbox').click()
-
-/** The letters a picture code shows, read from its picture. */
-async function captchaLetters(form: Locator): Promise<{ src: string; letters: string }> {
-  const picture = form.getByRole('img', { name: '图形验证码' })
-  await picture.waitFor()
-  const src = (await picture.getAttribute('src')) ?? ''
-  const svg = Buffer.from(src.split(',')[1] ?? '', 'base64').toString('utf8')
-  return { src, letters: [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('') }
-}
 
 describe('signing in from the hub', () => {
   it('brings a visitor sent to sign-in by a guarded screen back after a phone-code sign-in', async () => {

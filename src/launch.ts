@@ -4,24 +4,20 @@ import { afterNextPaint } from '@/kit/frame'
 import { reLaunch, navigateTo } from '@/kit/nav'
 import { getClientInfo, onPushMessage } from '@/kit/push'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { getSystemInfoSync, openURL } from '@/kit/system'
-import { showModal } from '@/kit/ui'
+import { getSystemInfoSync } from '@/kit/system'
 import { postAppUser } from '@/api/users'
 import { silently } from '@/api/base'
+import type { VersionAnswer } from '@/api/main'
+import type { ResponseEnvelope } from '@/api/types'
 import setting from '@/setting'
 import store from '@/store'
+import { offerUpdate } from '@/present/app-version'
 import { getStore, setStore } from '@/utils/store'
 
 export const GUIDE_KEY = 'introduction'
 export const UPDATE_CANCEL_KEY = 'updateCancel'
 const PUSH_TAP_DELAY = 1000
 const UPDATE_CANCEL_DAYS = 15
-
-interface VersionAnswer {
-  download_url?: string
-  version_code?: string | number
-  is_force?: number | string
-}
 
 /** Screens that are no destination of their own: the guide leads home anyway. */
 const NO_DESTINATION: readonly string[] = ['/', '/pages/index', '/pages/guide']
@@ -70,7 +66,7 @@ function registerPush(): void {
 export async function checkVersion(): Promise<void> {
   if (String(getStore(UPDATE_CANCEL_KEY) ?? '') === '1') return
   const { platform, appVersionCode } = getSystemInfoSync()
-  let answer: { data?: unknown }
+  let answer: ResponseEnvelope<VersionAnswer>
   try {
     // Asked in the background: a failure is no news to the member. Its catalogue area is no
     // start-up code.
@@ -79,12 +75,7 @@ export async function checkVersion(): Promise<void> {
   } catch {
     return
   }
-  const data = (answer.data ?? {}) as VersionAnswer
-  if (!data.download_url) return
-  const forced = String(data.is_force) === '1'
-  const { confirm } = await showModal({ title: '提示', content: `发现新版本${data.version_code ?? ''}，是否立即更新？`, showCancel: !forced })
-  if (confirm) openURL(data.download_url)
-  else setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
+  if ((await offerUpdate(answer.data)) === 'declined') setStore(UPDATE_CANCEL_KEY, '1', UPDATE_CANCEL_DAYS)
 }
 
 /**

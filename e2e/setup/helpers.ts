@@ -13,6 +13,15 @@ export async function lastQuery(path: string): Promise<Record<string, string> | 
   return (await asked(path)).at(-1)
 }
 
+/** The letters a picture code shows, read from its picture. */
+export async function captchaLetters(form: Locator): Promise<{ src: string; letters: string }> {
+  const picture = form.getByRole('img', { name: '图形验证码' })
+  await picture.waitFor()
+  const src = (await picture.getAttribute('src')) ?? ''
+  const svg = Buffer.from(src.split(',')[1] ?? '', 'base64').toString('utf8')
+  return { src, letters: [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('') }
+}
+
 /** The helpers that act on the page of a test file's session. */
 export function helpersOf(session: Session) {
   /** A modal dialog, picked by a text it shows. */

@@ -87,11 +87,12 @@ export function memberScreens(): [string, Record<string, string>][] {
 
 /** Opens the screen from another one as a signed-in member does, with the portal's log cleared,
  * and waits until it has what it asked for. */
-export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}, spoil: () => Promise<void> = async () => undefined): Promise<void> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
   await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
+  await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)
   await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })

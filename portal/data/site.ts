@@ -62,6 +62,8 @@ export function siteSettings(origin: string): SiteSettings {
       view_clicks_show: '1',
       vip_pay_switch: '0',
       logout_switch: '1',
+      user_close_expire: '15',
+      copyright_H5: 'Copyright © 2025 澜城房产网 版权所有',
       control_m_login_phone: '0',
       control_m_phone_tips: '1',
       control_m_image_num: '2',

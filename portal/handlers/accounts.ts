@@ -40,7 +40,7 @@ function signedInAs(state: PortalState, account: Account, name: 'token' | 'acces
 }
 
 /** The number and its SMS code; the messages of what is wrong, or null. */
-function numberAndCode(state: PortalState, body: Body): Messages | null {
+export function numberAndCode(state: PortalState, body: Body): Messages | null {
   const phone = text(body.phone)
   if (!MOBILE.test(phone)) return { phone: ['请输入正确的手机号码'] }
   if (!codeAccepted(state, phone, text(body.vercode))) return { vercode: ['验证码错误或已过期'] }
@@ -51,7 +51,7 @@ const agreed = (body: Body): boolean => body.agreement === true || text(body.agr
 const NOT_AGREED: Messages = { agreement: ['请先同意用户协议、隐私协议'] }
 
 /** A new password and its repeat, as the server takes them. */
-function newPasswordRefusal(body: Body): Messages | null {
+export function newPasswordRefusal(body: Body): Messages | null {
   const password = text(body.password)
   if (!PASSWORD.test(password)) return { password: ['请输入任意6-16位字符，且必须包含一个字母跟一个数字'] }
   if (password !== text(body.password_confirmation)) return { password_confirmation: ['两次输入的密码不一致'] }

@@ -7,6 +7,7 @@ import { formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '.
 import { siteMenus } from '../data/menus.ts'
 import { pushSpaces } from '../data/push.ts'
 import { pagedSpace } from '../data/home.ts'
+import { appVersion } from './security.ts'
 import { withIconAddresses } from './users.ts'
 
 function serverHeld(key: string): string | undefined {
@@ -120,6 +121,6 @@ export const commonRoutes: RouteTable = {
     },
   },
   'client/action/create': { method: 'GET', handle: () => ok({}) },
-  'check/app-version': { method: 'GET', handle: () => ok({}) },
+  'check/app-version': { method: 'GET', handle: appVersion },
   'app-user': { method: 'POST', handle: () => ok({}) },
 }

@@ -4,6 +4,7 @@ import { ok } from '../envelope.ts'
 import { picture, type RouteTable } from '../context.ts'
 import { chatAccountOf } from '../data/members.ts'
 import { centerMenu, type MenuNode } from '../data/menus.ts'
+import { closingPending } from './security.ts'
 
 export function withIconAddresses(nodes: MenuNode[], origin: string): MenuNode[] {
   return nodes.map((n) => ({ ...n, icon: n.icon ? picture(origin, n.icon) : '', nodes: withIconAddresses(n.nodes, origin) }))
@@ -13,7 +14,7 @@ export const usersRoutes: RouteTable = {
   'user/profile': {
     method: 'GET',
     member: true,
-    handle: ({ member }) => ok(member),
+    handle: ({ member, state }) => ok(member && { ...member, is_close_apply: closingPending(state, member.id) ? 1 : 0 }),
   },
   'im/user': {
     method: 'GET',

@@ -345,7 +345,13 @@ export const postUsercertData = (_ignored?: unknown) => post<UserCertRecord[]>('
 // Account
 export const getEmailCode = (email: string) => get('send-checked-email', { email })
 export const postCloseCancel = (_ignored?: unknown) => post('user/close-cancel')
-export const getVersion = (params?: Params) => get('check/app-version', params)
+/** A newer release of the app, when there is one: its address, its version text and whether it must be taken. */
+export interface VersionAnswer {
+  download_url?: unknown
+  version_code?: unknown
+  is_force?: unknown
+}
+export const getVersion = (params?: Params) => get<VersionAnswer>('check/app-version', params)
 export const getAdminIndex = (params?: Params) => get('center/main/index', params)
 export const getTaskEnd = (params?: Params) => get('task/end', params)
 

@@ -26,6 +26,8 @@ export interface MemberRecord {
   auths?: Record<string, { is_renzheng?: number | boolean | string } | undefined>
   yx_accid?: string
   yx_token?: string
+  /** A request to close the account is pending. */
+  is_close_apply?: number | string | boolean
   [field: string]: unknown
 }
 

@@ -54,6 +54,13 @@ describe('the account forms', () => {
     // Without its code a signed-in member's recovery could never pass the server.
     ['forget_tel', ['phone', 'vercode', 'password', 'password_confirmation'], null],
     ['bind_phone', ['phone', 'vercode', 'oauth_id', 'oauth_type'], null],
+    ['check_tel', ['phone', 'vercode'], null],
+    ['bindphone', ['phone', 'vercode'], null],
+    // No code: the old password is the proof.
+    ['password_old', ['custom_password', 'password', 'password_confirmation'], null],
+    ['password_phone', ['phone', 'vercode', 'password', 'password_confirmation'], null],
+    ['account_unbind', ['phone', 'vercode', 'oauth_type'], null],
+    ['user_close', ['phone', 'vercode'], null],
   ])('%s draws its fields for a signed-in member too, the agreement ticked: %s', async (name, keys, ticked) => {
     store.commit('updateUserinfo', { id: 1001, phone: '13800000001' })
     const form = await open(name)

@@ -19,13 +19,16 @@ export function agreementField(label = '用户协议、隐私协议', ticked = f
   return { type: 'agreement', key: 'agreement', label, required: true, value: ticked, options: SITE_AGREEMENTS }
 }
 
-/** A new password and its repeat; the server compares the two. */
-export function newPassword(label: string): FieldDefinition[] {
+/** A new password and its repeat; the server compares the two, and with `repeatChecked` the form does too. */
+export function newPassword(label: string, repeatChecked = false): FieldDefinition[] {
   return [
     { type: 'password', key: 'password', label, required: true, value: '', rules: ['isPassword'], tips: PASSWORD_TIPS },
-    { type: 'password', key: 'password_confirmation', label: '确认密码', required: true, value: '', rules: ['isPassword'], tips: '请再次输入密码' },
+    { type: 'password', key: 'password_confirmation', label: '确认密码', required: true, value: '', rules: ['isPassword'], tips: '请再次输入密码', ...(repeatChecked ? { field: 'password' } : {}) },
   ]
 }
+
+/** A number taken by no member, the member's own included. */
+export const FREE_NUMBER = { sql: { url: 'search/user', query: { phone: '[phone]' }, message: '该手机号已绑定其他账号，请更换手机号' } }
 
 /** What a registration asks: a nickname, the number with its SMS code, the password twice and the agreements. */
 export function registration(nicknameLabel: string, agreementLabel?: string): FieldDefinition[] {
