@@ -99,8 +99,7 @@ describe('indexIndex', () => {
     expect(api.getPush.mock.calls.map((call) => call[0]).slice(0, 2)).toEqual(['space_mi_1607658938', 'space_mi_1607655448'])
     expect(Object.keys(vm.pushData)).toEqual(['space_mi_1607655448'])
     swiper.resolve({ data: space('space_mi_1607658938', 1) })
-    await flushPromises()
-    expect(vm.hdpPushData).toHaveLength(1)
+    await vi.waitFor(() => expect(vm.hdpPushData).toHaveLength(1))
   })
 
   it('files the one-id block answer under its id, and asks neither ads nor coins when the block call fails', async () => {
