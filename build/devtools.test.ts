@@ -4,7 +4,7 @@ import { withoutStoreDevtools } from './devtools'
 
 describe('withoutStoreDevtools', () => {
   it('makes the store option answer to the build switch in the vuex the app is built with', () => {
-    const vuex = readFileSync(new URL('../node_modules/vuex/dist/vuex.esm-bundler.js', import.meta.url), 'utf8')
+    const vuex = readFileSync('node_modules/vuex/dist/vuex.esm-bundler.js', 'utf8')
     expect(withoutStoreDevtools(vuex)).toContain('__VUE_PROD_DEVTOOLS__ && this._devtools !== undefined')
   })
 
