@@ -81,6 +81,28 @@ describe('indexIndex', () => {
     expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
   })
 
+  it('mounts three blocks once it is painted, then one a frame, and the tab strip below them last', async () => {
+    const frames: (() => void)[] = []
+    frame.afterNextPaint.mockImplementation(() => new Promise<void>((resolve) => frames.push(resolve)))
+    const blocks = ['toutiao', 'hothouse', 'house', 'ranking', 'juhe'].map((name) => `control_mobile_index_${name}`)
+    const site = { ...SITE, control_mobile_index_sort: [...blocks, 'control_mobile_index_shop'], control_mobile_index_toutiao: '1', ...Object.fromEntries(blocks.map((key) => [`${key}_open`, '1'])) }
+    const { wrapper } = mountHome((uid) => ({ data: space(uid, 0) }), site)
+    const shown = () => [wrapper.findAll('[data-block]').length, wrapper.find('.home-tabs').exists()]
+    await flushPromises()
+    expect(shown()).toEqual([0, false])
+    frames.shift()?.()
+    await vi.waitFor(() => expect(shown()).toEqual([3, false]))
+    for (const expected of [
+      [4, false],
+      [5, true],
+    ]) {
+      await vi.waitFor(() => expect(frames).toHaveLength(1))
+      frames.shift()?.()
+      await flushPromises()
+      expect(shown()).toEqual(expected)
+    }
+  })
+
   it('runs the block call, the ads and the coins plugin even when the top swiper fails', async () => {
     const { vm, plugin } = mountHome((uid) => (uid === 'space_mi_1607658938' ? new Error('failed') : { data: { space_mi_1607655448: space('space_mi_1607655448', 2), space_mi_1616126594: space('space_mi_1616126594', 1) } }))
     await flushPromises()
