@@ -65,6 +65,7 @@ function later<T>() {
 
 beforeEach(() => {
   api.getPushPage.mockReset().mockResolvedValue({ data: space('x', 10) })
+  frame.afterNextPaint.mockReset().mockResolvedValue(undefined)
 })
 
 describe('indexIndex', () => {
@@ -88,16 +89,17 @@ describe('indexIndex', () => {
     const site = { ...SITE, control_mobile_index_sort: [...blocks, 'control_mobile_index_shop'], control_mobile_index_toutiao: '1', ...Object.fromEntries(blocks.map((key) => [`${key}_open`, '1'])) }
     const { wrapper } = mountHome((uid) => ({ data: space(uid, 0) }), site)
     const shown = () => [wrapper.findAll('[data-block]').length, wrapper.find('.home-tabs').exists()]
+    const nextFrame = () => frames.splice(0).forEach((paint) => paint())
     await flushPromises()
     expect(shown()).toEqual([0, false])
-    frames.shift()?.()
+    nextFrame()
     await vi.waitFor(() => expect(shown()).toEqual([3, false]))
     for (const expected of [
       [4, false],
       [5, true],
     ]) {
       await vi.waitFor(() => expect(frames).toHaveLength(1))
-      frames.shift()?.()
+      nextFrame()
       await flushPromises()
       expect(shown()).toEqual(expected)
     }
