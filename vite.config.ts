@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { rpx } from './build/rpx.ts'
 import { preloadLazyEntry } from './build/preload.ts'
 import { startupChunks } from './build/chunks.ts'
+import { storeDevtools } from './build/devtools.ts'
 
 const APP = fileURLToPath(new URL('./src/app.ts', import.meta.url))
 const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
@@ -11,7 +12,7 @@ const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE), preloadLazyEntry(APP)],
+  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE), preloadLazyEntry(APP), storeDevtools()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

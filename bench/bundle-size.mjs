@@ -1,7 +1,8 @@
 // Start-up budget: every script that arrives before the first screen's text must stay under
 // 100 KiB gzip: the entry and what index.html preloads beside it, and the chunks the entry asks
-// for ahead of the first screen (the app, the home screen with its widgets, the call catalogue;
-// build/chunks.ts names them), each with the chunks it imports. Read from the build's manifest.
+// for ahead of the first screen (the app, the home screen with its widgets; build/chunks.ts names
+// them), each with the chunks it imports. Read from the build's manifest. The call catalogue comes
+// after the home's first text, with its blocks.
 // BUNDLE_LIMIT_KIB replaces the budget (a low one shows it failing).
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -9,7 +10,7 @@ import { gzipSync } from 'node:zlib'
 
 const dir = process.argv[2] ?? 'dist'
 const BUDGET = Number(process.env.BUNDLE_LIMIT_KIB ?? 100) * 1024
-const WARMED = new Set(['app', 'launch', 'catalogue'])
+const WARMED = new Set(['app', 'launch'])
 const manifestPath = join(dir, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error(`${manifestPath} is missing: run npm run build first`)

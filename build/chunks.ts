@@ -7,7 +7,7 @@ import type { Plugin, Rolldown } from 'vite'
 // launch chunk what the home screen reaches beside them, and the launch library chunk the widget
 // library's parts among those (kept apart, since most screens share them). Start-up modules import
 // the widget library's parts by their own paths: its index re-exports every widget, and would
-// bring them all. The call catalogue, which every first screen waits on, is one chunk; so are the
+// bring them all. The call catalogue, which every first screen but the home waits on, is one chunk; so are the
 // home screen's lazy parts (its blocks, which the site's switches name), and the modules those
 // share with other screens are one more: the home's listings wait on all of them, and a score of
 // small files would come in rounds. Kept apart, other screens never fetch the home's own blocks.

@@ -17,7 +17,7 @@ export function loadCatalogue(): Promise<Catalogue> {
   return loading
 }
 
-/** `$api`: the catalogue, complete once the first screen's code is there (its load waits on it). */
+/** `$api`: the catalogue, complete once a screen's code is there (its load waits on it; the home's, which never calls by name, does not). */
 export const lazyCatalogue: Catalogue = new Proxy({} as Catalogue, {
   get: (_target, name) => (loaded ? Reflect.get(loaded, name) : undefined),
   has: (_target, name) => (loaded ? name in loaded : false),

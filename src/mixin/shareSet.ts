@@ -10,7 +10,7 @@ import { getSearchSeo, getShareUser } from '@/api/common'
 import { rpxLength } from '@/present/image'
 import { getStore } from '@/utils/store'
 import { encodeQuery } from '@/kit/query'
-import { setBaiduPageInfo, type SeoTexts } from '@/flows/share'
+import type { SeoTexts } from '@/flows/share'
 import { isRecord } from '@/kit/value'
 
 type Row = Record<string, unknown>
@@ -45,6 +45,11 @@ const SHARER_ROOM = 220
 function text(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+// The page texts are filled once the route's templates have arrived: their code comes then.
+async function setBaiduPageInfo(record: Row): Promise<SeoTexts> {
+  return (await import('@/flows/share')).setBaiduPageInfo(record)
 }
 
 function deepCopy(record: Row): Row {

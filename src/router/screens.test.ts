@@ -55,6 +55,25 @@ describe('the map of screen files', () => {
   })
 })
 
+describe('the catalogue by name', () => {
+  it.each([
+    [HOME_PATH, 0],
+    ['/house/detail', 1],
+  ])('comes with the code of %j: %i load', async (path, expected) => {
+    vi.resetModules()
+    const loadCatalogue = vi.fn(() => Promise.resolve())
+    vi.doMock('./screen-files', () => ({ screens: { '../screens/house/detail.vue': () => Promise.resolve({ default: {} }) } }))
+    vi.doMock('../screens/pages/index/index.vue', () => ({ default: {} }))
+    vi.doMock('@/api/catalogue', () => ({ loadCatalogue }))
+    const { screenLoader } = await import('./screens')
+    await screenLoader(path)()
+    expect(loadCatalogue).toHaveBeenCalledTimes(expected)
+    vi.doUnmock('./screen-files')
+    vi.doUnmock('../screens/pages/index/index.vue')
+    vi.doUnmock('@/api/catalogue')
+  })
+})
+
 describe('the screen opened next', () => {
   it.each([
     ['/', ['home', 'detail']],

@@ -38,9 +38,11 @@ function fileOf(files: ScreenFiles, path: string): Loader {
 export function screenLoader(path: string, files?: ScreenFiles): Loader {
   const load = (): ReturnType<Loader> => {
     if (files) return fileOf(files, path)()
-    if (path === HOME_PATH) return loadHome()
     return screenFiles().then((map) => fileOf(map, path)())
   }
+  // The home calls through its area files, never by name: the catalogue stays out of its start,
+  // and its blocks bring it with their own code.
+  if (path === HOME_PATH && !files) return loadHome
   // A screen may call the catalogue by name (`$api`) from its first line.
   return () => Promise.all([load(), loadCatalogue()]).then(([screen]) => screen)
 }

@@ -65,6 +65,7 @@ function later<T>() {
 
 beforeEach(() => {
   api.getPushPage.mockReset().mockResolvedValue({ data: space('x', 10) })
+  frame.afterNextPaint.mockReset().mockResolvedValue(undefined)
 })
 
 describe('indexIndex', () => {
@@ -79,6 +80,29 @@ describe('indexIndex', () => {
     paint()
     await flushPromises()
     expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
+  })
+
+  it('mounts three blocks once it is painted, then one a frame, and the tab strip below them last', async () => {
+    const frames: (() => void)[] = []
+    frame.afterNextPaint.mockImplementation(() => new Promise<void>((resolve) => frames.push(resolve)))
+    const blocks = ['toutiao', 'hothouse', 'house', 'ranking', 'juhe'].map((name) => `control_mobile_index_${name}`)
+    const site = { ...SITE, control_mobile_index_sort: [...blocks, 'control_mobile_index_shop'], control_mobile_index_toutiao: '1', ...Object.fromEntries(blocks.map((key) => [`${key}_open`, '1'])) }
+    const { wrapper } = mountHome((uid) => ({ data: space(uid, 0) }), site)
+    const shown = () => [wrapper.findAll('[data-block]').length, wrapper.find('.home-tabs').exists()]
+    const nextFrame = () => frames.splice(0).forEach((paint) => paint())
+    await flushPromises()
+    expect(shown()).toEqual([0, false])
+    nextFrame()
+    await vi.waitFor(() => expect(shown()).toEqual([3, false]))
+    for (const expected of [
+      [4, false],
+      [5, true],
+    ]) {
+      await vi.waitFor(() => expect(frames).toHaveLength(1))
+      nextFrame()
+      await flushPromises()
+      expect(shown()).toEqual(expected)
+    }
   })
 
   it('runs the block call, the ads and the coins plugin even when the top swiper fails', async () => {
@@ -99,8 +123,7 @@ describe('indexIndex', () => {
     expect(api.getPush.mock.calls.map((call) => call[0]).slice(0, 2)).toEqual(['space_mi_1607658938', 'space_mi_1607655448'])
     expect(Object.keys(vm.pushData)).toEqual(['space_mi_1607655448'])
     swiper.resolve({ data: space('space_mi_1607658938', 1) })
-    await flushPromises()
-    expect(vm.hdpPushData).toHaveLength(1)
+    await vi.waitFor(() => expect(vm.hdpPushData).toHaveLength(1))
   })
 
   it('files the one-id block answer under its id, and asks neither ads nor coins when the block call fails', async () => {
