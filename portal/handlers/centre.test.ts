@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startPortal, type Portal } from '../server.ts'
+
+let portal: Portal
+
+beforeAll(async () => {
+  portal = await startPortal({ port: 0 })
+})
+afterAll(() => portal.close())
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+async function call(path: string, token = '', body?: Json): Promise<Json> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token) headers.authorization = `Bearer ${token}`
+  const response = await fetch(`${portal.url}/api/v1/${path}`, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined })
+  return (await response.json()) as Json
+}
+
+describe('the member centre', () => {
+  it('saves the profile fields of the token\'s member only, whatever id the body names', async () => {
+    const body = { id: 1001, nickname: '新昵称', cynx: '6', agent_regions: '1,2', main_community: '12' }
+    expect((await call('center/user/update-profile', 'demo-agent-token', body)).status).toBe('success')
+    expect((await call('user/profile', 'demo-agent-token')).data).toMatchObject({
+      nickname: '新昵称',
+      cynx: 6,
+      agent_regions_title: [{ title: '澜江区' }, { title: '望潮区' }],
+      main_community_title: [{ title: '澜江壹号院' }],
+    })
+    expect((await call('user/profile', 'demo-member-token')).data.nickname).toBe('林小溪')
+  })
+
+  it.each([
+    ['the owner lists his agency\'s stores', 'demo-company-token', 'success'],
+    ['a broker of the agency may not', 'demo-agent-token', 'error'],
+  ])('%s', async (_case, token, status) => {
+    expect((await call('center/agency/store/list?agency_id=8', token)).status).toBe(status)
+  })
+
+  it('asks for sign-in on the centre counters', async () => {
+    expect((await call('center/main/index')).status).not.toBe('success')
+    expect((await call('center/main/index', 'demo-agent-token')).data.shop.clicks).toBe(342)
+  })
+})
