@@ -114,7 +114,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     phone: '13800000004',
     nickname: '澜城安家地产',
     name: '许经理',
-    account_types: ['member', 'company'],
+    // The agency's owner works as a broker too: the agency screens are the brokers'.
+    account_types: ['member', 'company', 'agent'],
     auths: auths(1, 1),
     is_vip: 1,
   },
@@ -144,6 +145,27 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
   },
   {
     ...base,
+    id: 1008,
+    phone: '13800000008',
+    nickname: '何店长',
+    name: '何敏',
+    account_types: ['member', 'agent'],
+    roles: [{ key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: '2026-12-31 23:59:59' }],
+    store: { id: 32, title: '望潮路门店', agency_id: 8, agency: { id: 8, title: '澜城安家地产' }, manager: 1 },
+    auths: auths(1, 0),
+  },
+  {
+    ...base,
+    id: 1011,
+    phone: '13800000011',
+    nickname: '孙浩',
+    name: '孙浩',
+    account_types: ['member', 'agent'],
+    roles: [{ key: 'agent_base', title: '经纪人', account_type_key: 'agent' }],
+    auths: auths(0, 0),
+  },
+  {
+    ...base,
     id: 1006,
     phone: '',
     nickname: '未绑定手机的会员',
@@ -162,6 +184,8 @@ export const demoTokens: Record<string, number> = {
   'demo-admin-token': 1005,
   'demo-nophone-token': 1006,
   'demo-both-token': 1007,
+  'demo-manager-token': 1008,
+  'demo-storeless-token': 1011,
 }
 
 /** A token that is always expired: calls with it answer 4011 and a fresh token of this member. */

@@ -33,10 +33,19 @@ describe('the member centre', () => {
   })
 
   it.each([
-    ['the owner lists his agency\'s stores', 'demo-company-token', 'success'],
-    ['a broker of the agency may not', 'demo-agent-token', 'error'],
-  ])('%s', async (_case, token, status) => {
-    expect((await call('center/agency/store/list?agency_id=8', token)).status).toBe(status)
+    ['the owner lists his agency\'s stores', 'demo-company-token', { status: 'success', data: [{ id: 31 }, { id: 32 }], meta: { total: 2 } }],
+    ['a broker of the agency may not', 'demo-agent-token', { status: 'error' }],
+  ])('%s', async (_case, token, answer) => {
+    expect(await call('center/agency/store/list?agency_id=8', token)).toMatchObject(answer)
+  })
+
+  it.each([
+    ['the owner', 'demo-company-token', { agency: { id: 8, user_id: 1004 }, store: null }],
+    ['a store manager', 'demo-manager-token', { agency: { id: 8 }, store: { id: 32, manager: [{ id: 1008 }] } }],
+    ['a broker of a store', 'demo-agent-token', { agency: { id: 8 }, store: { id: 31, manager: [] } }],
+    ['a broker without a store', 'demo-storeless-token', { agency: null, store: null }],
+  ])('tells %s his agency', async (_case, token, self) => {
+    expect((await call('center/agency/self', token)).data).toMatchObject(self)
   })
 
   it('asks for sign-in on the centre counters', async () => {

@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { organisationOf } from '../data/organisation.ts'
+import { allStores } from './stores.ts'
 import { centreFigures } from '../data/centre.ts'
 
 type Row = Record<string, unknown>
@@ -42,7 +43,7 @@ export const centreRoutes: RouteTable = {
     handle: ({ member, state }) => {
       if (!member) return fail(4010, { message: '请先登录' }, '')
       const org = organisationOf(state)
-      const store = member.store ? org.stores.find((s) => s.id === member.store?.id) : undefined
+      const store = member.store ? allStores(state).find((s) => s.id === member.store?.id) : undefined
       const agency = org.agencies.find((a) => a.owner === member.id) ?? org.agencies.find((a) => a.id === store?.agency_id)
       if (!agency) return ok({ agency: null, store: null })
       const managers = member.store?.manager ? [{ id: member.id }] : []
@@ -60,7 +61,7 @@ export const centreRoutes: RouteTable = {
       const agency = org.agencies.find((a) => String(a.id) === text(query.agency_id))
       // Only the agency's owner lists its stores.
       if (!agency || agency.owner !== member.id) return fail(1001, { agency_id: '无权查看该公司门店' }, '')
-      const stores: Row[] = org.stores.filter((s) => s.agency_id === agency.id).map((s) => ({ id: s.id, title: s.title, agency_id: s.agency_id, phone: s.phone, address: s.address }))
+      const stores: Row[] = allStores(state).filter((s) => s.agency_id === agency.id).map((s) => ({ id: s.id, title: s.title, agency_id: s.agency_id, phone: s.phone, address: s.address }))
       return ok(stores, { current_page: 1, last_page: 1, per_page: 10, total: stores.length })
     },
   },
