@@ -27,6 +27,14 @@ const figures: Record<number, CentreFigures> = {
     clients: { today: 1, week: 4, month: 9, no_revisit: 2, all: 36, invalid: 5, deal: 3 },
     inTeam: true,
   },
+  1004: {
+    ...none,
+    unread: 4,
+    stat: { sale_create: { today: 3 } },
+    shop: { house_clicks: 560, inquiries: 12, trends: 4, clicks: 1200, bookmarks: 48, agent_comments: 9 },
+    shares: { register_users: 8, view_users: 90, view_count: 260 },
+    clients: { today: 2, week: 11, month: 30, no_revisit: 6, all: 120, invalid: 14, deal: 9 },
+  },
   1003: {
     ...none,
     unread: 1,

@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPortal, type Portal } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { usePortal } from '../testing.ts'
 
-let portal: Portal
-
-beforeAll(async () => {
-  portal = await startPortal({ port: 0 })
-})
-afterAll(() => portal.close())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, token = '', body?: Json): Promise<Json> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const response = await fetch(`${portal.url}/api/v1/${path}`, { method: body ? 'POST' : 'GET', headers, body: body ? JSON.stringify(body) : undefined })
-  return (await response.json()) as Json
-}
+const portal = usePortal()
+const call = (path: string, token = '', body?: unknown) => portal.api(`v1/${path}`, token, body)
 
 describe('the member centre', () => {
   it('saves the profile fields of the token\'s member only, whatever id the body names', async () => {
