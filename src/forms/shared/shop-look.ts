@@ -9,7 +9,7 @@ export function shopLookSchema(prefix: 'agent' | 'adviser', heads: { card_type_2
   return {
     url: 'center/user/update-profile',
     submit_text: '立即设置',
-    filter_field: { key: `${prefix}_background_type`, data: { key_bg_1: [colour], key_bg_2: [`!${colour}`], key_bg_3: [`!${colour}`] } },
+    filter_field: { key: `${prefix}_background_type`, data: { key_bg_1: [colour] } },
     data: [
       {
         type: 'radio',
