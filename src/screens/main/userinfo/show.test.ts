@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type Answer } from '@/api/fake-transport'
 import { setNavigator, type NavRoute } from '@/kit/nav'
@@ -11,10 +11,10 @@ import Show from './show.vue'
 config.global.plugins = [store]
 
 // The form engine stands aside: these tests are of what the editor hands it and does after a send.
-const engine = defineComponent({ name: 'vForm', props: ['formName', 'defaultKey'], emits: ['send'], render: () => h('form') })
+const engine = { name: 'vForm', props: { formName: { type: String, default: '' }, defaultKey: { type: Object, default: () => ({}) } }, emits: ['send'], render: () => h('form') }
 const routes: NavRoute[] = [
-  { path: '/main/userinfo', name: 'mainUserinfoUserinfo', component: defineComponent({ data: () => ({ isReLoad: false }), render: () => h('p', 'profile') }) },
-  { path: '/main/userinfo/show', name: 'mainUserinfoShow', component: defineComponent({ extends: Show, components: { vForm: engine } }) },
+  { path: '/main/userinfo', name: 'mainUserinfoUserinfo', component: { data: () => ({ isReLoad: false }), render: () => h('p', 'profile') } },
+  { path: '/main/userinfo/show', name: 'mainUserinfoShow', component: { components: { vForm: engine }, extends: Show } },
 ]
 
 let stack: Mounted | null = null
