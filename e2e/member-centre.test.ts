@@ -49,7 +49,7 @@ describe('the member centre', () => {
     const { page } = session
     await openCentre('demo-member-token')
     await centre().getByText('林小溪').click()
-    await screen('mainUserinfoUserinfo').getByRole('button', { name: /昵称/ }).click()
+    await screen('mainUserinfoUserinfo').getByText('昵称', { exact: true }).click()
     const form = screen('mainUserinfoShow')
     await form.getByLabel('昵称', { exact: true }).fill('溪水长流')
     await form.getByRole('button', { name: '立即修改' }).click()
