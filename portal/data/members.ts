@@ -10,7 +10,7 @@ export interface MemberRecord {
   avatar: string
   email: string
   account_types: AccountType[]
-  roles: { key: string; title: string; account_type_key: AccountType }[]
+  roles: { key: string; title: string; account_type_key: AccountType; expire?: string | null }[]
   store: { id: number; title: string; agency_id: number; agency: { id: number; title: string }; manager: number } | null
   is_vip: number
   created_at: string
@@ -25,6 +25,9 @@ export interface MemberRecord {
   commission_desc: string
   cynx: number
   likes: number
+  /** 0 for a member who has never paid: the member centre then offers no customer block. */
+  is_pay: number
+  date_top?: { adviser: string; agent: string }
 }
 
 function auths(identity: number, licence: number): MemberRecord['auths'] {
@@ -51,6 +54,7 @@ const base = {
   commission_desc: '',
   cynx: 0,
   likes: 0,
+  is_pay: 0,
 }
 
 /** A plain member as sign-up makes one. */
@@ -110,7 +114,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     phone: '13800000004',
     nickname: '澜城安家地产',
     name: '许经理',
-    account_types: ['member', 'company'],
+    // The agency's owner works as a broker too: the agency screens are the brokers'.
+    account_types: ['member', 'company', 'agent'],
     auths: auths(1, 1),
     is_vip: 1,
   },
@@ -122,6 +127,42 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     name: '韩管理',
     account_types: ['member', 'admin'],
     auths: auths(1, 0),
+  },
+  {
+    ...base,
+    id: 1007,
+    phone: '13800000007',
+    nickname: '郑一帆',
+    name: '郑一帆',
+    account_types: ['member', 'agent', 'adviser'],
+    roles: [
+      { key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: '2027-06-30 23:59:59' },
+      { key: 'adviser_advance', title: '金牌顾问', account_type_key: 'adviser', expire: null },
+    ],
+    auths: auths(1, 0),
+    is_pay: 1,
+    date_top: { adviser: '2099-12-31 23:59:59', agent: '' },
+  },
+  {
+    ...base,
+    id: 1008,
+    phone: '13800000008',
+    nickname: '何店长',
+    name: '何敏',
+    account_types: ['member', 'agent'],
+    roles: [{ key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: '2026-12-31 23:59:59' }],
+    store: { id: 32, title: '望潮路门店', agency_id: 8, agency: { id: 8, title: '澜城安家地产' }, manager: 1 },
+    auths: auths(1, 0),
+  },
+  {
+    ...base,
+    id: 1011,
+    phone: '13800000011',
+    nickname: '孙浩',
+    name: '孙浩',
+    account_types: ['member', 'agent'],
+    roles: [{ key: 'agent_base', title: '经纪人', account_type_key: 'agent' }],
+    auths: auths(0, 0),
   },
   {
     ...base,
@@ -142,6 +183,9 @@ export const demoTokens: Record<string, number> = {
   'demo-company-token': 1004,
   'demo-admin-token': 1005,
   'demo-nophone-token': 1006,
+  'demo-both-token': 1007,
+  'demo-manager-token': 1008,
+  'demo-storeless-token': 1011,
 }
 
 /** A token that is always expired: calls with it answer 4011 and a fresh token of this member. */

@@ -117,13 +117,21 @@ const byType: Record<AccountType, MenuNode[]> = {
         node('rentList', '出租房管理', '/main/rent/list'),
         node('qrcodeList', '房源采集', '/main/qrcode/list'),
         node('crmList', '客户管理', '/main/crm/list'),
+        node('saleShareList', '共享二手', '/main/public/sale'),
+        node('rentShareList', '共享出租', '/main/public/rent'),
+        node('marketSubjectList', '荐房单', '/main/subject/list'),
       ],
     }),
   ],
   adviser: [
     node('adviser_center', '置业顾问工作台', '/main/index', {
       account_types: ['adviser'],
-      nodes: [node('adviserHousein', '入驻楼盘', '/main/adviser/housein'), node('crmList', '客户管理', '/main/crm/list')],
+      nodes: [
+        node('adviserHousein', '入驻楼盘', '/main/adviser/housein'),
+        node('crmList', '客户管理', '/main/crm/list'),
+        node('distributionClientList', '我的客户', '/main/client/list'),
+        node('distributionTeamList', '分销团队', '/main/team/list'),
+      ],
     }),
   ],
   company: [

@@ -189,6 +189,7 @@ function seed(): Organisation {
       { store_id: 31, id: 1002, nickname: '陈立航' },
       { store_id: 31, id: 2001, nickname: '吴晓峰' },
       { store_id: 31, id: 2002, nickname: '郑佳' },
+      { store_id: 32, id: 1008, nickname: '何店长' },
     ],
     applications: [],
     teams: [{ id: 51, owner: 1004, title: '望潮府销售一组', description: '负责望潮府的置业顾问团队', members: [1003] }],

@@ -61,6 +61,10 @@ export function siteSettings(origin: string): SiteSettings {
       line_switch: '1',
       view_clicks_show: '1',
       vip_pay_switch: '0',
+      // The member centre: the upgrade banner, the company mini-program entry and the order-grabbing team.
+      account_switch: '1',
+      control_m_company_menu_switch: '1',
+      client_team_buy_join: '1',
       logout_switch: '1',
       user_close_expire: '15',
       copyright_H5: 'Copyright © 2025 澜城房产网 版权所有',

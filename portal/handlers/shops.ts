@@ -8,6 +8,9 @@ import { pagedAnswer } from '../listing.ts'
 import { developments, developmentRecord } from '../data/houses.ts'
 import { adviserShops, brokerShops, shopAnswers, shopSummaries } from '../data/shops.ts'
 import { storeBrokerIds, storeRoutes } from './stores.ts'
+import { accountById } from '../member-book.ts'
+import { regions } from '../data/dictionaries.ts'
+import { communities } from '../data/promotions.ts'
 
 type Row = Record<string, unknown>
 
@@ -16,6 +19,30 @@ const LOOK_FIELDS = ['agent_switch_head', 'agent_pure_color', 'agent_background_
 const COLOURS = new Set(['', '#DD2222', '#212741', '#409eff', '#39ac6a', '#fad8a1'])
 const CARD_TYPES = new Set(['card_type_1', 'card_type_2', 'card_type_3'])
 const BACKGROUNDS = new Set(['bg_1', 'bg_2', 'bg_3'])
+
+// The profile fields of the personal data screen, kept as texts; lists come as ids joined by ",".
+const PROFILE_TEXTS = ['nickname', 'avatar', 'wechat_account', 'card_qr_code', 'commission_desc', 'adviser_shop_notice', 'agent_shop_notice', 'service_time'] as const
+const PROFILE_LISTS = { adviser_regions: 'adviser_regions_title', agent_regions: 'agent_regions_title', main_community: 'main_community_title' } as const
+
+const idsOf = (value: unknown) => text(value).split(',').filter(Boolean)
+
+function titlesOf(key: keyof typeof PROFILE_LISTS, ids: string[]): { title: string }[] {
+  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communities : regions
+  return ids.map((id) => ({ title: source.find((row) => String(row.id ?? row.key) === id)?.title ?? '' })).filter((row) => row.title)
+}
+
+function profileChanges(body: Record<string, unknown>): Row {
+  const changes: Row = {}
+  for (const key of PROFILE_TEXTS) if (key in body) changes[key] = text(body[key])
+  if ('service_time' in body) changes.service_time_title = text(body.service_time)
+  if ('cynx' in body) changes.cynx = Math.max(0, Math.trunc(Number(text(body.cynx)) || 0))
+  for (const [key, title] of Object.entries(PROFILE_LISTS) as [keyof typeof PROFILE_LISTS, string][]) {
+    if (!(key in body)) continue
+    changes[key] = idsOf(body[key])
+    changes[title] = titlesOf(key, idsOf(body[key]))
+  }
+  return changes
+}
 
 const looks = new WeakMap<PortalState, Map<number, Row>>()
 
@@ -128,6 +155,8 @@ export const shopRoutes: RouteTable = {
       // Only the member of the token changes; an id in the body names nobody.
       const looksNow = looksOf(state)
       looksNow.set(member.id, { ...looksNow.get(member.id), ...changes })
+      const account = accountById(state, member.id)
+      if (account) Object.assign(account, changes, profileChanges(body))
       return ok({ id: member.id })
     },
   },

@@ -156,7 +156,13 @@ export const delMainFollowRent = (id: Id) => post('center/rent/appointment/follo
 export const getCompanyStoreStat = (params?: Params) => get('center/agency/stat/agency-store', params)
 export const getCompanyStoreAgentStat = (params?: Params) => get('center/agency/stat/store-agent', params)
 export const getCompanyAgentStat = (params?: Params) => get('center/agency/stat/agency-agent', params)
-export const getCompanyListSelf = (params?: Params) => get('center/agency/self', params)
+/** The member's agency and, for a store manager, his store with its managers. */
+export interface AgencySelf {
+  agency?: { id?: Id; user_id?: Id; title?: string; short_title?: string } | null
+  store?: { id?: Id; title?: string; manager?: { id?: Id }[]; [field: string]: unknown } | null
+}
+
+export const getCompanyListSelf = (params?: Params) => get<AgencySelf>('center/agency/self', params)
 
 // Stores
 export const getStoreList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/list', screen)
@@ -259,11 +265,11 @@ export const delMainCrmTag = (params?: Params) => post('center/client/tag/delete
 export const getCrmActionsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
 export const getMainCrmActions = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
 export const getCrmRevisitList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/revisit/list', screen)
-export const getCrmListStat = (params?: Params) => get('center/client/stat', params)
+export const getCrmListStat = (params?: Params) => get<Record<string, unknown>>('center/client/stat', params)
 export const getCrmClientUserChart = (params?: Params) => get('center/client/stat-chart', params)
 export const getMainCrmReport = (params?: Params) => get('center/stat/client/dispatch', params)
 export const getMainCrmAnalyze = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/analyze', screen)
-export const getServiceStaffCheck = (params?: Params) => get('center/service/staff/client/check-exists', params)
+export const getServiceStaffCheck = (params?: Params) => get<{ is_exists?: boolean }>('center/service/staff/client/check-exists', params)
 
 // Enterprise messenger
 export const getWeworkClients = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/clients', screen)
@@ -286,7 +292,13 @@ export const getMainIntegralList = <T = Row>(screen: ListState<T> | Params) => l
 // Messages
 export const getMainNotice = <T = Row>(screen: ListState<T> | Params) => listData<T>('message/self', screen)
 export const readMainNoticeList = (params?: Params) => post('message/mark-read', params)
-export const getDashboardNoticeNum = (params?: Params) => get('message/num', params)
+/** Unread messages by kind; the item of `type` "all" counts them all. */
+export interface NoticeCount {
+  type?: string
+  unread?: number | string
+}
+
+export const getDashboardNoticeNum = (params?: Params) => get<NoticeCount[]>('message/num', params)
 
 /** One of the member's points changes: `mode` set for points spent. */
 export interface PointRecord {
@@ -352,7 +364,15 @@ export interface VersionAnswer {
   is_force?: unknown
 }
 export const getVersion = (params?: Params) => get<VersionAnswer>('check/app-version', params)
-export const getAdminIndex = (params?: Params) => get('center/main/index', params)
+/** The member centre's counters: today's figures by key, the shop's and the shares' figures, the red dots. */
+export interface CentreIndex {
+  stat?: Record<string, { today?: number | string }>
+  shop?: Record<string, number | string>
+  shares?: Record<string, number | string>
+  red_dot?: { key?: string; count?: number | string }[]
+}
+
+export const getAdminIndex = (params?: Params) => get<CentreIndex>('center/main/index', params)
 export const getTaskEnd = (params?: Params) => get('task/end', params)
 
 // Share statistics and fission

@@ -9,6 +9,8 @@ export interface MemberRole {
   key: string
   title?: string
   account_type_key?: string
+  /** The end of the role's membership; null or absent for one that never ran out. */
+  expire?: string | null
 }
 
 export interface MemberRecord {

@@ -1,0 +1,50 @@
+// The member centre's figures per member: unread messages, today's counts, shop and share figures,
+// red dots, customer statistics and the order-grabbing team. Members not listed have none.
+
+export interface CentreFigures {
+  unread: number
+  stat: Record<string, { today: number }>
+  shop: Record<string, number>
+  shares: Record<string, number>
+  red_dot: { key: string; count: number }[]
+  clients: Record<string, number>
+  inTeam: boolean
+}
+
+const none: CentreFigures = { unread: 0, stat: {}, shop: {}, shares: {}, red_dot: [], clients: {}, inTeam: false }
+
+const figures: Record<number, CentreFigures> = {
+  1001: { ...none, unread: 2 },
+  1002: {
+    unread: 5,
+    stat: { sale_create: { today: 2 }, rent_create: { today: 1 }, rent_demand_agent: { today: 0 } },
+    shop: { house_clicks: 128, inquiries: 6, trends: 3, clicks: 342, bookmarks: 17, agent_comments: 4 },
+    shares: { register_users: 3, view_users: 41, view_count: 96, consult_count: 5, enroll_count: 2, subscribe_count: 1 },
+    red_dot: [
+      { key: 'distribution_commission_application_check', count: 1 },
+      { key: 'distribution_commission_application_success', count: 2 },
+    ],
+    clients: { today: 1, week: 4, month: 9, no_revisit: 2, all: 36, invalid: 5, deal: 3 },
+    inTeam: true,
+  },
+  1004: {
+    ...none,
+    unread: 4,
+    stat: { sale_create: { today: 3 } },
+    shop: { house_clicks: 560, inquiries: 12, trends: 4, clicks: 1200, bookmarks: 48, agent_comments: 9 },
+    shares: { register_users: 8, view_users: 90, view_count: 260 },
+    clients: { today: 2, week: 11, month: 30, no_revisit: 6, all: 120, invalid: 14, deal: 9 },
+  },
+  1003: {
+    ...none,
+    unread: 1,
+    shop: { house_clicks: 86, inquiries: 3, trends: 7, clicks: 210, bookmarks: 9, adviser_comments: 2 },
+    shares: { view_users: 12, view_count: 30 },
+    red_dot: [{ key: 'shop_comment', count: 1 }],
+    clients: { today: 0, week: 2, month: 5, all: 18, deal: 1 },
+  },
+}
+
+export function centreFigures(memberId: number): CentreFigures {
+  return figures[memberId] ?? none
+}
