@@ -275,6 +275,7 @@ export const categories: Record<string, Dictionary> = {
     ],
   },
   // The options of the member forms: rooms, facing, finish, kinds, years, review tags, reports.
+  service_time: { title: '服务时间', items: ['全天服务', '09:00-21:00', '周一至周五'].map((title, i) => ({ key: i + 1, title })) },
   shi: { title: '室', items: [1, 2, 3, 4, 5].map((n) => ({ key: n, title: `${n}室` })) },
   ting: { title: '厅', items: [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}厅` })) },
   wei: { title: '卫', items: [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}卫` })) },
