@@ -56,7 +56,8 @@ export interface Release {
 }
 
 export const releases: Record<string, Release> = {
-  android: { version_code: '5.9.0', minimum: 0, latest: 4, download_url: 'https://www.lancheng.example/app/lumora-5.9.0.apk' },
-  ios: { version_code: '5.9.0', minimum: 4, latest: 4, download_url: 'https://apps.lancheng.example/lumora' },
+  android: { version_code: '5.9.0', minimum: 2, latest: 4, download_url: 'https://www.lancheng.example/app/lumora-5.9.0.apk' },
+  // The iOS build is current, so that a first start on iOS meets its consent, not an update.
+  ios: { version_code: '5.9.0', minimum: 0, latest: 0, download_url: 'https://apps.lancheng.example/lumora' },
   web: { version_code: '5.8.0', minimum: 0, latest: 3, download_url: '' },
 }

@@ -71,7 +71,8 @@ describe('verifications', () => {
 describe('the update check', () => {
   it.each([
     ['android', '3', { download_url: expect.stringMatching(/^https:/), version_code: '5.9.0', is_force: 0 }, ''],
-    ['ios', '3', { download_url: expect.stringMatching(/^https:/), version_code: '5.9.0', is_force: 1 }, ''],
+    ['android', '1', { download_url: expect.stringMatching(/^https:/), version_code: '5.9.0', is_force: 1 }, ''],
+    ['ios', '3', {}, 'ok'],
     ['web', '3', {}, 'ok'],
   ])('answers %s at version %s', async (os, version, data, message) => {
     const answer = await call(`check/app-version?version=${version}&os=${os}`, undefined, '')
