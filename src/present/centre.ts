@@ -39,9 +39,9 @@ export type SwitchObj = Record<BlockSwitch, boolean>
 
 export const initialSwitches = (): SwitchObj => ({ client: false, shop: false, share: false, fenxiao: true, adviser: false, agent: false })
 
-type Spec = Partial<CentreMenuEntry> & { title: string }
+type EntryFields = Partial<CentreMenuEntry> & { title: string }
 
-const entry = (spec: Spec): CentreMenuEntry => ({ icon: '', key: '', value: 0, ...spec })
+const entry = (fields: EntryFields): CentreMenuEntry => ({ icon: '', key: '', value: 0, ...fields })
 const to = (name: string, query?: Record<string, string>): CentreRoute => (query ? { name, query } : { name })
 
 export const navsData: readonly CentreMenuEntry[] = [
