@@ -135,7 +135,7 @@ describe('replies', () => {
   ])('a tap on the reply item of a comment of the kind %s (detail mode %s)', async (commentType, isDetail, events, screens) => {
     const list = mountList({ listData: [row()], comment: true, commentType, isDetail })
     await flushPromises()
-    await list.get('[aria-label="回复"]').trigger('click')
+    await list.get('[aria-label^="回复"]').trigger('click')
     expect(list.emitted('reply')?.map(([target]) => target) ?? []).toEqual(events)
     expect(opened()).toEqual(screens)
   })
@@ -143,7 +143,7 @@ describe('replies', () => {
   it('offers only the like item on shop reviews', async () => {
     const list = mountList({ listData: [row()], comment: true, commentType: 'shop' })
     await flushPromises()
-    expect(list.findAll('.comment__action').map((item) => item.attributes('aria-label'))).toEqual(['点赞'])
+    expect(list.findAll('.comment__action').map((item) => item.attributes('aria-label'))).toEqual(['点赞 4'])
   })
 
   it('shows the replies with "游客" for a visitor', async () => {
@@ -160,7 +160,7 @@ describe('likes', () => {
   it('likes a comment once, and keeps the like through a new page of the list', async () => {
     const list = mountList({ listData: [row()], comment: true })
     await flushPromises()
-    const like = () => list.get('[aria-label="点赞"], [aria-label="已点赞"]')
+    const like = () => list.get('[aria-label^="点赞"], [aria-label^="已点赞"]')
     await like().trigger('click')
     await flushPromises()
     expect(uiState.toast.title).toBe('亲，感谢您的参与')
@@ -172,16 +172,16 @@ describe('likes', () => {
     await list.setProps({ listData: [row(), row({ id: 9, likes: 0 })] })
     await flushPromises()
     expect(like().text()).toBe('5')
-    expect(like().attributes('aria-label')).toBe('已点赞')
+    expect(like().attributes('aria-label')).toBe('已点赞 5')
   })
 
   it('rolls a like back that the server refuses for another reason, and tells that reason', async () => {
     fake.answer({ body: { status: 'error', code: 1001, data: '评论已删除' } })
     const list = mountList({ listData: [row()], comment: true })
     await flushPromises()
-    await list.get('[aria-label="点赞"]').trigger('click')
+    await list.get('[aria-label^="点赞"]').trigger('click')
     await flushPromises()
     expect(uiState.toast.title).toBe('评论已删除')
-    expect(list.get('[aria-label="点赞"]').text()).toBe('4')
+    expect(list.get('[aria-label^="点赞"]').text()).toBe('4')
   })
 })
