@@ -3,7 +3,7 @@ import { useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-const { screen, go, start, path, confirmModal } = helpersOf(session)
+const { screen, go, start, path, confirmModal, signedIn } = helpersOf(session)
 
 const centre = () => screen('mainIndex')
 const block = (title: string) => centre().locator('.centre-block').filter({ has: session.page.getByRole('heading', { name: title, exact: true }) })
@@ -16,20 +16,12 @@ async function openCentre(token = ''): Promise<void> {
 
 describe('the member centre', () => {
   it('greets a visitor, and a tap on the wallet lands on it after signing in', async () => {
-    const { page } = session
     await openCentre()
     await centre().getByText('登录即可体验更多服务').waitFor()
     await expect.poll(() => centre().locator('.centre-tiles__item').allInnerTexts()).toEqual(['我的签到', '我的钱包', '海报分享', '我的订阅'])
     await centre().getByRole('button', { name: '我的钱包' }).click()
     await screen('mainLoginLogin').waitFor()
-    // What the sign-in screens do with the portal's token.
-    await page.evaluate(async () => {
-      const { store, redirectTo } = window.__lumora
-      await store.dispatch('actionToken', 'demo-member-token')
-      const back = store.getters.getBeforeUrl as { name?: string; query?: Record<string, string> } | null
-      store.commit('updateBeforeUrl', '')
-      await redirectTo(back?.name ? { name: back.name, query: back.query ?? {} } : { name: 'mainIndex' })
-    })
+    await signedIn('demo-member-token')
     await screen('mainWalletWallet').waitFor()
     expect(session.errors).toEqual([])
   })

@@ -3,7 +3,7 @@ import { openSession, ORIGIN, portal, portalLog, useBrowserSession } from './set
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-const { path } = helpersOf(session)
+const { path, signedIn } = helpersOf(session)
 
 describe('sign-in and the route guard', () => {
   it('sends a visitor to sign-in, returns after sign-in, and restores the sign-in on the next start', async () => {
@@ -14,14 +14,7 @@ describe('sign-in and the route guard', () => {
     await page.locator('[data-page="mainLoginLogin"]').waitFor()
     expect(path()).toBe('/main/login')
 
-    // What the sign-in screens do once the portal has answered with a token.
-    await page.evaluate(async () => {
-      const { store, redirectTo } = window.__lumora
-      await store.dispatch('actionToken', 'demo-member-token')
-      const back = store.getters.getBeforeUrl as { name?: string; query?: Record<string, string> } | null
-      store.commit('updateBeforeUrl', '')
-      await redirectTo(back?.name ? { name: back.name, query: back.query ?? {} } : { name: 'mainIndex' })
-    })
+    await signedIn('demo-member-token')
     await expect.poll(path).toBe('/pages/index')
     expect(await page.evaluate(() => window.__lumora.store.getters.getUserinfoId)).toBe(1001)
 

@@ -54,6 +54,16 @@ export function helpersOf(session: Session) {
     async go(name: string, query: Record<string, string> = {}): Promise<void> {
       await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
     },
+    /** What the sign-in screens do once the portal has answered with `token`: back to the screen sign-in was asked for, else the member centre. */
+    async signedIn(token: string): Promise<void> {
+      await session.page.evaluate(async (token) => {
+        const { store, redirectTo } = window.__lumora
+        await store.dispatch('actionToken', token)
+        const back = store.getters.getBeforeUrl as { name?: string; query?: Record<string, string> } | null
+        store.commit('updateBeforeUrl', '')
+        await redirectTo(back?.name ? { name: back.name, query: back.query ?? {} } : { name: 'mainIndex' })
+      }, token)
+    },
     /** The first screen with nothing kept from an earlier test, signed in with `token`, else as a visitor. */
     async start(token = ''): Promise<void> {
       const { page } = session
