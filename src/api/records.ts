@@ -33,6 +33,13 @@ export interface GlobalControl {
   deal_log_switch?: SiteFlag
   agent_show_mark_house_switch?: SiteFlag
   post_form_type?: SiteFlag
+  personal_form_type?: string
+  mobile_secondary_verify?: SiteFlag
+  control_form_house_help?: SiteFlag
+  /** The landing pages' make-up, JSON texts. */
+  share_self_enroll?: string
+  share_self_rent?: string
+  share_self_sale?: string
   [key: string]: unknown
 }
 

@@ -19,3 +19,9 @@ export function openLink(url: unknown): boolean {
   navigateTo(url).catch(() => undefined)
   return true
 }
+
+/** An address the member may be sent to outside the app: a web address only, never one that would run or embed something. */
+export function webAddress(value: unknown): string {
+  const address = typeof value === 'string' ? value.trim() : ''
+  return /^https?:\/\//i.test(address) ? address : ''
+}

@@ -3,8 +3,8 @@ import type { RouteEntry } from '../types'
 export const comRoutes: readonly RouteEntry[] = [
   { path: '/com/about', name: 'commonAboutAbout', meta: { set_seo: true }, style: { title: '关于我们' } },
   { path: '/com/share/self', name: 'commonShareSelf', meta: { set_seo: true }, style: { title: '获客' } },
-  { path: '/com/share/rent', name: 'commonShareRent', meta: { set_seo: true }, style: { title: '我要出租' } },
-  { path: '/com/share/sale', name: 'commonShareSale', meta: { set_seo: true }, style: { title: '我要出售' } },
+  { path: '/com/share/rent', name: 'commonShareRent', meta: { set_seo: true }, style: { title: '我要出租' }, screen: '/com/share/self' },
+  { path: '/com/share/sale', name: 'commonShareSale', meta: { set_seo: true }, style: { title: '我要出售' }, screen: '/com/share/self' },
   { path: '/com/searchs', name: 'commonSearchs', meta: { set_seo: true }, style: { title: '搜索' } },
   { path: '/com/compare/door', name: 'commonCompareDoor', style: { title: '户型对比' } },
   { path: '/com/compare/sale', name: 'commonCompareSale', style: { title: '房源对比' } },
