@@ -4,6 +4,7 @@ import { picture } from '../context.ts'
 import { homeSwitches } from './home.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
 import { askCategories } from './subpages.ts'
+import { findingCategories } from './finding.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -79,6 +80,7 @@ export function siteSettings(origin: string): SiteSettings {
       client_team_join_price: '100',
       client_team_join_duration: '30',
       mobile_secondary_verify: '0',
+      control_form_house_help: '1',
       license_login_mode: '1',
       register_switch: '1',
       // Leads of signed-in members go by the popup form; 1 sends the simplest of them at once.
@@ -97,7 +99,8 @@ export function siteSettings(origin: string): SiteSettings {
       ai_switch: '1',
       ai_logo: picture(origin, 'ai-logo.png'),
       compare_type: ['houses', 'doors'],
-      deal_log_switch: '0',
+      deal_log_switch: '1',
+      deal_log_data_type: ['communities', 'houses'],
       mobile_ad_house_list: '1',
       mobile_ad_sale_list: '1',
       mobile_ad_rent_list: '1',
@@ -125,6 +128,13 @@ export function siteSettings(origin: string): SiteSettings {
       app_text: '澜城房产网，找房更安心',
       app_logo: picture(origin, 'logo.png'),
       app_qrcode: picture(origin, 'qrcode.png'),
+      app_image1: picture(origin, 'guide-1.png'),
+      app_image2: picture(origin, 'guide-2.png'),
+      app_android: 'https://example.com/lancheng/app.apk',
+      // The landing pages' make-up: pictures, the bar's height and picture.
+      share_self_enroll: JSON.stringify({ tujis: [{ thumb: picture(origin, 'banner-1.png') }, { thumb: picture(origin, 'house-1.png') }], btn_height: 60 }),
+      share_self_rent: JSON.stringify({ tujis: [{ thumb: picture(origin, 'banner-2.png') }] }),
+      share_self_sale: JSON.stringify({ tujis: [{ thumb: picture(origin, 'house-2.png') }], btn_height: 50, btn_thumb: picture(origin, 'banner-1.png') }),
       app_ios: '',
       // The resale and rental details.
       map_baidu_pc: 'demo-map-key',
@@ -143,7 +153,6 @@ export function siteSettings(origin: string): SiteSettings {
       qun_qrcode: picture(origin, 'qrcode.png'),
       qun_number: 'lancheng-kefu',
       source_disclaimer: '本页房源信息由发布人提供，仅供参考，请以实地看房及产权登记为准。',
-      app_android: '',
     },
     cate: {
       area: regions.map((r) => ({
@@ -157,7 +166,7 @@ export function siteSettings(origin: string): SiteSettings {
       line: metroLines,
       ask: askCategories,
     },
-    category: { ...categories, ask: { title: '问答分类', items: askCategories } },
+    category: { ...categories, ...findingCategories, ask: { title: '问答分类', items: askCategories } },
     meta: {
       // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
       // their stations, prices, items of their own (single and multiple), own options without

@@ -12,6 +12,7 @@ import { siteSettings } from '../data/site.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { keep } from './reviews.ts'
 import { communitySeeds } from '../data/communities.ts'
+import { codeAccepted } from './verify.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^[1-9]\d{5}((18|19|20)\d{2}|3\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
@@ -127,11 +128,14 @@ export const enrolmentRoutes: RouteTable = {
   'subscribe/community': lead('subscribe/community', 'POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => [...communities, ...communitySeeds].some((row) => String(row.id) === text(id))), true),
   'send-house-address': lead('send-house-address', 'GET', (values) => needs(values, 'house_id', '该楼盘不存在', isDevelopment)),
   'sale/bargain/create': lead('sale/bargain/create', 'POST', (values) => ({ ...needs(values, 'sale_id', '该房源不存在'), ...needs(values, 'bargain_type', '请选择咨询类型') })),
-  'houses/help/create': lead('houses/help/create', 'POST', (values) => ({
-    ...needs(values, 'price', '请选择意向总价'),
-    ...needs(values, 'topic_id', '该专题不存在'),
-    ...needs(values, 'agreement', '请先同意协议', ticked),
-  })),
+  // A topic's discount enquiry, or the guided finding's request, which carries no topic.
+  'houses/help/create': lead('houses/help/create', 'POST', (values, ctx) =>
+    'topic_id' in values
+      ? { ...needs(values, 'price', '请选择意向总价'), ...needs(values, 'topic_id', '该专题不存在'), ...needs(values, 'agreement', '请先同意协议', ticked) }
+      : text(siteSettings(ctx.origin).system.control_form_house_help) === '1' && !codeAccepted(ctx.state, text(values.phone), text(values.vercode))
+        ? { vercode: ['验证码错误或已过期'] }
+        : {},
+  ),
   'houses/activity/enroll/create': lead('houses/activity/enroll/create', 'POST', (values) => needs(values, 'house_activity_id', '该活动不存在', (id) => !!findIn(activities, id))),
   'condo-tour/enroll/create': lead('condo-tour/enroll/create', 'POST', (values): Messages => {
     const tour = text(values.condo_tour_id)

@@ -567,6 +567,29 @@ export const getVideoFlowDetail = (params?: Params) => get<Row>('video/info', pa
 
 export const getCommonServiceDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('service/get', screen)
 
-export const getDealData = (params?: Params) => get<Row>('deal/price/search', params)
+/** A deal recorded for a community or development; its figures only once the member bought the lookup. */
+export interface DealPriceRecord {
+  id?: number | string
+  house_build?: string
+  floor?: string | number
+  cate_type?: string | number
+  cate_type_title?: string
+  zxcd?: string | number
+  zxcd_title?: string
+  deal_date?: string
+  remark?: string
+  zj?: string | number
+  dj?: string | number
+  mj?: string | number
+  has_pay?: unknown
+}
 
-export const getDealDataIndex = (params?: Params) => get<Row>('deal/price/index', params)
+export interface LatestDealRecord extends Omit<DealPriceRecord, 'has_pay' | 'floor' | 'cate_type' | 'zxcd'> {
+  object_type?: string
+  object_id?: number | string
+  object_title?: string
+}
+
+export const getDealData = (params?: Params) => get<DealPriceRecord[]>('deal/price/search', params)
+
+export const getDealDataIndex = (params?: Params) => get<LatestDealRecord[]>('deal/price/index', params)

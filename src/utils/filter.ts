@@ -118,3 +118,12 @@ export function queryFilters(query: Readonly<Record<string, unknown>>, items: re
   }
   return out
 }
+
+/** The values a filter value holds: "in:1||eq:12" holds 1 and 12. */
+export function filterValueList(encoded: string | undefined): string[] {
+  if (!encoded) return []
+  return encoded
+    .split('||')
+    .map((part) => part.replace(OPERATED, ''))
+    .filter(Boolean)
+}

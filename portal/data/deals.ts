@@ -1,0 +1,49 @@
+// Recorded deal prices of a few communities and developments, for the deal-price lookup.
+
+export interface DealSeed {
+  id: number
+  house_build: string
+  floor: number
+  cate_type: number
+  zxcd: string
+  deal_date: string
+  remark?: string
+  zj: number
+  dj: number
+  mj: number
+}
+
+const CATE_TITLES: Record<number, string> = { 1: '住宅', 2: '公寓', 12: '别墅' }
+const ZXCD_TITLES: Record<string, string> = { maopi: '毛坯', jianzhuang: '简装', jingzhuang: '精装', haohua: '豪华装修' }
+
+const deal = (id: number, house_build: string, floor: number, cate_type: number, zxcd: string, deal_date: string, mj: number, dj: number, remark?: string): DealSeed => ({
+  id,
+  house_build,
+  floor,
+  cate_type,
+  zxcd,
+  deal_date,
+  mj,
+  dj,
+  zj: Math.round(mj * dj),
+  ...(remark ? { remark } : {}),
+})
+
+/** Deals by "object_type:object_id". A community or development not listed has none recorded. */
+export const dealsByObject: Record<string, DealSeed[]> = {
+  'communities:12': [
+    deal(7001, '3', 12, 1, 'jingzhuang', '2025-05-18', 98.6, 32600, '南北通透'),
+    deal(7002, '13', 6, 1, 'jianzhuang', '2025-04-02', 89.2, 31800),
+    deal(7003, '3A', 18, 2, 'jingzhuang', '2025-03-21', 56.4, 29800),
+    deal(7004, '5', 3, 12, 'haohua', '2025-02-11', 186, 41200, '带花园'),
+  ],
+  'communities:15': [deal(7101, '2', 9, 1, 'maopi', '2025-05-06', 120.3, 27500)],
+  'houses:1': [
+    deal(7201, '1', 21, 1, 'jingzhuang', '2025-05-20', 118.5, 35600),
+    deal(7202, '2', 8, 1, 'jingzhuang', '2025-04-28', 96.8, 34900),
+  ],
+}
+
+export function dealTitles(seed: DealSeed): { cate_type_title: string; zxcd_title: string } {
+  return { cate_type_title: CATE_TITLES[seed.cate_type] ?? '', zxcd_title: ZXCD_TITLES[seed.zxcd] ?? '' }
+}
