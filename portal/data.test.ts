@@ -49,6 +49,10 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['houses/brand/list', {}, 'houses/brand/get'],
   ['subject-page/list', {}, 'subject-page/get'],
   ['houses/new/list', { house_id: '1' }, 'houses/new/get'],
+  ['condo-tour/list', {}, 'condo-tour/get'],
+  ['houses/groupbuy/list', {}, 'houses/groupbuy/get'],
+  ['red-packet/list', {}, 'red-packet/get'],
+  ['houses/special/list', {}, 'houses/special/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */
@@ -61,6 +65,7 @@ const FILTERED: Record<string, [string, Record<string, string>]> = {
   rentList: ['rent/list', {}],
   saleXiaoquList: ['community/list', {}],
   housesNewsList: ['news/list', {}],
+  housesSpecialList: ['houses/special/list', {}],
   shopBrokerList: ['user/agent', {}],
   shopCompanyList: ['store/list', {}],
   shopMapStore: ['store/list', {}],

@@ -8,6 +8,8 @@ export const remoteFields: Record<string, Record<string, unknown>[]> = {
 export const condoTours: Record<string, number[]> = {
   1: [1, 2, 3],
   2: [4, 5],
+  3: [3],
+  4: [4],
 }
 
 /** Developments whose enrolment asks for a deposit first. */

@@ -1,6 +1,8 @@
 // The communities the forms look up, and the promotions of our sample developments: activities,
 // group buys, red packets and special-price units, free or with a deposit (yuan).
 
+import { groupbuySeeds, redPacketSeeds, specialSeeds } from './promotion-records.ts'
+
 export interface Community {
   id: number
   title: string
@@ -30,20 +32,12 @@ export interface Promotion {
 
 export const activities: Promotion[] = [{ id: 1, house_id: 1, title: '澜江壹号院开盘品鉴会', deposit: 0 }]
 
-export const groupbuys: Promotion[] = [
-  { id: 1, house_id: 1, title: '澜江壹号院团购', deposit: 0, protocol_open: 1 },
-  { id: 2, house_id: 2, title: '望潮府团购', deposit: 500 },
-]
+// The group buys, red packets and special-price units as their pages give them (promotion-records.ts).
+export const groupbuys: Promotion[] = groupbuySeeds.map(({ id, house_id, title, deposit, protocol_open }) => ({ id, house_id, title, deposit, protocol_open }))
 
-export const redPackets: Promotion[] = [
-  { id: 1, house_id: 1, title: '购房红包', deposit: 0 },
-  { id: 2, house_id: 3, title: '认筹红包', deposit: 100 },
-]
+export const redPackets: Promotion[] = redPacketSeeds.map(({ id, house_id, title, deposit }) => ({ id, house_id, title, deposit }))
 
-export const specials: Promotion[] = [
-  { id: 1, house_id: 1, title: '3号楼1201特价房', deposit: 0 },
-  { id: 2, house_id: 2, title: '5号楼802特价房', deposit: 2000 },
-]
+export const specials: Promotion[] = specialSeeds.map(({ id, house_id, title, deposit }) => ({ id, house_id, title, deposit }))
 
 /** The promotions an order may be for, by `good_type`. */
 export const orderGoods: Record<string, Promotion[]> = { groupbuy: groupbuys, red_packet: redPackets, special: specials }

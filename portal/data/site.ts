@@ -125,6 +125,9 @@ export function siteSettings(origin: string): SiteSettings {
       ...homeSwitches(origin),
       house_disclaimer: '本页楼盘信息为演示数据，仅供参考，请以政府部门公示及开发商最终公示为准。',
       community_disclaimer: '本页小区信息为演示数据，仅供参考，成交价格以实际交易为准。',
+      kft_notice: '看房团行程以客服电话确认为准，本活动为演示数据。',
+      groupbuy_disclaimer: '团购优惠以签约时开发商公示为准，本活动为演示数据。',
+      special_disclaimer: '<p>1. 仅预约成功的会员可参与秒杀，每套房源仅售一次。</p><p>2. 秒杀成功后请按指引完成线下签约。</p>',
       app_text: '澜城房产网，找房更安心',
       app_logo: picture(origin, 'logo.png'),
       app_qrcode: picture(origin, 'qrcode.png'),
@@ -254,6 +257,9 @@ export function siteSettings(origin: string): SiteSettings {
         ],
       },
       saleSchoolList: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
+      housesSpecialList: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
       housesNewsList: {

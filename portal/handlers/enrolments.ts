@@ -1,5 +1,5 @@
 // Leads: the community lookup of the forms, the enrolments, subscriptions and enquiries that
-// visitors and members leave, and the price of the orders of paid promotions (the wallet's
+// visitors and members leave (refused once their promotion has ended, is full or all taken), and the price of the orders of paid promotions (the wallet's
 // `order/create` keeps them). The server checks every value itself, as the real one must: what a
 // form says is required or hidden proves nothing.
 
@@ -13,6 +13,7 @@ import { bearerToken, memberIdOf } from '../auth.ts'
 import { keep } from './reviews.ts'
 import { communitySeeds } from '../data/communities.ts'
 import { codeAccepted } from './verify.ts'
+import { groupbuyRefusal, packetRefusal, tourRefusal } from './promotions.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^[1-9]\d{5}((18|19|20)\d{2}|3\d{3})(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
@@ -61,10 +62,19 @@ function lead(path: string, method: 'GET' | 'POST', check: Check, member = false
   }
 }
 
-function groupbuyChecks(values: Values, id: unknown): Messages {
+function groupbuyChecks(values: Values, id: unknown, ctx: CallContext): Messages {
   const groupbuy = findIn(groupbuys, id)
   if (!groupbuy) return { house_groupbuy_id: ['该团购不存在'] }
+  const refusal = groupbuyRefusal(ctx.state, id)
+  if (refusal) return { house_groupbuy_id: [refusal] }
   return groupbuy.protocol_open && !ticked(values.agreement) ? { agreement: ['请先同意团购协议'] } : {}
+}
+
+/** An exhausted packet is claimed by no one, free or paid. */
+function packetChecks(id: unknown, ctx: CallContext): Messages {
+  if (!findIn(redPackets, id)) return { red_packet_id: ['该红包不存在'] }
+  const refusal = packetRefusal(ctx.state, id)
+  return refusal ? { red_packet_id: [refusal] } : {}
 }
 
 /** The fen one point is worth, in thousandths, and the site's other points settings. */
@@ -87,7 +97,8 @@ export function priceFormOrder(ctx: CallContext): Envelope | { price: number; po
   if (!good || good.deposit <= 0) messages.good_id = ['该订单商品不存在']
   if (text(values.good_num) !== '1') messages.good_num = ['每次只能报名一份']
   if (text(values.good_type) === 'special' && !ID_CARD.test(text(values.code))) messages.code = ['请填写正确的身份证号码']
-  if (text(values.good_type) === 'groupbuy' && good?.protocol_open && !ticked(values.agreement)) messages.agreement = ['请先同意团购协议']
+  if (text(values.good_type) === 'groupbuy' && good) Object.assign(messages, groupbuyChecks(values, values.good_id, ctx))
+  if (text(values.good_type) === 'red_packet' && good) Object.assign(messages, packetChecks(values.good_id, ctx))
   const points = Number(text(values.user_point) || 0)
   const rules = pointRules(ctx.origin)
   const depositFen = Math.round((good?.deposit ?? 0) * 100)
@@ -137,13 +148,15 @@ export const enrolmentRoutes: RouteTable = {
         : {},
   ),
   'houses/activity/enroll/create': lead('houses/activity/enroll/create', 'POST', (values) => needs(values, 'house_activity_id', '该活动不存在', (id) => !!findIn(activities, id))),
-  'condo-tour/enroll/create': lead('condo-tour/enroll/create', 'POST', (values): Messages => {
+  'condo-tour/enroll/create': lead('condo-tour/enroll/create', 'POST', (values, ctx): Messages => {
     const tour = text(values.condo_tour_id)
     if (!Object.hasOwn(condoTours, tour)) return { condo_tour_id: ['该看房团不存在'] }
+    const refusal = tourRefusal(ctx.state, tour)
+    if (refusal) return { condo_tour_id: [refusal] }
     return (condoTours[tour] ?? []).some((id) => String(id) === text(values.house_id)) ? {} : { house_id: ['请选择看房团的楼盘'] }
   }),
-  'houses/groupbuy/enroll/create': lead('houses/groupbuy/enroll/create', 'POST', (values) => groupbuyChecks(values, values.house_groupbuy_id)),
-  'red-packet/enroll/create': lead('red-packet/enroll/create', 'POST', (values) => needs(values, 'red_packet_id', '该红包不存在', (id) => !!findIn(redPackets, id))),
+  'houses/groupbuy/enroll/create': lead('houses/groupbuy/enroll/create', 'POST', (values, ctx) => groupbuyChecks(values, values.house_groupbuy_id, ctx)),
+  'red-packet/enroll/create': lead('red-packet/enroll/create', 'POST', (values, ctx) => packetChecks(values.red_packet_id, ctx)),
   'houses/special/enroll/create': lead('houses/special/enroll/create', 
     'POST',
     (values) => ({

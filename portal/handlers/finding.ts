@@ -1,12 +1,12 @@
-// The deal-price lookup, the help centre and the group buy's own agreement. A deal's figures are
-// the portal's to sell: until the member of the token has paid for the lookup of that community
-// or development, its deals answer without them.
+// The deal-price lookup and the help centre. A deal's figures are the portal's to sell: until
+// the member of the token has paid for the lookup of that community or development, its deals
+// answer without them.
 import { fail, ok } from '../envelope.ts'
 import { text, type CallContext, type RouteTable } from '../context.ts'
 import { accountsOf } from '../accounts.ts'
 import { dealsByObject, dealTitles, type DealSeed } from '../data/deals.ts'
 import { developments } from '../data/houses.ts'
-import { communities, groupbuys } from '../data/promotions.ts'
+import { communities } from '../data/promotions.ts'
 
 const FIGURES = ['zj', 'dj', 'mj', 'house_build', 'floor', 'remark'] as const
 
@@ -33,11 +33,6 @@ const HELP_ARTICLES = [
   { id: 1, title: '如何发布房源', content: '<p>登录后进入“我的”，点击“我要发布”，按提示填写房源信息即可。</p>' },
   { id: 2, title: '如何查询成交价', content: '<p>在楼盘或小区页点击“成交价查询”，选择楼盘或小区后即可查看成交记录。</p>' },
 ]
-
-/** The group buys' own agreements. */
-const GROUPBUY_PROTOCOLS: Record<number, string> = {
-  1: '<p>团购须知：本团购为演示活动，报名后置业顾问将与您联系确认优惠。</p>',
-}
 
 export const findingRoutes: RouteTable = {
   'deal/price/index': {
@@ -68,13 +63,6 @@ export const findingRoutes: RouteTable = {
     handle: ({ query }) => {
       const article = HELP_ARTICLES.find((entry) => String(entry.id) === text(query.id))
       return article ? ok(article) : fail(1001, {}, '文章不存在')
-    },
-  },
-  'houses/groupbuy/get': {
-    method: 'GET',
-    handle: ({ query }) => {
-      const groupbuy = groupbuys.find((entry) => String(entry.id) === text(query.id))
-      return groupbuy ? ok({ ...groupbuy, protocol_content: GROUPBUY_PROTOCOLS[groupbuy.id] ?? '' }) : fail(1001, {}, '该团购不存在')
     },
   },
 }

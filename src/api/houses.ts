@@ -38,6 +38,89 @@ export interface PromotionRecord {
   [field: string]: unknown
 }
 
+/** One enrolment of a tour or group buy, its phone masked by the server. */
+export interface EnrolmentEntry {
+  name?: string
+  phone?: string
+  user?: { avatar?: string; [field: string]: unknown } | null
+  house?: { title?: string; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** A group tour (`condo_tours`): buyers gathering to visit the developments of its route. */
+export interface GroupTourRecord extends PromotionRecord {
+  thumb?: string
+  tujis?: { thumb?: string; desc?: string }[]
+  date_end?: string
+  date_gather?: string
+  virtual_enrolls?: Flag
+  phone?: string
+  address?: string
+  content?: string
+  houses?: DevelopmentRecord[]
+  house?: DevelopmentRecord | null
+  enrolls?: EnrolmentEntry[]
+}
+
+/** A group buy (`groupbuys`), free or against a deposit; `is_end` set once it has ended. */
+export interface GroupBuyRecord extends PromotionRecord {
+  thumb?: string
+  url?: string
+  resource_id?: Flag
+  house_id?: Flag
+  house?: DevelopmentRecord | null
+  is_end?: Flag
+  date_end?: string
+  num_ks?: Flag
+  tgj?: string
+  scj?: string
+  phone?: string
+  address?: string
+  content?: string
+  enrolls?: EnrolmentEntry[]
+}
+
+/** A red packet (`red_packets`): a purchase voucher of `money` yuan, given away or bought. */
+export interface RedPacketRecord extends PromotionRecord {
+  house_id?: Flag
+  house_title?: string
+  house?: DevelopmentRecord | null
+  date_end?: string
+  user?: DevelopmentPerson | null
+}
+
+/** A special-price unit (`house_specials`); with `date_start`, a flash sale for members with an appointment. */
+export interface SpecialUnitRecord {
+  id?: Flag
+  title?: string
+  house_id?: Flag
+  house_title?: string
+  house?: DevelopmentRecord | null
+  lh?: Flag
+  unit?: Flag
+  szlc?: Flag
+  zlc?: Flag
+  fh?: Flag
+  zj?: Flag
+  yj?: Flag
+  dj?: Flag
+  mj?: Flag
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  cx_title?: string
+  zxcd_title?: string
+  status?: Flag
+  thumb?: string
+  tujis?: { thumb?: string; desc?: string }[]
+  created_at?: string
+  date_start?: string
+  date_end?: string
+  deposit?: Flag
+  enrolls?: { user_id?: Flag; [field: string]: unknown }[]
+  [field: string]: unknown
+}
+
 /** A member as a development names it: an adviser, its chat contact or its owner. */
 export interface DevelopmentPerson {
   id?: Flag
@@ -232,9 +315,9 @@ export const getHousesGuide = <T = Row>(screen: ListState<T> | Params) => listDa
 
 // Tours and questions
 
-export const getHousesGroupList = <T = Row>(screen: ListState<T> | Params) => listData<T>('condo-tour/list', screen)
+export const getHousesGroupList = <T = GroupTourRecord>(screen: ListState<T> | Params) => listData<T>('condo-tour/list', screen)
 
-export const getHousesGroupDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('condo-tour/get', screen)
+export const getHousesGroupDetail = <T = GroupTourRecord>(screen: DetailState<T> | Params) => detailData<T>('condo-tour/get', screen)
 
 export const getHousesAskList = <T = Row>(screen: ListState<T> | Params) => listData<T>('question/list', screen)
 
@@ -263,7 +346,8 @@ export const getHousesRoomDetail = <T = Row>(screen: DetailState<T> | Params) =>
 
 export const getHousesPhotoCount = (houseId: Id) => get<Row>('houses/photo/count', { house_id: houseId })
 
-export const getHousesPhotoListParams = (params?: Params) => get<Row[]>('houses/photo/list', params)
+/** Pictures of a development (`house_id`), `p` at most. */
+export const getHousesPhotoListParams = (params?: Params) => get<{ thumb?: string; title?: string; [field: string]: unknown }[]>('houses/photo/list', params)
 
 export const getHousesVideoListParams = (params?: Params) => get<Row[]>('houses/video/list', params)
 
@@ -272,16 +356,16 @@ export const getHousesPanoList = <T = Row>(screen: ListState<T> | Params) => lis
 
 // Group buys and special-price rooms
 
-export const getHousesGroupbuyList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/groupbuy/list', screen)
+export const getHousesGroupbuyList = <T = GroupBuyRecord>(screen: ListState<T> | Params) => listData<T>('houses/groupbuy/list', screen)
 
-export const getHousesGroupbuyDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/groupbuy/get', screen)
+export const getHousesGroupbuyDetail = <T = GroupBuyRecord>(screen: DetailState<T> | Params) => detailData<T>('houses/groupbuy/get', screen)
 
-export const getHousesSpecialList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/special/list', screen)
+export const getHousesSpecialList = <T = SpecialUnitRecord>(screen: ListState<T> | Params) => listData<T>('houses/special/list', screen)
 
-export const getHousesSpecialDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/special/get', screen)
+export const getHousesSpecialDetail = <T = SpecialUnitRecord>(screen: DetailState<T> | Params) => detailData<T>('houses/special/get', screen)
 
 /** A timed grab of a special-price room. */
-export const postHousesSpecialSpike = (params?: Params) => post<Row>('houses/special/enroll/seckill', params)
+export const postHousesSpecialSpike = (params?: Params) => post('houses/special/enroll/seckill', params)
 
 // Land auctions
 
@@ -367,9 +451,9 @@ export const getClientIntentionViewList = <T = Row>(screen: ListState<T> | Param
 
 // Red packets and house lotteries
 
-export const getHousesRedpacket = <T = Row>(screen: ListState<T> | Params) => listData<T>('red-packet/list', screen)
+export const getHousesRedpacket = <T = RedPacketRecord>(screen: ListState<T> | Params) => listData<T>('red-packet/list', screen)
 
-export const getHousesRedpacketDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('red-packet/get', screen)
+export const getHousesRedpacketDetail = <T = RedPacketRecord>(screen: DetailState<T> | Params) => detailData<T>('red-packet/get', screen)
 
 export const getPluginHouseLotteryList = (params?: Params) => get<Row[]>('plugin/house-lottery/list', params)
 

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import type { DevelopmentRecord } from '@/api/houses'
+import type { DevelopmentRecord, GroupTourRecord, SpecialUnitRecord } from '@/api/houses'
 import {
+  type FlashPhase,
+  type FlashVisit,
   areaRange,
+  flashPhase,
+  groupbuyBadge,
+  groupbuyHasPlaces,
+  nameListCount,
+  specialAdviserCard,
+  specialChatTarget,
+  specialPhone,
+  tourButton,
   bestRanking,
   cardCount,
   chatAdvisers,
@@ -226,5 +236,73 @@ describe('the room selection', () => {
       { key: 'c', title: '公示', actived: false, time: '-06.02' },
       { key: 'd', title: '选房', actived: false, time: '' },
     ])
+  })
+})
+
+describe('the promotions', () => {
+  const NOW = new Date('2026/06/15 12:00:00').getTime()
+  const BEFORE = '2026-06-15 11:00:00'
+  const AFTER = '2026-06-15 13:00:00'
+
+  it.each<[string, GroupTourRecord, string, boolean]>([
+    ['places left in an open tour', { enroll_count: 3, num_enroll: 10, date_end: AFTER }, '立即报名', true],
+    ['an ended tour with places left', { enroll_count: 3, num_enroll: 10, date_end: BEFORE }, '活动已结束', false],
+    ['an unreadable end', { enroll_count: 3, num_enroll: 10, date_end: 'soon' }, '活动已结束', false],
+    ['a full tour', { enroll_count: 10, num_enroll: 10, date_end: AFTER }, '名额已满', false],
+    ['a tour without a quota', { enroll_count: 0, date_end: AFTER }, '名额已满', false],
+  ])('offers the tour button on %s', (_case, tour, label, open) => {
+    expect(tourButton(tour, NOW)).toEqual({ text: label, open })
+  })
+
+  it.each<[number, number, string, string, boolean]>([
+    [3, 5, '进行中', '当前团购火热进行中', true],
+    [5, 5, '已满员', '当前团购报名人数已达上限', false],
+    [6, 5, '', '当前团购火热进行中', false],
+  ])('badges a group buy of %i joined of %i', (count, places, badge, line, hasPlaces) => {
+    const groupbuy = { enroll_count: count, num_ks: places }
+    expect(groupbuyBadge(groupbuy)).toEqual({ badge, line })
+    expect(groupbuyHasPlaces(groupbuy)).toBe(hasPlaces)
+  })
+
+  const visit = (fields: Partial<FlashVisit> = {}): FlashVisit => ({ spikeTime: true, enroll: false, saler: false, ...fields })
+  it.each<[string, SpecialUnitRecord, FlashVisit, FlashPhase]>([
+    ['bought in this visit', { date_start: AFTER, date_end: AFTER }, visit({ saler: true }), 'sold'],
+    ['a sold unit, whatever its times', { status: 1, date_start: BEFORE, date_end: BEFORE }, visit(), 'sold'],
+    ['past its end', { date_start: BEFORE, date_end: BEFORE }, visit({ enroll: true }), 'expired'],
+    ['before its start, without an appointment', { date_start: AFTER, date_end: AFTER }, visit(), 'book'],
+    ['before its start, with an appointment', { date_start: AFTER, date_end: AFTER }, visit({ enroll: true }), 'booked'],
+    ['before its start once its countdown has ended', { date_start: AFTER, date_end: AFTER }, visit({ spikeTime: false, enroll: true }), 'spike'],
+    ['after its start', { date_start: BEFORE, date_end: AFTER }, visit(), 'spike'],
+  ])('sets the flash-sale button of a unit %s', (_case, unit, state, phase) => {
+    expect(flashPhase(unit, state, NOW)).toBe(phase)
+  })
+
+  it.each<[string, Record<string, unknown>, boolean, number]>([
+    ['a tour adds its virtual enrolments', { enrolls: [{}, {}], virtual_enrolls: 10 }, true, 12],
+    ['a group buy does not', { enrolls: [{}, {}], virtual_enrolls: 10 }, false, 2],
+    ['an empty list', { enrolls: [] }, true, 0],
+    ['no list and a virtual count as text', { virtual_enrolls: '3' }, true, 3],
+  ])('counts the name list: %s', (_case, record, withVirtual, count) => {
+    expect(nameListCount(record, withVirtual)).toBe(count)
+  })
+
+  const house = { id: 7, title: '澜江壹号院', phone: '4006001688', phone_extnum: '89', region: 1, region_title: '澜江区', address: '滨江大道88号', user: { id: 1004, yx_accid: 'owner' } }
+  const unit: SpecialUnitRecord = { id: 3, house_id: 7, house_title: '澜江壹号院', lh: 2, unit: 0, szlc: 18, fh: 6, zj: 158, house }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null, string]>([
+    ['a 400 number with its extension', house, null, '4006001688,89'],
+    ['a 400 number without one', { ...house, phone_extnum: '' }, null, '4006001688'],
+    ['another number without its extension', { ...house, phone: '059188886666' }, null, '059188886666'],
+    ['the sharer’s number', house, { phone: '13800000003' }, '13800000003'],
+  ])('dials %s', (_case, development, sharer, dialled) => {
+    expect(specialPhone({ ...unit, house: development as DevelopmentRecord }, sharer)).toBe(dialled)
+  })
+
+  it('chats about a unit with the advisers list, else the sharer or the development, carrying the unit’s card', () => {
+    expect(specialChatTarget(unit, null, [{ id: 1003 }])).toEqual({ toPagesPush: { name: 'housesAdvisers', query: { id: '7' } } })
+    const card = { object_type: 'houses', object_id: 7, title: '2#-1806', desc: '澜江壹号院', tag: '特价房', price: '158万', thumb: '' }
+    expect(specialChatTarget(unit, { id: 1003, yx_accid: 'sharer' }, [{ id: 1003 }])).toMatchObject({ yx_accid: 'sharer', fyData: card })
+    expect(specialChatTarget({ ...unit, zj: '' }, null, [])).toMatchObject({ yx_accid: 'owner', fyData: { ...card, price: '待定' } })
+    expect(specialAdviserCard(unit)).toMatchObject({ title: '澜江壹号院 房号：2#-1806', desc: '澜江区-滨江大道88号' })
   })
 })

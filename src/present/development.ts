@@ -3,12 +3,12 @@
 // poster and share title, and the room-selection record. The record's switches and counts may come
 // as numbers or texts ("1" and 1 alike); a list may be missing, which some readers tell apart from
 // an empty one.
-import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, Flag, PromotionRecord } from '@/api/houses'
+import type { DevelopmentPerson, DevelopmentRecord, DoorRecord, EnrolmentEntry, Flag, GroupBuyRecord, GroupTourRecord, PromotionRecord, RedPacketRecord, SpecialUnitRecord } from '@/api/houses'
 import { equalsNumber, isFigure, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import type { ListingCard } from '@/api/records'
 import { returnAliasRouter } from '@/router/areas'
 import { is400 } from '@/utils/format'
-import { formatTime, formatTimeType } from '@/utils/time'
+import { formatTime, formatTimeType, isFutureTime } from '@/utils/time'
 
 const text = textOf
 
@@ -97,36 +97,41 @@ function createdAt(card: PromotionRecord): number {
   return Number.isNaN(stamp) ? 0 : stamp
 }
 
-function groupbuyCard(entry: PromotionRecord, house: string): PromotionCard {
+/** A lead form as a promotion hands it over: the schema, its starting values and field overrides. */
+export interface PromotionForm {
+  formName: string
+  defaultData: Record<string, unknown>
+  defaultKey: Record<string, Record<string, unknown>>
+}
+
+/** The enrolment of a group buy: an order of its deposit when paid; its agreement to accept when `protocol_open` is 1. */
+export function groupbuyForm(entry: PromotionRecord, title: string): PromotionForm {
   const paid = isSet(entry.type)
   const withAgreement = equalsNumber(entry.protocol_open, 1)
   const agreement = withAgreement ? equalsNumber(entry.protocol_agree, 1) : ''
   return {
-    ...entry,
-    btnText: '立即报名',
     formName: paid ? 'view_groupbuy_pay' : 'view_groupbuy',
-    formTitle: '团购报名',
-    url: 'housesGroupbuyDetail',
-    defaultData: paid
-      ? { good_id: entry.id, point_money: entry.deposit || 0, title: house, agreement }
-      : { house_groupbuy_id: entry.id, title: house, agreement },
+    defaultData: paid ? { good_id: entry.id, point_money: entry.deposit || 0, title, agreement } : { house_groupbuy_id: entry.id, title, agreement },
     defaultKey: withAgreement ? { agreement: { type: 'agreement', agreement_id: entry.id, required: true } } : {},
-    classNameStr: 'yellow',
   }
 }
 
-function redPacketCard(entry: PromotionRecord, house: string): PromotionCard {
+/** The claim of a red packet: an order of its price when it is bought. */
+export function redPacketForm(entry: PromotionRecord, title: string): PromotionForm {
   const paid = isSet(entry.type)
   return {
-    ...entry,
-    btnText: '立即领取',
     formName: paid ? 'view_red_pay' : 'view_red',
-    formTitle: '红包报名',
-    url: 'housesRedpacketDetail',
-    defaultData: paid ? { good_id: entry.id, point_money: entry.deposit || 0, title: house } : { red_packet_id: entry.id, title: house },
+    defaultData: paid ? { good_id: entry.id, point_money: entry.deposit || 0, title } : { red_packet_id: entry.id, title },
     defaultKey: {},
-    classNameStr: 'red',
   }
+}
+
+function groupbuyCard(entry: PromotionRecord, house: string): PromotionCard {
+  return { ...entry, ...groupbuyForm(entry, house), btnText: '立即报名', formTitle: '团购报名', url: 'housesGroupbuyDetail', classNameStr: 'yellow' }
+}
+
+function redPacketCard(entry: PromotionRecord, house: string): PromotionCard {
+  return { ...entry, ...redPacketForm(entry, house), btnText: '立即领取', formTitle: '红包报名', url: 'housesRedpacketDetail', classNameStr: 'red' }
 }
 
 /** One card per tour, event, group buy and red packet, the newest first. */
@@ -159,9 +164,9 @@ export function promotionCards(record: DevelopmentRecord): PromotionCard[] {
   return cards.map((card, index) => ({ card, index, at: createdAt(card) })).sort((a, b) => b.at - a.at || a.index - b.index).map(({ card }) => card)
 }
 
-/** A paid card's form created an order, which the cashier then takes. */
-export function isPaidCard(card: Pick<PromotionCard, 'defaultData' | 'type'>): boolean {
-  return isPresent(card.defaultData.good_id) && isSet(card.type)
+/** A paid promotion's form is an order (it names the good), which the cashier then takes. */
+export function isPaidCard(card: Pick<PromotionCard, 'defaultData'>): boolean {
+  return isPresent(card.defaultData.good_id)
 }
 
 /** The defaults of a development's enquiry of the kind `category`. */
@@ -394,4 +399,136 @@ export function chatAdvisers(advisers: unknown, ownAccount: unknown): Developmen
 export function pickOne<T>(list: readonly T[], random: () => number = Math.random): T | undefined {
   if (!list.length) return undefined
   return list[Math.min(list.length - 1, Math.floor(random() * list.length))]
+}
+
+// Promotions: group tours, group buys, red packets and special-price units.
+
+/** An end time is open while it lies after `now`; an empty or unreadable one never is. */
+export function isOpen(time: unknown, now = Date.now()): boolean {
+  return typeof time === 'string' || typeof time === 'number' ? isFutureTime(time, now) : false
+}
+
+/** The enrol button of a tour: enrolment is offered only while there are places and the tour is open. */
+export function tourButton(tour: GroupTourRecord, now = Date.now()): { text: string; open: boolean } {
+  const places = isPresent(tour.num_enroll) && (Number(tour.enroll_count) || 0) < Number(tour.num_enroll)
+  if (places && isOpen(tour.date_end, now)) return { text: '立即报名', open: true }
+  return { text: places ? '活动已结束' : '名额已满', open: false }
+}
+
+/** The state of a group buy on its detail: the badge (none past the places) and the line under it. */
+export function groupbuyBadge(groupbuy: GroupBuyRecord): { badge: string; line: string } {
+  const count = Number(groupbuy.enroll_count) || 0
+  const places = Number(groupbuy.num_ks) || 0
+  if (count === places) return { badge: '已满员', line: '当前团购报名人数已达上限' }
+  return { badge: count < places ? '进行中' : '', line: '当前团购火热进行中' }
+}
+
+/** Places left in the group: the detail's own "立即报名" shows only then. */
+export function groupbuyHasPlaces(groupbuy: GroupBuyRecord): boolean {
+  return (Number(groupbuy.enroll_count) || 0) < (Number(groupbuy.num_ks) || 0)
+}
+
+/** Every packet issued has been taken: a look only, the button still opens its form. */
+export function redPacketTaken(packet: RedPacketRecord): boolean {
+  return isPresent(packet.num_red) && (Number(packet.num_enroll) || 0) >= Number(packet.num_red)
+}
+
+/** The size of a name list: the enrolments shown, and on a tour the ones it adds. */
+export function nameListCount(record: { enrolls?: EnrolmentEntry[]; virtual_enrolls?: Flag }, withVirtual: boolean): number {
+  return recordsOf(record.enrolls).length + (withVirtual ? Number(record.virtual_enrolls) || 0 : 0)
+}
+
+/** The part of a unit name, "?" when it is 0 or empty. */
+function namePart(value: unknown): string {
+  return isPresent(value) && Number(value) !== 0 ? text(value) : '?'
+}
+
+/** The name of a special-price unit: building, "#-", the unit and "-" when it has units, the floor and the two-digit room. */
+export function roomName(room: Pick<SpecialUnitRecord, 'lh' | 'unit' | 'szlc' | 'fh'>): string {
+  const unit = Number(room.unit) > 0 ? `${text(room.unit)}-` : ''
+  const fh = namePart(room.fh)
+  const roomNo = fh !== '?' && Number(fh) >= 0 && Number(fh) < 10 ? `0${Number(fh)}` : fh
+  return `${namePart(room.lh)}#-${unit}${namePart(room.szlc)}${roomNo}`
+}
+
+export function isSold(room: Pick<SpecialUnitRecord, 'status'>): boolean {
+  return isSet(room.status)
+}
+
+/** The form of a unit's appointment: an order of its deposit when it asks for one. */
+export function specialForm(unit: SpecialUnitRecord): Pick<PromotionForm, 'formName' | 'defaultData'> {
+  return (Number(unit.deposit) || 0) > 0
+    ? { formName: 'view_special_pay', defaultData: { good_id: unit.id, point_money: unit.deposit, title: text(unit.title) } }
+    : { formName: 'view_special', defaultData: { house_special_id: unit.id, title: text(unit.title) } }
+}
+
+/** What the visit knows of a flash sale beside the record and the clock. */
+export interface FlashVisit {
+  /** The countdown to the start has not ended in this visit. */
+  spikeTime: boolean
+  /** The member has an appointment for the unit. */
+  enroll: boolean
+  /** The member bought the unit in this visit. */
+  saler: boolean
+}
+
+export type FlashPhase = 'sold' | 'expired' | 'book' | 'booked' | 'spike'
+
+export const FLASH_TEXTS: Record<FlashPhase, string> = { sold: '已售', expired: '已过期', book: '立即预约', booked: '您已预约', spike: '立即秒杀' }
+
+/** The flash-sale button's phase: the first case that holds. */
+export function flashPhase(unit: SpecialUnitRecord, visit: FlashVisit, now = Date.now()): FlashPhase {
+  if (visit.saler || isSold(unit)) return 'sold'
+  const end = formatTimeType(text(unit.date_end))
+  const endAt = end === '' ? NaN : new Date(end).getTime()
+  if (!Number.isNaN(endAt) && endAt < now) return 'expired'
+  if (visit.spikeTime && isOpen(unit.date_start, now)) return visit.enroll ? 'booked' : 'book'
+  return 'spike'
+}
+
+/** Whether the countdown counts down to the start rather than the end. */
+export function countsToStart(unit: SpecialUnitRecord, spikeTime: boolean, now = Date.now()): boolean {
+  return spikeTime && isOpen(unit.date_start, now)
+}
+
+/** The member is among the unit's appointments. */
+export function hasAppointment(unit: SpecialUnitRecord, memberId: unknown): boolean {
+  return isPresent(memberId) && recordsOf(unit.enrolls).some((entry) => text(entry.user_id) === text(memberId))
+}
+
+/** The chat card of a special-price unit, under the given title and summary. */
+export function specialChatCard(unit: SpecialUnitRecord, title: string, desc: string): ListingCard {
+  return {
+    object_type: 'houses',
+    object_id: unit.house_id,
+    title,
+    thumb: text(unit.thumb),
+    tag: '特价房',
+    desc,
+    price: isPresent(unit.zj) ? `${text(unit.zj)}万` : '待定',
+    path: `${returnAliasRouter('housesSpecialDetail') ?? ''}?id=${text(unit.id)}`,
+  }
+}
+
+/** The card the advisers chat with: the development and the unit's name, and where it lies. */
+export function specialAdviserCard(unit: SpecialUnitRecord): ListingCard {
+  const house = isRecord(unit.house) ? unit.house : { id: '' }
+  return specialChatCard(unit, `${text(house.title)} 房号：${roomName(unit)}`, `${text(house.region_title)}${isPresent(house.region) ? '-' : ''}${text(house.address)}`)
+}
+
+/** The chat partner of a promotion's bar: the sharer, else the development's chat contact, else its owner. */
+export function promotionPeer(house: DevelopmentRecord | null | undefined, sharer: Record<string, unknown> | null): Record<string, unknown> {
+  return sharer ?? (isRecord(house?.im_user) ? house.im_user : null) ?? (isRecord(house?.user) ? house.user : null) ?? {}
+}
+
+/** The chat of a unit: the advisers list while the development has advisers and nobody shared the screen, else the partner with the unit's card. */
+export function specialChatTarget(unit: SpecialUnitRecord, sharer: Record<string, unknown> | null, advisers: unknown[]): Record<string, unknown> {
+  if (!sharer && advisers.length) return { toPagesPush: { name: 'housesAdvisers', query: { id: text(unit.house_id) } } }
+  return { ...promotionPeer(unit.house, sharer), fyData: specialChatCard(unit, roomName(unit), text(unit.house_title)) }
+}
+
+/** The number a unit's phone button dials: the sharer's, else the development's with its 400 extension. */
+export function specialPhone(unit: SpecialUnitRecord, sharer: Record<string, unknown> | null): string {
+  if (sharer) return text(sharer.phone)
+  return isRecord(unit.house) ? dialPhone(unit.house) : ''
 }

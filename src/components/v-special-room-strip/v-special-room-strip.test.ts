@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/nav'
-import vSpecialRoomStrip, { roomName, type SpecialRoom } from './v-special-room-strip.vue'
+import type { SpecialUnitRecord as SpecialRoom } from '@/api/houses'
+import { roomName } from '@/present/development'
+import vSpecialRoomStrip from './v-special-room-strip.vue'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
@@ -14,6 +16,7 @@ describe('vSpecialRoomStrip', () => {
     ['no unit part without units', { lh: 3, unit: 0, szlc: 8, fh: 11 }, '3#-811'],
     ['a leading zero below room 10', { lh: 1, szlc: 3, fh: 7 }, '1#-307'],
     ['question marks for what is 0 or empty', { lh: 0, unit: 0, szlc: 0, fh: '' }, '?#-??'],
+    ['no leading zero from room 10', { lh: 3, unit: 0, szlc: 12, fh: 10 }, '3#-1210'],
   ])('names the room: %s', (_name, room, expected) => {
     expect(roomName(room)).toBe(expected)
   })
