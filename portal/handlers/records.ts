@@ -222,8 +222,8 @@ function commentsOf(state: PortalState, memberId: number, origin: string): Row[]
 // Vote entries.
 
 function voteRow(entry: VoteEntrySeed, origin: string): Row {
-  const { user_id: _owner, thumb, ...rest } = entry
-  return { ...rest, thumb: !thumb ? '' : thumb.startsWith('/') || /^https?:/.test(thumb) ? thumb : picture(origin, thumb), project_id: entry.project.id }
+  const { thumb, ...rest } = entry
+  return { ...rest, user_id: undefined, thumb: !thumb ? '' : thumb.startsWith('/') || /^https?:/.test(thumb) ? thumb : picture(origin, thumb), project_id: entry.project.id }
 }
 
 function updateVoteEntry(state: PortalState, member: MemberRecord, body: Record<string, unknown>): Envelope {
