@@ -40,7 +40,7 @@ describe('the member’s own records', () => {
     const popup = page.getByRole('dialog', { name: '签到成功' })
     await popup.getByText('恭喜你获得8积分').waitFor()
     await signin.getByText('今天已签到，获得积分').waitFor()
-    await signin.getByRole('button', { name: '分享一天好心情' }).waitFor()
+    await signin.getByRole('region', { name: '签到日历' }).getByRole('button', { name: '分享一天好心情' }).waitFor()
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
     await popup.waitFor({ state: 'hidden' })
 
@@ -107,7 +107,7 @@ describe('the member’s own records', () => {
     await start('demo-member-token')
     await go('mainApplyCollect')
     const collect = screen('mainApplyCollect')
-    await collect.getByRole('button', { name: '二手房' }).click()
+    await collect.getByRole('tab', { name: '二手房' }).click()
     const rows = collect.locator('.collect-cell')
     await expect.poll(() => rows.count()).toBe(2)
 
@@ -124,7 +124,8 @@ describe('the member’s own records', () => {
     await confirmModal('您确定要取消关注吗？')
     await page.getByText('取消收藏成功！').waitFor()
     await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining(kept)])
-    expect((await asked('bookmark/toggle', 'POST')).length).toBe(2)
+    // The two bookmarks made for the test, and the member's two removals.
+    expect((await asked('bookmark/toggle', 'POST')).length).toBe(4)
     expect(session.errors).toEqual([])
   })
 
@@ -135,7 +136,7 @@ describe('the member’s own records', () => {
     const comments = screen('mainApplyComment')
     await comments.getByText('陈经理很专业，带看很耐心，推荐！').waitFor()
     await comments.getByRole('button', { name: '删除' }).first().click()
-    await confirmModal('是否确定删除陈立航数据？')
+    await confirmModal('是否确定删除数据？')
     await page.getByText('删除成功！').waitFor()
     await comments.getByText('陈经理很专业，带看很耐心，推荐！').waitFor({ state: 'detached' })
 
@@ -161,7 +162,7 @@ describe('the member’s own records', () => {
     await wins.getByText('一等奖').waitFor()
     expect(await wins.locator('.win').count()).toBe(1)
     expect(await lastQuery('lottery/winning/list')).toMatchObject({ activity_id: '41', user_id: '1001', redeem_status: '1' })
-    await wins.getByRole('button', { name: '已兑现' }).click()
+    await wins.getByRole('tab', { name: '已兑现' }).click()
     await wins.getByText('二等奖').waitFor()
     expect(await lastQuery('lottery/winning/list')).toMatchObject({ activity_id: '41', user_id: '1001', redeem_status: '2' })
     expect(session.errors).toEqual([])
