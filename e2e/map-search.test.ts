@@ -8,7 +8,7 @@ const { screen, go, start, path } = helpersOf(session)
 const results = () => screen('commonSearch')
 
 async function scrollToBottom(): Promise<void> {
-  await results().locator('xpath=ancestor-or-self::*[contains(@class, "nav-page__body")][1]').evaluate((el) => {
+  await session.page.locator('[data-page="commonSearch"] .nav-page__body').evaluate((el) => {
     el.scrollTop = el.scrollHeight
   })
 }
