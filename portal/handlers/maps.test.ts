@@ -26,4 +26,15 @@ describe('the map search', () => {
     expect(second.polyline.split('|')).toHaveLength(4)
     expect(ids(await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'houses' }))).toEqual([])
   })
+
+  it.each([
+    ['a region that is no "wr:" value', { map: '118.70,26.25|118.55,26.15', object_type: 'store' }, 'map'],
+    ['a region of three numbers', { map: 'wr:118.70,26.25|118.55', object_type: 'store' }, 'map'],
+    ['a region with a word in it', { map: 'wr:118.70,north|118.55,26.15', object_type: 'store' }, 'map'],
+    ['a kind no map shows', { map: 'wr:118.70,26.25|118.55,26.15', object_type: 'users' }, 'object_type'],
+  ])('refuses %s, naming the field', async (_case, params, field) => {
+    const answer = await search(params)
+    expect(answer.code).toBe(1001)
+    expect(Object.keys(answer.data)).toEqual([field])
+  })
 })

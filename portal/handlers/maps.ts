@@ -1,7 +1,7 @@
 // The map search: the records of one kind inside the visible region ("wr:" and its north-east
 // and south-west corners, BD-09), one by one. Only agency stores are on the demo map.
 
-import { ok } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { allStores, storeRecord } from './stores.ts'
@@ -26,6 +26,9 @@ function inBox(point: string, box: Box): boolean {
   return lng >= box.west && lng <= box.east && lat >= box.south && lat <= box.north
 }
 
+/** The kinds a map searches; only stores are on the demo map, the others find nothing yet. */
+const MAP_TYPES = new Set(['houses', 'sales', 'rents', 'arounds', 'vendues', 'store'])
+
 // "lk:1" and "eq:1" alike: the code after the operator.
 const code = (value: unknown) => text(value).replace(/^[a-z]+:/, '')
 
@@ -33,8 +36,11 @@ export const mapRoutes: RouteTable = {
   'map/list': {
     method: 'GET',
     handle: ({ query, origin, state, headers }) => {
-      if (text(query.object_type) !== 'store') return ok([])
+      if (!MAP_TYPES.has(text(query.object_type))) return fail(1001, { object_type: '不支持的地图类型' }, '')
       const box = regionBox(query.map)
+      // A region is "wr:" and two corners of numbers; without one the whole map is searched.
+      if (text(query.map) !== '' && !box) return fail(1001, { map: '地图范围无效' }, '')
+      if (text(query.object_type) !== 'store') return ok([])
       const region = code(query.region)
       const memberId = memberIdOf(state, bearerToken(headers))
       const stores = allStores(state).filter((store) => store.map && (!box || inBox(store.map, box)) && (!region || store.region.split(',').includes(region)))
