@@ -1,8 +1,7 @@
-// The member centre's figures per member: unread messages, today's counts, shop and share figures,
+// The member centre's figures per member: today's counts, shop and share figures,
 // red dots, customer statistics and the order-grabbing team. Members not listed have none.
 
 export interface CentreFigures {
-  unread: number
   stat: Record<string, { today: number }>
   shop: Record<string, number>
   shares: Record<string, number>
@@ -11,12 +10,11 @@ export interface CentreFigures {
   inTeam: boolean
 }
 
-const none: CentreFigures = { unread: 0, stat: {}, shop: {}, shares: {}, red_dot: [], clients: {}, inTeam: false }
+const none: CentreFigures = { stat: {}, shop: {}, shares: {}, red_dot: [], clients: {}, inTeam: false }
 
 const figures: Record<number, CentreFigures> = {
-  1001: { ...none, unread: 2 },
+  1001: none,
   1002: {
-    unread: 5,
     stat: { sale_create: { today: 2 }, rent_create: { today: 1 }, rent_demand_agent: { today: 0 } },
     shop: { house_clicks: 128, inquiries: 6, trends: 3, clicks: 342, bookmarks: 17, agent_comments: 4 },
     shares: { register_users: 3, view_users: 41, view_count: 96, consult_count: 5, enroll_count: 2, subscribe_count: 1 },
@@ -29,7 +27,6 @@ const figures: Record<number, CentreFigures> = {
   },
   1004: {
     ...none,
-    unread: 4,
     stat: { sale_create: { today: 3 } },
     shop: { house_clicks: 560, inquiries: 12, trends: 4, clicks: 1200, bookmarks: 48, agent_comments: 9 },
     shares: { register_users: 8, view_users: 90, view_count: 260 },
@@ -37,7 +34,6 @@ const figures: Record<number, CentreFigures> = {
   },
   1003: {
     ...none,
-    unread: 1,
     shop: { house_clicks: 86, inquiries: 3, trends: 7, clicks: 210, bookmarks: 9, adviser_comments: 2 },
     shares: { view_users: 12, view_count: 30 },
     red_dot: [{ key: 'shop_comment', count: 1 }],

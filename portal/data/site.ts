@@ -5,6 +5,7 @@ import { homeSwitches } from './home.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
 import { askCategories } from './subpages.ts'
 import { findingCategories } from './finding.ts'
+import { messageTypes } from './records.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -169,7 +170,7 @@ export function siteSettings(origin: string): SiteSettings {
       line: metroLines,
       ask: askCategories,
     },
-    category: { ...categories, ...findingCategories, ask: { title: '问答分类', items: askCategories } },
+    category: { ...categories, ...findingCategories, ask: { title: '问答分类', items: askCategories }, message_types: messageTypes },
     meta: {
       // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
       // their stations, prices, items of their own (single and multiple), own options without
@@ -461,6 +462,7 @@ export function siteSettings(origin: string): SiteSettings {
       house_list: { title: '新房列表', mobile_url: '/house/list' },
       sale_list: { title: '二手房列表', mobile_url: '/sale/list' },
       news_list: { title: '资讯列表', mobile_url: '/news/list' },
+      app_download: { title: '下载APP' },
     },
   }
 }

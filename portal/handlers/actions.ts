@@ -42,6 +42,11 @@ export function bookmarkedIds(state: PortalState, memberId: number, type: string
   return [...actionState(state).bookmarks].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length))
 }
 
+/** Whether the member has finished that browse task. */
+export function taskDone(state: PortalState, memberId: number, taskId: number): boolean {
+  return actionState(state).tasksDone.has(`${memberId}:${taskId}`)
+}
+
 /** Notes when a detail answer first carries a browse task to a signed-in member. */
 export function noteTaskStart(state: PortalState, headers: IncomingHttpHeaders, task: unknown, now = Date.now()): void {
   const value = text(task)

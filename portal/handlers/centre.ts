@@ -1,4 +1,4 @@
-// The member-centre home: unread counts, the counters of the centre and of the member's customers,
+// The member-centre home: the counters of the centre and of the member's customers,
 // the resource packages, the order-grabbing team, the member's agency and its stores. Every figure
 // is the token's member's own.
 
@@ -13,11 +13,6 @@ type Row = Record<string, unknown>
 const isBrokerOrAdviser = (types: readonly string[]) => types.includes('agent') || types.includes('adviser')
 
 export const centreRoutes: RouteTable = {
-  'message/num': {
-    method: 'GET',
-    member: true,
-    handle: ({ member }) => ok([{ type: 'all', unread: member ? centreFigures(member.id).unread : 0 }]),
-  },
   'center/main/index': {
     method: 'GET',
     handle: ({ member }) => {

@@ -26,4 +26,28 @@ describe('the map search', () => {
     expect(second.polyline.split('|')).toHaveLength(4)
     expect(ids(await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'houses' }))).toEqual([])
   })
+
+  it.each([
+    ['a region that is no "wr:" value', { map: '118.70,26.25|118.55,26.15', object_type: 'store' }, 'map'],
+    ['a region of three numbers', { map: 'wr:118.70,26.25|118.55', object_type: 'store' }, 'map'],
+    ['a region with a word in it', { map: 'wr:118.70,north|118.55,26.15', object_type: 'store' }, 'map'],
+    ['a kind no map shows', { map: 'wr:118.70,26.25|118.55,26.15', object_type: 'users' }, 'object_type'],
+  ])('refuses %s, naming the field', async (_case, params, field) => {
+    const answer = await search(params)
+    expect(answer.code).toBe(1001)
+    expect(Object.keys(answer.data)).toEqual([field])
+  })
+
+  it('finds a category’s places within 3,000 m of a point given latitude first, the nearest first', async () => {
+    const around = (params: Record<string, string>) => portal.api(`v1/map/circle?${new URLSearchParams({ output: 'json', radius: '3000', scope: '2', ...params })}`)
+    // 澜江壹号院's point, 118.6021,26.2035, shifted by the fixed offset.
+    const places: Json[] = (await around({ query: '交通', location: '26.1975,118.5956' })).data
+    expect(places.map((place) => place.name)).toEqual(['滨江大道站', '澜江公交枢纽'])
+    expect(places[0].detail_info.distance).toBeLessThan(places[1].detail_info.distance)
+    expect(places[1].detail_info.distance).toBeLessThanOrEqual(3000)
+    expect(places[0].location).toEqual({ lng: 118.6052, lat: 26.2049 })
+    expect((await around({ query: '交通', location: '118.5956,26.1975' })).data).toEqual({ location: '位置无效' })
+    expect((await around({ query: '交通', location: 'north' })).code).toBe(1001)
+    expect((await around({ query: '公园', location: '26.1975,118.5956' })).data).toEqual({ query: '不支持的周边类型' })
+  })
 })

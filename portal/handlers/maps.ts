@@ -1,10 +1,11 @@
 // The map search: the records of one kind inside the visible region ("wr:" and its north-east
 // and south-west corners, BD-09), one by one. Only agency stores are on the demo map.
 
-import { ok } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { allStores, storeRecord } from './stores.ts'
+import { placeCategories } from '../data/places.ts'
 
 interface Box {
   east: number
@@ -26,15 +27,61 @@ function inBox(point: string, box: Box): boolean {
   return lng >= box.west && lng <= box.east && lat >= box.south && lat <= box.north
 }
 
+/** The kinds a map searches; only stores are on the demo map, the others find nothing yet. */
+const MAP_TYPES = new Set(['houses', 'sales', 'rents', 'arounds', 'vendues', 'store'])
+
 // "lk:1" and "eq:1" alike: the code after the operator.
 const code = (value: unknown) => text(value).replace(/^[a-z]+:/, '')
 
+const EARTH_RADIUS_M = 6_371_000
+const RADIUS_LIMIT_M = 3000
+
+/** Metres between two points given in degrees, on a sphere. */
+function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a))
+}
+
+/** The "latitude,longitude" of a surroundings search; null when it is none. */
+function searchedPoint(value: unknown): { lat: number; lng: number } | null {
+  const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text(value).trim())
+  if (!match) return null
+  const lat = Number(match[1])
+  const lng = Number(match[2])
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null
+}
+
 export const mapRoutes: RouteTable = {
+  // The places of one category around a point: the point comes latitude first, and both it and
+  // the places are compared shifted alike, so that the distances hold.
+  'map/circle': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const point = searchedPoint(query.location)
+      if (!point) return fail(1001, { location: '位置无效' }, '')
+      const category = text(query.query)
+      if (!Object.hasOwn(placeCategories, category)) return fail(1001, { query: '不支持的周边类型' }, '')
+      const asked = Number(text(query.radius))
+      const radius = Number.isFinite(asked) && asked > 0 ? Math.min(asked, RADIUS_LIMIT_M) : RADIUS_LIMIT_M
+      const places = (placeCategories[category] ?? [])
+        .map((place) => {
+          const [lng, lat] = place.map.split(',').map(Number) as [number, number]
+          return { name: place.name, address: place.address, location: { lng, lat }, detail_info: { distance: Math.round(distance(point.lat, point.lng, lat - 0.006, lng - 0.0065)) } }
+        })
+        .filter((place) => place.detail_info.distance <= radius)
+        .sort((a, b) => a.detail_info.distance - b.detail_info.distance)
+      return ok(places)
+    },
+  },
   'map/list': {
     method: 'GET',
     handle: ({ query, origin, state, headers }) => {
-      if (text(query.object_type) !== 'store') return ok([])
+      if (!MAP_TYPES.has(text(query.object_type))) return fail(1001, { object_type: '不支持的地图类型' }, '')
       const box = regionBox(query.map)
+      // A region is "wr:" and two corners of numbers; without one the whole map is searched.
+      if (text(query.map) !== '' && !box) return fail(1001, { map: '地图范围无效' }, '')
+      if (text(query.object_type) !== 'store') return ok([])
       const region = code(query.region)
       const memberId = memberIdOf(state, bearerToken(headers))
       const stores = allStores(state).filter((store) => store.map && (!box || inBox(store.map, box)) && (!region || store.region.split(',').includes(region)))

@@ -429,6 +429,13 @@ export const memberFormsRoutes: RouteTable = {
   'center/agency/store/create': store(false),
   'center/agency/store/update': store(true),
   'application/create': form(({ org, member, body }) => {
+    if (value(body, 'type') === 'agency_mapp_open') {
+      if (!member.account_types.includes('agent')) return '只有经纪人可以申请开通专属小程序'
+      if (org.applications.some((row) => row.user_id === member.id && row.kind === 'agency_mapp_open')) return '您已提交过申请，请等待管理员审核'
+      const row = { ...created(org), user_id: member.id, kind: 'agency_mapp_open', target: 0 }
+      org.applications.push(row)
+      return ok({ id: row.id })
+    }
     if (value(body, 'type') !== 'agency_store_join') return '申请类型不正确'
     if (!member.account_types.includes('agent')) return '只有经纪人可以申请入驻门店'
     const target = org.stores.find((s) => s.id === whole(body.store_id))

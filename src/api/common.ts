@@ -413,7 +413,15 @@ export const getHousesNewsPaper = (params?: Params) => get<Row[]>('news/push', p
 // Maps
 
 /** Surroundings of a point; the caller's keys win over the defaults. */
-export const mapAround = (params?: Params) => get<Row>('map/circle', { output: 'json', radius: 3000, scope: 2, ...params })
+/** A place of a surroundings search: its BD-09 point and its distance in metres from the point asked. */
+export interface AroundPlace {
+  name?: string
+  address?: string
+  location?: { lng?: number; lat?: number } | null
+  detail_info?: { distance?: number | string } | null
+}
+
+export const mapAround = (params?: Params) => get<AroundPlace[]>('map/circle', { output: 'json', radius: 3000, scope: 2, ...params })
 
 /** The map search of the map screens; the store map aborts its own earlier search through `options.onTask`. */
 export const getMapIndexParams = (params?: Params, options?: CallOptions) => get<Row[]>('map/list', params, options)

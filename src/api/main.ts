@@ -282,6 +282,38 @@ export const getOauthWechatWorkConfig = (_ignored?: unknown) => get<WechatWorkCo
 export const postOauthWechatWorkLogin = (params?: Params) => post('oauth/wechat/work/login', params)
 
 // Records of the member
+/** A bookmarked record with the date of the bookmark; which fields it has depends on its kind. */
+export interface BookmarkRow {
+  id?: number | string
+  created_at?: string
+  title?: string
+  nickname?: string
+  avatar?: string
+  thumb?: string
+  logo?: string
+  agency?: { logo?: string } | null
+  tujis?: { thumb?: string }[] | null
+  house?: { title?: string } | null
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  zj?: number | string
+  zj_unit_title?: string
+}
+
+/** A comment the member wrote, on the record `object` (gone when absent). */
+export interface OwnComment {
+  id?: number | string
+  object?: { nickname?: string; title?: string } | null
+  avg_score?: number | string
+  publish_at?: string
+  content?: string
+  images?: string[] | null
+  sub_comments_count?: number | string
+  likes?: number | string
+  checked?: number | string | boolean
+}
+
 export const getMainOrderList = <T = Row>(screen: ListState<T> | Params) => listData<T>('order/list', screen)
 export const getMainApplyCollect = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/bookmark/list', screen)
 export const getMainApplyComment = <T = Row>(screen: ListState<T> | Params) => listData<T>('comment/list/self', screen)
@@ -290,6 +322,22 @@ export const getMainApplyLottery = <T = Row>(screen: ListState<T> | Params) => l
 export const getMainIntegralList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/point', screen)
 
 // Messages
+/** One of the member's messages: `content` is rich text that may hold link tags. */
+export interface NoticeMessage {
+  id?: number | string
+  title?: string
+  content?: string
+  created_at?: string
+  /** 0 while unread. */
+  is_read?: number | string
+}
+
+/** A kind of message of the site's `message_types` category: `key` is sent as `type`. */
+export interface NoticeType {
+  key?: string
+  title?: string
+}
+
 export const getMainNotice = <T = Row>(screen: ListState<T> | Params) => listData<T>('message/self', screen)
 export const readMainNoticeList = (params?: Params) => post('message/mark-read', params)
 /** Unread messages by kind; the item of `type` "all" counts them all. */
@@ -475,6 +523,75 @@ export interface EnvelopeConfig {
 }
 
 export const getConventionalEnvelopeListConfig = (params?: Params) => get<EnvelopeConfig>('plugin/admin/envelope/config/get', params)
+
+// What the development promotions and the campaigns gave the member
+/** A claimed house-purchase red packet: `status` 1 once used. */
+export interface RedPacketClaim {
+  id?: number | string
+  red_packet?: { money?: number | string; title?: string } | null
+  code?: string
+  date_valid?: string
+  status?: number | string
+}
+
+export interface CouponClaim {
+  id?: number | string
+  coupon?: { title_coupon?: string; type_title?: string } | null
+  house?: { title?: string } | null
+  code?: string
+  status_title?: string
+}
+
+/** A group viewing tour the member signed up for. */
+export interface TourSignup {
+  id?: number | string
+  condo_tour_id?: number | string
+  condo_tour?: { thumb?: string; title?: string; date_gather?: string; address?: string } | null
+  house?: { title?: string } | null
+}
+
+/** A group-buy entry: `status` non-zero once used in the group buy. */
+export interface GroupbuyEntry {
+  id?: number | string
+  house_groupbuy_id?: number | string
+  houses_groupbuy?: { thumb?: string; title?: string } | null
+  code?: string
+  date_valid?: string
+  status?: number | string
+}
+
+/** A viewing appointment of a development or listing; `overdue` once it has lapsed. */
+export interface AppointmentRow {
+  id?: number | string
+  object_id?: number | string
+  object?: { thumb?: string; title?: string } | null
+  name?: string
+  phone?: string
+  created_at?: string
+  overdue?: number | string | boolean
+}
+
+/** The member's entry in a vote campaign, with the fields its edit form fills. */
+export interface VoteEntry {
+  id?: number | string
+  thumb?: string
+  title?: string
+  votes?: number | string
+  project?: { id?: number | string; begin_time?: string; end_time?: string } | null
+  [field: string]: unknown
+}
+
+/** A lucky-draw win: `redeem_status` 1 not redeemed, 2 redeemed, 3 expired, 4 invalid. */
+export interface LotteryWin {
+  id?: number | string
+  lottery?: { title?: string; redeem_address?: string; redeem_tel?: string } | null
+  redeem_status?: number | string
+  redeem_status_title?: string
+  prize_title?: string
+  prize_desc?: string
+  redeem_start_time?: string
+  redeem_end_time?: string
+}
 
 // Loaders of member screens that the route-name rule finds; the interface publishes no paths for
 // them, so these are the app's own (the demo portal answers them).

@@ -91,7 +91,39 @@ export const postUserRegisterSource = (params?: Params) => post('user/register-s
 
 // Daily check-in
 
-export const getUserClockLogs = (params?: Params) => get<Row[]>('user/clock/logs', params)
+/** A browse task of the day: stay on the target record's screen for `duration` seconds. */
+export interface CheckInTask {
+  id?: number | string
+  task_type_title?: string
+  duration?: number | string | null
+  award_point_value?: number | string
+  task_status?: number | string | boolean
+  object_type?: string
+  /** The target record; only its `account_type` is read, for `object_type` "users". */
+  object?: { account_type?: string } | null
+  /** The target record's id. */
+  bind_param?: number | string
+}
+
+/** The points of a daily check-in, and of each streak tier once reached. */
+export interface CheckInRule {
+  value?: number | string
+  extra?: { coherent_days?: number | string; award_points?: number | string }[] | null
+}
+
+/** The member's check-in state: today's mark, the balance, the streak, the week ahead and the tasks. */
+export interface CheckInRecord {
+  has_clocked?: number | string | boolean
+  user_point?: number | string
+  award_point?: number | string
+  coherent_days?: number | string
+  /** Points of a check-in today (index 0) and on each of the six days after. */
+  clock_day_point?: (number | string)[]
+  clock_rule?: CheckInRule | null
+  task_list?: CheckInTask[]
+}
+
+export const getUserClockLogs = (params?: Params) => get<CheckInRecord>('user/clock/logs', params)
 
 export const getUserClockDays = (params?: Params) => get<Row>('user/clock/clock-days', params)
 

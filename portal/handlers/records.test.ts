@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
+
+const portal = usePortal({ each: true })
+
+const MEMBER = 'demo-member-token'
+const AGENT = 'demo-agent-token'
+
+const call = (path: string, token = MEMBER, body?: Record<string, unknown>): Promise<Json> => portal.api(`v1/${path}`, token, body)
+const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : String(answer.data?.message ?? answer.errMsg))
+const ids = (answer: Json): number[] => (answer.data as Json[]).map((row) => row.id)
+
+describe('the member’s own records', () => {
+  it.each(['center/user/condo-tour/list', 'center/user/groupbuy/list', 'user/clock/logs', 'message/self', 'comment/list/self', 'lottery/winning/list'])('send a visitor of %s to sign-in', async (path) => {
+    expect((await call(`${path}?page=1`, '')).code).toBe(4010)
+  })
+
+  it('check a member in once a day, with the points in his history', async () => {
+    const before = (await call('user/clock/logs')).data
+    expect(before).toMatchObject({ has_clocked: 0, coherent_days: 2, award_point: 8, clock_day_point: [8, 8, 8, 8, 10, 10, 10] })
+    expect(before.clock_rule.extra.map((tier: Json) => tier.coherent_days)).toEqual([7, 3])
+    expect(told(await call('user/clock/mark', MEMBER, {}))).toBe('ok')
+    expect(told(await call('user/clock/mark', MEMBER, {}))).toBe('今日已签到')
+    expect((await call('user/clock/logs')).data).toMatchObject({ has_clocked: 1, coherent_days: 3, user_point: before.user_point + 8 })
+    expect((await call('center/user/point?page=1')).data[0]).toMatchObject({ point: 8, scene_title: '每日签到' })
+  })
+
+  it('mark only the member’s own message read, and count the unread by type', async () => {
+    const unread = async () => Object.fromEntries(((await call('message/num', AGENT)).data as Json[]).map((c) => [c.type, c.unread]))
+    expect(await unread()).toMatchObject({ all: 5, comment_message: 2 })
+    expect(told(await call('message/mark-read', AGENT, { id: 9101 }))).toBe('ok')
+    expect(await unread()).toMatchObject({ all: 4, comment_message: 1 })
+    expect(told(await call('message/mark-read', AGENT, { id: 9001 }))).toBe('记录不存在或无权操作')
+  })
+
+  it('list the bookmarks `bookmark/toggle` keeps, the latest first, each of its own kind', async () => {
+    for (const id of [100201, 100202]) await call('bookmark/toggle', MEMBER, { type: 'sales', id })
+    const listed = await call('center/user/bookmark/list?type=sales&page=1')
+    expect(ids(listed)).toEqual([100202, 100201])
+    expect(listed.data[0]).toMatchObject({ title: expect.any(String), zj: expect.any(Number), created_at: expect.any(String) })
+    expect(ids(await call('center/user/bookmark/list?type=sales&page=1', AGENT))).toEqual([])
+  })
+
+  it('delete only the member’s own comment', async () => {
+    expect(told(await call('comment/delete', AGENT, { id: 7001 }))).toBe('记录不存在或无权操作')
+    expect(told(await call('comment/delete', MEMBER, { id: 7001 }))).toBe('ok')
+    expect(ids(await call('comment/list/self?object_type=users&page=1'))).toEqual([7002, 7003])
+  })
+
+  it('narrow the lists by their tabs, the expired ones by the time sent', async () => {
+    const later = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 19).replace('T', ' ')
+    expect(ids(await call('center/user/red-packet/list?status=0&page=1'))).toEqual([6101, 6102, 6105])
+    expect(ids(await call(`center/user/red-packet/list?status=0&date_valid=${encodeURIComponent(`lt:${later(0)}`)}&page=1`))).toEqual([6105])
+    expect(ids(await call(`center/user/groupbuy/list?status=0&date_valid=${encodeURIComponent(`lt:${later(0)}`)}&page=1`))).toEqual([6503])
+    expect(ids(await call('admin/appointment/list?object_type=sales&page=1'))).toEqual([6603])
+  })
+
+  it('answer the draw wins of the token’s member whatever member the query names', async () => {
+    expect(ids(await call('lottery/winning/list?redeem_status=1&user_id=1002&page=1'))).toEqual([6801, 6802])
+    expect(ids(await call('lottery/winning/list?redeem_status=1&activity_id=41&page=1'))).toEqual([6801])
+  })
+
+  it('update only the member’s own vote entry, keeping its votes', async () => {
+    const entry = { id: 6701, title: '阳台花园（新）', thumb: '/uploads/new.jpg', content: '<p>新的介绍</p>', votes: 9999 }
+    expect(told(await call('center/vote/object/update', AGENT, entry))).toBe('记录不存在或无权操作')
+    expect(told(await call('center/vote/object/update', MEMBER, entry))).toBe('ok')
+    expect((await call('center/user/vote/list?page=1')).data[0]).toMatchObject({ id: 6701, title: '阳台花园（新）', thumb: '/uploads/new.jpg', votes: 36 })
+  })
+
+  it('take a mini-program application from a broker once', async () => {
+    const apply = (token: string) => call('application/create', token, { type: 'agency_mapp_open' }).then(told)
+    expect(await apply(MEMBER)).toBe('只有经纪人可以申请开通专属小程序')
+    expect(await apply(AGENT)).toBe('ok')
+    expect(await apply(AGENT)).toBe('您已提交过申请，请等待管理员审核')
+  })
+})
