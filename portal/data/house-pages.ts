@@ -266,8 +266,11 @@ export interface TypeApplication {
   attrs: Record<string, unknown>
 }
 
+// Pictures by file name under static/images/; the answer gives their addresses.
 const adviserValues = (nickname: string, notice: string) => ({
   nickname,
+  avatar: 'avatar.png',
+  image: 'qrcode.png',
   adviser_shop_notice: notice,
   adviser_regions: ['1'],
   adviser_regions_title: [{ title: '澜江区' }],

@@ -13,7 +13,7 @@ import { communitySpaces } from '../data/community-spaces.ts'
 import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
 import { questionAnswers } from './subpages.ts'
-import { applicationsOf } from './paid.ts'
+import { applicationsAnswer } from './paid.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
 
@@ -107,6 +107,6 @@ export const housePageRoutes: RouteTable = {
   'center/user/update/applications': {
     method: 'GET',
     member: true,
-    handle: ({ query, member, state }) => ok(member ? applicationsOf(state, member.id, text(query.account_type_key)) : []),
+    handle: ({ query, member, state, origin }) => ok(member ? applicationsAnswer(state, member.id, text(query.account_type_key), origin) : []),
   },
 }

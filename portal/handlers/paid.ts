@@ -3,7 +3,7 @@
 // member type on its own); and whose records a promotion may be bought for.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { rents, sales } from '../data/listings.ts'
@@ -33,6 +33,20 @@ function bookOf(state: PortalState): Book {
 /** The member's applications, oldest first; of one kind when given. */
 export function applicationsOf(state: PortalState, member: number, kind = ''): TypeApplication[] {
   return (bookOf(state).applications.get(member) ?? []).filter((row) => !kind || row.account_type_key === kind)
+}
+
+const PICTURES = ['avatar', 'image'] as const
+
+/** The applications as the member reads them back: the sample pictures by their addresses. */
+export function applicationsAnswer(state: PortalState, member: number, kind: string, origin: string): TypeApplication[] {
+  return applicationsOf(state, member, kind).map((row) => {
+    const attrs = { ...row.attrs }
+    for (const key of PICTURES) {
+      const file = text(attrs[key])
+      if (file && !/^https?:/.test(file)) attrs[key] = picture(origin, file)
+    }
+    return { ...row, attrs }
+  })
 }
 
 /**
