@@ -72,6 +72,14 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/house/redpacket/detail': { id: '1' },
   '/house/special': { id: '1' },
   '/house/special/detail': { id: '3' },
+  // The purchases of the demo member's own resale listing.
+  '/main/publish/resfee': { id: '100205', object_type: 'sales' },
+  '/main/recommend/list': { id: '100205', object_type: 'sales' },
+  '/main/refresh/reserve': { id: '100205', object_type: 'sales' },
+  '/main/refresh/zhineng': { id: '100205', object_type: 'sales' },
+  '/main/titlered/list': { id: '100205', object_type: 'sales' },
+  '/main/top/pay': { id: '100205', object_type: 'sales' },
+  '/main/update/show': { formName: 'update_adviser' },
   '/news/detail': { id: '1' },
   '/news/video/detail': { id: '1' },
   '/rent/detail': { id: '200301' },
@@ -86,6 +94,11 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/xiaoqu/comment': { id: '12' },
 }
 
+/** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
+const DEMO_MEMBER: Record<string, string> = {
+  '/main/update/plans': 'demo-adviser-token',
+}
+
 /** Every built screen with the query a member opens it with. */
 export function memberScreens(): [string, Record<string, string>][] {
   return builtScreens().map((path) => [path, DEMO_QUERY[path] ?? {}])
@@ -97,7 +110,7 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
-  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-member-token', bool: false }))
+  await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', { token, bool: false }), DEMO_MEMBER[path] ?? 'demo-member-token')
   await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)

@@ -255,8 +255,34 @@ export const lotteries: Record<string, unknown>[] = [
 /** The running coin rain, by the development it is bound to. */
 export const coinRains: Record<string, number> = { 5: 3 }
 
-/** The applications for a member type, by member. */
-export const typeApplications: Record<number, { id: number; status: number; account_type_key: string; account_type_title: string }[]> = {
-  1001: [{ id: 61, status: 2, account_type_key: 'adviser', account_type_title: '置业顾问' }],
-  1006: [{ id: 62, status: 0, account_type_key: 'adviser', account_type_title: '置业顾问' }],
+export interface TypeApplication {
+  id: number
+  /** 0 under review, 1 passed, 2 refused. */
+  status: number
+  account_type_key: string
+  account_type_title: string
+  fail_msg: string
+  /** What the member sent with the form. */
+  attrs: Record<string, unknown>
+}
+
+// Pictures by file name under static/images/; the answer gives their addresses.
+const adviserValues = (nickname: string, notice: string) => ({
+  nickname,
+  avatar: 'avatar.png',
+  image: 'qrcode.png',
+  adviser_shop_notice: notice,
+  adviser_regions: ['1'],
+  adviser_regions_title: [{ title: '澜江区' }],
+  service_time: '2',
+  service_time_title: '09:00-21:00',
+  house_title: [{ title: '澜江壹号院' }],
+})
+
+/** The applications for a member type, by member: refused, under review and passed ones. */
+export const typeApplications: Record<number, TypeApplication[]> = {
+  1001: [{ id: 61, status: 2, account_type_key: 'adviser', account_type_title: '置业顾问', fail_msg: '从业资格证照片不清晰', attrs: adviserValues('林小溪', '澜江壹号院驻场顾问') }],
+  1003: [{ id: 63, status: 1, account_type_key: 'adviser', account_type_title: '置业顾问', fail_msg: '', attrs: adviserValues('周雨桐', '澜江壹号院置业顾问') }],
+  1006: [{ id: 62, status: 0, account_type_key: 'adviser', account_type_title: '置业顾问', fail_msg: '', attrs: adviserValues('未绑定手机的会员', '') }],
+  1011: [{ id: 64, status: 2, account_type_key: 'adviser', account_type_title: '置业顾问', fail_msg: '请补充服务时间说明', attrs: { ...adviserValues('孙浩', '兼做新房带看'), cynx: 3 } }],
 }

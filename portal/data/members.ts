@@ -28,6 +28,11 @@ export interface MemberRecord {
   /** 0 for a member who has never paid: the member centre then offers no customer block. */
   is_pay: number
   date_top?: { adviser: string; agent: string }
+  /** The shop texts and served regions (region keys) of a broker's or adviser's profile. */
+  agent_shop_notice?: string
+  agent_regions?: string[]
+  adviser_shop_notice?: string
+  adviser_regions?: string[]
 }
 
 function auths(identity: number, licence: number): MemberRecord['auths'] {
@@ -91,6 +96,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     phone400_extnum: '1002',
     point: 860,
     wechat_account: 'lc-chenlh',
+    agent_shop_notice: '专注澜江区、望潮区二手房，十年经验',
+    agent_regions: ['1', '2'],
     cynx: 8,
     likes: 36,
   },

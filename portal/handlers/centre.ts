@@ -1,5 +1,5 @@
 // The member-centre home: the counters of the centre and of the member's customers,
-// the resource packages, the order-grabbing team, the member's agency and its stores. Every figure
+// the order-grabbing team, the member's agency and its stores. Every figure
 // is the token's member's own.
 
 import { fail, ok } from '../envelope.ts'
@@ -24,10 +24,6 @@ export const centreRoutes: RouteTable = {
   'center/client/stat': {
     method: 'GET',
     handle: ({ member }) => (member ? ok(centreFigures(member.id).clients) : fail(4010, { message: '请先登录' }, '')),
-  },
-  'center/resource/package/list': {
-    method: 'GET',
-    handle: ({ member }) => ok(member && isBrokerOrAdviser(member.account_types) ? [{ id: 1, title: '房源推广资源包', price: '99.00' }] : []),
   },
   'center/service/staff/client/check-exists': {
     method: 'GET',

@@ -118,7 +118,7 @@ describe('the member the portal takes from the token', () => {
   })
 
   it('lists the applications for a member type of the member of the token', async () => {
-    expect((await call('center/user/update/applications?account_type_key=adviser', undefined, 'demo-member-token')).data).toEqual([{ id: 61, status: 2, account_type_key: 'adviser', account_type_title: '置业顾问' }])
+    expect((await call('center/user/update/applications?account_type_key=adviser', undefined, 'demo-member-token')).data).toMatchObject([{ id: 61, status: 2, account_type_key: 'adviser', account_type_title: '置业顾问' }])
     expect(await call('center/user/update/applications?account_type_key=adviser')).toMatchObject({ code: 4010 })
   })
 })

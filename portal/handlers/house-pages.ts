@@ -7,12 +7,13 @@ import { fail, ok } from '../envelope.ts'
 import { pagedAnswer } from '../listing.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
-import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf, typeApplications } from '../data/house-pages.ts'
+import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf } from '../data/house-pages.ts'
 import { kept } from './enrolments.ts'
 import { communitySpaces } from '../data/community-spaces.ts'
 import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
 import { questionAnswers } from './subpages.ts'
+import { applicationsAnswer } from './paid.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
 
@@ -105,9 +106,7 @@ export const housePageRoutes: RouteTable = {
   },
   'center/user/update/applications': {
     method: 'GET',
-    handle: ({ query, member }) => {
-      const kind = text(query.account_type_key)
-      return ok((typeApplications[member?.id ?? 0] ?? []).filter((row) => !kind || row.account_type_key === kind))
-    },
+    member: true,
+    handle: ({ query, member, state, origin }) => ok(member ? applicationsAnswer(state, member.id, text(query.account_type_key), origin) : []),
   },
 }

@@ -41,8 +41,8 @@ describe('orders', () => {
   })
 
   it.each([
-    ['a plan, whatever amount the app names', { good_type: 'top', good_id: 1, good_num: 1, object_type: 'sales', object_id: 101, total_amount: '0.01' }, '30.00', '30.00'],
-    ['a pin by days', { good_type: 'top', good_id: 0, good_num: 3, object_type: 'sales', object_id: 101 }, '10.00', '30.00'],
+    ['a plan, whatever amount the app names', { good_type: 'top', good_id: 1, good_num: 1, object_type: 'sales', object_id: 100205, total_amount: '0.01' }, '30.00', '30.00'],
+    ['a pin by days', { good_type: 'top', good_id: 0, good_num: 3, object_type: 'sales', object_id: 100205 }, '10.00', '30.00'],
     ['points within the share of the amount', { good_type: 'resource_packet', good_id: 1, good_num: 1, user_point: 100 }, '100.00', '99.00'],
     ['points beyond those held (120)', { good_type: 'resource_packet', good_id: 3, good_num: 1, user_point: 5000 }, '800.00', '798.80'],
     ['points on an amount under the minimum (100)', { good_type: 'deal_price_search', good_num: 1, object_type: 'houses', object_id: 5, user_point: 50 }, '9.90', '9.90'],
@@ -58,6 +58,8 @@ describe('orders', () => {
     ['an unknown kind', { good_type: 'gift' }, '订单类型错误'],
     ['a plan that is not sold', { good_type: 'red', good_id: 99, object_type: 'sales', object_id: 1 }, '商品不存在或已下架'],
     ['a promotion without its listing', { good_type: 'top', good_id: 1 }, '缺少推广对象'],
+    ['a pin of another member’s listing', { good_type: 'top', good_id: 1, good_num: 1, object_type: 'sales', object_id: 100201 }, '只能推广自己的房源或店铺'],
+    ['a pin of another member’s shop', { good_type: 'top', good_id: 1, good_num: 1, object_type: 'agencies', object_id: 1002 }, '只能推广自己的房源或店铺'],
     ['a top-up of 0', { good_type: 'balance', good_num: '0', openid: '' }, '充值金额错误，最小充值金额0.01元。'],
     ['a verification of another amount than the site’s', { good_type: 'balance', good_num: '0.01', openid: '', is_auth_order: 1 }, '认证充值金额应为100.00元'],
     ['red packets of no whole count', { good_type: 'increase_envelope', good_num: '5', envelope_count: '1.5', object_type: 'sales', object_id: 1 }, '红包数量错误'],

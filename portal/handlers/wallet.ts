@@ -10,6 +10,8 @@ import { text, type CallContext, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { siteSettings } from '../data/site.ts'
 import { priceFormOrder } from './enrolments.ts'
+import { promotesOwn } from './paid.ts'
+import { accountById } from '../member-book.ts'
 import {
   accountsOf,
   centsOf,
@@ -40,6 +42,7 @@ const FIXED: Record<string, number> = { vip: 19900, publish: 500, deal_price_sea
 // The paid promotions of the enrolment forms, priced by their records.
 const FORM_KINDS = new Set(['groupbuy', 'special', 'red_packet'])
 const ON_A_RECORD = new Set(['increase_envelope', 'publish', 'top', 'refresh', 'red', 'recommend', 'deal_price_search'])
+const PROMOTIONS = new Set(['top', 'refresh', 'red', 'recommend'])
 
 function system(): Record<string, unknown> {
   return siteSettings('').system
@@ -121,6 +124,8 @@ function createOrder(ctx: CallContext): Envelope {
   } else {
     const priced = priceOf(kind, body)
     if (typeof priced === 'string') return fail(1001, {}, priced)
+    // A promotion is bought for the member's own listing or shop only.
+    if (PROMOTIONS.has(kind) && !promotesOwn(member, text(body.object_type), text(body.object_id))) return fail(1001, {}, '只能推广自己的房源或店铺')
     price = priced
     points = kind === 'balance' || kind === 'increase_envelope' ? 0 : pointsFor(body.user_point, price, walletOf(state, member.id).points)
     deduction = Math.min(price, Math.round(points * setting('user_point_money_rate') * 100))
@@ -190,6 +195,10 @@ function complete(state: CallContext['state'], order: StoredOrder): void {
   if (order.good_type === 'balance') {
     wallet.balance += order.total
     if (order.is_auth_order) wallet.verified = true
+  }
+  if (order.good_type === 'vip') {
+    const account = accountById(state, order.member)
+    if (account) account.is_vip = 1
   }
 }
 

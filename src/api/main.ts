@@ -92,11 +92,72 @@ export const delMainTemplateList = (id: Id) => post('center/house-template/delet
 export const checkMainTemplateList = (params?: Params) => post('center/house-template/check', params)
 
 // Fees, packages and quota
-export const getResourceFeeDay = (params?: Params) => get('resource-fee-day/list', params)
-export const getFeePublishGetbytype = (params?: Params) => get('center/fee/publish/get-by-type', params)
+
+/** 0 refresh, 1 pin to top, 2 red title, 3 recommendation mark. */
+export type FeePlanKind = 0 | 1 | 2 | 3
+
+/** A priced promotion offer of one kind for one kind of record; amounts in yuan. */
+export interface FeePlan {
+  id: number | string
+  title?: string
+  /** Days of promotion; for refresh plans the number of refreshes. */
+  value?: number | string
+  /** Refresh plans: hours between two refreshes. */
+  interval?: number | string
+  price?: number | string
+  /** Whole percent of the list price that is paid; 100 is none. */
+  discount?: number | string
+  sort?: number | string
+}
+
+/** The plans of one kind for `object_type`, in their order (`order` "sort.asc"). */
+export const getResourceFeeDay = (params: { order: string; type: FeePlanKind; object_type: string }) => get<FeePlan[]>('resource-fee-day/list', params)
+
+/** The fee to publish one more listing, in yuan. */
+export interface PublishFee {
+  price?: number | string
+}
+
+export const getFeePublishGetbytype = (params: { object_type: string; type: 'publish' }) => get<PublishFee>('center/fee/publish/get-by-type', params)
 export const postFeePublishGet = (params?: Params) => post('center/fee/publish/get', params)
-export const getMainComboList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/resource/package/list', screen)
-export const getMainQuotaList = (params?: Params) => get('center/main/financial', params)
+
+/** What a resource package grants: `num` promotions of one kind for one kind of record. */
+export interface PackageRule {
+  id?: number | string
+  object_type_title?: string
+  type_title?: string
+  num?: number | string
+}
+
+/** A bundle of free promotions on sale; its price in yuan. */
+export interface ResourcePackage {
+  id: number | string
+  title?: string
+  price?: number | string
+  discount?: string
+  bg_img?: string
+  rules?: PackageRule[]
+  remark?: string
+}
+
+export const getMainComboList = <T = ResourcePackage>(screen: ListState<T> | Params) => listData<T>('center/resource/package/list', screen)
+
+/** The member's free promotions and publications left, by kind. */
+export interface QuotaCounts {
+  sale_red?: number | string
+  sale_recommend?: number | string
+  sale_refresh?: number | string
+  sale_top?: number | string
+  sale_publish?: number | string
+  rent_red?: number | string
+  rent_recommend?: number | string
+  rent_refresh?: number | string
+  rent_top?: number | string
+  rent_publish?: number | string
+  adviser_trend_publish?: number | string
+}
+
+export const getMainQuotaList = (params?: Params) => get<QuotaCounts>('center/main/financial', params)
 
 // Communities and developments of the member
 export const getMainCommunity = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/community', screen)
@@ -386,19 +447,88 @@ export const postMainWalletList = (id: Id) => post('center/balance/extract/cance
 
 // Upgrade of the member type and verification
 export const getBasicUpdateList = (params?: Params) => get('center/user/update/application', params)
-/** A member's application for a member type: `status` 0 while it is under review. */
+/** A title of a record the application names (communities, regions, developments). */
+export interface TitledRecord {
+  title?: string
+  [field: string]: unknown
+}
+
+/** What the member sent with an application, as the overview reads it back. */
+export interface ApplicationValues {
+  nickname?: string
+  company?: string
+  avatar?: string
+  agent_shop_notice?: string
+  adviser_shop_notice?: string
+  agent_regions?: unknown
+  adviser_regions?: unknown
+  cynx?: number | string
+  address?: string
+  remark?: string
+  service_time?: unknown
+  service_time_title?: string
+  image?: string
+  main_community_title?: TitledRecord[]
+  agent_regions_title?: TitledRecord[]
+  adviser_regions_title?: TitledRecord[]
+  house_title?: TitledRecord[]
+  [field: string]: unknown
+}
+
+/**
+ * A member's application for a member type (`account_type_key` "agent", "adviser", "agency" or
+ * "company"): `status` 0 under review, 1 passed, 2 refused with `fail_msg`.
+ */
 export interface UpdateApplication {
   id?: string | number
   status?: string | number
+  account_type_key?: string
   account_type_title?: string
+  fail_msg?: string
+  attrs?: ApplicationValues | null
   [field: string]: unknown
+}
+
+/** One allowance of a role level: `num` of `type` on `object_type` per `cycle`. */
+export interface RoleResourceConfig {
+  id?: number | string
+  role_id?: number | string
+  role_title?: string
+  object_type?: string
+  object_type_title?: string
+  type?: string
+  type_title?: string
+  cycle?: string
+  cycle_title?: string
+  num?: number | string
+  /** Description templates: the parts of the allowance, whose whole values add up. */
+  limit_detail?: { value?: unknown }[]
+}
+
+/** A role upgrade plan: `effect_time` days more for `amount` yuan. */
+export interface RoleUpgradePlan {
+  id: number | string
+  title?: string
+  effect_time?: number | string
+  amount?: number | string
+}
+
+/** An entry of a plan list; its `account_updates` are the plans. */
+export interface RoleUpgradePlanGroup {
+  account_updates?: RoleUpgradePlan[]
+}
+
+/** The role levels of one account type, in order. */
+export interface RoleLevels {
+  key?: string
+  roles?: { id?: number | string; title?: string }[]
 }
 
 /** The member's applications for the member type `account_type_key`, oldest first. */
 export const getBasicUpdateLists = (params?: Params) => get<UpdateApplication[]>('center/user/update/applications', params)
-export const getMainUpdatePlansagent = (_ignored?: unknown) => get('center/user/update/plans/agent')
-export const getMainUpdatePlansadviser = (_ignored?: unknown) => get('center/user/update/plans/adviser')
-export const getRolereSourceConfigs = (params?: Params) => get('center/user/update/role-resource-configs', params)
+export const getMainUpdatePlansagent = (_ignored?: unknown) => get<RoleUpgradePlanGroup[]>('center/user/update/plans/agent')
+export const getMainUpdatePlansadviser = (_ignored?: unknown) => get<RoleUpgradePlanGroup[]>('center/user/update/plans/adviser')
+export const getRolereSourceConfigs = (params: { role_id: number | string }) => get<RoleResourceConfig[]>('center/user/update/role-resource-configs', params)
 export const getBasicUsercertList = (_ignored?: unknown) => get<UserCertConfig[]>('center/user/cert/configs')
 export const postUsercertData = (_ignored?: unknown) => post<UserCertRecord[]>('center/user/cert/data')
 

@@ -152,7 +152,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   { path: '/main/room/list', name: 'mainRoomList', meta: { rules: true }, style: { title: '房号列表' } },
   { path: '/main/apply/room', name: 'mainApplyRoom', meta: { rules: true }, style: { title: '已选房号' } },
   { path: '/main/titlered/list', name: 'mainTitleredList', meta: { rules: true }, style: { title: '标题描红' } },
-  { path: '/main/recommend/list', name: 'mainRecommendList', meta: { rules: true }, style: { title: '推荐' } },
+  { path: '/main/recommend/list', name: 'mainRecommendList', meta: { rules: true }, style: { title: '推荐' }, screen: '/main/titlered/list' },
   { path: '/main/publish/resfee', name: 'mainPublishResfee', meta: { rules: true }, style: { title: '发布' } },
   { path: '/main/template/list', name: 'mainTemplateList', meta: { rules: true, group: ['agent', 'admin', 'member'] }, style: { title: '房源模板' } },
   { path: '/main/template/show', name: 'mainTemplateShow', meta: { rules: true, group: ['agent', 'admin', 'member'] }, style: { title: '新增房源模板' } },
