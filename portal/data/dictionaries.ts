@@ -66,6 +66,11 @@ export interface Dictionary {
   items: Option[]
 }
 
+/** A dictionary of text keys, in the order given. */
+function listOf(title: string, entries: Record<string, string>): Dictionary {
+  return { title, items: Object.entries(entries).map(([key, name]) => ({ key, title: name })) }
+}
+
 export const categories: Record<string, Dictionary> = {
   // Tag colours readable as text on white and under white text.
   cate_status: {
@@ -196,11 +201,12 @@ export const categories: Record<string, Dictionary> = {
       { key: 4, title: '300万以上' },
     ],
   },
+  // The rental forms' unit picker takes the first unit when none is chosen.
   zj_unit: {
     title: '总价单位',
     items: [
-      { key: 1, title: '万元' },
       { key: 2, title: '元/月' },
+      { key: 1, title: '万元' },
     ],
   },
   room_status: {
@@ -302,10 +308,41 @@ export const categories: Record<string, Dictionary> = {
     title: '物业类型',
     items: [
       { key: 'zhuzhai', title: '住宅' },
+      { key: 'bieshu', title: '别墅' },
+      { key: 'gongyu', title: '公寓' },
       { key: 'sale_sp', title: '商铺' },
       { key: 'sale_xzl', title: '写字楼' },
     ],
   },
+  // The options of the listing forms.
+  rent_cate_type: {
+    title: '出租房类型',
+    items: [
+      { key: 'zhuzhai', title: '住宅' },
+      { key: 'gongyu', title: '公寓' },
+      { key: 'rent_shangpu', title: '商铺' },
+      { key: 'rent_xiezilou', title: '写字楼' },
+    ],
+  },
+  fwjg: listOf('房屋结构', { pingceng: '平层', yueceng: '跃层', fushi: '复式' }),
+  fl: listOf('房龄', { wunian: '5年以内', shinian: '5-10年', shiniany: '10年以上' }),
+  jianzhuleixing: listOf('建筑类型', { banlou: '板楼', talou: '塔楼', bantaj: '板塔结合' }),
+  elevator_ratio: listOf('梯户比例', { yitiliang: '一梯两户', liangtisi: '两梯四户', yitisi: '一梯四户' }),
+  dianti: listOf('电梯', { youdianti: '有电梯', wudianti: '无电梯' }),
+  fwpt: listOf('房屋配套', { bingxiang: '冰箱', xiyiji: '洗衣机', kongtiao: '空调', kuandai: '宽带' }),
+  fyts: listOf('房源特色', { mantwo: '满二', manwu: '满五', jindt: '近地铁', xuequ: '学区房' }),
+  fyts_rent: listOf('房源特色', { jingzhuang: '精装修', jindt: '近地铁', suishi: '随时看房' }),
+  zlfs: listOf('租赁方式', { zhengzu: '整租', hezu: '合租' }),
+  jyqs: listOf('交易权属', { shangpinfang: '商品房', fanggaifang: '房改房', jingjishiyong: '经济适用房' }),
+  kfsj: listOf('看房时间', { suishi: '随时看房', zhoumo: '周末看房', yuyue: '提前预约' }),
+  chu: { title: '厨', items: [0, 1, 2].map((n) => ({ key: n, title: `${n}厨` })) },
+  yangtai: { title: '阳台', items: [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}阳台` })) },
+  rent_fkfs: listOf('付款方式', { yafuyi: '押一付一', yafusan: '押一付三', bannian: '半年付', nianfu: '年付' }),
+  cqnx: listOf('产权年限', { 70: '70年', 50: '50年', 40: '40年' }),
+  cqlx: listOf('产权类型', { shangpinfang: '商品房', jingjishiyong: '经济适用房', fanggaifang: '房改房' }),
+  fwnx: listOf('房屋年限', { manwu: '满五年', manliang: '满两年', buman: '不满两年' }),
+  czyq: listOf('出租要求', { aigan: '爱干净', wuchongwu: '无宠物', changzu: '长租优先' }),
+  fymx: listOf('费用明细', { shuifei: '水费', dianfei: '电费', wuye: '物业费', wangfei: '网费' }),
   jznd: { title: '建筑年代', items: ['2020', '2015', '2010', '2005', '2000'].map((year) => ({ key: year, title: `${year}年` })) },
   // The tags of the reviews answered (shops and developments) are among these.
   comment_user_tag: {

@@ -47,10 +47,10 @@ export function formatTime(time: TimeInput, pattern?: string, days?: number): st
   return pattern.replace(/[ymdhis]/g, (letter) => parts[letter] ?? letter)
 }
 
-/** Whether a server time lies in the future; an absent, empty or unreadable time never does. */
-export function isFutureTime(time: TimeInput): boolean {
+/** Whether a server time lies after `now` (the clock's time); an absent, empty or unreadable time never does. */
+export function isFutureTime(time: TimeInput, now: number = Date.now()): boolean {
   const readable = formatTimeType(time)
   if (readable === '') return false
   const stamp = (readable instanceof Date ? readable : new Date(readable)).getTime()
-  return !Number.isNaN(stamp) && stamp > Date.now()
+  return !Number.isNaN(stamp) && stamp > now
 }
