@@ -45,7 +45,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
   const community = communities[n % communities.length]!
   const state = STATES[n - 1] ?? {}
   const shop = state.cate_type === 'sale_sp'
-  const shi = 1 + (n % 4)
+  const shi = 1 + (n % 3)
   const mj = 68 + ((n * 17) % 90)
   const zj = 120 + ((n * 37) % 300)
   return {
