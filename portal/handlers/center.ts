@@ -46,6 +46,8 @@ type Body = Record<string, unknown>
 /** The fields the forms send that the server keeps; status, owner and id are the server's own. */
 const SERVER_FIELDS = new Set(['id', 'owner', 'kind', 'thumb_file', 'is_draft', 'checked', 'is_valid', 'date_valid', 'date_deal', 'date_top', 'date_red', 'date_recommend', 'date_refresh', 'created_at', 'updated_at', 'share_pid', 'user_id'])
 const MOBILE = /^1[3-9]\d{9}$/
+/** Commercial kinds, whose forms need no community. */
+const COMMERCIAL = new Set(['sale_sp', 'sale_xzl', 'sale_tudi', 'sale_park', 'sale_store', 'sale_plant', 'rent_shangpu', 'rent_xiezilou', 'rent_tudi', 'rent_park', 'rent_store', 'rent_plant'])
 
 /** A listing as the member's calls answer it: without the portal's own bookkeeping. */
 function shown(row: OwnListing, origin: string): Record<string, unknown> {
@@ -73,7 +75,7 @@ function titles(fields: Body): Body {
 /** What a form's values may not be; the empty text when they are sound. */
 function refusal(ctx: CallContext, kind: ListingKind, body: Body): string {
   if (!text(body.title).trim()) return '请填写房源标题'
-  if (!text(body.community_title).trim()) return '请填写小区'
+  if (!COMMERCIAL.has(text(body.cate_type)) && !text(body.community_title).trim()) return '请填写小区'
   if (text(body.phone) && !MOBILE.test(text(body.phone))) return '请输入正确的手机号码'
   const entrust = Number(text(body.entrust_id) || 0)
   if (entrust) {
@@ -193,6 +195,9 @@ function routesOf(kind: ListingKind): RouteTable {
     },
     [at('create')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? create(ctx, kind, ctx.member) : SIGN_IN_FIRST) },
     [at('update')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? update(ctx, kind) : SIGN_IN_FIRST) },
+    // The commercial forms send here; the listing is kept as the residential ones are.
+    [at('create/shangye')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? create(ctx, kind, ctx.member) : SIGN_IN_FIRST) },
+    [at('update/shangye')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? update(ctx, kind) : SIGN_IN_FIRST) },
   }
 }
 

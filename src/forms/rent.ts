@@ -13,7 +13,7 @@ const schema: FormSchema = {
     intelligence(RENT_SAMPLE),
     { type: 'hidden', key: 'rent_type', label: '出租类型', required: true, value: 'chuzuchushou' },
     rentKind('出租房类型'),
-    communityTitle('小区名称', true),
+    communityTitle('小区名称', { transit: true }),
     ...locationFields(true),
     { type: 'map', key: 'map', label: '地图', value: '', tips: MAP_HINT, placeholder: MAP_HINT },
     radio('zxcd', '装修程度', 'zxcd'),

@@ -33,18 +33,26 @@ export function intelligence(sample: string): FieldDefinition {
   return { type: 'intelligence', key: 'intelligence', label: '智能匹配', value: '', display: 'add_hidden', placeholder: sample }
 }
 
+interface CommunityOptions {
+  /** Rentals: the community's transit text fills the listing's. */
+  transit?: boolean
+  required?: boolean
+  /** What the tips call the place searched for. */
+  place?: string
+}
+
 /** The community search; a found community fills the location (and on rentals its transit text). */
-export function communityTitle(label: string, transit = false): FieldDefinition {
+export function communityTitle(label: string, { transit = false, required = true, place = '小区' }: CommunityOptions = {}): FieldDefinition {
   const alias: Record<string, string> = transit ? { community_id: 'id', jtcx: 'jtxl' } : { community_id: 'id' }
   return {
     type: 'autocomplete',
     key: 'community_title',
     label,
-    required: true,
+    required,
     value: '',
     sql: { url: 'search/community', query: {}, alias },
     update_field: transit ? `${LOCATION_KEYS},jtcx` : LOCATION_KEYS,
-    tips: COMMUNITY_TIPS,
+    tips: COMMUNITY_TIPS.split('小区').join(place),
   }
 }
 
