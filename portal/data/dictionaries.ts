@@ -66,6 +66,11 @@ export interface Dictionary {
   items: Option[]
 }
 
+/** A dictionary of text keys, in the order given. */
+function listOf(title: string, entries: Record<string, string>): Dictionary {
+  return { title, items: Object.entries(entries).map(([key, name]) => ({ key, title: name })) }
+}
+
 export const categories: Record<string, Dictionary> = {
   // Tag colours readable as text on white and under white text.
   cate_status: {
@@ -196,11 +201,12 @@ export const categories: Record<string, Dictionary> = {
       { key: 4, title: '300万以上' },
     ],
   },
+  // The rental forms' unit picker takes the first unit when none is chosen.
   zj_unit: {
     title: '总价单位',
     items: [
-      { key: 1, title: '万元' },
       { key: 2, title: '元/月' },
+      { key: 1, title: '万元' },
     ],
   },
   room_status: {
@@ -302,10 +308,74 @@ export const categories: Record<string, Dictionary> = {
     title: '物业类型',
     items: [
       { key: 'zhuzhai', title: '住宅' },
+      { key: 'bieshu', title: '别墅' },
+      { key: 'gongyu', title: '公寓' },
       { key: 'sale_sp', title: '商铺' },
       { key: 'sale_xzl', title: '写字楼' },
     ],
   },
+  // The options of the listing forms.
+  rent_cate_type: {
+    title: '出租房类型',
+    items: [
+      { key: 'zhuzhai', title: '住宅' },
+      { key: 'gongyu', title: '公寓' },
+      { key: 'rent_shangpu', title: '商铺' },
+      { key: 'rent_xiezilou', title: '写字楼' },
+    ],
+  },
+  fwjg: listOf('房屋结构', { pingceng: '平层', yueceng: '跃层', fushi: '复式' }),
+  fl: listOf('房龄', { wunian: '5年以内', shinian: '5-10年', shiniany: '10年以上' }),
+  jianzhuleixing: listOf('建筑类型', { banlou: '板楼', talou: '塔楼', bantaj: '板塔结合' }),
+  elevator_ratio: listOf('梯户比例', { yitiliang: '一梯两户', liangtisi: '两梯四户', yitisi: '一梯四户' }),
+  dianti: listOf('电梯', { youdianti: '有电梯', wudianti: '无电梯' }),
+  fwpt: listOf('房屋配套', { bingxiang: '冰箱', xiyiji: '洗衣机', kongtiao: '空调', kuandai: '宽带' }),
+  fyts: listOf('房源特色', { mantwo: '满二', manwu: '满五', jindt: '近地铁', xuequ: '学区房' }),
+  fyts_rent: listOf('房源特色', { jingzhuang: '精装修', jindt: '近地铁', suishi: '随时看房' }),
+  zlfs: listOf('租赁方式', { zhengzu: '整租', hezu: '合租' }),
+  jyqs: listOf('交易权属', { shangpinfang: '商品房', fanggaifang: '房改房', jingjishiyong: '经济适用房' }),
+  kfsj: listOf('看房时间', { suishi: '随时看房', zhoumo: '周末看房', yuyue: '提前预约' }),
+  chu: { title: '厨', items: [0, 1, 2].map((n) => ({ key: n, title: `${n}厨` })) },
+  yangtai: { title: '阳台', items: [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}阳台` })) },
+  rent_fkfs: listOf('付款方式', { yafuyi: '押一付一', yafusan: '押一付三', bannian: '半年付', nianfu: '年付' }),
+  cqnx: listOf('产权年限', { 70: '70年', 50: '50年', 40: '40年' }),
+  cqlx: listOf('产权类型', { shangpinfang: '商品房', jingjishiyong: '经济适用房', fanggaifang: '房改房' }),
+  fwnx: listOf('房屋年限', { manwu: '满五年', manliang: '满两年', buman: '不满两年' }),
+  czyq: listOf('出租要求', { aigan: '爱干净', wuchongwu: '无宠物', changzu: '长租优先' }),
+  fymx: listOf('费用明细', { shuifei: '水费', dianfei: '电费', wuye: '物业费', wangfei: '网费' }),
+  // The commercial listing forms.
+  shop_type: listOf('商铺类型', { jiedao: '住宅底商', shangchang: '商场店铺', xiezilou: '写字楼配套' }),
+  office_type: listOf('写字楼类型', { danchunxingxiezilou: '纯写字楼', shangzhuliangyong: '商住两用', lianhebangong: '联合办公' }),
+  xieziloujibie: listOf('写字楼级别', { jia: '甲级', yi: '乙级', bing: '丙级' }),
+  land_use: listOf('土地用途', { gongye: '工业用地', shangye: '商业用地', nongye: '农业用地' }),
+  land_source: listOf('土地来源', { churang: '出让', huabo: '划拨', liuzhuan: '流转' }),
+  carport_type: listOf('车位类型', { dixia: '地下车位', dimian: '地面车位', jixie: '机械车位' }),
+  warehouse_type: listOf('仓库类型', { changwen: '常温库', lengku: '冷库', weixianpin: '危险品库' }),
+  warehouse_structure: listOf('仓库结构', { gangjiegou: '钢结构', zhuanhun: '砖混', kuangjia: '框架' }),
+  plant_type: listOf('厂房类型', { biaozhun: '标准厂房', gangjiegou: '钢结构厂房', duoceng: '多层厂房' }),
+  plant_new_old: listOf('厂房新旧', { yishou: '一手', ershou: '二手' }),
+  plant_structure: listOf('厂房结构', { gangjiegou: '钢结构', zhuanhun: '砖混', kuangjia: '框架' }),
+  mj_unit: listOf('面积单位', { pingfangmi: 'm²', mu: '亩' }),
+  shop_hy: listOf('商铺行业', { canyin: '餐饮美食', lingshou: '零售百货', fuwu: '生活服务' }),
+  shop_fwpt: listOf('商铺配套', { shangshui: '上水', xiashui: '下水', paiyan: '排烟', ranqi: '燃气' }),
+  office_fwpt: listOf('写字楼配套', { kongtiao: '中央空调', dianti: '客梯', tingche: '停车场' }),
+  traffic_crowd: listOf('客流人群', { jumin: '居民', bailing: '白领', xuesheng: '学生' }),
+  shop_ts: listOf('商铺特色', { linjie: '临街', jiaojiao: '转角', dakaijian: '大开间' }),
+  office_ts: listOf('写字楼特色', { jindt: '近地铁', jingzhuang: '精装修', kezhuce: '可注册' }),
+  special_label: listOf('土地特色', { pingzheng: '平整', jiaotong: '交通便利' }),
+  business_sale_feature: listOf('房源标签', { jishou: '急售', haofang: '好房', dujia: '独家' }),
+  land_status: listOf('土地性质', { gongye: '工业', shangye: '商业', jiti: '集体' }),
+  floor_material: listOf('地坪材质', { shuini: '水泥', huanyang: '环氧', naimo: '耐磨' }),
+  unload: listOf('卸货', { pingtai: '卸货平台', yupeng: '雨棚' }),
+  unload_device: listOf('装卸设备', { chache: '叉车', xingche: '行车' }),
+  fire_rating: listOf('消防等级', { jia: '甲类', yi: '乙类', bing: '丙类' }),
+  warehouse_feature: listOf('仓库特色', { gaotiao: '高挑', kuaijie: '近高速' }),
+  plant_fwpt: listOf('厂房配套', { sushe: '宿舍', shitang: '食堂', bangong: '办公楼' }),
+  plant_ts: listOf('厂房特色', { duli: '独门独院', gaotiao: '高挑' }),
+  rent_shop_ts: listOf('商铺特色', { linjie: '临街', kezhuanrang: '可转让', dakaijian: '大开间' }),
+  business_rent_feature: listOf('房源标签', { suishi: '随时看房', jingzhuang: '精装修', baoyou: '包物业' }),
+  office_publish_type: listOf('发布类型', { zhengzu: '整层出租', fenzu: '分间出租', lianhebangong: '联合办公' }),
+  room_type: listOf('房型', { gongwei: '开放工位', dulibangong: '独立办公室' }),
   jznd: { title: '建筑年代', items: ['2020', '2015', '2010', '2005', '2000'].map((year) => ({ key: year, title: `${year}年` })) },
   // The tags of the reviews answered (shops and developments) are among these.
   comment_user_tag: {

@@ -11,7 +11,8 @@ export interface MemberRecord {
   email: string
   account_types: AccountType[]
   roles: { key: string; title: string; account_type_key: AccountType; expire?: string | null }[]
-  store: { id: number; title: string; agency_id: number; agency: { id: number; title: string }; manager: number } | null
+  /** The agency's switch `is_verify_unique_house` (1) asks its brokers for the building, unit and room of every home. */
+  store: { id: number; title: string; agency_id: number; agency: { id: number; title: string; is_verify_unique_house?: number }; manager: number } | null
   is_vip: number
   created_at: string
   auths: Record<string, { is_renzheng: number }>
@@ -146,6 +147,7 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
       { key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: '2027-06-30 23:59:59' },
       { key: 'adviser_advance', title: '金牌顾问', account_type_key: 'adviser', expire: null },
     ],
+    store: { id: 41, title: '云栖湖门店', agency_id: 9, agency: { id: 9, title: '云栖置业', is_verify_unique_house: 1 }, manager: 0 },
     auths: auths(1, 0),
     is_pay: 1,
     date_top: { adviser: '2099-12-31 23:59:59', agent: '' },

@@ -115,6 +115,9 @@ const byType: Record<AccountType, MenuNode[]> = {
       nodes: [
         node('saleList', '二手房管理', '/main/sale/list'),
         node('rentList', '出租房管理', '/main/rent/list'),
+        node('saleBusinessList', '商业出售管理', '/main/sale/list'),
+        node('rentBusinessList', '商业出租管理', '/main/rent/list'),
+        node('rentBusinessTransfer', '转让管理', '/main/rent/list'),
         node('qrcodeList', '房源采集', '/main/qrcode/list'),
         node('crmList', '客户管理', '/main/crm/list'),
         node('saleShareList', '共享二手', '/main/public/sale'),

@@ -35,4 +35,43 @@ describe('the managed resale list', () => {
     expect(after.meta.total).toBe(13)
     expect((await call('center/sale/delete', 'demo-agent-token', { id: 100202 })).code).toBe(1001)
   })
+
+  it('shelves, reads and updates only the member’s own listings', async () => {
+    expect((await call('center/sale/valid', 'demo-member-token', { id: 100201, type: 'valid', value: 0 })).code).toBe(1001)
+    expect((await call('center/sale/get?id=100201', 'demo-member-token')).code).toBe(1001)
+    expect((await call('center/sale/update', 'demo-member-token', { id: 100201, title: '改名' })).code).toBe(1001)
+    expect((await call('center/sale/valid', 'demo-agent-token', { id: 100201, type: 'valid', value: 0 })).status).toBe('success')
+    expect((await call('center/sale/update', 'demo-agent-token', { id: 100201, thumb: 'x.png', tujis: ['x.png'] })).status).toBe('success')
+    // A media form sends one group of fields; the listing keeps the others.
+    expect((await call('center/sale/get?id=100201', 'demo-agent-token')).data).toMatchObject({ id: 100201, is_valid: 0, thumb: 'x.png', community_title: expect.any(String) })
+  })
+})
+
+describe('publishing a listing', () => {
+  const listing = { title: '澜湾花园 3室2厅', community_title: '澜湾花园', shi: 3, ting: 2, wei: 1, zj: 150, mj: 89, phone: '13800000002' }
+
+  it.each([
+    ['a new one, first on the list and waiting for review', 'demo-agent-token', 'sale', {}, 'success', { is_draft: 0, checked: 0, shi_title: '3室' }],
+    ['one answering an entrustment the broker accepted', 'demo-agent-token', 'sale', { entrust_id: 501 }, 'success', { entrust_id: 501 }],
+    ['one over the allowance, kept as a draft', 'demo-storeless-token', 'rent', {}, 2005, { is_draft: 1, is_valid: 0 }],
+  ] as const)('keeps %s', async (_case, token, kind, extra, outcome, kept) => {
+    const answer = await call(`center/${kind}/create`, token, { ...listing, ...extra, is_draft: 0, checked: 1, user_id: 1 })
+    if (outcome === 'success') expect(answer.status).toBe('success')
+    else expect([answer.code, answer.data.object_type]).toEqual([2005, `${kind}s`])
+    const first = (await call(`center/${kind}/list?page=1`, token)).data[0]
+    expect(first).toMatchObject({ id: answer.data.object_id ?? answer.data.id, title: listing.title, ...kept })
+  })
+
+  it.each([
+    ['an entrustment still open', { entrust_id: 502 }],
+    ['an entrustment of the other kind', { entrust_id: 503 }],
+    ['no title', { title: ' ' }],
+  ])('refuses %s', async (_case, extra) => {
+    expect(await call('center/sale/create', 'demo-agent-token', { ...listing, ...extra })).toMatchObject({ status: 'error', code: 1001 })
+  })
+
+  it('reads the facts of a free listing line', async () => {
+    const answer = await call(`house/matching?content=${encodeURIComponent('澜湾花园,3室2厅2卫,售价150万,面积89平,3层/共12层')}`, '')
+    expect(answer.data).toMatchObject({ community_id: 15, shi: '3', ting: '2', wei: '2', fangjia: '150', mianji: '89', szlc: '3', louceng: '12' })
+  })
 })

@@ -1,94 +1,228 @@
-// The member centre's managed lists: the member's own resale listings, paged, and their deletion.
-// Every "center/" call has its token checked by the server; here each member sees and deletes only
-// their own rows, and a deletion changes only this portal's copy of the sample data.
+// The member centre's own listings, resale and rental alike: the paged lists, one listing, the
+// shelf switch, deletion, creation and update. The member is the one of the token: he sees and
+// changes only his own listings, and a listing may answer only an entrustment he accepted. A
+// member whose allowance is used up has his new listing kept as a draft, and is told so (2005).
+// Changes touch only this portal's copy of the sample data.
 
-import { fail, ok } from '../envelope.ts'
-import { picture, text, type PortalState, type RouteTable } from '../context.ts'
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
+import { entrustments, publishAllowance, seedListings, type ListingKind, type OwnListing } from '../data/member-listings.ts'
+import { categories } from '../data/dictionaries.ts'
+import type { MemberRecord } from '../data/members.ts'
+import { communities } from '../data/promotions.ts'
 
-export interface SaleListing {
-  id: number
-  owner: number
-  title: string
-  xiaoqu_title: string
-  region_title: string
-  fx: string
-  mj: number
-  zj: number
-  status: number
-  status_title: string
-  thumb_file: string
-  updated_at: string
-}
+const listings = new WeakMap<PortalState, OwnListing[]>()
 
-const estates = ['澜江花园', '望潮苑', '云栖小区', '临港新村', '青屿家园', '潮音里']
-const regions = ['澜江区', '望潮区', '临港新区']
-const layouts = ['2室1厅1卫', '3室2厅1卫', '3室2厅2卫', '4室2厅2卫']
-
-function listing(owner: number, n: number): SaleListing {
-  const estate = estates[n % estates.length] ?? ''
-  const fx = layouts[n % layouts.length] ?? ''
-  const mj = 68 + ((n * 17) % 90)
-  return {
-    id: owner * 100 + n,
-    owner,
-    title: `${estate} ${fx} ${mj}㎡`,
-    xiaoqu_title: estate,
-    region_title: regions[n % regions.length] ?? '',
-    fx,
-    mj,
-    zj: 120 + ((n * 37) % 300),
-    status: n % 5 === 0 ? 0 : 1,
-    status_title: n % 5 === 0 ? '待审核' : '已上架',
-    thumb_file: `house-${(n % 3) + 1}.png`,
-    updated_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
-  }
-}
-
-/** Sample listings: two pages for the agent, a few for the plain member. */
-function seed(): SaleListing[] {
-  const own = (owner: number, count: number) => Array.from({ length: count }, (_, i) => listing(owner, i + 1))
-  return [...own(1002, 14), ...own(1001, 3)]
-}
-
-const listings = new WeakMap<PortalState, SaleListing[]>()
-
-export function listingsOf(state: PortalState): SaleListing[] {
+function allListings(state: PortalState): OwnListing[] {
   let rows = listings.get(state)
   if (!rows) {
-    rows = seed()
+    rows = seedListings()
     listings.set(state, rows)
   }
   return rows
 }
 
+/** The resale listings of the run, as the other member-centre calls read them. */
+export function listingsOf(state: PortalState): OwnListing[] {
+  return allListings(state).filter((row) => row.kind === 'sale')
+}
+
+/** The rental listings of the run. */
+export function rentListingsOf(state: PortalState): OwnListing[] {
+  return allListings(state).filter((row) => row.kind === 'rent')
+}
+
+/** A listing's picture: its upload, else our sample picture. */
+export function listingThumb(row: OwnListing, origin: string): string {
+  return text(row.thumb) || (row.thumb_file ? picture(origin, row.thumb_file) : '')
+}
+
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
+const NOT_FOUND = fail(1001, {}, '房源不存在或已删除')
+
+type Body = Record<string, unknown>
+
+/** The fields the forms send that the server keeps; status, owner and id are the server's own. */
+const SERVER_FIELDS = new Set(['id', 'owner', 'kind', 'thumb_file', 'is_draft', 'checked', 'is_valid', 'date_valid', 'date_deal', 'date_top', 'date_red', 'date_recommend', 'date_refresh', 'created_at', 'updated_at', 'share_pid', 'user_id'])
+const MOBILE = /^1[3-9]\d{9}$/
+/** Commercial kinds, whose forms need no community. */
+const COMMERCIAL = new Set(['sale_sp', 'sale_xzl', 'sale_tudi', 'sale_park', 'sale_store', 'sale_plant', 'rent_shangpu', 'rent_xiezilou', 'rent_tudi', 'rent_park', 'rent_store', 'rent_plant'])
+
+/** A listing as the member's calls answer it: without the portal's own bookkeeping. */
+function shown(row: OwnListing, origin: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = { ...row, thumb: listingThumb(row, origin) }
+  for (const key of ['owner', 'kind', 'thumb_file']) delete fields[key]
+  return fields
+}
+
+function own(ctx: CallContext, kind: ListingKind, id: unknown): OwnListing | undefined {
+  const wanted = text(id).trim()
+  return allListings(ctx.state).find((row) => row.kind === kind && String(row.id) === wanted && row.owner === ctx.member?.id)
+}
+
+const titleOf = (category: string, key: unknown): string => categories[category]?.items.find((item) => String(item.key) === text(key))?.title ?? ''
+/** A picker's key, sent as its number ("3") or as the form's first value ("3shi"). */
+const countOf = (raw: unknown): number => Number.parseInt(text(raw), 10)
+
+/** The shown texts the lists read, worked out from the keys the form sent. */
+function titles(fields: Body): Body {
+  const count = (key: string, word: string): string => (Number.isFinite(countOf(fields[key])) ? `${countOf(fields[key])}${word}` : '')
+  const unit = titleOf('zj_unit', fields.zj_unit)
+  return { shi_title: count('shi', '室'), ting_title: count('ting', '厅'), wei_title: count('wei', '卫'), ...(unit ? { zj_unit_title: unit } : {}) }
+}
+
+/** What a form's values may not be; the empty text when they are sound. */
+function refusal(ctx: CallContext, kind: ListingKind, body: Body): string {
+  if (!text(body.title).trim()) return '请填写房源标题'
+  if (!COMMERCIAL.has(text(body.cate_type)) && !text(body.community_title).trim()) return '请填写小区'
+  if (text(body.phone) && !MOBILE.test(text(body.phone))) return '请输入正确的手机号码'
+  const entrust = Number(text(body.entrust_id) || 0)
+  if (entrust) {
+    const found = entrustments.find((e) => e.id === entrust && e.kind === kind)
+    if (!found || found.entrust !== '1' || found.accept_id !== ctx.member?.id) return '委托房源不存在或未由您接受'
+  }
+  return ''
+}
+
+function kept(body: Body): Body {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)))
+}
+
+function now(): string {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+let created = 0
+
+function create(ctx: CallContext, kind: ListingKind, member: MemberRecord): Envelope {
+  const body = ctx.body as Body
+  const refused = refusal(ctx, kind, body)
+  if (refused) return fail(1001, { message: refused }, '')
+  const rows = allListings(ctx.state)
+  created += 1
+  const id = 109000 + created
+  const left = Object.hasOwn(publishAllowance, member.id) ? publishAllowance[member.id]! : Infinity
+  const time = now()
+  const row: OwnListing = {
+    ...kept(body),
+    ...titles(body),
+    id,
+    owner: member.id,
+    kind,
+    thumb_file: '',
+    title: text(body.title).trim(),
+    // A new listing waits for the site's review; one over the allowance waits as a draft.
+    is_draft: left > 0 ? 0 : 1,
+    checked: 0,
+    is_valid: left > 0 ? 1 : 0,
+    date_deal: '',
+    date_top: '',
+    date_red: '',
+    date_recommend: '',
+    date_refresh: '',
+    created_at: time,
+    updated_at: time,
+  }
+  rows.unshift(row)
+  if (left <= 0) return fail(2005, { object_id: id, object_type: kind === 'sale' ? 'sales' : 'rents' }, '发布次数已超额')
+  return ok({ id })
+}
+
+function update(ctx: CallContext, kind: ListingKind): Envelope {
+  const body = ctx.body as Body
+  const row = own(ctx, kind, body.id)
+  if (!row) return NOT_FOUND
+  // A media form sends only its own group: the rest of the listing stays as it is.
+  const merged = { ...row, ...kept(body) }
+  const refused = refusal(ctx, kind, merged)
+  if (refused) return fail(1001, { message: refused }, '')
+  Object.assign(row, merged, titles(merged), { title: text(merged.title).trim(), updated_at: now() })
+  return ok({ id: row.id })
+}
+
+function routesOf(kind: ListingKind): RouteTable {
+  const at = (name: string) => `center/${kind}/${name}`
+  return {
+    [at('list')]: {
+      method: 'GET',
+      member: true,
+      handle: ({ member, query, origin, state }) => {
+        if (!member) return SIGN_IN_FIRST
+        const rows = allListings(state).filter((row) => row.kind === kind && row.owner === member.id)
+        return pagedAnswer(rows, query, { searchFields: ['title', 'community_title'] }, (row) => shown(row, origin))
+      },
+    },
+    [at('get')]: {
+      method: 'GET',
+      member: true,
+      handle: (ctx) => {
+        if (!ctx.member) return SIGN_IN_FIRST
+        const row = own(ctx, kind, ctx.query.id)
+        return row ? ok(shown(row, ctx.origin)) : NOT_FOUND
+      },
+    },
+    [at('valid')]: {
+      method: 'POST',
+      member: true,
+      handle: (ctx) => {
+        if (!ctx.member) return SIGN_IN_FIRST
+        const body = ctx.body as Body
+        const row = own(ctx, kind, body.id)
+        if (!row) return NOT_FOUND
+        const value = text(body.value)
+        if (text(body.type) !== 'valid' || (value !== '0' && value !== '1')) return fail(1001, { message: '参数错误' }, '')
+        if (row.is_draft === 1) return fail(1001, { message: '房源尚未发布' }, '')
+        if (text(row.date_deal)) return fail(1001, { message: '房源已成交，不能修改状态' }, '')
+        row.is_valid = Number(value)
+        return ok({ id: row.id })
+      },
+    },
+    [at('delete')]: {
+      method: 'POST',
+      member: true,
+      handle: (ctx) => {
+        if (!ctx.member) return SIGN_IN_FIRST
+        const row = own(ctx, kind, (ctx.body as Body).id)
+        // Someone else's listing is answered like a missing one: its existence is not told.
+        if (!row) return NOT_FOUND
+        const rows = allListings(ctx.state)
+        rows.splice(rows.indexOf(row), 1)
+        return ok([])
+      },
+    },
+    [at('create')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? create(ctx, kind, ctx.member) : SIGN_IN_FIRST) },
+    [at('update')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? update(ctx, kind) : SIGN_IN_FIRST) },
+    // The commercial forms send here; the listing is kept as the residential ones are.
+    [at('create/shangye')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? create(ctx, kind, ctx.member) : SIGN_IN_FIRST) },
+    [at('update/shangye')]: { method: 'POST', member: true, handle: (ctx) => (ctx.member ? update(ctx, kind) : SIGN_IN_FIRST) },
+  }
+}
+
+const figure = (content: string, pattern: RegExp): string => pattern.exec(content)?.[1] ?? ''
+
+/** The listing forms' smart match: the facts a free listing line names, each empty when it names none. */
+function matching(content: string): Body {
+  const community = communities.find((c) => content.includes(c.title))
+  const rooms = /(\d+)室(\d+)厅(\d+)卫/.exec(content)
+  const floors = /(-?\d+)层\/共(\d+)层/.exec(content)
+  return {
+    ...(community ? { community_id: community.id, community_title: community.title, address: community.address, map: community.map, region: community.region } : {}),
+    shi: rooms?.[1] ?? '',
+    ting: rooms?.[2] ?? '',
+    wei: rooms?.[3] ?? '',
+    szlc: floors?.[1] ?? '',
+    louceng: floors?.[2] ?? '',
+    mianji: figure(content, /(\d+(?:\.\d+)?)平/),
+    fangjia: figure(content, /(\d+(?:\.\d+)?)万/),
+    zujin: figure(content, /(\d+)元\/月/),
+  }
+}
 
 export const centerRoutes: RouteTable = {
-  'center/sale/list': {
-    method: 'GET',
-    member: true,
-    handle: ({ member, query, origin, state }) => {
-      if (!member) return SIGN_IN_FIRST
-      const own = listingsOf(state).filter((row) => row.owner === member.id)
-      return pagedAnswer(own, query, { searchFields: ['title', 'xiaoqu_title'] }, ({ owner: _owner, thumb_file, ...row }) => ({
-        ...row,
-        thumb: picture(origin, thumb_file),
-      }))
-    },
-  },
-  'center/sale/delete': {
-    method: 'POST',
-    member: true,
-    handle: ({ member, body, state }) => {
-      if (!member) return SIGN_IN_FIRST
-      const id = text(body.id)
-      const rows = listingsOf(state)
-      // Someone else's listing is answered like a missing one: its existence is not told.
-      const index = rows.findIndex((row) => String(row.id) === id && row.owner === member.id)
-      if (!id || index < 0) return fail(1001, {}, '房源不存在或已删除')
-      rows.splice(index, 1)
-      return ok([])
-    },
-  },
+  ...routesOf('sale'),
+  ...routesOf('rent'),
+  'house/matching': { method: 'GET', handle: ({ query }) => ok(matching(text(query.content))) },
 }

@@ -14,7 +14,7 @@ import { developments } from '../data/houses.ts'
 import { categories } from '../data/dictionaries.ts'
 import { channelRoles, communities, floorPlans, nextId, organisationOf, rentals, type Customer, type Moment, type Organisation, type Report } from '../data/organisation.ts'
 import { pagedAnswer } from '../listing.ts'
-import { listingsOf } from './center.ts'
+import { listingsOf, listingThumb, rentListingsOf } from './center.ts'
 
 type Body = Record<string, unknown>
 
@@ -662,19 +662,11 @@ export const memberFormsRoutes: RouteTable = {
   'center/agent/list-sale-or-rent': memberList(({ member, query, state, origin }) => {
     const kind = text(query.object_type)
     const community = communities.find((c) => c.id === whole(query.community_id))
-    const rows = kind === 'sales' ? listingsOf(state) : kind === 'rents' ? rentals : []
-    const own = rows.filter((row) => row.owner === member.id && (!community || row.xiaoqu_title === community.title))
-    return pagedAnswer(own, { p: query.p ?? '100' }, { searchFields: [] }, (row) => ({ id: row.id, title: row.title, thumb: picture(origin, row.thumb_file) }))
+    const rows = kind === 'sales' ? listingsOf(state) : kind === 'rents' ? rentListingsOf(state) : []
+    const own = rows.filter((row) => row.owner === member.id && (!community || row.community_title === community.title))
+    return pagedAnswer(own, { p: query.p ?? '100' }, { searchFields: [] }, (row) => ({ id: row.id, title: row.title, thumb: listingThumb(row, origin) }))
   }),
   'agent/community': memberList(({ query }) => pagedAnswer(communities, { p: query.p ?? '' }, { searchFields: ['title'] }, (c) => c)),
-  'center/rent/list': memberList(({ member, query, origin }) =>
-    pagedAnswer(
-      rentals.filter((row) => row.owner === member.id),
-      query,
-      { searchFields: ['title', 'xiaoqu_title'] },
-      ({ owner: _owner, thumb_file, ...row }) => ({ ...row, thumb: picture(origin, thumb_file) }),
-    ),
-  ),
   'search/houses/type': {
     method: 'GET',
     handle: ({ query, origin }) => {

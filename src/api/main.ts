@@ -37,9 +37,52 @@ export interface UserCertRecord {
   fail_msg?: string
 }
 
+type Flag = number | string
+
+/**
+ * The status fields of a member's own listing, as his lists, the pools and the detail send them:
+ * flags as numbers or texts, times as "y-m-d h:i:s" texts (empty or null when never set).
+ */
+export interface ListingStatus {
+  is_draft?: Flag
+  checked?: Flag | null
+  is_valid?: Flag
+  date_valid?: string | null
+  date_deal?: string | null
+  date_top?: string | null
+  date_red?: string | null
+  date_recommend?: string | null
+  date_refresh?: string | null
+  share_pid?: Flag
+  is_store_share?: Flag
+  is_agency_share?: Flag
+  store_id?: Flag
+  agency_id?: Flag
+  appointments_count?: Flag
+  ask_price_count?: Flag
+}
+
+/** A member's own resale or rental listing (`center/sale/list`, `center/sale/get`; rents alike). */
+export interface MemberListing extends ListingStatus {
+  id: Flag
+  title?: string
+  thumb?: string
+  community_title?: string
+  address?: string
+  shi_title?: string
+  ting_title?: string
+  mj?: Flag | null
+  zj?: Flag | null
+  zj_unit_title?: string
+  cate_type?: string
+  flow_type?: string
+  nickname?: string
+  [field: string]: unknown
+}
+
 // Resale listings of the member
-export const getMainSaleList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/list', screen)
-export const getMainSaleDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/sale/get', screen)
+export const getMainSaleList = <T = MemberListing>(screen: ListState<T> | Params) => listData<T>('center/sale/list', screen)
+export const getMainSaleDetail = <T = MemberListing>(screen: DetailState<T> | Params) => detailData<T>('center/sale/get', screen)
 export const postMainSaleListValid = (params?: Params) => post('center/sale/valid', params)
 export const delMainSaleList = (id: Id) => post('center/sale/delete', { id })
 export const updateSaleListDeal = (params?: Params) => post('center/sale/deal', params)
@@ -49,8 +92,8 @@ export const postMainSaleListRecommend = (params?: Params) => post('center/sale/
 export const postMainSaleListTop = (params?: Params) => post('center/sale/top', params)
 
 // Rental listings of the member
-export const getMainRentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/list', screen)
-export const getMainRentDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/rent/get', screen)
+export const getMainRentList = <T = MemberListing>(screen: ListState<T> | Params) => listData<T>('center/rent/list', screen)
+export const getMainRentDetail = <T = MemberListing>(screen: DetailState<T> | Params) => detailData<T>('center/rent/get', screen)
 export const postMainRentListValid = (params?: Params) => post('center/rent/valid', params)
 export const delMainRentList = (id: Id) => post('center/rent/delete', { id })
 export const updateRentListDeal = (params?: Params) => post('center/rent/deal', params)

@@ -52,16 +52,21 @@ function markForReload(vm: unknown): void {
   if (vm && typeof vm === 'object') (vm as { isReLoad?: boolean }).isReLoad = true
 }
 
+/** Marks the screen `steps` below the given one (or below the top) for reload, staying where it is. */
+export function markBackForReload(screen: unknown, steps = 1): void {
+  const pages = getCurrentPages()
+  const own = pages.findIndex((page: { $vm?: unknown }) => page.$vm === screen)
+  const from = own >= 0 ? own : pages.length - 1
+  markForReload(pages[Math.max(0, from - steps)]?.$vm)
+}
+
 /**
  * Goes back `steps` screens and marks the screen reached for reload (its `isReLoad`, which the list
  * mixin honours when that screen shows again). Steps count from the given screen when it is in the
  * stack, else from the top; more steps than there are screens below reach the bottom one.
  */
 export async function backPage(screen: unknown, steps = 1): Promise<void> {
-  const pages = getCurrentPages()
-  const own = pages.findIndex((page: { $vm?: unknown }) => page.$vm === screen)
-  const from = own >= 0 ? own : pages.length - 1
-  markForReload(pages[Math.max(0, from - steps)]?.$vm)
+  markBackForReload(screen, steps)
   try {
     await navigateBack({ delta: steps })
   } catch {

@@ -47,7 +47,9 @@ describe('choosing the record a form starts from', () => {
     ['unfinished values are offered', { title: '草稿' }, route('/main/sale/add'), { ask: true, record: { title: '草稿' }, isUpdate: false }, true],
     ['unfinished values of this record are offered for editing', { id: 3, title: '草稿' }, route('/main/sale/add', { id: '3' }), { ask: true, record: { id: 3, title: '草稿' }, isUpdate: true }, true],
     ['unfinished values of another record are dropped without a question', { id: 4, title: '草稿' }, route('/main/sale/add', { id: '3' }), { ask: false, record: {}, isUpdate: false }, false],
+    ['a copy starts from the copied record less its id, and offers no unfinished values', { title: '草稿' }, route('/main/sale/add', { copy_id: '5' }), { ask: false, record: { title: '澜江花园' }, isUpdate: false }, true],
   ])('with the cache, %s', async (_case, cached, at, expected, kept) => {
+    await stored('/main/sale/add/5', { id: 5, title: '澜江花园' })
     if (cached) await stored('/main/sale/addsaleCacheData', cached)
     expect(start({ route: at, cacheBoolean: true })).toEqual(expected)
     await flushPromises()

@@ -47,13 +47,19 @@ export interface StartOptions {
   cacheBoolean: boolean
 }
 
-/** The starting record and mode of a form: an edit record, unfinished values, or nothing. */
+/** The starting record and mode of a form: an edit record, a copied one, unfinished values, or nothing. */
 export function chooseStart({ formName, route, defaultData, editBool, cacheBoolean }: StartOptions): StartChoice {
   const routeId = route.query.id
   if (editBool && ((route.path.includes('show') && isPresent(routeId)) || isPresent(defaultData.id))) {
     const record = isPresent(routeId) ? storedRecord(editKey(route)) : {}
     const id = [record.id, routeId, defaultData.id].find(isPresent)
     return { ask: false, record: { ...record, id }, isUpdate: true }
+  }
+  if (isPresent(route.query.copy_id)) {
+    // A copy starts a record of its own, from the copied one; unfinished values are not offered over it.
+    const copy = storedRecord(copyKey(route))
+    delete copy.id
+    return { ask: false, record: copy, isUpdate: false }
   }
   if (!cacheBoolean) return { ask: false, record: {}, isUpdate: false }
   const key = cacheKey(route, formName)

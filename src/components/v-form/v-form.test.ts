@@ -87,7 +87,7 @@ async function settle(): Promise<void> {
   }
 }
 
-const vm = () => wrapper!.vm as unknown as Record<string, unknown> & { sendForm(): Promise<void>; getForm(): Promise<void>; updateBrotherValue(key: string, value: unknown): void; getBrotherValue(key: string): unknown }
+const vm = () => wrapper!.vm as unknown as Record<string, unknown> & { sendForm(): Promise<void>; getForm(): Promise<void>; confirmGetForm(record: Record<string, unknown>, isUpdate: boolean): Promise<void>; updateBrotherValue(key: string, value: unknown): void; getBrotherValue(key: string): unknown }
 const modals = () => uiState.modals.map((modal) => `${modal.title}|${modal.content}`)
 const input = (label: string) => wrapper!.get(`input[aria-label="${label}"]`)
 const labels = () => wrapper!.findAll('.v-form-row__label').filter((label) => label.isVisible()).map((label) => label.text().replace('*', ''))
@@ -172,10 +172,6 @@ describe('loading a form', () => {
   })
 
   it('lets a later preparation win over an earlier one that ends after it', async () => {
-    at('/main/enroll/show', { id: '7', copy_id: '8' })
-    setStore('/main/enroll/show/7', { id: 7, name: '原记录' })
-    setStore('/main/enroll/show/8', { id: 8, name: '复制来的' })
-    await settle()
     let first = true
     let release: () => void = () => undefined
     answers['form/build'] = () => {
@@ -184,10 +180,11 @@ describe('loading a form', () => {
       return new Promise<Answer>((resolve) => (release = () => resolve(ok([]))))
     }
     const form = await open('remote')
+    void vm().confirmGetForm({ name: '后来的' }, false)
     release()
     await settle()
-    expect((input('姓名').element as HTMLInputElement).value).toBe('复制来的')
-    expect(vm().curValue).toEqual({ id: undefined, name: '复制来的' })
+    expect((input('姓名').element as HTMLInputElement).value).toBe('后来的')
+    expect(vm().curValue).toEqual({ name: '后来的' })
     expect(form.emitted('get')).toHaveLength(1)
   })
 

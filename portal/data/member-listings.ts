@@ -1,0 +1,148 @@
+// The members' own resale and rental listings as the member centre keeps them: every field the
+// listing forms send, the status fields, and the publishing allowance of each member. Listings
+// in every state: on and off the shelf, drafts, not yet reviewed, sold or let, promoted now and
+// promoted once.
+
+import { communities } from './promotions.ts'
+import { rentals } from './organisation.ts'
+
+export type ListingKind = 'sale' | 'rent'
+
+export interface OwnListing {
+  id: number
+  owner: number
+  kind: ListingKind
+  /** A sample picture of ours; uploaded listings carry their `thumb` among the fields instead. */
+  thumb_file: string
+  title: string
+  [field: string]: unknown
+}
+
+/** How many more listings each member may publish; members not named publish freely. */
+export const publishAllowance: Record<number, number> = { 1011: 0 }
+
+const FUTURE = '2099-12-31 23:59:59'
+const PAST = '2025-01-01 00:00:00'
+
+type Status = Partial<Record<'is_draft' | 'checked' | 'is_valid' | 'date_deal' | 'date_top' | 'date_red' | 'date_recommend' | 'date_refresh' | 'cate_type', unknown>>
+
+const ON_SHELF: Status = { is_draft: 0, checked: 1, is_valid: 1, date_deal: '', date_top: '', date_red: '', date_recommend: '', date_refresh: '' }
+
+/** The states of the first listings of a member, in turn; the rest are plainly on the shelf. */
+const STATES: Status[] = [
+  { date_top: FUTURE, date_red: FUTURE, date_recommend: FUTURE, date_refresh: '2025-06-01 09:00:00' },
+  { is_valid: 0 },
+  { is_draft: 1, checked: 0, is_valid: 0 },
+  { checked: 0 },
+  { date_deal: '2025-05-20 10:00:00' },
+  { cate_type: 'sale_sp' },
+  { date_top: PAST, date_red: PAST, date_recommend: PAST },
+]
+
+const DECORATION = ['jingzhuang', 'jianzhuang', 'maopi']
+
+function saleListing(owner: number, n: number, id: number): OwnListing {
+  const community = communities[n % communities.length]!
+  const state = STATES[n - 1] ?? {}
+  const shop = state.cate_type === 'sale_sp'
+  const shi = 1 + (n % 3)
+  const mj = 68 + ((n * 17) % 90)
+  const zj = 120 + ((n * 37) % 300)
+  return {
+    id,
+    owner,
+    kind: 'sale',
+    thumb_file: `house-${(n % 3) + 1}.png`,
+    title: shop ? `${community.title} 临街商铺 ${mj}㎡` : `${community.title} ${shi}室2厅 ${mj}㎡`,
+    community_id: community.id,
+    community_title: community.title,
+    region: community.region,
+    cate_line: community.cate_line,
+    cate_metro: community.cate_metro,
+    address: community.address,
+    map: community.map,
+    cate_type: shop ? 'sale_sp' : 'zhuzhai',
+    zj,
+    mj,
+    dj: Math.round((zj / mj) * 10000),
+    shi,
+    ting: 2,
+    wei: 1,
+    shi_title: shop ? '' : `${shi}室`,
+    ting_title: shop ? '' : '2厅',
+    wei_title: shop ? '' : '1卫',
+    szlc: 2 + (n % 9),
+    zlc: 18,
+    cx: 'nanbei',
+    zxcd: DECORATION[n % DECORATION.length],
+    fl: 'wunian',
+    cqnx: '70',
+    cqlx: 'shangpinfang',
+    has_elevator: 'youdianti',
+    is_foreclosure: '0',
+    is_only_house: '0',
+    fwnx: 'manwu',
+    kfsj: 'suishi',
+    content: `${community.title}，南北通透，采光好，业主诚心出售。`,
+    tujis: [],
+    xingming: '',
+    phone: '',
+    created_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+    updated_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+    ...ON_SHELF,
+    ...Object.fromEntries(Object.entries(state).filter(([key]) => key !== 'cate_type')),
+  }
+}
+
+function rentListing(row: (typeof rentals)[number], n: number): OwnListing {
+  const community = communities[n % communities.length]!
+  const state: Status = [{ date_top: FUTURE }, { is_draft: 1, checked: 0, is_valid: 0 }, { date_deal: '2025-05-18 10:00:00' }, {}][n] ?? {}
+  return {
+    id: row.id,
+    owner: row.owner,
+    kind: 'rent',
+    thumb_file: row.thumb_file,
+    title: row.title,
+    community_id: community.id,
+    community_title: row.xiaoqu_title,
+    region: community.region,
+    address: community.address,
+    map: community.map,
+    cate_type: n === 3 ? 'rent_shangpu' : 'zhuzhai',
+    flow_type: n === 3 ? 'flow_type_zhuanrang' : '',
+    zj: row.zj,
+    zj_unit: 2,
+    zj_unit_title: row.zj_unit_title,
+    mj: row.mj,
+    shi: Number.parseInt(row.shi_title, 10),
+    ting: 1,
+    wei: 1,
+    shi_title: row.shi_title,
+    ting_title: row.ting_title,
+    wei_title: row.wei_title,
+    szlc: 6,
+    zlc: 18,
+    has_elevator: '1',
+    zlfs: 'zhengzu',
+    kfsj: 'suishi',
+    content: `${row.xiaoqu_title}，拎包入住。`,
+    tujis: [],
+    created_at: '2025-05-10 10:00:00',
+    updated_at: '2025-05-10 10:00:00',
+    ...ON_SHELF,
+    ...state,
+  }
+}
+
+/** The listings a run starts with: 1002 has two pages of each state, 1008 one page and one row more. */
+export function seedListings(): OwnListing[] {
+  const own = (owner: number, count: number) => Array.from({ length: count }, (_, i) => saleListing(owner, i + 1, owner * 100 + i + 1))
+  return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...rentals.map(rentListing)]
+}
+
+/** Owners' entrustments the brokers have answered: "1" accepted by `accept_id`, "0" still open. */
+export const entrustments = [
+  { id: 501, kind: 'sale' as ListingKind, entrust: '1', accept_id: 1002 },
+  { id: 502, kind: 'sale' as ListingKind, entrust: '0', accept_id: 0 },
+  { id: 503, kind: 'rent' as ListingKind, entrust: '1', accept_id: 1002 },
+]
