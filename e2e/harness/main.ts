@@ -36,5 +36,6 @@ void mountLumora('#app', {
     { path: '/e2e/article', name: 'e2eArticle', title: '资讯详情', component: () => import('./screens/article.vue') },
     { path: '/e2e/order', name: 'e2eOrder', title: '加入抢客团队', meta: { rules: true }, component: () => import('./screens/order.vue') },
     { path: '/e2e/offer', name: 'e2eOffer', title: '经纪人', component: () => import('./screens/offer.vue') },
+    { path: '/e2e/calculate-card', name: 'e2eCalculateCard', title: '户型详情', component: () => import('./screens/calculate-card.vue') },
   ],
 })

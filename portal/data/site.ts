@@ -6,6 +6,7 @@ import { areas, categories, metroLines, regions } from './dictionaries.ts'
 import { askCategories } from './subpages.ts'
 import { findingCategories } from './finding.ts'
 import { messageTypes } from './records.ts'
+import { calculatorRates } from './calculate.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -183,6 +184,7 @@ export function siteSettings(origin: string): SiteSettings {
       sale_price_compare: '1',
       sale_detail_price_switch: '1',
       rate_sf: '3',
+      ...calculatorRates,
       sale_rent_recommend: '',
       control_m_recommend_number: '3',
       button1_color: '#b35900',

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import setting from '@/setting'
+import store from '@/store'
 import * as houses from './houses'
 import { detailScreen, entryNames, expectSent, listScreen, rowNames, type CatalogueRow } from './catalogue-test-helper'
 import { installFakeTransport } from './fake-transport'
@@ -94,9 +96,12 @@ const rows: CatalogueRow[] = [
   ['getAspectActivity', listScreen(), 'GET', 'v1/activity/index?page=1'],
 ]
 
+// Reads the settings file, not the interface; it has its own test below.
+const FILE_READERS = ['getCalculateRates']
+
 describe('development calls', () => {
-  it('has a row for every entry', () => {
-    expect(rowNames(rows)).toEqual(entryNames(houses))
+  it('has a row for every entry that calls the interface', () => {
+    expect(rowNames(rows)).toEqual(entryNames(houses).filter((name) => !FILE_READERS.includes(name)))
   })
 
   it.each(rows)('%s(%j) sends %s %s', async (...row) => {
@@ -118,5 +123,20 @@ describe('distribution access report', () => {
     const refusal = { status: 'error', code: 4013, data: {}, message: 'no' }
     fake = installFakeTransport({ body: refusal })
     await expect(houses.getAccessReport({ id: 3 })).resolves.toEqual(refusal)
+  })
+})
+
+describe('calculator rates', () => {
+  let fake: ReturnType<typeof installFakeTransport>
+  afterEach(() => fake.restore())
+
+  it('are the rate keys of the settings file, a key the site lacks without a value', async () => {
+    store.commit('updateSystemConfig', {})
+    const file = { system: { website_name: '澜城房产网', rate_lpr: '3.5', rate_sf: 3 } }
+    fake = installFakeTransport((call) => (call.url.startsWith(`${setting.PC_BASE_URL}/system_setting.json`) ? { body: file } : { body: {} }))
+    const { data = {} } = await houses.getCalculateRates()
+    expect(Object.keys(data)).toHaveLength(13)
+    expect(data).toMatchObject({ rate_lpr: '3.5', rate_sf: 3, rate_sf_s: undefined })
+    expect(data).not.toHaveProperty('website_name')
   })
 })

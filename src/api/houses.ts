@@ -2,6 +2,7 @@
 // and rooms, media, group buys, special-price rooms, land auctions, guides, distribution, prices,
 // online room selection, intentions, red packets, house lotteries, materials and appraisals.
 import { detailData, get, listData, post } from './base'
+import { getSetting } from './common'
 import type { CommentTag } from './sale'
 import type { DetailState, ListState, Params } from './types'
 
@@ -476,3 +477,41 @@ export const getHousesAppraisalParams = (params?: Params) => get<Row[]>('houses/
 export const getHousesTestcomDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/appraisal/get', screen)
 
 export const getAspectActivity = <T = Row>(screen: ListState<T> | Params) => listData<T>('activity/index', screen)
+
+// Calculators
+
+/** The rate settings of the calculators and the mortgage card; values come as numbers or number texts. */
+export interface RateSettings {
+  rate_lpr?: number | string
+  rate_bp?: number | string
+  rate_bp_s?: number | string
+  rate_sy_five?: number | string
+  rate_gjj_five?: number | string
+  rate_sf?: number | string
+  rate_sf_s?: number | string
+  rate_calculate?: string
+  rate_taxes?: string
+  rate_tenure?: number | string
+  rate_repair?: number | string
+  rate_repair_mj?: number | string
+  rate_qishui?: string
+}
+
+const RATE_KEYS = [
+  'rate_lpr',
+  'rate_bp',
+  'rate_bp_s',
+  'rate_sy_five',
+  'rate_gjj_five',
+  'rate_sf',
+  'rate_sf_s',
+  'rate_calculate',
+  'rate_taxes',
+  'rate_tenure',
+  'rate_repair',
+  'rate_repair_mj',
+  'rate_qishui',
+] as const satisfies readonly (keyof RateSettings)[]
+
+/** The calculators' rate settings from the site settings; a key the site lacks stays absent. */
+export const getCalculateRates = () => getSetting<RateSettings>({ key: RATE_KEYS })

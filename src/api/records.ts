@@ -1,5 +1,6 @@
 // Records that the store keeps and screens hand to it: the site switches, the picture parameters,
 // the screen to return to and the chat hand-over.
+import type { RateSettings } from './houses'
 
 /** A switch as the settings send it: 1 or "1" for on, more rarely another number. */
 export type SiteFlag = number | string
@@ -9,7 +10,7 @@ export type SiteFlag = number | string
  * keys screens read are named; the settings are not checked, so readers still go through the
  * tolerant value helpers (`textOf`, `equalsNumber`) or the store's `switchOn`.
  */
-export interface GlobalControl {
+export interface GlobalControl extends RateSettings {
   website_name?: string
   website_region?: string
   website_map?: string

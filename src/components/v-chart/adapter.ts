@@ -2,6 +2,7 @@
 // tested as such; the library itself loads per chart kind, only when a chart first draws, so no
 // screen without a chart carries it.
 import type { ChartConfiguration, ChartType, Plugin } from 'chart.js'
+import type { RingSlice } from '@/present/calculate'
 
 export interface ChartSeries {
   name: string
@@ -25,11 +26,25 @@ export interface ScrollerOptions {
 
 export type ChartKind = 'line' | 'pie' | 'ring'
 
+/** A line of text in the middle of a ring. */
+export interface RingText {
+  text: string
+  color: string
+  size: number
+}
+
+/** The title and subtitle a ring writes in its middle. */
+export interface RingCentre {
+  title: RingText
+  subtitle: RingText
+}
+
 declare module 'chart.js' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the library's own signature
   interface PluginOptionsByType<TType extends ChartType> {
     scroller?: ScrollerOptions
     gradientFill?: boolean
+    ringCentre?: RingCentre | false
   }
 }
 
@@ -178,6 +193,61 @@ export function pieConfig(items: PieItem[], ring = false): ChartConfiguration<'p
       plugins: { legend: { labels: { boxWidth: 15 } }, tooltip: { enabled: false }, gradientFill: true },
     },
   } as ChartConfiguration<'pie' | 'doughnut'>
+}
+
+export interface RingInput {
+  slices: RingSlice[]
+  title: string
+  subtitle: string
+  /** The canvas in pixels. */
+  width: number
+  height: number
+}
+
+const RING_WIDTH = 18
+const RING_BORDER = 2
+
+/**
+ * The calculators' ring: coloured slices with white borders, 18 pixels wide, starting at the
+ * facility's 90 degrees, a title and subtitle in the middle, and nothing else drawn or animated.
+ */
+export function ringConfig(input: RingInput): ChartConfiguration<'doughnut'> {
+  // The ring fills the canvas's height; the margins only move its middle.
+  const radius = Math.max(0, input.height / 2 - RING_BORDER)
+  return {
+    type: 'doughnut',
+    data: {
+      labels: input.slices.map((slice) => slice.name),
+      datasets: [
+        {
+          data: input.slices.map((slice) => (Number.isFinite(slice.data) ? slice.data : 0)),
+          backgroundColor: input.slices.map((slice) => slice.color),
+          borderColor: WHITE,
+          borderWidth: RING_BORDER,
+        },
+      ],
+    },
+    options: {
+      responsive: false,
+      devicePixelRatio: 1,
+      animation: false,
+      font: { size: 11 },
+      layout: { padding: { top: -10, right: -15, bottom: -12, left: -12 } },
+      radius,
+      cutout: Math.max(0, radius - RING_WIDTH),
+      rotation: 90,
+      events: [],
+      plugins: {
+        legend: { display: false },
+        tooltip: { enabled: false },
+        gradientFill: false,
+        ringCentre: {
+          title: { text: input.title, color: '#666666', size: 14 },
+          subtitle: { text: input.subtitle, color: '#DD2222', size: 18 },
+        },
+      },
+    },
+  }
 }
 
 export interface ChartHandle {

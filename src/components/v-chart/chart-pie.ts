@@ -1,6 +1,6 @@
 // The library part of the pie and ring charts, with the slices' gradient fill.
 import { ArcElement, Chart, DoughnutController, Legend, PieController, Tooltip, type ChartConfiguration, type ChartType, type Plugin } from 'chart.js'
-import { whiteBackground } from './adapter'
+import { whiteBackground, type RingCentre } from './adapter'
 
 // Each slice runs from a lighter shade at the middle to its own colour at the rim.
 const gradientFill: Plugin = {
@@ -25,7 +25,31 @@ const gradientFill: Plugin = {
   },
 }
 
-Chart.register(PieController, DoughnutController, ArcElement, Legend, Tooltip, whiteBackground, gradientFill)
+// The calculators' ring writes its title and subtitle one above the other in its middle.
+const ringCentre: Plugin<'doughnut', RingCentre | false> = {
+  id: 'ringCentre',
+  afterDraw(chart, _args, options) {
+    const area = chart.chartArea
+    if (!options || !options.title || !options.subtitle || !area) return
+    const { ctx } = chart
+    const cx = (area.left + area.right) / 2
+    const cy = (area.top + area.bottom) / 2
+    const gap = 4
+    ctx.save()
+    ctx.textAlign = 'center'
+    ctx.textBaseline = 'bottom'
+    ctx.fillStyle = options.title.color
+    ctx.font = `${options.title.size}px sans-serif`
+    ctx.fillText(options.title.text, cx, cy - gap / 2)
+    ctx.textBaseline = 'top'
+    ctx.fillStyle = options.subtitle.color
+    ctx.font = `${options.subtitle.size}px sans-serif`
+    ctx.fillText(options.subtitle.text, cx, cy + gap / 2)
+    ctx.restore()
+  },
+}
+
+Chart.register(PieController, DoughnutController, ArcElement, Legend, Tooltip, whiteBackground, gradientFill, ringCentre as Plugin)
 
 export function createChart(canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>) {
   return new Chart(canvas, config)
