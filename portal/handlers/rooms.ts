@@ -149,6 +149,9 @@ function onlineRoom(activity: Activity, row: ActivityRoom, ctx: CallContext): Re
   const price = typeof room.beian_price === 'number' ? room.beian_price * room.jzmj : 0
   return {
     ...roomRecord(room, ctx.origin),
+    // The activity's own state of the room, not the board's.
+    cate_status_title: ['在售', '已售', '已锁定'][row.status] ?? '',
+    cate_status_color: ['#19BE6B', '#ED4014', '#FF9900'][row.status] ?? '',
     status: row.status,
     price_yuyue: row.deposit,
     num_allow: row.num_allow,

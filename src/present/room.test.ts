@@ -6,6 +6,7 @@ import {
   efficiencyRate,
   gridCellTags,
   listCellLines,
+  onlineFigures,
   onlineFloorRows,
   onlineRoomTitle,
   orderButton,
@@ -140,5 +141,15 @@ describe('visitor count', () => {
     [123_000_000, '1.2亿'],
   ])('%s shows %s', (count, expected) => {
     expect(visitorCountText(count)).toBe(expected)
+  })
+})
+
+describe('the figures row of an office room', () => {
+  it.each([
+    ['registered prices and an area', { beian_price: 15000, beian_sale_price: 1500000, jzmj: 100 }, ['备案单价', '备案总价', '建筑面积']],
+    ['a fit-out price and an area', { price: 16000, jzmj: 100 }, ['装包价格', '建筑面积', '房贷计算']],
+    ['nothing', {}, ['装包价格', '建筑面积', '房贷计算']],
+  ])('%s', (_case, fields, titles) => {
+    expect(onlineFigures(room(fields)).map((figure) => figure.title)).toEqual(titles)
   })
 })

@@ -240,3 +240,29 @@ export function mortgageFigures(room: RoomRecord, withSecondHome: boolean): Reco
     zj: Number.isFinite(total) ? total : 0,
   }
 }
+
+export interface RoomFigure {
+  title: string
+  value: string
+  unit: string
+  tips?: string
+  url?: string
+}
+
+/** The figures row of an office room: a unit price, the registered total and the area; the loan calculator fills a row of fewer than three. */
+export function onlineFigures(room: RoomRecord): RoomFigure[] {
+  const tips = isPresent(room.bdsm) ? { tips: textOf(room.bdsm) } : {}
+  const figures: RoomFigure[] = []
+  if (Number(room.beian_price) > 0) figures.push({ title: '备案单价', value: textOf(room.beian_price), unit: '元/㎡', ...tips })
+  else figures.push({ title: '装包价格', value: isPresent(room.price) ? textOf(room.price) : '待定', unit: isPresent(room.price) ? '元/㎡' : '', ...tips })
+  if (Number(room.beian_sale_price) > 0) figures.push({ title: '备案总价', value: textOf(room.beian_sale_price), unit: '元' })
+  figures.push(isPresent(room.jzmj) ? { title: '建筑面积', value: textOf(room.jzmj), unit: '㎡' } : { title: '建筑面积', value: '未更新', unit: '' })
+  if (figures.length < 3) figures.push({ title: '房贷计算', value: 'iconcalculator', unit: '', url: 'housesCalculateCalculate' })
+  return figures
+}
+
+/** The heading of an office room: its rooms, kitchens and balconies, then its cloakrooms. */
+export function onlineLayout(room: RoomRecord): string {
+  const parts = [room.shi_title, room.ting_title, room.wei_title, room.chu_title, room.yangtai_title].map(textOf).join('')
+  return isPresent(room.yimaojian_title) ? `${parts} ${textOf(room.yimaojian_title)}` : parts
+}
