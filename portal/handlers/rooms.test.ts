@@ -67,3 +67,14 @@ describe('the board', () => {
     expect(await ids(`title=${encodeURIComponent('lk:(2024)')}`)).toEqual([820])
   })
 })
+
+describe('appointments of an activity', () => {
+  const booking = { choose_id: 81, adviser_id: 1003, name: '林溪', code: '350102199001011234' }
+  it.each([
+    ['the member’s own number without a code', MEMBER, '13800000001', '', 'success'],
+    ['another number without a code', MEMBER, '13900001111', '', 'error'],
+    ['a visitor without a code', '', '13800000001', '', 'error'],
+  ])('takes %s: %s', async (_case, token, phone, vercode, status) => {
+    expect((await call('choose-room/appointment/create', token, { ...booking, phone, vercode })).status).toBe(status)
+  })
+})
