@@ -66,7 +66,8 @@ function matchOne(raw: unknown, operator: string, operand: string): boolean {
       const [low = '', high = ''] = operand.split(',')
       const lo = numberOf(low)
       const hi = numberOf(high)
-      if (n === null) return false
+      // Times ("2025-06-01,2025-06-30 23:59:59") compare as their texts.
+      if (n === null) return value !== '' && lo === null && hi === null && (!low || value >= low) && (!high || value <= high)
       return (lo === null || n >= lo) && (hi === null || n <= hi)
     }
     case 'ds':

@@ -212,9 +212,9 @@ export const categories: Record<string, Dictionary> = {
   room_status: {
     title: '房间状态',
     items: [
-      { key: 1, title: '待售' },
-      { key: 2, title: '在售' },
-      { key: 3, title: '已售' },
+      { key: 1, title: '待售', color: '#2D8CF0' },
+      { key: 2, title: '在售', color: '#19BE6B' },
+      { key: 3, title: '已售', color: '#ED4014' },
     ],
   },
   photos: {

@@ -63,6 +63,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         ],
         voting_projects: [{ id: 3, title: '2025澜城口碑楼盘评选' }],
         choose_rooms: [{ id: 81 }],
+        house_developer: '望潮城市发展集团',
         config_marketing_control: 1,
         config_navigation_menu: 1,
         config_real_time_kinematic: 1,

@@ -131,6 +131,7 @@ export function subscribeColumns(origin: string): Record<string, unknown>[] {
     { id: 61, key: 'tudi', title: '土地动态', description: '每周土地出让信息', thumb: picture(origin, 'house-1.png'), marked_users_count: 128 },
     { id: 62, key: 'kaipan', title: '开盘快讯', description: '新盘开盘第一时间知道', thumb: picture(origin, 'house-2.png'), marked_users_count: 256 },
     { id: 63, key: 'kong', title: '暂无内容的栏目', description: '栏目筹备中', thumb: '', marked_users_count: 0 },
+    { id: 64, key: 'yushoushangxin', title: '预售证上新', description: '新预售证获批第一时间通知', thumb: picture(origin, 'house-3.png'), marked_users_count: 64 },
   ]
 }
 

@@ -8,7 +8,7 @@
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type Route, type RouteTable } from '../context.ts'
-import { memberRecord } from '../auth.ts'
+import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { members, type MemberRecord } from '../data/members.ts'
 import { developments } from '../data/houses.ts'
 import { categories } from '../data/dictionaries.ts'
@@ -708,7 +708,10 @@ export const memberFormsRoutes: RouteTable = {
   }),
   'choose-room/appointment/create': {
     method: 'POST',
-    handle: ({ member, body, state }) => {
+    handle: ({ body, state, headers, origin }) => {
+      // Open to visitors, so the member comes from the token here: only his own number goes without a code.
+      const memberId = memberIdOf(state, bearerToken(headers))
+      const member = memberId === undefined ? undefined : memberRecord(memberId, origin, state)
       const org = organisationOf(state)
       const event = org.roomEvents.find((e) => e.id === whole(body.choose_id))
       const refusal = (message: string) => fail(1001, { message }, '')

@@ -95,9 +95,9 @@ export const newsRoutes: RouteTable = {
       return fail(1001, { object_type: '不支持的类型' }, '')
     },
   },
+  // Open to visitors: a column reads unsubscribed until a member signs in.
   'subscribe/cate/list': {
     method: 'GET',
-    member: true,
     handle: ({ query, origin, headers, state }) => {
       const mine = subscribed(headers, state)
       return pagedAnswer(subscribeColumns(origin), query, { searchFields: ['title'] }, (column) => ({ ...column, is_bookmark: mine.has(String(column.id)) ? 1 : 0 }))

@@ -84,7 +84,9 @@ export function noteComment({ body, member, state }: CallContext, id: number): v
 
 function updatesOf(query: CallContext['query'], origin: string): Envelope {
   const { category, house_id, id, order, p, page } = query
-  return pagedAnswer(houseUpdates(origin), { category: category ?? '', house_id: house_id ?? '', id: id ?? '', order: order ?? '', p: p ?? '', page: page ?? '' }, { searchFields: [] }, (row) => row)
+  // The permits are searched by their number, development, developer and approval time.
+  const permit = Object.fromEntries(['title', 'house_title', 'house_developer', 'cert_checked_date'].map((key) => [key, query[key] ?? '']))
+  return pagedAnswer(houseUpdates(origin), { ...permit, category: category ?? '', house_id: house_id ?? '', id: id ?? '', order: order ?? '', p: p ?? '', page: page ?? '' }, { searchFields: [] }, (row) => row)
 }
 
 export const subpageRoutes: RouteTable = {

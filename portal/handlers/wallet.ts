@@ -12,6 +12,7 @@ import { siteSettings } from '../data/site.ts'
 import { priceFormOrder } from './enrolments.ts'
 import { promotesOwn } from './paid.ts'
 import { accountById } from '../member-book.ts'
+import { completeRoomDeposit, priceRoomDeposit } from './rooms.ts'
 import {
   accountsOf,
   centsOf,
@@ -36,7 +37,6 @@ const PLANS: Record<string, Record<number, number>> = {
   recommend: { 5: 1800 },
   resource_packet: { 1: 10000, 2: 30000, 3: 80000 },
   account_update: { 1: 29900, 2: 59900 },
-  choose_room_deposit: { 1: 200000 },
 }
 const FIXED: Record<string, number> = { vip: 19900, publish: 500, deal_price_search: 990 }
 // The paid promotions of the enrolment forms, priced by their records.
@@ -116,7 +116,16 @@ function createOrder(ctx: CallContext): Envelope {
   let price: number
   let points: number
   let deduction: number
-  if (FORM_KINDS.has(kind)) {
+  let noteOrder: ((orderNo: string) => void) | null = null
+  if (kind === 'choose_room_deposit') {
+    // A room's deposit is priced by its activity; a coupon of the member's own deducts before points.
+    const priced = priceRoomDeposit(ctx)
+    if (typeof priced === 'string') return fail(1001, { message: priced }, priced)
+    noteOrder = priced.note
+    points = pointsFor(body.user_point, priced.price - priced.deduction, walletOf(state, member.id).points)
+    price = priced.price
+    deduction = priced.deduction + Math.min(priced.price - priced.deduction, Math.round(points * setting('user_point_money_rate') * 100))
+  } else if (FORM_KINDS.has(kind)) {
     // Sent by a form: its fields are checked, and too many points refused, as the form shows them.
     const priced = priceFormOrder(ctx)
     if ('status' in priced) return priced
@@ -150,6 +159,7 @@ function createOrder(ctx: CallContext): Envelope {
     object_id: text(body.object_id),
   }
   accounts.orders.unshift(order)
+  noteOrder?.(order.order_no)
   return ok({ order_no: order.order_no, total_amount: yuan(order.total) })
 }
 
@@ -192,6 +202,7 @@ function complete(state: CallContext['state'], order: StoredOrder): void {
     accounts.sequence += 1
     accounts.points.unshift({ id: accounts.sequence, member: order.member, mode: 1, point: order.points, scene_title: '订单抵扣', created_at: now() })
   }
+  if (order.good_type === 'choose_room_deposit') completeRoomDeposit(state, order.order_no, order.member)
   if (order.good_type === 'balance') {
     wallet.balance += order.total
     if (order.is_auth_order) wallet.verified = true

@@ -235,10 +235,151 @@ export interface RatingSummary {
   [field: string]: unknown
 }
 
-/** The rooms of one building, by unit and floor. */
+/** The rooms of one building, by unit and floor; each level a list or a map. */
 export interface RoomBoard {
+  id?: Flag
+  title?: string
   units?: unknown
   [field: string]: unknown
+}
+
+/** A presale permit: a development article of category "yushouzheng". */
+export interface CertificateRecord {
+  id: Flag
+  title?: string
+  category?: string
+  house_id?: Flag
+  house?: { id?: Flag; title?: string; house_developer?: string; [field: string]: unknown } | null
+  project_name?: string
+  cert_checked_date?: string
+  presell_range?: string
+  source?: string
+  jz_mj?: Flag
+  zz_ts?: Flag
+  fzz_ts?: Flag
+  ys_ts?: Flag
+  zz_mj?: Flag
+  fzz_mj?: Flag
+  business_mj?: Flag
+  business_ts?: Flag
+  office_mj?: Flag
+  office_ts?: Flag
+  build_id?: string
+  build_title?: string
+  date_add?: string
+  content?: string
+  [field: string]: unknown
+}
+
+/** The permits of one year: how many, their floor area in m² and their homes. */
+export interface CertificateYear {
+  count?: Flag
+  area?: Flag
+  zzts?: Flag
+}
+
+/** One building of a development, or one unit of it (`unit` empty for the whole building). */
+export interface BuildingEntry {
+  id?: Flag
+  title?: string
+  unit?: Flag
+}
+
+/** A room-selection activity's entry on one room. */
+export interface RoomActivityEntry {
+  id?: Flag
+  deposit_count?: Flag
+  is_payment?: Flag
+  is_inside?: Flag
+  inside_permission?: unknown
+  title_transmit?: string
+  content_transmit?: string
+  image_transmit?: string
+  [field: string]: unknown
+}
+
+/** A sellable room with its registered prices and sales status. */
+export interface RoomRecord {
+  id: Flag
+  title?: string
+  house_id?: Flag
+  house?: (DevelopmentRecord & { zxcd_title?: TitledEntry[] }) | null
+  build?: { title?: string; num_floor?: Flag; zxcd_title?: string; houses_news?: CertificateRecord[]; [field: string]: unknown } | null
+  num_unit?: Flag
+  num_floor?: Flag
+  num_room?: Flag
+  room_no?: string
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  chu_title?: string
+  yangtai_title?: string
+  yimaojian_title?: string
+  cx_title?: string
+  jzmj?: Flag
+  tnmj?: Flag
+  df_rate?: string
+  layerheight?: Flag
+  beian_price?: Flag
+  beian_sale_price?: Flag
+  price?: Flag
+  bdsm?: string
+  cate_status_title?: string
+  cate_status_color?: string
+  house_wy_cate?: string
+  house_wy_cate_title?: string
+  type_id?: Flag
+  house_type?: { id?: Flag; tujis?: { thumb?: string }[]; house_pano?: { id?: Flag; [field: string]: unknown } | null; content?: string; ratio?: Flag; ratio_ertao?: Flag } | null
+  tujis?: { thumb?: string }[]
+  is_bookmark?: boolean | Flag
+  status?: Flag
+  price_yuyue?: Flag
+  num_allow?: Flag
+  beian_status?: Flag
+  price_total?: string
+  price_discount?: string
+  price_discount_after?: string
+  price_parking?: string
+  price_storeroom?: string
+  price_carport?: string
+  choose_rooms?: RoomActivityEntry[]
+  [field: string]: unknown
+}
+
+/** An online room-selection activity; its id is the `choose_id` of the office's calls. */
+export interface ChooseRoomActivity {
+  id: Flag
+  title?: string
+  house?: { id?: Flag; title?: string; thumb?: string } | null
+  background_image?: string
+  background_color?: string
+  date_end?: string
+  notes?: string
+  coupon?: { id?: Flag; [field: string]: unknown } | null
+  is_auto_receive?: Flag
+  client_actions?: { nickname?: string; avatar?: string; action_at?: string }[]
+  virtual_clicks?: Flag
+  [field: string]: unknown
+}
+
+/** A tab of the office's room list: the rooms of one building unit. */
+export interface RoomCountTab {
+  title?: string
+  build_id?: Flag
+  num_unit?: Flag
+}
+
+/** A coupon the member took for an activity. */
+export interface CouponEnrolment {
+  id?: Flag
+  coupon?: { id?: Flag; type?: Flag; price_deduction?: Flag } | null
+}
+
+/** Someone who booked a visit of an object. */
+export interface AppointmentEntry {
+  user?: { avatar?: string; nickname?: string } | null
+  action_at?: string
+  title?: string
 }
 
 // Developments
@@ -304,7 +445,7 @@ export interface NewsCount {
 
 export const getHousesNewsCount = (params?: Params) => get<NewsCount>('houses/new/count', params)
 
-export const getHousesNewPresaleStatYear = (params?: Params) => get<Row>('houses/new/presale/stat-year', params)
+export const getHousesNewPresaleStatYear = (params?: Params) => get<CertificateYear>('houses/new/presale/stat-year', params)
 
 export const getHousesNewPresaleStatMonth = (params?: Params) => get<Row>('houses/new/presale/stat-month', params)
 
@@ -334,7 +475,7 @@ export const getHousesBuild = (houseId: Id) => get<Row[]>('houses/build/list', {
 export const getHousesBuildDetail = (params?: Params) => get<Row>('houses/build/get', params)
 
 /** The buildings of development `id`, optionally of presale permit `house_news_id` only. */
-export const getHousesBuildUnits = (params?: Params) => get<Row[]>('houses/build/units', params)
+export const getHousesBuildUnits = (params?: Params) => get<BuildingEntry[]>('houses/build/units', params)
 
 /** The rooms of building `build_id` of development `id`, by unit and floor. */
 export const getHousesRoom = (params?: Params) => get<RoomBoard>('houses/room/status', params)
@@ -431,11 +572,11 @@ export const getHousesOnlineLive = <T = Row>(screen: DetailState<T> | Params) =>
 export const getHousesOnlineAdmins = <T = Row>(screen: ListState<T> | Params) => listData<T>('choose-room/admins', screen)
 
 /** Room counts per building of selection `id`. */
-export const getHousesChooseroomCount = (params?: Params) => get<Row[]>('choose-room/room/count', params)
+export const getHousesChooseroomCount = (params?: Params) => get<RoomCountTab[]>('choose-room/room/count', params)
 
 export const postHousesChooseroomCoupon = (params?: Params) => post('choose-room/coupon/enroll/create', params)
 
-export const getHousesCouponEnroll = (params?: Params) => get<Row[]>('choose-room/coupon/enroll/list', params)
+export const getHousesCouponEnroll = (params?: Params) => get<CouponEnrolment[]>('choose-room/coupon/enroll/list', params)
 
 /** A deposit for `room_id` in selection `choose_id`. */
 export const postChooseCreate = (params?: Params) => post<Row>('choose-room/deposit/create', params)
@@ -446,7 +587,7 @@ export const postHousesIntentionQuickly = (params?: Params) => post('houses/inte
 
 export const postHousesAppointmentQuickly = (params?: Params) => post('appointment/create/quickly', params)
 
-export const getClientIntentionView = (params?: Params) => get<Row[]>('client/intention/view', params)
+export const getClientIntentionView = (params?: Params) => get<AppointmentEntry[]>('client/intention/view', params)
 
 export const getClientIntentionViewList = <T = Row>(screen: ListState<T> | Params) => listData<T>('client/intention/view', screen)
 

@@ -23,6 +23,9 @@ export interface RouteStyle {
   readonly noBounce?: boolean
   /** Replaces the global title-bar buttons as a whole; empty shows no button at all. */
   readonly titleBarButtons?: readonly TitleBarButton[]
+  /** The screen's own title-bar colours, over the app's. */
+  readonly titleBarBackgroundColor?: string
+  readonly titleTextColor?: string
 }
 
 /** The app's title bar on the screens whose window settings give none of their own. */

@@ -1,5 +1,8 @@
 import type { RouteEntry } from '../types'
 
+// The theme's red title bar with white text, in the shade of red that white text stays readable on.
+const PRIMARY_TITLE_BAR = { titleBarBackgroundColor: '#dd2222', titleTextColor: '#ffffff' } as const
+
 export const houseRoutes: readonly RouteEntry[] = [
   { path: '/house/list', name: 'housesList', meta: {}, style: { title: '新房列表', enablePullDownRefresh: true } },
   { path: '/house/detail', name: 'housesDetail', meta: { object_type: 'houses' }, style: { title: '新房详情', transparentTitleBar: true } },
@@ -44,8 +47,8 @@ export const houseRoutes: readonly RouteEntry[] = [
   { path: '/house/online/live', name: 'housesOnlineLive', meta: {}, style: { title: '直播选房', navigationStyle: 'custom' } },
   { path: '/house/online/detail', name: 'housesOnlineDetail', meta: { object_type: 'choose_rooms' }, style: { title: '房号内容页' } },
   { path: '/house/online/admins', name: 'housesOnlineAdmins', meta: {}, style: { title: '在线置业顾问' } },
-  { path: '/house/room', name: 'housesRoom', meta: {}, style: { title: '一房一价' } },
-  { path: '/house/room/detail', name: 'housesRoomDetail', meta: {}, style: { title: '一房一价内容页' } },
+  { path: '/house/room', name: 'housesRoom', meta: {}, style: { title: '一房一价', ...PRIMARY_TITLE_BAR } },
+  { path: '/house/room/detail', name: 'housesRoomDetail', meta: {}, style: { title: '一房一价内容页', ...PRIMARY_TITLE_BAR } },
   { path: '/house/door/consult', name: 'housesDoorConsult', meta: {}, style: { title: '户型攻略' } },
   { path: '/house/lottery/detail', name: 'houseLotteryDetail', meta: {}, style: { title: '摇号详情' } },
   { path: '/house/material', name: 'houseMaterials', meta: {}, style: { title: '购房资料' } },

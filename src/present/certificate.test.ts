@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, endDateRefusal, startDateRefusal, unitPriceText } from './certificate'
+
+describe('the search', () => {
+  it.each([
+    ['nothing', {}, { category: 'yushouzheng' }, ''],
+    ['every field, as typed', { title: ' 2025', house_title: '澜江', house_developer: '澜城' }, { category: 'yushouzheng', title: 'lk: 2025', house_developer: 'lk:澜城', house_title: 'lk:澜江' }, '证号: 2025,企业:澜城,楼盘:澜江'],
+    ['a date range, to the end of its last day', { start_time: '2025-06-01', end_time: '2025-06-01' }, { category: 'yushouzheng', cert_checked_date: 'bt:2025-06-01,2025-06-01 23:59:59' }, '日期:2025-06-01,2025-06-01'],
+    ['a start date alone', { start_time: '2025-06-01' }, { category: 'yushouzheng' }, ''],
+  ])('%s', (_case, fields, params, summary) => {
+    expect(certificateSearch({ ...EMPTY_SEARCH, ...fields })).toEqual({ params, summary })
+  })
+
+  it.each([
+    ['2025-06-02', '2025-06-01', '开始时间不可大于结束时间'],
+    ['2025-06-01', '2025-06-01', null],
+    ['2025-06-02', '', null],
+  ])('start %s against end %s', (picked, end, refusal) => {
+    expect(startDateRefusal(picked, end)).toBe(refusal)
+  })
+
+  it.each([
+    ['', '2025-06-01', '请先选择开始时间'],
+    ['2025-06-02', '2025-06-01', '结束时间不可小于开始时间'],
+    ['2025-06-01', '2025-06-01', null],
+  ])('start %s, end picked %s', (start, picked, refusal) => {
+    expect(endDateRefusal(start, picked)).toBe(refusal)
+  })
+})
+
+describe('a permit', () => {
+  it.each([
+    [{ build_id: '11,12', build_title: '1号楼,2号楼' }, [{ id: '11', title: '1号楼' }, { id: '12', title: '2号楼' }]],
+    [{ build_id: '', build_title: '1号楼' }, []],
+    [{ build_id: '11,12', build_title: '1号楼' }, [{ id: '11', title: '1号楼' }, { id: '12', title: '' }]],
+  ])('pairs buildings of %o', (record, pairs) => {
+    expect(buildingPairs(record)).toEqual(pairs)
+  })
+
+  it.each([
+    [{ dj: 0 }, '待定'],
+    [{ dj: 1 }, '一房一价'],
+    [{ dj: 18000, dj_type_title: '均价', dj_unit_title: '元/㎡' }, '均价18000元/㎡'],
+  ])('unit price of %o', (house, text) => {
+    expect(unitPriceText(house)).toBe(text)
+  })
+
+  it('copies the development and the permit, the sharer reached first', () => {
+    const record = { id: 812, title: '澜预字2025第12号', cert_checked_date: '2025-06-05 10:00:00', build_title: '1号楼,2号楼', ys_ts: 120 }
+    const house = { id: 1, title: '澜江壹号院', dj: 1, cate_type_title: [{ title: '住宅' }, { title: '商铺' }], phone: '4001234567' }
+    expect(certificateCopyCard(record, house, { phone: '13800000003' })).toEqual({
+      title: '澜江壹号院',
+      lineData: [
+        { title: '参考价格', linetext: '一房一价' },
+        { title: '物业类型', linetext: '住宅,商铺' },
+        { title: '预售证号', linetext: '澜预字2025第12号' },
+        { title: '获批日期', linetext: '2025-06-05' },
+        { title: '关联楼栋', linetext: '1号楼,2号楼' },
+        { title: '预售套数', linetext: '120套' },
+        { title: '售楼地址', linetext: '-' },
+        { title: '置业热线', linetext: '13800000003' },
+      ],
+    })
+    expect(certificateCopyCard({ id: 1 }, null, null).lineData.map((line) => line.linetext)).toEqual(['待定', '暂无数据', '', '', '', '-', '-', '-'])
+  })
+
+  it('shares as the development, the permit and the site, nothing between them', () => {
+    expect(certificateShareTitle({ id: 1, title: 'B', house: { title: 'A' } }, 'C')).toBe('A预售许可公告[B]-C商品房预售许可证查询系统')
+  })
+})
