@@ -20,6 +20,8 @@
  * /__portal/log` empties it.
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
  * passwords and outside accounts undone) and forgets the SMS codes sent.
+ * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
+ * under `/__portal/im` (portal/im/service.ts).
  *
  * Run: `npx tsx portal/server.ts` (port from PORTAL_PORT, default 3100, on 127.0.0.1; the app's
  * address for the mobile site's links from PORTAL_APP_URL).
@@ -70,6 +72,7 @@ import { companyRoutes } from './handlers/companies.ts'
 import { sheetRoutes } from './handlers/sheets.ts'
 import { mapRoutes } from './handlers/maps.ts'
 import { centreRoutes } from './handlers/centre.ts'
+import { createChatService } from './im/service.ts'
 
 export interface PortalOptions {
   port?: number
@@ -348,6 +351,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const faults = new FaultBoard()
   const log: LogEntry[] = []
   const timers = new Set<NodeJS.Timeout>()
+  const chat = createChatService(state)
   let ownOrigin = ''
 
   function wait(ms: number): Promise<void> {
@@ -361,6 +365,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (await chat.control(req, res, pathname)) return
     if (pathname === '/__portal/faults' && req.method === 'POST') {
       const raw = await readBody(req, JSON_LIMIT)
       const body = raw ? parseBody(raw, 'application/json') : null
@@ -472,6 +477,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     const { pathname } = url
     if (pathname.startsWith('/__portal/')) {
       await control(req, res, pathname)
+      return
+    }
+    if (pathname === '/im/upload') {
+      await chat.upload(req, res, originOf(req, ownOrigin))
       return
     }
 
@@ -600,6 +609,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     })
   })
 
+  // The chat server shares the portal's port: its sockets are upgrades of `/im/socket`.
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://portal.invalid').pathname === '/im/socket') chat.upgrade(req, socket, head)
+    else socket.destroy()
+  })
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 3100, host, () => {
@@ -619,6 +634,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer)
         timers.clear()
+        chat.close()
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
       }),
