@@ -1,7 +1,7 @@
 /**
  * The demo portal: answers the interface (`/api/v1/<path>`, `/api/<path>`, plugin paths as
  * `/api/plugin/v1/...`), the site settings file (`/site/system_setting.json`), our pictures
- * (`/static/images/`) and uploads (`/uploads/`), with sample data of our own.
+ * (`/static/images/`, the chat's emoji under `/static/emoji/`) and uploads (`/uploads/`), with sample data of our own.
  *
  * Fault controls, so tests can see what a member sees when the server misbehaves:
  * - on one request: the header `X-Portal-Fault` or the query flag `__fault`;
@@ -73,6 +73,7 @@ import { sheetRoutes } from './handlers/sheets.ts'
 import { mapRoutes } from './handlers/maps.ts'
 import { centreRoutes } from './handlers/centre.ts'
 import { createChatService } from './im/service.ts'
+import { emojiPicture } from './im/emoji.ts'
 
 export interface PortalOptions {
   port?: number
@@ -490,6 +491,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       pathname.startsWith('/site/') ||
       pathname.startsWith('/static/images/') ||
       pathname.startsWith('/static/videos/') ||
+      pathname.startsWith('/static/emoji/') ||
       pathname.startsWith('/uploads/')
     if (!portalPath) {
       serveApp(req, res, pathname, url.search)
@@ -534,6 +536,14 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       const file = fileInside(IMAGES_DIR, pathname.slice('/static/images/'.length))
       if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
       else sendText(res, 404, 'Not Found')
+    } else if (pathname.startsWith('/static/emoji/')) {
+      const picture = emojiPicture(pathname.slice('/static/emoji/'.length))
+      if (!picture) {
+        sendText(res, 404, 'Not Found')
+        return
+      }
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'no-cache', 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      res.end(req.method === 'HEAD' ? undefined : picture)
     } else if (pathname.startsWith('/static/videos/')) {
       const relative = pathname.slice('/static/videos/'.length)
       const still = VIDEO_STILL.test(text(query['x-oss-process']))

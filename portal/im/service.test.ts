@@ -218,3 +218,36 @@ describe('the demo chat server', () => {
     fresh.close()
   })
 })
+
+describe('the emoji pictures', () => {
+  it.each([
+    ['emoji_0.png', 200],
+    ['emoji_09.png', 200],
+    ['emoji_115.png', 200],
+    ['emoji_42.png', 404],
+    ['emoji_91.png', 404],
+    ['emoji_9.png', 404],
+    ['emoji_116.png', 404],
+    ['..%2Fserver.ts', 404],
+  ])('%s answers %i', async (file, status) => {
+    const answer = await fetch(`${portal.url}/static/emoji/${file}`)
+    expect(answer.status).toBe(status)
+    if (status === 200) expect(Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
+  })
+})
+
+describe('search/user by chat account', () => {
+  it.each([
+    ['a broker', CHAT_AGENT, { id: 1002, nickname: '陈立航', account_types: ['member', 'agent'], agency_name: '澜城安家地产', wechat_account: 'lc-chenlh', card_qr_code: expect.stringContaining('qrcode.png'), phone: '13800000002' }],
+    ['an adviser', 'lc_adviser_1003', { id: 1003, service_num: 128, account_types: ['member', 'adviser'] }],
+    ['a member with an issued account', CHAT_MEMBER, { id: 1001, phone: '', wechat_account: '', service_num: 0 }],
+  ])('answers the public card of %s, never a chat token', async (_name, accid, card) => {
+    const answer = await portal.api(`v1/search/user?yx_accid=${accid}`)
+    expect(answer.data).toEqual([expect.objectContaining(card)])
+    expect(JSON.stringify(answer)).not.toContain('demo-chat-')
+  })
+
+  it('answers nobody for an unknown account', async () => {
+    expect((await portal.api('v1/search/user?yx_accid=nobody')).data).toEqual([])
+  })
+})
