@@ -57,6 +57,11 @@ function initialImState(): ImState {
 // The app's one instance: a platform object, kept out of the reactive state.
 let nim: ImCloudSdk | null = null
 
+/** The instance for the chat screens, which call it and subscribe to its events; null while chat is off. */
+export function chatSdk(): ImCloudSdk | null {
+  return nim
+}
+
 // Superseded by every start and sign-out, so that a start overtaken while it waited for the
 // application key or the connection does not act for a member who has left.
 const starts = newestGuard()
