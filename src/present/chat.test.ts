@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardTarget, commentInvite, peerTypeTitle } from './chat'
+import { cardTarget, chatPictureSize, commentInvite, peerTypeTitle, quickReplies, scrollAfterChange, timeHeader } from './chat'
 
 describe('what a chat card opens', () => {
   it.each([
@@ -60,5 +60,51 @@ describe('the chat peer’s type and the invitation to comment', () => {
 
   it('the invitation’s own path opens the comment form', () => {
     expect(cardTarget(commentInvite({ id: 7, account_types: ['agent'] }).path)).toEqual({ name: 'shopCommentForm', query: { id: '7' } })
+  })
+})
+
+describe('the chat window’s rules', () => {
+  const now = new Date(2026, 5, 10, 15, 0, 0).getTime()
+  const today = (h: number, m: number, ms = 0) => new Date(2026, 5, 10, h, m, 0, ms).getTime()
+  it.each([
+    ['the first message', today(9, 5), undefined, '2026年06月10日 09:05'],
+    ['today, 121 ms after the one before', today(9, 5, 121), today(9, 5), '09:05'],
+    ['today, 90 ms after the one before', today(9, 5, 90), today(9, 5), ''],
+    ['today, after a tip without time', today(9, 5), null, ''],
+    ['yesterday at 23:50', new Date(2026, 5, 9, 23, 50).getTime(), today(9, 0), '昨天 23:50'],
+    ['three days ago', new Date(2026, 5, 7, 8, 30).getTime(), new Date(2026, 5, 7, 8, 0).getTime(), '2026年06月07日 08:30'],
+    ['a tip without time', undefined, today(9, 0), ''],
+  ])('%s: "%s"', (_name, time, before, header) => {
+    expect(timeHeader(time, before, now)).toBe(header)
+  })
+
+  it.each([
+    [250, 100, { width: 250, height: 100 }],
+    [251, 100, { width: 200, height: 80 }],
+    [1000, 500, { width: 200, height: 100 }],
+    [undefined, undefined, { width: 0, height: 0 }],
+  ])('a picture %s by %s is shown %o', (w, h, size) => {
+    expect(chatPictureSize(w, h)).toEqual(size)
+  })
+
+  const defaults = [
+    { id: 1, name: '一' },
+    { id: 2, name: '二' },
+    { id: 3, name: '三' },
+  ]
+  it.each([
+    ['no stored list', null, ['一', '二', '三']],
+    ['an edited third reply', [{ id: 3, name: '我的三', isEdit: true }], ['一', '二', '我的三']],
+    ['a stored list out of order, with an empty entry', [{ id: 2, name: '' }, { id: 1, name: '我的一' }], ['我的一', '二', '三']],
+  ])('quick replies with %s', (_name, stored, replies) => {
+    expect(quickReplies(stored, defaults)).toEqual(replies)
+  })
+
+  it.each([
+    ['an older page keeps the view', true, 1000, 1600, 20, 620],
+    ['a new message goes to the bottom', false, 1000, 1080, 20, 1080],
+    ['a new message after an older page still goes to the bottom', false, 1600, 1680, 620, 1680],
+  ])('%s', (_name, prepended, before, now2, offset, target) => {
+    expect(scrollAfterChange(prepended, before, now2, offset)).toBe(target)
   })
 })

@@ -84,3 +84,59 @@ export function commentInvite(member: { id?: unknown; nickname?: unknown; accoun
   }
   return { object_type: 'comment', text, path: { name: 'shopCommentForm', query: { id } }, pc_path: { name: 'shopCommentForm', query: { id } } }
 }
+
+const DAY_MS = 86_400_000
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function clock(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`
+}
+
+function fullDate(date: Date): string {
+  return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${clock(date)}`
+}
+
+/**
+ * The time shown above a message: the full date for the first one and for days before yesterday,
+ * "昨天" and the clock for yesterday's, and today the clock only for a message more than 120 ms
+ * after the one before it. No time, no header.
+ */
+export function timeHeader(time: unknown, before: unknown, now = Date.now()): string {
+  if (typeof time !== 'number' || !Number.isFinite(time)) return ''
+  const date = new Date(time)
+  if (before === undefined) return fullDate(date)
+  const midnight = new Date(now)
+  midnight.setHours(0, 0, 0, 0)
+  const today = midnight.getTime()
+  if (time >= today) return typeof before === 'number' && time - before > 120 ? clock(date) : ''
+  if (time >= today - DAY_MS) return `昨天 ${clock(date)}`
+  return fullDate(date)
+}
+
+/** A chat picture's shown size: one wider than 250 px is shown 200 px wide, its height in proportion. */
+export function chatPictureSize(width: unknown, height: unknown): { width: number; height: number } {
+  const w = Number(width) || 0
+  const h = Number(height) || 0
+  if (w <= 250) return { width: w, height: h }
+  return { width: 200, height: Math.round((h * 200) / w) }
+}
+
+/** The quick replies in the defaults' order: the member's own text for an id where he has one. */
+export function quickReplies(stored: unknown, defaults: ReadonlyArray<{ id: number; name: string }>): string[] {
+  const own = Array.isArray(stored) ? (stored as Array<{ id?: unknown; name?: unknown }>) : []
+  return defaults.map((tip) => {
+    const mine = own.find((entry) => Number(entry?.id) === tip.id)
+    return typeof mine?.name === 'string' && mine.name ? mine.name : tip.name
+  })
+}
+
+/**
+ * Where the message list scrolls after a change: by the height an older page added, so that what
+ * was in view stays there; to the bottom after any other change.
+ */
+export function scrollAfterChange(prepended: boolean, heightBefore: number, heightNow: number, offset: number): number {
+  return prepended ? offset + Math.max(0, heightNow - heightBefore) : heightNow
+}

@@ -3,7 +3,7 @@
 // conversations with the unread total, the blacklist, the peer being shown, the card a chat opens
 // with, the last disconnection's text and the default quick replies.
 import type { GetterTree, Module } from 'vuex'
-import { getImCloud, type ChatMessage, type ChatSession, type ConsultText, type ImCloudSdk, type ImNameCard } from '@/kit/im'
+import { getImCloud, type ChatMessage, type ChatSession, type ConsultText, type CustomMessageBody, type ImCloudSdk, type ImNameCard } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
 import { newestGuard } from '@/kit/newest'
 import { showModal, showNotice, showToast } from '@/kit/ui'
@@ -262,7 +262,7 @@ const im = {
       return sent(nim.msg.sendAudioMsg({ type: 'audio', scene: 'p2p', to: state.curAccount, filePath, dur: data?.duration }), callBack)
     },
 
-    async actionSendRequestCustom({ state, commit }, { data, callBack }: { data?: ListingCard; callBack?: (message: ChatMessage) => void }) {
+    async actionSendRequestCustom({ state, commit }, { data, callBack }: { data?: CustomMessageBody | ListingCard; callBack?: (message: ChatMessage) => void }) {
       if (!nim || !state.curAccount || !data) return null
       const message = await sent(nim.msg.sendCustomMsg({ scene: 'p2p', to: state.curAccount, attach: JSON.stringify(data) }), callBack)
       if (message) commit('updateFydata', null)
