@@ -1,5 +1,5 @@
 // The chat connection between two phones, the demo member's and the demo broker's, over the demo
-// chat server: opening a chat from a listing, the badge, a dropped and a refused connection, the
+// chat server: opening a chat from a listing with its card, the badge, a dropped and a refused connection, the
 // blacklist, and what a sign-out leaves behind.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
@@ -66,9 +66,12 @@ describe('the chat connection', () => {
     await member.screen('imDetail').waitFor()
     expect(new URL(session.page.url()).searchParams.get('account')).toBe(AGENT)
     expect(await getter(session.page, 'getCurAccount')).toBe(AGENT)
-    expect(await getter(session.page, 'getFyData')).toMatchObject({ tag: '二手房', object_type: 'sales', path: expect.stringContaining('id=100201') })
-    await memberSends('您好，这套还在吗？')
+    // The window sends the resale card the button handed over once the history is in.
+    await expect.poll(() => member.screen('imDetail').locator('.im-row').last().locator('.im-card__tag').textContent()).toBe('二手房')
     await expect.poll(() => badge(agent).textContent()).toBe('1')
+    expect(await getter(session.page, 'getFyData')).toBeNull()
+    await memberSends('您好，这套还在吗？')
+    await expect.poll(() => badge(agent).textContent()).toBe('2')
     expect(session.errors).toEqual([])
   })
 
