@@ -251,3 +251,12 @@ describe('search/user by chat account', () => {
     expect((await portal.api('v1/search/user?yx_accid=nobody')).data).toEqual([])
   })
 })
+
+describe('admin/houses/list', () => {
+  it('lists the developments for an administrator only', async () => {
+    const admin = await portal.api('admin/houses/list?p=100', 'demo-admin-token')
+    expect(admin.data.length).toBeGreaterThan(0)
+    expect(admin.data[0]).toMatchObject({ id: expect.anything(), title: expect.any(String) })
+    expect(await portal.api('admin/houses/list?p=100', 'demo-member-token')).toMatchObject({ code: 4013 })
+  })
+})
