@@ -1,36 +1,14 @@
 // The chat window between the demo member and the demo broker: the peer card, the pending
 // listing card, emoji, receipts, recall, hostile messages, history paging and the automatic reply.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { guideSeen, ORIGIN, phoneContext, portal, useBrowserSession } from './setup/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { portal, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
 const session = useBrowserSession()
 const member = helpersOf(session)
-const MEMBER = 'lc_member_1001'
-const AGENT = 'lc_agent_1002'
-
-let agentContext: BrowserContext
-let agent: Page
-
-beforeAll(async () => {
-  agentContext = await phoneContext(session.browser)
-  await agentContext.addInitScript(guideSeen)
-  agent = await agentContext.newPage()
-})
-afterAll(async () => {
-  await agentContext?.close()
-})
-beforeEach(async () => {
-  await portal('/__portal/im', { method: 'DELETE' })
-})
-
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate((t) => window.__lumora.store.dispatch('actionToken', t), token)
-  await expect.poll(() => page.evaluate(() => window.__lumora.store.getters.getNimReady), { timeout: 15_000 }).toBe(true)
-}
+const phone = useAgentPhone(session)
 
 const windowOf = (page: Page) => page.locator('[data-page="imDetail"]:visible')
 
@@ -62,9 +40,9 @@ async function pullDown(page: Page): Promise<void> {
 
 describe('the chat window', () => {
   it('opens from a listing with the peer card and the card after the history; emoji, receipts and recall reach the other side', async () => {
-    await signIn(agent, 'demo-agent-token')
-    await openChat(agent, MEMBER)
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(phone.page, 'demo-agent-token')
+    await openChat(phone.page, MEMBER)
+    await signInToChat(session.page, 'demo-member-token')
     await member.go('saleDetail', { id: '100201' })
     await member.screen('saleDetail').locator('.navs-button', { hasText: '在线咨询' }).click()
     const chat = windowOf(session.page)
@@ -76,23 +54,23 @@ describe('the chat window', () => {
     await say(session.page, '你好[大笑]')
     const sent = chat.locator('.im-row--out').filter({ hasText: '你好' }).last()
     await sent.locator('img.im-emoji').waitFor()
-    const arrived = windowOf(agent).locator('.im-row--in').filter({ hasText: '你好' }).last()
+    const arrived = windowOf(phone.page).locator('.im-row--in').filter({ hasText: '你好' }).last()
     await arrived.locator('img.im-emoji').waitFor()
     await expect.poll(() => sent.locator('.im-mark').textContent()).toBe('已读')
 
-    await say(agent, '您好，在的')
+    await say(phone.page, '您好，在的')
     await chat.locator('.im-row--in', { hasText: '您好，在的' }).waitFor()
 
     await sent.locator('.im-line').click({ button: 'right' })
     await session.page.getByRole('button', { name: '撤回' }).click()
     await member.confirmModal('确定撤回消息该消息？')
     await chat.getByText('你撤回了一条消息').waitFor()
-    await windowOf(agent).getByText('对方撤回了一条消息').waitFor()
+    await windowOf(phone.page).getByText('对方撤回了一条消息').waitFor()
     expect(session.errors).toEqual([])
   })
 
   it('hostile text and a card that points outside run and open nothing', async () => {
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await openChat(session.page, AGENT)
     await portal('/__portal/im/inject', { method: 'POST', body: { from: AGENT, to: MEMBER, type: 'text', body: '<img src=x onerror="window.__hacked=1">[强]' } })
     const card = JSON.stringify({ object_type: 'sales', title: '外部链接', tag: '二手房', path: 'https://evil.example/steal' })
@@ -105,7 +83,7 @@ describe('the chat window', () => {
   })
 
   it('pages the long history in by pull-down, down to the end tip', async () => {
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await openChat(session.page, AGENT)
     const chat = windowOf(session.page)
     await expect.poll(() => chat.locator('.im-row').count()).toBe(20)
@@ -117,7 +95,7 @@ describe('the chat window', () => {
   })
 
   it('the away adviser’s automatic reply offers "立即致电"', async () => {
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await session.page.evaluate(() => window.__lumora.store.dispatch('actionIsfriend', { id: 3001, yx_accid: 'lc_adviser_3001' }))
     const chat = windowOf(session.page)
     await chat.locator('.im-row').first().waitFor()

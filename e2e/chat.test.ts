@@ -1,48 +1,25 @@
 // The chat connection between two phones, the demo member's and the demo broker's, over the demo
 // chat server: opening a chat from a listing with its card, the badge, a dropped and a refused connection, the
 // blacklist, and what a sign-out leaves behind.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { guideSeen, ORIGIN, phoneContext, portal, useBrowserSession } from './setup/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { portal, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
 const session = useBrowserSession()
 const member = helpersOf(session)
-const MEMBER = 'lc_member_1001'
-const AGENT = 'lc_agent_1002'
-
-let agentContext: BrowserContext
-let agent: Page
-
-beforeAll(async () => {
-  agentContext = await phoneContext(session.browser)
-  await agentContext.addInitScript(guideSeen)
-  agent = await agentContext.newPage()
-})
-afterAll(async () => {
-  await agentContext?.close()
-})
-beforeEach(async () => {
-  await portal('/__portal/im', { method: 'DELETE' })
-})
+const phone = useAgentPhone(session)
 
 const getter = (page: Page, name: string) => page.evaluate((key) => window.__lumora.store.getters[key], name)
 const chatReady = (page: Page) => expect.poll(() => getter(page, 'getNimReady'), { timeout: 15_000 }).toBe(true)
 const badge = (page: Page) => page.locator('.tabbar-badge')
 
-/** Signs the page in and waits until its chat has synchronised. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.goto(`${ORIGIN}/e2e/first`)
-  await page.getByText('first screen').waitFor()
-  await page.evaluate((t) => window.__lumora.store.dispatch('actionToken', t), token)
-  await chatReady(page)
-}
-
 /** The broker waits on the home screen, whose tab bar carries the chat badge. */
 async function agentOnHome(): Promise<void> {
-  await signIn(agent, 'demo-agent-token')
-  await agent.evaluate(() => window.__lumora.navigateTo({ name: 'indexIndex' }))
-  await agent.locator('[data-page="indexIndex"]').waitFor()
+  await signInToChat(phone.page, 'demo-agent-token')
+  await phone.page.evaluate(() => window.__lumora.navigateTo({ name: 'indexIndex' }))
+  await phone.page.locator('[data-page="indexIndex"]').waitFor()
 }
 
 async function memberSends(text: string): Promise<void> {
@@ -60,36 +37,36 @@ async function openChatFromListing(): Promise<void> {
 describe('the chat connection', () => {
   it('opens a chat from a listing with its card, and a message gives the broker’s tab bar its badge', async () => {
     await agentOnHome()
-    expect(await badge(agent).count()).toBe(0)
-    await signIn(session.page, 'demo-member-token')
+    expect(await badge(phone.page).count()).toBe(0)
+    await signInToChat(session.page, 'demo-member-token')
     await openChatFromListing()
     await member.screen('imDetail').waitFor()
     expect(new URL(session.page.url()).searchParams.get('account')).toBe(AGENT)
     expect(await getter(session.page, 'getCurAccount')).toBe(AGENT)
     // The window sends the resale card the button handed over once the history is in.
     await expect.poll(() => member.screen('imDetail').locator('.im-row').last().locator('.im-card__tag').textContent()).toBe('二手房')
-    await expect.poll(() => badge(agent).textContent()).toBe('1')
+    await expect.poll(() => badge(phone.page).textContent()).toBe('1')
     expect(await getter(session.page, 'getFyData')).toBeNull()
     await memberSends('您好，这套还在吗？')
-    await expect.poll(() => badge(agent).textContent()).toBe('2')
+    await expect.poll(() => badge(phone.page).textContent()).toBe('2')
     expect(session.errors).toEqual([])
   })
 
   it('a dropped connection comes back by itself: a message sent meanwhile arrives once, and no restart is offered', async () => {
     await agentOnHome()
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await session.page.evaluate((account) => window.__lumora.store.commit('updataCurAccount', account), AGENT)
     await portal('/__portal/im/drop', { method: 'POST', body: { account: MEMBER } })
     await memberSends('断线时发的')
-    await expect.poll(() => badge(agent).textContent(), { timeout: 15_000 }).toBe('1')
+    await expect.poll(() => badge(phone.page).textContent(), { timeout: 15_000 }).toBe('1')
     await memberSends('重连后发的')
-    await expect.poll(() => badge(agent).textContent()).toBe('2')
+    await expect.poll(() => badge(phone.page).textContent()).toBe('2')
     expect(await getter(session.page, 'getErrorText')).toBe('')
     expect(await session.page.getByRole('button', { name: '刷新重登' }).count()).toBe(0)
   })
 
   it('a refused token brings "刷新重登", which connects again', async () => {
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await portal('/__portal/im/refuse', { method: 'POST', body: { account: MEMBER } })
     await expect.poll(() => getter(session.page, 'getErrorText'), { timeout: 15_000 }).not.toBe('')
     await openChatFromListing()
@@ -101,7 +78,7 @@ describe('the chat connection', () => {
   })
 
   it('a blacklisted peer is refused with the way to the friends list', async () => {
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await member.go('shopBrokerDetail', { id: '2002' })
     // The shop offers its entrustment first.
     await session.page.locator('.shop-entrust__close').click()
@@ -111,11 +88,11 @@ describe('the chat connection', () => {
   })
 
   it('after sign-out and another sign-in nothing of the first member shows', async () => {
-    await signIn(session.page, 'demo-member-token')
+    await signInToChat(session.page, 'demo-member-token')
     await expect.poll(() => getter(session.page, 'getUnreadNumber')).toBe(2)
     expect(await getter(session.page, 'getBlacklist')).toEqual(['lc_agent_2002'])
     await session.page.evaluate(() => window.__lumora.store.dispatch('actionSignOut'))
-    await signIn(session.page, 'demo-agent-token')
+    await signInToChat(session.page, 'demo-agent-token')
     const fields = await session.page.evaluate(() => {
       const g = window.__lumora.store.getters
       return { blacklist: g.getBlacklist, peers: (g.getFriendslist as Array<{ to: string }>).map((s) => s.to), unread: g.getUnreadNumber, curAccount: g.getCurAccount, fyData: g.getFyData }
