@@ -1,7 +1,7 @@
 /**
  * The demo portal: answers the interface (`/api/v1/<path>`, `/api/<path>`, plugin paths as
  * `/api/plugin/v1/...`), the site settings file (`/site/system_setting.json`), our pictures
- * (`/static/images/`) and uploads (`/uploads/`), with sample data of our own.
+ * (`/static/images/`, the chat's emoji under `/static/emoji/`) and uploads (`/uploads/`), with sample data of our own.
  *
  * Fault controls, so tests can see what a member sees when the server misbehaves:
  * - on one request: the header `X-Portal-Fault` or the query flag `__fault`;
@@ -20,6 +20,8 @@
  * /__portal/log` empties it.
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
  * passwords and outside accounts undone) and forgets the SMS codes sent.
+ * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
+ * under `/__portal/im` (portal/im/service.ts).
  *
  * Run: `npx tsx portal/server.ts` (port from PORTAL_PORT, default 3100, on 127.0.0.1; the app's
  * address for the mobile site's links from PORTAL_APP_URL).
@@ -76,6 +78,9 @@ import { promotionRoutes } from './handlers/promotions.ts'
 import { recordsRoutes } from './handlers/records.ts'
 import { searchResultsRoutes } from './handlers/search-results.ts'
 import { paidRoutes } from './handlers/paid.ts'
+import { createChatService } from './im/service.ts'
+import { chatRoutes } from './handlers/chat.ts'
+import { emojiPicture } from './im/emoji.ts'
 
 export interface PortalOptions {
   port?: number
@@ -101,7 +106,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -354,6 +359,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const faults = new FaultBoard()
   const log: LogEntry[] = []
   const timers = new Set<NodeJS.Timeout>()
+  const chat = createChatService(state)
   let ownOrigin = ''
 
   function wait(ms: number): Promise<void> {
@@ -367,6 +373,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    if (await chat.control(req, res, pathname)) return
     if (pathname === '/__portal/faults' && req.method === 'POST') {
       const raw = await readBody(req, JSON_LIMIT)
       const body = raw ? parseBody(raw, 'application/json') : null
@@ -480,6 +487,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       await control(req, res, pathname)
       return
     }
+    if (pathname === '/im/upload') {
+      await chat.upload(req, res, originOf(req, ownOrigin))
+      return
+    }
 
     const apiPath = interfacePath(pathname)
     const portalPath =
@@ -487,6 +498,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       pathname.startsWith('/site/') ||
       pathname.startsWith('/static/images/') ||
       pathname.startsWith('/static/videos/') ||
+      pathname.startsWith('/static/emoji/') ||
       pathname.startsWith('/uploads/')
     if (!portalPath) {
       serveApp(req, res, pathname, url.search)
@@ -531,6 +543,14 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       const file = fileInside(IMAGES_DIR, pathname.slice('/static/images/'.length))
       if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
       else sendText(res, 404, 'Not Found')
+    } else if (pathname.startsWith('/static/emoji/')) {
+      const picture = emojiPicture(pathname.slice('/static/emoji/'.length))
+      if (!picture) {
+        sendText(res, 404, 'Not Found')
+        return
+      }
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'no-cache', 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      res.end(req.method === 'HEAD' ? undefined : picture)
     } else if (pathname.startsWith('/static/videos/')) {
       const relative = pathname.slice('/static/videos/'.length)
       const still = VIDEO_STILL.test(text(query['x-oss-process']))
@@ -606,6 +626,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     })
   })
 
+  // The chat server shares the portal's port: its sockets are upgrades of `/im/socket`.
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://portal.invalid').pathname === '/im/socket') chat.upgrade(req, socket, head)
+    else socket.destroy()
+  })
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 3100, host, () => {
@@ -625,6 +651,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer)
         timers.clear()
+        chat.close()
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
       }),

@@ -60,5 +60,6 @@ start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url
   VITE_PC_BASE_URL: `${portal}/site`,
   VITE_MOBILE_BASE_URL: `${portal}/m`,
   VITE_DEMO_PAYMENT: '1',
+  VITE_IM_URL: `ws://127.0.0.1:${portalPort}/im/socket`,
   ...process.env,
 })

@@ -5,6 +5,7 @@ import { createNavigator, setNavigator, type NavRoute, type Navigator } from '@/
 import { setNetworkTimeout } from '@/kit/http'
 import { setAppInfo } from '@/kit/system'
 import { setPaymentPlatform } from '@/kit/payment'
+import { setImCloud } from '@/kit/im'
 import setting from '@/setting'
 import { buildAddress } from '@/api/request'
 import { appPackage, pageManifest } from '@/router/manifest'
@@ -59,6 +60,13 @@ async function installDemoPayment(): Promise<void> {
   setPaymentPlatform(demoPayment(buildAddress('payment/demo/confirm')))
 }
 
+/** The chat client of a build that names a chat server; its own chunk, like the demo payment. */
+async function installChat(): Promise<void> {
+  if (!setting.imUrl) return
+  const { socketImCloud } = await import('@/kit/im-socket')
+  setImCloud(socketImCloud(setting.imUrl))
+}
+
 /**
  * How long the first navigation may keep the app from being drawn. A start whose screen is ready
  * within it (the settings file and the screen's code were asked for ahead) is drawn once, with its
@@ -68,8 +76,8 @@ export const START_PLACEHOLDER_DELAY = 200
 
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
   const { app, navigator } = createLumora(options)
-  // Before any screen asks which payment providers there are.
-  await installDemoPayment()
+  // Before any screen asks which payment providers there are, and before a restored sign-in starts chat.
+  await Promise.all([installDemoPayment(), installChat()])
   const firstScreen = navigator.ready()
   void onLaunch(firstScreen)
   await Promise.race([firstScreen, new Promise((resolve) => setTimeout(resolve, START_PLACEHOLDER_DELAY))])

@@ -34,6 +34,9 @@ export const setting = {
   // The demo payment provider in place of the phone's payment apps: on for `npm start` and the
   // browser tests' build (VITE_DEMO_PAYMENT=1), off in a release, which offers no outside payment.
   demoPayment: env.VITE_DEMO_PAYMENT === '1',
+  // The chat server the app talks to (ws: or wss:): the demo portal's under `npm start` and the
+  // browser tests (VITE_IM_URL); without one, chat says it is unavailable in this build.
+  imUrl: env.VITE_IM_URL || '',
   title: '',
   guideNumber: true,
   aroundNumber: true,

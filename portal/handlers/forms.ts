@@ -4,7 +4,9 @@
 
 import { fail, ok } from '../envelope.ts'
 import { text, type Params, type PortalState, type RouteTable } from '../context.ts'
-import { members } from '../data/members.ts'
+import { chatAccountOf, members } from '../data/members.ts'
+import { publicMember } from './common.ts'
+import { adviserShops, brokerShops } from '../data/shops.ts'
 import { allAccounts } from '../member-book.ts'
 import { developments } from '../data/houses.ts'
 import { condoTours, depositHouses, remoteFields } from '../data/forms.ts'
@@ -41,6 +43,15 @@ function refusal(body: Record<string, unknown>, rows: Enrolment[], own?: Enrolme
   return Object.keys(messages).length ? messages : null
 }
 
+/** The public card of the member behind a chat account: his shop's figures for a broker or adviser, never a chat token. */
+function chatPeerCards(state: PortalState, accid: string, origin: string): Record<string, unknown>[] {
+  const account = allAccounts(state).find((a) => (a.yx_accid || chatAccountOf(a.id).yx_accid) === accid)
+  const card = account ? publicMember(account.id, origin) : null
+  if (!account || !card) return []
+  const professional = account.account_types.some((t) => t === 'agent' || t === 'adviser')
+  return [{ ...card, yx_accid: accid, service_num: professional ? Number([...adviserShops, ...brokerShops].find((shop) => shop.id === account.id)?.service_num ?? 0) : 0, wechat_account: professional ? account.wechat_account : '' }]
+}
+
 function byQuery(query: Params): (member: (typeof members)[number]) => boolean {
   const phone = text(query.phone)
   const accid = text(query.yx_accid)
@@ -66,9 +77,14 @@ export const formsRoutes: RouteTable = {
     },
   },
   // Only whether someone matches, and whether that account is in good standing, is told: never who.
+  // A chat account is the one question answered with a card: the peer of a chat, as others see him.
   'search/user': {
     method: 'GET',
-    handle: ({ query, state }) => ok(allAccounts(state).filter(byQuery(query)).map(({ id, is_valid }) => ({ id, is_valid }))),
+    handle: ({ query, state, origin }) => {
+      const accid = text(query.yx_accid)
+      if (accid && !query.phone && !query.nickname) return ok(chatPeerCards(state, accid, origin))
+      return ok(allAccounts(state).filter(byQuery(query)).map(({ id, is_valid }) => ({ id, is_valid })))
+    },
   },
   'common-enroll/create': {
     method: 'POST',

@@ -35,7 +35,7 @@ export function parseMultipart(raw: Buffer, contentType: string): Part[] | null 
 }
 
 /** The stored kind by the file's own first bytes: a declared type is not trusted, and nothing that a browser would run is kept. */
-function sniff(body: Buffer): { type: string; ext: string; kind: 'image' | 'video' } | null {
+export function sniff(body: Buffer): { type: string; ext: string; kind: 'image' | 'video' } | null {
   const ascii = (from: number, to: number) => body.subarray(from, to).toString('latin1')
   if (body.length >= 8 && body.readUInt32BE(0) === 0x89504e47) return { type: 'image/png', ext: 'png', kind: 'image' }
   if (body.length >= 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg', kind: 'image' }

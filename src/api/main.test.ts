@@ -58,6 +58,7 @@ const rows: CatalogueRow[] = [
   ['getMainXiaoqu', listScreen(), 'GET', 'v1/center/apply/list?page=1'],
   ['delCommunityXiaoquList', 12, 'POST', 'v1/center/apply/delete', { id: 12 }],
   ['getAdminHousesListParams', { id: 5 }, 'GET', 'admin/houses/list?id=5'],
+  ['getAdminHousesList', { p: 100 }, 'GET', 'admin/houses/list?p=100'],
   ['getMainDemandSale', listScreen(), 'GET', 'v1/center/sale/demand/list?page=1'],
   ['delMainDemandSale', 12, 'POST', 'v1/center/sale/demand/delete', { id: 12 }],
   ['getMainDemandBrokersale', listScreen(), 'GET', 'v1/center/sale/demand/list-public?page=1'],

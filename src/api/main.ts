@@ -208,6 +208,9 @@ export const getMainXiaoqu = <T = Row>(screen: ListState<T> | Params) => listDat
 export const delCommunityXiaoquList = (id: Id) => post('center/apply/delete', { id })
 export const getAdminHousesListParams = (params?: Params) => get('admin/houses/list', params)
 
+/** The developments an administrator may offer in a chat. */
+export const getAdminHousesList = (params: Params) => listData<DevelopmentRecord>('admin/houses/list', params)
+
 // Resale demands
 export const getMainDemandSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/demand/list', screen)
 export const delMainDemandSale = (id: Id) => post('center/sale/demand/delete', { id })

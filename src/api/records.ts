@@ -2,6 +2,8 @@
 // the screen to return to and the chat hand-over.
 import type { RateSettings } from './houses'
 
+import type { ConsultText, ListingCard as CardBody } from '@/kit/im'
+
 /** A switch as the settings send it: 1 or "1" for on, more rarely another number. */
 export type SiteFlag = number | string
 
@@ -58,23 +60,11 @@ export interface RouteMemo {
   query?: Record<string, string>
 }
 
-/** The custom message that opens a chat from a listing. */
-export interface ListingCard {
-  object_type?: string
-  object_id?: string | number
-  title?: string
-  thumb?: string
-  tag?: string
-  desc?: string
-  price?: string
-  path?: string
-  /** A question that opens the conversation about the object, with `send_type` "message". */
-  message?: string
-  send_type?: string
-}
+/** The custom message that opens a chat from a listing, or the question it opens with (`send_type` "message"). */
+export type ListingCard = CardBody & Partial<ConsultText>
 
-/** The member a chat is opened with, as screens hand it over. */
-export interface ImPeer {
+/** The person a chat is opened with, as screens hand the portal's user record over. */
+export interface ChatRequest {
   id?: string | number
   yx_accid?: string
   share_from?: string | number
@@ -82,3 +72,6 @@ export interface ImPeer {
   fyData?: ListingCard | null
   [field: string]: unknown
 }
+
+/** The name the screens hand a chat request under. */
+export type ImPeer = ChatRequest

@@ -66,7 +66,25 @@ export const getImUser = (_ignored?: unknown) => get<ChatAccount>('im/user')
 /** Always the member-centre menu, whatever the caller hands over; the first item holds the key tree. */
 export const getMenuGen = (_ignored?: unknown) => get<unknown[]>('center/menu', { module: 'center' })
 
-export const getSearchUser = (params?: Params) => get<Row[]>('search/user', params)
+/** A person found by number, name or chat account: a chat account answers his public card. */
+export interface SearchUserRow {
+  id?: number | string
+  is_valid?: number
+  nickname?: string
+  avatar?: string
+  account_types?: string[]
+  roles?: Array<{ account_type_key?: string; title?: string }>
+  service_num?: number | string
+  agency_name?: string
+  wechat_account?: string
+  card_qr_code?: string
+  phone?: string
+  phone400?: string
+  phone400_extnum?: string
+  yx_accid?: string
+}
+
+export const getSearchUser = (params?: Params) => get<SearchUserRow[]>('search/user', params)
 
 // Sign-in with outside accounts
 

@@ -23,7 +23,7 @@ describe('turnToImChart', () => {
   ])('stops at %s', (_name, member, control, errorText, target, stop) => {
     store.commit('updateUserinfo', member)
     store.commit('updateGlobalControl', control)
-    store.commit('updateImErrorText', errorText)
+    store.commit('updateErrorText', errorText)
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
     turnToImChart(target)
     const sent = dispatch.mock.calls.map((call) => ({ type: call[0] as unknown, payload: call[1] as unknown }))
@@ -47,7 +47,7 @@ describe('turnToImChart', () => {
 
   it('reconnects the chat when the member confirms the error', async () => {
     store.commit('updateUserinfo', own)
-    store.commit('updateImErrorText', '连接断开')
+    store.commit('updateErrorText', '连接断开')
     const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
     turnToImChart(peer)
     answerModal(true)

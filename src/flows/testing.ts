@@ -31,7 +31,7 @@ export function useScene() {
     store.commit('updateUserinfo', null)
     store.commit('updateGlobalControl', {})
     store.commit('updateBeforeUrl', null)
-    store.commit('updateImErrorText', '')
+    store.commit('updateErrorText', '')
     hideToast()
     while (uiState.modals.length) answerModal(false)
     for (const go of Object.values(nav)) go.mockClear()

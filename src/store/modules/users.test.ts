@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { uiState } from '@/kit/ui'
 import { getStorageSync } from '@/kit/storage'
+import { setImCloud } from '@/kit/im'
+import { imDouble } from '@/kit/im-double'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 import { registerSource, startIm } from '@/store/member'
@@ -183,18 +185,21 @@ describe('sign-out', () => {
   })
 
   it('actionSignOut clears the member, the token, the menu keys and the chat connection', async () => {
-    const disconnect = vi.fn()
+    const chat = imDouble()
+    setImCloud(chat.cloud)
+    store.commit('updateSystemConfig', { status: 'success', code: 0, data: { system: { im_app_key: 'key1' } } })
     store.commit('updateToken', 't')
     setStore('xcxautologin', 't', 7)
     store.commit('updateUserinfo', { id: 1 })
     store.commit('updateMenuKeyArr', ['sale'])
-    store.commit('updateImClient', { disconnect, getFriends: vi.fn(), addFriend: vi.fn() })
-    store.commit('updateImReady', true)
+    await store.dispatch('imAction', { yx_accid: 'me' })
+    chat.emit('syncdone', undefined)
     await store.dispatch('actionSignOut')
+    setImCloud(null)
     expect([store.getters.getLogin, store.getters.getToken, store.getters.getUserinfo, store.getters.getMenuKeyArr]).toEqual([false, '', null, []])
     expect(getStorageSync('xcxautologin')).toBe('')
-    expect(disconnect).toHaveBeenCalled()
-    expect(store.getters.getImReady).toBe(false)
+    expect(chat.calls.map((c) => c.op)).toEqual(['connect', 'disconnect', 'destroy'])
+    expect(store.getters.getNimReady).toBe(false)
   })
 
   it.each([

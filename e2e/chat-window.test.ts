@@ -1,0 +1,105 @@
+// The chat window between the demo member and the demo broker: the peer card, the pending
+// listing card, emoji, receipts, recall, hostile messages, history paging and the automatic reply.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { portal, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
+import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
+
+const session = useBrowserSession()
+const member = helpersOf(session)
+const phone = useAgentPhone(session)
+
+const windowOf = (page: Page) => page.locator('[data-page="imDetail"]:visible')
+
+async function openChat(page: Page, account: string): Promise<void> {
+  await page.evaluate((a) => window.__lumora.navigateTo({ name: 'imDetail', query: { account: a } }), account)
+  await windowOf(page).locator('.im-row').first().waitFor()
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await windowOf(page).getByRole('textbox', { name: '消息' }).fill(text)
+  await windowOf(page).getByRole('button', { name: '发送' }).click()
+}
+
+/** A pull-down on the window, as a finger drags it. */
+async function pullDown(page: Page): Promise<void> {
+  // A pull-down starts only at the top of the screen.
+  await page.evaluate(() => {
+    const screen = document.querySelector('[data-page="imDetail"]:not([style*="display: none"])')
+    for (let el = screen; el; el = el.parentElement) el.scrollTop = 0
+    screen?.querySelectorAll('*').forEach((el) => (el.scrollTop = 0))
+  })
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('the chat window', () => {
+  it('opens from a listing with the peer card and the card after the history; emoji, receipts and recall reach the other side', async () => {
+    await signInToChat(phone.page, 'demo-agent-token')
+    await openChat(phone.page, MEMBER)
+    await signInToChat(session.page, 'demo-member-token')
+    await member.go('saleDetail', { id: '100201' })
+    await member.screen('saleDetail').locator('.navs-button', { hasText: '在线咨询' }).click()
+    const chat = windowOf(session.page)
+    await chat.getByRole('button', { name: '拨打电话' }).waitFor()
+    await chat.getByRole('button', { name: '访问店铺' }).waitFor()
+    const last = chat.locator('.im-row').last()
+    await expect.poll(() => last.locator('.im-card__tag').textContent()).toBe('二手房')
+
+    await say(session.page, '你好[大笑]')
+    const sent = chat.locator('.im-row--out').filter({ hasText: '你好' }).last()
+    await sent.locator('img.im-emoji').waitFor()
+    const arrived = windowOf(phone.page).locator('.im-row--in').filter({ hasText: '你好' }).last()
+    await arrived.locator('img.im-emoji').waitFor()
+    await expect.poll(() => sent.locator('.im-mark').textContent()).toBe('已读')
+
+    await say(phone.page, '您好，在的')
+    await chat.locator('.im-row--in', { hasText: '您好，在的' }).waitFor()
+
+    await sent.locator('.im-line').click({ button: 'right' })
+    await session.page.getByRole('button', { name: '撤回' }).click()
+    await member.confirmModal('确定撤回消息该消息？')
+    await chat.getByText('你撤回了一条消息').waitFor()
+    await windowOf(phone.page).getByText('对方撤回了一条消息').waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  it('hostile text and a card that points outside run and open nothing', async () => {
+    await signInToChat(session.page, 'demo-member-token')
+    await openChat(session.page, AGENT)
+    await portal('/__portal/im/inject', { method: 'POST', body: { from: AGENT, to: MEMBER, type: 'text', body: '<img src=x onerror="window.__hacked=1">[强]' } })
+    const card = JSON.stringify({ object_type: 'sales', title: '外部链接', tag: '二手房', path: 'https://evil.example/steal' })
+    await portal('/__portal/im/inject', { method: 'POST', body: { from: AGENT, to: MEMBER, type: 'custom', attach: card } })
+    const chat = windowOf(session.page)
+    await chat.getByText('<img src=x onerror="window.__hacked=1">').waitFor()
+    await chat.locator('.im-card', { hasText: '外部链接' }).click()
+    expect(await session.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+    expect(member.path()).toBe('/im/detail')
+  })
+
+  it('pages the long history in by pull-down, down to the end tip', async () => {
+    await signInToChat(session.page, 'demo-member-token')
+    await openChat(session.page, AGENT)
+    const chat = windowOf(session.page)
+    await expect.poll(() => chat.locator('.im-row').count()).toBe(20)
+    await pullDown(session.page)
+    await chat.getByText('没有更多消息了').or(chat.locator('.im-row').nth(20)).first().waitFor()
+    await expect.poll(() => chat.locator('.im-row').count()).toBe(24)
+    await pullDown(session.page)
+    await chat.getByText('没有更多消息了').waitFor()
+  })
+
+  it('the away adviser’s automatic reply offers "立即致电"', async () => {
+    await signInToChat(session.page, 'demo-member-token')
+    await session.page.evaluate(() => window.__lumora.store.dispatch('actionIsfriend', { id: 3001, yx_accid: 'lc_adviser_3001' }))
+    const chat = windowOf(session.page)
+    await chat.locator('.im-row').first().waitFor()
+    await say(session.page, '在吗')
+    await chat.getByRole('button', { name: '立即致电' }).waitFor()
+  })
+})

@@ -1,0 +1,91 @@
+// The chat service's sample data: who is whose friend, who blacklisted whom, and the conversations
+// a run starts with. The demo member (1001) has a long conversation with the demo broker (1002),
+// unread messages from the adviser (1003), a blacklisted broker (2002), and an adviser (3001) who is
+// never online and answers a first message with an automatic reply.
+
+export const CHAT_MEMBER = 'lc_member_1001'
+export const CHAT_AGENT = 'lc_agent_1002'
+export const CHAT_ADVISER = 'lc_adviser_1003'
+export const CHAT_BLACKLISTED = 'lc_agent_2002'
+export const CHAT_AWAY = 'lc_adviser_3001'
+
+/** Chat accounts that are not members who sign in: they never come online. */
+export const chatPeers = [
+  { account: CHAT_BLACKLISTED, nick: '郑佳', user_id: 2002, account_type: '经纪人' },
+  { account: CHAT_AWAY, nick: '何静怡', user_id: 3001, account_type: '置业顾问' },
+]
+
+/** What the service answers, in the account's name, to the first message of each sender while the account is offline. */
+export const autoReplies: Record<string, { context: string; phone: string }> = {
+  [CHAT_AWAY]: { context: '您好，我是何静怡，现在不在线，看到消息后第一时间回复您。着急的话可以直接给我打电话。', phone: '13900003001' },
+}
+
+export const seedFriends: Array<[string, string]> = [
+  [CHAT_MEMBER, CHAT_AGENT],
+  [CHAT_MEMBER, CHAT_ADVISER],
+  [CHAT_AGENT, CHAT_ADVISER],
+]
+
+/** Owner, then the accounts he blacklisted. */
+export const seedBlacklists: Array<[string, string[]]> = [[CHAT_MEMBER, [CHAT_BLACKLISTED]]]
+
+export interface SeedMessage {
+  from: string
+  to: string
+  type: 'text' | 'custom'
+  body?: string
+  attach?: string
+  /** Minutes after the start of the sample conversations. */
+  at: number
+  /** Read by the receiver. */
+  read: boolean
+}
+
+const START = Date.parse('2025-06-01T09:00:00+08:00')
+
+export function seedTime(minutes: number): number {
+  return START + minutes * 60_000
+}
+
+const talk: Array<[boolean, string]> = [
+  [true, '您好，我想了解一下澜江壹号院的二手房。'],
+  [false, '您好！澜江壹号院目前有三套在售，您想看几居的？'],
+  [true, '两居或者三居都可以，预算三百万左右。'],
+  [false, '三居有一套 128㎡ 的，总价 385 万，业主诚心出售。'],
+  [true, '有点超预算了，两居呢？'],
+  [false, '两居 89㎡ 的那套总价 268 万，南北通透。'],
+  [true, '楼层怎么样？'],
+  [false, '中间楼层，共 18 层，在第 9 层。'],
+  [true, '装修情况呢？'],
+  [false, '2020 年精装，家具家电可以留下。'],
+  [true, '小区车位好停吗？'],
+  [false, '地下车位充足，月租 300 元，也可以购买。'],
+  [true, '离地铁站多远？'],
+  [false, '步行约 8 分钟到澜江路站。'],
+  [true, '学区是哪所学校？'],
+  [false, '对口澜江实验小学，初中是澜城二中。'],
+  [true, '税费大概多少？'],
+  [false, '满五唯一，契税 1%，大约 2.7 万。'],
+  [true, '周末可以看房吗？'],
+  [false, '可以的，周六上午十点方便吗？'],
+  [true, '可以，周六见。'],
+  [false, '好的，我提前和业主约好，到时在小区南门等您。'],
+  [true, '麻烦再发一下房源链接。'],
+]
+
+export function seedMessages(): SeedMessage[] {
+  const messages: SeedMessage[] = talk.map(([fromMember, body], i) => ({ from: fromMember ? CHAT_MEMBER : CHAT_AGENT, to: fromMember ? CHAT_AGENT : CHAT_MEMBER, type: 'text', body, at: i * 3, read: true }))
+  messages.push({
+    from: CHAT_AGENT,
+    to: CHAT_MEMBER,
+    type: 'custom',
+    attach: JSON.stringify({ object_type: 'sales', object_id: 100201, title: '澜江壹号院 三房 南北通透', thumb: '', tag: '二手房', desc: '3室2厅2卫 128㎡', price: '385万', path: '/sale/detail?id=100201' }),
+    at: talk.length * 3,
+    read: true,
+  })
+  messages.push(
+    { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '您好，望潮府本周末有开盘活动，欢迎到售楼处了解。', at: 200, read: false },
+    { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '到访可领取精美礼品一份。', at: 201, read: false },
+  )
+  return messages
+}
