@@ -5,6 +5,7 @@ import { homeSwitches } from './home.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
 import { askCategories } from './subpages.ts'
 import { calculatorRates } from './calculate.ts'
+import { materialCategories } from './materials.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -159,7 +160,7 @@ export function siteSettings(origin: string): SiteSettings {
       line: metroLines,
       ask: askCategories,
     },
-    category: { ...categories, ask: { title: '问答分类', items: askCategories } },
+    category: { ...categories, ask: { title: '问答分类', items: askCategories }, goufangziliao: materialCategories },
     meta: {
       // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
       // their stations, prices, items of their own (single and multiple), own options without

@@ -374,7 +374,17 @@ export const getHousesRedpacketDetail = <T = Row>(screen: DetailState<T> | Param
 
 export const getPluginHouseLotteryList = (params?: Params) => get<Row[]>('plugin/house-lottery/list', params)
 
-export const getHouseLotteryDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('plugin/house-lottery/get', screen)
+/** A development's allocation-draw record; its notices are rich texts. */
+export interface DrawRecord {
+  id?: Flag
+  title?: string
+  sale_plan?: string
+  intention_publicize?: string
+  lottery_result?: string
+  [field: string]: unknown
+}
+
+export const getHouseLotteryDetail = <T = DrawRecord>(screen: DetailState<T> | Params) => detailData<T>('plugin/house-lottery/get', screen)
 
 export const getHouseLotteryCount = (params?: Params) => get<Row>('plugin/house-lottery/state-count', params)
 
@@ -383,10 +393,31 @@ export const getPluginHouseEnvelopeList = (params?: Params) => get<Row[]>('plugi
 
 // Materials, appraisals and activities
 
-/** Materials of a `category` ("ziliaoxiazai": downloads). */
-export const getMaterialListParams = (params?: Params) => get<Row[]>('house-material/list', params)
+/** A button of the buying guide: a material category, or the route of `url`. */
+export interface MaterialCategoryItem {
+  key?: string
+  title?: string
+  url?: string
+}
 
-export const getHouseMaterialDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('house-material/get', screen)
+/** A material of the buying guide: one picture sheet, or a text. */
+export interface MaterialRecord {
+  id?: Flag
+  title?: string
+  large_image?: string
+  /** Set: the material is the picture `large_image`, not a text. */
+  is_single_image?: Flag | boolean | null
+  publish_at?: string
+  content?: string
+}
+
+/** The buying guide's categories, the settings category `goufangziliao`. */
+export const getMaterialCategories = () => getSetting<Record<string, { items?: MaterialCategoryItem[] } | undefined>>({ key: 'goufangziliao', type: 'category' })
+
+/** Materials of a `category` ("ziliaoxiazai": downloads). */
+export const getMaterialListParams = (params?: Params) => get<MaterialRecord[]>('house-material/list', params)
+
+export const getHouseMaterialDetail = <T = MaterialRecord>(screen: DetailState<T> | Params) => detailData<T>('house-material/get', screen)
 
 export const getHousesAppraisalParams = (params?: Params) => get<Row[]>('houses/appraisal/list', params)
 
