@@ -57,20 +57,57 @@ export interface DevelopmentPerson {
 }
 
 /** A main floor plan of a development. */
+/** A floor plan of a development (object type "house_types"). */
 export interface DoorRecord {
   id?: Flag
   house_id?: Flag
   house?: { title?: string; [field: string]: unknown } | null
   thumb?: string
+  tujis?: { thumb?: string; [field: string]: unknown }[]
+  /** The plan has a panorama when this carries an `id`. */
+  house_pano?: { id?: Flag; [field: string]: unknown } | null
   title?: string
+  shi?: string
+  ting?: string
+  wei?: string
+  chu?: string
+  yangtai?: string
   shi_title?: string
   ting_title?: string
   wei_title?: string
+  chu_title?: string
+  yangtai_title?: string
+  yimaojian?: Flag
+  yimaojian_title?: string
+  cate_status?: Flag
   cate_status_title?: string
   cate_status_color?: string
+  cate_type?: Flag
+  cate_type_title?: string
   mj?: Flag
+  /** Empty or 0: not yet priced. */
   dj?: Flag
+  /** Reference down payments in tenths. */
+  ratio?: Flag
+  ratio_ertao?: Flag
+  /** 1: a main plan. */
+  zlhx?: Flag
+  hxts?: Flag | Flag[]
+  hxts_title?: TitledEntry[]
+  build_id?: { id?: Flag; house_id?: Flag; title?: string }[]
+  content?: string
+  comments?: Record<string, unknown>[]
+  clicks?: Flag
+  consults?: Flag
+  sort?: Flag
   [field: string]: unknown
+}
+
+/** A room count of a development's plans, as `houses/type/count` answers it. */
+export interface DoorCountEntry {
+  key?: Flag
+  title?: string
+  value?: Flag
 }
 
 /**
@@ -201,7 +238,7 @@ export const getHousesDoorList = <T = Row>(screen: ListState<T> | Params) => lis
 
 export const getHousesDoorDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/type/get', screen)
 
-export const getHousesDoorCount = (params?: Params) => get<Row>('houses/type/count', params)
+export const getHousesDoorCount = (params?: Params) => get<DoorCountEntry[]>('houses/type/count', params)
 
 /** The unit types named by `id`, side by side. */
 export const getHousesDoorCompare = (params?: Params) => get<Row[]>('houses/type/compare', params)

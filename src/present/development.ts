@@ -395,3 +395,16 @@ export function pickOne<T>(list: readonly T[], random: () => number = Math.rando
   if (!list.length) return undefined
   return list[Math.min(list.length - 1, Math.floor(random() * list.length))]
 }
+
+/** The room-count tabs of a development's plans: the counts that hold a plan, in their order. */
+export function doorCountTabs(entries: unknown): { key: string; title: string; count: number }[] {
+  return recordsOf(entries)
+    .map((entry) => ({ key: text(entry.key), title: text(entry.title), count: Number(entry.value) }))
+    .filter((tab) => tab.key !== '' && Number.isFinite(tab.count) && tab.count > 0)
+}
+
+/** A plan row's figures: the unit price ("待定" without one, then no unit) and the area. */
+export function doorFigures(plan: Pick<DoorRecord, 'mj' | 'dj'>): { price: string; unit: string; area: string } {
+  const priced = isSet(plan.dj)
+  return { price: priced ? text(plan.dj) : '待定', unit: priced ? '元/㎡' : '', area: isPresent(plan.mj) ? `${text(plan.mj)}㎡` : '-' }
+}

@@ -7,6 +7,35 @@ const { screen, open, confirmModal } = helpersOf(session)
 
 const toast = () => session.page.locator('.kit-toast')
 
+describe('the floor plans', () => {
+  it('open from a development, narrow by a tab, and go into the comparison basket once however often compared', async () => {
+    const { page } = session
+    await open({ name: 'housesDetail', query: { id: '1' } })
+    await screen('housesDetail').locator('.v-house-huxing').getByText('查看全部').click()
+    const plans = screen('housesDoorList')
+    await plans.getByRole('tab', { name: '3室(1)' }).waitFor()
+    expect(await plans.getByRole('tab').allTextContents()).toEqual(['2室(1)', '3室(1)', '4室(1)'])
+    await expect.poll(() => plans.locator('.door-caption').allTextContents()).toEqual(['A户型-2室2厅', 'B户型-3室2厅', 'C户型-4室2厅'])
+    await plans.getByRole('tab', { name: '3室(1)' }).click()
+    await expect.poll(() => plans.locator('.door-caption').allTextContents()).toEqual(['B户型-3室2厅'])
+    expect(await plans.locator('.door-tags').textContent()).toContain('南北通透')
+
+    await plans.getByRole('button', { name: '对比' }).click()
+    await screen('commonCompareChoose').waitFor()
+    await page.goBack()
+    await plans.getByRole('button', { name: '对比' }).click()
+    await screen('commonCompareChoose').waitFor()
+    const basket = await page.evaluate(() => {
+      // A stored value is the storage's JSON of its own record, whose value is JSON in turn.
+      const kept: unknown = JSON.parse(localStorage.getItem('lumora:kovraCompareDoor') ?? '"{}"')
+      const record = JSON.parse(typeof kept === 'string' ? kept : '{}') as { value?: string }
+      return (JSON.parse(record.value ?? '[]') as { id: number; title: string }[]).map((plan) => [plan.id, plan.title])
+    })
+    expect(basket).toEqual([[12, 'B户型']])
+    expect(session.errors).toEqual([])
+  })
+})
+
 describe('the buying guide', () => {
   it('opens a category of a picture sheet and a text, previews and downloads the sheet, and reads the text', async () => {
     const { page } = session
