@@ -250,6 +250,10 @@ export const lotteries: Record<string, unknown>[] = [
     publicize_end_date: '',
     lottery_start_date: '2099-01-01 09:00:00',
     lottery_end_date: '',
+    // The draw notices; an empty one opens nothing.
+    sale_plan: '<p>本批次推出澜江壹号院3号楼、5号楼共120套房源，均价每平方米18800元。</p>',
+    intention_publicize: '<p>经审核，共有300户家庭取得本批次摇号资格，名单公示期为5月12日至5月16日。</p>',
+    lottery_result: '',
   },
 ]
 

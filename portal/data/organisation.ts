@@ -155,6 +155,17 @@ export const floorPlans = [1, 2, 3].flatMap((house) =>
     mj: 89 + i * 20,
     dj: 12800 + i * 400,
     thumb_file: `house-${i + 1}.png`,
+    // The list's room-count key, sales status, features and counters.
+    shi: `${2 + i}shi`,
+    ting: '2ting',
+    cate_status: 1,
+    cate_status_title: '在售',
+    cate_status_color: '#1E7B45',
+    zlhx: i === 0 ? 1 : 0,
+    hxts: i === 1 ? ['nanbeitongtou'] : [],
+    hxts_title: i === 1 ? [{ key: 'nanbeitongtou', title: '南北通透', color: '#1F5FB8' }] : [],
+    clicks: 120 - i * 30,
+    consults: i === 2 ? 0 : 8 - i,
   })),
 )
 

@@ -7,6 +7,7 @@ import { askCategories } from './subpages.ts'
 import { findingCategories } from './finding.ts'
 import { messageTypes } from './records.ts'
 import { calculatorRates } from './calculate.ts'
+import { materialCategories } from './materials.ts'
 
 export type SiteSettings = Record<'system' | 'cate' | 'category' | 'meta' | 'menu' | 'seo' | 'fragment' | 'plugin' | 'link', Record<string, unknown>>
 
@@ -209,7 +210,7 @@ export function siteSettings(origin: string): SiteSettings {
       line: metroLines,
       ask: askCategories,
     },
-    category: { ...categories, ...findingCategories, ask: { title: '问答分类', items: askCategories }, message_types: messageTypes },
+    category: { ...categories, ...findingCategories, ask: { title: '问答分类', items: askCategories }, message_types: messageTypes, goufangziliao: materialCategories },
     meta: {
       // Every kind of item the filter bar knows: a region tree with its areas, metro lines with
       // their stations, prices, items of their own (single and multiple), own options without

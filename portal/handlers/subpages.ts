@@ -141,6 +141,24 @@ export const subpageRoutes: RouteTable = {
           : [],
       ),
   },
+  'houses/type/list': {
+    method: 'GET',
+    handle: ({ query, origin }) =>
+      pagedAnswer(
+        floorPlans.filter((plan) => String(plan.house_id) === text(query.house_id)),
+        { shi: query.shi ?? '', p: query.p ?? '', page: query.page ?? '' },
+        { searchFields: [] },
+        ({ thumb_file, ...plan }) => ({ ...plan, thumb: picture(origin, thumb_file) }),
+      ),
+  },
+  'houses/type/count': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const plans = floorPlans.filter((plan) => String(plan.house_id) === text(query.house_id))
+      // Every room count the site knows, a count of 0 among them.
+      return ok(['2', '3', '4', '5'].map((n) => ({ key: `${n}shi`, title: `${n}室`, value: plans.filter((plan) => plan.shi === `${n}shi`).length })))
+    },
+  },
   'houses/type/get': {
     method: 'GET',
     handle: ({ query, origin }) => {

@@ -96,8 +96,8 @@ const rows: CatalogueRow[] = [
   ['getAspectActivity', listScreen(), 'GET', 'v1/activity/index?page=1'],
 ]
 
-// Reads the settings file, not the interface; it has its own test below.
-const FILE_READERS = ['getCalculateRates']
+// These read the settings file, not the interface; the rates have a test of their own below.
+const FILE_READERS = ['getCalculateRates', 'getMaterialCategories']
 
 describe('development calls', () => {
   it('has a row for every entry that calls the interface', () => {

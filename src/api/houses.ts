@@ -140,20 +140,57 @@ export interface DevelopmentPerson {
 }
 
 /** A main floor plan of a development. */
+/** A floor plan of a development (object type "house_types"). */
 export interface DoorRecord {
   id?: Flag
   house_id?: Flag
   house?: { title?: string; [field: string]: unknown } | null
   thumb?: string
+  tujis?: { thumb?: string; [field: string]: unknown }[]
+  /** The plan has a panorama when this carries an `id`. */
+  house_pano?: { id?: Flag; [field: string]: unknown } | null
   title?: string
+  shi?: string
+  ting?: string
+  wei?: string
+  chu?: string
+  yangtai?: string
   shi_title?: string
   ting_title?: string
   wei_title?: string
+  chu_title?: string
+  yangtai_title?: string
+  yimaojian?: Flag
+  yimaojian_title?: string
+  cate_status?: Flag
   cate_status_title?: string
   cate_status_color?: string
+  cate_type?: Flag
+  cate_type_title?: string
   mj?: Flag
+  /** Empty or 0: not yet priced. */
   dj?: Flag
+  /** Reference down payments in tenths. */
+  ratio?: Flag
+  ratio_ertao?: Flag
+  /** 1: a main plan. */
+  zlhx?: Flag
+  hxts?: Flag | Flag[]
+  hxts_title?: TitledEntry[]
+  build_id?: { id?: Flag; house_id?: Flag; title?: string }[]
+  content?: string
+  comments?: Record<string, unknown>[]
+  clicks?: Flag
+  consults?: Flag
+  sort?: Flag
   [field: string]: unknown
+}
+
+/** A room count of a development's plans, as `houses/type/count` answers it. */
+export interface DoorCountEntry {
+  key?: Flag
+  title?: string
+  value?: Flag
 }
 
 /**
@@ -425,7 +462,7 @@ export const getHousesDoorList = <T = Row>(screen: ListState<T> | Params) => lis
 
 export const getHousesDoorDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('houses/type/get', screen)
 
-export const getHousesDoorCount = (params?: Params) => get<Row>('houses/type/count', params)
+export const getHousesDoorCount = (params?: Params) => get<DoorCountEntry[]>('houses/type/count', params)
 
 /** The unit types named by `id`, side by side. */
 export const getHousesDoorCompare = (params?: Params) => get<Row[]>('houses/type/compare', params)
@@ -599,7 +636,17 @@ export const getHousesRedpacketDetail = <T = RedPacketRecord>(screen: DetailStat
 
 export const getPluginHouseLotteryList = (params?: Params) => get<Row[]>('plugin/house-lottery/list', params)
 
-export const getHouseLotteryDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('plugin/house-lottery/get', screen)
+/** A development's allocation-draw record; its notices are rich texts. */
+export interface DrawRecord {
+  id?: Flag
+  title?: string
+  sale_plan?: string
+  intention_publicize?: string
+  lottery_result?: string
+  [field: string]: unknown
+}
+
+export const getHouseLotteryDetail = <T = DrawRecord>(screen: DetailState<T> | Params) => detailData<T>('plugin/house-lottery/get', screen)
 
 export const getHouseLotteryCount = (params?: Params) => get<Row>('plugin/house-lottery/state-count', params)
 
@@ -608,10 +655,31 @@ export const getPluginHouseEnvelopeList = (params?: Params) => get<Row[]>('plugi
 
 // Materials, appraisals and activities
 
-/** Materials of a `category` ("ziliaoxiazai": downloads). */
-export const getMaterialListParams = (params?: Params) => get<Row[]>('house-material/list', params)
+/** A button of the buying guide: a material category, or the route of `url`. */
+export interface MaterialCategoryItem {
+  key?: string
+  title?: string
+  url?: string
+}
 
-export const getHouseMaterialDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('house-material/get', screen)
+/** A material of the buying guide: one picture sheet, or a text. */
+export interface MaterialRecord {
+  id?: Flag
+  title?: string
+  large_image?: string
+  /** Set: the material is the picture `large_image`, not a text. */
+  is_single_image?: Flag | boolean | null
+  publish_at?: string
+  content?: string
+}
+
+/** The buying guide's categories, the settings category `goufangziliao`. */
+export const getMaterialCategories = () => getSetting<Record<string, { items?: MaterialCategoryItem[] } | undefined>>({ key: 'goufangziliao', type: 'category' })
+
+/** Materials of a `category` ("ziliaoxiazai": downloads). */
+export const getMaterialListParams = (params?: Params) => get<MaterialRecord[]>('house-material/list', params)
+
+export const getHouseMaterialDetail = <T = MaterialRecord>(screen: DetailState<T> | Params) => detailData<T>('house-material/get', screen)
 
 export const getHousesAppraisalParams = (params?: Params) => get<Row[]>('houses/appraisal/list', params)
 

@@ -532,3 +532,16 @@ export function specialPhone(unit: SpecialUnitRecord, sharer: Record<string, unk
   if (sharer) return text(sharer.phone)
   return isRecord(unit.house) ? dialPhone(unit.house) : ''
 }
+
+/** The room-count tabs of a development's plans: the counts that hold a plan, in their order. */
+export function doorCountTabs(entries: unknown): { key: string; title: string; count: number }[] {
+  return recordsOf(entries)
+    .map((entry) => ({ key: text(entry.key), title: text(entry.title), count: Number(entry.value) }))
+    .filter((tab) => tab.key !== '' && Number.isFinite(tab.count) && tab.count > 0)
+}
+
+/** A plan row's figures: the unit price ("待定" without one, then no unit) and the area. */
+export function doorFigures(plan: Pick<DoorRecord, 'mj' | 'dj'>): { price: string; unit: string; area: string } {
+  const priced = isSet(plan.dj)
+  return { price: priced ? text(plan.dj) : '待定', unit: priced ? '元/㎡' : '', area: isPresent(plan.mj) ? `${text(plan.mj)}㎡` : '-' }
+}

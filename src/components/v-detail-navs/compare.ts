@@ -13,6 +13,12 @@ const BASKETS: Record<CompareKind, string> = {
   doors: 'kovraCompareDoor',
 }
 
+/** The site's `compare_type` switch names the kind; it comes as a list or as a comma text. */
+export function compareOffered(kinds: unknown, kind: CompareKind): boolean {
+  const named = Array.isArray(kinds) ? kinds.map((entry) => String(entry ?? '')) : String(kinds ?? '').split(',')
+  return named.map((entry) => entry.trim()).includes(kind)
+}
+
 export function basketKey(kind: string): string | null {
   return Object.hasOwn(BASKETS, kind) ? BASKETS[kind as CompareKind] : null
 }
