@@ -107,3 +107,18 @@ describe('the actions on a listing', () => {
     expect((await call('center/sale/delete', 'demo-agent-token', { id: 100208 })).status).toBe('success')
   })
 })
+
+describe('the quick publication and its fee', () => {
+  it('keeps the quick listing of a member without allowance as a draft, and quotes its fee with the plans chosen', async () => {
+    const refused = await call('center/sale/simple-publish', 'demo-storeless-token', { title: '澜湾花园 急售', community_title: '澜湾花园', top_goods_id: 2 })
+    expect([refused.code, refused.data.object_type]).toEqual([2005, 'sales'])
+    const quote = await call('center/fee/publish/get', 'demo-storeless-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })
+    expect(quote.data).toEqual({ title: '房源发布费', price: 5, top_goods_id: 2, refresh_goods_id: '', is_publish_count_limit: 1 })
+    expect((await call('center/fee/publish/get', 'demo-agent-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })).code).toBe(1001)
+  })
+
+  it('lists the pin and refresh plans', async () => {
+    expect((await call('resource-fee-day/list?order=sort.asc&type=1&object_type=sales', '')).data.map((plan: { id: number }) => plan.id)).toEqual([1, 2])
+    expect((await call('resource-fee-day/list?order=sort.asc&type=0&object_type=rents', '')).data.map((plan: { id: number }) => plan.id)).toEqual([3])
+  })
+})
