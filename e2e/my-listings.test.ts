@@ -25,27 +25,45 @@ async function pickEntry(page: Page, column: number, text: string): Promise<void
   await page.locator('.van-picker .van-picker-column').nth(column).getByText(text, { exact: true }).dispatchEvent('click')
 }
 
-/** Fills what the flat resale form requires: the community, both floor columns, the title and the description. */
-async function fillFlatForm(page: Page, title: string): Promise<void> {
-  await form().getByRole('button', { name: '小区：请输入小区' }).click()
+/** Looks up a community by a word on the search screen and picks it. */
+async function pickCommunity(page: Page, field: Locator, label: string, word: string, community: string): Promise<void> {
+  await field.getByRole('button', { name: `${label}：请输入${label}` }).click()
   const search = page.locator('[data-page="mainFormsAutocomplete"]')
-  await search.getByLabel('请输入关键词').fill('澜湾')
-  await search.getByRole('button', { name: '澜湾花园' }).click()
-  await form().getByRole('button', { name: '移除澜湾花园' }).waitFor()
+  await search.getByLabel('请输入关键词').fill(word)
+  await search.getByRole('button', { name: community }).click()
+  await field.getByRole('button', { name: `移除${community}` }).waitFor()
+}
 
-  await form().getByRole('button', { name: '所在楼层：所在楼层-总楼层' }).click()
+/** Fills both floor columns, the title and the description of a listing form. */
+async function fillFloorsAndText(page: Page, field: Locator, title: string, description: string): Promise<void> {
+  await field.getByRole('button', { name: '所在楼层：所在楼层-总楼层' }).click()
   await pickEntry(page, 0, '5层')
   await pickEntry(page, 1, '共18层')
   await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
-  await form().getByRole('button', { name: '所在楼层：5层-共18层' }).waitFor()
+  await field.getByRole('button', { name: '所在楼层：5层-共18层' }).waitFor()
 
-  await form().getByLabel('房源标题', { exact: true }).fill(title)
-  await form().locator('.v-form-ueditor').getByRole('button').click()
+  await field.getByLabel('房源标题', { exact: true }).fill(title)
+  await field.locator('.v-form-ueditor').getByRole('button').click()
   const editor = page.locator('[data-page="mainFormsUeditor"]')
-  await editor.getByRole('textbox', { name: '房源详情' }).click()
+  await editor.getByRole('textbox', { name: description }).click()
   await page.keyboard.type('南北通透，业主诚心出售')
   await editor.getByRole('button', { name: '确定' }).click()
-  await form().locator('.v-form-ueditor').filter({ hasText: '南北通透' }).waitFor()
+  await field.locator('.v-form-ueditor').filter({ hasText: '南北通透' }).waitFor()
+}
+
+/** Fills what the flat resale form requires: the community, both floor columns, the title and the description. */
+async function fillFlatForm(page: Page, title: string): Promise<void> {
+  await pickCommunity(page, form(), '小区', '澜湾', '澜湾花园')
+  await fillFloorsAndText(page, form(), title, '房源详情')
+}
+
+/** The input of a form's row by its label; the label's own link may point into a screen below. */
+const input = (field: Locator, label: string): Locator => field.locator('.v-form-row').filter({ has: field.page().locator('label', { hasText: new RegExp(`^\\*?${label}$`) }) }).locator('input').first()
+
+/** Opens the publish form of a kind from a list's "新增房源". */
+async function addKind(page: Page, on: Locator, kind: string): Promise<void> {
+  await on.getByRole('button', { name: '新增房源' }).click()
+  await page.locator('.my-listings__kinds').getByRole('button', { name: kind }).click()
 }
 
 /** Opens the row's menu and takes one of its entries. */
@@ -73,8 +91,7 @@ describe('the member’s own resale listings', () => {
     await expect.poll(() => rows().count()).toBe(2)
     expect(await rows().locator('.v-main-list__title').allTextContents()).toEqual(['澜湾花园 2室2厅 85㎡', '澜湾花园 2室2厅 109㎡'])
 
-    await list().getByRole('button', { name: '新增房源' }).click()
-    await page.locator('.my-listings__kinds').getByRole('button', { name: '住宅出售' }).click()
+    await addKind(page, list(), '住宅出售')
     await form().getByRole('button', { name: '小区：请输入小区' }).waitFor()
     expect(await form().locator('.nav-bar__title').textContent()).toBe('住宅出售')
     await fillFlatForm(page, '澜湾花园 南北三房')
@@ -149,8 +166,7 @@ describe('the member’s own resale listings', () => {
     await flatFormsSite()
     await open({ name: 'mainSaleList' }, 'demo-storeless-token')
     await list().getByText('暂无相关数据...').waitFor()
-    await list().getByRole('button', { name: '新增房源' }).click()
-    await page.locator('.my-listings__kinds').getByRole('button', { name: '住宅出售' }).click()
+    await addKind(page, list(), '住宅出售')
     await fillFlatForm(page, '澜湾花园 两房出售')
     await form().getByRole('button', { name: '发布' }).click()
     await dialog('发布次数已超额，付费后则可以正常发布').getByRole('button', { name: '立即前往' }).click()
@@ -179,6 +195,55 @@ describe('the member’s own resale listings', () => {
     expect(await asked('center/sale/get')).toEqual([{ id: '100206' }])
     await edit.getByRole('button', { name: '保存' }).waitFor()
     await tab.close()
+    expect(session.errors).toEqual([])
+  })
+
+  it('publishes a shop for sale, a co-working office to let and a shop transfer through their own forms', async () => {
+    const { page } = session
+    await open({ name: 'mainSaleList' }, 'demo-agent-token')
+    await addKind(page, list(), '商铺出售')
+    await fillFloorsAndText(page, form(), '澜江路临街旺铺', '房源描述')
+    for (const [label, figure] of [['面宽', '5'], ['层高', '4'], ['进深', '12']]) await input(form(), label!).fill(figure!)
+    const shop = posted('center/sale/create/shangye')
+    await form().getByRole('button', { name: '发布', exact: true }).click()
+    expect((await shop).postDataJSON()).toMatchObject({ cate_type: 'sale_sp', face_width: 5, floor_height: 4, depth: 12, szlc: 5, title: '澜江路临街旺铺' })
+    await expect.poll(() => path(), { timeout: 5000 }).toBe('/main/sale/list')
+
+    await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'mainRentList' }))
+    const rents = screen('mainRentList')
+    const office = screen('mainRentShow')
+    await addKind(page, rents, '写字楼出租')
+    await office.getByRole('button', { name: '发布类型 整层出租' }).click()
+    await pickEntry(page, 0, '联合办公')
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+    await office.locator('.v-form-row', { hasText: /^\*?房型/ }).getByRole('button').click()
+    await pickEntry(page, 0, '开放工位')
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+    await input(office, '联合办公品牌').fill('澜城空间')
+    await input(office, '可租量').fill('20个工位')
+    await pickCommunity(page, office, '写字楼名称', '澜江', '澜江壹号院')
+    await fillFloorsAndText(page, office, '澜江壹号院 联合办公', '房源描述')
+    await input(office, '建筑面积').fill('50')
+    await input(office, '租金').fill('3000')
+    await input(office, '起租期').fill('3')
+    await input(office, '免租期').fill('1')
+    const letting = posted('center/rent/create/shangye')
+    await office.getByRole('button', { name: '发布', exact: true }).click()
+    const sent = (await letting).postDataJSON() as Record<string, unknown>
+    expect(sent).toMatchObject({ cate_type: 'rent_xiezilou', office_publish_type: 'lianhebangong', lhbgpp: '澜城空间', kzl: '20个工位', zj: 3000, zj_unit: 2, qzq: 3, mzq: 1 })
+    // No unit price from a rent, and no letting flow on an office.
+    expect([sent.dj, sent.flow_type, sent.qzmj]).toEqual([undefined, undefined, undefined])
+    await expect.poll(() => path(), { timeout: 5000 }).toBe('/main/rent/list')
+
+    await addKind(page, rents, '生意转让')
+    await fillFloorsAndText(page, office, '临港新村 餐饮店转让', '房源描述')
+    for (const [label, figure] of [['面宽', '6'], ['层高', '4'], ['进深', '10'], ['剩余租期', '18']]) await input(office, label!).fill(figure!)
+    await input(office, '转让费').fill('1.5')
+    const transfer = posted('center/rent/create/shangye')
+    await office.getByRole('button', { name: '发布', exact: true }).click()
+    expect((await transfer).postDataJSON()).toMatchObject({ flow_type: 'flow_type_zhuanrang', cate_type: 'rent_shangpu', transfer_fee: 1.5, residue_rent_time: 18 })
+    await expect.poll(() => path(), { timeout: 5000 }).toBe('/main/rent/list')
+    await rents.getByText('临港新村 餐饮店转让').waitFor()
     expect(session.errors).toEqual([])
   })
 })

@@ -75,3 +75,50 @@ describe('publishing a listing', () => {
     expect(answer.data).toMatchObject({ community_id: 15, shi: '3', ting: '2', wei: '2', fangjia: '150', mianji: '89', szlc: '3', louceng: '12' })
   })
 })
+
+describe('the actions on a listing', () => {
+  const free = async (type: string, token = 'demo-agent-token') => (await call(`resource/num?object_type=sales&type=${type}`, token)).data.num
+
+  it('spends the free uses of a promotion and refuses once they are gone', async () => {
+    expect(await free('top')).toBe(2)
+    for (const id of [100207, 100208]) expect((await call('center/sale/top', 'demo-agent-token', { id })).status).toBe('success')
+    expect(await free('top')).toBe(0)
+    expect(await call('center/sale/top', 'demo-agent-token', { id: 100209 })).toMatchObject({ code: 1001, data: { message: '免费次数已用完' } })
+    expect((await call('center/sale/refresh', 'demo-agent-token', { id: 100209 })).code).toBe(1001)
+    expect((await call('center/sale/get?id=100207', 'demo-agent-token')).data.date_top > '2026').toBe(true)
+  })
+
+  it.each([
+    ['a listing of another member', 'demo-member-token', 'center/sale/share-to-store', { id: 100208, object_type: 'sale' }],
+    ['a sold listing', 'demo-agent-token', 'center/sale/valid', { id: 100205, type: 'valid', value: 0 }],
+    ['a sold listing', 'demo-agent-token', 'center/sale/red', { id: 100205 }],
+    ['a sold listing', 'demo-agent-token', 'center/sale/deal', { id: 100205, type: 'date_deal', value: 1 }],
+    ['a let listing', 'demo-agent-token', 'center/rent/share-to-agency', { id: 100253, object_type: 'rent' }],
+  ])('refuses to change %s through %s', async (_case, token, path, body) => {
+    expect((await call(path, token, body)).code).toBe(1001)
+  })
+
+  it('shares a listing to its store and cancels the share, marks it sold, and still deletes a sold one', async () => {
+    expect((await call('center/sale/share-to-store', 'demo-agent-token', { id: 100208, object_type: 'sale' })).status).toBe('success')
+    expect((await call('center/sale/get?id=100208', 'demo-agent-token')).data.is_store_share).toBe(1)
+    expect((await call('center/sale/share-cancel', 'demo-agent-token', { id: 100208, object_type: 'sale' })).status).toBe('success')
+    expect((await call('center/sale/get?id=100208', 'demo-agent-token')).data.is_store_share).toBe(0)
+    expect((await call('center/sale/deal', 'demo-agent-token', { id: 100208, type: 'date_deal', value: 1 })).status).toBe('success')
+    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100208 })).status).toBe('success')
+  })
+})
+
+describe('the quick publication and its fee', () => {
+  it('keeps the quick listing of a member without allowance as a draft, and quotes its fee with the plans chosen', async () => {
+    const refused = await call('center/sale/simple-publish', 'demo-storeless-token', { title: '澜湾花园 急售', community_title: '澜湾花园', top_goods_id: 2 })
+    expect([refused.code, refused.data.object_type]).toEqual([2005, 'sales'])
+    const quote = await call('center/fee/publish/get', 'demo-storeless-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })
+    expect(quote.data).toEqual({ title: '房源发布费', price: 5, top_goods_id: 2, refresh_goods_id: '', is_publish_count_limit: 1 })
+    expect((await call('center/fee/publish/get', 'demo-agent-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })).code).toBe(1001)
+  })
+
+  it('lists the pin and refresh plans', async () => {
+    expect((await call('resource-fee-day/list?order=sort.asc&type=1&object_type=sales', '')).data.map((plan: { id: number }) => plan.id)).toEqual([1, 2])
+    expect((await call('resource-fee-day/list?order=sort.asc&type=0&object_type=rents', '')).data.map((plan: { id: number }) => plan.id)).toEqual([3])
+  })
+})

@@ -85,15 +85,19 @@ function refusal(ctx: CallContext, kind: ListingKind, body: Body): string {
   return ''
 }
 
+/** A time as the server writes it, "y-m-d h:i:s". */
+function timeText(ms: number): string {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const now = (): string => timeText(Date.now())
+
 function kept(body: Body): Body {
   return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)))
 }
 
-function now(): string {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 let created = 0
 
@@ -141,6 +145,90 @@ function update(ctx: CallContext, kind: ListingKind): Envelope {
   if (refused) return fail(1001, { message: refused }, '')
   Object.assign(row, merged, titles(merged), { title: text(merged.title).trim(), updated_at: now() })
   return ok({ id: row.id })
+}
+
+type Promotion = 'top' | 'refresh' | 'red' | 'recommend'
+
+/** The free uses of each promotion a member starts a run with, for each kind of listing. */
+const FREE_USES: Record<Promotion, number> = { top: 2, refresh: 0, red: 1, recommend: 1 }
+const freeUses = new WeakMap<PortalState, Map<string, number>>()
+
+function usesLeft(state: PortalState, member: number, objectType: string, promotion: Promotion): number {
+  let uses = freeUses.get(state)
+  if (!uses) {
+    uses = new Map()
+    freeUses.set(state, uses)
+  }
+  const key = `${member}:${objectType}:${promotion}`
+  if (!uses.has(key)) uses.set(key, FREE_USES[promotion])
+  return uses.get(key)!
+}
+
+function spendUse(state: PortalState, member: number, objectType: string, promotion: Promotion): void {
+  freeUses.get(state)?.set(`${member}:${objectType}:${promotion}`, usesLeft(state, member, objectType, promotion) - 1)
+}
+
+const WEEK_MS = 7 * 86_400_000
+
+/**
+ * A status or promotion action on one of the member's own listings: none on a sold or let one,
+ * and a promotion only while a free use is left.
+ */
+function act(ctx: CallContext, kind: ListingKind, change: (row: OwnListing, body: Body) => string | void, promotion?: Promotion): Envelope {
+  if (!ctx.member) return SIGN_IN_FIRST
+  const body = ctx.body as Body
+  const row = own(ctx, kind, body.id)
+  if (!row) return NOT_FOUND
+  if (text(row.date_deal)) return fail(1001, { message: '房源已成交，不能再操作' }, '')
+  if (row.is_draft === 1) return fail(1001, { message: '房源尚未发布' }, '')
+  const objectType = kind === 'sale' ? 'sales' : 'rents'
+  if (promotion && usesLeft(ctx.state, ctx.member.id, objectType, promotion) <= 0) return fail(1001, { message: '免费次数已用完' }, '')
+  const refused = change(row, body)
+  if (refused) return fail(1001, { message: refused }, '')
+  if (promotion) spendUse(ctx.state, ctx.member.id, objectType, promotion)
+  return ok({ id: row.id })
+}
+
+function actions(kind: ListingKind): RouteTable {
+  const at = (name: string) => `center/${kind}/${name}`
+  const post = (handle: (ctx: CallContext) => Envelope) => ({ method: 'POST' as const, member: true, handle })
+  const promote = (promotion: Promotion, field: string, until: () => string) =>
+    post((ctx) =>
+      act(
+        ctx,
+        kind,
+        (row) => {
+          row[field] = until()
+        },
+        promotion,
+      ),
+    )
+  const inAWeek = () => timeText(Date.now() + WEEK_MS)
+  const share = (pool: 'is_store_share' | 'is_agency_share' | null) =>
+    post((ctx) =>
+      act(ctx, kind, (row) => {
+        if (Number(row.share_pid ?? 0) !== 0) return '该房源取自共享池，不能再共享'
+        if (pool === null) {
+          row.is_store_share = 0
+          row.is_agency_share = 0
+        } else row[pool] = 1
+      }),
+    )
+  return {
+    [at('top')]: promote('top', 'date_top', inAWeek),
+    [at('red')]: promote('red', 'date_red', inAWeek),
+    [at('recommend')]: promote('recommend', 'date_recommend', inAWeek),
+    [at('refresh')]: promote('refresh', 'date_refresh', () => timeText(Date.now())),
+    [at('deal')]: post((ctx) =>
+      act(ctx, kind, (row, body) => {
+        if (text(body.type) !== 'date_deal' || text(body.value) !== '1') return '参数错误'
+        row.date_deal = timeText(Date.now())
+      }),
+    ),
+    [at('share-to-store')]: share('is_store_share'),
+    [at('share-to-agency')]: share('is_agency_share'),
+    [at('share-cancel')]: share(null),
+  }
 }
 
 function routesOf(kind: ListingKind): RouteTable {
@@ -221,8 +309,52 @@ function matching(content: string): Body {
   }
 }
 
+/** The paid pin-to-top (type 1) and refresh (type 0) plans: days, yuan, and the percent of the price paid. */
+const FEE_PLANS: Record<string, { id: number; title: string; value: number; price: number; discount: number }[]> = {
+  1: [
+    { id: 1, title: '置顶3天', value: 3, price: 30, discount: 100 },
+    { id: 2, title: '置顶7天', value: 7, price: 80, discount: 80 },
+  ],
+  0: [{ id: 3, title: '智能刷新1天', value: 1, price: 10, discount: 100 }],
+}
+/** The publishing fee of one listing, yuan; the order of it is priced the same (portal/handlers/wallet.ts). */
+const PUBLISH_FEE = 5
+
 export const centerRoutes: RouteTable = {
   ...routesOf('sale'),
   ...routesOf('rent'),
+  ...actions('sale'),
+  ...actions('rent'),
+  // The quick publication keeps a listing as the form does; over the allowance it waits for its fee.
+  'center/sale/simple-publish': { method: 'POST', member: true, handle: (ctx) => (ctx.member ? create(ctx, 'sale', ctx.member) : SIGN_IN_FIRST) },
+  'center/rent/simple-publish': { method: 'POST', member: true, handle: (ctx) => (ctx.member ? create(ctx, 'rent', ctx.member) : SIGN_IN_FIRST) },
+  'center/fee/publish/get': {
+    method: 'POST',
+    member: true,
+    handle: (ctx) => {
+      if (!ctx.member) return SIGN_IN_FIRST
+      const body = ctx.body as Body
+      const kind = text(body.object_type) === 'rents' ? 'rent' : text(body.object_type) === 'sales' ? 'sale' : null
+      const row = kind && own(ctx, kind, body.object_id)
+      if (!row || text(body.type) !== 'publish') return NOT_FOUND
+      if (row.is_draft !== 1) return fail(1001, { message: '房源已发布' }, '')
+      return ok({ title: '房源发布费', price: PUBLISH_FEE, top_goods_id: row.top_goods_id ?? '', refresh_goods_id: row.refresh_goods_id ?? '', is_publish_count_limit: 1 })
+    },
+  },
+  'resource-fee-day/list': {
+    method: 'GET',
+    handle: ({ query }) => ok(FEE_PLANS[text(query.type)] ?? []),
+  },
+  'resource/num': {
+    method: 'GET',
+    member: true,
+    handle: ({ member, query, state }) => {
+      if (!member) return SIGN_IN_FIRST
+      const type = text(query.type)
+      const objectType = text(query.object_type)
+      if (!Object.hasOwn(FREE_USES, type) || (objectType !== 'sales' && objectType !== 'rents')) return fail(1001, { message: '参数错误' }, '')
+      return ok({ num: usesLeft(state, member.id, objectType, type as Promotion) })
+    },
+  },
   'house/matching': { method: 'GET', handle: ({ query }) => ok(matching(text(query.content))) },
 }
