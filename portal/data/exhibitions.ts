@@ -53,7 +53,7 @@ export function exhibitionRecord(id: number, origin: string): Record<string, unk
     title: id === 1 ? '2026澜城春季线上房展会' : '澜城秋季云看房节',
     banner_img: picture(origin, 'exhibition/banner.png'),
     background_color: '#b22222',
-    media_url: id === 1 ? `${origin}/static/audio/exhibition.wav` : '',
+    media_url: id === 1 ? `${origin}/static/videos/exhibition.wav` : '',
     video_url: `${origin}/static/videos/house-a.webm`,
     activity_desc: '<p>春季房展会汇集澜城热门楼盘，线上看房、报名领优惠。</p>',
     desc: '<p>活动时间：2026年3月1日至3月31日。</p><p>参与方式：在线报名即可领取购房红包。</p>',
