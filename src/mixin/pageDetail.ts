@@ -19,7 +19,7 @@
  * `sharer` is the member who shared the link the screen was opened from, null until he is known.
  */
 import { defineComponent } from 'vue'
-import type { DetailStatus, Params } from '@/api/types'
+import type { DetailState, DetailStatus, Params } from '@/api/types'
 import { screenPage, screenRoute } from '@/kit/nav/screen-route'
 import shareSet, { type ShareUserData } from '@/mixin/shareSet'
 import { callHook, screenLoader } from '@/mixin/pageList'
@@ -100,6 +100,8 @@ const pageDetail = defineComponent({
       setBaiduInfo: true,
       loadFun: undefined as string | undefined,
       detailLoadFun: undefined as string | undefined,
+      /** Calls of the screen's own, kept apart from the catalogue, where the loader is looked up first. */
+      detailCalls: null as Readonly<Record<string, (screen: DetailState<Row>) => Promise<unknown>>> | null,
       detailtext: 'detail',
     }
   },
@@ -110,7 +112,9 @@ const pageDetail = defineComponent({
   },
   methods: {
     detailData(): Promise<void> {
-      const loader = screenLoader(this.screenPage, this.detailLoadFun || this.loadFun)
+      const named = this.detailLoadFun || this.loadFun
+      const own = named ? this.detailCalls?.[named] : undefined
+      const loader = own ? () => own(this as unknown as DetailState<Row>) : screenLoader(this.screenPage, named)
       if (!loader) return Promise.resolve()
       this.loadingText = ''
       return loader(this).then(

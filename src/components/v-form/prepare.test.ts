@@ -35,6 +35,7 @@ describe('choosing the record a form starts from', () => {
     ['an edit screen opened with an id reads the record left for it', route('/main/sale/show', { id: '7' }), {}, true, { id: 7, title: '澜江花园' }, true],
     ['an edit screen with nothing left reads the route’s id', route('/main/sale/show', { id: '8' }), {}, true, { id: '8' }, true],
     ['screen data with an id edit that record', route('/main/sale/list'), { id: 9 }, true, { id: 9 }, true],
+    ['screen data with an id edit that record, not the id of the route', route('/upgrade/form', { id: '2' }), { id: 9 }, true, { id: 9 }, true],
     ['an id outside an edit screen starts a new record', route('/main/sale/list', { id: '7' }), {}, true, {}, false],
     ['editing turned off starts a new record', route('/main/sale/show', { id: '7' }), { id: 9 }, false, {}, false],
   ])('%s', async (_case, at, defaultData, editBool, record, isUpdate) => {

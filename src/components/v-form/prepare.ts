@@ -50,9 +50,11 @@ export interface StartOptions {
 /** The starting record and mode of a form: an edit record, a copied one, unfinished values, or nothing. */
 export function chooseStart({ formName, route, defaultData, editBool, cacheBoolean }: StartOptions): StartChoice {
   const routeId = route.query.id
-  if (editBool && ((route.path.includes('show') && isPresent(routeId)) || isPresent(defaultData.id))) {
+  const editScreen = route.path.includes('show') && isPresent(routeId)
+  if (editBool && (editScreen || isPresent(defaultData.id))) {
     const record = isPresent(routeId) ? storedRecord(editKey(route)) : {}
-    const id = [record.id, routeId, defaultData.id].find(isPresent)
+    // Outside an edit screen the route's id names something else (a campaign, say): the record's own id is the one to change.
+    const id = editScreen ? [record.id, routeId, defaultData.id].find(isPresent) : defaultData.id
     return { ask: false, record: { ...record, id }, isUpdate: true }
   }
   if (isPresent(route.query.copy_id)) {

@@ -1,0 +1,73 @@
+// The online exhibition and the trade-in campaign, walked as a visitor and a member meet them.
+import { describe, expect, it } from 'vitest'
+import { helpersOf } from './setup/helpers'
+import { useBrowserSession } from './setup/browser'
+
+const session = useBrowserSession()
+const { screen, sheet, start, go, signedIn, posted, path } = helpersOf(session)
+
+describe('an online exhibition', () => {
+  it('lists a group, searches it, enrols, plays and stops its music, and leads to its sub-pages', async () => {
+    const { page } = session
+    await start('demo-member-token')
+    await go('exhibitionDetail', { id: '1' })
+    const fair = screen('exhibitionDetail')
+    const rows = fair.locator('.ex-house .ex-row__title')
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['澜江壹号院', '云栖雅苑'])
+    await fair.getByText('望潮热盘').click()
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['望潮府', '临港天樾'])
+    await fair.getByLabel('楼盘关键词').fill('临港')
+    await fair.getByLabel('楼盘关键词').press('Enter')
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['临港天樾'])
+
+    await fair.locator('.ex-house .ex-row').first().getByRole('button', { name: '临港天樾' }).click()
+    const sending = posted('common-enroll/create')
+    await sheet().getByRole('button', { name: '立即报名' }).click()
+    expect((await sending).postDataJSON()).toMatchObject({ category: 'su_exhibition', activity_id: 4, object_id: 4, object_type: 'houses', page_name: '2026澜城春季线上房展会-临港天樾' })
+    await page.getByText('报名成功，稍后将会有专业置业顾问为您提供优质服务').waitFor()
+    await sheet().waitFor({ state: 'hidden' })
+    await page.waitForTimeout(500)
+
+    // The music: the browser may hold it back until the first tap; the button pauses it.
+    const music = fair.getByRole('button', { name: /音乐/ })
+    if ((await music.getAttribute('aria-pressed')) === 'false') await music.dispatchEvent('click')
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('true')
+    await music.dispatchEvent('click')
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('false')
+
+    // "更多" of the red packets: the sub-page shows all eight of the record's own.
+    await fair.locator('.ex-title', { hasText: '限' }).getByRole('button', { name: '更多' }).dispatchEvent('click')
+    const red = screen('exhibitionRed')
+    await expect.poll(() => red.locator('.ex-red').count()).toBe(8)
+
+    // The tab bar relaunches the news sub-page with the exhibition's id.
+    await red.getByRole('button', { name: '报名' }).dispatchEvent('click')
+    await expect.poll(path).toBe('/exhibition/news')
+    expect(new URL(page.url()).searchParams.get('id')).toBe('1')
+    expect(session.errors).toEqual([])
+  })
+
+  it('fills the blocks of an exhibition that leaves its lists to the server, and pages its videos', async () => {
+    await start()
+    await go('exhibitionVideo', { id: '2' })
+    const videos = screen('exhibitionVideo')
+    await expect.poll(() => videos.locator('.ex-video').count()).toBeGreaterThan(0)
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('the trade-in campaign', () => {
+  it('asks a visitor to sign in before the old home, then opens its form', async () => {
+    await start()
+    await go('upgradeDetail', { id: '1' })
+    const main = screen('upgradeDetail')
+    await main.getByRole('button', { name: '卖旧房' }).click()
+    await screen('mainLoginLogin').waitFor()
+    await signedIn('demo-member-token')
+    const form = screen('upgradeForm')
+    await form.getByRole('button', { name: '立即登记' }).waitFor()
+    // The form offers the member's own demand once it is saved: none yet, so a new one.
+    expect(await form.getByRole('button', { name: '修改信息' }).count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})
