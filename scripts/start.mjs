@@ -60,5 +60,7 @@ start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url
   VITE_PC_BASE_URL: `${portal}/site`,
   VITE_MOBILE_BASE_URL: `${portal}/m`,
   VITE_DEMO_PAYMENT: '1',
+  // The demo assistant service runs on the portal's own server.
+  VITE_ASSISTANT_URL: portal,
   ...process.env,
 })

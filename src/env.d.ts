@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MOBILE_BASE_URL?: string
   readonly VITE_AES_IV?: string
   readonly VITE_DEMO_PAYMENT?: string
+  readonly VITE_ASSISTANT_URL?: string
   readonly VITE_MAP_STATIC_URL?: string
 }
 

@@ -34,6 +34,8 @@ export const setting = {
   // The demo payment provider in place of the phone's payment apps: on for `npm start` and the
   // browser tests' build (VITE_DEMO_PAYMENT=1), off in a release, which offers no outside payment.
   demoPayment: env.VITE_DEMO_PAYMENT === '1',
+  // The AI assistant service (a socket address); a build without one offers no assistant.
+  ASSISTANT_URL: env.VITE_ASSISTANT_URL || '',
   title: '',
   guideNumber: true,
   aroundNumber: true,
