@@ -64,7 +64,8 @@ export interface ClientSlots {
 }
 
 export const QUESTION_TIMEOUT_MS = 120_000
-const STOP_MARK = '<span class="stop-ws">| 已停止生成</span>'
+/** Ends a stopped answer; the answer renderer draws it as the muted mark it names. */
+export const STOP_MARK = '<span class="stop-ws">| 已停止生成</span>'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { arrayUnique, escapeUserInput, generateRequestId, insertCitations, stampMilliseconds } from './assistant'
+import { arrayUnique, escapeUserInput, generateRequestId, insertCitations, stampMilliseconds, timeLineAt } from './assistant'
+import { formatTime } from './time'
 
 describe('request ids', () => {
   it('are random digits and letters, "-" and a number up to ten digits', () => {
@@ -55,5 +56,18 @@ describe('message times', () => {
     [undefined, NaN],
   ])('%j is %s ms', (stamp, ms) => {
     expect(stampMilliseconds(stamp)).toBe(ms)
+  })
+})
+
+describe('time lines', () => {
+  it('stand above the first entry and above one more than 300 after the one before', () => {
+    expect(timeLineAt([{ timestamp: 1000 }, { timestamp: 1200 }, { timestamp: 1501 }, { timestamp: '1802' }])).toEqual([true, false, true, true])
+  })
+
+  it.each([
+    [1700000000, '2023-11'],
+    [1700000000000, '2023-11'],
+  ])('read %s as a time of %s', (stamp, month) => {
+    expect(formatTime(stampMilliseconds(stamp), 'y-m')).toBe(month)
   })
 })

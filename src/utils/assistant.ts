@@ -97,3 +97,11 @@ export function stampMilliseconds(stamp: unknown): number {
   if (!Number.isFinite(n)) return NaN
   return text.length === 10 ? n * 1000 : n
 }
+
+/**
+ * Which entries of a conversation get a time line above them: the first, and each whose time lies
+ * more than `gap` after the previous entry's (both as the numbers they are given in).
+ */
+export function timeLineAt(list: readonly { timestamp?: unknown }[], gap = 300): boolean[] {
+  return list.map((entry, i) => i === 0 || Number(entry.timestamp) - Number(list[i - 1]?.timestamp) > gap)
+}
