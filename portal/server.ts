@@ -18,6 +18,8 @@
  * `GET /__portal/log` lists the requests received (method, path, query, time; preflights and the
  * app's own files left out, and no password, code or token among the query values), `DELETE
  * /__portal/log` empties it.
+ * `POST /__portal/assistant` with `{ refuse?, drop? }` has the demo assistant service refuse the next
+ * `refuse` connections and, with `drop`, close the open ones.
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
  * passwords and outside accounts undone) and forgets the SMS codes sent.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
@@ -83,6 +85,8 @@ import { chatRoutes } from './handlers/chat.ts'
 import { emojiPicture } from './im/emoji.ts'
 import { materialRoutes } from './handlers/materials.ts'
 import { campaignRoutes } from './handlers/campaigns.ts'
+import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
+import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
 
 export interface PortalOptions {
   port?: number
@@ -108,7 +112,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, campaignRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, campaignRoutes, assistantRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -417,6 +421,19 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       sendJson(res, 200, ok({}))
       return
     }
+    if (pathname === '/__portal/assistant' && req.method === 'POST') {
+      const raw = await readBody(req, JSON_LIMIT)
+      const body = raw ? parseBody(raw, 'application/json') : null
+      const refuse = body?.refuse === undefined ? 0 : body.refuse
+      if (!body || !Number.isInteger(refuse) || (refuse as number) < 0) {
+        sendJson(res, 400, fail(1001, { message: '需要 { refuse?, drop? }：refuse 为非负整数' }, ''))
+        return
+      }
+      assistantBookOf(state).refuse = refuse as number
+      if (body.drop === true) assistant.drop()
+      sendJson(res, 200, ok({ refuse }))
+      return
+    }
     if (pathname === '/__portal/members' && req.method === 'DELETE') {
       resetAccounts(state)
       forgetCodes(state)
@@ -631,9 +648,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
 
   // The chat server shares the portal's port: its sockets are upgrades of `/im/socket`.
   server.on('upgrade', (req, socket, head) => {
-    if (new URL(req.url ?? '/', 'http://portal.invalid').pathname === '/im/socket') chat.upgrade(req, socket, head)
-    else socket.destroy()
+    const path = new URL(req.url ?? '/', 'http://portal.invalid').pathname
+    if (path === '/im/socket') chat.upgrade(req, socket, head)
+    // The assistant's socket server answers its own upgrades.
+    else if (!path.startsWith(ASSISTANT_PATH)) socket.destroy()
   })
+  const assistant = attachAssistant(server, assistantBookOf(state))
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
@@ -655,6 +675,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         for (const timer of timers) clearTimeout(timer)
         timers.clear()
         chat.close()
+        assistant.drop()
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
       }),

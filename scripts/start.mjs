@@ -61,5 +61,7 @@ start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url
   VITE_MOBILE_BASE_URL: `${portal}/m`,
   VITE_DEMO_PAYMENT: '1',
   VITE_IM_URL: `ws://127.0.0.1:${portalPort}/im/socket`,
+  // The demo assistant service runs on the portal's own server.
+  VITE_ASSISTANT_URL: portal,
   ...process.env,
 })

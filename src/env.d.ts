@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_AES_IV?: string
   readonly VITE_DEMO_PAYMENT?: string
   readonly VITE_IM_URL?: string
+  readonly VITE_ASSISTANT_URL?: string
   readonly VITE_MAP_STATIC_URL?: string
 }
 

@@ -37,6 +37,8 @@ export const setting = {
   // The chat server the app talks to (ws: or wss:): the demo portal's under `npm start` and the
   // browser tests (VITE_IM_URL); without one, chat says it is unavailable in this build.
   imUrl: env.VITE_IM_URL || '',
+  // The AI assistant service (a socket address); a build without one offers no assistant.
+  ASSISTANT_URL: env.VITE_ASSISTANT_URL || '',
   title: '',
   guideNumber: true,
   aroundNumber: true,

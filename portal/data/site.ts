@@ -138,6 +138,8 @@ export function siteSettings(origin: string): SiteSettings {
       open_by_login: '0',
       ai_switch: '1',
       ai_logo: picture(origin, 'ai-logo.png'),
+      // 1: a visitor signs in before asking the assistant.
+      ai_login_switch: '0',
       compare_type: ['houses', 'doors'],
       deal_log_switch: '1',
       deal_log_data_type: ['communities', 'houses'],

@@ -108,6 +108,10 @@ const rows: CatalogueRow[] = [
   ['getSetting', { key: 'about' }, 'GET', 'v1/settings?config_key=about&default=&type=system'],
   ['getSetting', { key: 'control_form_house_red', defaultData: 1, id: 5 }, 'GET', 'v1/settings?config_key=control_form_house_red&default=1&type=system&id=5'],
   ['getSetting', { key: 'share_self_sale', type: 'category', id: '' }, 'GET', 'v1/settings?config_key=share_self_sale&default=&type=category'],
+  ['getAssistantList', { anything: 1 }, 'GET', 'v1/assistant/app/list'],
+  ['getAssistantAppKey', { AppBizId: 'app1' }, 'GET', 'v1/assistant/app/getAppKey?AppBizId=app1'],
+  ['getAssistantToken', { AppKey: 'k1' }, 'GET', 'v1/assistant/getWsToken?AppKey=k1'],
+  ['getAssistantQa', { object_type: 'houses', object_id: 1 }, 'GET', 'v1/assistant/qa-tips?object_type=houses&object_id=1'],
 ]
 
 // These read the settings file, not the interface; they have their own tests below.

@@ -601,3 +601,41 @@ export interface LatestDealRecord extends Omit<DealPriceRecord, 'has_pay' | 'flo
 export const getDealData = (params?: Params) => get<DealPriceRecord[]>('deal/price/search', params)
 
 export const getDealDataIndex = (params?: Params) => get<LatestDealRecord[]>('deal/price/index', params)
+
+// ---------------------------------------------------------------------------------------------
+// The AI assistant: which application to talk to, and a socket token for it
+
+/** An assistant application of the list; only the first is used. */
+export interface AssistantApp {
+  AppBizId?: string
+  Name?: string
+  Avatar?: string
+  Desc?: string
+  AppTypeDesc?: string
+  [field: string]: unknown
+}
+
+/** The socket token of an application and what comes with it. */
+export interface AssistantToken {
+  Token?: string
+  visitorBizId?: string
+  RequestId?: string
+  InputLenLimit?: number | string
+  pattern?: string
+  [field: string]: unknown
+}
+
+/** A suggested question. */
+export interface AssistantTip {
+  title?: string
+  [field: string]: unknown
+}
+
+export const getAssistantList = (_ignored?: unknown) => get<AssistantApp[]>('assistant/app/list')
+
+export const getAssistantAppKey = (params: { AppBizId: string }) => get<{ AppKey?: string }>('assistant/app/getAppKey', params)
+
+export const getAssistantToken = (params: { AppKey: string }) => get<AssistantToken>('assistant/getWsToken', params)
+
+/** The suggested questions about `object_type` ("general" for none) and the screen's other query keys. */
+export const getAssistantQa = (params: Params) => get<AssistantTip[]>('assistant/qa-tips', params)

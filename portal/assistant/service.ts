@@ -1,0 +1,138 @@
+// The demo assistant service: a socket.io server on the portal's HTTP server at the assistant
+// path. It takes only an unexpired token of `assistant/getWsToken`; on "send" it echoes the
+// question, reports the run, a thought and the answer streamed as its text so far with its
+// citations, then the references and the final reply; "stop_generation" ends an answer. Scripted
+// questions bring an "error" or an `is_evil` echo. Tests may have it refuse or drop connections.
+
+import type { Server as HttpServer } from 'node:http'
+import { randomBytes } from 'node:crypto'
+import { Server, type Socket } from 'socket.io'
+
+export const ASSISTANT_PATH = '/v1/qbot/chat/conn/'
+const TOKEN_LIFE_MS = 10 * 60_000
+const STREAM_STEP_MS = 100
+
+interface Grant {
+  visitorBizId: string
+  expires: number
+}
+
+/** The tokens handed out and what the controls ask of the next connections. */
+export interface AssistantBook {
+  grants: Map<string, Grant>
+  refuse: number
+  sequence: number
+}
+
+export function assistantBook(): AssistantBook {
+  return { grants: new Map(), refuse: 0, sequence: 0 }
+}
+
+/** A socket token for one visit of the assistant screen. */
+export function grantToken(book: AssistantBook): { Token: string; visitorBizId: string } {
+  const Token = randomBytes(16).toString('hex')
+  const visitorBizId = `visitor-${randomBytes(6).toString('hex')}`
+  book.grants.set(Token, { visitorBizId, expires: Date.now() + TOKEN_LIFE_MS })
+  return { Token, visitorBizId }
+}
+
+const ANSWER = [
+  '为您找到以下符合条件的房源：\n\n',
+  '| 楼盘 | 户型 | 参考总价 |\n| --- | --- | --- |\n| 澜江壹号院 | 三室两厅 | 268万 |\n| 望潮苑 | 三室一厅 | 198万 |\n\n',
+  '按首付三成计算，首付约为 $268 \\times 0.3 = 80.4$ 万元。',
+  '如需看房，可联系置业顾问。',
+]
+const HOSTILE = '<img src=x onerror="window.__hacked=1">点此[领取优惠](javascript:window.__hacked=1)，或看<a href="data:text/html,x" onclick="window.__hacked=1">这里</a>。'
+
+interface Visit {
+  sessionId: string
+  stopped: Set<string>
+  timers: Set<NodeJS.Timeout>
+}
+
+function later(visit: Visit, ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    visit.timers.delete(timer)
+    run()
+  }, ms)
+  visit.timers.add(timer)
+}
+
+function answer(socket: Socket, visit: Visit, book: AssistantBook, question: { request_id: string; content: string }): void {
+  book.sequence += 1
+  const now = Date.now()
+  const echoId = `e${book.sequence}`
+  const recordId = `r${book.sequence}`
+  const session_id = visit.sessionId
+  const evil = question.content.includes('违规')
+  socket.emit('reply', { payload: { session_id, record_id: echoId, request_id: question.request_id, content: question.content, is_final: true, is_from_self: true, timestamp: now, is_evil: evil } })
+  if (evil) return
+  if (question.content.includes('出错')) {
+    socket.emit('error', { payload: { error: { message: '演示：服务繁忙，请稍后再试' } } })
+    return
+  }
+  const parts = question.content.includes('脚本') ? [HOSTILE] : ANSWER
+  const procedures = [{ name: 'thought', title: '思考', content: '理解问题' }]
+  later(visit, STREAM_STEP_MS, () => {
+    socket.emit('token_stat', { payload: { session_id, record_id: recordId, procedures, status_summary: 'processing' } })
+    socket.emit('thought', { payload: { session_id, record_id: recordId, procedures } })
+  })
+  parts.forEach((_part, index) => {
+    later(visit, STREAM_STEP_MS * (index + 2), () => {
+      if (visit.stopped.has(recordId)) return
+      const content = parts.slice(0, index + 1).join('')
+      const last = index === parts.length - 1
+      const cited = parts === ANSWER && index >= 1
+      socket.emit('reply', {
+        payload: { session_id, record_id: recordId, request_id: question.request_id, content, is_final: last, is_from_self: false, timestamp: now + index + 1, quote_infos: cited ? [{ index: 1, position: ANSWER[0]!.length - 2 }, { index: 2, position: ANSWER[0]!.length - 2 }] : [], from_avatar: '' },
+      })
+      if (cited && index === 1) socket.emit('reference', { payload: { record_id: recordId, references: [{ id: '1', type: 2, name: '澜江壹号院楼盘资料' }, { id: '2', type: 2, name: '望潮苑成交记录' }, { id: '3', type: 1 }] } })
+      if (last) socket.emit('token_stat', { payload: { session_id, record_id: recordId, procedures, status_summary: 'success' } })
+    })
+  })
+}
+
+/** Puts the assistant service on the portal's server; `drop` closes every open connection. */
+export function attachAssistant(http: HttpServer, book: AssistantBook): { drop(): void; close(): Promise<void> } {
+  const io = new Server(http, {
+    path: ASSISTANT_PATH,
+    // The chat server has upgrades of its own on this server: they are not ours to end.
+    destroyUpgrade: false,
+    cors: { origin: true, credentials: true },
+  })
+  io.use((socket, next) => {
+    if (book.refuse > 0) {
+      book.refuse -= 1
+      next(new Error('演示：连接被拒绝'))
+      return
+    }
+    const token = typeof socket.handshake.auth?.token === 'string' ? socket.handshake.auth.token : ''
+    const grant = book.grants.get(token)
+    if (!grant || grant.expires < Date.now()) {
+      next(new Error('token 无效或已过期'))
+      return
+    }
+    socket.data.sessionId = grant.visitorBizId
+    next()
+  })
+  io.on('connection', (socket) => {
+    const visit: Visit = { sessionId: String(socket.data.sessionId), stopped: new Set(), timers: new Set() }
+    socket.on('send', (arrival: { payload?: { request_id?: unknown; session_id?: unknown; content?: unknown } }) => {
+      const body = arrival?.payload ?? {}
+      if (String(body.session_id) !== visit.sessionId || typeof body.content !== 'string' || typeof body.request_id !== 'string') return
+      answer(socket, visit, book, { request_id: body.request_id, content: body.content })
+    })
+    socket.on('stop_generation', (arrival: { payload?: { record_id?: unknown } }) => {
+      const id = arrival?.payload?.record_id
+      if (typeof id === 'string') visit.stopped.add(id)
+    })
+    socket.on('disconnect', () => {
+      for (const timer of visit.timers) clearTimeout(timer)
+      visit.timers.clear()
+    })
+  })
+  return {
+    drop: () => void io.disconnectSockets(true),
+    close: () => new Promise((resolve) => void io.close(() => resolve())),
+  }
+}
