@@ -3,13 +3,16 @@
 // for ahead of the first screen (the app, the home screen with its widgets; build/chunks.ts names
 // them), each with the chunks it imports. Read from the build's manifest. The call catalogue comes
 // after the home's first text, with its blocks.
-// BUNDLE_LIMIT_KIB replaces the budget (a low one shows it failing).
+// The entry itself runs before the first screen's files are asked for, so it has a budget of its
+// own, 16 KiB: with the framework in it (43.7 KiB), the first text came 1.47× the bare page's.
+// BUNDLE_LIMIT_KIB and ENTRY_LIMIT_KIB replace the budgets (low ones show them failing).
 import { readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dir = process.argv[2] ?? 'dist'
 const BUDGET = Number(process.env.BUNDLE_LIMIT_KIB ?? 100) * 1024
+const ENTRY_BUDGET = Number(process.env.ENTRY_LIMIT_KIB ?? 16) * 1024
 const WARMED = new Set(['app', 'launch'])
 const manifestPath = join(dir, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
@@ -29,13 +32,16 @@ visit('index.html')
 for (const key of entry.dynamicImports ?? []) if (WARMED.has(manifest[key]?.name)) visit(key)
 
 let total = 0
+let entrySize = 0
 for (const file of files) {
   const gz = gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
   total += gz
+  if (file === entry.file) entrySize = gz
   console.log(`${(gz / 1024).toFixed(1).padStart(7)} KiB  /${file}`)
 }
 console.log(`${(total / 1024).toFixed(1).padStart(7)} KiB  JavaScript before the first text, gzip (budget ${BUDGET / 1024} KiB)`)
-if (total > BUDGET) {
+console.log(`${(entrySize / 1024).toFixed(1).padStart(7)} KiB  the entry alone, gzip (budget ${ENTRY_BUDGET / 1024} KiB)`)
+if (total > BUDGET || entrySize > ENTRY_BUDGET) {
   console.error('over budget')
   process.exit(1)
 }

@@ -6,14 +6,12 @@
 // fresh context, and takes the median of the pairs' ratios of each moment. FIRST_LIMIT and
 // LISTING_LIMIT replace the limits it fails above (1.4× and 2.2×; low ones show it failing).
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
-import vue from '@vitejs/plugin-vue'
 import type { Browser } from 'playwright-core'
 import { startPortal } from '../portal/server.ts'
 import { guideSeen, launchChromium, phoneContext } from '../e2e/setup/browser.ts'
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
 import { midPhone } from './phone.ts'
-import { buildApp } from './app.ts'
+import { buildApp, buildBare } from './app.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 
 const RUNS = 15
@@ -72,14 +70,7 @@ async function timeOnce(browser: Browser, subject: Subject): Promise<Moments> {
 }
 
 await buildApp(OUT)
-await build({
-  configFile: false,
-  root: fileURLToPath(new URL('./bare', import.meta.url)),
-  base: '/bare/',
-  plugins: [vue()],
-  logLevel: 'warn',
-  build: { outDir: `${OUT}/bare`, emptyOutDir: true, target: 'es2020' },
-})
+await buildBare(`${OUT}/bare`)
 
 const portal = await startPortal({ port: PORTAL_PORT, host: '127.0.0.1', appDir: OUT })
 const browser = await launchChromium()

@@ -47,6 +47,31 @@ describe('the development list', () => {
 })
 
 describe('the development page', () => {
+  it('keeps what is under the finger where it was when the page is scrolled before its later answers arrive', async () => {
+    // The record comes at once; the gallery, the sections' slots and the ads come late.
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'push/resources', fault: 'delay:2500', times: 0 } })
+    await openDevelopment(1)
+    const body = detail().locator('.nav-page__body')
+    await body.evaluate((element) => element.scrollBy(0, 400))
+    const finger = { x: 195, y: 500 }
+    const before = await session.page.evaluate(({ x, y }) => {
+      const target = document.elementFromPoint(x, y)
+      target?.setAttribute('data-under-finger', '')
+      return target?.getBoundingClientRect().top
+    }, finger)
+    expect(before).toBeDefined()
+    await detail().locator('.v-swiper').waitFor({ timeout: 15_000 })
+    // The ads and the sections' own calls follow the slots: all of them answered.
+    await session.page.waitForLoadState('networkidle')
+    const after = await session.page.evaluate(({ x, y }) => ({
+      top: document.querySelector('[data-under-finger]')?.getBoundingClientRect().top,
+      still: document.elementFromPoint(x, y)?.hasAttribute('data-under-finger'),
+    }), finger)
+    expect(after.still).toBe(true)
+    expect(Math.abs((after.top ?? Number.NaN) - before!)).toBeLessThanOrEqual(1)
+    expect(session.errors).toEqual([])
+  })
+
   it('lands on a section from its tab, and signs a visitor up for a free promotion', async () => {
     const { page } = session
     await openDevelopment(1)

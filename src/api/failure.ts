@@ -3,9 +3,9 @@
 import { ABORT_TEXT, TRANSPORT_FAILURE } from '@/kit/http'
 import { showNotice, showToast } from '@/kit/ui'
 import { isRecord } from '@/kit/value'
+import { CONNECTION_ERROR, REQUEST_FAILED } from './failure-texts'
 
-export const CONNECTION_ERROR = '服务器连接错误！'
-export const REQUEST_FAILED = '请求失败！'
+export { CONNECTION_ERROR, REQUEST_FAILED }
 
 const HIDDEN_DATA_FIELDS = new Set(['trace', 'line', 'file', 'exception'])
 

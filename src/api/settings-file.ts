@@ -5,7 +5,7 @@
 import { request } from '@/kit/http'
 import setting from '@/setting'
 import { isRecord } from '@/kit/value'
-import { REQUEST_FAILED } from './failure'
+import { REQUEST_FAILED } from './failure-texts'
 
 /** The settings file as the store keeps it. */
 export interface SettingsRecord {

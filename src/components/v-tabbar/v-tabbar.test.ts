@@ -4,12 +4,16 @@ import { createStore } from 'vuex'
 import { tabbarTabs } from '../v-list/tabbar'
 import vTabbar from './v-tabbar.vue'
 
-const nav = vi.hoisted(() => ({ route: { name: 'indexIndex', path: '/pages/index' }, reLaunch: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('@/kit/nav', () => ({
-  injectPage: () => ({ route: nav.route }),
-  getCurrentRoute: () => nav.route,
-  reLaunch: nav.reLaunch,
-}))
+const nav = vi.hoisted(() => ({ route: { name: 'indexIndex', path: '/pages/index' }, reLaunch: vi.fn(() => Promise.resolve(true)), layer: null as HTMLElement | null }))
+vi.mock('@/kit/nav', async () => {
+  const { ref } = await import('vue')
+  return {
+    injectPage: () => ({ route: nav.route }),
+    injectPageLayer: () => (nav.layer ? { shown: ref(true), element: ref(nav.layer) } : null),
+    getCurrentRoute: () => nav.route,
+    reLaunch: nav.reLaunch,
+  }
+})
 
 function tab(n: number | string, url: string, extra: Record<string, unknown> = {}) {
   const fields: Record<string, unknown> = { url, text: `tab${n}`, thumb: `t${n}.png`, thumb_hover: `h${n}.png`, switch: 1, ...extra }
@@ -84,6 +88,23 @@ describe('vTabbar', () => {
     nav.route = { name: 'indexIndex', path: '/pages/index' }
     const badges = mountBar(FIVE, { im, unread }).findAll('.tabbar-badge')
     expect(badges.map((b) => b.text())).toEqual(badge ? [badge] : [])
+  })
+
+  it('docks in the screen\'s box, below its scrolling content, with no spacer left in the content', () => {
+    nav.route = { name: 'indexIndex', path: '/pages/index' }
+    const screen = document.createElement('section')
+    document.body.append(screen)
+    nav.layer = screen
+    try {
+      const bar = mountBar(FIVE, { props: { isGrey: true } })
+      expect(screen.querySelector('.v-tabbar--docked .tabbar--grey')).not.toBeNull()
+      expect(bar.find('.tabbar-spacer').exists()).toBe(false)
+      bar.unmount()
+      expect(screen.querySelector('.tabbar')).toBeNull()
+    } finally {
+      nav.layer = null
+      screen.remove()
+    }
   })
 
   it('starts over at a tapped tab, the home tab at "/pages/index", and ignores the current one', async () => {

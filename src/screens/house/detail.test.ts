@@ -82,6 +82,24 @@ beforeEach(() => {
 })
 
 describe('the development page once its record has loaded', () => {
+  it('is drawn only with its sections, never the record alone first', async () => {
+    portal()
+    sections('swiper,base')
+    const wrapper = shallowMount(housesDetail, { global: { stubs } })
+    const vm = wrapper.vm as unknown as Screen & { beforeLoad(): void }
+    // The section list is asked as the page opens and answers before the record.
+    vm.beforeLoad()
+    await flushPromises()
+    Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
+    await flushPromises()
+    // Nothing of the page yet, not even what stands below the sections.
+    expect(wrapper.find('v-statement-stub').exists()).toBe(false)
+    vm.detailBack()
+    await flushPromises()
+    expect(wrapper.findAll('.detail-anchor').map((section) => section.attributes('id'))).toEqual(['swiper', 'base'])
+    expect(wrapper.find('v-statement-stub').exists()).toBe(true)
+  })
+
   it('lays out the sections of the setting once: one slot request, one ad request, the tabs the record allows', async () => {
     portal({ 'plugin/house-lottery/list': [{ id: 9, rcf_nums: 2, wfjt_nums: 3, yfjt_nums: 0 }], 'push/resources/inner': { space_hdp_1608110504: { data: [] }, space_hdp_1606272431: { data: [{ id: 1 }] } } })
     sections(['swiper', 'comment', 'ads', 'base', 'adviser', 'lottery', 'map', 'unknown'])

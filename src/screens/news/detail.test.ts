@@ -32,11 +32,11 @@ function portal(answers: Record<string, { status?: string; data: unknown; errMsg
   })
 }
 
-async function opened(article: Record<string, unknown> = {}) {
+async function opened(article: Record<string, unknown> = {}, bodyDrawn = true) {
   const captcha = vi.fn()
   const wrapper = shallowMount(newsDetail, { global: { stubs: { VComment: { template: '<div />', methods: { changeCaptcha: captcha, commentClick: vi.fn() } } } } })
   const vm = wrapper.vm as unknown as Screen
-  Object.assign(vm, { detail: { id: 4, title: '周报', category: 'ershouzixun', ...article }, show: true })
+  Object.assign(vm, { detail: { id: 4, title: '周报', category: 'ershouzixun', ...article }, show: true, bodyDrawn })
   vm.detailBack()
   await flushPromises()
   return { vm, wrapper, captcha }
@@ -91,5 +91,14 @@ describe('the article screen', () => {
     await accepted
     expect(vm.commentGeneration).toBe(1)
     expect(asked('comment/create').at(-1)?.body).toMatchObject({ object_id: 4, object_type: 'news' })
+  })
+
+  it('lays out what follows the text only once the text is drawn, so that the text never pushes it down', async () => {
+    portal()
+    const { wrapper } = await opened({}, false)
+    expect(wrapper.find('.news-detail__like-row').exists()).toBe(false)
+    wrapper.findComponent({ name: 'vRindle' }).vm.$emit('drawn')
+    await flushPromises()
+    expect(wrapper.find('.news-detail__like-row').exists()).toBe(true)
   })
 })
