@@ -117,8 +117,4 @@ describe('the quick publication and its fee', () => {
     expect((await call('center/fee/publish/get', 'demo-agent-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })).code).toBe(1001)
   })
 
-  it('lists the pin and refresh plans', async () => {
-    expect((await call('resource-fee-day/list?order=sort.asc&type=1&object_type=sales', '')).data.map((plan: { id: number }) => plan.id)).toEqual([1, 2])
-    expect((await call('resource-fee-day/list?order=sort.asc&type=0&object_type=rents', '')).data.map((plan: { id: number }) => plan.id)).toEqual([3])
-  })
 })

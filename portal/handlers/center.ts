@@ -309,14 +309,6 @@ function matching(content: string): Body {
   }
 }
 
-/** The paid pin-to-top (type 1) and refresh (type 0) plans: days, yuan, and the percent of the price paid. */
-const FEE_PLANS: Record<string, { id: number; title: string; value: number; price: number; discount: number }[]> = {
-  1: [
-    { id: 1, title: '置顶3天', value: 3, price: 30, discount: 100 },
-    { id: 2, title: '置顶7天', value: 7, price: 80, discount: 80 },
-  ],
-  0: [{ id: 3, title: '智能刷新1天', value: 1, price: 10, discount: 100 }],
-}
 /** The publishing fee of one listing, yuan; the order of it is priced the same (portal/handlers/wallet.ts). */
 const PUBLISH_FEE = 5
 
@@ -340,10 +332,6 @@ export const centerRoutes: RouteTable = {
       if (row.is_draft !== 1) return fail(1001, { message: '房源已发布' }, '')
       return ok({ title: '房源发布费', price: PUBLISH_FEE, top_goods_id: row.top_goods_id ?? '', refresh_goods_id: row.refresh_goods_id ?? '', is_publish_count_limit: 1 })
     },
-  },
-  'resource-fee-day/list': {
-    method: 'GET',
-    handle: ({ query }) => ok(FEE_PLANS[text(query.type)] ?? []),
   },
   'resource/num': {
     method: 'GET',
