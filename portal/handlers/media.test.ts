@@ -21,6 +21,13 @@ describe('the media of a development and a community', () => {
     expect(kinds).toEqual([[0, undefined], [1], [2]])
   })
 
+  it('answers the panoramas of several developments, each with its development, and refuses ids that are not whole numbers', async () => {
+    const rows = (await call('houses/pano/list?house_id=in:1,2&p=10')).data as Json[]
+    expect(rows.length).toBe(4)
+    expect(rows.every((row) => row.house_id === 1 && (row.house as Json).title === '澜江壹号院')).toBe(true)
+    for (const bad of ['in:1,x', 'in:', 'in:1;2']) expect((await call(`houses/pano/list?house_id=${encodeURIComponent(bad)}`)).code).toBe(1001)
+  })
+
   it('answers a community’s counts without sunlight, and the community', async () => {
     expect(((await call('community/photo/count?community_id=12')).data as Json[]).map((entry) => entry.key)).toEqual(['video', 'pano', 'aerial', 'shijingtu'])
     expect(await call('community/get?id=12')).toMatchObject({ status: 'success', data: { id: 12 } })

@@ -59,6 +59,19 @@ export const mediaRoutes: RouteTable = {
   'houses/pano/list': {
     method: 'GET',
     handle: ({ query, origin }) => {
+      // Several developments at once ("in:1,3"), as a campaign asks for them: whole ids only.
+      const many = /^in:(.*)$/.exec(text(query.house_id))
+      if (many) {
+        const ids = (many[1] ?? '').split(',')
+        if (!ids.every((id) => /^\d+$/.test(id))) return fail(1001, { house_id: '楼盘编号有误' }, '')
+        const rows = ids.flatMap((id) => {
+          const dev = developments.find((entry) => entry.id === Number(id))
+          if (!dev) return []
+          const media = houseMedia(dev.id, origin)
+          return [...media.panos[0], ...media.panos[1], ...media.panos[2]].map((pano) => ({ ...pano, house_id: dev.id, house: { id: dev.id, title: dev.title, region_title: dev.region_title, dj: dev.dj, dj_type_title: dev.dj_type_title, dj_unit_title: dev.dj_unit_title } }))
+        })
+        return page(rows, query)
+      }
       const media = houseOf(query, origin)
       if (!media) return NO_HOUSE
       const kind = kindOf(query)
