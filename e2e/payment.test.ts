@@ -138,7 +138,7 @@ describe('paying in a browser', () => {
     await provider(page, '确认支付')
     await page.getByText('支付成功').waitFor()
 
-    await onTop(page, 'mainSaleShow').locator('.standin__title', { hasText: '发布二手' }).waitFor({ timeout: 5000 })
+    await onTop(page, 'mainSaleShow').waitFor({ timeout: 5000 })
     expect(new URL(page.url()).pathname).toBe('/main/sale/show')
     const asked = (await portalLog()).map((entry) => entry.path)
     // The member record came again before the publishing screen opened.

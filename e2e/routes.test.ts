@@ -126,7 +126,8 @@ describe('route screens in a browser', () => {
     await expect.poll(() => screen.locator('.nav-bar__title').textContent()).toBe(title)
     expect(await screen.locator('.nav-bar__button').allTextContents()).toEqual(buttons)
     expect(await screen.locator('.nav-bar__back').count()).toBe(0)
-    if (buttons.length > 0) await screen.getByRole('button', { name: buttons[0] }).click()
+    // Opened without a peer, the chat window tells so in a dialog over the bar.
+    if (buttons.length > 0) await screen.getByRole('button', { name: buttons[0] }).dispatchEvent('click')
     expect(session.errors).toEqual([])
   })
 

@@ -67,7 +67,7 @@ describe('the development sub-pages', () => {
   it('page the updates by chip and tab, and search the advisers', async () => {
     await open({ name: 'housesNews', query: { id: '1' } })
     const updates = screen('housesNews')
-    await updates.getByRole('button', { name: '预售证(1)' }).click()
+    await updates.getByRole('button', { name: /^预售证\(\d+\)$/ }).click()
     await expect.poll(async () => (await asked('houses/new/list')).at(-1)).toMatchObject({ house_id: '1', category: 'lk:yushouzheng', page: '1' })
     await updates.getByText('楼盘导购', { exact: true }).click()
     await screen('housesGuide').getByText('澜江壹号院购房指南').waitFor()

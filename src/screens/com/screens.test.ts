@@ -7,8 +7,6 @@ import store from '@/store'
 import { modal, useScene } from '@/flows/testing'
 import about from './about.vue'
 import agreement from './agreement/index.vue'
-import agreementSelf from './agreement/self.vue'
-import contact from './contact.vue'
 import findhouse from './findhouse.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
@@ -37,10 +35,11 @@ afterEach(() => {
 
 describe('the text pages', () => {
   it.each<[string, Component, Record<string, string>, string]>([
-    ['about', about, {}, '暂无介绍'],
-    ['contact', contact, {}, '暂无联系方式'],
-    ['an agreement', agreement, { key: 'user', title: '用户协议' }, '暂无内容'],
-  ])('%s shows its empty text for an empty setting', async (_case, screen, query, empty) => {
+    ['commonAboutAbout', about, {}, '暂无介绍'],
+    ['commonContactContact', about, {}, '暂无联系方式'],
+    ['commonAgreementAgreement', agreement, { key: 'user', title: '用户协议' }, '暂无内容'],
+  ])('%s shows its empty text for an empty setting', async (name, screen, query, empty) => {
+    scene.at(name, '/com/page', query)
     answering({})
     const page = await opened(screen, query)
     expect(page.get('.rich').text()).toBe(empty)
@@ -67,18 +66,20 @@ describe('the text pages', () => {
     ['another key', { key: 'user', id: '1', title: '协议' }],
     ['no id', { key: 'groupbuy', title: '团购协议' }],
   ])('loads no group-buy agreement for %s', async (_case, query) => {
+    scene.at('commonAgreementSelf', '/com/agreement/self', query)
     answering({})
-    const page = await opened(agreementSelf, query)
+    const page = await opened(agreement, query)
     expect(page.find('.v-nodata').exists()).toBe(true)
     expect(scene.fake.calls).toEqual([])
   })
 
   it('shows a group buy its own agreement, and the error state with a retry when it fails', async () => {
+    scene.at('commonAgreementSelf', '/com/agreement/self', { key: 'groupbuy', id: '1' })
     answering({ 'houses/groupbuy/get': { id: 1, protocol_content: '<p>团购须知</p>' } })
-    const page = await opened(agreementSelf, { key: 'groupbuy', id: '1', title: '团购协议' })
+    const page = await opened(agreement, { key: 'groupbuy', id: '1', title: '团购协议' })
     expect(page.get('.rich').text()).toBe('<p>团购须知</p>')
     scene.fake.answer({ status: 500, body: '' })
-    const failed = await opened(agreementSelf, { key: 'groupbuy', id: '1', title: '团购协议' })
+    const failed = await opened(agreement, { key: 'groupbuy', id: '1', title: '团购协议' })
     expect(failed.find('.v-error-data').exists()).toBe(true)
   })
 })
