@@ -59,7 +59,7 @@ describe('enrolments with pickers and lookups', () => {
     const { page } = session
     await openForm({ formName: 'view_special_pay', good_id: '2', point_money: '2000', title: '5号楼802特价房' }, 'demo-member-token')
     // The points the member holds now: other walks of the same portal may have spent some.
-    const offer = form().getByText(/^当前剩余总积分\d+，本单最多可用\d+积分抵扣$/)
+    const offer = form().getByText(/当前剩余总积分\d+，本单最多可用\d+积分抵扣/).first()
     await offer.waitFor()
     const usable = Number(/最多可用(\d+)积分/.exec(await offer.innerText())?.[1])
     expect(usable).toBeGreaterThan(0)
