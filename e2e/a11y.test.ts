@@ -33,12 +33,6 @@ async function openScreen(path: string, mayLeave = false, how: { query?: Record<
  * are let through there alone, so that any other violation of these screens, and every violation
  * of the others, still fails.
  */
-const KNOWN_WITH_DATA: Record<string, readonly string[]> = {
-  // A picture that fails to load on the community's cards: its failure text is faint.
-  '/xiaoqu/detail': ['color-contrast'],
-  '/xiaoqu/list': ['color-contrast'],
-}
-
 async function seriousViolations(): Promise<string[]> {
   // A popup still fading in reads as faint text: what is shown is examined once it has settled.
   await session.page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
@@ -88,8 +82,7 @@ describe('accessibility of the built screens', () => {
 
   it.each(memberScreens())('%s has no serious or critical violation as a member meets it with the demo data', async (path, query) => {
     await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), { query })
-    const known = KNOWN_WITH_DATA[path] ?? []
-    expect((await seriousViolations()).filter((found) => !known.some((rule) => found.startsWith(`${rule} `)))).toEqual([])
+    expect(await seriousViolations()).toEqual([])
   })
 
   it('lets the page zoom, in the shipped page and the tested one', async () => {
