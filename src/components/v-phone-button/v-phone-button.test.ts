@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { SentCall } from '@/api/fake-transport'
 import { answerModal, uiState } from '@/kit/ui'
@@ -46,6 +46,11 @@ function portal(call: SentCall) {
 }
 
 // The loads answer in turns of the event loop; a silent send waits on a timer of its own.
+// The form engine comes with the first tap; loaded here once, a tap finds it in a few turns.
+beforeAll(async () => {
+  await Promise.all([import('../v-form-popup/v-form-popup.vue'), import('../v-form/v-form.vue')])
+})
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i += 1) {
     await flushPromises()

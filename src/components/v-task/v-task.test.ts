@@ -25,16 +25,19 @@ afterEach(() => {
   while (uiState.modals.length) answerModal(false)
 })
 
-function open(task?: string) {
+async function open(task?: string) {
   route.query = task === undefined ? { id: '1' } : { id: '1', task }
-  return mount(vTask)
+  const badge = mount(vTask)
+  // The cipher comes on first use.
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return badge
 }
 
 describe('vTask', () => {
   it('counts the duration down once a second and ends the task on the tick after 0', async () => {
     const task = '1-1700000000000-1001-10'
-    const badge = open(task)
-    await badge.vm.$nextTick()
+    const badge = await open(task)
     const seen: string[] = [badge.text()]
     for (let second = 1; second <= 10; second += 1) {
       await vi.advanceTimersByTimeAsync(1000)
@@ -58,7 +61,7 @@ describe('vTask', () => {
     ['a duration of 0', '1-1700000000000-1001-0'],
     ['a duration that is no number', '1-1700000000000-1001-abc'],
   ])('ends at once after a second for %s, without a badge', async (_name, task) => {
-    const badge = open(task)
+    const badge = await open(task)
     expect(badge.find('.v-task').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect(ends()).toHaveLength(1)
@@ -69,14 +72,14 @@ describe('vTask', () => {
     ['three parts', '1-1700000000000-1001'],
     ['five parts', '1-1700000000000-1001-10-9'],
   ])('does nothing for %s', async (_name, task) => {
-    const badge = open(task)
+    const badge = await open(task)
     await vi.advanceTimersByTimeAsync(30_000)
     expect(badge.find('.v-task').exists()).toBe(false)
     expect(ends()).toHaveLength(0)
   })
 
   it('reports nothing when the screen is left before the end', async () => {
-    const badge = open('1-1700000000000-1001-10')
+    const badge = await open('1-1700000000000-1001-10')
     await vi.advanceTimersByTimeAsync(4000)
     badge.unmount()
     await vi.advanceTimersByTimeAsync(30_000)
