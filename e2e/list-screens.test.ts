@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
+import { dialler } from './setup/dialler'
 
 const session = useBrowserSession()
 const { screen } = helpersOf(session)
-
-/** The numbers the app dialled: a dialler double on the page's navigation requests. */
-async function dialler(): Promise<string[]> {
-  const numbers: string[] = []
-  const cdp = await session.page.context().newCDPSession(session.page)
-  await cdp.send('Page.enable')
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
-    if (event.url.startsWith('tel:')) numbers.push(event.url.slice(4))
-  })
-  return numbers
-}
 
 describe('the listing lists', () => {
   it('opens the office list from a commercial kind of the rental list, marked in its strip, and comes back', async () => {
@@ -68,7 +58,7 @@ describe('the listing lists', () => {
   })
   it('calls an owner from a contact row on his own number', async () => {
     const { page } = session
-    const numbers = await dialler()
+    const numbers = await dialler(session)
     await page.goto(`${ORIGIN}/sale/personal`)
     const owners = screen('salePersonal')
     await owners.getByRole('button', { name: '拨打林女士的电话' }).click()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf, lastQuery } from './setup/helpers'
+import { fillFloorsAndText, input, pickCommunity, pickEntry } from './setup/listing-forms'
 
 const session = useBrowserSession()
 const { screen, open, confirmModal, dialog, posted, path } = helpersOf(session)
@@ -20,45 +21,11 @@ async function flatFormsSite(): Promise<void> {
   await portal('/__portal/answers', { method: 'POST', body: { path: 'system_setting.json', body: file, times: 0 } })
 }
 
-/** Picks an entry of a picker column by its text; entries far down the column are out of view. */
-async function pickEntry(page: Page, column: number, text: string): Promise<void> {
-  await page.locator('.van-picker .van-picker-column').nth(column).getByText(text, { exact: true }).dispatchEvent('click')
-}
-
-/** Looks up a community by a word on the search screen and picks it. */
-async function pickCommunity(page: Page, field: Locator, label: string, word: string, community: string): Promise<void> {
-  await field.getByRole('button', { name: `${label}：请输入${label}` }).click()
-  const search = page.locator('[data-page="mainFormsAutocomplete"]')
-  await search.getByLabel('请输入关键词').fill(word)
-  await search.getByRole('button', { name: community }).click()
-  await field.getByRole('button', { name: `移除${community}` }).waitFor()
-}
-
-/** Fills both floor columns, the title and the description of a listing form. */
-async function fillFloorsAndText(page: Page, field: Locator, title: string, description: string): Promise<void> {
-  await field.getByRole('button', { name: '所在楼层：所在楼层-总楼层' }).click()
-  await pickEntry(page, 0, '5层')
-  await pickEntry(page, 1, '共18层')
-  await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
-  await field.getByRole('button', { name: '所在楼层：5层-共18层' }).waitFor()
-
-  await field.getByLabel('房源标题', { exact: true }).fill(title)
-  await field.locator('.v-form-ueditor').getByRole('button').click()
-  const editor = page.locator('[data-page="mainFormsUeditor"]')
-  await editor.getByRole('textbox', { name: description }).click()
-  await page.keyboard.type('南北通透，业主诚心出售')
-  await editor.getByRole('button', { name: '确定' }).click()
-  await field.locator('.v-form-ueditor').filter({ hasText: '南北通透' }).waitFor()
-}
-
 /** Fills what the flat resale form requires: the community, both floor columns, the title and the description. */
 async function fillFlatForm(page: Page, title: string): Promise<void> {
   await pickCommunity(page, form(), '小区', '澜湾', '澜湾花园')
   await fillFloorsAndText(page, form(), title, '房源详情')
 }
-
-/** The input of a form's row by its label; the label's own link may point into a screen below. */
-const input = (field: Locator, label: string): Locator => field.locator('.v-form-row').filter({ has: field.page().locator('label', { hasText: new RegExp(`^\\*?${label}$`) }) }).locator('input').first()
 
 /** Opens the publish form of a kind from a list's "新增房源". */
 async function addKind(page: Page, on: Locator, kind: string): Promise<void> {

@@ -103,6 +103,7 @@ export const ORDER_STATUS_TITLES: Record<OrderStatus, string> = { 0: '待支付'
 const SEED_WALLETS: Record<number, Omit<Wallet, 'points' | 'verified'>> = {
   1001: { balance: 26850, withdrawable: 20000 },
   1002: { balance: 100000, withdrawable: 80000 },
+  1011: { balance: 30000, withdrawable: 0 },
 }
 
 function day(n: number): string {

@@ -41,6 +41,13 @@ const STATES: Status[] = [
 
 const DECORATION = ['jingzhuang', 'jianzhuang', 'maopi']
 
+/** The media and owner numbers of some listings: a video by embed code, a panorama, an uploaded video; two numbers or one. */
+const EXTRAS: Record<number, Record<string, unknown>> = {
+  1: { fd_name: '王先生', fd_phone: '13900000001|13900000002', code_video: '<iframe src="https://video.lancheng.example/embed/201?a=1&amp;b=2" frameborder="0"></iframe>' },
+  2: { code_vr: 'https://pano.lancheng.example/tour/202' },
+  8: { fd_name: '李女士', fd_phone: '13900000008', video_file: 'house-a.webm' },
+}
+
 function saleListing(owner: number, n: number, id: number): OwnListing {
   const community = communities[n % communities.length]!
   const state = STATES[n - 1] ?? {}
@@ -89,6 +96,9 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     phone: '',
     created_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
     updated_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+    // A broker's listings belong to his store and agency, whose pools they may be shared to.
+    ...(owner === 1002 ? { store_id: 31, agency_id: 8 } : {}),
+    ...EXTRAS[n],
     ...ON_SHELF,
     ...Object.fromEntries(Object.entries(state).filter(([key]) => key !== 'cate_type')),
   }

@@ -172,6 +172,7 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     account_types: ['member', 'agent'],
     roles: [{ key: 'agent_base', title: '经纪人', account_type_key: 'agent' }],
     auths: auths(0, 0),
+    point: 600,
   },
   {
     ...base,

@@ -17,7 +17,8 @@ export function feePlans(kind: number, objectType: string): Row[] {
       return listing ? [{ id: 3, title: '智能刷新10次', value: 10, interval: 2, price: '10.00', discount: 100, sort: 1 }] : []
     case 1:
       if (!(PROMOTED_TYPES as readonly string[]).includes(objectType)) return []
-      return [pin(7, 1, 30, 100, 1), pin(30, 2, 80, 80, 2)]
+      // The long pin is sold for listings only.
+      return [pin(7, 1, 30, 100, 1), pin(30, 2, 80, 80, 2), ...(listing ? [pin(90, 6, 150, 80, 3)] : [])]
     case 2:
       return listing ? [{ id: 4, title: '标题描红7天', value: 7, price: '10.00', discount: 100, sort: 1 }] : []
     case 3:
@@ -25,6 +26,21 @@ export function feePlans(kind: number, objectType: string): Row[] {
     default:
       return []
   }
+}
+
+/** The fee to publish one listing over the allowance, in cents. */
+export const PUBLISH_FEE_CENTS = 500
+
+/**
+ * What publishing a stored listing costs, in cents: the fee and the paid price of the refresh and
+ * pin plans it was sent with; a plan not on sale for it counts nothing.
+ */
+export function publishPrice(objectType: string, topId: unknown, refreshId: unknown): number {
+  const planCents = (kind: number, id: unknown): number => {
+    const plan = feePlans(kind, objectType).find((p) => String(p.id) === String(id ?? ''))
+    return plan ? Math.round(Number(plan.price) * Number(plan.discount)) : 0
+  }
+  return PUBLISH_FEE_CENTS + planCents(1, topId) + planCents(0, refreshId)
 }
 
 /** Resource packages on sale, each with what it grants. */

@@ -113,8 +113,22 @@ describe('the quick publication and its fee', () => {
     const refused = await call('center/sale/simple-publish', 'demo-storeless-token', { title: '澜湾花园 急售', community_title: '澜湾花园', top_goods_id: 2 })
     expect([refused.code, refused.data.object_type]).toEqual([2005, 'sales'])
     const quote = await call('center/fee/publish/get', 'demo-storeless-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })
-    expect(quote.data).toEqual({ title: '房源发布费', price: 5, top_goods_id: 2, refresh_goods_id: '', is_publish_count_limit: 1 })
+    // The fee and the 30-day pin at its discount.
+    expect(quote.data).toEqual({ title: '房源发布费', price: 69, top_goods_id: 2, refresh_goods_id: '', is_publish_count_limit: 1 })
     expect((await call('center/fee/publish/get', 'demo-agent-token', { type: 'publish', object_id: refused.data.object_id, object_type: 'sales' })).code).toBe(1001)
+  })
+
+  it('prices the publish order by the listing as stored, for its owner only, and publishes it once paid', async () => {
+    const refused = await call('center/rent/simple-publish', 'demo-storeless-token', { title: '澜湾花园 整租', community_title: '澜湾花园', top_goods_id: 6, refresh_goods_id: 3 })
+    const order = { good_type: 'publish', good_num: 1, object_type: 'rents', object_id: refused.data.object_id, top_goods_id: '', refresh_goods_id: '' }
+    expect((await call('order/create', 'demo-agent-token', order)).code).toBe(1001)
+    // 5 yuan, the 90-day pin at 80 % and the refresh plan, whatever plans the order names.
+    const made = await call('order/create', 'demo-storeless-token', order)
+    expect(made.data.total_amount).toBe('135.00')
+    expect((await call('order/pay', 'demo-storeless-token', { order_no: made.data.order_no, pay_channel: 'balance' })).status).toBe('success')
+    const published = (await call(`center/rent/get?id=${String(refused.data.object_id)}`, 'demo-storeless-token')).data
+    expect([published.is_draft, published.is_valid, published.date_top > '2026']).toEqual([0, 1, true])
+    expect((await call('order/create', 'demo-storeless-token', order)).code).toBe(1001)
   })
 
 })

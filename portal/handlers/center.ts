@@ -11,6 +11,7 @@ import { entrustments, publishAllowance, seedListings, type ListingKind, type Ow
 import { categories } from '../data/dictionaries.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { communities } from '../data/promotions.ts'
+import { feePlans, publishPrice } from '../data/paid.ts'
 
 const listings = new WeakMap<PortalState, OwnListing[]>()
 
@@ -44,15 +45,16 @@ const NOT_FOUND = fail(1001, {}, '房源不存在或已删除')
 type Body = Record<string, unknown>
 
 /** The fields the forms send that the server keeps; status, owner and id are the server's own. */
-const SERVER_FIELDS = new Set(['id', 'owner', 'kind', 'thumb_file', 'is_draft', 'checked', 'is_valid', 'date_valid', 'date_deal', 'date_top', 'date_red', 'date_recommend', 'date_refresh', 'created_at', 'updated_at', 'share_pid', 'user_id'])
+const SERVER_FIELDS = new Set(['id', 'owner', 'kind', 'thumb_file', 'video_file', 'is_draft', 'checked', 'is_valid', 'date_valid', 'date_deal', 'date_top', 'date_red', 'date_recommend', 'date_refresh', 'created_at', 'updated_at', 'share_pid', 'user_id'])
 const MOBILE = /^1[3-9]\d{9}$/
 /** Commercial kinds, whose forms need no community. */
 const COMMERCIAL = new Set(['sale_sp', 'sale_xzl', 'sale_tudi', 'sale_park', 'sale_store', 'sale_plant', 'rent_shangpu', 'rent_xiezilou', 'rent_tudi', 'rent_park', 'rent_store', 'rent_plant'])
 
 /** A listing as the member's calls answer it: without the portal's own bookkeeping. */
 function shown(row: OwnListing, origin: string): Record<string, unknown> {
-  const fields: Record<string, unknown> = { ...row, thumb: listingThumb(row, origin) }
-  for (const key of ['owner', 'kind', 'thumb_file']) delete fields[key]
+  const video = text(row.up_video) || (row.video_file ? `${origin}/static/videos/${text(row.video_file)}` : '')
+  const fields: Record<string, unknown> = { ...row, thumb: listingThumb(row, origin), ...(video ? { up_video: video } : {}) }
+  for (const key of ['owner', 'kind', 'thumb_file', 'video_file']) delete fields[key]
   return fields
 }
 
@@ -309,8 +311,23 @@ function matching(content: string): Body {
   }
 }
 
-/** The publishing fee of one listing, yuan; the order of it is priced the same (portal/handlers/wallet.ts). */
-const PUBLISH_FEE = 5
+const kindOfType = (objectType: string): ListingKind | null => (objectType === 'rents' ? 'rent' : objectType === 'sales' ? 'sale' : null)
+
+/** The member's own listing kept unpublished over his allowance, which a publish order pays for. */
+export function draftListing(state: PortalState, member: number, objectType: string, objectId: string): OwnListing | undefined {
+  const kind = kindOfType(objectType)
+  return allListings(state).find((row) => row.kind === kind && String(row.id) === objectId && row.owner === member && row.is_draft === 1)
+}
+
+/** A paid publish order puts the draft on the shelf, pinned for the days of the pin plan it was sent with. */
+export function publishPaid(state: PortalState, member: number, objectType: string, objectId: string): void {
+  const row = draftListing(state, member, objectType, objectId)
+  if (!row) return
+  const pin = feePlans(1, objectType).find((plan) => String(plan.id) === text(row.top_goods_id))
+  Object.assign(row, { is_draft: 0, is_valid: 1, updated_at: now() })
+  if (pin) row.date_top = timeText(Date.now() + Number(pin.value) * 86_400_000)
+  if (text(row.refresh_goods_id)) row.date_refresh = now()
+}
 
 export const centerRoutes: RouteTable = {
   ...routesOf('sale'),
@@ -326,11 +343,13 @@ export const centerRoutes: RouteTable = {
     handle: (ctx) => {
       if (!ctx.member) return SIGN_IN_FIRST
       const body = ctx.body as Body
-      const kind = text(body.object_type) === 'rents' ? 'rent' : text(body.object_type) === 'sales' ? 'sale' : null
+      const kind = kindOfType(text(body.object_type))
       const row = kind && own(ctx, kind, body.object_id)
       if (!row || text(body.type) !== 'publish') return NOT_FOUND
       if (row.is_draft !== 1) return fail(1001, { message: '房源已发布' }, '')
-      return ok({ title: '房源发布费', price: PUBLISH_FEE, top_goods_id: row.top_goods_id ?? '', refresh_goods_id: row.refresh_goods_id ?? '', is_publish_count_limit: 1 })
+      // The quote is what the order is charged (portal/handlers/wallet.ts): the fee and the plans sent with the listing.
+      const price = publishPrice(text(body.object_type), row.top_goods_id, row.refresh_goods_id) / 100
+      return ok({ title: '房源发布费', price, top_goods_id: row.top_goods_id ?? '', refresh_goods_id: row.refresh_goods_id ?? '', is_publish_count_limit: 1 })
     },
   },
   'resource/num': {

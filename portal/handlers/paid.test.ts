@@ -14,7 +14,7 @@ const adviserForm = { nickname: '陈立航', avatar: 'a.png', adviser_shop_notic
 
 describe('the paid services', () => {
   it.each([
-    ['pins of a listing, one with a discount', 'type=1&object_type=sales', [[1, 100], [2, 80]]],
+    ['pins of a listing, one with a discount', 'type=1&object_type=sales', [[1, 100], [2, 80], [6, 80]]],
     ['pins of a shop', 'type=1&object_type=agencies', [[1, 100], [2, 80]]],
     ['refresh plans', 'type=0&object_type=rents', [[3, 100]]],
     ['red titles', 'type=2&object_type=sales', [[4, 100]]],

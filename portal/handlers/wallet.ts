@@ -11,6 +11,8 @@ import { pagedAnswer } from '../listing.ts'
 import { siteSettings } from '../data/site.ts'
 import { priceFormOrder } from './enrolments.ts'
 import { promotesOwn } from './paid.ts'
+import { draftListing, publishPaid } from './center.ts'
+import { publishPrice } from '../data/paid.ts'
 import { accountById } from '../member-book.ts'
 import { completeRoomDeposit, priceRoomDeposit } from './rooms.ts'
 import {
@@ -31,14 +33,14 @@ const ENVELOPE_FEE = 200
 
 // Fee plans (price × discount / 100), packages, upgrade plans and the priced records of forms.
 const PLANS: Record<string, Record<number, number>> = {
-  top: { 1: 3000, 2: 6400 },
+  top: { 1: 3000, 2: 6400, 6: 12000 },
   refresh: { 3: 1000 },
   red: { 4: 1000 },
   recommend: { 5: 1800 },
   resource_packet: { 1: 10000, 2: 30000, 3: 80000 },
   account_update: { 1: 29900, 2: 59900 },
 }
-const FIXED: Record<string, number> = { vip: 19900, publish: 500, deal_price_search: 990 }
+const FIXED: Record<string, number> = { vip: 19900, deal_price_search: 990 }
 // The paid promotions of the enrolment forms, priced by their records.
 const FORM_KINDS = new Set(['groupbuy', 'special', 'red_packet'])
 const ON_A_RECORD = new Set(['increase_envelope', 'publish', 'top', 'refresh', 'red', 'recommend', 'deal_price_search'])
@@ -125,6 +127,14 @@ function createOrder(ctx: CallContext): Envelope {
     points = pointsFor(body.user_point, priced.price - priced.deduction, walletOf(state, member.id).points)
     price = priced.price
     deduction = priced.deduction + Math.min(priced.price - priced.deduction, Math.round(points * setting('user_point_money_rate') * 100))
+  } else if (kind === 'publish') {
+    // Priced by the listing as stored, whatever plans the order names: only the member's own draft is sold.
+    const objectType = text(body.object_type)
+    const draft = draftListing(state, member.id, objectType, text(body.object_id))
+    if (!draft) return fail(1001, {}, '房源不存在或已发布')
+    price = publishPrice(objectType, draft.top_goods_id, draft.refresh_goods_id)
+    points = pointsFor(body.user_point, price, walletOf(state, member.id).points)
+    deduction = Math.min(price, Math.round(points * setting('user_point_money_rate') * 100))
   } else if (FORM_KINDS.has(kind)) {
     // Sent by a form: its fields are checked, and too many points refused, as the form shows them.
     const priced = priceFormOrder(ctx)
@@ -207,6 +217,7 @@ function complete(state: CallContext['state'], order: StoredOrder): void {
     wallet.balance += order.total
     if (order.is_auth_order) wallet.verified = true
   }
+  if (order.good_type === 'publish') publishPaid(state, order.member, order.object_type, order.object_id)
   if (order.good_type === 'vip') {
     const account = accountById(state, order.member)
     if (account) account.is_vip = 1

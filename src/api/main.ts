@@ -162,7 +162,17 @@ export interface PublishFee {
 }
 
 export const getFeePublishGetbytype = (params: { object_type: string; type: 'publish' }) => get<PublishFee>('center/fee/publish/get-by-type', params)
-export const postFeePublishGet = (params?: Params) => post('center/fee/publish/get', params)
+/** What publishing a stored listing costs and the promotion plans that go with it; the price in yuan. */
+export interface PublishFeeQuote {
+  title?: string
+  price?: number | string
+  top_goods_id?: number | string | null
+  refresh_goods_id?: number | string | null
+  /** The server's flag that the allowance is used up, passed on unchanged. */
+  is_publish_count_limit?: number | string
+}
+
+export const postFeePublishGet = (params: { type: 'publish'; object_id: string; object_type: string }) => post<PublishFeeQuote>('center/fee/publish/get', params)
 
 /** What a resource package grants: `num` promotions of one kind for one kind of record. */
 export interface PackageRule {

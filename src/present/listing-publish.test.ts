@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberRecord } from '@/api/users'
-import { floorColumns, publishRefusal, publishSetup, type PublishContext } from './listing-publish'
+import { floorColumns, publishRefusal, publishSetup, quickPublishOrder, type PublishContext } from './listing-publish'
 
 const broker = (agency: Record<string, unknown> | null, agencyId = 8): MemberRecord => ({ id: 1, account_types: ['member', 'agent'], store: { id: 3, agency_id: agencyId, agency } })
 const VERIFYING = broker({ id: 8, is_verify_unique_house: 1 })
@@ -61,5 +61,17 @@ describe('a refused publication', () => {
     ['a failure text', '发布失败', null],
   ])('hands over %s', (_case, failure, refusal) => {
     expect(publishRefusal(failure)).toEqual(refusal)
+  })
+})
+
+describe('the order of a quick publication', () => {
+  const refusal = { id: '109001', object_type: 'rents' }
+  const base = { good_type: 'publish', good_num: 1, object_type: 'rents', object_id: '109001', is_publish_count_limit: 1 }
+  it.each([
+    ['a quote with both plans and points', { top_goods_id: 6, refresh_goods_id: 3, is_publish_count_limit: 1 }, 120, { ...base, top_goods_id: '6', refresh_goods_id: '3', user_point: 120 }],
+    ['no points', { top_goods_id: 6, is_publish_count_limit: 1 }, 0, { ...base, top_goods_id: '6', refresh_goods_id: '' }],
+    ['a quote without plans', { top_goods_id: null, is_publish_count_limit: 1 }, 0, { ...base, top_goods_id: '', refresh_goods_id: '' }],
+  ])('%s', (_case, quote, points, order) => {
+    expect(quickPublishOrder(refusal, quote, points)).toEqual(order)
   })
 })

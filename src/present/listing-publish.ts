@@ -1,8 +1,11 @@
 // How the publish screens of resale and rental listings set up the form engine: which schema it
 // draws, the values it starts with and the field attributes laid over the schema; and what a
 // refused publication hands over for paying the publishing fee.
+import type { OrderRequest } from '@/api/common'
+import type { PublishFeeQuote } from '@/api/main'
 import type { MemberRecord } from '@/api/users'
 import { equalsNumber, isPresent, isRecord, textOf } from '@/kit/value'
+import setting from '@/setting'
 import type { ListingKind } from './listing'
 
 /**
@@ -84,8 +87,35 @@ export function publishSetup(kind: ListingKind, query: Record<string, string>, c
   return { formName, defaultData, defaultKey }
 }
 
+/** The signed-in member as the store's getters give him. */
+export interface PublishingMember {
+  getUserinfo: MemberRecord | null
+  getUserinfoName: string
+  getUserinfoPhone: string
+}
+
+/** The publish screens' setup for the signed-in member, under the build's panorama service. */
+export function memberPublishSetup(kind: ListingKind, query: Record<string, string>, member: PublishingMember, useDefaultForm: unknown): PublishSetup {
+  return publishSetup(kind, query, { useDefaultForm, member: member.getUserinfo, memberName: member.getUserinfoName, memberPhone: member.getUserinfoPhone, panoType: setting.PANO_TYPE })
+}
+
 /** The listing a refused publication stored unpublished, to be paid for; null for any other failure. */
 export function publishRefusal(failure: unknown): { id: string; object_type: string } | null {
   if (!isRecord(failure) || !isPresent(failure.object_id) || equalsNumber(failure.object_id, 0)) return null
   return { id: textOf(failure.object_id), object_type: textOf(failure.object_type) }
+}
+
+/** The order that publishes a refused listing with the plans its quote names; points only above 0. */
+export function quickPublishOrder(refusal: { id: string; object_type: string }, quote: PublishFeeQuote, points: number): OrderRequest {
+  const order: OrderRequest = {
+    good_type: 'publish',
+    good_num: 1,
+    object_type: refusal.object_type,
+    object_id: refusal.id,
+    top_goods_id: textOf(quote.top_goods_id),
+    refresh_goods_id: textOf(quote.refresh_goods_id),
+    is_publish_count_limit: quote.is_publish_count_limit ?? '',
+  }
+  if (points > 0) order.user_point = points
+  return order
 }

@@ -52,7 +52,8 @@ export interface Figure {
   unit: string
 }
 
-function figure(title: string, value: unknown, fallback: string, unit: string): Figure {
+/** A fact with its unit, or the fallback text without one when the value is empty or 0. */
+export function figure(title: string, value: unknown, fallback: string, unit: string): Figure {
   return isSet(value) ? { title, value: text(value), unit } : { title, value: fallback, unit: '' }
 }
 

@@ -191,10 +191,10 @@ export function description(label: string, sort?: number): FieldDefinition {
 }
 
 // Contact and owner
-export function contactFields(): FieldDefinition[] {
+export function contactFields(sorted = true): FieldDefinition[] {
   return [
-    { type: 'text', key: 'xingming', label: '联系人', required: true, value: '', max: 5, tips: '限制不超过五个字', sort: 9510 },
-    { type: 'text', key: 'phone', label: '联系电话', required: true, value: '', rules: ['isTel'], tips: '例：13800000000', sort: 9520 },
+    { type: 'text', key: 'xingming', label: '联系人', required: true, value: '', max: 5, tips: '限制不超过五个字', ...at(sorted ? 9510 : undefined) },
+    { type: 'text', key: 'phone', label: '联系电话', required: true, value: '', rules: ['isTel'], tips: '例：13800000000', ...at(sorted ? 9520 : undefined) },
   ]
 }
 export function ownerFields(): FieldDefinition[] {
@@ -214,4 +214,68 @@ export function mediaForm(kind: 'sale' | 'rent', group: 'fd' | 'pano' | 'video' 
     tujis: () => [thumb(6010), pictures(6020)],
   }
   return { url: `center/${kind}/create`, data: fields[group]() }
+}
+
+const SIMPLE_SALE_HOME = ['shi', 'ting', 'wei', 'chu', 'yangtai', 'fwpt', 'hxmd', 'yzxt', 'sffx', 'xqpt', 'service', 'jysxtit', 'tradeal', 'dyxx', 'replaces', 'kfsj', 'arch', 'ratio', 'dianti', 'nianxian', 'fwjg', 'feature', 'fwjs']
+const SIMPLE_RENT_HOME = ['shi', 'ting', 'wei', 'chu', 'yangtai', 'feature', 'fwpt', 'fyld', 'xqjs', 'zbpt', 'jtcx']
+const kindControl = (homes: string[], home: string[], office: string, shop: string) => ({
+  key: 'cate_type',
+  data: {
+    ...Object.fromEntries(homes.map((kind) => [`key_${kind}`, home])),
+    [`key_${office}`]: ['office_level', 'office_type', 'office_ts'],
+    [`key_${shop}`]: ['shop_hy', 'shop_type', 'shop_ts'],
+  },
+})
+
+/**
+ * The quick publication form of a residential listing: the short facts, pictures and
+ * description, the promotion plans (their groups given by the screen) and the contact, in schema
+ * order. The kind's list shows the rooms, facilities and features for the residential kinds only.
+ */
+export function simpleForm(kind: 'sale' | 'rent'): FormSchema {
+  const sale = kind === 'sale'
+  const price: FieldDefinition[] = sale
+    ? [
+        { type: 'number', key: 'zj', label: '总价', value: 0, unit: '万元', field: 'mj', update_field: 'dj', tips: '[留空或0表示面议]' },
+        { type: 'number', key: 'mj', label: '建筑面积', value: 0, unit: '㎡', field: 'zj', update_field: 'dj' },
+        { type: 'number', key: 'dj', label: '单价', value: 0, unit: '元/㎡', field: 'mj', update_field: 'zj', tips: '[自动由总价和面积计算出来]' },
+      ]
+    : [...rentFields().slice(0, 2), { type: 'number', key: 'mj', label: '出租面积', required: true, value: '', unit: '㎡' }]
+  const kindField = sale ? saleKind('二手房类型') : rentKind('出租类型')
+  const place: FieldDefinition[] = [communityTitle(sale ? '小区' : '小区名称'), ...(sale ? [kindField] : []), { type: 'hidden', key: 'community_id', label: '小区id', value: 0 }, ...(sale ? [] : [kindField])]
+  const album: FieldDefinition = sale
+    ? { type: 'image', key: 'tujis', label: '房源图片', value: '', multiple: true, required: true, set_data_system: 'tujis_num', tips: '为了更好的显示效果，图片宽度建议大于700' }
+    : { type: 'image', key: 'tujis', label: '房源图集', value: '', multiple: true, required: true, set_data_system: 'tujis_num', crop_width: 700, crop_height: 500, tips: '房源图片大小，宽700px 高500px或按此正比例尺寸' }
+  const [name, phone] = contactFields(false)
+  return {
+    url: `center/${kind}/simple-publish`,
+    filter_field: sale
+      ? kindControl(['sale_gy', 'sale_zz', 'sale_bs', 'sale_jd', 'sale_other'], SIMPLE_SALE_HOME, 'sale_xzl', 'sale_sp')
+      : kindControl(['rent_zhuzhai', 'rent_gongyu', 'zhuzhai', 'rent_bieshu', 'rent_jiudian', 'rent_qita'], SIMPLE_RENT_HOME, 'rent_xiezilou', 'rent_shangpu'),
+    data: [
+      { type: 'title', label: sale ? '二手房-基本属性' : '出租-基本属性' },
+      ...place,
+      { type: 'cascader', key: 'region', label: '区域/商圈', value: '', set_data_cate: 'area', value_key: 'key' },
+      ...price,
+      ...roomFields('户型', ['shi', 'ting', 'wei']),
+      { type: 'title', label: '详情设置' },
+      listingTitle(),
+      album,
+      { type: 'video', key: 'up_video', label: '上传视频', value: '' },
+      { type: 'hidden', key: 'address', label: '地址', value: '' },
+      { type: 'hidden', key: 'map', label: '地图', value: '' },
+      radio('zxcd', '装修程度', 'zxcd', true),
+      radio('cx', '朝向', 'cx', true),
+      ...floorFields(),
+      { ...checkbox('fwpt', '房屋配套', 'fwpt'), required: false },
+      checkbox('feature', '房源特色', sale ? 'fyts' : 'fyts_rent'),
+      description('房源描述'),
+      { type: 'title', label: '推广方式' },
+      { type: 'simple', key: sale ? 'sales' : 'rents', label: '推广配置', value: '' },
+      { type: 'title', label: sale ? '其他' : '其他设置' },
+      name!,
+      { ...phone!, label: sale ? '联系电话' : '联系人电话' },
+      entrustId(),
+    ],
+  }
 }

@@ -1,0 +1,4 @@
+import { simpleForm } from './shared/listing'
+
+// The rental quick publication, with its promotion plans.
+export default simpleForm('rent')
