@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { asked, helpersOf } from './setup/helpers'
+import { signInToChat } from './setup/chat'
 
 const session = useBrowserSession()
-const { screen, open, confirmModal } = helpersOf(session)
+const { screen, open, confirmModal, sheet, posted } = helpersOf(session)
 
 const toast = () => session.page.locator('.kit-toast')
 
@@ -32,6 +33,130 @@ describe('the floor plans', () => {
       return (JSON.parse(record.value ?? '[]') as { id: number; title: string }[]).map((plan) => [plan.id, plan.title])
     })
     expect(basket).toEqual([[12, 'B户型']])
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('a floor plan', () => {
+  it('opens its buildings, takes an opening alert from a visitor, prices its loan and leads to a related plan', async () => {
+    const { page } = session
+    await open({ name: 'housesDoorDetail', query: { id: '11' } })
+    const plan = screen('housesDoorDetail')
+    await plan.getByRole('heading', { name: 'A户型-2室2厅1卫带衣帽间' }).waitFor()
+    expect((await plan.locator('.v-detail-info').innerText()).replace(/\s/g, '')).toBe('12800元/㎡参考均价113.92万/套参考总价89㎡建筑面积')
+    await plan.getByText('评测得分：9.2分').waitFor()
+    await plan.getByText('客厅：客厅连通南向阳台，采光充足。').waitFor()
+    await plan.getByText('置业顾问').waitFor()
+
+    await plan.getByRole('button', { name: '2号楼' }).click()
+    await screen('housesRoom').waitFor()
+    expect((await asked('houses/type/get')).length).toBe(1)
+    await page.goBack()
+
+    await plan.locator('.door-detail-alert', { hasText: '开盘提醒' }).getByRole('button').click()
+    await sheet().getByLabel('手机', { exact: true }).fill('13912340011')
+    const code = sheet().getByLabel('验证码', { exact: true })
+    if (await code.count()) {
+      await sheet().getByRole('button', { name: '获取验证码' }).click()
+      await code.fill('246810')
+    }
+    const sending = posted('houses/intention/create')
+    await sheet().getByRole('button', { name: '立即订阅' }).click()
+    expect((await sending).postDataJSON()).toMatchObject({ phone: '13912340011', house_id: '1', category: 'kaipantongzhi' })
+    await sheet().waitFor({ state: 'hidden' })
+
+    await plan.locator('.v-houses-calculate').getByRole('button', { name: '算房贷' }).click()
+    const calculator = screen('housesCalculateCalculate')
+    await expect.poll(() => calculator.getByLabel('房屋单价').inputValue()).toBe('12800')
+    expect(await calculator.getByLabel('房屋面积').inputValue()).toBe('89')
+    await page.goBack()
+
+    expect(await asked('houses/type/list')).toEqual([expect.objectContaining({ house_id: '1', id: 'ne:11' })])
+    await plan.getByText('相关户型(2)').waitFor()
+    await plan.locator('.door-caption', { hasText: 'B户型' }).click()
+    await screen('housesDoorDetail').getByRole('heading', { name: 'B户型-3室2厅2卫' }).waitFor()
+    await screen('housesDoorDetail').getByText('评测得分：8.6分').waitFor()
+    expect(await screen('housesDoorDetail').getByText('优势描述').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
+  it('opened from a share link shows the sharer and chats with him', async () => {
+    await signInToChat(session.page, 'demo-member-token')
+    await open({ name: 'housesDoorDetail', query: { id: '11', share_from: '1002', spm: 'd1' } }, 'demo-member-token')
+    const plan = screen('housesDoorDetail')
+    await plan.locator('.v-share-user-get').waitFor()
+    await plan.getByText('相关户型(2)').waitFor()
+    expect(await plan.getByText('置业顾问').count()).toBe(0)
+    await plan.locator('.navs-button', { hasText: '在线咨询' }).click()
+    await screen('imDetail').waitFor()
+    expect(new URL(session.page.url()).searchParams.get('account')).toBe('lc_agent_1002')
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('the sand table', () => {
+  it('opens at a marker of the small view, pans, filters and keeps the plans of a building seen', async () => {
+    const { page } = session
+    await open({ name: 'housesDetail', query: { id: '1' } })
+    const section = screen('housesDetail').locator('.v-house-loudong')
+    await section.getByRole('button', { name: '2号楼' }).click()
+    const table = screen('housesBuild')
+    const layer = table.locator('.build-layer')
+    // The chosen building comes to the middle, 150 points down, a second after the buildings are known.
+    await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).transform), { timeout: 10_000 }).toBe('matrix(1, 0, 0, 1, -225, -70)')
+    await table.locator('.build-plans').getByText('2号楼户型').waitFor()
+    // The development page's small view has chosen its first building already.
+    const seen = async () => (await asked('houses/build/get')).map((q) => q.id)
+    expect(await seen()).toEqual(['31', '32'])
+
+    const viewport = await table.locator('.build-viewport').boundingBox()
+    if (!viewport) throw new Error('no viewport')
+    // From a bare corner of the picture, clear of the markers and the filter.
+    await page.mouse.move(viewport.x + 40, viewport.y + 240)
+    await page.mouse.down()
+    await page.mouse.move(viewport.x + 100, viewport.y + 280, { steps: 5 })
+    await page.mouse.up()
+    await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1, 0, 0, 1, -165, -30)')
+
+    await table.getByRole('button', { name: '筛选' }).click()
+    // Each toggle pans to the leftmost building still ticked; once none is, the layer stays.
+    const chips = await table.locator('.build-chip').all()
+    const transforms: string[] = []
+    for (const chip of chips) {
+      await chip.click()
+      transforms.push(await layer.evaluate((el) => getComputedStyle(el).transform))
+    }
+    expect(transforms).toEqual(['matrix(1, 0, 0, 1, -225, -70)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)'])
+    expect(await table.locator('.build-marker').count()).toBe(0)
+    await table.getByRole('button', { name: '收起' }).click()
+
+    // Swipe on to the third building, then back to one already seen.
+    const cards = table.locator('.build-cards')
+    const box = await cards.boundingBox()
+    if (!box) throw new Error('no cards')
+    const swipe = async (from: number, to: number) => {
+      const cdp = await page.context().newCDPSession(page)
+      const y = box.y + box.height / 2
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + from, y }] })
+      for (let step = 1; step <= 6; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + from + ((to - from) * step) / 6, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    }
+    await swipe(300, 60)
+    await table.locator('.build-plans').getByText('3号楼户型').waitFor()
+    await swipe(60, 300)
+    await table.locator('.build-plans').getByText('2号楼户型').waitFor()
+    expect(await seen()).toEqual(['31', '32', '34'])
+    expect(session.errors).toEqual([])
+  })
+
+  it('asks for the buildings a development does not list, and shows no contract figures without marketing control', async () => {
+    await open({ name: 'housesBuild', query: { id: '2' } })
+    const table = screen('housesBuild')
+    await table.locator('.build-plans').getByText('5号楼户型').waitFor()
+    expect(await asked('houses/build/list')).toEqual([expect.objectContaining({ house_id: '2', p: '100' })])
+    expect(await table.locator('.build-card').first().locator('.build-card-figure').allInnerTexts()).toHaveLength(4)
+    expect(await table.getByRole('button', { name: /一房一价/ }).count()).toBe(0)
     expect(session.errors).toEqual([])
   })
 })

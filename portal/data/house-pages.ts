@@ -5,6 +5,7 @@
 
 import { picture } from '../context.ts'
 import { floorPlans } from './organisation.ts'
+import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
@@ -43,6 +44,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         bdsm: '参考价格为近期备案均价，实际以售楼处公示为准。',
         zlhx: plansOf(1, title, origin),
         dzsp: picture(origin, 'sand-table.png'),
+        houses_builds: ownBuildings(1),
         buildnum: 12,
         xqhs: 1180,
         zdmj: 52000,

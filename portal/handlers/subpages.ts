@@ -7,6 +7,7 @@ import { picture, text, type CallContext, type PortalState, type RouteTable } fr
 import { developmentRecord, developments } from '../data/houses.ts'
 import { members } from '../data/members.ts'
 import { floorPlans } from '../data/organisation.ts'
+import { planExtras, planHouse } from '../data/doors.ts'
 import { reviewsOf } from '../data/house-pages.ts'
 import { answerSamples, appraisal, guidesOf, houseMenu, houseUpdates, questionSamples, type AnswerSample, type QuestionSample } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
@@ -146,9 +147,9 @@ export const subpageRoutes: RouteTable = {
     handle: ({ query, origin }) =>
       pagedAnswer(
         floorPlans.filter((plan) => String(plan.house_id) === text(query.house_id)),
-        { shi: query.shi ?? '', p: query.p ?? '', page: query.page ?? '' },
+        { shi: query.shi ?? '', id: query.id ?? '', p: query.p ?? '', page: query.page ?? '' },
         { searchFields: [] },
-        ({ thumb_file, ...plan }) => ({ ...plan, thumb: picture(origin, thumb_file) }),
+        ({ thumb_file, ...plan }) => ({ ...plan, thumb: picture(origin, thumb_file), ...planExtras(plan.id, origin) }),
       ),
   },
   'houses/type/count': {
@@ -166,7 +167,7 @@ export const subpageRoutes: RouteTable = {
       if (!plan) return fail(1001, { id: '该户型不存在' }, '')
       const { thumb_file, ...fields } = plan
       const house = developments.find((d) => d.id === plan.house_id)
-      return ok({ ...fields, thumb: picture(origin, thumb_file), house: { id: plan.house_id, title: house?.title ?? '' } })
+      return ok({ ...fields, thumb: picture(origin, thumb_file), ...planExtras(plan.id, origin), house: house ? planHouse(house, origin) : { id: plan.house_id, title: '' } })
     },
   },
   'houses/news': { method: 'GET', handle: ({ query, origin }) => pagedAnswer(guidesOf(text(query.id), origin), { p: query.p ?? '', page: query.page ?? '' }, { searchFields: [] }, (row) => row) },

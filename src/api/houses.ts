@@ -139,12 +139,40 @@ export interface DevelopmentPerson {
   [field: string]: unknown
 }
 
-/** A main floor plan of a development. */
+/** The development a floor plan belongs to, as far as the plan's own screens read it. */
+export interface DoorHouse {
+  id?: Flag
+  title?: string
+  phone?: string
+  phone_extnum?: string
+  user_id?: Flag
+  config_middle_phone?: Flag
+  im_user?: DevelopmentPerson | null
+  user?: DevelopmentPerson | null
+  [field: string]: unknown
+}
+
+/** The evaluation of a floor plan: a score, its strengths and weaknesses, and a note per room. */
+export interface DoorEvaluation {
+  score?: Flag
+  advantage?: string
+  disadvantage?: string
+  keting?: string
+  zhuwo?: string
+  ciwo?: string
+  canting?: string
+  chufang?: string
+  yangtai?: string
+  zhuwei?: string
+  gongwei?: string
+  [field: string]: unknown
+}
+
 /** A floor plan of a development (object type "house_types"). */
 export interface DoorRecord {
   id?: Flag
   house_id?: Flag
-  house?: { title?: string; [field: string]: unknown } | null
+  house?: DoorHouse | null
   thumb?: string
   tujis?: { thumb?: string; [field: string]: unknown }[]
   /** The plan has a panorama when this carries an `id`. */
@@ -179,10 +207,33 @@ export interface DoorRecord {
   hxts_title?: TitledEntry[]
   build_id?: { id?: Flag; house_id?: Flag; title?: string }[]
   content?: string
-  comments?: Record<string, unknown>[]
+  comments?: DoorEvaluation[]
   clicks?: Flag
   consults?: Flag
   sort?: Flag
+  [field: string]: unknown
+}
+
+/**
+ * A building of a development on its sand table. `seat` is its place on the picture, x and y in
+ * pixels of the picture's natural size ("x,y" or a pair); a 0 or empty value leaves it unplaced.
+ */
+export interface BuildingRecord {
+  id?: Flag
+  house_id?: Flag
+  title?: string
+  seat?: string | Flag[] | null
+  cate_status?: Flag
+  cate_status_title?: string
+  cate_status_color?: string
+  unit?: Flag
+  elevator?: string
+  num_floor?: Flag
+  num_hushu?: Flag
+  room_yiwangqian_count?: Flag
+  room_weiwangqian_count?: Flag
+  /** Only in the answer of `houses/build/get`. */
+  houses_types?: DoorRecord[]
   [field: string]: unknown
 }
 
@@ -237,6 +288,7 @@ export interface DevelopmentRecord {
   voting_projects?: { id?: Flag; title?: string; [field: string]: unknown }[]
   choose_rooms?: { id?: Flag; [field: string]: unknown }[]
   dzsp?: string
+  houses_builds?: BuildingRecord[]
   buildnum?: Flag
   xqhs?: Flag
   jzmj?: Flag
@@ -507,9 +559,10 @@ export const postHousesAskBest = (params?: Params) => post('question/set-best-an
 // Buildings and rooms
 
 /** All buildings of a development at once. */
-export const getHousesBuild = (houseId: Id) => get<Row[]>('houses/build/list', { house_id: houseId, p: 100 })
+export const getHousesBuild = (houseId: Id) => get<BuildingRecord[]>('houses/build/list', { house_id: houseId, p: 100 })
 
-export const getHousesBuildDetail = (params?: Params) => get<Row>('houses/build/get', params)
+/** Building `id` with its floor plans. */
+export const getHousesBuildDetail = (params?: Params) => get<BuildingRecord>('houses/build/get', params)
 
 /** The buildings of development `id`, optionally of presale permit `house_news_id` only. */
 export const getHousesBuildUnits = (params?: Params) => get<BuildingEntry[]>('houses/build/units', params)
