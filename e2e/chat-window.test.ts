@@ -1,14 +1,17 @@
 // The chat window between the demo member and the demo broker: the peer card, the pending
 // listing card, emoji, receipts, recall, hostile messages, history paging and the automatic reply.
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
 const session = useBrowserSession()
 const member = helpersOf(session)
 const phone = useAgentPhone(session)
+
+const PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: readFileSync(new URL('../portal/static/images/house-1.png', import.meta.url)) }
 
 const windowOf = (page: Page) => page.locator('[data-page="imDetail"]:visible')
 
@@ -20,6 +23,18 @@ async function openChat(page: Page, account: string): Promise<void> {
 async function say(page: Page, text: string): Promise<void> {
   await windowOf(page).getByRole('textbox', { name: '消息' }).fill(text)
   await windowOf(page).getByRole('button', { name: '发送' }).click()
+}
+
+/** Holds the voice button for `ms`, as a finger does. */
+async function holdVoice(page: Page, ms: number): Promise<void> {
+  const box = await windowOf(page).locator('.im-hold').boundingBox()
+  if (!box) throw new Error('no voice button')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.getByText('开始录音').waitFor()
+  // The recording's length is the walk itself, not a wait for something to happen.
+  await page.waitForTimeout(ms)
+  await page.mouse.up()
 }
 
 /** A pull-down on the window, as a finger drags it. */
@@ -67,6 +82,61 @@ describe('the chat window', () => {
     await chat.getByText('你撤回了一条消息').waitFor()
     await windowOf(phone.page).getByText('对方撤回了一条消息').waitFor()
     expect(session.errors).toEqual([])
+  })
+
+  it('a picture and a 3-second voice arrive and play; a 1-second voice is refused', async () => {
+    await signInToChat(phone.page, 'demo-agent-token')
+    await openChat(phone.page, MEMBER)
+    await signInToChat(session.page, 'demo-member-token')
+    await openChat(session.page, AGENT)
+    const chat = windowOf(session.page)
+    const other = windowOf(phone.page)
+    const pictures = other.locator('.im-row--in .im-picture img')
+    const before = await pictures.count()
+    await chat.getByRole('button', { name: '更多功能' }).click()
+    const [chooser] = await Promise.all([session.page.waitForEvent('filechooser'), chat.getByRole('button', { name: '相册' }).click()])
+    await chooser.setFiles(PICTURE)
+    await expect.poll(() => pictures.count()).toBe(before + 1)
+    await expect.poll(() => pictures.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+
+    await chat.getByRole('button', { name: '切换到语音' }).click()
+    await holdVoice(session.page, 3100)
+    const voice = other.locator('.im-row--in .im-voice').last()
+    await voice.waitFor()
+    expect(Number((await voice.getAttribute('aria-label'))?.replace(/\D+([\d.]+).*/, '$1'))).toBeGreaterThanOrEqual(3)
+    await voice.click()
+    await phone.page.getByText('播放中').waitFor()
+    await phone.page.getByText('播放中').waitFor({ state: 'hidden', timeout: 15_000 })
+
+    const sentVoices = chat.locator('.im-row--out .im-voice')
+    const voices = await sentVoices.count()
+    await holdVoice(session.page, 1000)
+    await session.page.getByText('录音时间太短,最少2秒').waitFor()
+    expect(await sentVoices.count()).toBe(voices)
+    expect(session.errors).toEqual([])
+  })
+
+  it('sends a bookmarked development from "我的收藏" as its card, and lists the bookmarked resale under its tab', async () => {
+    for (const [type, id] of [['houses', 1], ['sales', 100201]] as const) {
+      await fetch(`${ORIGIN}/api/v1/bookmark/toggle`, { method: 'POST', headers: { Authorization: 'Bearer demo-member-token', 'Content-Type': 'application/json' }, body: JSON.stringify({ type, id }) })
+    }
+    await signInToChat(phone.page, 'demo-agent-token')
+    await openChat(phone.page, MEMBER)
+    await signInToChat(session.page, 'demo-member-token')
+    await openChat(session.page, AGENT)
+    const chat = windowOf(session.page)
+    await chat.getByRole('button', { name: '更多功能' }).click()
+    await chat.getByRole('button', { name: '我的收藏' }).click()
+    await expect.poll(() => chat.getByRole('tab', { selected: true }).textContent()).toBe('新房')
+    const rows = chat.locator('.im-own-row')
+    await expect.poll(() => rows.count()).toBe(1)
+    const title = await rows.first().innerText()
+    await rows.first().click()
+    await windowOf(phone.page).locator('.im-row--in .im-card', { hasText: title }).locator('.im-card__tag', { hasText: '新房' }).waitFor()
+    await chat.getByRole('tab', { name: '二手房' }).click()
+    await expect.poll(() => rows.count()).toBe(1)
+    await chat.getByRole('tab', { name: '出租' }).click()
+    await chat.getByText('暂无数据').waitFor()
   })
 
   it('hostile text and a card that points outside run and open nothing', async () => {

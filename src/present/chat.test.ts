@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardTarget, chatPictureSize, commentInvite, peerTypeTitle, quickReplies, scrollAfterChange, timeHeader } from './chat'
+import { cardTarget, chatPictureSize, commentInvite, peerTypeTitle, quickReplies, scrollAfterChange, timeHeader, voiceLongEnough } from './chat'
 
 describe('what a chat card opens', () => {
   it.each([
@@ -106,5 +106,14 @@ describe('the chat window’s rules', () => {
     ['a new message after an older page still goes to the bottom', false, 1600, 1680, 620, 1680],
   ])('%s', (_name, prepended, before, now2, offset, target) => {
     expect(scrollAfterChange(prepended, before, now2, offset)).toBe(target)
+  })
+
+  it.each([
+    [1999, false],
+    [2000, true],
+    [0, false],
+    [undefined, false],
+  ])('a recording of %s ms is sent: %s', (duration, sent) => {
+    expect(voiceLongEnough(duration)).toBe(sent)
   })
 })

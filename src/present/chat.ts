@@ -140,3 +140,10 @@ export function quickReplies(stored: unknown, defaults: ReadonlyArray<{ id: numb
 export function scrollAfterChange(prepended: boolean, heightBefore: number, heightNow: number, offset: number): number {
   return prepended ? offset + Math.max(0, heightNow - heightBefore) : heightNow
 }
+
+/** The shortest voice message sent, in milliseconds. */
+const VOICE_MIN_MS = 2000
+
+export function voiceLongEnough(duration: unknown): boolean {
+  return typeof duration === 'number' && duration >= VOICE_MIN_MS
+}
