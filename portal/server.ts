@@ -19,7 +19,8 @@
  * app's own files left out, and no password, code or token among the query values), `DELETE
  * /__portal/log` empties it.
  * `POST /__portal/assistant` with `{ refuse?, drop? }` has the demo assistant service refuse the next
- * `refuse` connections and, with `drop`, close the open ones.
+ * `refuse` connections and, with `drop`, close the open ones; `GET /__portal/assistant` lists when
+ * the connection attempts arrived (`attempts`, milliseconds).
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
  * passwords and outside accounts undone) and forgets the SMS codes sent.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
@@ -420,6 +421,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     if (pathname === '/__portal/log' && req.method === 'DELETE') {
       log.length = 0
       sendJson(res, 200, ok({}))
+      return
+    }
+    if (pathname === '/__portal/assistant' && req.method === 'GET') {
+      sendJson(res, 200, ok({ attempts: assistantBookOf(state).attempts, refuse: assistantBookOf(state).refuse }))
       return
     }
     if (pathname === '/__portal/assistant' && req.method === 'POST') {

@@ -7,10 +7,13 @@
 import type { Server as HttpServer } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { Server, type Socket } from 'socket.io'
+import { picture } from '../context.ts'
 
 export const ASSISTANT_PATH = '/v1/qbot/chat/conn/'
 const TOKEN_LIFE_MS = 10 * 60_000
 const STREAM_STEP_MS = 100
+// How long the model thinks before its first words.
+const THINK_MS = 800
 
 interface Grant {
   visitorBizId: string
@@ -22,10 +25,12 @@ export interface AssistantBook {
   grants: Map<string, Grant>
   refuse: number
   sequence: number
+  /** When each connection attempt arrived, in milliseconds, for the tests to read their spacing. */
+  attempts: number[]
 }
 
 export function assistantBook(): AssistantBook {
-  return { grants: new Map(), refuse: 0, sequence: 0 }
+  return { grants: new Map(), refuse: 0, sequence: 0, attempts: [] }
 }
 
 /** A socket token for one visit of the assistant screen. */
@@ -36,16 +41,19 @@ export function grantToken(book: AssistantBook): { Token: string; visitorBizId: 
   return { Token, visitorBizId }
 }
 
+const TAIL = '两个楼盘都在澜江区：澜江壹号院临近地铁二号线，步行约五分钟；望潮苑配套成熟，周边有两所小学、一所中学和两家大型商场。两者均为现房，可随时看房。如需看房或了解优惠，可联系置业顾问为您安排。'
+// The opening, the table and the formula come whole; the rest a few characters a step, as a model writes.
 const ANSWER = [
   '为您找到以下符合条件的房源：\n\n',
   '| 楼盘 | 户型 | 参考总价 |\n| --- | --- | --- |\n| 澜江壹号院 | 三室两厅 | 268万 |\n| 望潮苑 | 三室一厅 | 198万 |\n\n',
-  '按首付三成计算，首付约为 $268 \\times 0.3 = 80.4$ 万元。',
-  '如需看房，可联系置业顾问。',
+  '按首付三成计算，首付约为 $268 \\times 0.3 = 80.4$ 万元。\n\n',
+  ...Array.from({ length: Math.ceil(TAIL.length / 4) }, (_, i) => TAIL.slice(i * 4, i * 4 + 4)),
 ]
 const HOSTILE = '<img src=x onerror="window.__hacked=1">点此[领取优惠](javascript:window.__hacked=1)，或看<a href="data:text/html,x" onclick="window.__hacked=1">这里</a>。'
 
 interface Visit {
   sessionId: string
+  avatar: string
   stopped: Set<string>
   timers: Set<NodeJS.Timeout>
 }
@@ -78,13 +86,13 @@ function answer(socket: Socket, visit: Visit, book: AssistantBook, question: { r
     socket.emit('thought', { payload: { session_id, record_id: recordId, procedures } })
   })
   parts.forEach((_part, index) => {
-    later(visit, STREAM_STEP_MS * (index + 2), () => {
+    later(visit, THINK_MS + STREAM_STEP_MS * index, () => {
       if (visit.stopped.has(recordId)) return
       const content = parts.slice(0, index + 1).join('')
       const last = index === parts.length - 1
       const cited = parts === ANSWER && index >= 1
       socket.emit('reply', {
-        payload: { session_id, record_id: recordId, request_id: question.request_id, content, is_final: last, is_from_self: false, timestamp: now + index + 1, quote_infos: cited ? [{ index: 1, position: ANSWER[0]!.length - 2 }, { index: 2, position: ANSWER[0]!.length - 2 }] : [], from_avatar: '' },
+        payload: { session_id, record_id: recordId, request_id: question.request_id, content, is_final: last, is_from_self: false, timestamp: now + index + 1, quote_infos: cited ? [{ index: 1, position: ANSWER[0]!.length - 2 }, { index: 2, position: ANSWER[0]!.length - 2 }] : [], from_avatar: visit.avatar },
       })
       if (cited && index === 1) socket.emit('reference', { payload: { record_id: recordId, references: [{ id: '1', type: 2, name: '澜江壹号院楼盘资料' }, { id: '2', type: 2, name: '望潮苑成交记录' }, { id: '3', type: 1 }] } })
       if (last) socket.emit('token_stat', { payload: { session_id, record_id: recordId, procedures, status_summary: 'success' } })
@@ -101,6 +109,7 @@ export function attachAssistant(http: HttpServer, book: AssistantBook): { drop()
     cors: { origin: true, credentials: true },
   })
   io.use((socket, next) => {
+    book.attempts.push(Date.now())
     if (book.refuse > 0) {
       book.refuse -= 1
       next(new Error('演示：连接被拒绝'))
@@ -116,7 +125,7 @@ export function attachAssistant(http: HttpServer, book: AssistantBook): { drop()
     next()
   })
   io.on('connection', (socket) => {
-    const visit: Visit = { sessionId: String(socket.data.sessionId), stopped: new Set(), timers: new Set() }
+    const visit: Visit = { sessionId: String(socket.data.sessionId), avatar: picture(`http://${socket.handshake.headers.host ?? '127.0.0.1'}`, 'ai-logo.png'), stopped: new Set(), timers: new Set() }
     socket.on('send', (arrival: { payload?: { request_id?: unknown; session_id?: unknown; content?: unknown } }) => {
       const body = arrival?.payload ?? {}
       if (String(body.session_id) !== visit.sessionId || typeof body.content !== 'string' || typeof body.request_id !== 'string') return

@@ -43,7 +43,7 @@ let fake: ReturnType<typeof fakeSocket>
 let setup: SocketSetup
 const connected = vi.fn<() => void>()
 const failed = vi.fn<(message: string) => void>()
-const gaveUp = vi.fn<() => void>()
+const gaveUp = vi.fn<(refused: boolean) => void>()
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -90,8 +90,18 @@ describe('the assistant socket', () => {
     }
     expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000])
     expect(gaveUp).toHaveBeenCalledTimes(1)
+    expect(gaveUp).toHaveBeenCalledWith(true)
     vi.advanceTimersByTime(60_000)
     expect(fake.socket.attempts).toBe(7)
+  })
+
+  it('tells a round lost to a failed transport from one the service refused', () => {
+    openAssistantSocket(setup)
+    for (let round = 0; round < 7; round += 1) {
+      fake.socket.fire('connect_error', Object.assign(new Error('websocket error'), { type: 'TransportError' }))
+      vi.advanceTimersByTime(30_000)
+    }
+    expect(gaveUp).toHaveBeenCalledWith(false)
   })
 
   it('returns after a drop while open, and tries nothing once closed', () => {

@@ -33,8 +33,8 @@ export interface SocketSetup {
   connected(): void
   /** The service says what went wrong, or nothing ("" for its own words). */
   failed(message: string): void
-  /** Every attempt of a round was refused. */
-  gaveUp(): void
+  /** Every attempt of a round failed; `refused` when the service itself turned the last one away (its token, say). */
+  gaveUp(refused: boolean): void
 }
 
 function unwrapped(arrival: unknown): unknown {
@@ -53,12 +53,14 @@ export function openAssistantSocket(setup: SocketSetup): AssistantSocket {
   })
   let closed = false
   let failures = 0
+  // The service's own refusals carry its words; a failed transport is told by its type.
+  let refused = false
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const retry = (): void => {
     if (closed || timer !== undefined) return
     if (failures >= RETRIES) {
-      setup.gaveUp()
+      setup.gaveUp(refused)
       return
     }
     const wait = Math.min(RETRY_FIRST_MS * 2 ** failures, RETRY_LONGEST_MS)
@@ -74,11 +76,13 @@ export function openAssistantSocket(setup: SocketSetup): AssistantSocket {
     setup.connected()
     hub.$emit('connect')
   })
-  socket.on('connect_error', () => {
+  socket.on('connect_error', (error: unknown) => {
+    refused = !(error && typeof error === 'object' && 'type' in error)
     hub.$emit('connectError')
     retry()
   })
   socket.on('disconnect', (reason: string) => {
+    refused = false
     hub.$emit('disconnect', reason)
     // Closed by this side: on leaving the screen, or on the service's own word to go.
     if (reason !== 'io client disconnect') retry()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrayUnique, escapeUserInput, generateRequestId, insertCitations, stampMilliseconds, timeLineAt } from './assistant'
+import { arrayUnique, escapeUserInput, unescapeUserInput, generateRequestId, insertCitations, stampMilliseconds, timeLineAt } from './assistant'
 import { formatTime } from './time'
 
 describe('request ids', () => {
@@ -32,6 +32,7 @@ describe('escapeUserInput', () => {
     ['a lone less-than sign', '价格 < 300万', '价格 < 300万'],
   ])('%s', (_case, text, escaped) => {
     expect(escapeUserInput(text)).toBe(escaped)
+    expect(unescapeUserInput(escaped)).toBe(text)
   })
 })
 

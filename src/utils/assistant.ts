@@ -64,6 +64,13 @@ export function escapeUserInput(text: string): string {
     .join('')
 }
 
+const UNESCAPES: Record<string, string> = Object.fromEntries(Object.entries(ESCAPES).map(([sign, entity]) => [entity, sign]))
+
+/** The question as the member typed it, from its escaped form: the escaped tags back as they were. */
+export function unescapeUserInput(text: string): string {
+  return text.replace(/&lt;[^]*?&gt;/g, (piece) => piece.replace(/&(?:amp|lt|gt|quot|#39|#x2F);/g, (entity) => UNESCAPES[entity] ?? entity))
+}
+
 /** A citation of an answer: reference `index` at the character offset `position`. */
 export interface QuoteInfo {
   index?: unknown

@@ -3,10 +3,13 @@
 // line; then DOMPurify over the lot, links kept only to http(s) addresses.
 import markdownIt, { type MarkdownIt, type RendererRule, type StateInline } from 'markdown-it'
 import { full as emoji } from 'markdown-it-emoji'
-import katex from '@vscode/markdown-it-katex'
+import katexPlugin from '@vscode/markdown-it-katex'
 import hljs from 'highlight.js/lib/common'
 import DOMPurify from 'dompurify'
 import { STOP_MARK } from '@/flows/assistant-client'
+
+// A CommonJS package with its plugin under `default`: not every bundler unwraps it.
+const katex = typeof katexPlugin === 'function' ? katexPlugin : (katexPlugin as unknown as { default: typeof katexPlugin }).default
 
 const CITATION = /^\[(\d+(?:,\d+)*)\]\(@ref\)/
 

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/kit/nav'
+import store from '@/store'
+import { eventHub } from '@/flows/assistant'
+import { MESSAGE_TYPE, STOP_MARK, type AssistantMessage } from '@/flows/assistant-client'
+import { escapeUserInput } from '@/utils/assistant'
+import vAssistantContent from './v-assistant-content.vue'
+
+vi.mock('@/kit/nav', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('@/kit/nav/double')).navDouble({ name: 'assistantList', path: '/assistant/list', query: { object_type: 'houses', object_id: '7' }, meta: {}, title: '' }),
+}))
+const api = vi.hoisted(() => ({ getAssistantQa: vi.fn() }))
+vi.mock('@/api/common', async (original) => ({ ...(await original<object>()), ...api }))
+
+let list: VueWrapper | null = null
+
+beforeEach(() => {
+  api.getAssistantQa.mockReset().mockResolvedValue({ status: 'success', data: [{ title: '均价多少？' }] })
+  store.commit('updateGlobalControl', {})
+  vi.mocked(navigateTo).mockClear()
+})
+afterEach(() => {
+  list?.unmount()
+  list = null
+})
+
+async function mountList(): Promise<VueWrapper> {
+  list = mount(vAssistantContent, { props: { aiData: { Avatar: 'bot.png' } }, global: { plugins: [store], stubs: { VImage: true, VSvgIcon: true } } })
+  await flushPromises()
+  return list
+}
+
+async function show(chatsContent: AssistantMessage[]): Promise<void> {
+  eventHub.$emit('client_msgContentChange', { chatsContent, type: MESSAGE_TYPE.ANSWER })
+  await flushPromises()
+}
+
+describe('the assistant’s message list', () => {
+  it('asks for the suggestions about the screen’s query, and sends a tapped one', async () => {
+    const wrapper = await mountList()
+    expect(api.getAssistantQa).toHaveBeenCalledWith({ object_type: 'houses', object_id: '7' })
+    await wrapper.get('.assistant-tips__row').trigger('click')
+    expect(wrapper.emitted('send')).toEqual([['均价多少？']])
+  })
+
+  it('sends a visitor to sign-in instead where the site asks it', async () => {
+    store.commit('updateGlobalControl', { ai_login_switch: '1' })
+    const wrapper = await mountList()
+    await wrapper.get('.assistant-tips__row').trigger('click')
+    expect(wrapper.emitted('send')).toBeUndefined()
+    expect(navigateTo).toHaveBeenCalledWith({ name: 'mainLoginLogin' })
+  })
+
+  it.each<[string, AssistantMessage, { self?: string; failed?: boolean; waiting?: boolean; stopped?: boolean }]>([
+    ['a question with a tag, as typed and in a text node', { is_from_self: true, content: escapeUserInput('看<b onclick="x()">这</b>'), timestamp: 1 }, { self: '看<b onclick="x()">这</b>' }],
+    ['a question that timed out, muted with its mark', { is_from_self: true, content: '在吗', failed: true, timestamp: 1 }, { self: '在吗', failed: true }],
+    ['a waiting placeholder', { loading_message: true, content: '', timestamp: 1 }, { waiting: true }],
+    ['a placeholder stopped before any reply, with the stop mark only', { loading_message: true, is_final: true, content: STOP_MARK, timestamp: 1 }, { stopped: true }],
+  ])('draws %s', async (_case, entry, drawn) => {
+    const wrapper = await mountList()
+    await show([entry])
+    const bubble = wrapper.find('.self-row__bubble')
+    expect(bubble.exists() ? bubble.text() : undefined).toBe(drawn.self)
+    expect(bubble.exists() && bubble.element.children.length).toBe(drawn.self === undefined ? false : 0)
+    expect(wrapper.find('.self-row__failed').exists()).toBe(!!drawn.failed)
+    expect(wrapper.text().includes('正在思考中')).toBe(!!drawn.waiting)
+    expect(wrapper.find('.stop-ws').exists()).toBe(!!drawn.stopped)
+  })
+})
