@@ -89,6 +89,7 @@ import { sandTableRoutes } from './handlers/sand-table.ts'
 import { campaignRoutes } from './handlers/campaigns.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
+import { tileSvg } from './tiles.ts'
 
 export interface PortalOptions {
   port?: number
@@ -525,6 +526,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       pathname.startsWith('/static/images/') ||
       pathname.startsWith('/static/videos/') ||
       pathname.startsWith('/static/emoji/') ||
+      pathname.startsWith('/tiles/') ||
       pathname.startsWith('/uploads/')
     if (!portalPath) {
       serveApp(req, res, pathname, url.search)
@@ -569,6 +571,14 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       const file = fileInside(IMAGES_DIR, pathname.slice('/static/images/'.length))
       if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
       else sendText(res, 404, 'Not Found')
+    } else if (pathname.startsWith('/tiles/')) {
+      const tile = tileSvg(pathname)
+      if (!tile) {
+        sendText(res, 404, 'Not Found')
+        return
+      }
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      res.end(req.method === 'HEAD' ? undefined : tile)
     } else if (pathname.startsWith('/static/emoji/')) {
       const picture = emojiPicture(pathname.slice('/static/emoji/'.length))
       if (!picture) {

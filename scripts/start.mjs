@@ -63,5 +63,6 @@ start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url
   VITE_IM_URL: `ws://127.0.0.1:${portalPort}/im/socket`,
   // The demo assistant service runs on the portal's own server.
   VITE_ASSISTANT_URL: portal,
+  VITE_MAP_TILE_URL: `${portal}/tiles/{z}/{x}/{y}.svg`,
   ...process.env,
 })

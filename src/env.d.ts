@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_URL?: string
   readonly VITE_ASSISTANT_URL?: string
   readonly VITE_MAP_STATIC_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 declare module '*.vue' {

@@ -24,7 +24,7 @@ describe('the map search', () => {
     expect(first.thumb).toMatch(/^http.*\.png$/)
     expect(third.map).toBe(first.map)
     expect(second.polyline.split('|')).toHaveLength(4)
-    expect(ids(await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'houses' }))).toEqual([])
+    expect(ids(await search({ map: 'wr:119.5,25.5|119.4,25.4', object_type: 'houses' }))).toEqual([])
   })
 
   it.each([
@@ -36,6 +36,44 @@ describe('the map search', () => {
     const answer = await search(params)
     expect(answer.code).toBe(1001)
     expect(Object.keys(answer.data)).toEqual([field])
+  })
+
+  it('answers region bubbles zoomed out, counting the records of each region in the rectangle', async () => {
+    const bubbles: Json[] = (await search({ map: 'wr:118.67,26.26|118.54,26.17', object_type: 'houses', is_load_region: '1' })).data
+    expect(bubbles.map((b) => b.title)).toEqual(['澜江区', '望潮区', '云栖区'])
+    expect(bubbles.every((b) => b.count > 0 && /^\d+\.\d+,\d+\.\d+$/.test(b.map))).toBe(true)
+    const resale: Json[] = (await search({ map: 'wr:118.67,26.26|118.54,26.17', object_type: 'sales', is_load_region: '1' })).data
+    expect(resale.length).toBeGreaterThan(0)
+    // Stores and schools are never grouped.
+    expect((await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'arounds', is_load_region: '1' })).data.map((row: Json) => row.id)).toEqual([501])
+  })
+
+  it('gives developments with every price case, two at one point and an outline without a point', async () => {
+    const rows: Json[] = (await search({ map: 'wr:118.75,26.30|118.45,26.10', object_type: 'houses' })).data
+    const prices = new Set(rows.map((row) => (Number(row.dj) > 1 ? 'priced' : String(row.dj))))
+    expect([...prices].sort()).toEqual(['0', '1', 'priced'])
+    const points = rows.filter((row) => row.map).map((row) => row.map)
+    expect(points.length).toBeGreaterThan(new Set(points).size)
+    expect(rows.find((row) => !row.map)?.polyline.split('|')).toHaveLength(4)
+    expect((await search({ map: 'wr:118.75,26.30|118.45,26.10', object_type: 'houses', p: '3' })).data).toHaveLength(3)
+  })
+
+  it('gives the resale map its communities beside the data, their counts those of the listings on offer', async () => {
+    const answer = await search({ map: 'wr:118.75,26.30|118.45,26.10', object_type: 'sales' })
+    expect(answer.data).toEqual([])
+    const community = answer.communities.find((row: Json) => row.id === 12)
+    const listings = await portal.api('v1/sale/list?community_id=12&p=10000')
+    expect(community.sales_on_count).toBe(listings.meta.total)
+    expect(answer.communities.some((row: Json) => row.sales_on_count === 0 && row.rents_on_count === 0)).toBe(true)
+    const lets = await search({ map: 'wr:118.75,26.30|118.45,26.10', object_type: 'rents' })
+    expect(lets.communities.find((row: Json) => row.id === 12).rents_on_count).toBe((await portal.api('v1/rent/list?community_id=12&p=10000')).meta.total)
+  })
+
+  it('serves the tiles of zoom 10 to 17 with their numbers, and no others', async () => {
+    const tile = await fetch(`${portal.url}/tiles/12/3397/1745.svg`)
+    expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect(await tile.text()).toContain('12/3397/1745')
+    for (const path of ['/tiles/9/1/1.svg', '/tiles/18/1/1.svg', '/tiles/12/4096/1.svg', '/tiles/12/a/1.svg']) expect((await fetch(`${portal.url}${path}`)).status).toBe(404)
   })
 
   it('finds a category’s places within 3,000 m of a point given latitude first, the nearest first', async () => {

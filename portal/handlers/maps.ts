@@ -1,11 +1,18 @@
 // The map search: the records of one kind inside the visible region ("wr:" and its north-east
-// and south-west corners, BD-09), one by one. Only agency stores are on the demo map.
+// and south-west corners, BD-09): region bubbles with their counts when asked for them, else one
+// by one (for resale and rentals, the communities with their listings on offer).
 
 import { fail, ok } from '../envelope.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { allStores, storeRecord } from './stores.ts'
 import { placeCategories } from '../data/places.ts'
+import { regions } from '../data/dictionaries.ts'
+import { developmentRecord, developments } from '../data/houses.ts'
+import { communityRow, communitySeeds, schoolRecord, schools } from '../data/communities.ts'
+import { landParcels } from '../data/land.ts'
+import { onOffer, rents, sales } from '../data/listings.ts'
+import { shopRents, shopSales } from '../data/shops.ts'
 
 interface Box {
   east: number
@@ -27,8 +34,56 @@ function inBox(point: string, box: Box): boolean {
   return lng >= box.west && lng <= box.east && lat >= box.south && lat <= box.north
 }
 
-/** The kinds a map searches; only stores are on the demo map, the others find nothing yet. */
+/** The kinds a map searches. */
 const MAP_TYPES = new Set(['houses', 'sales', 'rents', 'arounds', 'vendues', 'store'])
+const BUBBLE_TYPES = new Set(['houses', 'sales', 'rents'])
+const ROW_LIMIT = 200
+
+type Row = Record<string, unknown>
+
+// Outlines of a few developments: one placed, one not placed on the map yet.
+const DEVELOPMENT_OUTLINES: Record<number, string> = {
+  1: '118.6006,26.2047|118.6036,26.2047|118.6036,26.2023|118.6006,26.2023',
+  24: '118.5640,26.2290|118.5675,26.2290|118.5675,26.2265|118.5640,26.2265',
+}
+const COMMUNITY_OUTLINES: Record<number, string> = { 12: '118.6022,26.2052|118.6046,26.2052|118.6046,26.2030|118.6022,26.2030' }
+
+/** The region of an area code (101 lies in 1) or of a region key itself. */
+const regionOf = (code: unknown): number => (Number(code) >= 100 ? Math.floor(Number(code) / 100) : Number(code))
+
+const listingsOf = (type: string) => (type === 'sales' ? [...sales, ...shopSales] : [...rents, ...shopRents]).filter(onOffer)
+
+/** The communities with a point or an outline, and their listings on offer counted from the listings themselves. */
+function mapCommunities(origin: string): Row[] {
+  const onSale = listingsOf('sales')
+  const toLet = listingsOf('rents')
+  return communitySeeds.map((seed) => ({
+    ...communityRow(seed, origin),
+    polyline: COMMUNITY_OUTLINES[seed.id] ?? '',
+    sales_on_count: onSale.filter((row) => Number(row.community_id) === seed.id).length,
+    rents_on_count: toLet.filter((row) => Number(row.community_id) === seed.id).length,
+  }))
+}
+
+/** The records of a kind as the map gives them: BD-09 points, outlines and the cards' fields. */
+function mapRecords(type: string, origin: string): Row[] {
+  if (type === 'houses') return developments.map((dev) => ({ ...developmentRecord(dev, origin), polyline: DEVELOPMENT_OUTLINES[dev.id] ?? '' }))
+  if (type === 'arounds') return schools.map((school) => ({ ...schoolRecord(school, origin), polyline: '', community_count: school.community_ids.length, house_count: school.house_ids.length }))
+  if (type === 'vendues') return landParcels
+  return []
+}
+
+/** What a region bubble counts: the records of the region, or the listings on offer in it. */
+function regionCount(type: string, key: number): number {
+  if (type === 'houses') return developments.filter((dev) => regionOf(dev.region) === key).length
+  return listingsOf(type).filter((row) => regionOf(row.region) === key).length
+}
+
+/** A row inside the rectangle by its point, or by its outline's first point when it has none. */
+const located = (box: Box | null) => (row: Row) => {
+  const point = text(row.map) || text(row.polyline).split('|')[0] || ''
+  return point !== '' && (!box || inBox(point, box))
+}
 
 // "lk:1" and "eq:1" alike: the code after the operator.
 const code = (value: unknown) => text(value).replace(/^[a-z]+:/, '')
@@ -81,7 +136,23 @@ export const mapRoutes: RouteTable = {
       const box = regionBox(query.map)
       // A region is "wr:" and two corners of numbers; without one the whole map is searched.
       if (text(query.map) !== '' && !box) return fail(1001, { map: '地图范围无效' }, '')
-      if (text(query.object_type) !== 'store') return ok([])
+      const type = text(query.object_type)
+      const asked = Number(text(query.p))
+      const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, ROW_LIMIT) : ROW_LIMIT
+      if (type !== 'store') {
+        if (text(query.is_load_region) === '1' && BUBBLE_TYPES.has(type)) {
+          const bubbles = regions
+            .filter((region) => !box || inBox(region.map, box))
+            .map((region) => ({ id: region.key, title: region.title, map: region.map, count: regionCount(type, region.key) }))
+            .filter((bubble) => bubble.count > 0)
+          return ok(bubbles)
+        }
+        if (type === 'sales' || type === 'rents') {
+          // The markers come from the communities beside `data`.
+          return { ...ok([]), communities: mapCommunities(origin).filter(located(box)).slice(0, limit) }
+        }
+        return ok(mapRecords(type, origin).filter(located(box)).slice(0, limit))
+      }
       const region = code(query.region)
       const memberId = memberIdOf(state, bearerToken(headers))
       const stores = allStores(state).filter((store) => store.map && (!box || inBox(store.map, box)) && (!region || store.region.split(',').includes(region)))

@@ -60,6 +60,8 @@ const rows: CatalogueRow[] = [
   ['mapAround', { lat: 30, lng: 120 }, 'GET', 'v1/map/circle?output=json&radius=3000&scope=2&lat=30&lng=120'],
   ['mapAround', { radius: 1000 }, 'GET', 'v1/map/circle?output=json&radius=1000&scope=2'],
   ['getMapIndexParams', { type: 'houses' }, 'GET', 'v1/map/list?type=houses'],
+  ['getMapListings', { kind: 'sales', community_id: 12, p: 5 }, 'GET', 'v1/sale/list?community_id=12&p=10000'],
+  ['getMapListings', { kind: 'rents', community_id: 12 }, 'GET', 'v1/rent/list?community_id=12&p=10000'],
   ['getQrcode', { path: '/house/detail?id=1' }, 'GET', `v1/qrcode?path=${enc('house/detail?id=1')}`],
   ['getQrcode', { path: '//x' }, 'GET', `v1/qrcode?path=${enc('/x')}`],
   ['getQrcode', { path: 'house/detail' }, 'GET', `v1/qrcode?path=${enc('house/detail')}`],

@@ -423,8 +423,32 @@ export interface AroundPlace {
 
 export const mapAround = (params?: Params) => get<AroundPlace[]>('map/circle', { output: 'json', radius: 3000, scope: 2, ...params })
 
-/** The map search of the map screens; the store map aborts its own earlier search through `options.onTask`. */
-export const getMapIndexParams = (params?: Params, options?: CallOptions) => get<Row[]>('map/list', params, options)
+/**
+ * A row of the map search: a region bubble (`count`), a record, or a community of the resale and
+ * rental maps (`sales_on_count`, `rents_on_count`). Points are BD-09 "longitude,latitude" texts;
+ * `polyline` joins such points by "|". The cards read more fields of the record.
+ */
+export interface MapRow extends Row {
+  id?: number | string
+  title?: string
+  map?: string
+  polyline?: string
+  count?: number | string
+  dj?: number | string
+  dj_unit_title?: string
+  sales_on_count?: number | string
+  rents_on_count?: number | string
+}
+
+/** The map search's answer: the communities of the resale and rental maps stand beside `data`. */
+export type MapSearchAnswer = ResponseEnvelope<MapRow[]> & { communities?: MapRow[] }
+
+/** The map search of the map screens; each host aborts its own earlier search through `options.onTask`. */
+export const getMapIndexParams = (params?: Params, options?: CallOptions) => get<MapRow[]>('map/list', params, options) as Promise<MapSearchAnswer>
+
+/** Every listing on offer in one community of the resale or rental map, on one page. */
+export const getMapListings = ({ kind, ...params }: Params & { kind: 'sales' | 'rents' }, options?: CallOptions) =>
+  get<Row[]>(kind === 'sales' ? 'sale/list' : 'rent/list', { ...params, p: 10000 }, options)
 
 // ---------------------------------------------------------------------------------------------
 // QR codes, sharing and actions

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import KitMap from './KitMap.vue'
-import type { MapMarker, MapRegion } from './map'
+import { createMapContext, type MapMarker, type MapRegion } from './map'
 
 const markers: MapMarker[] = [
   { id: 31, longitude: 118.6, latitude: 26.2, title: '澜江路门店', label: { content: '澜江路门店', bgColor: '#dd2222' } },
@@ -40,7 +40,8 @@ describe('KitMap', () => {
     await buttons[1]?.find('.kit-leaflet-callout').trigger('click')
     await buttons[0]?.trigger('keydown', { key: 'Enter' })
     await buttons[0]?.trigger('keydown', { key: 'a' })
-    expect(wrapper.emitted('markertap')).toEqual([[31], ['x'], [31]])
+    expect(wrapper.emitted('markertap')).toEqual([[31], [31]])
+    expect(wrapper.emitted('callouttap')).toEqual([['x']])
   })
 
   it.each([
@@ -97,5 +98,42 @@ describe('KitMap', () => {
     getCurrentPosition.mockImplementation(((_ok: PositionCallback, fail: PositionErrorCallback) => fail({ code: 1, message: 'denied' } as GeolocationPositionError)) as never)
     const refused = await mounted({ longitude: 118.6, latitude: 26.2, showLocation: true })
     expect(refused.findAll('path')).toHaveLength(0)
+  })
+
+  it('shows an on-tap callout once its marker is tapped, and a 1-by-1 marker as its text alone', async () => {
+    const wrapper = await mounted({
+      longitude: 118.6,
+      latitude: 26.2,
+      markers: [
+        { id: 1, longitude: 118.6, latitude: 26.2, callout: { content: '滨江大道站', display: 'BYCLICK' } },
+        { id: 'r', longitude: 118.61, latitude: 26.21, width: 1, height: 1, callout: { content: '澜江区\n12个楼盘' } },
+      ],
+    })
+    const icons = () => wrapper.findAll('.kit-leaflet-icon')
+    expect(icons().map((icon) => icon.findAll('.kit-leaflet-pin').length)).toEqual([1, 0])
+    expect(wrapper.findAll('.kit-leaflet-callout').map((c) => c.text())).toEqual(['澜江区\n12个楼盘'])
+    await icons()[0]?.trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.kit-leaflet-callout').map((c) => c.text())).toEqual(['滨江大道站', '澜江区\n12个楼盘'])
+    expect(wrapper.emitted('markertap')).toEqual([[1]])
+  })
+
+  it('answers its context: scale, region and centre, and a move that resolves once settled', async () => {
+    const hidden = createMapContext('map')
+    await expect(hidden.getScale()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getScale:fail/) })
+    const wrapper = await mounted({ longitude: 118.6, latitude: 26.2, scale: 13, mapId: 'map', circles: [{ longitude: 118.6, latitude: 26.2, radius: 3000 }] })
+    expect(wrapper.findAll('path').length).toBe(1)
+    const context = createMapContext('map')
+    expect(await context.getScale()).toEqual({ scale: 13 })
+    const region = await context.getRegion()
+    expect(region.northeast.longitude).toBeGreaterThan(118.6)
+    expect(region.southwest.latitude).toBeLessThan(26.2)
+    await context.moveToLocation({ longitude: 118.7, latitude: 26.3 })
+    const centre = await context.getCenterLocation()
+    expect(centre.longitude).toBeCloseTo(118.7, 3)
+    expect(wrapper.emitted('regionchange')?.at(-1)?.[0]).toMatchObject({ type: 'end' })
+    await expect(context.moveToLocation({ longitude: Number.NaN, latitude: 1 })).rejects.toBeDefined()
+    wrapper.unmount()
+    await expect(context.getCenterLocation()).rejects.toBeDefined()
   })
 })

@@ -67,7 +67,10 @@ export function answerLocation(answer: ChosenLocation | null): void {
 
 // The map of the screens (`KitMap`): points in the map's own system, GCJ-02.
 
-/** A text box at a marker: a label under it, or a callout above it; both always shown. */
+/**
+ * A text box at a marker: a label under it, or a callout above it. Labels always show; a callout
+ * too unless its `display` is "BYCLICK" (shown once its marker is tapped). "\n" breaks a line.
+ */
 export interface MapTextBox {
   content: string
   color?: string
@@ -75,6 +78,8 @@ export interface MapTextBox {
   fontSize?: number
   padding?: number
   borderRadius?: number
+  textAlign?: 'left' | 'center' | 'right'
+  display?: 'ALWAYS' | 'BYCLICK'
 }
 
 export interface MapMarker extends MapPoint {
@@ -82,8 +87,23 @@ export interface MapMarker extends MapPoint {
   id: string | number
   /** The marker's name for assistive technology; the box's text when absent. */
   title?: string
+  /** The icon's size in points, 20 by 20 unless given; 1 by 1 shows the text box alone. */
+  width?: number
+  height?: number
+  /** The icon's picture; a pin without one. */
+  iconPath?: string
   label?: MapTextBox
   callout?: MapTextBox
+  /** What the marker stands for, for its host; the map only hands it back. */
+  markerId?: string
+}
+
+/** A circle of `radius` metres around a point. */
+export interface MapCircle extends MapPoint {
+  radius: number
+  color?: string
+  fillColor?: string
+  strokeWidth?: number
 }
 
 /** A line through points; closed (a polygon) unless `closed` is false. */
@@ -96,8 +116,9 @@ export interface MapOutline {
   fillColor?: string
 }
 
-/** The view after a move or zoom settled. */
+/** The view as a move or zoom begins ("begin") or after it settled ("end"). */
 export interface MapRegion {
+  type?: 'begin' | 'end'
   centre: MapPoint
   scale: number
   northeast: MapPoint
@@ -113,4 +134,38 @@ export function isMapPoint(point: { longitude?: unknown; latitude?: unknown } | 
 /** Two points the map counts as one place. */
 export function samePoint(a: MapPoint, b: { longitude?: unknown; latitude?: unknown }): boolean {
   return isMapPoint(b) && Math.abs(a.longitude - b.longitude) <= 1e-9 && Math.abs(a.latitude - b.latitude) <= 1e-9
+}
+
+/**
+ * A map's context, taken by the id of its map element: reads the zoom level, the visible region
+ * and the centre, and moves the map, resolving once the move has settled. Each rejects with
+ * "<name>:fail ..." while no map of that id is shown.
+ */
+export interface MapContext {
+  getScale(): Promise<{ scale: number }>
+  getRegion(): Promise<{ northeast: MapPoint; southwest: MapPoint }>
+  getCenterLocation(): Promise<MapPoint>
+  moveToLocation(point?: Partial<MapPoint>): Promise<void>
+}
+
+// The maps shown, by element id; the newest shown of an id answers (a screen pushed over another).
+const contexts = new Map<string, MapContext[]>()
+
+/** Puts a map's context under its id; the returned function takes it away again. */
+export function registerMapContext(id: string, context: MapContext): () => void {
+  const shown = contexts.get(id) ?? []
+  contexts.set(id, [...shown, context])
+  return () => contexts.set(id, (contexts.get(id) ?? []).filter((c) => c !== context))
+}
+
+const failing = (name: string) => () => Promise.reject({ errMsg: `${name}:fail map not found` })
+
+export function createMapContext(id: string): MapContext {
+  const newest = () => contexts.get(id)?.at(-1)
+  return {
+    getScale: () => newest()?.getScale() ?? failing('getScale')(),
+    getRegion: () => newest()?.getRegion() ?? failing('getRegion')(),
+    getCenterLocation: () => newest()?.getCenterLocation() ?? failing('getCenterLocation')(),
+    moveToLocation: (point) => newest()?.moveToLocation(point) ?? failing('moveToLocation')(),
+  }
 }

@@ -5,6 +5,7 @@ import { get } from '@/api/base'
 import { setTransport } from '@/kit/http'
 import type { MapRegion } from '@/kit/map'
 import { navigateTo } from '@/kit/nav'
+import { mapDouble } from '@/kit/map-double'
 import { uiState } from '@/kit/ui'
 import store from '@/store'
 import { gcjToBaidu, locationTransfer } from '@/utils/coordinates'
@@ -35,7 +36,16 @@ function holdingTransport(): void {
 const ok = (data: unknown) => ({ status: 'success', code: 0, data })
 const searches = () => sent.filter((call) => call.url.pathname.endsWith('/map/list'))
 
-const Host = defineComponent({ mixins: [map], data: () => ({ type: 'store' }), render: () => h('div') })
+// One host for both: the store map by default, a native screen with a kind.
+const Host = defineComponent({
+  mixins: [map],
+  props: { kind: { type: String, default: '' } },
+  created() {
+    this.type = this.kind || 'store'
+    this.native = this.kind !== ''
+  },
+  render: () => h('div'),
+})
 type Vm = InstanceType<typeof Host>
 
 function region(longitude: number, latitude: number, scale = 12): MapRegion {
@@ -161,5 +171,81 @@ describe('the store map search', () => {
     expect(vm.isShow).toBe(false)
     vm.toDetail(34, 'shopCompanyDetail')
     expect(navigateTo).toHaveBeenCalledWith({ name: 'shopCompanyDetail', query: { id: '34' } })
+  })
+})
+
+const native = (kind: string) => mount(Host, { props: { kind } }).vm
+const developments = [
+  { id: 1, title: '澜江壹号院', map: '118.6021,26.2035', dj: 28650, dj_unit_title: '元/㎡' },
+  { id: 2, title: '滨江御府', map: '118.6061,26.2005', dj: 1 },
+  { id: 16, title: '澜江壹号院二期', map: '118.6021,26.2035', dj: 0 },
+  { id: 24, title: '云栖新苑', map: '', polyline: '118.55,26.24|118.56,26.24|118.56,26.25' },
+]
+
+describe('the native map search', () => {
+  it('asks bubbles zoomed out, a tapped bubble centres and zooms in, and the records there come at 13', async () => {
+    const host = native('houses')
+    host.regionchange({ ...region(118.6, 26.2, 12), type: 'begin' })
+    expect(searches()).toHaveLength(0)
+    host.regionchange({ ...region(118.6, 26.2, 12), type: 'end' })
+    expect([Object.fromEntries(searches()[0]!.url.searchParams).is_load_region, uiState.loading.show, uiState.loading.title]).toEqual(['1', true, '加载中'])
+    searches()[0]!.answer({ ...ok([{ id: 1, title: '澜江区', count: 3, map: '118.6021,26.2035' }]), communities: [] })
+    await flushPromises()
+    expect(uiState.loading.show).toBe(false)
+    expect(host.markers.map((m) => [m.id, m.callout?.content])).toEqual([['house_id:1_region', '澜江区\n3个楼盘']])
+    host.calloutTap('house_id:1_region')
+    expect([host.longitude, host.latitude, host.scale]).toEqual([host.markers[0]!.longitude, host.markers[0]!.latitude, 13])
+    host.regionchange(region(host.markers[0]!.longitude, host.markers[0]!.latitude, 13))
+    expect(Object.fromEntries(searches()[1]!.url.searchParams).is_load_region).toBe('0')
+    searches()[1]!.answer(ok(developments))
+    await flushPromises()
+    expect(host.markers.map((m) => m.callout?.content)).toEqual(['澜江壹号院 | 28650元/㎡', '滨江御府 | 一房一价', '澜江壹号院二期 | 待定'])
+    expect(host.polygons.map((p) => p.id)).toEqual([24])
+
+    // Two developments at one point: a tap on either lists both, in the answer's order.
+    host.calloutTap('16')
+    expect([host.isShow, host.listData.map((row) => row.id)]).toEqual([true, [1, 16]])
+
+    // Zoomed out again: bubbles, no outlines.
+    host.regionchange(region(118.6, 26.2, 11))
+    searches()[2]!.answer(ok([{ id: 2, title: '望潮区', count: 1, map: '118.6517,26.1862' }]))
+    await flushPromises()
+    expect([host.polygons, host.isShow]).toEqual([[], false])
+  })
+
+  it('loads a tapped community’s listings, aborting only its own earlier load, the latest community winning', async () => {
+    const host = native('sales')
+    host.regionchange(region(118.6, 26.2, 14))
+    searches()[0]!.answer({ ...ok([]), communities: [{ id: 12, title: '澜江壹号院', map: '118.6034,26.2041', sales_on_count: 5 }, { id: 15, title: '澜湾花园', map: '118.6102,26.1987', sales_on_count: 0, rents_on_count: 0 }] })
+    await flushPromises()
+    expect(host.markers.map((m) => m.callout?.content)).toEqual(['澜江壹号院 | 5套', '澜湾花园 | 0套'])
+    const listings = () => sent.filter((call) => call.url.pathname.endsWith('/sale/list'))
+    const other = get('sale/list', { p: 3 }).catch((failure: unknown) => failure)
+    honourAbort = false
+    host.calloutTap('community_id:12')
+    expect([host.isShow, host.load, host.listData]).toEqual([true, true, []])
+    host.calloutTap('community_id:15')
+    const [, first, second] = listings()
+    expect([listings()[0]!.signal?.aborted, first!.signal?.aborted, Object.fromEntries(second!.url.searchParams)]).toEqual([false, true, { community_id: '15', p: '10000' }])
+    second!.answer(ok([]))
+    await flushPromises()
+    first!.answer(ok([{ id: 100201, title: '南北通透三房' }]))
+    await flushPromises()
+    expect([host.load, host.listData]).toEqual([false, []])
+    listings()[0]!.answer(ok([]))
+    expect(await other).toMatchObject({ status: 'success' })
+  })
+
+  it('reads the view from the map’s context when no region was reported, and loads nothing without a map', async () => {
+    const host = native('arounds')
+    host.getView()
+    await flushPromises()
+    expect(searches()).toHaveLength(0)
+    const double = mapDouble({ longitude: 118.6, latitude: 26.2 }, 14)
+    host.getView()
+    await flushPromises()
+    expect(Object.fromEntries(searches()[0]!.url.searchParams)).toMatchObject({ object_type: 'arounds', is_load_region: '0' })
+    expect(host.scale).toBe(14)
+    double.remove()
   })
 })

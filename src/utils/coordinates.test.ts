@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { locationTransfer } from './coordinates'
+import { baiduToGcj, gcjToBaidu, locationTransfer, offsetPoint, wgsToGcj } from './coordinates'
 
 describe('locationTransfer', () => {
   it('converts BD-09 to GCJ-02 by the published formulas', () => {
@@ -28,3 +28,37 @@ describe('locationTransfer', () => {
   })
 })
 
+
+// Reference figures worked out by a separate script from the published formulas.
+describe('the map conversions', () => {
+  it.each([
+    ['BD-09 to GCJ-02', baiduToGcj, [118.6021, 26.2035], [118.595559242, 26.197598848]],
+    ['GCJ-02 to BD-09', gcjToBaidu, [118.6, 26.2], [118.606556213, 26.205825836]],
+    ['WGS-84 to GCJ-02 in Beijing', wgsToGcj, [116.397428, 39.90923], [116.403671626, 39.910633506]],
+    ['WGS-84 to GCJ-02 in 澜城', wgsToGcj, [118.5972, 26.1995], [118.601736401, 26.196088087]],
+    ['WGS-84 abroad: unchanged', wgsToGcj, [-0.1276, 51.5072], [-0.1276, 51.5072]],
+  ] as const)('%s', (_case, convert, [lng, lat], [longitude, latitude]) => {
+    const point = convert(lng, lat)
+    expect(point.longitude).toBeCloseTo(longitude, 8)
+    expect(point.latitude).toBeCloseTo(latitude, 8)
+  })
+
+  it.each([[118.6021, 26.2035], [108.95, 34.27], [121.4737, 31.2304]])('round-trips %d,%d within 1e-5°', (lng, lat) => {
+    const back = gcjToBaidu(baiduToGcj(lng, lat).longitude, baiduToGcj(lng, lat).latitude)
+    expect(Math.abs(back.longitude - lng)).toBeLessThan(1e-5)
+    expect(Math.abs(back.latitude - lat)).toBeLessThan(1e-5)
+  })
+
+  it.each([
+    ['108.95,34.27', { longitude: 108.9435, latitude: 34.264 }],
+    ['', undefined],
+    ['108.95', undefined],
+    ['north,34.27', undefined],
+    ['108.95,95', undefined],
+  ])('shifts %j by the fixed offset only', (text, expected) => {
+    const point = offsetPoint(text)
+    if (!expected) return expect(point).toBeUndefined()
+    expect(point?.longitude).toBeCloseTo(expected.longitude, 10)
+    expect(point?.latitude).toBeCloseTo(expected.latitude, 10)
+  })
+})

@@ -35,7 +35,7 @@ export const houseRoutes: readonly RouteEntry[] = [
   { path: '/house/land/detail', name: 'housesLandDetail', meta: {}, style: { title: '土地招拍挂详情' } },
   { path: '/house/land/rank', name: 'housesLandRank', meta: {}, style: { title: '土地数据' } },
   { path: '/house/land/chart', name: 'housesLandChart', meta: {}, style: { title: '土地统计' } },
-  { path: '/house/land/map', name: 'housesMapLand', meta: {}, style: { title: '地图找土地' } },
+  { path: '/house/land/map', name: 'housesMapLand', meta: {}, style: { title: '地图找土地' }, screen: '/house/map/map' },
   { path: '/house/certificate', name: 'housesCertificateList', meta: { set_seo: true }, style: { title: '预售证' } },
   { path: '/house/certificate/detail', name: 'housesCertificateDetail', meta: { set_seo: true }, style: { title: '预售证详情' } },
   { path: '/house/certificate/chart', name: 'housesCertificateChart', meta: { set_seo: true }, style: { title: '预售证统计报表' } },

@@ -3,7 +3,7 @@ import type { RouteEntry } from '../types'
 export const rentRoutes: readonly RouteEntry[] = [
   { path: '/rent/list', name: 'rentList', meta: {}, style: { title: '找租房', enablePullDownRefresh: true }, screen: '/sale/list' },
   { path: '/rent/detail', name: 'rentDetail', meta: { object_type: 'rents' }, style: { title: '租房详情', transparentTitleBar: true } },
-  { path: '/rent/map/map', name: 'rentMapIndex', meta: { set_seo: true }, style: { title: '出租房-地图找房' } },
+  { path: '/rent/map/map', name: 'rentMapIndex', meta: { set_seo: true }, style: { title: '出租房-地图找房' }, screen: '/house/map/map' },
   { path: '/rent/shangye/xzllist', name: 'rentShangyeXzllist', meta: {}, style: { title: '写字楼出租', enablePullDownRefresh: true }, screen: '/sale/shangye/list' },
   { path: '/rent/shangye/splist', name: 'rentShangyeSplist', meta: {}, style: { title: '商铺出租', enablePullDownRefresh: true }, screen: '/sale/shangye/list' },
   { path: '/rent/shangye/tdlist', name: 'rentShangyeTdlist', meta: {}, style: { title: '土地出租', enablePullDownRefresh: true }, screen: '/sale/shangye/list' },
