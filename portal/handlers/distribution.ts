@@ -53,10 +53,11 @@ function companyMembers(state: PortalState, member: MemberRecord): number[] {
 
 function projectRecord(project: Project, origin: string): Record<string, unknown> {
   const dev = developments.find((d) => d.id === project.house_id)
-  const { designated: _designated, reviewers: _reviewers, company: _company, thumb_file, ...fields } = project
+  // Who is designated and who reviews stay on the portal.
+  const fields = Object.fromEntries(Object.entries(project).filter(([key]) => !['designated', 'reviewers', 'company', 'thumb_file'].includes(key)))
   return {
     ...fields,
-    thumb: picture(origin, thumb_file),
+    thumb: picture(origin, project.thumb_file),
     url: '',
     house_title: dev?.title ?? '',
     region: dev?.region ?? 0,

@@ -635,6 +635,7 @@ export interface DistributionProject {
   share_title?: string
   share_desc?: string
   share_icon?: string
+  [field: string]: unknown
 }
 
 /** The envelope of the report access check, read whatever its status. */
