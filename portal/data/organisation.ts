@@ -227,6 +227,7 @@ function seed(): Organisation {
       { id: 406, house_id: 1, reporter: 1002, name: '何先生', status: 3, record: { phone: '137****0001', look_user_name: '周雨桐', look_remark: '客户很满意', view_time: '2025-07-20 14:00:00' } },
       { id: 407, house_id: 1, reporter: 1002, name: '冯女士', status: 4, record: { phone: '139****8888', remark: '客户已由其他渠道报备' } },
       { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
+      { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
     ],
     pluginReports: [{ id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: {} }],
     commissions: [

@@ -82,14 +82,14 @@ function reportRecord(report: Report, origin: string): Record<string, unknown> {
     phone: text(r.phone) || '13700005678',
     visit_time: text(r.visit_time) || '2025-09-01 10:00',
     intention: text(r.intention),
-    remark: text(r.remark),
+    remark: text(r.client_remark),
     house: { id: report.house_id, title: dev?.title ?? '' },
     distribution: project ? { id: project.id, title: project.title, enable_location_clock: project.enable_location_clock } : null,
     user: { id: report.reporter, nickname: nicknameOf(report.reporter) },
     status: report.status,
     status_tran: STATUS_TEXT[report.status] ?? '',
     created_at: text(r.created_at) || '2025-08-20 09:30:00',
-    failed_reason: text(r.remark_failed) || text(r.remark),
+    failed_reason: report.status === 4 ? text(r.remark) : '',
     view_time: text(r.view_time),
     look_user_name: text(r.look_user_name),
     look_remark: text(r.look_remark),
@@ -214,7 +214,7 @@ export function reportRefusal(ctx: CallContext): string {
 export function reportMade(ctx: CallContext, id: number): { id: number } {
   const project = projectOf(ctx.body.distribution_id)
   const org = organisationOf(ctx.state)
-  const record = { phone: text(ctx.body.phone), visit_time: text(ctx.body.visit_time), intention: text(ctx.body.intention), remark: text(ctx.body.remark), created_at: '2025-09-01 09:00:00' }
+  const record = { phone: text(ctx.body.phone), visit_time: text(ctx.body.visit_time), intention: text(ctx.body.intention), client_remark: text(ctx.body.remark), created_at: '2025-09-01 09:00:00' }
   const reportId = 20000 + id
   if (project && ctx.member) org.reports.push({ id: reportId, house_id: project.house_id, reporter: ctx.member.id, name: text(ctx.body.name), status: 0, record })
   return { id: reportId }

@@ -59,7 +59,7 @@ function idList(raw: unknown): number[] {
 
 function pictures(raw: unknown): string[] {
   const list = Array.isArray(raw) ? raw : raw === undefined || raw === null || raw === '' ? [] : [raw]
-  return list.map((item) => (item && typeof item === 'object' ? text((item as Body).path ?? (item as Body).url) : text(item))).filter(Boolean)
+  return list.map((item) => (item && typeof item === 'object' ? text((item as Body).path ?? (item as Body).url ?? (item as Body).thumb) : text(item))).filter(Boolean)
 }
 
 const isSet = (raw: unknown): boolean => text(raw).trim() !== '' && text(raw).trim() !== '0'
