@@ -1,6 +1,6 @@
 // Demo members, one of each member type, and the fixed tokens that sign them in.
 
-export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin'
+export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin' | 'resident'
 
 export interface MemberRecord {
   id: number
@@ -108,7 +108,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     phone: '13800000003',
     nickname: '周雨桐',
     name: '周雨桐',
-    account_types: ['member', 'adviser'],
+    // The report contact of the distribution projects of the developments she is stationed at.
+    account_types: ['member', 'adviser', 'resident'],
     roles: [{ key: 'adviser_advance', title: '金牌顾问', account_type_key: 'adviser' }],
     auths: auths(1, 0),
     yx_accid: 'lc_adviser_1003',

@@ -123,6 +123,9 @@ const byType: Record<AccountType, MenuNode[]> = {
         node('saleShareList', '共享二手', '/main/public/sale'),
         node('rentShareList', '共享出租', '/main/public/rent'),
         node('marketSubjectList', '荐房单', '/main/subject/list'),
+        node('distributionClientList', '我的客户', '/main/client/list'),
+        node('distributionCommissionList', '我的成交', '/main/client/deal'),
+        node('distributionMycommissionList', '我的佣金', '/main/commission/list'),
       ],
     }),
   ],
@@ -146,7 +149,17 @@ const byType: Record<AccountType, MenuNode[]> = {
   admin: [
     node('admin_center', '站务管理', '/main/index', {
       account_types: ['admin'],
-      nodes: [node('commentList', '点评管理', '/main/comment/list')],
+      nodes: [
+        node('commentList', '点评管理', '/main/comment/list'),
+        node('housesDealList', '成交管理', '/main/deal/list'),
+        node('housesCommissionList', '提现审核', '/main/commission/checkCommission'),
+      ],
+    }),
+  ],
+  resident: [
+    node('resident_center', '分销管理', '/main/index', {
+      account_types: ['resident'],
+      nodes: [node('distributionResidentclientList', '报备更新', '/main/client/updateClient'), node('distributionCustomerList', '客户管理', '/main/client/listchannel')],
     }),
   ],
 }

@@ -118,7 +118,6 @@ export interface Organisation {
   /** Reports of the development-reporting plugin, kept by the development's owner. */
   pluginReports: Report[]
   commissions: { id: number; owner: number; earned: number; withdrawn: number }[]
-  withdrawals: { id: number; distribution_id: number; amount: number; remark: string }[]
   channelMembers: { owner: number; uid: number; account_type: string }[]
   channelApplications: { id: number; owner: number; status: number; failed_reason: string }[]
   tree: TreeNode[]
@@ -225,10 +224,16 @@ function seed(): Organisation {
       { id: 403, house_id: 2, reporter: 1002, name: '吴先生', status: 11, record: {} },
       { id: 404, house_id: 2, reporter: 1002, name: '郑女士', status: 2, record: {} },
       { id: 405, house_id: 5, reporter: 1002, name: '钱先生', status: 0, record: {} },
+      { id: 406, house_id: 1, reporter: 1002, name: '何先生', status: 3, record: { phone: '137****0001', look_user_name: '周雨桐', look_remark: '客户很满意', view_time: '2025-07-20 14:00:00' } },
+      { id: 407, house_id: 1, reporter: 1002, name: '冯女士', status: 4, record: { phone: '139****8888', remark: '客户已由其他渠道报备' } },
+      { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
+      { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
     ],
     pluginReports: [{ id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: {} }],
-    commissions: [{ id: 501, owner: 1002, earned: 5000, withdrawn: 0 }],
-    withdrawals: [],
+    commissions: [
+      { id: 501, owner: 1002, earned: 5000, withdrawn: 0 },
+      { id: 501, owner: 1007, earned: 4000, withdrawn: 3500 },
+    ],
     channelMembers: [],
     channelApplications: [{ id: 701, owner: 1004, status: 0, failed_reason: '' }],
     tree: [{ uid: 1004, pid: 0, role_id: 1 }],

@@ -43,6 +43,9 @@ export function seedCerts(origin: string): CertRecord[] {
       fail_msg: '卡号与开户名不符',
     },
     { id: 304, member: 1002, auth_key: 'work', status: 1, value: picture(origin, 'house-3.png'), fail_msg: '' },
+    // A passed bank card and one under review, for the withdrawal gate.
+    { id: 305, member: 1007, auth_key: 'yinhangkarenzheng', status: 1, value: { bank_name: '澜城银行云栖支行', account_name: '郑一帆', bank_card_no: '6222600260001073000' }, fail_msg: '' },
+    { id: 306, member: 1011, auth_key: 'yinhangkarenzheng', status: 0, value: { bank_name: '澜城银行临港支行', account_name: '孙浩', bank_card_no: '6222600260001074000' }, fail_msg: '' },
   ]
 }
 

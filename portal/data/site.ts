@@ -62,6 +62,8 @@ export function siteSettings(origin: string): SiteSettings {
       config_marketing_rank: '1',
       config_marketing_tips: '数据来源于住建部门网签备案公示，仅供参考。',
       distribution_switch: '1',
+      baobei_switch: '1',
+      phone_number_style: 'zixuan',
       line_switch: '1',
       view_clicks_show: '1',
       // The VIP membership, off: while on, the owners' own numbers go to VIP members only.
@@ -300,6 +302,9 @@ export function siteSettings(origin: string): SiteSettings {
         ],
       },
       saleSchoolList: {
+        items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
+      housesDistributionList: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
       },
       housesSpecialList: {

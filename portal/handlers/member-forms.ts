@@ -15,6 +15,8 @@ import { categories } from '../data/dictionaries.ts'
 import { channelRoles, communities, floorPlans, nextId, organisationOf, rentals, type Customer, type Moment, type Organisation, type Report } from '../data/organisation.ts'
 import { pagedAnswer } from '../listing.ts'
 import { listingsOf, listingThumb, rentListingsOf } from './center.ts'
+import { isSide, projectOfHouse, recordDeal } from './distribution.ts'
+import { distributionOf } from '../data/distribution.ts'
 
 type Body = Record<string, unknown>
 
@@ -57,7 +59,7 @@ function idList(raw: unknown): number[] {
 
 function pictures(raw: unknown): string[] {
   const list = Array.isArray(raw) ? raw : raw === undefined || raw === null || raw === '' ? [] : [raw]
-  return list.map((item) => (item && typeof item === 'object' ? text((item as Body).path ?? (item as Body).url) : text(item))).filter(Boolean)
+  return list.map((item) => (item && typeof item === 'object' ? text((item as Body).path ?? (item as Body).url ?? (item as Body).thumb) : text(item))).filter(Boolean)
 }
 
 const isSet = (raw: unknown): boolean => text(raw).trim() !== '' && text(raw).trim() !== '0'
@@ -117,13 +119,10 @@ const storeAgent = (org: Organisation, storeId: number, raw: unknown) => org.sto
 
 const ownCustomer = (org: Organisation, member: MemberRecord, raw: unknown): Customer | undefined => org.customers.find((c) => c.id === whole(raw) && c.owner === member.id)
 
-/** A report the member may act on: of a development he owns or is stationed at. */
+/** A report the member may act on for the development side: as a report contact of its project or its company. */
 function reviewedReport(org: Organisation, member: MemberRecord, raw: unknown): Report | undefined {
   const report = org.reports.find((r) => r.id === whole(raw))
-  if (!report) return undefined
-  const owner = developments.some((d) => d.id === report.house_id && d.user_id === member.id)
-  const stationed = org.stations.some((s) => s.user_id === member.id && s.house_id === report.house_id)
-  return owner || stationed ? report : undefined
+  return report && isSide(projectOfHouse(report.house_id), member) ? report : undefined
 }
 
 // Shared checks of several forms.
@@ -189,6 +188,15 @@ function rejection(call: FormCall, reasonKey: string, fromStatus: number): Outco
   if (reason.length > MESSAGE_LIMIT) return `不通过原因不能超过${MESSAGE_LIMIT}个字`
   report.status = 4
   report.record = { ...report.record, [reasonKey]: reason }
+  return ok({ id: report.id, status: report.status })
+}
+
+/** A development-side step forward on a report: from `from` to `to`. */
+function advance(call: FormCall, from: number, to: number): Outcome {
+  const report = reviewedReport(call.org, call.member, call.body.id)
+  if (!report) return NOT_YOURS
+  if (report.status !== from) return from === 0 ? '当前状态不可确认' : '当前状态不可审核'
+  report.status = to
   return ok({ id: report.id, status: report.status })
 }
 
@@ -599,19 +607,29 @@ export const memberFormsRoutes: RouteTable = {
   }),
 
   // Reported customers.
+  // The reporter records the visit; the development side confirms, reviews and sets the deal.
   'center/distribution/client/look': form(({ org, member, body }) => {
-    const report = reviewedReport(org, member, body.id)
+    const report = org.reports.find((r) => r.id === whole(body.id) && r.reporter === member.id)
     if (!report) return NOT_YOURS
     if (report.status !== 1) return '当前状态不可带看'
     if (!pictures(body.tujis).length) return '请上传带看图片'
     if (isSet(body.look_user_id) && !hasType(whole(body.look_user_id), 'adviser')) return '接待顾问不正确'
     const position = positionRefusal(body.look_position)
     if (position) return position
+    if (projectOfHouse(report.house_id)?.enable_location_clock === 1 && !value(body, 'look_position')) return '该项目需要定位带看，请开启定位'
     report.status = 11
-    report.record = { ...report.record, tujis: pictures(body.tujis), look_position: value(body, 'look_position'), look_remark: value(body, 'look_remark') }
+    report.record = {
+      ...report.record,
+      tujis: pictures(body.tujis),
+      video_url: value(body, 'video_url'),
+      look_user_name: value(body, 'look_user_name'),
+      look_position: value(body, 'look_position'),
+      look_remark: value(body, 'look_remark'),
+      view_time: '2025-09-02 15:00:00',
+    }
     return ok({ id: report.id, status: report.status })
   }),
-  'center/distribution/client/success': form(({ org, member, body }) => {
+  'center/distribution/client/success': form(({ org, member, body, state }) => {
     const report = reviewedReport(org, member, body.id)
     if (!report) return NOT_YOURS
     if (report.status !== 2) return '当前状态不可成交'
@@ -620,19 +638,20 @@ export const memberFormsRoutes: RouteTable = {
     if (!(whole(body.sale_num) >= 1) || !(amount(body.amount) > 0)) return '请填写成交套数和成交价格'
     if (!pictures(body.images).length) return '请上传成交图片'
     report.status = 3
+    recordDeal(state, report, value(body, 'room_no'), value(body, 'deal_time'), whole(body.sale_num), amount(body.amount))
     return ok({ id: report.id, status: report.status })
   }),
-  'center/distribution/client/check': form((call) => rejection(call, 'remark', 0)),
-  'center/distribution/client/look-check': form((call) => rejection(call, 'remark', 11)),
-  'center/distribution/commission/application/create': form(({ org, member, body }) => {
+  'center/distribution/client/check': form((call) => (value(call.body, 'status') === '' ? advance(call, 0, 1) : rejection(call, 'remark', 0))),
+  'center/distribution/client/look-check': form((call) => (value(call.body, 'status') === '1' ? advance(call, 11, 2) : rejection(call, 'remark', 11))),
+  'center/distribution/commission/application/create': form(({ org, member, body, state }) => {
     const commission = org.commissions.find((c) => c.id === whole(body.distribution_id) && c.owner === member.id)
     if (!commission) return NOT_YOURS
     const asked = amount(body.amount)
     if (!(asked > 0)) return '请填写提现金额'
     if (asked > commission.earned - commission.withdrawn) return '提现金额超过可提现佣金'
     commission.withdrawn += asked
-    const row = { ...created(org), distribution_id: commission.id, amount: asked, remark: value(body, 'remark') }
-    org.withdrawals.push(row)
+    const row = { ...created(org), owner: member.id, distribution_id: commission.id, amount: asked, remark: value(body, 'remark'), status: 0, checked_remark: '', arrive_remark: '', created_at: '2025-09-03 10:00:00' }
+    distributionOf(state).withdrawals.push(row)
     return ok({ id: row.id })
   }),
   'center/house/client/look': form(({ org, member, body }) => {

@@ -33,7 +33,7 @@ describe('the create paths of the review and report forms', () => {
 
   it('takes a masked customer number only for a distribution project', async () => {
     const customer = { name: '王先生', phone: '138****1234', intention: '1', visit_time: '2025-06-01 10:00' }
-    expect((await call('center/distribution/client/create', { ...customer, distribution_id: '2' })).status).toBe('success')
+    expect((await call('center/distribution/client/create', { ...customer, distribution_id: '501' }, 'demo-agent-token')).status).toBe('success')
     expect((await call('center/house/client/create', { ...customer, look_user_id: '1003', house_id: '1' })).status).toBe('error')
   })
 })

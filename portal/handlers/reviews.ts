@@ -5,6 +5,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
+import { reportMade, reportRefusal } from './distribution.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const MASKED = /^1[3-9]\d\*{4}\d{4}$/
@@ -98,7 +99,15 @@ export const reviewRoutes: RouteTable = {
     member: true,
     handle: create('community/assess', ({ body }) => (Number(body.mj) > 0 ? missing(body, ['id']) : { mj: '请填写建筑面积' }), assessment),
   },
-  'center/distribution/client/create': { method: 'POST', handle: create('center/distribution/client/create', customer(['name', 'intention', 'visit_time', 'distribution_id'])) },
+  // A report passes the project's access check first, as the project page asks it.
+  'center/distribution/client/create': {
+    method: 'POST',
+    member: true,
+    handle: (ctx) => {
+      const refusal = reportRefusal(ctx)
+      return refusal ? fail(1001, { message: refusal }, '') : create('center/distribution/client/create', customer(['name', 'intention', 'visit_time', 'distribution_id']), reportMade)(ctx)
+    },
+  },
   'center/house/client/create': { method: 'POST', handle: create('center/house/client/create', customer(['name', 'intention', 'visit_time', 'look_user_id', 'house_id'])) },
   'center/vote/object/enroll': { method: 'POST', handle: create('center/vote/object/enroll', enrolment) },
 }

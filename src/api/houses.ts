@@ -626,6 +626,79 @@ export const getHousesGuideRelate = (params?: Params) => get<Row[]>('guide/relat
 
 // Distribution projects
 
+/** A main floor plan of the development a project sells. */
+export interface DistributionPlan {
+  id?: Flag
+  mj?: Flag
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+}
+
+/** A channel merchant of a project that a member may join, with the member's own application. */
+export interface DistributionChannel {
+  id?: Flag
+  avatar?: string
+  nickname?: string
+  name?: string
+  application?: { status?: Flag; status_title?: string } | null
+}
+
+/** A report contact of a project. */
+export interface DistributionResident {
+  id?: Flag
+  nickname?: string
+  phone?: string
+  yx_accid?: string
+  kf_link?: string
+}
+
+/** A development put out for distribution, as the project list and page return it. */
+export interface DistributionProject {
+  id: Flag
+  house_id?: Flag
+  title?: string
+  thumb?: string
+  url?: string
+  commission?: Flag | null
+  /** 2 a percentage; anything else yuan per unit sold. */
+  commission_type?: Flag
+  commission_desc?: string
+  /** 1 only designated members may report. */
+  distribution_mode?: Flag
+  created_at?: string
+  date_end?: string
+  client_remark?: string
+  client_flow?: string
+  slogan?: string
+  call_excuse?: string
+  house_features?: string
+  agents_count?: Flag
+  clients_count?: Flag
+  channels?: DistributionChannel[] | null
+  residents?: DistributionResident[] | null
+  user_id?: Flag
+  user?: { id?: Flag; phone?: string; nickname?: string; yx_accid?: string } | null
+  im_user?: Record<string, unknown> | null
+  is_bookmark?: Flag
+  house?: (DevelopmentRecord & { zlhx?: DistributionPlan[] | null }) | null
+  enable_location_clock?: Flag
+  house_title?: string
+  sale_num?: Flag
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+  [field: string]: unknown
+}
+
+/** The envelope of the report access check, read whatever its status. */
+export interface AccessAnswer {
+  status?: string
+  code?: Flag
+  message?: unknown
+  data?: { message?: unknown } | null
+}
+
 export const getHousesDistributionList = <T = Row>(screen: ListState<T> | Params) => listData<T>('distribution/list', screen)
 
 export const getHousesDistributionDetail = <T = Row>(screen: DetailState<T> | Params) =>
@@ -633,7 +706,7 @@ export const getHousesDistributionDetail = <T = Row>(screen: DetailState<T> | Pa
 
 /** Whether the member may report clients on project `id`; answered unexamined, so the caller reads
  * the envelope's `message` ("ok") or `status` itself. */
-export const getAccessReport = (params?: Params) => get('center/distribution/client/access-report', params)
+export const getAccessReport = (params?: Params) => get<AccessAnswer['data']>('center/distribution/client/access-report', params)
 
 export const createDistributionMemberApplication = (params?: Params) => post('distribution/member/application/create', params)
 

@@ -334,6 +334,71 @@ export const delMainCommentList = (id: Id) => post('comment/delete', { id })
 export const checkMainCommentHouse = (params?: Params) => post('admin/comment/check', params)
 
 // Reported customers
+/** A customer reported to a distribution project: 0 to confirm, 1 to visit, 11 visit under review, 2 visited, 3 deal, 4 failed. */
+export interface ReportRecord {
+  id: Flag
+  name?: string
+  phone?: string
+  visit_time?: string
+  intention?: string
+  remark?: string
+  house?: { id?: Flag; title?: string } | null
+  distribution?: { id?: Flag; title?: string; enable_location_clock?: Flag } | null
+  user?: { id?: Flag; nickname?: string } | null
+  status?: Flag
+  status_tran?: string
+  created_at?: string
+  failed_reason?: string
+  view_time?: string
+  look_user_name?: string
+  look_remark?: string
+  tujis?: { thumb?: string }[] | null
+  video_url?: string
+}
+
+/** The commission of one closed deal. */
+export interface CommissionLog {
+  id: Flag
+  user_id?: Flag
+  user?: { nickname?: string } | null
+  report_user_id?: Flag
+  report_user?: { nickname?: string } | null
+  client?: { name?: string; phone?: string } | null
+  distribution?: { title?: string; house_title?: string } | null
+  info?: { room_no?: string; deal_time?: string } | null
+  commission?: Flag
+  /** 0 to settle, 1 settled. */
+  checked?: Flag
+}
+
+/** An application to withdraw commission: 0 pending, 1 confirmed, 2 transferred. */
+export interface WithdrawalApplication {
+  id: Flag
+  amount?: Flag
+  status?: Flag
+  status_tran?: string
+  remark?: string
+  checked_remark?: string
+  arrive_remark?: string
+  created_at?: string
+  user?: { nickname?: string } | null
+}
+
+/** What is still to withdraw from one distribution. */
+export interface WithdrawableCommission {
+  distribution_id?: Flag
+  distribution?: { title?: string } | null
+  commission?: Flag | null
+}
+
+/** The member's figures of reports, visits, deals and withdrawable commission. */
+export interface DistributionStat {
+  commissions?: Flag
+  clients?: Flag
+  look_clients?: Flag
+  success_clients?: Flag
+}
+
 export const getMainClientList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-self', screen)
 export const getMainClientListchannel = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-channel', screen)
 export const getMainClientUpdateClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list', screen)
@@ -349,7 +414,7 @@ export const checkMainDistributionlogList = (params?: Params) => post('center/di
 export const getMainCommissionList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/application/list-channel', screen)
 export const checkMainCommissionList = (params?: Params) => post('center/distribution/commission/application/update/status', params)
 export const getMainCommissionWithdrawal = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/commission/list', screen)
-export const getMainDistributionStat = (params?: Params) => get('center/distribution/stat', params)
+export const getMainDistributionStat = (params?: Params) => get<DistributionStat>('center/distribution/stat', params)
 
 // Distribution teams, channel members and merchants
 export const getMainTeamList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/team/list', screen)

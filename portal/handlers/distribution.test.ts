@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
+
+const portal = usePortal()
+
+const TOKENS = {
+  visitor: '',
+  member: 'demo-member-token',
+  agent: 'demo-agent-token',
+  resident: 'demo-adviser-token',
+  company: 'demo-company-token',
+  reviewer: 'demo-admin-token',
+  both: 'demo-both-token',
+  waiting: 'demo-storeless-token',
+  paused: 'demo-manager-token',
+}
+type Who = keyof typeof TOKENS
+
+const call = (path: string, who: Who, body?: Record<string, unknown>): Promise<Json> => portal.api(`v1/${path}`, TOKENS[who], body)
+const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : String(answer.data?.message ?? answer.errMsg))
+const REPORT = { name: '王先生', phone_type: '2', phone: '138****1234', intention: '1', visit_time: '2025-09-10 10:00' }
+
+describe('the report access check', () => {
+  it.each([
+    ['a visitor', 'visitor', 501, 4010],
+    ['an agent on an open project', 'agent', 501, 0],
+    ['a plain member, to be certified', 'member', 501, 4033],
+    ['a member whose certification waits', 'waiting', 501, 4034],
+    ['a paused member', 'paused', 501, -1],
+    ['a member who must join a merchant', 'both', 504, 4031],
+    ['the designated member', 'agent', 502, 0],
+    ['a member who may join a designated project’s merchant', 'both', 502, 4031],
+    ['anyone else on a designated project', 'resident', 502, 4030],
+  ] as [string, Who, number, number][])('answers %s with code %i', async (_name, who, id, code) => {
+    expect((await call(`center/distribution/client/access-report?id=${id}`, who)).code).toBe(code)
+  })
+
+  it('binds the report itself', async () => {
+    expect(told(await call('center/distribution/client/create', 'member', { ...REPORT, distribution_id: 501 }))).toBe('请先完成经纪人或置业顾问认证后再参与报备')
+    expect(told(await call('center/distribution/client/create', 'both', { ...REPORT, distribution_id: 502 }))).toBe('请先申请加入该项目的渠道商')
+    expect(told(await call('center/distribution/client/create', 'agent', { ...REPORT, distribution_id: 502 }))).toBe('ok')
+    const own = await call('center/distribution/client/list-self?belong=user&status=0', 'agent')
+    expect(own.data[0]).toMatchObject({ name: '王先生', phone: '138****1234', status: 0, house: { title: '望潮府' } })
+  })
+})
+
+describe('the report lists', () => {
+  it.each([
+    ['an agent asking the company’s deals', 'agent', 'center/distribution/commission/log/list-self?belong=admin', '无权查看该范围的数据'],
+    ['an agent asking the reports of report contacts', 'agent', 'center/distribution/client/list?belong=resident', '无权查看该范围的数据'],
+    ['a plain agent on the development side', 'agent', 'center/distribution/client/list?belong=admin', '无权查看该范围的数据'],
+    ['a company on the development side', 'company', 'center/distribution/client/list?belong=admin', 'ok'],
+    ['a report contact', 'resident', 'center/distribution/client/list?belong=resident', 'ok'],
+  ] as [string, Who, string, string][])('answer %s: %s', async (_name, who, path, answer) => {
+    expect(told(await call(path, who))).toBe(answer)
+  })
+
+  it('show a report contact the reports of her projects alone', async () => {
+    const rows: Json[] = (await call('center/distribution/client/list?belong=resident&p=50', 'resident')).data
+    expect(new Set(rows.map((row) => row.house.id))).toEqual(new Set([1, 2, 3]))
+  })
+})
+
+describe('the steps of a report, each by its side and from its status', () => {
+  it('carries a report from confirmation to a settled commission', async () => {
+    const step = async (who: Who, path: string, body: Record<string, unknown>) => told(await call(path, who, body))
+    expect(await step('agent', 'center/distribution/client/check', { id: 401 })).toBe('记录不存在或无权操作')
+    expect(await step('resident', 'center/distribution/client/check', { id: 401 })).toBe('ok')
+    expect(await step('resident', 'center/distribution/client/check', { id: 401 })).toBe('当前状态不可确认')
+
+    const visit = { id: 401, tujis: ['/uploads/a.jpg'], look_user_name: '周雨桐' }
+    expect(await step('resident', 'center/distribution/client/look', { ...visit, look_position: '118.6,26.2' })).toBe('记录不存在或无权操作')
+    expect(await step('agent', 'center/distribution/client/look', visit)).toBe('该项目需要定位带看，请开启定位')
+    expect(await step('agent', 'center/distribution/client/look', { ...visit, look_position: '118.6,26.2' })).toBe('ok')
+
+    expect(await step('agent', 'center/distribution/client/look-check', { id: 401, status: 1 })).toBe('记录不存在或无权操作')
+    expect(await step('resident', 'center/distribution/client/look-check', { id: 401, status: 1 })).toBe('ok')
+
+    const deal = { id: 401, room_no: '1#-1-401', sale_num: 1, amount: 300, deal_time: '2025-09-20', images: ['/uploads/b.jpg'] }
+    expect(await step('agent', 'center/distribution/client/success', deal)).toBe('记录不存在或无权操作')
+    expect(await step('company', 'center/distribution/client/success', deal)).toBe('ok')
+
+    const logs: Json[] = (await call('center/distribution/commission/log/list-self?belong=user&checked=0', 'agent')).data
+    const log = logs.find((row) => row.info.room_no === '1#-1-401')
+    expect(log).toMatchObject({ commission: 5000, checked: 0, client: { name: '孙先生' } })
+    expect(await step('agent', 'center/distribution/commission/log/check', { id: log?.id })).toBe('记录不存在或无权操作')
+    expect(await step('reviewer', 'center/distribution/commission/log/check', { id: log?.id })).toBe('ok')
+    expect((await call('center/distribution/commission/list', 'agent')).data).toEqual([{ distribution_id: 501, distribution: { title: '澜江壹号院全民分销' }, commission: 10000 }])
+  })
+
+  it('moves a withdrawal 0 → 1 → 2 by a reviewer of its distribution only, for the member’s own commission', async () => {
+    expect(told(await call('center/distribution/commission/application/create', 'agent', { distribution_id: 501, amount: 0, remark: '' }))).toBe('请填写提现金额')
+    const before: number = (await call('center/distribution/stat', 'agent')).data.commissions
+    const made = await call('center/distribution/commission/application/create', 'agent', { distribution_id: 501, amount: 1200.5, remark: '八月佣金' })
+    const id = made.data.id
+    const status = (who: Who, body: Record<string, unknown>) => call('center/distribution/commission/application/update/status', who, { id, ...body }).then(told)
+    expect(await status('agent', { status: 1, checked_remark: '自审' })).toBe('记录不存在或无权操作')
+    expect(await status('reviewer', { status: 2, arrive_remark: '跳过审核' })).toBe('当前状态不可操作')
+    expect(await status('reviewer', { status: 1, checked_remark: '' })).toBe('请先填写内容')
+    expect(await status('reviewer', { status: 1, checked_remark: '已核对' })).toBe('ok')
+    expect(await status('reviewer', { status: 2, arrive_remark: '已转账' })).toBe('ok')
+    const rows: Json[] = (await call('center/distribution/commission/application/list-channel?status=2', 'agent')).data
+    expect(rows.find((row) => row.id === id)).toMatchObject({ amount: 1200.5, status_tran: '已结算', checked_remark: '已核对', arrive_remark: '已转账' })
+    expect((await call('center/distribution/stat', 'agent')).data.commissions).toBe(before - 1200.5)
+  })
+})
