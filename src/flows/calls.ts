@@ -3,7 +3,7 @@
 import { makePhoneCall } from '@/kit/system'
 import { showModal, showToast } from '@/kit/ui'
 import { isPresent } from '@/kit/value'
-import { getClientActionCreate } from '@/api/common'
+import { getClientActionCreate } from '@/api/site'
 import type { Params } from '@/api/types'
 import store from '@/store'
 import type { CallTarget } from '@/present/call-target'

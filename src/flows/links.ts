@@ -3,7 +3,7 @@
 import { navigateTo, redirectTo, reLaunch, type NavQuery, type NavTarget } from '@/kit/nav'
 import { isWebAddress } from '@/kit/system'
 import { isPresent } from '@/kit/value'
-import { postPushResourcesClick, postPushResourcesInnerClick, type PushItem } from '@/api/common'
+import { postPushResourcesClick, postPushResourcesInnerClick, type PushItem } from '@/api/site'
 
 export type { PushItem }
 

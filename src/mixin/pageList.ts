@@ -26,7 +26,7 @@
  */
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { findLoader, loaderName, type CatalogueEntry } from '@/api'
-import { getSetting } from '@/api/common'
+import { getSetting } from '@/api/site'
 import { listHostKey } from '@/mixin/listHost'
 import { rowsComing } from '@/utils/gradual'
 import { takeAborted } from '@/api/loads'

@@ -11,7 +11,7 @@
  * phone-binding check).
  */
 import { defineComponent } from 'vue'
-import { getHousePhone, getSecretno as askSecretno, type MaskedNumber } from '@/api/common'
+import { getHousePhone, getSecretno as askSecretno, type MaskedNumber } from '@/api/site'
 import type { Params } from '@/api/types'
 import type { GlobalControl } from '@/api/records'
 import { navigateTo } from '@/kit/nav'

@@ -6,7 +6,7 @@
 // `curShareGetParams` through `shareWith`.
 import { defineComponent } from 'vue'
 import { getCurrentRoute, type NavQuery } from '@/kit/nav'
-import { getSearchSeo, getShareUser } from '@/api/common'
+import { getSearchSeo, getShareUser } from '@/api/site'
 import { rpxLength } from '@/present/image'
 import { getStore } from '@/utils/store'
 import { encodeQuery } from '@/kit/query'

@@ -13,7 +13,7 @@
  * failure shows its own text.
  */
 import { defineComponent } from 'vue'
-import { postVote } from '@/api/common'
+import { postVote } from '@/api/site'
 import { showToast } from '@/kit/ui'
 import { callHook } from '@/mixin/pageList'
 import { failureMessage } from '@/api/failure'

@@ -1,6 +1,6 @@
 // Following an entry of the site's menus (`menu/gen`): an outside address opens in the web view,
 // an app path opens with the entry's query.
-import type { MenuNode } from '@/api/common'
+import type { MenuNode } from '@/api/site'
 import type { NavTarget } from '@/kit/nav'
 import { isWebAddress } from '@/kit/system'
 import { textOf } from '@/kit/value'

@@ -1,7 +1,7 @@
 // Push spaces: the recommendation slots that the portal's staff fill. One id asked gives that
 // space itself, several ids a map by id; callers file every answer as a map.
 import { isRecord, recordsOf, textOf } from '@/kit/value'
-import type { PushItem, PushSpace, PushSpaceHeader } from '@/api/common'
+import type { PushItem, PushSpace, PushSpaceHeader } from '@/api/site'
 
 export type { PushSpaceHeader }
 

@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import vAdIndex from './v-ad-index.vue'
 
 const api = vi.hoisted(() => ({ getPush: vi.fn() }))
-vi.mock('@/api/common', () => api)
+vi.mock('@/api/site', () => api)
 const links = vi.hoisted(() => ({ pushUrl: vi.fn() }))
 vi.mock('@/flows/links', () => links)
 

@@ -6,7 +6,7 @@ import vAdSwiper from './v-ad-swiper.vue'
 vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
 const api = vi.hoisted(() => ({ getPush: vi.fn(), getSetting: vi.fn() }))
-vi.mock('@/api/common', () => api)
+vi.mock('@/api/site', () => api)
 const navigate = vi.hoisted(() => ({ pushUrl: vi.fn() }))
 vi.mock('@/flows/links', () => navigate)
 

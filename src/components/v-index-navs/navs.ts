@@ -1,5 +1,5 @@
 // The pages of the home navigation icons and their large row.
-import type { MenuNode } from '@/api/common'
+import type { MenuNode } from '@/api/site'
 
 export const PER_PAGE = 10
 const ROW = 5

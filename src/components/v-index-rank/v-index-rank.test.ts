@@ -4,7 +4,7 @@ import vIndexRank from './v-index-rank.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 const api = vi.hoisted(() => ({ getRankHouseDeal: vi.fn() }))
-vi.mock('@/api/common', () => api)
+vi.mock('@/api/site', () => api)
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ house_id: i + 1, house: { title: `楼盘${i + 1}`, region_title: '城南' }, deal_units: 100 - i }))
 const stubs = { VImage: { props: ['alt'], template: '<i class="medal">{{ alt }}</i>' }, VIndexTitle: true, VNodata: { template: '<p class="nodata" />' } }

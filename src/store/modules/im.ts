@@ -8,7 +8,7 @@ import { navigateTo } from '@/kit/nav'
 import { newestGuard } from '@/kit/newest'
 import { showModal, showNotice, showToast } from '@/kit/ui'
 import { isPresent, isRecord } from '@/kit/value'
-import { getClientActionCreate, getSetting } from '@/api/common'
+import { getClientActionCreate, getSetting } from '@/api/site'
 import type { Params } from '@/api/types'
 import type { ChatRequest, ListingCard } from '@/api/records'
 

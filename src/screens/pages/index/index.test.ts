@@ -5,7 +5,7 @@ import indexIndex from './index.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 const api = vi.hoisted(() => ({ getPush: vi.fn(), getPushPage: vi.fn(), getSearchSeo: vi.fn(), getShareUser: vi.fn() }))
-vi.mock('@/api/common', () => api)
+vi.mock('@/api/site', () => api)
 // The blocks are the blocks' own tests' business; here they stay unloaded.
 vi.mock('./home-blocks', () => ({ homeBlocks: {} }))
 const frame = vi.hoisted(() => ({ afterNextPaint: vi.fn(() => Promise.resolve()) }))

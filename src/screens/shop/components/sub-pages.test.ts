@@ -11,7 +11,7 @@ import brokerAsk from '../broker/ask.vue'
 import brokerSale from '../broker/sale.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
-vi.mock('@/api/common', async (original) => ({ ...(await original<object>()), getSearchSeo: vi.fn(() => Promise.resolve({ data: {} })) }))
+vi.mock('@/api/site', async (original) => ({ ...(await original<object>()), getSearchSeo: vi.fn(() => Promise.resolve({ data: {} })) }))
 
 config.global.plugins = [store]
 const scene = useScene()

@@ -6,7 +6,7 @@ import { useScene } from '@/flows/testing'
 import shopNewsDetail from './detail.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
-vi.mock('@/api/common', async (original) => ({ ...(await original<object>()), getSearchSeo: vi.fn(() => Promise.resolve({ data: { share_title: '$news_title' } })) }))
+vi.mock('@/api/site', async (original) => ({ ...(await original<object>()), getSearchSeo: vi.fn(() => Promise.resolve({ data: { share_title: '$news_title' } })) }))
 vi.mock('@/flows/share', async (original) => ({ ...(await original<object>()), setBaiduPageInfo: vi.fn(() => Promise.resolve({})) }))
 
 config.global.plugins = [store]
