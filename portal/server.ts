@@ -91,6 +91,7 @@ import { campaignRoutes } from './handlers/campaigns.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
 import { tileSvg } from './tiles.ts'
+import { drawnPicture } from './posters.ts'
 
 export interface PortalOptions {
   port?: number
@@ -569,8 +570,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     } else if (pathname === '/site/system_setting.json' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendJson(res, 200, siteSettings(origin))
     } else if (pathname.startsWith('/static/images/')) {
-      const file = fileInside(IMAGES_DIR, pathname.slice('/static/images/'.length))
-      if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      const relative = pathname.slice('/static/images/'.length)
+      const drawnOne = drawnPicture(relative, `${origin}/m`)
+      const file = fileInside(IMAGES_DIR, relative)
+      if (drawnOne) {
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': drawnOne.length, 'Cache-Control': 'no-cache', 'Cross-Origin-Resource-Policy': 'cross-origin' })
+        res.end(req.method === 'HEAD' ? undefined : drawnOne)
+      } else if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
       else sendText(res, 404, 'Not Found')
     } else if (pathname.startsWith('/tiles/')) {
       const tile = tileSvg(pathname)

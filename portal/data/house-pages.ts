@@ -165,6 +165,9 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
     case 8:
       // The development's popup ad.
       return { space_hdp_1624266261: [{ id: 71, resource_id: 9871, inner_object_id: 8, title: '开盘特惠', thumb: picture(origin, 'banner-2.png'), url: '/house/detail?id=8' }] }
+    case 12:
+      // A photo whose file is gone: the poster tells and goes on without it.
+      return { space_hdp_1606272431: pictures(['house-3.png', 'gone-photo.png']) }
     case 3:
     case 4:
       return { space_hdp_1606272431: pictures([`house-${houseId}.png`]) }

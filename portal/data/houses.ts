@@ -104,7 +104,8 @@ function build(title: string, i: number): Development {
     ...metroOf(region.key, i),
     ...(i < 10 ? { house_lottery_state: (i % 5) + 1 } : {}),
     address: `澜城市${region.title}${pick(roads, i)}${18 + i * 7}号`,
-    min_mj: 68 + (i % 5) * 12,
+    // 望海名邸 (one price per unit) gives the largest of its plans alone.
+    min_mj: i === 11 ? 0 : 68 + (i % 5) * 12,
     max_mj: 128 + (i % 4) * 20,
     dj,
     dj_type: djType,

@@ -14,6 +14,7 @@ import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
 import { questionAnswers } from './subpages.ts'
 import { applicationsAnswer } from './paid.ts'
+import { qrcodeFile } from '../posters.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
 
@@ -48,7 +49,7 @@ export const housePageRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query, origin }) => {
       if (!text(query.path)) return fail(1001, { path: '缺少页面路径' }, '')
-      const address = picture(origin, 'qrcode.png')
+      const address = picture(origin, qrcodeFile(text(query.path)))
       return ok({ qrcode: text(query.function_type) ? { qrcode_url: address } : address })
     },
   },

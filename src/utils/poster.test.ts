@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, uiState } from '@/kit/ui'
-import { posterCanvasToTempFilePath, posterComputedImage, posterMultilineText, posterSaveToAlbum, posterSetImg, setMultilineText } from './poster'
+import { posterCanvasToTempFilePath, posterComputedImage, posterMultilineText, posterPreviewSize, posterSaveToAlbum, posterSetImg, setMultilineText } from './poster'
 
 const canvas = vi.hoisted(() => ({ getImageInfo: vi.fn(), canvasToTempFilePath: vi.fn() }))
 vi.mock('@/kit/canvas', () => canvas)
@@ -116,5 +116,17 @@ describe('poster export and saving', () => {
     if (said === '保存成功') expect(uiState.toast).toMatchObject({ show: true, title: said, icon: 'success' })
     else if (said) expect(uiState.modals[0]).toMatchObject({ title: '提示', content: said })
     else expect(uiState.modals).toEqual([])
+  })
+})
+
+describe('posterPreviewSize', () => {
+  it.each([
+    ['a tall poster on a narrow phone, by its height and then its width', [375, 667, 375, 812], 295, 524.7],
+    ['a poster that fits the window and the screen, at its own size', [200, 300, 390, 844], 200, 300],
+    ['a tall poster on a wide window, by its height alone', [375, 1200, 480, 844], 211, 675.2],
+  ] as const)('sizes %s', (_case, [width, height, windowWidth, screenHeight], shownWidth, shownHeight) => {
+    const box = posterPreviewSize(width, height, windowWidth, screenHeight)
+    expect(box.width).toBeCloseTo(shownWidth, 1)
+    expect(box.height).toBeCloseTo(shownHeight, 1)
   })
 })

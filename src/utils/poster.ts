@@ -160,3 +160,20 @@ export async function posterSaveToAlbum(file: string): Promise<void> {
   if (saved) showToast({ title: '保存成功', icon: 'success', duration: 1000 })
   else void showNotice(SAVE_FAILED)
 }
+
+/** The preview's picture box: the canvas's ratio within the window less 80 and 0.8 of the screen's height. */
+export function posterPreviewSize(canvasWidth: number, canvasHeight: number, windowWidth: number, screenHeight: number): { width: number; height: number } {
+  const widthLimit = windowWidth - 80
+  const heightLimit = screenHeight * 0.8
+  let width = canvasWidth
+  let height = canvasHeight
+  if (height > heightLimit) {
+    height = heightLimit
+    width = (heightLimit / canvasHeight) * canvasWidth
+  }
+  if (width > widthLimit) {
+    width = widthLimit
+    height = (widthLimit / canvasWidth) * canvasHeight
+  }
+  return { width, height }
+}
