@@ -1,5 +1,6 @@
 // Moments: the short posts of agents and advisers.
 import { detailData, get, listData } from './base'
+import { getSetting } from './common'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -19,3 +20,8 @@ export const getMomentDetail = <T = Row>(screen: DetailState<T> | Params) => det
 
 /** Moment counts of `object_type` ("houses" or "communities") and `object_id`. */
 export const getHousesAdviserTag = (params?: Params) => get<MomentStat>('moment/stat', params)
+
+/** The discovery screen's switches, names and order numbers of its tabs, and its title. */
+export type AspectSettings = Record<string, unknown>
+
+export const getAspectSettings = (keys: readonly string[]) => getSetting<AspectSettings>({ key: [...keys], type: 'system' })

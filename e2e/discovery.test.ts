@@ -1,0 +1,68 @@
+// The discovery screen: tabs as the site settings switch, name and order them, a block loaded at
+// its tab's first showing and kept after, a double tap that reloads the current tab from page 1,
+// and a panorama opened in the web view.
+import { describe, expect, it } from 'vitest'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { asked, helpersOf } from './setup/helpers'
+
+const session = useBrowserSession()
+const { screen, go, start } = helpersOf(session)
+
+const discovery = () => screen('aspectList')
+const tab = (name: string) => discovery().getByRole('tab', { name: new RegExp(`^${name}`) })
+const panos = () => discovery().locator('.vr-row')
+
+async function withSettings(values: Record<string, unknown>): Promise<void> {
+  const file = (await (await fetch(`${ORIGIN}/site/system_setting.json`)).json()) as { system: Record<string, unknown> }
+  Object.assign(file.system, values)
+  await portal('/__portal/answers', { method: 'POST', body: { path: 'system_setting.json', body: file, times: 0 } })
+}
+
+describe('the discovery screen', () => {
+  it('builds its tabs from the settings: two switched on, the video tab first by its order', async () => {
+    const off = Object.fromEntries(['activity', 'asks', 'quan', 'houses', 'vr'].map((key) => [`${key}_switch`, '0']))
+    await withSettings({ ...off, video_sort: '0', news_title: '楼市' })
+    await start()
+    await go('aspectList')
+    await expect.poll(() => discovery().getByRole('tab').allTextContents()).toEqual(['短视频视频看房', '楼市热门看点'])
+    await expect.poll(() => tab('短视频').getAttribute('aria-selected')).toBe('true')
+    expect(session.errors).toEqual([])
+  })
+
+  it('loads a tab’s block once, keeps it when swiped away and back, and reloads page 1 on a double tap', async () => {
+    const { page } = session
+    await start()
+    await go('aspectList')
+    await expect.poll(() => discovery().getByRole('tab').count()).toBe(7)
+    expect(await discovery().getByRole('tab').nth(5).textContent()).toContain('VR看房')
+    await tab('VR看房').click()
+    await expect.poll(() => tab('VR看房').getAttribute('aria-selected')).toBe('true')
+    await panos().first().waitFor()
+    expect(await asked('houses/pano/list')).toHaveLength(1)
+
+    const pager = discovery().locator('.aspect-pager')
+    const box = (await pager.boundingBox())!
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + from, box.y + box.height / 2)
+      await page.mouse.down()
+      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 8 })
+      await page.mouse.up()
+    }
+    await swipe(box.width - 40, 40)
+    await expect.poll(() => tab('短视频').getAttribute('aria-selected')).toBe('true')
+    await swipe(40, box.width - 40)
+    await expect.poll(() => tab('VR看房').getAttribute('aria-selected')).toBe('true')
+    expect(await asked('houses/pano/list')).toHaveLength(1)
+
+    await tab('资讯').click()
+    await tab('资讯').click()
+    await expect.poll(async () => (await asked('houses/pano/list')).length).toBe(2)
+    expect((await asked('houses/pano/list')).at(-1)?.page).toBe('1')
+    expect(await tab('VR看房').getAttribute('aria-selected')).toBe('true')
+
+    await panos().first().click()
+    await screen('webviewWebview').waitFor()
+    expect(new URL(page.url()).searchParams.get('title')).toBe('样板间全景')
+    expect(session.errors).toEqual([])
+  })
+})
