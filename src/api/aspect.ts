@@ -25,3 +25,14 @@ export const getHousesAdviserTag = (params?: Params) => get<MomentStat>('moment/
 export type AspectSettings = Record<string, unknown>
 
 export const getAspectSettings = (keys: readonly string[]) => getSetting<AspectSettings>({ key: [...keys], type: 'system' })
+
+/** One entry of a category strip: its second level under `nodes`. */
+export interface AspectCategory {
+  key?: string
+  title?: string
+  nodes?: AspectCategory[]
+  [field: string]: unknown
+}
+
+/** The settings category `key` ("zixunlanmu" for news, "ask" for questions). */
+export const getAspectCategories = (key: string) => getSetting<Record<string, { items?: AspectCategory[] } | undefined>>({ key, type: 'category', defaultData: '' })
