@@ -42,11 +42,14 @@ describe('the discovery screen', () => {
 
     const pager = discovery().locator('.aspect-pager')
     const box = (await pager.boundingBox())!
+    // A finger's sideways swipe across the pager.
     const swipe = async (from: number, to: number) => {
-      await page.mouse.move(box.x + from, box.y + box.height / 2)
-      await page.mouse.down()
-      await page.mouse.move(box.x + to, box.y + box.height / 2, { steps: 8 })
-      await page.mouse.up()
+      const cdp = await page.context().newCDPSession(page)
+      const y = box.y + box.height / 2
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + from, y }] })
+      for (let step = 1; step <= 10; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + from + ((to - from) * step) / 10, y }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
     }
     await swipe(box.width - 40, 40)
     await expect.poll(() => tab('短视频').getAttribute('aria-selected')).toBe('true')
