@@ -83,4 +83,20 @@ describe('the discovery screen', () => {
     await expect.poll(async () => (await asked('question/list')).at(-1)).toMatchObject({ category: 'lk:xinfang_zhengce', search: '学校', page: '1' })
     expect(session.errors).toEqual([])
   })
+
+  it('draws the activities by their kind, a development activity opening its lead form from its right part', async () => {
+    await start()
+    await go('aspectList')
+    await tab('楼盘活动').click()
+    const block = discovery().locator('.v-aspect-activity')
+    await block.locator('.activity-card').first().waitFor()
+    const first = (await asked('activity/index'))[0]
+    expect(first?.page).toBe('1')
+    // Six rows of the four kinds; the one of another kind takes no room.
+    expect(await block.locator('.activity-card').count()).toBe(6)
+    const development = block.locator('.activity-card', { hasText: '澜江壹号院开盘品鉴会' })
+    await development.getByRole('button', { name: '楼盘活动' }).click()
+    await session.page.getByRole('dialog').filter({ hasText: '楼盘活动' }).waitFor()
+    expect(session.errors).toEqual([])
+  })
 })
