@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ASPECT_SETTING_KEYS, aspectTabs, stripStart, tapCounter } from './aspect'
+import { ASPECT_SETTING_KEYS, aspectTabs, mayPublishMoments, publishChoices, stripStart, tapCounter } from './aspect'
 
 const on = (...keys: string[]) => Object.fromEntries(keys.map((key) => [`${key}_switch`, '1']))
 const ALL = ['news', 'activity', 'asks', 'quan', 'houses', 'vr', 'video']
@@ -57,5 +57,18 @@ describe('the tap window', () => {
     vi.advanceTimersByTime(200)
     expect(seen).toEqual(acted)
     vi.useRealTimers()
+  })
+})
+
+describe('publishing a moment', () => {
+  it.each<[string, string[], unknown, boolean, string[]]>([
+    ['a broker', ['member', 'agent'], ['agent'], true, ['moment_adviser', 'moment_agent', 'moment']],
+    ['an adviser', ['member', 'adviser'], ['agent', 'adviser'], true, ['moment_adviser', 'moment']],
+    ['a member the site lets publish', ['member'], ['member'], true, ['moment']],
+    ['a member the site does not', ['member'], ['agent'], false, ['moment']],
+    ['anyone without the setting', ['agent'], undefined, false, ['moment_adviser', 'moment_agent', 'moment']],
+  ])('%s', (_case, types, allowed, may, forms) => {
+    expect(mayPublishMoments(allowed, types)).toBe(may)
+    expect(publishChoices(types).map((choice) => choice.formName)).toEqual(forms)
   })
 })

@@ -87,3 +87,23 @@ export function tapCounter<T>(windowMs: number, act: (taps: number, last: T) => 
     },
   }
 }
+
+/** One way of publishing a moment: its title and the form that publishes it. */
+export interface PublishChoice {
+  title: string
+  formName: string
+}
+
+/** Whether the member may publish moments: one of their account types is among the site's. */
+export function mayPublishMoments(allowed: unknown, accountTypes: readonly string[]): boolean {
+  return Array.isArray(allowed) && allowed.some((type) => accountTypes.includes(String(type)))
+}
+
+/** The ways a member may publish, by account type: linked to a development, to a listing, and plain. */
+export function publishChoices(accountTypes: readonly string[]): PublishChoice[] {
+  const choices: PublishChoice[] = []
+  if (accountTypes.includes('adviser') || accountTypes.includes('agent')) choices.push({ title: '关联楼盘发布', formName: 'moment_adviser' })
+  if (accountTypes.includes('agent')) choices.push({ title: '关联房源发布', formName: 'moment_agent' })
+  choices.push({ title: '普通发布', formName: 'moment' })
+  return choices
+}
