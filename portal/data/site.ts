@@ -2,6 +2,7 @@
 
 import { picture } from '../context.ts'
 import { homeSwitches } from './home.ts'
+import { aspectSwitches } from './aspect.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
 import { askCategories } from './subpages.ts'
 import { findingCategories } from './finding.ts'
@@ -167,6 +168,7 @@ export function siteSettings(origin: string): SiteSettings {
       user_point_money_rate: '0.01',
       ...tabSwitches(origin),
       ...homeSwitches(origin),
+      ...aspectSwitches,
       house_disclaimer: '本页楼盘信息为演示数据，仅供参考，请以政府部门公示及开发商最终公示为准。',
       community_disclaimer: '本页小区信息为演示数据，仅供参考，成交价格以实际交易为准。',
       kft_notice: '看房团行程以客服电话确认为准，本活动为演示数据。',

@@ -27,7 +27,7 @@ interface ActionState {
 // Kept beside each portal's own state, so that every started portal begins afresh.
 const states = new WeakMap<PortalState, ActionState>()
 
-function actionState(state: PortalState): ActionState {
+export function actionState(state: PortalState): ActionState {
   let kept = states.get(state)
   if (!kept) {
     kept = { bookmarks: new Set(), taskStarts: new Map(), tasksDone: new Set() }

@@ -14,6 +14,13 @@ function page(rows: unknown[], query: Params): ReturnType<typeof ok> {
   return ok(rows.slice(0, size), { current_page: 1, last_page: 1, per_page: size, total: rows.length })
 }
 
+/** Page `page` of the rows, ten a page. */
+function numberedPage(rows: unknown[], query: Params): ReturnType<typeof ok> {
+  const n = Number(text(query.page))
+  const at = Number.isInteger(n) && n > 0 ? n : 1
+  return ok(rows.slice((at - 1) * 10, at * 10), { current_page: at, last_page: Math.max(1, Math.ceil(rows.length / 10)), per_page: 10, total: rows.length })
+}
+
 function kindOf(query: Params): 0 | 1 | 2 | null {
   const kind = text(query.type)
   return kind === '0' || kind === '1' || kind === '2' ? (Number(kind) as 0 | 1 | 2) : null
@@ -72,6 +79,11 @@ export const mediaRoutes: RouteTable = {
         })
         return page(rows, query)
       }
+      // No development named: the panoramas of them all, as the discovery feed lists them.
+      if (text(query.house_id) === '') return numberedPage(developments.flatMap((dev) => {
+        const { panos } = houseMedia(dev.id, origin)
+        return [...panos[0], ...panos[1], ...panos[2]].map((pano) => ({ ...pano, house_id: dev.id }))
+      }), query)
       const media = houseOf(query, origin)
       if (!media) return NO_HOUSE
       const kind = kindOf(query)

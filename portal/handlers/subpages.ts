@@ -194,7 +194,7 @@ export const subpageRoutes: RouteTable = {
   },
   'question/list': {
     method: 'GET',
-    handle: ({ query, state, origin }) => pagedAnswer(questionSamples as unknown as Record<string, unknown>[], { category: query.category ?? '', p: query.p ?? '', page: query.page ?? '' }, { searchFields: ['title'] }, (row) => questionRecord(row as unknown as QuestionSample, state, origin)),
+    handle: ({ query, state, origin }) => pagedAnswer(questionSamples as unknown as Record<string, unknown>[], { category: query.category ?? '', search: query.search ?? '', p: query.p ?? '', page: query.page ?? '' }, { searchFields: ['title'] }, (row) => questionRecord(row as unknown as QuestionSample, state, origin)),
   },
   'question/set-best-answer': {
     method: 'POST',

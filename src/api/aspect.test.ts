@@ -13,9 +13,12 @@ const rows: CatalogueRow[] = [
   ['getHousesAdviserTag', { object_type: 'communities', object_id: 7 }, 'GET', 'v1/moment/stat?object_type=communities&object_id=7'],
 ]
 
+// These read the settings file, not the interface.
+const FILE_READERS = ['getAspectCategories', 'getAspectSettings']
+
 describe('moment calls', () => {
-  it('has a row for every entry', () => {
-    expect(rowNames(rows)).toEqual(entryNames(aspect))
+  it('has a row for every entry that calls the interface', () => {
+    expect(rowNames(rows)).toEqual(entryNames(aspect).filter((name) => !FILE_READERS.includes(name)))
   })
 
   it.each(rows)('%s(%j) sends %s %s', async (...row) => {

@@ -1,5 +1,6 @@
 // Moments: the short posts of agents and advisers.
 import { detailData, get, listData } from './base'
+import { getSetting } from './common'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -19,3 +20,19 @@ export const getMomentDetail = <T = Row>(screen: DetailState<T> | Params) => det
 
 /** Moment counts of `object_type` ("houses" or "communities") and `object_id`. */
 export const getHousesAdviserTag = (params?: Params) => get<MomentStat>('moment/stat', params)
+
+/** The discovery screen's switches, names and order numbers of its tabs, and its title. */
+export type AspectSettings = Record<string, unknown>
+
+export const getAspectSettings = (keys: readonly string[]) => getSetting<AspectSettings>({ key: [...keys], type: 'system' })
+
+/** One entry of a category strip: its second level under `nodes`. */
+export interface AspectCategory {
+  key?: string
+  title?: string
+  nodes?: AspectCategory[]
+  [field: string]: unknown
+}
+
+/** The settings category `key` ("zixunlanmu" for news, "ask" for questions). */
+export const getAspectCategories = (key: string) => getSetting<Record<string, { items?: AspectCategory[] } | undefined>>({ key, type: 'category', defaultData: '' })

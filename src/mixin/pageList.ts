@@ -129,7 +129,7 @@ function screenRoot(vm: ComponentPublicInstance): ParentNode {
 }
 
 /** Stops the playing video of this screen once it is partly out of the window. */
-function stopVideoOutOfView(vm: ComponentPublicInstance & { scrollHeight: number }): void {
+export function stopVideoOutOfView(vm: ComponentPublicInstance & { scrollHeight: number }): void {
   const playing: unknown = store.getters.getVideoplayId
   if (!playing) return
   const el = elementById(screenRoot(vm), `videoPlayer${String(playing)}`)
