@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ChatSession, ImNameCard } from '@/kit/im'
+import { getStore, setStore } from '@/utils/store'
+import { quickReplies } from './chat'
 import { friendTypeTitle, homePages, lastMessageLabel, savedReplies, trackSentence, withoutFriend } from './chat-home'
 
 const card = (n: number, nick = `好友${n}`): ImNameCard => ({ account: `a${n}`, nick, createTime: Date.UTC(2025, 0, n), custom: JSON.stringify({ account_type: '经纪人', user_id: n }) })
@@ -115,5 +117,20 @@ describe('saving a quick reply', () => {
     ['an unknown index changes no reply, yet stores the list', null, '9', '新', defaults],
   ])('%s', (_name, given, index, text, result) => {
     expect(savedReplies(given, defaults, index, text)).toEqual(result)
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+    localStorage.clear()
+  })
+  it('reads a stored list as the member’s for 730 days after the save, then the defaults again', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 1) })
+    setStore('fastTips', savedReplies(null, defaults, '3', '新三'), 730)
+    // Writes are queued.
+    await vi.advanceTimersByTimeAsync(1)
+    vi.setSystemTime(new Date(2026, 0, 1).getTime() + 729 * 86_400_000)
+    expect(quickReplies(getStore('fastTips'), defaults)[2]).toBe('新三')
+    vi.setSystemTime(new Date(2026, 0, 1).getTime() + 731 * 86_400_000)
+    expect(quickReplies(getStore('fastTips'), defaults)[2]).toBe('三')
   })
 })
