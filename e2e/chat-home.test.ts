@@ -22,11 +22,20 @@ async function say(page: Page, text: string): Promise<void> {
 }
 
 describe('the chat home', () => {
-  it('asks a visitor to sign in', async () => {
+  it('asks a visitor to sign in and brings him back', async () => {
     await session.page.goto(`${ORIGIN}/im/list`)
     await screenOf(session.page, 'imList').getByText('暂无聊天信息，请先登录帐号').waitFor()
     await screenOf(session.page, 'imList').getByRole('button', { name: '立即登录' }).click()
-    await expect.poll(() => member.path()).toBe('/main/login')
+    await screenOf(session.page, 'mainLoginLogin').getByRole('button', { name: '手机快捷登录' }).click()
+    const form = screenOf(session.page, 'mainLoginLogintel')
+    await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await session.page.getByText('验证码已发送，请注意查收。').waitFor()
+    await form.getByLabel('验证码', { exact: true }).fill('246810')
+    await form.getByRole('checkbox').click()
+    await form.getByRole('button', { name: '立即登录' }).click()
+    await screenOf(session.page, 'imList').getByText('点击可查看与对方的聊天记录').waitFor()
+    expect(member.path()).toBe('/im/list')
   })
 
   it('shows a new friend at once, his unread count until all is read, a search for nobody, and deletes a conversation', async () => {
