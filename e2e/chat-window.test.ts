@@ -100,7 +100,8 @@ describe('the chat window', () => {
     await expect.poll(() => pictures.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
 
     await chat.getByRole('button', { name: '切换到语音' }).click()
-    await holdVoice(session.page, 3100)
+    // Held a little longer than three seconds: the microphone opens some time after the press.
+    await holdVoice(session.page, 3600)
     const voice = other.locator('.im-row--in .im-voice').last()
     await voice.waitFor()
     expect(Number((await voice.getAttribute('aria-label'))?.replace(/\D+([\d.]+).*/, '$1'))).toBeGreaterThanOrEqual(3)
@@ -117,26 +118,34 @@ describe('the chat window', () => {
   })
 
   it('sends a bookmarked development from "我的收藏" as its card, and lists the bookmarked resale under its tab', async () => {
-    for (const [type, id] of [['houses', 1], ['sales', 100201]] as const) {
-      await fetch(`${ORIGIN}/api/v1/bookmark/toggle`, { method: 'POST', headers: { Authorization: 'Bearer demo-member-token', 'Content-Type': 'application/json' }, body: JSON.stringify({ type, id }) })
+    // Bookmarks outlast a test: they are taken back at its end, kept or not.
+    const toggle = async () => {
+      for (const [type, id] of [['houses', 1], ['sales', 100201]] as const) {
+        await fetch(`${ORIGIN}/api/v1/bookmark/toggle`, { method: 'POST', headers: { Authorization: 'Bearer demo-member-token', 'Content-Type': 'application/json' }, body: JSON.stringify({ type, id }) })
+      }
     }
-    await signInToChat(phone.page, 'demo-agent-token')
-    await openChat(phone.page, MEMBER)
-    await signInToChat(session.page, 'demo-member-token')
-    await openChat(session.page, AGENT)
-    const chat = windowOf(session.page)
-    await chat.getByRole('button', { name: '更多功能' }).click()
-    await chat.getByRole('button', { name: '我的收藏' }).click()
-    await expect.poll(() => chat.getByRole('tab', { selected: true }).textContent()).toBe('新房')
-    const rows = chat.locator('.im-own-row')
-    await expect.poll(() => rows.count()).toBe(1)
-    const title = await rows.first().innerText()
-    await rows.first().click()
-    await windowOf(phone.page).locator('.im-row--in .im-card', { hasText: title }).locator('.im-card__tag', { hasText: '新房' }).waitFor()
-    await chat.getByRole('tab', { name: '二手房' }).click()
-    await expect.poll(() => rows.count()).toBe(1)
-    await chat.getByRole('tab', { name: '出租' }).click()
-    await chat.getByText('暂无数据').waitFor()
+    await toggle()
+    try {
+      await signInToChat(phone.page, 'demo-agent-token')
+      await openChat(phone.page, MEMBER)
+      await signInToChat(session.page, 'demo-member-token')
+      await openChat(session.page, AGENT)
+      const chat = windowOf(session.page)
+      await chat.getByRole('button', { name: '更多功能' }).click()
+      await chat.getByRole('button', { name: '我的收藏' }).click()
+      await expect.poll(() => chat.getByRole('tab', { selected: true }).textContent()).toBe('新房')
+      const rows = chat.locator('.im-own-row')
+      await expect.poll(() => rows.count()).toBe(1)
+      const title = await rows.first().innerText()
+      await rows.first().click()
+      await windowOf(phone.page).locator('.im-row--in .im-card', { hasText: title }).locator('.im-card__tag', { hasText: '新房' }).waitFor()
+      await chat.getByRole('tab', { name: '二手房' }).click()
+      await expect.poll(() => rows.count()).toBe(1)
+      await chat.getByRole('tab', { name: '出租' }).click()
+      await chat.getByText('暂无数据').waitFor()
+    } finally {
+      await toggle()
+    }
   })
 
   it('hostile text and a card that points outside run and open nothing', async () => {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { hostileNotices } from '../portal/data/records'
 import { ok } from '../portal/envelope'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
-import { asked, helpersOf, lastQuery } from './setup/helpers'
+import { asked, helpersOf, lastQuery, swipeLeft } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen, go, start, path, dialog, confirmModal } = helpersOf(session)
@@ -11,22 +10,6 @@ const { screen, go, start, path, dialog, confirmModal } = helpersOf(session)
 /** A call of the portal's interface as the member of `token` makes it. */
 async function asMember(token: string, apiPath: string, body: Record<string, unknown>): Promise<void> {
   await fetch(`${ORIGIN}/api/v1/${apiPath}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-}
-
-/** Slides a row to the left with a finger, as a member uncovers its action. */
-async function swipeLeft(row: Locator): Promise<void> {
-  await row.evaluate(async (element) => {
-    const box = element.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
-    const send = (type: string, x: number) => element.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
-    send('touchstart', 300)
-    for (const x of [270, 230, 190, 150, 110]) {
-      send('touchmove', x)
-      await new Promise((resolve) => setTimeout(resolve, 16))
-    }
-    send('touchend', 110)
-  })
 }
 
 describe('the member’s own records', () => {

@@ -81,3 +81,19 @@ export function helpersOf(session: Session) {
     },
   }
 }
+
+/** Slides a row to the left with a finger, as a member uncovers its action. */
+export async function swipeLeft(row: Locator): Promise<void> {
+  await row.evaluate(async (element) => {
+    const box = element.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
+    const send = (type: string, x: number) => element.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+    send('touchstart', 300)
+    for (const x of [270, 230, 190, 150, 110]) {
+      send('touchmove', x)
+      await new Promise((resolve) => setTimeout(resolve, 16))
+    }
+    send('touchend', 110)
+  })
+}

@@ -9,11 +9,19 @@ export const CHAT_ADVISER = 'lc_adviser_1003'
 export const CHAT_BLACKLISTED = 'lc_agent_2002'
 export const CHAT_AWAY = 'lc_adviser_3001'
 
+const CLIENT_NAMES = ['陈晓峰', '李雨桐', '王建国', '刘思琪', '张子轩', '赵雅静', '孙浩然', '周梦瑶', '吴俊杰', '郑心怡', '冯志强', '何佳怡', '许文博', '沈若曦', '韩明远', '杨紫涵', '曹一鸣']
+
+/** The adviser's clients, more than a page of his chat home: they never come online. */
+export const adviserClients = CLIENT_NAMES.map((nick, i) => ({ account: `lc_client_${String(i + 1).padStart(2, '0')}`, nick, user_id: 5001 + i, account_type: '会员' }))
+
 /** Chat accounts that are not members who sign in: they never come online. */
 export const chatPeers = [
   { account: CHAT_BLACKLISTED, nick: '郑佳', user_id: 2002, account_type: '经纪人' },
   { account: CHAT_AWAY, nick: '何静怡', user_id: 3001, account_type: '置业顾问' },
+  ...adviserClients,
 ]
+
+const clientAccount = (n: number): string => adviserClients[n]?.account ?? ''
 
 /** What the service answers, in the account's name, to the first message of each sender while the account is offline. */
 export const autoReplies: Record<string, { context: string; phone: string }> = {
@@ -24,17 +32,27 @@ export const seedFriends: Array<[string, string]> = [
   [CHAT_MEMBER, CHAT_AGENT],
   [CHAT_MEMBER, CHAT_ADVISER],
   [CHAT_AGENT, CHAT_ADVISER],
+  ...adviserClients.map((c): [string, string] => [CHAT_ADVISER, c.account]),
 ]
 
-/** Owner, then the accounts he blacklisted. */
-export const seedBlacklists: Array<[string, string[]]> = [[CHAT_MEMBER, [CHAT_BLACKLISTED]]]
+/** Owner, then the accounts he blacklisted: the adviser's last client is a blacklisted friend. */
+export const seedBlacklists: Array<[string, string[]]> = [
+  [CHAT_MEMBER, [CHAT_BLACKLISTED]],
+  [CHAT_ADVISER, [clientAccount(16)]],
+]
+
+/** Conversations opened without a message yet: owner, then peer. */
+export const seedEmptySessions: Array<[string, string]> = [[CHAT_ADVISER, clientAccount(2)]]
 
 export interface SeedMessage {
   from: string
   to: string
-  type: 'text' | 'custom'
+  type: 'text' | 'image' | 'custom'
   body?: string
-  attach?: string
+  /** A custom message's JSON text; a picture's address under the portal, its width and height. */
+  attach?: string | { url: string; w: number; h: number }
+  /** The line a conversation list shows for a custom message. */
+  pushContent?: string
   /** Minutes after the start of the sample conversations. */
   at: number
   /** Read by the receiver. */
@@ -86,6 +104,16 @@ export function seedMessages(): SeedMessage[] {
   messages.push(
     { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '您好，望潮府本周末有开盘活动，欢迎到售楼处了解。', at: 200, read: false },
     { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '到访可领取精美礼品一份。', at: 201, read: false },
+    { from: clientAccount(0), to: CHAT_ADVISER, type: 'image', attach: { url: '/static/images/house-1.png', w: 240, h: 180 }, at: 150, read: false },
+    {
+      from: clientAccount(1),
+      to: CHAT_ADVISER,
+      type: 'custom',
+      attach: JSON.stringify({ object_type: 'houses', object_id: 1, title: '澜江壹号院', thumb: '', tag: '新房', desc: '澜城区-澜江路 88 号', price: '一房一价', path: '/house/detail?id=1' }),
+      pushContent: '[楼盘]澜江壹号院',
+      at: 160,
+      read: true,
+    },
   )
   return messages
 }

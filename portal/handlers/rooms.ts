@@ -12,6 +12,7 @@ import { houseUpdates } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
 import { activities, activityRecord, buildings, onlineAdvisers, ROOM_STATES, rooms, type Activity, type ActivityRoom, type Room } from '../data/rooms.ts'
 import { bookmarkedIds } from './actions.ts'
+import { clientTrack } from './chat.ts'
 
 interface Enrolment {
   id: number
@@ -383,7 +384,9 @@ export const roomsRoutes: RouteTable = {
   },
   'client/intention/view': {
     method: 'GET',
-    handle: ({ query, state, origin }) => {
+    handle: (ctx) => {
+      const { query, state, origin } = ctx
+      if (query.action_type !== undefined) return clientTrack(ctx)
       if (text(query.object_type) !== 'choose_rooms') return ok([])
       const activity = activityOf(query.object_id)
       if (!activity) return ok([])

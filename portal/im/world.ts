@@ -2,7 +2,7 @@
 // unread counts, the messages, and what waits for an account that is offline. The sender of every
 // act is the logged-in account handed in, never a field of the request.
 
-import { autoReplies, chatPeers, seedBlacklists, seedFriends, seedMessages, seedTime } from '../data/chat.ts'
+import { autoReplies, chatPeers, seedBlacklists, seedEmptySessions, seedFriends, seedMessages, seedTime } from '../data/chat.ts'
 
 export type MessageType = 'text' | 'image' | 'audio' | 'custom'
 
@@ -16,6 +16,7 @@ export interface StoredMessage {
   /** A picture's `url`, `w`, `h`; a custom message's JSON text, as the sender gave it. */
   attach?: { url: string; w: number; h: number } | string
   file?: { url: string; mp3Url: string; ext: string; dur: number }
+  pushContent?: string
   time: number
   /** Kept for the sender alone: the receiver had blacklisted him. */
   refused?: boolean
@@ -103,10 +104,11 @@ export class ChatWorld {
     for (const [a, b] of seedFriends) this.befriend(a, b, seedTime(0))
     for (const [owner, list] of seedBlacklists) for (const account of list) setOf(this.blacklists, owner).add(account)
     for (const seed of seedMessages()) {
-      const message = this.store({ idClient: `seed-${this.sequence + 1}`, from: seed.from, to: seed.to, type: seed.type, body: seed.body, attach: seed.attach, time: seedTime(seed.at) })
+      const message = this.store({ idClient: `seed-${this.sequence + 1}`, from: seed.from, to: seed.to, type: seed.type, body: seed.body, attach: seed.attach, pushContent: seed.pushContent, time: seedTime(seed.at) })
       this.touch(seed.from, seed.to, message, false)
       this.touch(seed.to, seed.from, message, !seed.read)
     }
+    for (const [owner, peer] of seedEmptySessions) this.touch(owner, peer, null, false)
   }
 
   card(account: string): ChatAccount | undefined {

@@ -752,7 +752,18 @@ export const postHousesAppointmentQuickly = (params?: Params) => post('appointme
 
 export const getClientIntentionView = (params?: Params) => get<AppointmentEntry[]>('client/intention/view', params)
 
-export const getClientIntentionViewList = <T = Row>(screen: ListState<T> | Params) => listData<T>('client/intention/view', screen)
+/** A row of a client's track: what he viewed or enrolled in, where he chatted with or called the member. */
+export interface ClientTrackRow {
+  id?: number | string
+  title?: string
+  action_at?: string
+  action_type?: string
+  object_type?: string
+  source?: string
+  action?: string
+}
+
+export const getClientIntentionViewList = <T = ClientTrackRow>(screen: ListState<T> | Params) => listData<T>('client/intention/view', screen)
 
 // Red packets and house lotteries
 

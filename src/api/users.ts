@@ -73,6 +73,8 @@ export interface SearchUserRow {
   nickname?: string
   avatar?: string
   account_types?: string[]
+  account_type?: string
+  account_type_title?: string
   roles?: Array<{ account_type_key?: string; title?: string }>
   service_num?: number | string
   agency_name?: string

@@ -1,7 +1,7 @@
 // The chat hand-off: phone binding first where the site asks for it, then the checks that stop a
 // chat, then the chat store, which opens the chat screen.
 import { getCurrentRoute, navigateTo } from '@/kit/nav'
-import { showModal, showToast } from '@/kit/ui'
+import { showModal, showNotice, showToast } from '@/kit/ui'
 import { equalsNumber } from '@/kit/value'
 import store from '@/store'
 import type { RouteMemo } from '@/api/records'
@@ -51,4 +51,19 @@ export function turnToImChart(peer: ImPeer | null | undefined): void {
     return
   }
   void store.dispatch('actionIsfriend', peer)
+}
+
+/**
+ * One step of a chat action: the service's call, or nothing while chat is off. A refusal is shown
+ * ("提示" with its text) and ends the action, so nothing after it runs on a step that did not happen.
+ */
+export async function chatStep<T>(call: () => Promise<T> | undefined): Promise<{ ok: true; value: T } | { ok: false }> {
+  try {
+    const pending = call()
+    if (!pending) return { ok: false }
+    return { ok: true, value: await pending }
+  } catch (failure) {
+    void showNotice(failure instanceof Error && failure.message ? failure.message : '操作失败，请稍后重试')
+    return { ok: false }
+  }
 }
