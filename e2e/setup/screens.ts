@@ -70,6 +70,9 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/house/detail': { id: '1' },
   '/house/group/detail': { id: '1' },
   '/house/groupbuy/detail': { id: '1' },
+  '/house/door/detail': { id: '11' },
+  '/house/build': { id: '1' },
+  '/main/xiaoqu/show': { formName: 'view_xiaoqu' },
   '/house/guide': { id: '1' },
   '/house/moredetail': { id: '1' },
   '/house/news': { id: '1' },
@@ -105,6 +108,9 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
 const DEMO_MEMBER: Record<string, string> = {
   '/main/update/plans': 'demo-adviser-token',
+  '/main/xiaoqu': 'demo-agent-token',
+  '/main/xiaoqu/show': 'demo-agent-token',
+  '/main/xiaoqu/photosshow': 'demo-agent-token',
 }
 
 /** Every built screen with the query a member opens it with. */

@@ -217,6 +217,10 @@ export const categories: Record<string, Dictionary> = {
       { key: 3, title: '已售', color: '#ED4014' },
     ],
   },
+  // The floor-plan fields of a community's plan.
+  hxts: listOf('户型特色', { nanbeitongtou: '南北通透', dongjingfenqu: '动静分区', shuangweijian: '双卫设计' }),
+  yimaojian: listOf('衣帽间', { 0: '无', 1: '有' }),
+  cate_type: listOf('物业类型', { zhuzhai: '住宅', gongyu: '公寓', bieshu: '别墅' }),
   photos: {
     title: '相册分类',
     items: [

@@ -144,6 +144,9 @@ export function siteSettings(origin: string): SiteSettings {
       // 1: a visitor signs in before asking the assistant.
       ai_login_switch: '0',
       compare_type: ['houses', 'doors'],
+      // The pictures a member may send: their formats, and their largest size in MB.
+      upload_image_extensions: 'jpg,png',
+      upload_image_max_size: 2,
       deal_log_switch: '1',
       deal_log_data_type: ['communities', 'houses'],
       mobile_ad_house_list: '1',

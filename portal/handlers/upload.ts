@@ -2,6 +2,13 @@
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import type { CallContext, RouteTable } from '../context.ts'
+import { siteSettings } from '../data/site.ts'
+
+/** The site's picture size limit in bytes; none while the switch is unset. */
+function pictureLimit(origin: string): number {
+  const mb = Number(siteSettings(origin).system.upload_image_max_size)
+  return Number.isFinite(mb) && mb > 0 ? mb * 1024 * 1024 : Infinity
+}
 
 interface Part {
   name: string
@@ -53,6 +60,7 @@ function upload(kind: 'image' | 'video') {
     if (!file || file.body.length === 0) return fail(3001, { message: '没有收到文件' }, '')
     const found = sniff(file.body)
     if (!found || found.kind !== kind) return fail(3001, { message: refusal }, '')
+    if (kind === 'image' && file.body.length > pictureLimit(origin)) return fail(3001, { message: '图片大小超出限制' }, '')
     state.sequence += 1
     const name = `${kind}-${state.sequence}-${Math.random().toString(36).slice(2, 8)}.${found.ext}`
     state.uploads.set(name, { type: found.type, body: Buffer.from(file.body) })

@@ -214,8 +214,54 @@ export const getMainQuotaList = (params?: Params) => get<QuotaCounts>('center/ma
 
 // Communities and developments of the member
 export const getMainCommunity = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/community', screen)
-export const getMainXiaoqu = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/apply/list', screen)
+
+/** One picture of a photo application; `uid` keys it on the phone, `checked` 1 once the portal added it. */
+export interface CommunityPhotoEntry {
+  uid?: string
+  checked?: number | string
+  image_url?: string
+  title?: string
+  type?: number | string
+  description?: string
+  sort?: number | string
+  type_title?: string
+}
+
+/** A broker's application for a community, its pictures or one of its floor plans; it waits until `object_id` is set. */
+export interface CommunityApplication {
+  id?: Id
+  object_type?: string
+  object_id?: Id | null
+  title?: string
+  region?: Id
+  region_title?: string
+  address?: string
+  map?: string
+  thumb?: string
+  community_id?: Id
+  community_title?: string
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  chu_title?: string
+  yangtai_title?: string
+  mj?: Id
+  dj?: Id
+  cate_type_title?: string
+  tujis?: { thumb?: string }[]
+  data?: CommunityPhotoEntry[]
+  user?: { nickname?: string; [field: string]: unknown } | null
+  created_at?: string
+  updated_at?: string
+  [field: string]: unknown
+}
+
+export const getMainXiaoqu = <T = CommunityApplication>(screen: ListState<T> | Params) => listData<T>('center/apply/list', screen)
 export const delCommunityXiaoquList = (id: Id) => post('center/apply/delete', { id })
+/** A photo application, new or (with `id`) changed. */
+export const sendCommunityPhotos = (params: Params) => post<{ id?: Id }>(params.id === undefined || params.id === '' ? 'center/apply/create' : 'center/apply/update', params)
+/** The portal takes over the listing a link of another portal names. */
+export const postCollect = (url: string) => post('center/collect/get', { url })
 export const getAdminHousesListParams = (params?: Params) => get('admin/houses/list', params)
 
 /** The developments an administrator may offer in a chat. */

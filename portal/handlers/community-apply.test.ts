@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { usePortal } from '../testing.ts'
+
+const portal = usePortal()
+const call = (path: string, token = '', body?: unknown) => portal.api(`v1/${path}`, token, body)
+
+describe('community applications', () => {
+  it.each([
+    ['the applicant changes his waiting one', 'center/apply/update', 'demo-agent-token', { id: 501, title: '澜湾新苑东区' }, 'success'],
+    ['not one the portal has added', 'center/apply/update', 'demo-agent-token', { id: 502, title: '改名' }, 'error'],
+    ['another broker may not change it', 'center/apply/update', 'demo-company-token', { id: 501, title: '改名' }, 'error'],
+    ['another broker may not delete it', 'center/apply/delete', 'demo-company-token', { id: 501 }, 'error'],
+    ['a member who is no broker applies for nothing', 'center/apply/create', 'demo-member-token', { object_type: 'communities', title: '新小区' }, 'error'],
+    ['a name the portal knows is refused', 'center/apply/create', 'demo-agent-token', { object_type: 'communities', title: '澜湾花园' }, 'error'],
+    ['pictures still uploading are refused', 'center/apply/create', 'demo-agent-token', { object_type: 'photos', community_id: 34, data: [{ image_url: '', type: 1 }] }, 'error'],
+  ])('%s', async (_case, path, token, body, status) => {
+    expect((await call(path, token, body)).status).toBe(status)
+  })
+
+  it('keeps the applicant and the state the portal set, whatever the body names', async () => {
+    await call('center/apply/update', 'demo-agent-token', { id: 501, title: '澜湾新苑东区', user_id: 1004, object_id: 99 })
+    const rows = (await call('center/apply/list', 'demo-agent-token')).data as { id: number; title: string; object_id: unknown }[]
+    expect(rows.find((row) => row.id === 501)).toMatchObject({ title: '澜湾新苑东区', object_id: '' })
+    expect(((await call('center/apply/list', 'demo-company-token')).data as unknown[]).length).toBe(0)
+  })
+
+  it('refuses a picture over the site’s size limit', async () => {
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2 * 1024 * 1024)])
+    const form = new FormData()
+    form.append('file', new Blob([png], { type: 'image/png' }), 'big.png')
+    const answer = await fetch(`${portal.url}/api/v1/upload/image`, { method: 'POST', body: form, headers: { Authorization: 'Bearer demo-agent-token' } })
+    expect(await answer.json()).toMatchObject({ status: 'error', data: { message: '图片大小超出限制' } })
+  })
+})
