@@ -229,7 +229,13 @@ function seed(): Organisation {
       { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
       { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
     ],
-    pluginReports: [{ id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: {} }],
+    pluginReports: [
+      { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: '2025-09-10', look_user_id: 1003, remark: '想看江景房' } },
+      { id: 602, house_id: 1, reporter: 1004, name: '卫先生', status: 0, record: { phone: '13700006002', visit_time: '2025-09-12', look_user_id: 1003 } },
+      { id: 603, house_id: 2, reporter: 1002, name: '蒋女士', status: 2, record: { phone: '13700006003', visit_time: '2025-08-20', look_user_id: 1003, look_remark: '客户对户型满意', revisit_log: [{ created_at: '2025-08-21 10:00:00', content: '客户考虑中，下周复看' }] } },
+      { id: 604, house_id: 2, reporter: 1002, name: '沈先生', status: 3, record: { phone: '13700006004', visit_time: '2025-08-01', look_user_id: 1003, room_no: '3#-1-1201', amount: '260', deal_time: '2025-08-15', images: [] } },
+      { id: 605, house_id: 1, reporter: 1002, name: '韦女士', status: 4, record: { phone: '', visit_time: '2025-08-05', look_user_id: 1003, failed_reason: '客户已有其他顾问跟进' } },
+    ],
     commissions: [
       { id: 501, owner: 1002, earned: 5000, withdrawn: 0 },
       { id: 501, owner: 1007, earned: 4000, withdrawn: 3500 },

@@ -16,6 +16,7 @@ import { channelRoles, communities, floorPlans, nextId, organisationOf, rentals,
 import { pagedAnswer } from '../listing.ts'
 import { listingsOf, listingThumb, rentListingsOf } from './center.ts'
 import { isSide, projectOfHouse, recordDeal } from './distribution.ts'
+import { adviserOf } from './vomek.ts'
 import { distributionOf } from '../data/distribution.ts'
 
 type Body = Record<string, unknown>
@@ -654,19 +655,23 @@ export const memberFormsRoutes: RouteTable = {
     distributionOf(state).withdrawals.push(row)
     return ok({ id: row.id })
   }),
+  // The plugin's visit and deal: by the report's adviser, each from its status.
   'center/house/client/look': form(({ org, member, body }) => {
-    const report = org.pluginReports.find((r) => r.id === whole(body.id) && r.reporter === member.id)
+    const report = org.pluginReports.find((r) => r.id === whole(body.id) && adviserOf(r) === member.id)
     if (!report) return NOT_YOURS
+    if (report.status !== 1) return '当前状态不可带看'
     if (value(body, 'video_url') && !/^https?:\/\//.test(value(body, 'video_url'))) return '请输入正确的链接'
-    report.record = { ...report.record, tujis: pictures(body.tujis), video_url: value(body, 'video_url'), look_remark: value(body, 'look_remark') }
+    report.record = { ...report.record, tujis: pictures(body.tujis), video_url: value(body, 'video_url'), look_remark: value(body, 'look_remark'), look_time: '2025-09-06 15:00:00' }
     report.status = 2
     return ok({ id: report.id })
   }),
   'center/house/client/success': form(({ org, member, body }) => {
-    const report = org.pluginReports.find((r) => r.id === whole(body.id) && r.reporter === member.id)
+    const report = org.pluginReports.find((r) => r.id === whole(body.id) && adviserOf(r) === member.id)
     if (!report) return NOT_YOURS
+    if (report.status !== 2) return '当前状态不可成交'
     if (!value(body, 'room_no')) return '请填写成交房号'
     if (!(amount(body.amount) > 0)) return '请填写成交金额'
+    report.record = { ...report.record, room_no: value(body, 'room_no'), amount: value(body, 'amount'), deal_time: value(body, 'deal_time'), images: pictures(body.images) }
     report.status = 3
     return ok({ id: report.id })
   }),

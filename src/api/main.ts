@@ -418,6 +418,27 @@ export const checkMainChannelList = (params?: Params) => post('center/distributi
 export const getMainMerchantList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/list-channel', screen)
 
 // Development-reporting plugin
+/** A report made to a development's adviser through the plugin: 0 reported, 1 valid, 2 visited, 3 deal, 4 invalid. */
+export interface VomekReportRecord {
+  id: Flag
+  name?: string
+  phone?: string
+  visit_time?: string
+  remark?: string
+  created_at?: string
+  status?: Flag
+  status_txt?: string
+  user?: { nickname?: string; phone?: string } | null
+  look_user?: { nickname?: string; phone?: string } | null
+  failed_reason?: string
+  look_time?: string
+  tujis?: { thumb?: string }[] | null
+  video_url?: string
+  look_remark?: string
+  deal_info?: { room_no?: string; amount?: Flag; deal_time?: string; images?: { thumb?: string }[] | null } | null
+  revisit_log?: { created_at?: string; content?: string }[] | null
+}
+
 export const getVomekDistributionReport = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house/client/list-adviser', screen)
 export const postVomekDistributionReportChecked = (params?: Params) => post('center/house/client/check', params)
 export const getVomekDistributionClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house/client/list-self', screen)

@@ -18,11 +18,15 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A text box in the modal; the result's `content` is what was typed. */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  content?: string
 }
 
 export interface ActionSheetResult {
@@ -30,8 +34,10 @@ export interface ActionSheetResult {
   cancel: boolean
 }
 
-interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content' | 'confirmColor'>> {
+interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content' | 'confirmColor' | 'editable' | 'placeholderText'>> {
   confirmColor?: string
+  editable?: boolean
+  placeholderText?: string
   title: string
   content: string
   resolve: (result: ModalResult) => void
@@ -88,6 +94,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       confirmText: options.confirmText || '确定',
       cancelText: options.cancelText || '取消',
       confirmColor: options.confirmColor,
+      editable: options.editable,
+      placeholderText: options.placeholderText,
       resolve,
     })
   })
@@ -98,9 +106,9 @@ export function showNotice(content: string, title = '提示'): Promise<ModalResu
   return showModal({ title, content, showCancel: false })
 }
 
-export function answerModal(confirm: boolean): void {
+export function answerModal(confirm: boolean, content?: string): void {
   const modal = uiState.modals.shift()
-  modal?.resolve({ confirm, cancel: !confirm })
+  modal?.resolve(modal.editable ? { confirm, cancel: !confirm, content: content ?? '' } : { confirm, cancel: !confirm })
 }
 
 export function showActionSheet(options: { itemList: string[] }): Promise<ActionSheetResult> {
