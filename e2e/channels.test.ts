@@ -28,6 +28,38 @@ describe('the channel merchant', () => {
   })
 })
 
+describe('the channel team', () => {
+  it('adds a member with a new account, approves one application and refuses another with a reason', async () => {
+    const { page } = session
+    await open({ name: 'mainChanteamList' }, { token: 'demo-company-token', bool: false })
+    await screen('mainChanteamList').getByRole('button', { name: '添加成员' }).click()
+    const add = screen('mainChanteamShow')
+    await add.getByLabel('昵称').fill('渠道新人')
+    await add.getByLabel('手机号码').fill('13911113333')
+    await add.getByLabel('设置密码').fill('abc12345')
+    await add.getByLabel('确认密码').fill('abc12345')
+    const created = posted('center/distribution/channel-member/create')
+    await add.getByRole('button', { name: '立即添加' }).click()
+    expect((await created).postDataJSON()).toMatchObject({ nickname: '渠道新人', phone: '13911113333', type: '2' })
+    await screen('mainChanteamList').getByText('渠道新人').waitFor({ timeout: 5000 })
+
+    await screen('mainChanteamList').getByText('成员审核', { exact: true }).click()
+    const review = screen('mainChanteamChecklist')
+    await review.getByRole('button', { name: '审核林小溪' }).click()
+    await page.locator('.van-action-sheet').getByText('审核通过').click()
+    await page.getByText('审核成功').waitFor()
+    await review.getByRole('button', { name: '审核孙浩' }).click()
+    await page.locator('.van-action-sheet').getByText('审核不通过').click()
+    const refusal = screen('mainChanteamNocheckshow')
+    await refusal.getByLabel('不通过原因').fill('不在本渠道服务区域')
+    const refused = posted('center/distribution/member/application/check')
+    await refusal.getByRole('button', { name: '提交' }).click()
+    expect((await refused).postDataJSON()).toMatchObject({ failed_reason: '不在本渠道服务区域', status: 2 })
+    await expect.poll(async () => review.locator('article').count(), { timeout: 5000 }).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})
+
 describe('the development-reporting plugin', () => {
   it('reports from a development page; the adviser judges it valid, sets visit and deal; the reporter opens both viewers', async () => {
     const { page } = session
