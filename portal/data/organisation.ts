@@ -245,9 +245,9 @@ function seed(): Organisation {
     channelApplications: [
       { id: 701, owner: 1004, status: 0, failed_reason: '', type: 2, user_id: 1001, distribution_id: 502 },
       { id: 702, owner: 1004, status: 0, failed_reason: '', type: 2, user_id: 1011, distribution_id: 501 },
-      { id: 703, owner: 0, status: 0, failed_reason: '', type: 1, user_id: 1007, distribution_id: 501 },
-      { id: 704, owner: 0, status: 2, failed_reason: '资质不全', type: 1, user_id: 1011, distribution_id: 501 },
-      { id: 705, owner: 0, status: 1, failed_reason: '', type: 1, user_id: 1004, distribution_id: 501 },
+      { id: 703, owner: 0, status: 0, failed_reason: '', type: 1, user_id: 1007, distribution_id: 504 },
+      { id: 704, owner: 0, status: 2, failed_reason: '资质不全', type: 1, user_id: 1011, distribution_id: 504 },
+      { id: 705, owner: 0, status: 1, failed_reason: '', type: 1, user_id: 1004, distribution_id: 504 },
     ],
     tree: [{ uid: 1004, pid: 0, role_id: 1 }],
     moments: [

@@ -129,3 +129,23 @@ describe('the development-reporting plugin', () => {
     expect(told(await call('center/house/client/remove', 'agent', { id: made.data.id }))).toBe('ok')
   })
 })
+
+describe('the channel team', () => {
+  it.each([
+    ['another merchant removing his member', 'agent', 'center/distribution/channel-member/remove', { user_id: 1008 }, '记录不存在或无权操作'],
+    ['another merchant approving an application to join him', 'agent', 'center/distribution/member/application/check', { id: 702, status: 1 }, '记录不存在或无权操作'],
+    ['a merchant approving an application to become a merchant', 'company', 'center/distribution/member/application/check', { id: 703 }, '记录不存在或无权操作'],
+    ['the reviewer deciding an application twice', 'reviewer', 'center/distribution/member/application/check', { id: 705 }, '该申请已审核'],
+    ['the merchant approving his member’s application', 'company', 'center/distribution/member/application/check', { id: 702, status: 1 }, 'ok'],
+    ['the reviewer approving a merchant', 'reviewer', 'center/distribution/member/application/check', { id: 703 }, 'ok'],
+  ] as [string, Who, string, Record<string, unknown>, string][])('answers %s: %s', async (_name, who, path, body, answer) => {
+    expect(told(await call(path, who, body))).toBe(answer)
+  })
+
+  it('lists each side only its own', async () => {
+    expect((await call('center/distribution/channel-member/list', 'agent')).data).toEqual([])
+    expect((await call('center/distribution/channel-member/list', 'company')).data.map((row: Json) => row.user_id)).toEqual([1008])
+    expect((await call('center/distribution/member/application/list?type=1', 'company')).data).toEqual([])
+    expect((await call('center/distribution/member/application/list?type=1', 'reviewer')).data.map((row: Json) => row.id)).toEqual([703, 704, 705])
+  })
+})
