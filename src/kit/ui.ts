@@ -88,14 +88,12 @@ export function hideLoading(): void {
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     uiState.modals.push({
+      ...options,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText || '确定',
       cancelText: options.cancelText || '取消',
-      confirmColor: options.confirmColor,
-      editable: options.editable,
-      placeholderText: options.placeholderText,
       resolve,
     })
   })
@@ -106,9 +104,9 @@ export function showNotice(content: string, title = '提示'): Promise<ModalResu
   return showModal({ title, content, showCancel: false })
 }
 
-export function answerModal(confirm: boolean, content?: string): void {
+export function answerModal(confirm: boolean): void {
   const modal = uiState.modals.shift()
-  modal?.resolve(modal.editable ? { confirm, cancel: !confirm, content: content ?? '' } : { confirm, cancel: !confirm })
+  modal?.resolve({ confirm, cancel: !confirm })
 }
 
 export function showActionSheet(options: { itemList: string[] }): Promise<ActionSheetResult> {
