@@ -68,7 +68,7 @@ describe('the development-reporting plugin', () => {
     await portal('/__portal/answers', { method: 'POST', body: { path: 'system_setting.json', body: file, times: 0 } })
     try {
       await open({ name: 'housesDetail', query: { id: '1' } }, REPORTER)
-      await screen('housesDetail').getByText('报备客户').click()
+      await screen('housesDetail').getByRole('button', { name: '报备客户' }).click()
       await sheet().getByLabel('客户姓名').fill('孔先生')
       await sheet().getByLabel('客户电话').fill('13912348888')
       await pickNextMonth15th(page, sheet())
