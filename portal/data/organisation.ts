@@ -118,8 +118,9 @@ export interface Organisation {
   /** Reports of the development-reporting plugin, kept by the development's owner. */
   pluginReports: Report[]
   commissions: { id: number; owner: number; earned: number; withdrawn: number }[]
-  channelMembers: { owner: number; uid: number; account_type: string }[]
-  channelApplications: { id: number; owner: number; status: number; failed_reason: string }[]
+  channelMembers: { owner: number; uid: number; account_type: string; nickname?: string; phone?: string }[]
+  /** Type 2 joins a merchant (`owner`) as his member; type 1 asks to become a merchant of a distribution. */
+  channelApplications: { id: number; owner: number; status: number; failed_reason: string; type?: number; user_id?: number; distribution_id?: number }[]
   tree: TreeNode[]
   moments: Moment[]
   questions: Record<string, unknown>[]
@@ -229,13 +230,25 @@ function seed(): Organisation {
       { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
       { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
     ],
-    pluginReports: [{ id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: {} }],
+    pluginReports: [
+      { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: '2025-09-10', look_user_id: 1003, remark: '想看江景房' } },
+      { id: 602, house_id: 1, reporter: 1004, name: '卫先生', status: 0, record: { phone: '13700006002', visit_time: '2025-09-12', look_user_id: 1003 } },
+      { id: 603, house_id: 2, reporter: 1002, name: '蒋女士', status: 2, record: { phone: '13700006003', visit_time: '2025-08-20', look_user_id: 1003, look_remark: '客户对户型满意', revisit_log: [{ created_at: '2025-08-21 10:00:00', content: '客户考虑中，下周复看' }] } },
+      { id: 604, house_id: 2, reporter: 1002, name: '沈先生', status: 3, record: { phone: '13700006004', visit_time: '2025-08-01', look_user_id: 1003, room_no: '3#-1-1201', amount: '260', deal_time: '2025-08-15', images: [] } },
+      { id: 605, house_id: 1, reporter: 1002, name: '韦女士', status: 4, record: { phone: '', visit_time: '2025-08-05', look_user_id: 1003, failed_reason: '客户已有其他顾问跟进' } },
+    ],
     commissions: [
       { id: 501, owner: 1002, earned: 5000, withdrawn: 0 },
       { id: 501, owner: 1007, earned: 4000, withdrawn: 3500 },
     ],
-    channelMembers: [],
-    channelApplications: [{ id: 701, owner: 1004, status: 0, failed_reason: '' }],
+    channelMembers: [{ owner: 1004, uid: 1008, account_type: 'agent' }],
+    channelApplications: [
+      { id: 701, owner: 1004, status: 0, failed_reason: '', type: 2, user_id: 1001, distribution_id: 502 },
+      { id: 702, owner: 1004, status: 0, failed_reason: '', type: 2, user_id: 1011, distribution_id: 501 },
+      { id: 703, owner: 0, status: 0, failed_reason: '', type: 1, user_id: 1007, distribution_id: 504 },
+      { id: 704, owner: 0, status: 2, failed_reason: '资质不全', type: 1, user_id: 1011, distribution_id: 504 },
+      { id: 705, owner: 0, status: 1, failed_reason: '', type: 1, user_id: 1004, distribution_id: 504 },
+    ],
     tree: [{ uid: 1004, pid: 0, role_id: 1 }],
     moments: [
       { id: 901, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00' },

@@ -105,3 +105,47 @@ describe('the steps of a report, each by its side and from its status', () => {
     expect((await call('center/distribution/stat', 'agent')).data.commissions).toBe(before - 1200.5)
   })
 })
+
+describe('the development-reporting plugin', () => {
+  it.each([
+    ['the reporter judging his own report', 'company', 'center/house/client/check', { id: 602, status: 1 }, '记录不存在或无权操作'],
+    ['the adviser with another status', 'resident', 'center/house/client/check', { id: 602, status: 3 }, '状态不正确'],
+    ['the reporter recording the visit', 'company', 'center/house/client/look', { id: 601 }, '记录不存在或无权操作'],
+    ['the adviser recording a deal before the visit', 'resident', 'center/house/client/success', { id: 601, room_no: '1#-1-101', amount: 100 }, '当前状态不可成交'],
+    ['the adviser deleting a report', 'resident', 'center/house/client/remove', { id: 602 }, '记录不存在或无权操作'],
+    ['the reporter deleting a visited report', 'agent', 'center/house/client/remove', { id: 603 }, '当前状态不可删除'],
+  ] as [string, Who, string, Record<string, unknown>, string][])('refuses %s', async (_name, who, path, body, message) => {
+    expect(told(await call(path, who, body))).toBe(message)
+  })
+
+  it('lets the adviser carry a report to its deal and the reporter delete one that waits', async () => {
+    expect(told(await call('center/house/client/check', 'resident', { id: 602, status: 4, remark: '' }))).toBe('ok')
+    expect(told(await call('center/house/client/look', 'resident', { id: 601, look_remark: '已带看' }))).toBe('ok')
+    expect(told(await call('center/house/client/success', 'resident', { id: 601, room_no: '1#-1-101', amount: 120, deal_time: '2025-09-20' }))).toBe('ok')
+    const own: Json[] = (await call('center/house/client/list-self', 'company')).data
+    expect(own.find((row) => row.id === 601)).toMatchObject({ status: 3, deal_info: { room_no: '1#-1-101', amount: '120' } })
+    const made = await call('center/house/client/create', 'agent', { name: '许先生', phone: '13912345678', intention: '1', visit_time: '2025-09-30', look_user_id: 1003, house_id: 1 })
+    expect((await call('center/house/client/list-adviser?status=0', 'resident')).data.some((row: Json) => row.id === made.data.id)).toBe(true)
+    expect(told(await call('center/house/client/remove', 'agent', { id: made.data.id }))).toBe('ok')
+  })
+})
+
+describe('the channel team', () => {
+  it.each([
+    ['another merchant removing his member', 'agent', 'center/distribution/channel-member/remove', { user_id: 1008 }, '记录不存在或无权操作'],
+    ['another merchant approving an application to join him', 'agent', 'center/distribution/member/application/check', { id: 702, status: 1 }, '记录不存在或无权操作'],
+    ['a merchant approving an application to become a merchant', 'company', 'center/distribution/member/application/check', { id: 703 }, '记录不存在或无权操作'],
+    ['the reviewer deciding an application twice', 'reviewer', 'center/distribution/member/application/check', { id: 705 }, '该申请已审核'],
+    ['the merchant approving his member’s application', 'company', 'center/distribution/member/application/check', { id: 702, status: 1 }, 'ok'],
+    ['the reviewer approving a merchant', 'reviewer', 'center/distribution/member/application/check', { id: 703 }, 'ok'],
+  ] as [string, Who, string, Record<string, unknown>, string][])('answers %s: %s', async (_name, who, path, body, answer) => {
+    expect(told(await call(path, who, body))).toBe(answer)
+  })
+
+  it('lists each side only its own', async () => {
+    expect((await call('center/distribution/channel-member/list', 'agent')).data).toEqual([])
+    expect((await call('center/distribution/channel-member/list', 'company')).data.map((row: Json) => row.user_id)).toEqual([1008])
+    expect((await call('center/distribution/member/application/list?type=1', 'company')).data).toEqual([])
+    expect((await call('center/distribution/member/application/list?type=1', 'reviewer')).data.map((row: Json) => row.id)).toEqual([703, 704, 705])
+  })
+})

@@ -252,6 +252,17 @@ export const distributionRoutes: RouteTable = {
     },
   },
 
+  // The distributions the member sells as a channel merchant.
+  'center/distribution/list-channel': {
+    method: 'GET',
+    member: true,
+    handle: ({ member, query, origin }) => {
+      if (!member) return fail(4010, { message: '请先登录' }, '')
+      const own = projects.filter((p) => p.channels.includes(member.id))
+      return pagedAnswer(own, { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (p) => projectRecord(p, origin))
+    },
+  },
+
   'center/distribution/client/list-self': reportList(false, (member) => (scopesOf(member).includes('user') ? 'user' : undefined)),
   'center/distribution/client/list-channel': reportList(false, (member) => (scopesOf(member).includes('resident') ? 'resident' : 'admin')),
   'center/distribution/client/list': reportList(true, (member) => (scopesOf(member).includes('resident') ? 'resident' : 'admin')),

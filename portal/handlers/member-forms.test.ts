@@ -29,7 +29,7 @@ describe('the member forms', () => {
     ['a channel member given the manager role', 'company', 'center/distribution/channel-member/create', { ...NEW_MEMBER, type: '2', account_type: 'member', role_id: '1' }, '角色不正确'],
     ['a tree member given a role of his parent’s level', 'company', 'center/distribution/team/member/create', { ...NEW_MEMBER, type: '2', pid: 1004, role_id: '1' }, '角色不正确'],
     ['a rejected report given another status', 'adviser', 'center/distribution/client/check', { id: 401, status: 3, remark: '资料不全' }, '状态不正确'],
-    ['a rejected application given another status', 'company', 'center/distribution/member/application/check', { id: 701, status: 1, failed_reason: '资料不全' }, '状态不正确'],
+    ['a rejected application given another status', 'company', 'center/distribution/member/application/check', { id: 701, status: 3, failed_reason: '资料不全' }, '状态不正确'],
     ['a visit at no real position', 'agent', 'center/distribution/client/look', { id: 402, tujis: ['/uploads/a.jpg'], look_position: '118.6,900' }, '带看位置不正确'],
     ['a sheet of another broker', 'agent', 'center/subject-page/create', { user_id: 1003, object_type: 'sales', object_id: [100201], title: 't', share_desc: 'd', share_icon: 'x.jpg' }, '经纪人与当前账号不符'],
     ['a moment of another type', 'adviser', 'center/user/moment/create', { ...MOMENT, type: 2 }, '动态类型不正确'],

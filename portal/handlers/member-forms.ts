@@ -16,7 +16,8 @@ import { channelRoles, communities, floorPlans, nextId, organisationOf, rentals,
 import { pagedAnswer } from '../listing.ts'
 import { listingsOf, listingThumb, rentListingsOf } from './center.ts'
 import { isSide, projectOfHouse, recordDeal } from './distribution.ts'
-import { distributionOf } from '../data/distribution.ts'
+import { adviserOf } from './vomek.ts'
+import { distributionOf, projects } from '../data/distribution.ts'
 
 type Body = Record<string, unknown>
 
@@ -511,7 +512,7 @@ export const memberFormsRoutes: RouteTable = {
     const refusal = newMemberRefusal(body)
     if (refusal) return refusal
     const uid = nextId(org)
-    org.channelMembers.push({ owner: member.id, uid, account_type: kind })
+    org.channelMembers.push({ owner: member.id, uid, account_type: kind, nickname: value(body, 'nickname'), phone: value(body, 'phone') })
     return ok({ id: uid })
   }),
   'center/distribution/team/member/create': form(({ org, member, body }) => {
@@ -543,16 +544,50 @@ export const memberFormsRoutes: RouteTable = {
     org.tree.push({ uid, pid: parent, role_id: role.id })
     return ok({ id: uid })
   }),
+  // A merchant decides the applications to join him; a reviewer of the distribution those to become its merchant.
   'center/distribution/member/application/check': form(({ org, member, body }) => {
-    const application = org.channelApplications.find((a) => a.id === whole(body.id) && a.owner === member.id)
-    if (!application) return NOT_YOURS
-    if (whole(body.status) !== 2) return '状态不正确'
+    const application = org.channelApplications.find((a) => a.id === whole(body.id))
+    const merchantOf = application?.type === 1 ? projects.find((p) => p.id === application.distribution_id)?.reviewers.includes(member.id) : application?.owner === member.id
+    if (!application || !merchantOf) return NOT_YOURS
     if (application.status !== 0) return '该申请已审核'
+    const to = value(body, 'status') === '' ? 1 : whole(body.status)
+    if (to === 1) {
+      application.status = 1
+      return ok({ id: application.id })
+    }
+    if (to !== 2) return '状态不正确'
     const reason = value(body, 'failed_reason')
     if (!reason) return '请填写不通过原因'
     if (reason.length > MESSAGE_LIMIT) return `不通过原因不能超过${MESSAGE_LIMIT}个字`
     Object.assign(application, { status: 2, failed_reason: reason })
     return ok({ id: application.id })
+  }),
+  'center/distribution/channel-member/list': memberList(({ org, member, query, origin }) => {
+    const own = org.channelMembers.filter((m) => m.owner === member.id)
+    return pagedAnswer(own, { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (m) => ({
+      user_id: m.uid,
+      avatar: `${origin}/static/images/avatar.png`,
+      nickname: m.nickname ?? memberOf(m.uid)?.nickname ?? '',
+      phone: m.phone ?? memberOf(m.uid)?.phone ?? '',
+    }))
+  }),
+  'center/distribution/channel-member/remove': form(({ org, member, body }) => {
+    const at = org.channelMembers.findIndex((m) => m.owner === member.id && m.uid === whole(body.user_id))
+    if (at < 0) return NOT_YOURS
+    org.channelMembers.splice(at, 1)
+    return ok({ user_id: whole(body.user_id) })
+  }),
+  'center/distribution/member/application/list': memberList(({ org, member, query, origin }) => {
+    const type = whole(query.type)
+    const status = text(query.status)
+    const rows = org.channelApplications.filter((a) => {
+      const mine = type === 1 ? a.type === 1 && !!projects.find((p) => p.id === a.distribution_id)?.reviewers.includes(member.id) : a.type === 2 && a.owner === member.id
+      return mine && (status === '' || String(a.status) === status)
+    })
+    return pagedAnswer(rows, { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (a) => ({
+      ...a,
+      user: { nickname: memberOf(a.user_id ?? 0)?.nickname ?? '', avatar: `${origin}/static/images/avatar.png`, phone: memberOf(a.user_id ?? 0)?.phone ?? '' },
+    }))
   }),
 
   // Customers.
@@ -654,19 +689,23 @@ export const memberFormsRoutes: RouteTable = {
     distributionOf(state).withdrawals.push(row)
     return ok({ id: row.id })
   }),
+  // The plugin's visit and deal: by the report's adviser, each from its status.
   'center/house/client/look': form(({ org, member, body }) => {
-    const report = org.pluginReports.find((r) => r.id === whole(body.id) && r.reporter === member.id)
+    const report = org.pluginReports.find((r) => r.id === whole(body.id) && adviserOf(r) === member.id)
     if (!report) return NOT_YOURS
+    if (report.status !== 1) return '当前状态不可带看'
     if (value(body, 'video_url') && !/^https?:\/\//.test(value(body, 'video_url'))) return '请输入正确的链接'
-    report.record = { ...report.record, tujis: pictures(body.tujis), video_url: value(body, 'video_url'), look_remark: value(body, 'look_remark') }
+    report.record = { ...report.record, tujis: pictures(body.tujis), video_url: value(body, 'video_url'), look_remark: value(body, 'look_remark'), look_time: '2025-09-06 15:00:00' }
     report.status = 2
     return ok({ id: report.id })
   }),
   'center/house/client/success': form(({ org, member, body }) => {
-    const report = org.pluginReports.find((r) => r.id === whole(body.id) && r.reporter === member.id)
+    const report = org.pluginReports.find((r) => r.id === whole(body.id) && adviserOf(r) === member.id)
     if (!report) return NOT_YOURS
+    if (report.status !== 2) return '当前状态不可成交'
     if (!value(body, 'room_no')) return '请填写成交房号'
     if (!(amount(body.amount) > 0)) return '请填写成交金额'
+    report.record = { ...report.record, room_no: value(body, 'room_no'), amount: value(body, 'amount'), deal_time: value(body, 'deal_time'), images: pictures(body.images) }
     report.status = 3
     return ok({ id: report.id })
   }),

@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { reportMade, reportRefusal } from './distribution.ts'
+import { pluginReportMade } from './vomek.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const MASKED = /^1[3-9]\d\*{4}\d{4}$/
@@ -108,6 +109,6 @@ export const reviewRoutes: RouteTable = {
       return refusal ? fail(1001, { message: refusal }, '') : create('center/distribution/client/create', customer(['name', 'intention', 'visit_time', 'distribution_id']), reportMade)(ctx)
     },
   },
-  'center/house/client/create': { method: 'POST', handle: create('center/house/client/create', customer(['name', 'intention', 'visit_time', 'look_user_id', 'house_id'])) },
+  'center/house/client/create': { method: 'POST', handle: create('center/house/client/create', customer(['name', 'intention', 'visit_time', 'look_user_id', 'house_id']), pluginReportMade) },
   'center/vote/object/enroll': { method: 'POST', handle: create('center/vote/object/enroll', enrolment) },
 }

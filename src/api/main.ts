@@ -473,7 +473,47 @@ export const getMainChannelList = <T = Row>(screen: ListState<T> | Params) => li
 export const checkMainChannelList = (params?: Params) => post('center/distribution/member/application/check', params)
 export const getMainMerchantList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/list-channel', screen)
 
+/** A member bound to the signed-in channel merchant. */
+export interface ChannelMember {
+  user_id: Flag
+  avatar?: string
+  nickname?: string
+  phone?: string
+}
+
+/** An application to join a merchant (type 2) or to become a distribution's merchant (type 1): 0 pending, 1 approved, 2 refused. */
+export interface DistributionMemberApplication {
+  id: Flag
+  distribution_id?: Flag
+  type?: Flag
+  channel_user_id?: Flag
+  status?: Flag
+  failed_reason?: string
+  user?: { nickname?: string; avatar?: string; phone?: string } | null
+}
+
 // Development-reporting plugin
+/** A report made to a development's adviser through the plugin: 0 reported, 1 valid, 2 visited, 3 deal, 4 invalid. */
+export interface VomekReportRecord {
+  id: Flag
+  name?: string
+  phone?: string
+  visit_time?: string
+  remark?: string
+  created_at?: string
+  status?: Flag
+  status_txt?: string
+  user?: { nickname?: string; phone?: string } | null
+  look_user?: { nickname?: string; phone?: string } | null
+  failed_reason?: string
+  look_time?: string
+  tujis?: { thumb?: string }[] | null
+  video_url?: string
+  look_remark?: string
+  deal_info?: { room_no?: string; amount?: Flag; deal_time?: string; images?: { thumb?: string }[] | null } | null
+  revisit_log?: { created_at?: string; content?: string }[] | null
+}
+
 export const getVomekDistributionReport = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house/client/list-adviser', screen)
 export const postVomekDistributionReportChecked = (params?: Params) => post('center/house/client/check', params)
 export const getVomekDistributionClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house/client/list-self', screen)

@@ -18,11 +18,15 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A text box in the modal; the result's `content` is what was typed. */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  content?: string
 }
 
 export interface ActionSheetResult {
@@ -30,8 +34,10 @@ export interface ActionSheetResult {
   cancel: boolean
 }
 
-interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content' | 'confirmColor'>> {
+interface ModalRequest extends Required<Omit<ModalOptions, 'title' | 'content' | 'confirmColor' | 'editable' | 'placeholderText'>> {
   confirmColor?: string
+  editable?: boolean
+  placeholderText?: string
   title: string
   content: string
   resolve: (result: ModalResult) => void
@@ -82,12 +88,12 @@ export function hideLoading(): void {
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     uiState.modals.push({
+      ...options,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText || '确定',
       cancelText: options.cancelText || '取消',
-      confirmColor: options.confirmColor,
       resolve,
     })
   })

@@ -12,6 +12,8 @@ import {
   displayLength,
   ownBelong,
   phoneTypeField,
+  pluginActions,
+  pluginView,
   reportStatus,
   reportTap,
   sideAction,
@@ -154,5 +156,41 @@ describe('withdrawal', () => {
     ['0.01', '500', ''],
   ])('amount %s of %s', (amount, available, refusal) => {
     expect(amountRefusal(amount, available)).toBe(refusal)
+  })
+})
+
+describe('the development-reporting plugin', () => {
+  it.each([
+    [0, ['有效客户', '无效客户'], ['删除']],
+    ['1', ['设置带看'], ['删除']],
+    [2, ['设置成交'], []],
+    [3, [], []],
+    [4, [], []],
+  ])('status %s: the adviser’s actions %j, the reporter’s %j', (status, adviser, reporter) => {
+    expect(pluginActions(status, 'report')).toEqual(adviser)
+    expect(pluginActions(status, 'client')).toEqual(reporter)
+  })
+
+  const row = {
+    id: 603,
+    tujis: [{ thumb: 'a.jpg' }, { thumb: '' }],
+    video_url: 'https://v.example/1.mp4',
+    look_remark: '满意',
+    deal_info: { room_no: '3#-1-1201', amount: '260', deal_time: '2025-08-15', images: [{ thumb: 'b.jpg' }] },
+    revisit_log: [{ created_at: '2025-08-21', content: '下周复看' }],
+  }
+
+  it('shows the viewers from the stored row', () => {
+    expect(pluginView(row, 'looking')).toMatchObject({ pictures: ['a.jpg'], video: 'https://v.example/1.mp4', remark: '满意' })
+    expect(pluginView(row, 'dealing')).toMatchObject({ pictures: ['b.jpg'], lines: [{ title: '成交房号', content: '3#-1-1201' }, { title: '成交金额', content: '260万元' }, { title: '成交时间', content: '2025-08-15' }] })
+    expect(pluginView(row, 'revisit')?.revisits).toEqual([{ created_at: '2025-08-21', content: '下周复看' }])
+  })
+
+  it.each(['looking', 'dealing', 'revisit'] as const)('shows nothing in %s without a stored row', (kind) => {
+    expect(pluginView(null, kind)).toBeNull()
+  })
+
+  it('shows no deal of a row without one', () => {
+    expect(pluginView({ id: 1 }, 'dealing')).toBeNull()
   })
 })

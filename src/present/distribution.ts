@@ -2,7 +2,7 @@
 // a member asks for, and what the report access check and the bank-card gate lead to. Pure, so the
 // channel and team screens reuse it.
 import type { AccessAnswer, DistributionProject } from '@/api/houses'
-import type { CommissionLog, ReportRecord } from '@/api/main'
+import type { CommissionLog, ReportRecord, VomekReportRecord } from '@/api/main'
 import { equalsNumber, isPresent, textOf } from '@/kit/value'
 
 // Member roles
@@ -237,4 +237,50 @@ export function amountRefusal(amount: unknown, available: unknown): string {
   const most = Number(textOf(available))
   if (Number.isFinite(most) && asked > most) return `提现金额不能超过可提佣金${textOf(available)}元`
   return ''
+}
+
+// The development-reporting plugin
+
+export type PluginPage = 'report' | 'client'
+
+/** The actions under a plugin report's card, by its status and the page it is listed on. */
+export function pluginActions(status: unknown, page: PluginPage): string[] {
+  const key = textOf(status)
+  if (page === 'client') return key === '0' || key === '1' ? ['删除'] : []
+  if (key === '0') return ['有效客户', '无效客户']
+  if (key === '1') return ['设置带看']
+  if (key === '2') return ['设置成交']
+  return []
+}
+
+export const PLUGIN_TABS = tabs([['全部', ''], ['待确定', '0'], ['待带看', '1'], ['已带看', '2'], ['已成交', '3'], ['已失效', '4']])
+
+/** What a viewer of a plugin report shows, from the row its list handed over; nothing without one. */
+export interface PluginView {
+  pictures: string[]
+  video: string
+  remark: string
+  lines: { title: string; content: string }[]
+  revisits: { created_at: string; content: string }[]
+}
+
+const thumbs = (list: unknown): string[] => (Array.isArray(list) ? list.map((item) => textOf((item as { thumb?: unknown } | null)?.thumb)).filter(Boolean) : [])
+
+export function pluginView(row: VomekReportRecord | null, kind: 'looking' | 'dealing' | 'revisit'): PluginView | null {
+  if (!row || typeof row !== 'object') return null
+  if (kind === 'looking') return { pictures: thumbs(row.tujis), video: textOf(row.video_url), remark: textOf(row.look_remark), lines: [], revisits: [] }
+  if (kind === 'revisit') {
+    const revisits = (Array.isArray(row.revisit_log) ? row.revisit_log : []).map((entry) => ({ created_at: textOf(entry?.created_at), content: textOf(entry?.content) }))
+    return { pictures: [], video: '', remark: '', lines: [], revisits }
+  }
+  const deal = row.deal_info
+  if (!deal) return null
+  // The deal form collects the amount in ten thousands of yuan; it shows in the same unit.
+  const amount = textOf(deal.amount)
+  const lines = [
+    { title: '成交房号', content: textOf(deal.room_no) },
+    { title: '成交金额', content: amount ? `${amount}万元` : '' },
+    { title: '成交时间', content: textOf(deal.deal_time) },
+  ]
+  return { pictures: thumbs(deal.images), video: '', remark: '', lines, revisits: [] }
 }

@@ -108,7 +108,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   { path: '/main/client/show', name: 'mainClientShow', meta: { rules: true }, style: { title: '分销成交' } },
   { path: '/main/chanteam/list', name: 'mainChanteamList', meta: { rules: true }, style: { title: '渠道成员' } },
   { path: '/main/chanteam/checklist', name: 'mainChanteamChecklist', meta: { rules: true }, style: { title: '成员审核' } },
-  { path: '/main/channel/list', name: 'mainChannelList', meta: { rules: true }, style: { title: '渠道商审核' } },
+  { path: '/main/channel/list', name: 'mainChannelList', meta: { rules: true }, style: { title: '渠道商审核' }, screen: '/main/chanteam/checklist' },
   { path: '/main/merchant/list', name: 'mainMerchantList', meta: { rules: true }, style: { title: '渠道分销' } },
   { path: '/main/merchant/show', name: 'mainMerchantShow', meta: { rules: true }, style: { title: '报备' } },
   { path: '/main/chanteam/nocheckshow', name: 'mainChanteamNocheckshow', meta: { rules: true }, style: { title: '审核不通过' } },
