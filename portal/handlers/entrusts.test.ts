@@ -33,4 +33,15 @@ describe('the entrustments', () => {
     expect((await call('center/sale/entrust/delete', 'demo-member-token', { id: 504 })).status).toBe('success')
     expect(ids(await call('center/sale/entrust/list', 'demo-member-token'))).toEqual([501, 502, 505])
   })
+
+  it('files an owner’s entrustment with its room texts, and lets only him edit it', async () => {
+    const form = { title: '临港新村 两房', community_title: '临港新村', shi: '2shi', ting: '1ting', wei: '1wei', mj: 80, zj: 200, fd_name: '林溪', fd_phone: '13800000001', object_type: 'sales', entrust: '3' }
+    expect((await call('center/sale/entrust/create', 'demo-member-token', { ...form, fd_phone: '12' })).code).toBe(1001)
+    const filed = await call('center/sale/entrust/create', 'demo-member-token', form)
+    const row = (await call('center/sale/entrust/list', 'demo-member-token')).data[0]
+    expect([row.id, row.entrust, row.shi_title, row.ting_title]).toEqual([filed.data.id, '0', '2室', '1厅'])
+    expect((await call('center/sale/entrust/update', 'demo-agent-token', { id: filed.data.id, title: 'x' })).code).toBe(1001)
+    expect((await call('center/sale/entrust/update', 'demo-member-token', { id: filed.data.id, title: '临港新村 两房急售' })).status).toBe('success')
+    expect((await call('center/sale/entrust/list', 'demo-member-token')).data[0].title).toBe('临港新村 两房急售')
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EntrustRecord } from '@/api/main'
-import { entrustControls, entrustFormName, entrustListing, entrustPublishQuery } from './entrust'
+import { chargeNotice, entrustControls, entrustFormName, entrustFormSetup, entrustListing, entrustPublishQuery } from './entrust'
+import { floorColumns } from './listing-publish'
 
 const BROKER = ['member', 'agent']
 const OWNER = ['member']
@@ -48,5 +49,34 @@ describe('the entrustment form and the publication from a row', () => {
     expect(entrustListing({ ...row, object_type: 'rents', rent: { id: 100251 } })).toEqual({ name: 'rentDetail', id: '100251' })
     expect(entrustListing({ ...row, rent: { id: 100251 } })).toBeNull()
     expect(entrustListing(row)).toBeNull()
+  })
+})
+
+describe('the entrustment form screen', () => {
+  const member = { name: '林溪', phone: '13800000001' }
+  it.each([
+    ['a plain form', { formName: 'saleentrust' }, 'saleentrust', '新增出售', false],
+    ['brokers to designate', { formName: 'saleentrust_more', be_entrust_id: '5,8' }, 'saleentrust_more_hidden', '新增出售', true],
+    ['a rental with its own title', { formName: 'rententrust', titles: '编辑委托' }, 'rententrust', '编辑委托', false],
+    ['a detailed rental', { formName: 'rententrust_more' }, 'rententrust_more', '新增出租', true],
+  ])('%s', (_case, query, form, title, floors) => {
+    const setup = entrustFormSetup(query, member, floorColumns)
+    expect([setup.formName, setup.title, 'szlc' in setup.defaultKey]).toEqual([form, title, floors])
+  })
+
+  it('fills the member’s contact and only the community and the brokers from the link', () => {
+    const setup = entrustFormSetup({ formName: 'saleentrust_more', community_id: '15', community_title: '澜湾花园', fd_phone: '13900000000', zj: '1', id: '9' }, member, floorColumns)
+    expect(setup.defaultData).toEqual({ fd_name: '林溪', fd_phone: '13800000001', community_id: '15', community_title: '澜湾花园' })
+    const floors = setup.defaultKey.szlc?.options as { key: unknown }[][]
+    expect(floors[0]!.map((entry) => entry.key)).not.toContain(0)
+  })
+
+  it.each([
+    ['no charge', '', '5', null],
+    ['a charge met exactly', '10', '10.00', { enough: true, content: '发布房源需要扣除10元，您当前的余额为10元。是否确定发布' }],
+    ['a cent short', '10', '9.99', { enough: false, content: '发布房源需要扣除10元，您的余额为9.99元。暂不足以抵扣，可前往小程序进行充值发布' }],
+    ['a charge in cents met', '0.3', '0.30', { enough: true, content: '发布房源需要扣除0.3元，您当前的余额为0.3元。是否确定发布' }],
+  ])('tells %s', (_case, price, balance, notice) => {
+    expect(chargeNotice(price, balance)).toEqual(notice)
   })
 })

@@ -45,3 +45,36 @@ export function entrustListing(row: EntrustRecord): { name: string; id: string }
   if (row.object_type === 'rents' && rent) return { name: 'rentDetail', id: rent }
   return null
 }
+
+/** The only query keys that fill the entrustment form: the community a community page hands over, and the designated brokers. */
+const PREFILL_KEYS = ['community_id', 'community_title', 'be_entrust_id'] as const
+
+export interface EntrustFormSetup {
+  formName: string
+  title: string
+  defaultData: Record<string, unknown>
+  defaultKey: Record<string, { options: unknown[] }>
+}
+
+/** The form, title, starting values and floor options of the entrustment form screen. */
+export function entrustFormSetup(query: Record<string, string>, member: { name: string; phone: string }, floors: () => unknown[]): EntrustFormSetup {
+  const asked = textOf(query.formName)
+  const formName = textOf(query.be_entrust_id) ? `${asked}_hidden` : asked
+  const defaultData: Record<string, unknown> = { fd_name: member.name, fd_phone: member.phone }
+  for (const key of PREFILL_KEYS) if (isPresent(query[key])) defaultData[key] = query[key]
+  const title = textOf(query.titles) || (asked.includes('rententrust') ? '新增出租' : '新增出售')
+  return { formName, title, defaultData, defaultKey: formName.includes('more') ? { szlc: { options: floors() } } : {} }
+}
+
+const fen = (yuan: unknown): number => Math.round((Number(textOf(yuan)) || 0) * 100)
+
+/** The charge notice before the form: none without a price; enough balance lets the member go on. */
+export function chargeNotice(price: unknown, balance: unknown): { enough: boolean; content: string } | null {
+  const cost = fen(price)
+  if (cost <= 0) return null
+  const shown = (cents: number) => String(cents / 100)
+  const had = fen(balance)
+  return had >= cost
+    ? { enough: true, content: `发布房源需要扣除${shown(cost)}元，您当前的余额为${shown(had)}元。是否确定发布` }
+    : { enough: false, content: `发布房源需要扣除${shown(cost)}元，您的余额为${shown(had)}元。暂不足以抵扣，可前往小程序进行充值发布` }
+}
