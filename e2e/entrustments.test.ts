@@ -9,27 +9,6 @@ const { screen, open, go, confirmModal, dialog, path } = helpersOf(session)
 const poolRows = () => screen('mainPublicSale').locator('.pool-row')
 
 describe('the entrustments', () => {
-  it('files a sale entrustment as a plain member, the unit price from area and price, and edits it', async () => {
-    const { page } = session
-    await open({ name: 'mainEntrustSale' }, 'demo-member-token')
-    const owner = screen('mainEntrustSale')
-    await expect.poll(() => owner.locator('.v-main-entrust__row').count()).toBe(4)
-    await owner.getByRole('button', { name: '新增出售' }).click()
-    const form = screen('mainEntrustShow')
-    await form.getByLabel('标题', { exact: true }).fill('澜湾花园 南北两房')
-    await pickCommunity(page, form, '小区名称', '澜湾', '澜湾花园')
-    await input(form, '面积').fill('100')
-    await input(form, '售价').fill('300')
-    await input(form, '售价').blur()
-    await expect.poll(() => input(form, '单价').inputValue()).toBe('30000')
-    await form.getByRole('button', { name: '发布', exact: true }).click()
-    await expect.poll(() => path(), { timeout: 5000 }).toBe('/main/entrust/sale')
-    const filed = owner.locator('.v-main-entrust__row').filter({ hasText: '澜湾花园 南北两房' })
-    await filed.getByRole('button', { name: '编辑' }).click()
-    await expect.poll(() => screen('mainEntrustShow').getByLabel('标题', { exact: true }).inputValue()).toBe('澜湾花园 南北两房')
-    expect(session.errors).toEqual([])
-  })
-
   it('shows an owner his own under "我要出售", and has a broker accept an open one and publish from it', async () => {
     const { page } = session
     await open({ name: 'mainEntrustSale' }, 'demo-member-token')
@@ -50,6 +29,27 @@ describe('the entrustments', () => {
     const query = new URL(page.url()).searchParams
     expect([query.get('entrust_id'), query.get('zj'), query.get('fd_phone')]).toEqual(['502', '180', '13800000001'])
     await expect.poll(() => screen('mainSaleShow').getByLabel('房源标题', { exact: true }).inputValue()).toBe('望潮新城 两房委托出售')
+    expect(session.errors).toEqual([])
+  })
+
+  it('files a sale entrustment as a plain member, the unit price from area and price, and edits it', async () => {
+    const { page } = session
+    await open({ name: 'mainEntrustSale' }, 'demo-member-token')
+    const owner = screen('mainEntrustSale')
+    await expect.poll(() => owner.locator('.v-main-entrust__row').count()).toBe(4)
+    await owner.getByRole('button', { name: '新增出售' }).click()
+    const form = screen('mainEntrustShow')
+    await form.getByLabel('标题', { exact: true }).fill('澜湾花园 南北两房')
+    await pickCommunity(page, form, '小区名称', '澜湾', '澜湾花园')
+    await input(form, '面积').fill('100')
+    await input(form, '售价').fill('300')
+    await input(form, '售价').blur()
+    await expect.poll(() => input(form, '单价').inputValue()).toBe('30000')
+    await form.getByRole('button', { name: '发布', exact: true }).click()
+    await expect.poll(() => path(), { timeout: 5000 }).toBe('/main/entrust/sale')
+    const filed = owner.locator('.v-main-entrust__row').filter({ hasText: '澜湾花园 南北两房' })
+    await filed.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => screen('mainEntrustShow').getByLabel('标题', { exact: true }).inputValue()).toBe('澜湾花园 南北两房')
     expect(session.errors).toEqual([])
   })
 })
