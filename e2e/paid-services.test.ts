@@ -47,7 +47,8 @@ describe('paid services in a browser', () => {
     await cashier.getByRole('button', { name: '立即支付' }).click()
     await page.getByText('支付成功').waitFor()
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe('/main/sale/detail')
-    expect(await page.evaluate(() => (window.__lumora.getCurrentPages().at(-1) as unknown as { $vm: { isReLoad?: boolean } }).$vm.isReLoad)).toBe(true)
+    // Marked for reload, the detail loads the listing again as it shows.
+    await expect.poll(async () => (await asked('center/sale/get')).length, { timeout: 5000 }).toBe(2)
     expect(session.errors).toEqual([])
   })
 

@@ -45,6 +45,8 @@ import { usersRoutes } from './handlers/users.ts'
 import { housesRoutes } from './handlers/houses.ts'
 import { uploadRoutes } from './handlers/upload.ts'
 import { centerRoutes } from './handlers/center.ts'
+import { poolRoutes } from './handlers/pools.ts'
+import { entrustRoutes } from './handlers/entrusts.ts'
 import { formsRoutes } from './handlers/forms.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { actionsRoutes } from './handlers/actions.ts'
@@ -120,7 +122,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))

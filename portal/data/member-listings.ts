@@ -48,6 +48,18 @@ const EXTRAS: Record<number, Record<string, unknown>> = {
   8: { fd_name: '李女士', fd_phone: '13900000008', video_file: 'house-a.webm' },
 }
 
+/** The listings of the manager of store 32 in the pools of his store and agency: on offer, unreviewed, dealt, expired. */
+const POOLED: Record<number, Record<string, unknown>> = {
+  1: { is_agency_share: 1, is_store_share: 1 },
+  4: { is_agency_share: 1 },
+  5: { is_agency_share: 1 },
+  9: { is_agency_share: 1, date_valid: PAST },
+  10: { is_agency_share: 1 },
+}
+
+/** Pool listings a member has claimed already: member → listing ids. */
+export const seededPicks: Record<number, number[]> = { 1002: [100810] }
+
 function saleListing(owner: number, n: number, id: number): OwnListing {
   const community = communities[n % communities.length]!
   const state = STATES[n - 1] ?? {}
@@ -98,6 +110,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     updated_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
     // A broker's listings belong to his store and agency, whose pools they may be shared to.
     ...(owner === 1002 ? { store_id: 31, agency_id: 8 } : {}),
+    ...(owner === 1008 ? { store_id: 32, agency_id: 8, ...POOLED[n] } : {}),
     ...EXTRAS[n],
     ...ON_SHELF,
     ...Object.fromEntries(Object.entries(state).filter(([key]) => key !== 'cate_type')),
@@ -150,9 +163,38 @@ export function seedListings(): OwnListing[] {
   return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...rentals.map(rentListing)]
 }
 
-/** Owners' entrustments the brokers have answered: "1" accepted by `accept_id`, "0" still open. */
-export const entrustments = [
-  { id: 501, kind: 'sale' as ListingKind, entrust: '1', accept_id: 1002 },
-  { id: 502, kind: 'sale' as ListingKind, entrust: '0', accept_id: 0 },
-  { id: 503, kind: 'rent' as ListingKind, entrust: '1', accept_id: 1002 },
+/** An owner's entrustment of his home to the brokers: "0" open, "1" accepted by `accept_id`, "2" and "3" the portal's later states. */
+export interface EntrustSeed {
+  id: number
+  kind: ListingKind
+  entrust: string
+  accept_id: number
+  owner: number
+  [field: string]: unknown
+}
+
+const home = (title: string, rooms: [number, number, number], mj: number, zj: number, community: string) => ({
+  title,
+  community_title: community,
+  community_id: 0,
+  shi: `${rooms[0]}shi`,
+  ting: `${rooms[1]}ting`,
+  wei: `${rooms[2]}wei`,
+  shi_title: `${rooms[0]}室`,
+  ting_title: `${rooms[1]}厅`,
+  wei_title: `${rooms[2]}卫`,
+  mj,
+  zj,
+  fd_name: '林溪',
+  fd_phone: '13800000001',
+})
+
+/** The entrustments a run starts with: 1001's homes in every state. */
+export const entrustments: EntrustSeed[] = [
+  { id: 501, kind: 'sale', entrust: '1', accept_id: 1002, owner: 1001, ...home('澜湾花园 三房委托出售', [3, 2, 1], 98, 260, '澜湾花园'), dj: 26531 },
+  { id: 502, kind: 'sale', entrust: '0', accept_id: 0, owner: 1001, ...home('望潮新城 两房委托出售', [2, 1, 1], 76, 180, '望潮新城一期'), dj: 23684 },
+  { id: 503, kind: 'rent', entrust: '1', accept_id: 1002, owner: 1001, ...home('澜湾花园 整租委托', [2, 1, 1], 80, 3200, '澜湾花园') },
+  { id: 504, kind: 'sale', entrust: '2', accept_id: 1002, owner: 1001, ...home('云栖湖畔 一房委托出售', [1, 1, 1], 52, 120, '云栖湖畔'), dj: 23077 },
+  { id: 505, kind: 'sale', entrust: '3', accept_id: 1002, owner: 1001, ...home('临港新村 四房委托出售', [4, 2, 2], 140, 420, '临港新村'), dj: 30000 },
+  { id: 506, kind: 'rent', entrust: '0', accept_id: 0, owner: 1001, ...home('望潮新城 单间委托出租', [1, 1, 1], 30, 1500, '望潮新城一期') },
 ]

@@ -177,6 +177,17 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
   },
   {
     ...base,
+    id: 1012,
+    phone: '13800000012',
+    nickname: '马骁',
+    name: '马骁',
+    account_types: ['member', 'agent'],
+    roles: [{ key: 'agent_base', title: '经纪人', account_type_key: 'agent' }],
+    store: { id: 31, title: '澜江路门店', agency_id: 8, agency: { id: 8, title: '澜城安家地产' }, manager: 0 },
+    auths: auths(1, 0),
+  },
+  {
+    ...base,
     id: 1006,
     phone: '',
     nickname: '未绑定手机的会员',
@@ -197,6 +208,7 @@ export const demoTokens: Record<string, number> = {
   'demo-both-token': 1007,
   'demo-manager-token': 1008,
   'demo-storeless-token': 1011,
+  'demo-colleague-token': 1012,
 }
 
 /** A token that is always expired: calls with it answer 4011 and a fresh token of this member. */

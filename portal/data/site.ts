@@ -154,6 +154,7 @@ export function siteSettings(origin: string): SiteSettings {
       mobile_ad_rent_list: '1',
       sale_list_count: '1',
       personal_form_type: 'entrust',
+      personal_house_price: '',
       mobile_ad_news_list: '1',
       mobile_ad_news_detail: '0',
       control_m_news_enroll_switch: '1',

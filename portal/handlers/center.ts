@@ -7,13 +7,15 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { entrustments, publishAllowance, seedListings, type ListingKind, type OwnListing } from '../data/member-listings.ts'
+import { publishAllowance, seedListings, type ListingKind, type OwnListing } from '../data/member-listings.ts'
+import { entrustsOf } from './entrusts.ts'
 import { categories } from '../data/dictionaries.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { communities } from '../data/promotions.ts'
 import { feePlans, publishPrice } from '../data/paid.ts'
 
 const listings = new WeakMap<PortalState, OwnListing[]>()
+let created = 0
 
 function allListings(state: PortalState): OwnListing[] {
   let rows = listings.get(state)
@@ -34,6 +36,14 @@ export function rentListingsOf(state: PortalState): OwnListing[] {
   return allListings(state).filter((row) => row.kind === 'rent')
 }
 
+/** Keeps a listing the portal made (a claim from a pool) under a new id; returns it. */
+export function addListing(state: PortalState, fields: Omit<OwnListing, 'id'>): OwnListing {
+  created += 1
+  const row = { ...fields, id: 109000 + created } as OwnListing
+  allListings(state).unshift(row)
+  return row
+}
+
 /** A listing's picture: its upload, else our sample picture. */
 export function listingThumb(row: OwnListing, origin: string): string {
   return text(row.thumb) || (row.thumb_file ? picture(origin, row.thumb_file) : '')
@@ -51,7 +61,7 @@ const MOBILE = /^1[3-9]\d{9}$/
 const COMMERCIAL = new Set(['sale_sp', 'sale_xzl', 'sale_tudi', 'sale_park', 'sale_store', 'sale_plant', 'rent_shangpu', 'rent_xiezilou', 'rent_tudi', 'rent_park', 'rent_store', 'rent_plant'])
 
 /** A listing as the member's calls answer it: without the portal's own bookkeeping. */
-function shown(row: OwnListing, origin: string): Record<string, unknown> {
+export function shownListing(row: OwnListing, origin: string): Record<string, unknown> {
   const video = text(row.up_video) || (row.video_file ? `${origin}/static/videos/${text(row.video_file)}` : '')
   const fields: Record<string, unknown> = { ...row, thumb: listingThumb(row, origin), ...(video ? { up_video: video } : {}) }
   for (const key of ['owner', 'kind', 'thumb_file', 'video_file']) delete fields[key]
@@ -81,7 +91,7 @@ function refusal(ctx: CallContext, kind: ListingKind, body: Body): string {
   if (text(body.phone) && !MOBILE.test(text(body.phone))) return '请输入正确的手机号码'
   const entrust = Number(text(body.entrust_id) || 0)
   if (entrust) {
-    const found = entrustments.find((e) => e.id === entrust && e.kind === kind)
+    const found = entrustsOf(ctx.state).find((e) => e.id === entrust && e.kind === kind)
     if (!found || found.entrust !== '1' || found.accept_id !== ctx.member?.id) return '委托房源不存在或未由您接受'
   }
   return ''
@@ -101,7 +111,6 @@ function kept(body: Body): Body {
 }
 
 
-let created = 0
 
 function create(ctx: CallContext, kind: ListingKind, member: MemberRecord): Envelope {
   const body = ctx.body as Body
@@ -133,6 +142,9 @@ function create(ctx: CallContext, kind: ListingKind, member: MemberRecord): Enve
     updated_at: time,
   }
   rows.unshift(row)
+  // The entrustment now shows the listing published from it.
+  const entrusted = entrustsOf(ctx.state).find((e) => e.id === Number(text(body.entrust_id) || 0) && e.kind === kind)
+  if (entrusted) entrusted[kind] = { id }
   if (left <= 0) return fail(2005, { object_id: id, object_type: kind === 'sale' ? 'sales' : 'rents' }, '发布次数已超额')
   return ok({ id })
 }
@@ -242,7 +254,7 @@ function routesOf(kind: ListingKind): RouteTable {
       handle: ({ member, query, origin, state }) => {
         if (!member) return SIGN_IN_FIRST
         const rows = allListings(state).filter((row) => row.kind === kind && row.owner === member.id)
-        return pagedAnswer(rows, query, { searchFields: ['title', 'community_title'] }, (row) => shown(row, origin))
+        return pagedAnswer(rows, query, { searchFields: ['title', 'community_title'] }, (row) => shownListing(row, origin))
       },
     },
     [at('get')]: {
@@ -251,7 +263,7 @@ function routesOf(kind: ListingKind): RouteTable {
       handle: (ctx) => {
         if (!ctx.member) return SIGN_IN_FIRST
         const row = own(ctx, kind, ctx.query.id)
-        return row ? ok(shown(row, ctx.origin)) : NOT_FOUND
+        return row ? ok(shownListing(row, ctx.origin)) : NOT_FOUND
       },
     },
     [at('valid')]: {

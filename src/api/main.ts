@@ -285,9 +285,37 @@ export const delMainFollowBrokerrent = (id: Id) => post('center/rent/demand/foll
 export const getMainDemandHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/help/list', screen)
 
 // Resale entrustments
-export const getMainEntrustSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/list', screen)
+/** An owner's entrustment of his home to the brokers; `entrust` "0" open, "1" accepted by `accept_id`, higher the portal's. */
+export interface EntrustRecord {
+  id: Flag
+  object_type?: 'sales' | 'rents' | string
+  entrust?: Flag
+  accept_id?: Flag
+  title?: string
+  community_title?: string
+  shi?: string
+  ting?: string
+  wei?: string
+  chu?: string
+  yangtai?: string
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  chu_title?: string
+  yangtai_title?: string
+  mj?: Flag | null
+  zj?: Flag | null
+  czj?: Flag | null
+  fd_name?: string
+  fd_phone?: string
+  sale?: { id?: Flag } | null
+  rent?: { id?: Flag } | null
+  [field: string]: unknown
+}
+
+export const getMainEntrustSale = <T = EntrustRecord>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/list', screen)
 export const delMainEntrustSale = (id: Id) => post('center/sale/entrust/delete', { id })
-export const acceptSaleEntrust = (id: Id) => post('center/sale/entrust/accept', { id })
+export const acceptSaleEntrust = (id: Id) => post<{ id?: Id }>('center/sale/entrust/accept', { id })
 export const cancelSaleEntrust = (id: Id) => post('center/sale/entrust/cancel', { id })
 export const getMainBrokerSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list', screen)
 export const delMainBrokerSale = (id: Id) => post('center/sale/entrust/arc/delete', { id })
@@ -295,9 +323,9 @@ export const getMainBrokersSale = <T = Row>(screen: ListState<T> | Params) => li
 export const createSaleEntrustAll = (params?: Params) => post('center/sale/entrust/arc/create', params)
 
 // Rental entrustments
-export const getMainEntrustRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/list', screen)
+export const getMainEntrustRent = <T = EntrustRecord>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/list', screen)
 export const delMainEntrustRent = (id: Id) => post('center/rent/entrust/delete', { id })
-export const acceptRentEntrust = (id: Id) => post('center/rent/entrust/accept', { id })
+export const acceptRentEntrust = (id: Id) => post<{ id?: Id }>('center/rent/entrust/accept', { id })
 export const cancelRentEntrust = (id: Id) => post('center/rent/entrust/cancel', { id })
 export const getMainBrokerRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list', screen)
 export const delMainBrokerRent = (id: Id) => post('center/rent/entrust/arc/delete', { id })

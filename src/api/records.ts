@@ -37,6 +37,8 @@ export interface GlobalControl extends RateSettings {
   agent_show_mark_house_switch?: SiteFlag
   post_form_type?: SiteFlag
   personal_form_type?: string
+  /** Yuan an owner's entrustment costs; empty is nothing. */
+  personal_house_price?: string | number
   mobile_secondary_verify?: SiteFlag
   control_form_house_help?: SiteFlag
   /** The landing pages' make-up, JSON texts. */

@@ -1,0 +1,4 @@
+import { entrustForm } from './shared/entrust'
+
+// An owner's entrustment form.
+export default entrustForm('sale', true, true)
