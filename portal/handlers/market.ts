@@ -1,8 +1,10 @@
-// Market figures of the developments: each development's price history, the newest first.
+// Market figures of the developments: each development's price history, the newest first, and
+// the certificates of a month with their figures.
 
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
+import { houseUpdates } from '../data/subpages.ts'
 
 type Row = Record<string, unknown>
 
@@ -32,6 +34,16 @@ export function priceHistoryOf(houseId: number): Row[] {
   })
 }
 
+const RANK_KEYS = new Set(['jz_mj', 'zz_ts', 'fzz_ts'])
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
+
+/** The certificates issued in a month ("YYYY-MM"), by their check date. */
+function issuedIn(month: string): Row[] {
+  return houseUpdates('').filter((row) => row.category === 'yushouzheng' && text(row.cert_checked_date).startsWith(`${month}-`))
+}
+
+const sum = (rows: Row[], key: string) => Math.round(rows.reduce((total, row) => total + (Number(row[key]) || 0), 0) * 100) / 100
+
 export const marketRoutes: RouteTable = {
   'houses/price/list': {
     method: 'GET',
@@ -39,6 +51,26 @@ export const marketRoutes: RouteTable = {
       const id = Number(text(query.house_id))
       if (!Number.isInteger(id) || id <= 0) return fail(1001, { house_id: '楼盘无效' }, '')
       return ok(priceHistoryOf(id))
+    },
+  },
+
+  'houses/new/presale/rank-month': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const month = text(query.month)
+      if (!MONTH.test(month)) return fail(1001, { month: '月份无效' }, '')
+      const [key = '', direction = ''] = text(query.order).split('.')
+      if (!RANK_KEYS.has(key) || direction !== 'desc') return fail(1001, { order: '排序无效' }, '')
+      return ok([...issuedIn(month)].sort((a, b) => (Number(b[key]) || 0) - (Number(a[key]) || 0)))
+    },
+  },
+  'houses/new/presale/stat-month': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const month = text(query.month)
+      if (!MONTH.test(month)) return fail(1001, { month: '月份无效' }, '')
+      const issued = issuedIn(month)
+      return ok({ count: issued.length, area: sum(issued, 'jz_mj'), zzts: sum(issued, 'zz_ts'), fzzts: sum(issued, 'fzz_ts') })
     },
   },
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, endDateRefusal, startDateRefusal, unitPriceText } from './certificate'
+import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, endDateRefusal, monthBrief, monthOf, startDateRefusal, unitPriceText } from './certificate'
 
 describe('the search', () => {
   it.each([
@@ -66,5 +66,22 @@ describe('a permit', () => {
 
   it('shares as the development, the permit and the site, nothing between them', () => {
     expect(certificateShareTitle({ id: 1, title: 'B', house: { title: 'A' } }, 'C')).toBe('A预售许可公告[B]-C商品房预售许可证查询系统')
+  })
+})
+
+describe('the month brief', () => {
+  it.each([
+    ['five certificates, 12 and 3 units', 5, { area: 42800.6, zzts: 12, fzzts: 3 }, '澜城房产网简报：2025-06月份澜城房产网商品房预售许可证共核发5个，预售总面积42800.6㎡，预售总套数15套，其中住宅12套，非住宅3套。'],
+    ['a month without certificates', 0, {}, '澜城房产网简报：2025-06月份澜城房产网商品房预售许可证共核发0个，预售总面积0㎡，预售总套数0套，其中住宅0套，非住宅0套。'],
+    ['figures as texts, one missing', 2, { area: '100', zzts: '7', fzzts: '' }, '澜城房产网简报：2025-06月份澜城房产网商品房预售许可证共核发2个，预售总面积100㎡，预售总套数7套，其中住宅7套，非住宅0套。'],
+  ])('reads %s', (_case, issued, figures, brief) => {
+    expect(monthBrief('澜城房产网', '2025-06', issued, figures)).toBe(brief)
+  })
+
+  it.each([
+    [new Date(2026, 0, 15), '2026-01'],
+    [new Date(2025, 11, 31), '2025-12'],
+  ])('writes the month of %s as %s', (date, month) => {
+    expect(monthOf(date)).toBe(month)
   })
 })

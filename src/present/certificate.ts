@@ -114,3 +114,33 @@ export function yearFigure(value: unknown, prefix: string, unit: string): string
 export function figureOrDash(value: unknown, unit: string): string {
   return isPresent(value) && Number(value) !== 0 ? `${textOf(value)}${unit}` : '-'
 }
+
+/** The ranking tabs of the month's certificates, each by its figure, largest first. */
+export const RANK_TABS = [
+  { key: 'jz_mj', title: '总面积' },
+  { key: 'zz_ts', title: '住宅' },
+  { key: 'fzz_ts', title: '非住宅' },
+] as const
+
+/** A month as the ranking asks for it: four-digit year, "-", two-digit month. */
+export function monthOf(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+}
+
+export interface MonthFigures {
+  area?: unknown
+  zzts?: unknown
+  fzzts?: unknown
+}
+
+const count = (value: unknown): number => {
+  const n = Number(value)
+  return isPresent(value) && Number.isFinite(n) ? n : 0
+}
+
+/** The month's brief: certificates issued, their area and units, residential and not. */
+export function monthBrief(siteName: string, month: string, issued: number, figures: MonthFigures): string {
+  const residential = count(figures.zzts)
+  const other = count(figures.fzzts)
+  return `${siteName}简报：${month}月份${siteName}商品房预售许可证共核发${issued}个，预售总面积${count(figures.area)}㎡，预售总套数${residential + other}套，其中住宅${residential}套，非住宅${other}套。`
+}
