@@ -44,7 +44,32 @@ function issuedIn(month: string): Row[] {
 
 const sum = (rows: Row[], key: string) => Math.round(rows.reduce((total, row) => total + (Number(row[key]) || 0), 0) * 100) / 100
 
+/** A year's certificates by month, the months with certificates only, in order. */
+function yearByMonth(year: string): Row[] {
+  const months = Array.from({ length: 12 }, (_, i) => `${year}-${String(i + 1).padStart(2, '0')}`)
+  return months
+    .map((month) => ({ month, issued: issuedIn(month) }))
+    .filter(({ issued }) => issued.length > 0)
+    .map(({ month, issued }) => ({
+      month,
+      sum_ys_ts: sum(issued, 'ys_ts'),
+      sum_zj_mj: sum(issued, 'jz_mj'),
+      sum_zz_ts: sum(issued, 'zz_ts'),
+      sum_zz_mj: sum(issued, 'zz_mj'),
+      sum_fzz_ts: sum(issued, 'fzz_ts'),
+      sum_fzz_mj: sum(issued, 'fzz_mj'),
+    }))
+}
+
 export const marketRoutes: RouteTable = {
+  'houses/new/presale/chart-month': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const year = text(query.year)
+      if (!/^\d{4}$/.test(year)) return fail(1001, { year: '年份无效' }, '')
+      return ok(yearByMonth(year))
+    },
+  },
   'houses/price/list': {
     method: 'GET',
     handle: ({ query }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, endDateRefusal, monthBrief, monthOf, startDateRefusal, unitPriceText } from './certificate'
+import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, certificateCharts, endDateRefusal, monthBrief, monthOf, startDateRefusal, unitPriceText } from './certificate'
 
 describe('the search', () => {
   it.each([
@@ -83,5 +83,25 @@ describe('the month brief', () => {
     [new Date(2025, 11, 31), '2025-12'],
   ])('writes the month of %s as %s', (date, month) => {
     expect(monthOf(date)).toBe(month)
+  })
+})
+
+describe('the year’s charts', () => {
+  it('puts the months in the answer’s order and reads every value as a number', () => {
+    const charts = certificateCharts([
+      { month: '1月', sum_ys_ts: '260', sum_zj_mj: 32000, sum_zz_ts: 260, sum_zz_mj: 30000, sum_fzz_ts: 0, sum_fzz_mj: '' },
+      { month: '3月', sum_ys_ts: 96, sum_zj_mj: '18600.5', sum_zz_ts: 88, sum_zz_mj: 15200, sum_fzz_ts: 8, sum_fzz_mj: 3400.5 },
+    ])
+    expect(charts.categories).toEqual(['1月', '3月'])
+    expect(charts.area).toEqual([
+      { name: '建筑面积', data: [32000, 18600.5] },
+      { name: '非住宅面积', data: [0, 3400.5] },
+      { name: '住宅面积', data: [30000, 15200] },
+    ])
+    expect(charts.units.map((s) => [s.name, s.data])).toEqual([
+      ['预售套数', [260, 96]],
+      ['非住宅套数', [0, 8]],
+      ['住宅套数', [260, 88]],
+    ])
   })
 })

@@ -144,3 +144,28 @@ export function monthBrief(siteName: string, month: string, issued: number, figu
   const other = count(figures.fzzts)
   return `${siteName}简报：${month}月份${siteName}商品房预售许可证共核发${issued}个，预售总面积${count(figures.area)}㎡，预售总套数${residential + other}套，其中住宅${residential}套，非住宅${other}套。`
 }
+
+/** A month row of the year's statistics. */
+export interface CertificateMonthRow {
+  month?: unknown
+  sum_ys_ts?: unknown
+  sum_zj_mj?: unknown
+  sum_zz_ts?: unknown
+  sum_zz_mj?: unknown
+  sum_fzz_ts?: unknown
+  sum_fzz_mj?: unknown
+}
+
+export const MONTH_TABLE_FIELDS = ['month', 'sum_ys_ts', 'sum_zj_mj', 'sum_zz_ts', 'sum_zz_mj', 'sum_fzz_ts', 'sum_fzz_mj'] as const
+
+type Series = { name: string; data: number[] }
+
+/** The year's two charts: areas and units by month, in the rows' order, every value read as a number. */
+export function certificateCharts(rows: readonly CertificateMonthRow[]): { categories: string[]; area: Series[]; units: Series[] } {
+  const series = (name: string, key: keyof CertificateMonthRow): Series => ({ name, data: rows.map((row) => Number(row[key]) || 0) })
+  return {
+    categories: rows.map((row) => textOf(row.month)),
+    area: [series('建筑面积', 'sum_zj_mj'), series('非住宅面积', 'sum_fzz_mj'), series('住宅面积', 'sum_zz_mj')],
+    units: [series('预售套数', 'sum_ys_ts'), series('非住宅套数', 'sum_fzz_ts'), series('住宅套数', 'sum_zz_ts')],
+  }
+}
