@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, certificateCharts, endDateRefusal, monthBrief, monthOf, startDateRefusal, unitPriceText } from './certificate'
+import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, certificateCharts, endDateRefusal, monthBrief, monthOf, monthOptions, yearOptions, startDateRefusal, unitPriceText } from './certificate'
 
 describe('the search', () => {
   it.each([
@@ -103,5 +103,20 @@ describe('the year’s charts', () => {
       ['非住宅套数', [0, 8]],
       ['住宅套数', [260, 88]],
     ])
+  })
+})
+
+describe('the month and year pickers', () => {
+  it.each([
+    ['January of this year', new Date(2026, 0, 20), '2026', ['01']],
+    ['an earlier year', new Date(2026, 0, 20), '2025', ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']],
+    ['June of this year', new Date(2026, 5, 1), '2026', ['01', '02', '03', '04', '05', '06']],
+  ])('offers the months of %s', (_case, now, year, months) => {
+    expect(monthOptions(now, year).map((o) => o.value)).toEqual(months)
+  })
+
+  it('offers this year and the sixty before it, newest first', () => {
+    const years = yearOptions(new Date(2026, 4, 1)).map((o) => o.value)
+    expect([years.length, years[0], years.at(-1)]).toEqual([61, '2026', '1966'])
   })
 })

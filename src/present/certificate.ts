@@ -169,3 +169,20 @@ export function certificateCharts(rows: readonly CertificateMonthRow[]): { categ
     units: [series('预售套数', 'sum_ys_ts'), series('非住宅套数', 'sum_fzz_ts'), series('住宅套数', 'sum_zz_ts')],
   }
 }
+
+export interface PickerOption {
+  text: string
+  value: string
+}
+
+/** The years of the pickers, this year first back to 60 years before. */
+export function yearOptions(now: Date, back = 60): PickerOption[] {
+  const year = now.getFullYear()
+  return Array.from({ length: back + 1 }, (_, i) => String(year - i)).map((text) => ({ text, value: text }))
+}
+
+/** The months of a year in the picker: every month, up to this one in this year. */
+export function monthOptions(now: Date, year: string): PickerOption[] {
+  const last = Number(year) === now.getFullYear() ? now.getMonth() + 1 : 12
+  return Array.from({ length: last }, (_, i) => String(i + 1).padStart(2, '0')).map((text) => ({ text, value: text }))
+}

@@ -10,7 +10,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 config.global.plugins = [store]
 const scene = useScene()
 const initChart = vi.fn()
-const stubs = { VChart: { template: '<div />', methods: { initChart } }, VHousesCertificateSubscribe: true, VStatement: true, VShareAlone: true, VImage: true, DatePicker: true }
+const stubs = { VChart: { template: '<div />', methods: { initChart } }, VHousesCertificateSubscribe: true, VStatement: true, VShareAlone: true, VImage: true, Picker: true }
 
 type Held = { year: string; answer(body: unknown): void }
 let held: Held[] = []

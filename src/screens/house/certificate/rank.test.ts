@@ -11,7 +11,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 config.global.plugins = [store]
 const scene = useScene()
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
-const stubs = { VHousesCertificateList: { props: ['listData'], template: '<ol><li v-for="row in listData" :key="row.id">{{ row.title }}</li></ol>' }, VHousesCertificateSubscribe: true, VStatement: true, VShareAlone: true, VImage: true, DatePicker: true }
+const stubs = { VHousesCertificateList: { props: ['listData'], template: '<ol><li v-for="row in listData" :key="row.id">{{ row.title }}</li></ol>' }, VHousesCertificateSubscribe: true, VStatement: true, VShareAlone: true, VImage: true, Picker: true }
 
 type Held = { month: string; order: string; answer(body: unknown): void }
 let held: Held[] = []
