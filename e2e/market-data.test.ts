@@ -29,7 +29,7 @@ describe('the market data screens', () => {
     await picker.getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.month).toBe(`${new Date().getFullYear()}-03`)
     await rank.getByText('澜江壹号院', { exact: false }).first().waitFor()
-    await rank.getByRole('tab', { name: '住宅' }).click()
+    await rank.getByRole('tab', { name: '住宅', exact: true }).click()
     await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.order).toBe('zz_ts.desc')
     await rank.getByRole('button', { name: '复制' }).click()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
