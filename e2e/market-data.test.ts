@@ -5,6 +5,11 @@ import { asked, helpersOf } from './setup/helpers'
 const session = useBrowserSession()
 const { screen, go, start } = helpersOf(session)
 
+const SHOTS = process.env.MAP_SHOTS ?? ''
+const shot = async (name: string) => {
+  if (SHOTS) await session.page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
+}
+
 describe('the market data screens', () => {
   it('opens a development’s price history: the chart and its latest ten prices', async () => {
     await start()
@@ -14,6 +19,7 @@ describe('the market data screens', () => {
     expect(await prices.locator('.house-prices__table tbody tr').count()).toBe(10)
     expect(await prices.locator('canvas').count()).toBeGreaterThan(0)
     expect((await asked('houses/price/list')).at(-1)).toMatchObject({ house_id: '1' })
+    await shot('prices')
     expect(session.errors).toEqual([])
   })
 
@@ -33,6 +39,7 @@ describe('the market data screens', () => {
     await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.order).toBe('zz_ts.desc')
     await rank.getByRole('button', { name: '复制' }).click()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
+    await shot('certificate-rank')
     expect(copied).toMatch(new RegExp(`简报：${new Date().getFullYear()}-03月份.*共核发1个，预售总面积18600.5㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
 
     await go('housesCertificateChart')
@@ -45,6 +52,7 @@ describe('the market data screens', () => {
     await expect.poll(async () => (await asked('houses/new/presale/chart-month')).at(-1)?.year).toBe('2024')
     await chart.getByRole('cell', { name: '2024-11' }).waitFor()
     expect(await chart.locator('canvas').count()).toBe(2)
+    await shot('certificate-chart')
     expect(session.errors).toEqual([])
   })
 })
