@@ -716,8 +716,19 @@ export const getHousesPriceCount = (params?: Params) => get<Row>('price/count', 
 
 export const getHousesPrice = (params?: Params) => get<Row[]>('price/list', params)
 
+/** A price of a development's history: `price` for the chart, `dj` with its unit for the table, `bdsm` why it changed. */
+export interface HousePriceRow extends Row {
+  year?: number | string
+  month?: number | string
+  price?: number | string
+  dj?: number | string
+  dj_unit_title?: string
+  date_add?: string
+  bdsm?: string
+}
+
 /** The development's price history. */
-export const getHousesPriceList = (houseId: Id) => get<Row[]>('houses/price/list', { house_id: houseId })
+export const getHousesPriceList = (houseId: Id) => get<HousePriceRow[]>('houses/price/list', { house_id: houseId })
 
 export const getHousesCommunityListmap = (params?: Params) => get<Row[]>('map/list', params)
 

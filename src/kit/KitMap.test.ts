@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import KitMap from './KitMap.vue'
-import { createMapContext, type MapMarker, type MapRegion } from './map'
+import { createMapContext } from './map-context'
+import type { MapMarker, MapRegion } from './map'
 
 const markers: MapMarker[] = [
   { id: 31, longitude: 118.6, latitude: 26.2, title: '澜江路门店', label: { content: '澜江路门店', bgColor: '#dd2222' } },

@@ -1,6 +1,7 @@
 // An in-memory map for tests of map hosts: it answers the map context under an id as a map of
 // the given view would, and moves when asked; it draws nothing.
-import { registerMapContext, type MapPoint, type MapRegion } from './map'
+import { registerMapContext } from './map-context'
+import type { MapPoint, MapRegion } from './map'
 
 export interface MapDouble {
   /** The view as the double shows it now. */

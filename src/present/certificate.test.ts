@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, endDateRefusal, startDateRefusal, unitPriceText } from './certificate'
+import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, certificateCharts, endDateRefusal, monthBrief, monthOf, monthOptions, yearOptions, startDateRefusal, unitPriceText } from './certificate'
 
 describe('the search', () => {
   it.each([
@@ -66,5 +66,57 @@ describe('a permit', () => {
 
   it('shares as the development, the permit and the site, nothing between them', () => {
     expect(certificateShareTitle({ id: 1, title: 'B', house: { title: 'A' } }, 'C')).toBe('A预售许可公告[B]-C商品房预售许可证查询系统')
+  })
+})
+
+describe('the month brief', () => {
+  it.each([
+    ['five certificates, 12 and 3 units', 5, { area: 42800.6, zzts: 12, fzzts: 3 }, '澜城房产网简报：2025-06月份澜城房产网商品房预售许可证共核发5个，预售总面积42800.6㎡，预售总套数15套，其中住宅12套，非住宅3套。'],
+    ['a month without certificates', 0, {}, '澜城房产网简报：2025-06月份澜城房产网商品房预售许可证共核发0个，预售总面积0㎡，预售总套数0套，其中住宅0套，非住宅0套。'],
+    ['figures as texts, one missing', 2, { area: '100', zzts: '7', fzzts: '' }, '澜城房产网简报：2025-06月份澜城房产网商品房预售许可证共核发2个，预售总面积100㎡，预售总套数7套，其中住宅7套，非住宅0套。'],
+  ])('reads %s', (_case, issued, figures, brief) => {
+    expect(monthBrief('澜城房产网', '2025-06', issued, figures)).toBe(brief)
+  })
+
+  it.each([
+    [new Date(2026, 0, 15), '2026-01'],
+    [new Date(2025, 11, 31), '2025-12'],
+  ])('writes the month of %s as %s', (date, month) => {
+    expect(monthOf(date)).toBe(month)
+  })
+})
+
+describe('the year’s charts', () => {
+  it('puts the months in the answer’s order and reads every value as a number', () => {
+    const charts = certificateCharts([
+      { month: '1月', sum_ys_ts: '260', sum_zj_mj: 32000, sum_zz_ts: 260, sum_zz_mj: 30000, sum_fzz_ts: 0, sum_fzz_mj: '' },
+      { month: '3月', sum_ys_ts: 96, sum_zj_mj: '18600.5', sum_zz_ts: 88, sum_zz_mj: 15200, sum_fzz_ts: 8, sum_fzz_mj: 3400.5 },
+    ])
+    expect(charts.categories).toEqual(['1月', '3月'])
+    expect(charts.area).toEqual([
+      { name: '建筑面积', data: [32000, 18600.5] },
+      { name: '非住宅面积', data: [0, 3400.5] },
+      { name: '住宅面积', data: [30000, 15200] },
+    ])
+    expect(charts.units.map((s) => [s.name, s.data])).toEqual([
+      ['预售套数', [260, 96]],
+      ['非住宅套数', [0, 8]],
+      ['住宅套数', [260, 88]],
+    ])
+  })
+})
+
+describe('the month and year pickers', () => {
+  it.each([
+    ['January of this year', new Date(2026, 0, 20), '2026', ['01']],
+    ['an earlier year', new Date(2026, 0, 20), '2025', ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']],
+    ['June of this year', new Date(2026, 5, 1), '2026', ['01', '02', '03', '04', '05', '06']],
+  ])('offers the months of %s', (_case, now, year, months) => {
+    expect(monthOptions(now, year).map((o) => o.value)).toEqual(months)
+  })
+
+  it('offers this year and the sixty before it, newest first', () => {
+    const years = yearOptions(new Date(2026, 4, 1)).map((o) => o.value)
+    expect([years.length, years[0], years.at(-1)]).toEqual([61, '2026', '1966'])
   })
 })

@@ -114,3 +114,75 @@ export function yearFigure(value: unknown, prefix: string, unit: string): string
 export function figureOrDash(value: unknown, unit: string): string {
   return isPresent(value) && Number(value) !== 0 ? `${textOf(value)}${unit}` : '-'
 }
+
+/** The ranking tabs of the month's certificates, each by its figure, largest first. */
+export const RANK_TABS = [
+  { key: 'jz_mj', title: '总面积' },
+  { key: 'zz_ts', title: '住宅' },
+  { key: 'fzz_ts', title: '非住宅' },
+] as const
+
+/** A month as the ranking asks for it: four-digit year, "-", two-digit month. */
+export function monthOf(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+}
+
+export interface MonthFigures {
+  area?: unknown
+  zzts?: unknown
+  fzzts?: unknown
+}
+
+const count = (value: unknown): number => {
+  const n = Number(value)
+  return isPresent(value) && Number.isFinite(n) ? n : 0
+}
+
+/** The month's brief: certificates issued, their area and units, residential and not. */
+export function monthBrief(siteName: string, month: string, issued: number, figures: MonthFigures): string {
+  const residential = count(figures.zzts)
+  const other = count(figures.fzzts)
+  return `${siteName}简报：${month}月份${siteName}商品房预售许可证共核发${issued}个，预售总面积${count(figures.area)}㎡，预售总套数${residential + other}套，其中住宅${residential}套，非住宅${other}套。`
+}
+
+/** A month row of the year's statistics. */
+export interface CertificateMonthRow {
+  month?: unknown
+  sum_ys_ts?: unknown
+  sum_zj_mj?: unknown
+  sum_zz_ts?: unknown
+  sum_zz_mj?: unknown
+  sum_fzz_ts?: unknown
+  sum_fzz_mj?: unknown
+}
+
+export const MONTH_TABLE_FIELDS = ['month', 'sum_ys_ts', 'sum_zj_mj', 'sum_zz_ts', 'sum_zz_mj', 'sum_fzz_ts', 'sum_fzz_mj'] as const
+
+type Series = { name: string; data: number[] }
+
+/** The year's two charts: areas and units by month, in the rows' order, every value read as a number. */
+export function certificateCharts(rows: readonly CertificateMonthRow[]): { categories: string[]; area: Series[]; units: Series[] } {
+  const series = (name: string, key: keyof CertificateMonthRow): Series => ({ name, data: rows.map((row) => Number(row[key]) || 0) })
+  return {
+    categories: rows.map((row) => textOf(row.month)),
+    area: [series('建筑面积', 'sum_zj_mj'), series('非住宅面积', 'sum_fzz_mj'), series('住宅面积', 'sum_zz_mj')],
+    units: [series('预售套数', 'sum_ys_ts'), series('非住宅套数', 'sum_fzz_ts'), series('住宅套数', 'sum_zz_ts')],
+  }
+}
+
+export interface PickerOption {
+  text: string
+  value: string
+}
+
+/** The years of the pickers, this year first back to 60 years before. */
+export function yearOptions(now: Date, back = 60): PickerOption[] {
+  const year = now.getFullYear()
+  return Array.from({ length: back + 1 }, (_, i) => String(year - i)).map((text) => ({ text, value: text }))
+}
+
+/** The months of a year in the picker: every month, up to this one in this year. */
+export function monthOptions(now: Date, year: string): PickerOption[] {
+  const last = Number(year) === now.getFullYear() ? now.getMonth() + 1 : 12
+  return Array.from({ length: last }, (_, i) => String(i + 1).padStart(2, '0')).map((text) => ({ text, value: text }))
+}
