@@ -35,6 +35,23 @@ describe('the recommendation-sheet poster', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('draws an article at once, redraws it under the side buttons and hides them with the preview', async () => {
+    await open({ name: 'posterNews', query: { id: '6' } })
+    const editor = screen('posterNews')
+    await editor.getByRole('button', { name: '热点资讯' }).click()
+    await preview().waitFor()
+    const first = await preview().getByRole('img', { name: '海报' }).getAttribute('src')
+    await editor.getByRole('button', { name: '切换图片' }).click()
+    await expect.poll(() => panel().getByRole('button', { name: /选用第/ }).count()).toBe(3)
+    await panel().getByRole('button', { name: '关闭' }).click()
+    await editor.getByRole('button', { name: '背景设置' }).click()
+    await panel().getByRole('button', { name: '背景颜色#39ac6a' }).click()
+    await expect.poll(() => preview().getByRole('img', { name: '海报' }).getAttribute('src')).not.toBe(first)
+    await panel().getByRole('button', { name: '关闭' }).click()
+    await preview().getByRole('button', { name: '关闭' }).click()
+    await editor.getByRole('button', { name: '背景设置' }).waitFor({ state: 'hidden' })
+  })
+
   it('offers 刷新 when the sheet fails, and loads again with it', async () => {
     await portal('/__portal/faults', { method: 'POST', body: { path: 'subject-page/get', fault: 'http:500', times: 1 } })
     await open({ name: 'posterSubject', query: { id: '501' } })

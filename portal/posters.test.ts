@@ -42,6 +42,10 @@ describe('poster pictures', () => {
     expect((await pictureAt(`${portal.url}/static/images/poster_subject/${file}`)).size).toEqual(size)
   })
 
+  it('draws the news headers 375 by 220', async () => {
+    expect((await pictureAt(`${portal.url}/static/images/poster_news/poster_news_2.png`)).size).toEqual([375, 220])
+  })
+
   it('refuses a name that is no poster picture', async () => {
     expect((await pictureAt(`${portal.url}/static/images/poster_template/nothing.png`)).status).toBe(404)
   })

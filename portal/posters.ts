@@ -1,6 +1,6 @@
 // The pictures of the poster editors, drawn here at the size each is placed at: template
 // previews, backgrounds, content panels, rows and headline pictures under static/images/poster_template/
-// and static/images/poster_subject/,
+// static/images/poster_subject/ and static/images/poster_news/,
 // and the QR code of a mobile-site address under static/images/qrcode/.
 
 import QRCode from 'qrcode'
@@ -33,6 +33,7 @@ export function posterPictureSize(file: string): readonly [number, number] | nul
   if (/^poster_bg_[1-3]\.jpg$/.test(file)) return [375, 667]
   if (/^poster_subject_([1-9]|1[0-2])\.png$/.test(file)) return [250, 70]
   if (file === 'poster_content_1.png') return [315, 100]
+  if (/^poster_news_[12]\.png$/.test(file)) return [375, 220]
   const headline = /^title(?:_(?:rent|house))?(\d+)(?:_(?:rent|house))?\.png$/.exec(file)
   if (!headline) return null
   const n = Number(headline[1])
@@ -89,7 +90,7 @@ export function drawnPicture(file: string, mobileBase: string): Buffer | null {
   const key = file.startsWith('qrcode/') ? `${mobileBase}|${file}` : file
   let picture = drawn.get(key) ?? null
   if (!picture) {
-    const folder = /^(poster_template|poster_subject)\//.exec(file)
+    const folder = /^(poster_template|poster_subject|poster_news)\//.exec(file)
     picture = folder ? posterPicture(file.slice(folder[0].length)) : qrPicture(file, mobileBase)
     // The QR codes of every link asked for would pile up; the drawn templates are few.
     if (drawn.size > 400) drawn.clear()
