@@ -33,6 +33,19 @@ describe('poster pictures', () => {
     expect(await pictureAt(`${portal.url}/static/images/poster_template/${file}`)).toEqual({ status: 200, size, cors: '*' })
   })
 
+  it.each([
+    ['poster_1.jpg', [200, 356]],
+    ['poster_bg_3.jpg', [375, 667]],
+    ['poster_subject_12.png', [250, 70]],
+    ['poster_content_1.png', [315, 100]],
+  ])('draws poster_subject/%s at the size it is placed at', async (file, size) => {
+    expect((await pictureAt(`${portal.url}/static/images/poster_subject/${file}`)).size).toEqual(size)
+  })
+
+  it('draws the news headers 375 by 220', async () => {
+    expect((await pictureAt(`${portal.url}/static/images/poster_news/poster_news_2.png`)).size).toEqual([375, 220])
+  })
+
   it('refuses a name that is no poster picture', async () => {
     expect((await pictureAt(`${portal.url}/static/images/poster_template/nothing.png`)).status).toBe(404)
   })

@@ -1,5 +1,6 @@
 // The pictures of the poster editors, drawn here at the size each is placed at: template
-// previews, backgrounds, content panels and headline pictures under static/images/poster_template/,
+// previews, backgrounds, content panels, rows and headline pictures under static/images/poster_template/
+// static/images/poster_subject/ and static/images/poster_news/,
 // and the QR code of a mobile-site address under static/images/qrcode/.
 
 import QRCode from 'qrcode'
@@ -28,6 +29,11 @@ export function posterPictureSize(file: string): readonly [number, number] | nul
   if (/^poster[1-6]_bg\.jpg$/.test(file)) return [375, 667]
   if (/^poster[12]_content_bg\.png$/.test(file)) return [375, 496]
   if (/^poster(3|[124]_(sale|rent|house)[1-3])\.jpg$/.test(file)) return [200, 356]
+  if (/^poster_[1-3]\.jpg$/.test(file)) return [200, 356]
+  if (/^poster_bg_[1-3]\.jpg$/.test(file)) return [375, 667]
+  if (/^poster_subject_([1-9]|1[0-2])\.png$/.test(file)) return [250, 70]
+  if (file === 'poster_content_1.png') return [315, 100]
+  if (/^poster_news_[12]\.png$/.test(file)) return [375, 220]
   const headline = /^title(?:_(?:rent|house))?(\d+)(?:_(?:rent|house))?\.png$/.exec(file)
   if (!headline) return null
   const n = Number(headline[1])
@@ -41,7 +47,7 @@ function posterPicture(file: string): Buffer | null {
   if (!size) return null
   const [width, height] = size
   const hue = hueOf(file)
-  if (file.startsWith('title')) {
+  if (file.startsWith('title') || file.startsWith('poster_subject_')) {
     // A word plate: a bright bar with a lighter stripe, clear at its round ends.
     return png(width, height, (x, y) => {
       const r = height / 2
@@ -50,6 +56,7 @@ function posterPicture(file: string): Buffer | null {
       return Math.abs(y - r) < height / 8 ? shade(hue, 0.85) : shade(hue, 0.5)
     })
   }
+  if (file === 'poster_content_1.png') return png(width, height, (x, y) => (y < 4 || y >= height - 4 ? [255, 231, 158] : [142, 27, 23]))
   if (file.includes('content')) {
     // The panel: white with a coloured rim, so the photos and texts read on it.
     return png(width, height, (x, y) => (x < 12 || x >= width - 12 || y < 8 || y >= height - 8 ? shade(hue, 0.45) : [255, 255, 255]))
@@ -83,7 +90,8 @@ export function drawnPicture(file: string, mobileBase: string): Buffer | null {
   const key = file.startsWith('qrcode/') ? `${mobileBase}|${file}` : file
   let picture = drawn.get(key) ?? null
   if (!picture) {
-    picture = file.startsWith('poster_template/') ? posterPicture(file.slice('poster_template/'.length)) : qrPicture(file, mobileBase)
+    const folder = /^(poster_template|poster_subject|poster_news)\//.exec(file)
+    picture = folder ? posterPicture(file.slice(folder[0].length)) : qrPicture(file, mobileBase)
     // The QR codes of every link asked for would pile up; the drawn templates are few.
     if (drawn.size > 400) drawn.clear()
     if (picture) drawn.set(key, picture)

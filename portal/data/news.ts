@@ -39,10 +39,11 @@ export function newsArticles(origin: string): NewsArticle[] {
       created_at: `2025-06-${day} 07:30:00`,
       thumb: i % 2 ? '' : picture(origin, `house-${(i % 4) + 1}.png`),
       abstract: '<p>本周澜城新房成交环比上涨。</p>',
-      content: i === 0 ? LONG_BODY : `<p>澜城楼市周报第${i + 1}期正文。</p>`,
+      // The third carries two pictures in its text beside its cover; the fourth has no abstract or source.
+      content: i === 0 ? LONG_BODY : i === 2 ? `<p>澜城楼市周报第3期正文。</p><p><img src="${picture(origin, 'house-2.png')}"></p><p><img src="${picture(origin, 'house-3.png')}"></p>` : `<p>澜城楼市周报第${i + 1}期正文。</p>`,
       is_watermark: 0,
       author: i === 1 ? '澜城楼市研究院' : (AUTHORS[i % AUTHORS.length] ?? ''),
-      source: '澜城房产网',
+      source: i === 3 ? '' : '澜城房产网',
       clicks: 10001 + i * 13,
       likes: i,
       tujis: [],

@@ -28,6 +28,8 @@ const sheets: Sheet[] = [
   { id: 501, user_id: 1002, title: '澜江壹号院 精选二手房', object_type: 'sales', object_ids: [100201, 100206], checked: 1, share_icon_file: 'house-1.png', share_desc: '南北通透三房与临街旺铺，欢迎咨询看房', created_at: '2025-06-02 10:00:00' },
   { id: 502, user_id: 2002, title: '滨江商铺与土地 出租推荐', object_type: 'rents', object_ids: [200320, 200321], checked: 1, share_icon_file: 'house-3.png', share_desc: '临街商铺、工业用地，租期灵活', created_at: '2025-06-03 10:00:00' },
   { id: 503, user_id: 1002, title: '已下架的荐房单', object_type: 'sales', object_ids: [100202], checked: 0, share_icon_file: 'house-2.png', share_desc: '', created_at: '2025-05-20 10:00:00' },
+  // Seven listings, some without a photo, area or decoration, not yet reviewed.
+  { id: 505, user_id: 1002, title: '七套精选 急售好房', object_type: 'sales', object_ids: [100201, 100206, 100207, 100208, 100209, 100210, 100211], checked: 0, share_icon_file: 'house-4.png', share_desc: '七套急售好房，欢迎咨询', created_at: '2025-06-05 10:00:00' },
   { id: 504, user_id: 1002, title: '拎包入住好房 整租推荐', object_type: 'rents', object_ids: [200301], checked: 1, share_icon_file: 'house-2.png', share_desc: '精装两房，家电齐全', created_at: '2025-06-04 10:00:00' },
 ]
 

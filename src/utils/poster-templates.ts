@@ -194,3 +194,26 @@ export function wenbenImageComputed(file: string, what: 'width' | 'height' | 'to
   if (what === 'style') return group ? `margin-top: ${group.top}px;` : ''
   return group ? group[what] : 0
 }
+
+export const SHEET_FOLDER = 'static/images/poster_subject/'
+
+const SHEET_TEMPLATES: PosterTemplate[] = [
+  { thumb: 'poster_1.jpg', title: '独家好房', number: 1, bg: 'poster_bg_1.jpg', content: 'poster2_content_bg.png', image: 'poster_subject_2.png', imageAlign: 'center', textIndex: 4, type: 1 },
+  { thumb: 'poster_2.jpg', title: '好房推荐', number: 1, bg: 'poster_bg_2.jpg', content: 'poster2_content_bg.png', image: 'poster_subject_6.png', imageAlign: 'center', textIndex: 2, type: 3 },
+  { thumb: 'poster_3.jpg', title: '今日精选', number: 1, bg: 'poster_bg_3.jpg', content: 'poster2_content_bg.png', image: 'poster_subject_4.png', imageAlign: 'center', textIndex: 0, type: 2 },
+]
+
+const SHEET_HEADLINES: Record<string, string[]> = {
+  sales: HEADLINES.sale.slice(0, 9),
+  rents: HEADLINES.rent.slice(0, 9),
+}
+
+/** The sheet poster's templates, headline texts and pictures; a kind other than "sales" or "rents" has no texts. */
+export function sheetChoices(kind: string): { templateData: PosterTemplate[]; posterTextOptions: string[]; imageData: string[]; bgData: string[] } {
+  return {
+    templateData: SHEET_TEMPLATES.map((template) => ({ ...template })),
+    posterTextOptions: [...(SHEET_HEADLINES[kind] ?? [])],
+    imageData: Array.from({ length: 12 }, (_, i) => `poster_subject_${i + 1}.png`),
+    bgData: ['poster_bg_1.jpg', 'poster_bg_2.jpg', 'poster_bg_3.jpg'],
+  }
+}
