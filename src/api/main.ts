@@ -2,7 +2,6 @@
 // organisation, distribution and customer records, the member's own records and wallet, upgrades,
 // promotion work, statistics and subscriptions.
 import { detailData, get, listData, post } from './base'
-import { getSetting } from './common'
 import type { DevelopmentRecord } from './houses'
 import type { DetailState, ListState, Params } from './types'
 
@@ -154,8 +153,6 @@ export interface HouseTemplateRecord {
   type?: number | string
   updated_at?: string
 }
-/** The template types, the settings category `template_types`. */
-export const getTemplateTypes = () => getSetting<{ template_types?: { items?: { key?: string | number; title?: string }[] } }>({ key: 'template_types', type: 'category' })
 export const getMainTemplateList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house-template/list', screen)
 export const getAdminHouseTemplateCount = (_ignored?: unknown) => get<TemplateQuota[]>('center/house-template/count')
 export const postMainTemplateListCreate = (params?: Params) => post('center/house-template/create', params)

@@ -1,6 +1,3 @@
-import type { FormSchema } from './index'
+import { followSchema } from './shared/leads'
 
-// The follow-up of a new-build viewing.
-const schema: FormSchema = { url: 'center/houses/appointment/follow/create', inherit: 'inherit_follow', data: [] }
-
-export default schema
+export default followSchema('center/houses/appointment/follow/create')

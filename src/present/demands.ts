@@ -1,7 +1,8 @@
 // Demands, appointments and their follow-ups, description templates and reviews: how the member's
 // lead screens name, load and show them.
 import { equalsNumber, isPresent, textOf } from '@/kit/value'
-import { getAdminHouseTemplateCount, getTemplateTypes, type DemandRecord, type FollowUpRecord, type TemplateQuota } from '@/api/main'
+import { getSetting } from '@/api/common'
+import { getAdminHouseTemplateCount, type DemandRecord, type FollowUpRecord, type TemplateQuota } from '@/api/main'
 
 /** The kind words the appointment and follow-up screens carry in their query's `object_type`. */
 export type LeadKind = 'houses' | 'sale' | 'rent' | 'brokersale' | 'brokerrent'
@@ -131,7 +132,7 @@ export interface TemplateChoices {
 /** The template types and then the member's quotas; null when either read fails. */
 export async function templateChoices(): Promise<TemplateChoices | null> {
   try {
-    const answer = await getTemplateTypes()
+    const answer = await getSetting<{ template_types?: { items?: { key?: string | number; title?: string }[] } }>({ key: 'template_types', type: 'category' })
     const items = answer.data?.template_types?.items
     const types = (Array.isArray(items) ? items : []).map((item) => ({ key: textOf(item?.key), title: textOf(item?.title) })).filter((type) => type.key)
     const quotas = await getAdminHouseTemplateCount()

@@ -24,6 +24,8 @@ export function namedQuery(query: Record<string, unknown>, keys: readonly string
 export async function missingHandOver(path: string, query: Record<string, unknown>): Promise<boolean> {
   const id = query.id
   if (!isPresent(id)) return false
+  // The list stores the record as it opens this screen; a store write lands after the current task.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   if (isRecord(getStore(`${path}/${String(id)}`))) return false
   await showNotice(HANDOVER_MISSING)
   try {
