@@ -91,6 +91,10 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/titlered/list': { id: '100205', object_type: 'sales' },
   '/main/top/pay': { id: '100205', object_type: 'sales' },
   '/main/update/show': { formName: 'update_adviser' },
+  '/main/demand/show': { formName: 'saledemand' },
+  '/main/appointment/show': { formName: 'sale_appointment' },
+  '/main/follow/list': { object_type: 'brokersale', demand_id: '9101' },
+  '/main/follow/show': { formName: 'brokersale_follow', demand_id: '9101' },
   '/news/detail': { id: '1' },
   '/news/video/detail': { id: '1' },
   '/rent/detail': { id: '200301' },
@@ -111,6 +115,16 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/xiaoqu': 'demo-agent-token',
   '/main/xiaoqu/show': 'demo-agent-token',
   '/main/xiaoqu/photosshow': 'demo-agent-token',
+  '/main/demand/brokersale': 'demo-agent-token',
+  '/main/demand/brokerrent': 'demo-agent-token',
+  '/main/demand/houses': 'demo-adviser-token',
+  '/main/appointment/list': 'demo-agent-token',
+  '/main/follow/list': 'demo-agent-token',
+  '/main/follow/show': 'demo-agent-token',
+  '/main/bargain/list': 'demo-agent-token',
+  '/main/template/list': 'demo-agent-token',
+  '/main/comment/list': 'demo-agent-token',
+  '/main/comment/house': 'demo-adviser-token',
 }
 
 /** Every built screen with the query a member opens it with. */

@@ -255,6 +255,29 @@ export const categories: Record<string, Dictionary> = {
       { key: 'wuxiao', title: '无效客户' },
     ],
   },
+  // Follow-ups of viewings and demands.
+  gjlx: {
+    title: '跟进类型',
+    items: [
+      { key: 'shoufang', title: '售房跟进' },
+      { key: 'huifang', title: '回访' },
+      { key: 'daikan', title: '带看' },
+    ],
+  },
+  // Listing description templates, one per long text of the listing forms.
+  template_types: {
+    title: '模板分类',
+    items: [
+      { key: 'content', title: '房源描述' },
+      { key: 'hxmd', title: '核心卖点' },
+      { key: 'xqpt', title: '小区配套' },
+      { key: 'yzxt', title: '业主心态' },
+      { key: 'sffx', title: '税费分析' },
+      { key: 'fwjs', title: '服务介绍' },
+      { key: 'xqjs', title: '小区介绍' },
+      { key: 'fyld', title: '房源亮点' },
+    ],
+  },
   client_revisit_status: {
     title: '跟进状态',
     items: [

@@ -7,6 +7,7 @@ import { articleDetail, newsArticles } from '../data/news.ts'
 import { formSwitchesOff } from '../data/site.ts'
 import { commentProblems } from './reviews.ts'
 import { commentTargetProblem, noteComment } from './subpages.ts'
+import { isShopReply, keepShopReply, shopReplyRefusal } from './member-leads.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const MIN_COMMENT = 10
@@ -42,10 +43,13 @@ export function createComment(ctx: CallContext, captchaOn: boolean): Envelope {
   if (captchaOn && !code) return fail(1001, { captcha: '请输入验证码' }, '')
   // A code sent is checked even where the switch is off: it must belong to a picture shown.
   if (code && (!text(body.captcha_key) || !PICTURE_CODE.test(code))) return fail(1001, { captcha: '验证码错误' }, '')
-  const target = commentTargetProblem(ctx)
+  const shopReply = shopReplyRefusal(ctx)
+  if (shopReply) return shopReply
+  const target = isShopReply(ctx) ? null : commentTargetProblem(ctx)
   if (target) return target
   state.sequence += 1
   noteComment(ctx, 5000 + state.sequence)
+  keepShopReply(ctx, 5000 + state.sequence)
   return ok({ id: 5000 + state.sequence, checked: 0 })
 }
 

@@ -46,10 +46,12 @@ describe('the community library and the templates', () => {
     expect((await call('community/type/list?p=50&page=1')).data).toEqual([])
   })
 
-  it('lists only the member\'s own templates of a type, and keeps a saved one', async () => {
+  it('lists only the member\'s own templates of a type, and keeps a saved one, offered once reviewed', async () => {
     expect((await call('center/house-template/list?template_type=content&checked=1&is_self=0')).data).toEqual([])
     expect((await call('center/house-template/list?template_type=content&checked=1&is_self=0', undefined, 'demo-agent-token')).data).toHaveLength(1)
-    await call('center/house-template/create', { title: '房源描述模板', template_type: 'content', content: '<p>近地铁</p>' })
+    const saved = await call('center/house-template/create', { title: '房源描述模板', template_type: 'content', content: '<p>近地铁</p>' })
+    expect((await call('center/house-template/list?template_type=content&checked=1&is_self=0')).data).toEqual([])
+    await call('center/house-template/check', { id: saved.data.id, checked: 1 }, 'demo-admin-token')
     expect((await call('center/house-template/list?template_type=content&checked=1&is_self=0')).data.map((row: Json) => row.content)).toEqual(['<p>近地铁</p>'])
   })
 })

@@ -125,9 +125,34 @@ export const postAgencyListRentPick = (params?: Params) => post('center/agency/r
 export const postMainPublicRentCancel = (params?: Params) => post('center/rent/share-cancel', params)
 
 // Bargain requests on resale listings
+/** A visitor's consultation or price alert on a resale listing. */
+export interface BargainRecord {
+  id: number
+  /** Absent for a visitor. */
+  user?: { nickname?: string } | null
+  phone?: string
+  bargain_type_title?: string
+  created_at?: string
+  user_agent_title?: string
+}
 export const getMainBargainList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/bargain/list', screen)
 
 // Listing description templates
+/** One of the member's listing description templates. */
+export interface HouseTemplateRecord {
+  id: number
+  title?: string
+  template_type?: string
+  template_type_title?: string
+  content?: string
+  /** 1 shared with the brokers of the member's store. */
+  is_share?: number | string
+  /** 1 once the portal has reviewed it. */
+  checked?: number | string
+  sort?: number | string
+  type?: number | string
+  updated_at?: string
+}
 export const getMainTemplateList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/house-template/list', screen)
 export const getAdminHouseTemplateCount = (_ignored?: unknown) => get<TemplateQuota[]>('center/house-template/count')
 export const postMainTemplateListCreate = (params?: Params) => post('center/house-template/create', params)
@@ -268,6 +293,26 @@ export const getAdminHousesListParams = (params?: Params) => get('admin/houses/l
 export const getAdminHousesList = (params: Params) => listData<DevelopmentRecord>('admin/houses/list', params)
 
 // Resale demands
+/** A member's buy or rent demand: `zj` in 10,000 yuan for a buy demand ("sales"), yuan a month otherwise. */
+export interface DemandRecord {
+  id: number
+  object_type?: string
+  community_title?: { title?: string }[] | string | null
+  community_id?: string
+  region?: string | number
+  region_title?: string
+  shi?: string | number
+  ting?: string | number
+  shi_title?: string
+  ting_title?: string
+  mj?: number | string
+  zj?: number | string
+  jtyq?: string
+  xingming?: string
+  phone?: string
+  created_at?: string
+}
+
 export const getMainDemandSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/demand/list', screen)
 export const delMainDemandSale = (id: Id) => post('center/sale/demand/delete', { id })
 export const getMainDemandBrokersale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/demand/list-public', screen)
@@ -282,6 +327,19 @@ export const getMainFollowBrokerrent = <T = Row>(screen: ListState<T> | Params) 
 export const delMainFollowBrokerrent = (id: Id) => post('center/rent/demand/follow/delete', { id })
 
 // House-finding help requests
+/** A visitor's request for help in finding a new-build home, as an adviser's list gives it. */
+export interface HouseHelpRecord {
+  id: number
+  house_title?: string
+  region_title?: string
+  price_title?: string
+  name?: string
+  phone?: string
+  /** 1 once followed up. */
+  status?: number | string
+  content?: string
+  created_at?: string
+}
 export const getMainDemandHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/help/list', screen)
 
 // Resale entrustments
@@ -333,6 +391,34 @@ export const getMainBrokersRent = <T = Row>(screen: ListState<T> | Params) => li
 export const createRentEntrustAll = (params?: Params) => post('center/rent/entrust/arc/create', params)
 
 // Viewing appointments and their follow-ups
+/** A visitor's request to view a listing or a development. */
+export interface AppointmentRecord {
+  id: number
+  name?: string
+  phone?: string
+  object?: { title?: string } | null
+  title?: string
+  date_appointment?: string
+}
+
+/** A member's note on an appointment or a public demand. */
+export interface FollowUpRecord {
+  id: number
+  intention?: string
+  intention_title?: string
+  gjlx?: string
+  gjlx_title?: string
+  gjfs?: string
+  gjfs_title?: string
+  content?: string
+  date_next?: string | number | null
+  content_next?: string
+  created_at?: string
+  /** The member who recorded it. */
+  user_id?: number | string
+  appointment_id?: number | string
+  demand_id?: number | string
+}
 export const getMainAppointmentHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/appointment/list', screen)
 export const getMainFollowHouses = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/appointment/follow/list', screen)
 export const delMainFollowHouses = (id: Id) => post('admin/houses/appointment/follow/delete', { id })

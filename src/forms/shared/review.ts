@@ -24,3 +24,13 @@ export function reviewSchema(kind: ReviewKind): FormSchema {
   ]
   return { url: 'comment/create', submit_text: '提交点评', login: true, inherit: 'inherit_share_from', data }
 }
+
+/** The reply to a review of the member's own shop, of kind "advisers" or "agents". */
+export function replyFields(kind: 'advisers' | 'agents'): FieldDefinition[] {
+  return [
+    { type: 'textarea', key: 'content', label: '回复内容', required: true, value: '', min: 10, max: 500 },
+    { type: 'hidden', key: 'object_id', label: '店铺id', required: true, value: '' },
+    { type: 'hidden', key: 'pid', label: '评论id', required: true, value: '' },
+    { type: 'hidden', key: 'object_type', label: '提交类型', required: true, value: kind },
+  ]
+}

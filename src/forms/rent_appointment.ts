@@ -1,0 +1,3 @@
+import { listingAppointment } from './shared/leads'
+
+export default listingAppointment('rent')
