@@ -118,13 +118,17 @@ describe('the chat window', () => {
   })
 
   it('sends a bookmarked development from "我的收藏" as its card, and lists the bookmarked resale under its tab', async () => {
-    // Bookmarks outlast a test: they are taken back at its end, kept or not.
-    const toggle = async () => {
-      for (const [type, id] of [['houses', 1], ['sales', 100201]] as const) {
-        await fetch(`${ORIGIN}/api/v1/bookmark/toggle`, { method: 'POST', headers: { Authorization: 'Bearer demo-member-token', 'Content-Type': 'application/json' }, body: JSON.stringify({ type, id }) })
-      }
+    // Bookmarks outlast a test: an earlier walk may have left one. Each is made sure of here, and
+    // what this test added is taken back at its end, kept or not.
+    const toggle = async (type: string, id: number): Promise<string> => {
+      const answer = await fetch(`${ORIGIN}/api/v1/bookmark/toggle`, { method: 'POST', headers: { Authorization: 'Bearer demo-member-token', 'Content-Type': 'application/json' }, body: JSON.stringify({ type, id }) })
+      return String(((await answer.json()) as { message?: unknown }).message ?? '')
     }
-    await toggle()
+    const added: [string, number][] = []
+    for (const [type, id] of [['houses', 1], ['sales', 100201]] as const) {
+      if ((await toggle(type, id)) === '取消成功') await toggle(type, id)
+      else added.push([type, id])
+    }
     try {
       await signInToChat(phone.page, 'demo-agent-token')
       await openChat(phone.page, MEMBER)
@@ -144,7 +148,7 @@ describe('the chat window', () => {
       await chat.getByRole('tab', { name: '出租' }).click()
       await chat.getByText('暂无数据').waitFor()
     } finally {
-      await toggle()
+      for (const [type, id] of added) await toggle(type, id)
     }
   })
 

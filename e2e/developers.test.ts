@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openScreen, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
+import { ORIGIN } from './setup/env'
 
 const session = useBrowserSession()
 const { screen } = helpersOf(session)
@@ -22,8 +23,9 @@ describe('developers and sales companies', () => {
     await expect.poll(() => markers.count()).toBe(11)
     expect(await hall.locator('.house-card').count()).toBe(12)
 
-    // A blank map: no tiles are asked for.
-    expect(await hall.locator('.leaflet-tile').count()).toBe(0)
+    // The map's tiles are the demo portal's own: nothing is asked of an outside host.
+    const tiles = await hall.locator('.leaflet-tile').evaluateAll((found) => found.map((tile) => new URL((tile as HTMLImageElement).src).origin))
+    expect(tiles.filter((origin) => origin !== new URL(ORIGIN).origin)).toEqual([])
 
     // Neighbouring callouts overlap; the member taps one he sees whole.
     const shown = await hall.locator('.kit-leaflet-callout').evaluateAll((callouts) =>

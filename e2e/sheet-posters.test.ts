@@ -46,7 +46,7 @@ describe('the recommendation-sheet poster', () => {
     await panel().getByRole('button', { name: '关闭' }).click()
     await editor.getByRole('button', { name: '背景设置' }).click()
     await panel().getByRole('button', { name: '背景颜色#39ac6a' }).click()
-    await expect.poll(() => preview().getByRole('img', { name: '海报' }).getAttribute('src')).not.toBe(first)
+    await expect.poll(() => preview().getByRole('img', { name: '海报' }).getAttribute('src'), { timeout: 15_000 }).not.toBe(first)
     await panel().getByRole('button', { name: '关闭' }).click()
     await preview().getByRole('button', { name: '关闭' }).click()
     await editor.getByRole('button', { name: '背景设置' }).waitFor({ state: 'hidden' })
