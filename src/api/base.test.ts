@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport } from './fake-transport'
-import { detailData, get, listData, post, sendFile } from './base'
+import { detailAhead, detailData, get, listData, post, sendFile } from './base'
 import { abortOpenCalls } from './request'
 import type { DetailState, ListState } from './types'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
@@ -230,6 +230,41 @@ describe('detail load', () => {
     fake.answer(answer)
     await expect(detailData('houses/get', detailState({ id: 1 }))).resolves.toEqual(result)
     await expect(detailData('houses/get', { id: 1 })).resolves.toEqual(result)
+  })
+})
+
+describe('a record sent ahead of its screen', () => {
+  const detailState = (): DetailState => ({ detail: {}, show: false, loadingStatus: '', id: 0, options: { house_id: '5' }, setTitle: true })
+
+  it.each([
+    ['the same call, its fields in any order', { from: 'share', house_id: '5' }, 0, 1],
+    ['a call for another record', { from: 'share', house_id: '9' }, 0, 2],
+    ['an answer kept too long', { house_id: '5', from: 'share' }, 16_000, 2],
+  ])('with %s, the screen\'s load sends %s', async (_name, params, later, sent) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      fake.answer(page({ id: 1, title: '澜湾府' }))
+      detailAhead('houses/get', params)
+      vi.setSystemTime(Date.now() + later)
+      const state = detailState()
+      await detailData('houses/get', state)
+      expect(fake.calls).toHaveLength(sent)
+      expect(state.show).toBe(true)
+      // Taken once: a reload asks again.
+      await detailData('houses/get', state)
+      expect(fake.calls).toHaveLength(sent + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a failed call sent ahead ends the screen in its error state, without an unhandled failure', async () => {
+    fake.answer({ body: { status: 'error', code: 1001, data: '参数错误' } })
+    detailAhead('houses/get', { house_id: '5', from: 'share' })
+    const state = detailState()
+    await expect(detailData('houses/get', state)).resolves.toMatchObject({ ok: false, reason: 'failed' })
+    expect(state.loadingStatus).toBe('error')
+    expect(fake.calls).toHaveLength(1)
   })
 })
 

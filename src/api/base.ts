@@ -193,6 +193,46 @@ function recordOf<T>(answer: ResponseEnvelope<unknown>): T | null {
  * Loads the record of a detail screen into its state; given plain parameters instead, it is a GET
  * of the record. Never rejects: the result tells how the load ended.
  */
+// A record asked for as its screen's navigation is let through, while the screen's code is still
+// on its way: the screen's own detail load takes that answer instead of asking again.
+interface Ahead {
+  key: string
+  at: number
+  answer: Promise<ResponseEnvelope>
+}
+
+// An answer nobody took within this time is dropped: the screen asks afresh.
+const AHEAD_KEPT_MS = 15_000
+let ahead: Ahead | null = null
+
+function callKey(path: string, params: Params): string {
+  const entries = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]): [string, string] => [name, String(value)])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${path}?${JSON.stringify(entries)}`
+}
+
+/** Sends a detail call ahead of the screen that will load it with exactly these parameters. */
+export function detailAhead(path: string, params: Params): void {
+  const answer = get(path, params)
+  // Met by the screen that takes it; one left untaken must not be an unhandled failure.
+  answer.catch(() => undefined)
+  ahead = { key: callKey(path, params), at: Date.now(), answer }
+}
+
+/** The answer sent ahead for exactly this call, once; null where there is none to take. */
+function takeAhead(path: string, params: Params): Promise<ResponseEnvelope> | null {
+  if (!ahead) return null
+  const found = ahead
+  if (Date.now() - found.at > AHEAD_KEPT_MS) ahead = null
+  else if (found.key === callKey(path, params)) {
+    ahead = null
+    return found.answer
+  }
+  return null
+}
+
 export function detailData<T = Record<string, unknown>>(path: string, screen: DetailState<T> | Params): Promise<DetailResult<T>> {
   if (!isDetailState(screen)) {
     return get<unknown>(path, screen as Params).then(
@@ -216,7 +256,7 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
       ? { id: state.id }
       : { ...(state.options ?? {}), ...(route?.query ?? {}) }
 
-  return get<unknown>(path, params).then(
+  return (takeAhead(path, params) ?? get<unknown>(path, params)).then(
     (answer): DetailResult<T> => {
       const record = recordOf<T>(answer)
       if (!record) {

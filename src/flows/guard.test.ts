@@ -162,6 +162,19 @@ describe('route guard', () => {
     expect(settled).toBe(false)
   })
 
+  it('sends a landing screen\'s record call as it lets the navigation through, but not for a screen still standing below', async () => {
+    const { getCurrentPages } = await import('@/kit/nav')
+    const detail = { ...route('housesDetail', {}, { id: '1' }, '/house/detail'), fullPath: '/house/detail?id=1' }
+    const recordCalls = () => fake.calls.filter((c) => c.url.includes('/houses/get?id=1'))
+    await expect(routeGuard(detail, home)).resolves.toBe(true)
+    expect(recordCalls()).toHaveLength(1)
+    vi.mocked(getCurrentPages).mockReturnValueOnce([{ route: detail, $vm: {} } as never])
+    await routeGuard(detail, route('newsDetail', {}, {}, '/news/detail'))
+    expect(recordCalls()).toHaveLength(1)
+    await routeGuard(route('housesList', {}, {}, '/house/list'), home)
+    expect(fake.calls.some((c) => c.url.includes('/houses/list'))).toBe(false)
+  })
+
   it('loads the SEO templates after a navigation to a screen that asks for them', async () => {
     store.commit('updateSystemConfig', { status: 'success', code: 0, data: { system: SWITCHES, seo: { housesDetail: { seo_title: '$title' } } } })
     afterNavigation(route('housesDetail', { set_seo: true }))

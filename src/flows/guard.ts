@@ -1,7 +1,8 @@
 // The guard before every navigation, the first included, and the step after it.
-import type { CurrentRoute, GuardResult, NavQuery } from '@/kit/nav'
+import { getCurrentPages, type CurrentRoute, type GuardResult, type NavQuery } from '@/kit/nav'
 import { hideLoading, hideToast, showModal } from '@/kit/ui'
 import { getSystemInfoSync } from '@/kit/system'
+import { detailAhead } from '@/api/base'
 import { abortOpenCalls } from '@/api/request'
 import { getSetting } from '@/api/site'
 import store from '@/store'
@@ -135,6 +136,17 @@ async function publishingDeposit(to: CurrentRoute, from: CurrentRoute): Promise<
   return { name: 'mainWalletPay', query }
 }
 
+/**
+ * The screens members land on from a shared link, and the call that loads their record: it is sent
+ * as the navigation is let through, while the screen's code is still on its way.
+ */
+const RECORD_CALLS: Readonly<Record<string, string>> = {
+  '/house/detail': 'houses/get',
+  '/sale/detail': 'sale/get',
+  '/rent/detail': 'rent/get',
+  '/news/detail': 'news/get',
+}
+
 export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult> {
   // The site's addresses ("/", "/login" ...) open the screens they stand for.
   if (!to.name) {
@@ -170,7 +182,11 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
     if (refused !== null) return refused
   }
   const deposit = await publishingDeposit(to, from)
-  return deposit ?? true
+  if (deposit !== null) return deposit
+  const recordCall = RECORD_CALLS[to.path]
+  // A screen still standing below (a step back) has its record and does not load it again.
+  if (recordCall && !getCurrentPages().some((page) => page.route.fullPath === to.fullPath && page.$vm)) detailAhead(recordCall, { ...to.query })
+  return true
 }
 
 export function afterNavigation(to: CurrentRoute): void {

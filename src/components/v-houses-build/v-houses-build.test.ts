@@ -10,7 +10,7 @@ import vHousesBuild, { DEFAULT_SELECTION_MS } from './v-houses-build.vue'
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesBuild', path: '/house/build', query: {} }))
 vi.mock('@/kit/system', async (actual) => ({ ...(await actual<typeof import('@/kit/system')>()), getSystemInfoSync: () => ({ windowWidth: 390 }) }))
 vi.mock('@/api/common', () => ({ getSetting: vi.fn() }))
-vi.mock('@/api/houses', () => ({ getHousesBuild: vi.fn(), getHousesBuildDetail: vi.fn() }))
+vi.mock('@/api/houses', async (actual) => ({ ...(await actual<typeof import('@/api/houses')>()), getHousesBuild: vi.fn(), getHousesBuildDetail: vi.fn() }))
 
 const BUILDINGS: BuildingRecord[] = [
   { id: 31, house_id: 1, title: '1号楼', seat: '180,150', cate_status: 1 },

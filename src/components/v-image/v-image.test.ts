@@ -92,6 +92,15 @@ describe('vImage box', () => {
     expect(wrapper.get('img').attributes('src')).toBe(`https://cdn.test/a.jpg${template}`)
   })
 
+  it('lays a sized-by-picture box out from a size the caller knows, without loading the picture first', async () => {
+    vi.mocked(loadImageSize).mockClear()
+    const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', mode: 'widthFix', maxWidth: 345, natural: { width: 248, height: 192 } })
+    await flushPromises()
+    // Narrowed by a narrow line, the box keeps the proportions.
+    expect((wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle).toEqual({ width: 'calc(496 * var(--rpx))', height: 'auto', aspectRatio: '248 / 192' })
+    expect(loadImageSize).not.toHaveBeenCalled()
+  })
+
   it('stays empty and loading when the natural size cannot be read', async () => {
     vi.mocked(loadImageSize).mockRejectedValueOnce(new Error('broken'))
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', mode: 'widthFix' })

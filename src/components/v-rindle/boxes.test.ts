@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameBox, videoBox } from './boxes'
+import { frameBox, pictureSize, videoBox } from './boxes'
 
 describe('frameBox', () => {
   it.each([
@@ -10,6 +10,17 @@ describe('frameBox', () => {
     [{ width: '100%', height: 'tall' }, '345px', '250px'],
   ])('%o is drawn %s by %s', (attr, width, height) => {
     expect(frameBox(attr)).toEqual({ width, height })
+  })
+})
+
+describe('pictureSize', () => {
+  it.each([
+    [{ width: '248', height: '192px' }, { width: 248, height: 192 }],
+    [{ width: '248' }, null],
+    [{ width: '100%', height: '192' }, null],
+    [{ width: '0', height: '192' }, null],
+  ])('%o is %o', (attr, size) => {
+    expect(pictureSize(attr)).toEqual(size)
   })
 })
 

@@ -31,6 +31,13 @@ export function frameBox(attr: Attributes): Box {
   return { width: `${width ?? WIDEST}px`, height: `${height ?? FRAME_HEIGHT}px` }
 }
 
+/** A picture's own size, where the server wrote both sides: its box is then laid out before it loads. */
+export function pictureSize(attr: Attributes): { width: number; height: number } | null {
+  const width = numberOf(attr.width)
+  const height = numberOf(attr.height)
+  return width && height ? { width, height } : null
+}
+
 /**
  * A video the width of the line unless the server gave one; wider than the screen it is the
  * screen less its margins (375 − the widest picture width, in design points), height scaled.
