@@ -75,8 +75,8 @@ export function articles(origin: string): Article[] {
       content: [
         '<h2>样板间本周末开放</h2>',
         '<p>澜江壹号院位于澜江区滨江大道，<strong>三种主力户型</strong>样板间本周末起对外开放。</p>',
-        `<p><img src="${picture(origin, 'house-1.png')}" alt="样板间客厅" width="248" height="192"></p>`,
-        `<p><img src="${picture(origin, 'house-3.png')}" alt="样板间卧室" width="248" height="192"></p>`,
+        `<p><img src="${picture(origin, 'door_img1.png')}" alt="样板间客厅" width="750" height="500"></p>`,
+        `<p><img src="${picture(origin, 'door_img2.png')}" alt="样板间卧室" width="750" height="500"></p>`,
         '<table border="1"><thead><tr><th>户型</th><th>面积</th><th>参考均价</th></tr></thead><tbody>',
         '<tr><td>三室两厅</td><td>98㎡</td><td>18600元/㎡</td></tr>',
         '<tr><td>四室两厅</td><td>128㎡</td><td>19200元/㎡</td></tr>',

@@ -1,7 +1,6 @@
 // Developments and what hangs off them: unit types, news and permits, tours, questions, buildings
 // and rooms, media, group buys, special-price rooms, land auctions, guides, distribution, prices,
 // online room selection, intentions, red packets, house lotteries, materials and appraisals.
-import { recordsOf } from '@/kit/value'
 import { detailData, get, listData, post } from './base'
 import { getSetting } from './common'
 import type { CommentTag } from './sale'
@@ -564,9 +563,6 @@ export const getHousesBuild = (houseId: Id) => get<BuildingRecord[]>('houses/bui
 
 /** Building `id` with its floor plans. */
 export const getHousesBuildDetail = (params?: Params) => get<BuildingRecord>('houses/build/get', params)
-
-/** The floor plans of a building, as `houses/build/get` lists them; none where the answer has no list. */
-export const buildingPlans = (building: BuildingRecord): DoorRecord[] => recordsOf(building.houses_types) as DoorRecord[]
 
 /** The buildings of development `id`, optionally of presale permit `house_news_id` only. */
 export const getHousesBuildUnits = (params?: Params) => get<BuildingEntry[]>('houses/build/units', params)

@@ -1,6 +1,6 @@
 // The sand table's arithmetic: which buildings are placed, where their markers stand on the small
 // view, where the large view pans to, and the figures of a building card.
-import type { BuildingRecord, Flag } from '@/api/houses'
+import type { BuildingRecord, DoorRecord, Flag } from '@/api/houses'
 import { zelDw } from '@/filters'
 import { equalsNumber, isPresent, recordsOf, textOf } from '@/kit/value'
 
@@ -85,3 +85,6 @@ export function buildingFigures(building: BuildingRecord, marketing: unknown): B
   }
   return [second, third]
 }
+
+/** The floor plans of a building, as `houses/build/get` lists them; none where the answer has no list. */
+export const buildingPlans = (building: BuildingRecord): DoorRecord[] => recordsOf(building.houses_types) as DoorRecord[]

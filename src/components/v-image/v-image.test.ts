@@ -80,9 +80,11 @@ describe('vImage box', () => {
   })
 
   it.each<[string, Record<string, unknown>, { width: number; height: number }, string, string, string]>([
-    ['widthFix capped by maxWidth', { mode: 'widthFix', maxWidth: 375 }, { width: 750, height: 500 }, 'calc(750 * var(--rpx))', 'auto', resized(750, 500)],
-    ['heightFix from the given height', { mode: 'heightFix', height: 20 }, { width: 60, height: 30 }, 'calc(80 * var(--rpx))', 'calc(40 * var(--rpx))', resized(80, 40)],
-    ['widthFix across the layout\'s width', { mode: 'widthFix', width: '100%' }, { width: 750, height: 500 }, '100%', '', resized(248, 192)],
+    // Measured, the whole picture is loaded already, and is shown rather than asked again as a rendition.
+    ['widthFix capped by maxWidth', { mode: 'widthFix', maxWidth: 375 }, { width: 750, height: 500 }, 'calc(750 * var(--rpx))', 'auto', ''],
+    ['heightFix from the given height', { mode: 'heightFix', height: 20 }, { width: 60, height: 30 }, 'calc(80 * var(--rpx))', 'calc(40 * var(--rpx))', ''],
+    ['widthFix across the layout\'s width', { mode: 'widthFix', width: '100%' }, { width: 750, height: 500 }, '100%', '', ''],
+    ['a watermarked widthFix, whose mark comes with the rendition', { mode: 'widthFix', maxWidth: 375, watermark: true }, { width: 750, height: 500 }, 'calc(750 * var(--rpx))', 'auto', `${resized(750, 500)}/watermark,t_1`],
   ])('%s', async (_case, props, natural, width, height, template) => {
     vi.mocked(loadImageSize).mockResolvedValueOnce(natural)
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', ...props })
