@@ -198,3 +198,15 @@ export const entrustments: EntrustSeed[] = [
   { id: 505, kind: 'sale', entrust: '3', accept_id: 1002, owner: 1001, ...home('临港新村 四房委托出售', [4, 2, 2], 140, 420, '临港新村'), dj: 30000 },
   { id: 506, kind: 'rent', entrust: '0', accept_id: 0, owner: 1001, ...home('望潮新城 单间委托出租', [1, 1, 1], 30, 1500, '望潮新城一期') },
 ]
+
+/** A broker an owner named for one of his entrustments. */
+export interface DesignationSeed {
+  id: number
+  entrust_id: number
+  kind: ListingKind
+  broker: number
+  created_at: string
+}
+
+/** The designations a run starts with: a broker of another store named for 1001's open sale. */
+export const designations: DesignationSeed[] = [{ id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: '2026-11-20 10:30:00' }]

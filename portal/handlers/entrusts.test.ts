@@ -45,3 +45,38 @@ describe('the entrustments', () => {
     expect((await call('center/sale/entrust/list', 'demo-member-token')).data[0].title).toBe('临港新村 两房急售')
   })
 })
+
+describe('the designated brokers of an entrustment', () => {
+  const names = async (token: string, entrust: number): Promise<string[]> => (await portal.api(`v1/center/sale/entrust/arc/list?entrust_id=${entrust}`, token)).data?.map((row: Json) => row.nickname)
+
+  it('lets the owner name brokers, once each, and remove them while the entrustment is below "3"', async () => {
+    expect(await names('demo-member-token', 502)).toEqual(['何店长'])
+    const candidates = ids(await call('center/sale/entrust/arc/list-agent?entrust_id=502', 'demo-member-token'))
+    expect(candidates).toEqual(expect.arrayContaining([1002, 1007, 1008, 1012]))
+    expect(candidates).not.toContain(1001)
+    const added = await call('center/sale/entrust/arc/create', 'demo-member-token', { entrust_id: 502, be_entrust_id: '1012,1008,1002' })
+    expect([added.status, added.message]).toEqual(['success', '添加成功'])
+    expect(await names('demo-member-token', 502)).toEqual(['何店长', '马骁', '陈立航'])
+    const first = (await call('center/sale/entrust/arc/list?entrust_id=502', 'demo-member-token')).data[0].id
+    expect((await call('center/sale/entrust/arc/delete', 'demo-agent-token', { id: first })).code).toBe(1001)
+    expect((await call('center/sale/entrust/arc/delete', 'demo-member-token', { id: first })).status).toBe('success')
+    expect(await names('demo-member-token', 502)).toEqual(['马骁', '陈立航'])
+  })
+
+  it.each([
+    ['someone else’s entrustment', 'demo-agent-token', { entrust_id: 502, be_entrust_id: '1012' }],
+    ['one that is done', 'demo-member-token', { entrust_id: 505, be_entrust_id: '1012' }],
+    ['a member who is no broker', 'demo-member-token', { entrust_id: 502, be_entrust_id: '1012,1003' }],
+    ['nobody', 'demo-member-token', { entrust_id: 502, be_entrust_id: '' }],
+  ])('refuses designating for %s', async (_case, token, body) => {
+    expect((await call('center/sale/entrust/arc/create', token, body)).code).toBe(1001)
+    expect(await names('demo-member-token', 502)).toEqual(['何店长'])
+  })
+
+  it('designates the brokers a filed entrustment names, and files none that names a plain member', async () => {
+    const form = { title: '临港新村 两房', community_title: '临港新村', fd_phone: '13800000001' }
+    expect((await call('center/sale/entrust/create', 'demo-member-token', { ...form, be_entrust_id: '1003' })).code).toBe(1001)
+    const filed = await call('center/sale/entrust/create', 'demo-member-token', { ...form, be_entrust_id: '1002,1012' })
+    expect(await names('demo-member-token', filed.data.id)).toEqual(['陈立航', '马骁'])
+  })
+})

@@ -3,6 +3,7 @@
 // promotion work, statistics and subscriptions.
 import { detailData, get, listData, post } from './base'
 import type { DevelopmentRecord } from './houses'
+import type { MemberRecord } from './users'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -375,20 +376,36 @@ export const getMainEntrustSale = <T = EntrustRecord>(screen: ListState<T> | Par
 export const delMainEntrustSale = (id: Id) => post('center/sale/entrust/delete', { id })
 export const acceptSaleEntrust = (id: Id) => post<{ id?: Id }>('center/sale/entrust/accept', { id })
 export const cancelSaleEntrust = (id: Id) => post('center/sale/entrust/cancel', { id })
-export const getMainBrokerSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list', screen)
+/** A broker designated for one entrustment; `entrust_title` is the designation's state as the portal words it. */
+export interface EntrustAssignment {
+  id: Id
+  nickname?: string
+  be_entrust_id_avatar?: string
+  entrust_title?: string
+  created_at?: string
+}
+/** What designating sends: the entrustment and the brokers' member ids joined by ",". */
+export interface EntrustDesignation {
+  entrust_id: Id
+  be_entrust_id: string
+}
+/** A broker who may be designated: his member record. */
+export type BrokerCandidate = Pick<MemberRecord, 'id' | 'avatar' | 'nickname' | 'phone' | 'roles'>
+
+export const getMainBrokerSale = <T = EntrustAssignment>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list', screen)
 export const delMainBrokerSale = (id: Id) => post('center/sale/entrust/arc/delete', { id })
-export const getMainBrokersSale = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list-agent', screen)
-export const createSaleEntrustAll = (params?: Params) => post('center/sale/entrust/arc/create', params)
+export const getMainBrokersSale = <T = BrokerCandidate>(screen: ListState<T> | Params) => listData<T>('center/sale/entrust/arc/list-agent', screen)
+export const createSaleEntrustAll = (params: EntrustDesignation) => post('center/sale/entrust/arc/create', { ...params })
 
 // Rental entrustments
 export const getMainEntrustRent = <T = EntrustRecord>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/list', screen)
 export const delMainEntrustRent = (id: Id) => post('center/rent/entrust/delete', { id })
 export const acceptRentEntrust = (id: Id) => post<{ id?: Id }>('center/rent/entrust/accept', { id })
 export const cancelRentEntrust = (id: Id) => post('center/rent/entrust/cancel', { id })
-export const getMainBrokerRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list', screen)
+export const getMainBrokerRent = <T = EntrustAssignment>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list', screen)
 export const delMainBrokerRent = (id: Id) => post('center/rent/entrust/arc/delete', { id })
-export const getMainBrokersRent = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list-agent', screen)
-export const createRentEntrustAll = (params?: Params) => post('center/rent/entrust/arc/create', params)
+export const getMainBrokersRent = <T = BrokerCandidate>(screen: ListState<T> | Params) => listData<T>('center/rent/entrust/arc/list-agent', screen)
+export const createRentEntrustAll = (params: EntrustDesignation) => post('center/rent/entrust/arc/create', { ...params })
 
 // Viewing appointments and their follow-ups
 /** A visitor's request to view a listing or a development. */

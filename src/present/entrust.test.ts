@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EntrustRecord } from '@/api/main'
-import { chargeNotice, entrustControls, entrustFormName, entrustFormSetup, entrustListing, entrustPublishQuery } from './entrust'
+import { brokerRoleTitle, chargeNotice, entrustControls, entrustFormName, entrustFormSetup, entrustListing, entrustPublishQuery, toggleSelection } from './entrust'
 import { floorColumns } from './listing-publish'
 
 const BROKER = ['member', 'agent']
@@ -78,5 +78,21 @@ describe('the entrustment form screen', () => {
     ['a charge in cents met', '0.3', '0.30', { enough: true, content: '发布房源需要扣除0.3元，您当前的余额为0.3元。是否确定发布' }],
   ])('tells %s', (_case, price, balance, notice) => {
     expect(chargeNotice(price, balance)).toEqual(notice)
+  })
+})
+
+describe('the broker picker', () => {
+  it('keeps the choice in tap order, a second tap taking one out', () => {
+    const taps = [7, 3, 9, 3, '12']
+    expect(taps.reduce<string[]>((selection, id) => toggleSelection(selection, id), [])).toEqual(['7', '9', '12'])
+  })
+
+  it.each([
+    ['one broker role', [{ key: 'agent_base', title: '经纪人', account_type_key: 'agent' }], '经纪人'],
+    ['the last of several', [{ key: 'agent_base', title: '经纪人', account_type_key: 'agent' }, { key: 'adviser', title: '金牌顾问', account_type_key: 'adviser' }, { key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent' }], '认证经纪人'],
+    ['none', [{ key: 'adviser', title: '金牌顾问', account_type_key: 'adviser' }], ''],
+    ['no roles at all', undefined, ''],
+  ])('titles a candidate by %s', (_case, roles, title) => {
+    expect(brokerRoleTitle(roles)).toBe(title)
   })
 })

@@ -78,3 +78,16 @@ export function chargeNotice(price: unknown, balance: unknown): { enough: boolea
     ? { enough: true, content: `发布房源需要扣除${shown(cost)}元，您当前的余额为${shown(had)}元。是否确定发布` }
     : { enough: false, content: `发布房源需要扣除${shown(cost)}元，您的余额为${shown(had)}元。暂不足以抵扣，可前往小程序进行充值发布` }
 }
+
+/** The picker's selection after a tap on a candidate: added at the end when absent, taken out when present. */
+export function toggleSelection(selection: readonly string[], id: unknown): string[] {
+  const key = textOf(id)
+  if (!key) return [...selection]
+  return selection.includes(key) ? selection.filter((one) => one !== key) : [...selection, key]
+}
+
+/** The title of a candidate's broker role, the last when he has several; empty without one. */
+export function brokerRoleTitle(roles: unknown): string {
+  const list = Array.isArray(roles) ? (roles as { account_type_key?: unknown; title?: unknown }[]) : []
+  return textOf(list.filter((role) => role?.account_type_key === 'agent').at(-1)?.title)
+}
