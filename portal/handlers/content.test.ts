@@ -16,7 +16,7 @@ describe('articles', () => {
   it('answers an article with its rich text, and a missing one with a refusal', async () => {
     const article = await call('news/get?id=1', '')
     expect(article.data.content).toContain('id="phone" data-value="object_type:houses,object_id:1"')
-    expect(article.data.content).toContain(`${portal.url}/static/images/house-1.png`)
+    expect(article.data.content).toContain(`${portal.url}/static/images/door_img1.png`)
     // The tampered article is for the tests' answer controls alone.
     expect((await call('news/get?id=3', '')).status).toBe('error')
     expect(hostileArticle().content).toContain('window.__xss')
