@@ -218,8 +218,8 @@ describe('the portrait', () => {
       ['other', ''],
     ])
     expect(blocks[1]?.slices).toEqual([
-      { name: '新房', value: 3 },
-      { name: '二手房', value: 1 },
+      { title: '新房', count: 3 },
+      { title: '二手房', count: 1 },
     ])
   })
 })

@@ -337,7 +337,7 @@ const PORTRAIT_TITLES: Record<string, string> = {
 export interface PortraitBlock {
   key: string
   title: string
-  slices: { name: string; value: number }[]
+  slices: { title: string; count: number }[]
 }
 
 /** One block per dimension with slices, in the answer's order. */
@@ -350,8 +350,8 @@ export function portraitBlocks(answer: ClientPortrait | null | undefined): Portr
       key,
       title: PORTRAIT_TITLES[key] ?? '',
       slices: slices.filter(isRecord).map((slice) => ({
-        name: key === 'object_type' ? (slice.object_type === 'houses' ? '新房' : '二手房') : textOf(slice.title),
-        value: Number(slice.count) || 0,
+        title: key === 'object_type' ? (slice.object_type === 'houses' ? '新房' : '二手房') : textOf(slice.title),
+        count: Number(slice.count) || 0,
       })),
     })
   }
