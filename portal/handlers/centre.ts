@@ -7,6 +7,7 @@ import { text, type RouteTable } from '../context.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { allStores } from './stores.ts'
 import { centreFigures } from '../data/centre.ts'
+import { inRushTeam } from './crm.ts'
 
 type Row = Record<string, unknown>
 
@@ -27,7 +28,7 @@ export const centreRoutes: RouteTable = {
   },
   'center/service/staff/client/check-exists': {
     method: 'GET',
-    handle: ({ member }) => ok({ is_exists: member ? centreFigures(member.id).inTeam : false }),
+    handle: ({ member, state }) => ok({ is_exists: member ? inRushTeam(state, member.id) : false }),
   },
   'center/agency/self': {
     method: 'GET',
