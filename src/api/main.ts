@@ -461,6 +461,25 @@ export const getMainCompanynewsList = <T = Row>(screen: ListState<T> | Params) =
 export const delMainCompanynewsList = (id: Id) => post('admin/news-company/delete', { id })
 export const checkMainCompanynewsList = (params?: Params) => post('admin/news-company/check', params)
 
+// Performance goals of an agency or an adviser team
+/** 1 a day, 2 a month, 3 a week. */
+export type GoalCycle = 1 | 2 | 3
+export type GoalKey = 'share_count' | 'moments_count' | 'deal_clients_count' | 'revisit_clients_count' | 'looked_clients_count' | 'invite_users_count'
+/** The goals of one owner (`type` "agency" with `agency_id`, or "adviser_team" with `adviser_team_id`) for one cycle. */
+export interface PerformanceGoals {
+  /** Absent before the first save of the cycle. */
+  id?: Id
+  type?: string
+  agency_id?: Id
+  adviser_team_id?: Id
+  goal_cycle?: Id
+  /** A missing goal counts as 0; a typed one may come back as numeric text. */
+  goal_value?: Partial<Record<GoalKey, number | string>> | null
+}
+export const getMemberTeamRules = (params: Params) => get<PerformanceGoals[]>('center/team/performance/index', params)
+/** Creates the cycle's goals, or updates the record named by `id`; `goal_value` travels nested. */
+export const postMemberTeamRules = (params: Params) => post<{ id?: Id }>(`center/team/performance/${params.id ? 'update' : 'create'}`, params)
+
 // Advisers and the developments they serve
 export const getMainAdviserHousein = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/house', screen)
 export const getMainAdviserHouse = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/house/applications', screen)
@@ -971,16 +990,8 @@ export interface PerformanceCounters {
   shop_view_count?: number | string
 }
 
-/** The targets of one cycle (`goal_cycle` 1 day, 2 month, 3 week), at the record's top level. */
-export interface PerformancePlan {
-  goal_cycle?: number | string
-  share_count?: number | string
-  moments_count?: number | string
-  deal_clients_count?: number | string
-  revisit_clients_count?: number | string
-  looked_clients_count?: number | string
-  invite_users_count?: number | string
-}
+/** The goals of one cycle (`goal_cycle` 1 day, 2 month, 3 week) as the workbench reads them: the six at the record's top level. */
+export type PerformancePlan = { goal_cycle?: Id } & Partial<Record<GoalKey, number | string>>
 
 /** The five quality ratios, as the server writes them. */
 export interface PerformanceQuality {

@@ -1,10 +1,11 @@
 // The agents' work: where a promotion task's page opens, the workbench's plan sections, cells and
 // links, the task statistics' chart and pie, and the ranking's ranges and query.
-import type { PerformanceCounters, PerformancePlan, PerformanceQuality, RankRow, TerminalRow, ViewChartRow } from '@/api/main'
+import type { GoalKey, PerformanceCounters, PerformancePlan, PerformanceQuality, RankRow, TerminalRow, ViewChartRow } from '@/api/main'
 import type { Params } from '@/api/types'
 import { isPresent, textOf } from '@/kit/value'
 import { rangeInstant } from '@/utils/date-range'
 import { formatTime } from '@/utils/time'
+import { GOAL_FIELDS } from './goals'
 
 export const PROMOTION_SCENE = 'promotion_task'
 
@@ -36,17 +37,6 @@ export const CYCLE_CHOICES: readonly { key: Cycle; title: string }[] = [
   { key: 'month', title: '本月' },
 ]
 
-type TargetKey = 'share_count' | 'moments_count' | 'deal_clients_count' | 'revisit_clients_count' | 'looked_clients_count' | 'invite_users_count'
-
-const TARGETS: readonly { key: TargetKey; label: string }[] = [
-  { key: 'share_count', label: '内容分享' },
-  { key: 'moments_count', label: '微友圈动态' },
-  { key: 'deal_clients_count', label: '客户成交' },
-  { key: 'revisit_clients_count', label: '客户跟进' },
-  { key: 'looked_clients_count', label: '带看客户数' },
-  { key: 'invite_users_count', label: '线上拓客' },
-]
-
 export const COUNTER_CELLS: readonly { key: keyof PerformanceCounters; label: string }[] = [
   { key: 'consult_user_count', label: 'IM咨询客户数' },
   { key: 'reply_user_count', label: 'IM回复客户数' },
@@ -72,7 +62,7 @@ export const QUALITY_CELLS: readonly { key: keyof PerformanceQuality; label: str
 ]
 
 /** Where a target cell leads on the member's own workbench. */
-export const TARGET_LINKS: Record<TargetKey, { name: string; query?: Record<string, string> }> = {
+export const TARGET_LINKS: Record<GoalKey, { name: string; query?: Record<string, string> }> = {
   share_count: { name: 'mainAssistant' },
   invite_users_count: { name: 'mainAssistant' },
   moments_count: { name: 'mainAdviserList' },
@@ -91,7 +81,7 @@ export function cellValue(value: unknown): string {
 export interface PlanSection {
   cycle: Cycle
   title: string
-  targets: { key: TargetKey; label: string; target: string }[]
+  targets: { key: GoalKey; label: string; target: string }[]
 }
 
 /**
@@ -105,7 +95,7 @@ export function planSections(records: readonly PerformancePlan[]): PlanSection[]
     .sort((a, b) => Number(a.goal_cycle) - Number(b.goal_cycle))
     .map((record) => {
       const cycle = CYCLE_OF_GOAL[textOf(record.goal_cycle)] as Cycle
-      const targets = TARGETS.map(({ key, label }) => ({ key, label, target: isPresent(record[key]) && !isZero(record[key]) ? textOf(record[key]) : '' }))
+      const targets = GOAL_FIELDS.map(({ key, label }) => ({ key, label, target: isPresent(record[key]) && !isZero(record[key]) ? textOf(record[key]) : '' }))
       return { cycle, title: SECTION_TITLES[cycle], targets }
     })
 }
