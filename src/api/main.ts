@@ -1029,7 +1029,6 @@ export const getUserPerformancePreview = (params?: Params) => get<PerformanceCou
 export const getUserPerformanceQuality = (params?: Params) => get<PerformanceQuality>('user/performance/quality', params)
 export const getUserPerformanceRank = (params?: Params) => get<PerformanceRank>('user/performance/self-rank', params)
 export const getUserPerformanceRankList = <T = RankRow>(screen: ListState<T> | Params) => listData<T>('user/performance/rank', screen)
-export const getMemberTeamRules = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/team/performance/index', screen)
 
 // Mini-program links
 export const postMinappUrlScheme = (params?: Params) => post<{ url_schema?: string }>('minapp/url-scheme', params)
