@@ -22,7 +22,7 @@
  * `refuse` connections and, with `drop`, close the open ones; `GET /__portal/assistant` lists when
  * the connection attempts arrived (`attempts`, milliseconds).
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
- * passwords and outside accounts undone) and forgets the SMS codes sent.
+ * passwords, outside accounts and picked promotion tasks undone) and forgets the SMS codes sent.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
  * under `/__portal/im` (portal/im/service.ts).
  *
@@ -101,6 +101,7 @@ import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
 import { tileSvg } from './tiles.ts'
 import { drawnPicture } from './posters.ts'
 import { workRoutes } from './handlers/work.ts'
+import { resetTaskStatuses } from './data/work.ts'
 
 export interface PortalOptions {
   port?: number
@@ -455,6 +456,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     if (pathname === '/__portal/members' && req.method === 'DELETE') {
       resetAccounts(state)
       forgetCodes(state)
+      resetTaskStatuses(state)
       sendJson(res, 200, ok({}))
       return
     }

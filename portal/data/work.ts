@@ -72,3 +72,8 @@ export const rankMembers = [
   { id: 1007, nickname: '郑一帆', phone: '13800000007', store_id: 41, agency: '云栖置业', store: '云栖湖门店', teams: [52] },
   { id: 2001, nickname: '吴晓峰', phone: '', store_id: 31, agency: '', store: '澜江路门店', teams: [] as number[] },
 ]
+
+/** Back to the statuses the members start with. */
+export function resetTaskStatuses(state: PortalState): void {
+  kept.delete(state)
+}
