@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { signInToChat } from './setup/chat'
 import { asked, helpersOf } from './setup/helpers'
 
@@ -185,6 +185,21 @@ describe('promotion tasks and the workbench', () => {
     await rank.getByText('陈立航').waitFor()
     expect(await end.textContent()).toContain(today)
     await shot('work-rank')
+    expect(session.errors).toEqual([])
+  })
+
+  it('keeps the ranking of the chip shown when an earlier answer arrives late', async () => {
+    const { page } = session
+    await start('demo-agent-token')
+    await go('mainWorkRank')
+    const rank = screen('mainWorkRank')
+    await rank.getByText('陈立航').waitFor()
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'user/performance/rank', fault: 'delay:1500', times: 1 } })
+    const late = page.waitForResponse((response) => response.url().includes('indicator=share_count'))
+    await rank.getByRole('radio', { name: '分享次数' }).click()
+    await rank.getByRole('radio', { name: '客户成交' }).click()
+    await late
+    await expect.poll(() => rank.locator('.work-rank__names strong').allTextContents()).toEqual(['周雨桐', '郑一帆', '吴晓峰', '陈立航', '何店长', '马骁'])
     expect(session.errors).toEqual([])
   })
 })
