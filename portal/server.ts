@@ -22,7 +22,7 @@
  * `refuse` connections and, with `drop`, close the open ones; `GET /__portal/assistant` lists when
  * the connection attempts arrived (`attempts`, milliseconds).
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
- * passwords and outside accounts undone) and forgets the SMS codes sent.
+ * passwords, outside accounts and picked promotion tasks undone) and forgets the SMS codes sent.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
  * under `/__portal/im` (portal/im/service.ts).
  *
@@ -83,6 +83,7 @@ import { sheetRoutes } from './handlers/sheets.ts'
 import { mapRoutes } from './handlers/maps.ts'
 import { marketRoutes } from './handlers/market.ts'
 import { centreRoutes } from './handlers/centre.ts'
+import { goalRoutes } from './handlers/goals.ts'
 import { findingRoutes } from './handlers/finding.ts'
 import { promotionRoutes } from './handlers/promotions.ts'
 import { recordsRoutes } from './handlers/records.ts'
@@ -100,6 +101,8 @@ import { aspectRoutes } from './handlers/aspect.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
 import { tileSvg } from './tiles.ts'
 import { drawnPicture } from './posters.ts'
+import { workRoutes } from './handlers/work.ts'
+import { resetTaskStatuses } from './data/work.ts'
 
 export interface PortalOptions {
   port?: number
@@ -125,7 +128,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -454,6 +457,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     if (pathname === '/__portal/members' && req.method === 'DELETE') {
       resetAccounts(state)
       forgetCodes(state)
+      resetTaskStatuses(state)
       sendJson(res, 200, ok({}))
       return
     }

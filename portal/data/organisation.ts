@@ -221,7 +221,10 @@ function seed(): Organisation {
       { store_id: 32, id: 1008, nickname: '何店长' },
     ],
     applications: [],
-    teams: [{ id: 51, owner: 1004, title: '望潮府销售一组', description: '负责望潮府的置业顾问团队', members: [1003] }],
+    teams: [
+      { id: 51, owner: 1004, title: '望潮府销售一组', description: '负责望潮府的置业顾问团队', members: [1003] },
+      { id: 52, owner: 1004, title: '望潮府销售二组', description: '望潮府周末驻场团队', members: [1003, 1007] },
+    ],
     stations: [
       { user_id: 1003, house_id: 1 },
       { user_id: 1003, house_id: 2 },

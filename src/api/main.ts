@@ -478,6 +478,25 @@ export const getMainCompanynewsList = <T = Row>(screen: ListState<T> | Params) =
 export const delMainCompanynewsList = (id: Id) => post('admin/news-company/delete', { id })
 export const checkMainCompanynewsList = (params?: Params) => post('admin/news-company/check', params)
 
+// Performance goals of an agency or an adviser team
+/** 1 a day, 2 a month, 3 a week. */
+export type GoalCycle = 1 | 2 | 3
+export type GoalKey = 'share_count' | 'moments_count' | 'deal_clients_count' | 'revisit_clients_count' | 'looked_clients_count' | 'invite_users_count'
+/** The goals of one owner (`type` "agency" with `agency_id`, or "adviser_team" with `adviser_team_id`) for one cycle. */
+export interface PerformanceGoals {
+  /** Absent before the first save of the cycle. */
+  id?: Id
+  type?: string
+  agency_id?: Id
+  adviser_team_id?: Id
+  goal_cycle?: Id
+  /** A missing goal counts as 0; a typed one may come back as numeric text. */
+  goal_value?: Partial<Record<GoalKey, number | string>> | null
+}
+export const getMemberTeamRules = (params: Params) => get<PerformanceGoals[]>('center/team/performance/index', params)
+/** Creates the cycle's goals, or updates the record named by `id`; `goal_value` travels nested. */
+export const postMemberTeamRules = (params: Params) => post<{ id?: Id }>(`center/team/performance/${params.id ? 'update' : 'create'}`, params)
+
 // Advisers and the developments they serve
 export const getMainAdviserHousein = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/house', screen)
 export const getMainAdviserHouse = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/house/applications', screen)
@@ -502,7 +521,7 @@ export const getMainAdviserteamTeam = <T = Row>(screen: ListState<T> | Params) =
 export const delMainAdviserteamTeam = (id: Id) => post('center/adviser/team/delete', { id })
 export const getMainAdviserteamUser = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/member/list', screen)
 export const delMainAdviserteamUser = (params?: Params) => post('center/adviser/team/member/delete', params)
-export const getAdviserTeamList = (params?: Params) => get('center/adviser/team/self-joined', params)
+export const getAdviserTeamList = (params?: Params) => get<AdviserTeam[]>('center/adviser/team/self-joined', params)
 
 // Comments on shops and developments
 export const getMainCommentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/agents/comment/list', screen)
@@ -1054,21 +1073,109 @@ export const getMainDouMydate = <T = Row>(screen: ListState<T> | Params) => list
 export const getMainDouMyvideo = <T = Row>(screen: ListState<T> | Params) => listData<T>('douyin/video/list', screen)
 
 // Promotion tasks
-export const getMainWorkList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/promotion_task/user/list', screen)
-export const getMainWorkDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/promotion_task/info', screen)
-export const getMainWorkDetailLink = (params?: Params) => get('center/promotion_task/user/task-link', params)
+/** A promotion task; list rows carry the first eight fields. `execute_status`: -1 not picked, 0 picked, 1 completed. */
+export interface PromotionTask {
+  id: Id
+  title?: string
+  task_start_time?: string
+  task_end_time?: string
+  clicks?: number | string
+  view_users?: number | string
+  shares?: number | string
+  clients?: number | string
+  execute_status?: number | string
+  desc?: string
+  mp_page_path?: string
+  materiel_pics?: { thumb?: string }[]
+  materiel_videos?: string[]
+}
+
+/** The member's short links to a task in the two mini programs; either may be empty. */
+export interface PromotionTaskLinks {
+  douyin_task_link?: string
+  wechat_task_link?: string
+}
+
+/** One period of the task views chart; `stats_date` "all" is the total row. */
+export interface ViewChartRow {
+  stats_date?: string
+  view_count?: number | string
+  view_users?: number | string
+  share_count?: number | string
+  register_users?: number | string
+}
+
+/** The views of one client terminal. */
+export interface TerminalRow {
+  user_agent_title?: string
+  view_count?: number | string
+}
+
+export const getMainWorkList = <T = PromotionTask>(screen: ListState<T> | Params) => listData<T>('center/promotion_task/user/list', screen)
+export const getMainWorkDetail = <T = PromotionTask>(screen: DetailState<T> | Params) => detailData<T>('center/promotion_task/info', screen)
+export const getMainWorkDetailLink = (params?: Params) => get<PromotionTaskLinks>('center/promotion_task/user/task-link', params)
 export const promotionWorkTaskList = (taskId: Id) => post('center/promotion_task/user/pick', { task_id: taskId })
 export const completeWorkTaskList = (params?: Params) => post('center/promotion_task/user/complete', params)
-export const getWorkTaskStatView = (params?: Params) => get('center/stat/object/view-chart', params)
-export const getWorkTaskStatAgent = (params?: Params) => get('center/stat/object/user-agent-stats', params)
+export const getWorkTaskStatView = (params?: Params) => get<ViewChartRow[]>('center/stat/object/view-chart', params)
+export const getWorkTaskStatAgent = (params?: Params) => get<TerminalRow[]>('center/stat/object/user-agent-stats', params)
 
 // Performance
-export const getUserPerformancePlan = (params?: Params) => get('user/performance/plan', params)
-export const getUserPerformancePreview = (params?: Params) => get('user/performance/preview-data', params)
-export const getUserPerformanceQuality = (params?: Params) => get('user/performance/quality', params)
-export const getUserPerformanceRank = (params?: Params) => get('user/performance/self-rank', params)
-export const getUserPerformanceRankList = <T = Row>(screen: ListState<T> | Params) => listData<T>('user/performance/rank', screen)
-export const getMemberTeamRules = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/team/performance/index', screen)
+/** The work counters of one cycle. */
+export interface PerformanceCounters {
+  consult_user_count?: number | string
+  reply_user_count?: number | string
+  sales_count?: number | string
+  rents_count?: number | string
+  share_count?: number | string
+  share_clicks_count?: number | string
+  moments_count?: number | string
+  clients_count?: number | string
+  deal_clients_count?: number | string
+  revisit_clients_count?: number | string
+  looked_clients_count?: number | string
+  invite_users_count?: number | string
+  shop_view_count?: number | string
+}
+
+/** The goals of one cycle (`goal_cycle` 1 day, 2 month, 3 week) as the workbench reads them: the six at the record's top level. */
+export type PerformancePlan = { goal_cycle?: Id } & Partial<Record<GoalKey, number | string>>
+
+/** The five quality ratios, as the server writes them. */
+export interface PerformanceQuality {
+  im_response_ratio?: number | string
+  avg_response_seconds?: number | string
+  revisit_ratio?: number | string
+  looked_ratio?: number | string
+  deal_ratio?: number | string
+}
+
+export interface PerformanceRank {
+  user_rank?: number | string
+  total_number?: number | string
+}
+
+/** An adviser team the member belongs to. */
+export interface AdviserTeam {
+  id: Id
+  title?: string
+}
+
+/** One member of the ranking, with the four counters over the range. */
+export interface RankRow {
+  user?: { id?: Id; avatar?: string; nickname?: string; phone?: string } | null
+  agency?: { title?: string } | null
+  store?: { title?: string } | null
+  invite_users_count?: number | string
+  share_count?: number | string
+  deal_clients_count?: number | string
+  revisit_clients_count?: number | string
+}
+
+export const getUserPerformancePlan = (params?: Params) => get<PerformancePlan[]>('user/performance/plan', params)
+export const getUserPerformancePreview = (params?: Params) => get<PerformanceCounters>('user/performance/preview-data', params)
+export const getUserPerformanceQuality = (params?: Params) => get<PerformanceQuality>('user/performance/quality', params)
+export const getUserPerformanceRank = (params?: Params) => get<PerformanceRank>('user/performance/self-rank', params)
+export const getUserPerformanceRankList = <T = RankRow>(screen: ListState<T> | Params) => listData<T>('user/performance/rank', screen)
 
 // Mini-program links
 export const postMinappUrlScheme = (params?: Params) => post<{ url_schema?: string }>('minapp/url-scheme', params)

@@ -38,16 +38,8 @@ export function certificateSearch(search: CertificateSearch): { params: Record<s
   return { params, summary: pieces.join(',') }
 }
 
-/** Why a picked start date is refused, or null: it may not be later than the end. */
-export function startDateRefusal(picked: string, end: string): string | null {
-  return end && picked > end ? '开始时间不可大于结束时间' : null
-}
-
-/** Why a picked end date is refused, or null: it needs a start, and may not be earlier than it. */
-export function endDateRefusal(start: string, picked: string): string | null {
-  if (!start) return '请先选择开始时间'
-  return start > picked ? '结束时间不可小于开始时间' : null
-}
+// The list's date checks are the one rule of picked ranges.
+export { beginRefusal as startDateRefusal, endRefusal as endDateRefusal } from '@/utils/date-range'
 
 export interface BuildingPair {
   id: string

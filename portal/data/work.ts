@@ -1,0 +1,79 @@
+// The promotion tasks of the platform and of agency 8, the statuses its members start with, and the
+// figures of the workbench: counters per cycle, quality ratios and the ranking's members.
+
+import type { PortalState } from '../context.ts'
+
+export interface TaskSample {
+  id: number
+  /** 0 for the platform's tasks, else the agency that published it. */
+  agency_id: number
+  title: string
+  task_start_time: string
+  task_end_time: string
+  clicks: number
+  view_users: number
+  shares: number
+  clients: number
+  desc: string
+  mp_page_path: string
+  materiel_pics: string[]
+  materiel_videos: string[]
+  /** The short links of a member who picked it; either may be empty. */
+  douyin_link: string
+  wechat_link: string
+}
+
+export const promotionTasks: TaskSample[] = [
+  { id: 801, agency_id: 0, title: '澜江壹号院 夏季推广', task_start_time: '2026-06-01', task_end_time: '2026-12-31', clicks: 1280, view_users: 640, shares: 96, clients: 12, desc: '<p>转发<strong>澜江壹号院</strong>楼盘页，邀请好友了解江景新房。</p>', mp_page_path: '/house/detail?id=1', materiel_pics: ['house-1.png', 'house-2.png'], materiel_videos: ['house-a.webm', 'house-b.webm'], douyin_link: 'https://v.douyin.com/lc801/', wechat_link: '' },
+  { id: 802, agency_id: 0, title: '望潮苑二手好房推荐', task_start_time: '2026-06-10', task_end_time: '2026-12-31', clicks: 530, view_users: 300, shares: 41, clients: 5, desc: '<p>推广望潮苑精选二手房源。</p>', mp_page_path: 'sale/detail?id=100201', materiel_pics: ['house-3.png'], materiel_videos: [], douyin_link: '', wechat_link: '#小程序://澜城房产/lc802' },
+  { id: 803, agency_id: 0, title: '澜城楼市资讯转发', task_start_time: '2026-05-01', task_end_time: '2026-11-30', clicks: 210, view_users: 180, shares: 22, clients: 2, desc: '<p>转发本周楼市资讯。</p>', mp_page_path: '/news/detail?id=4&from=%E6%8E%A8%E5%B9%BF', materiel_pics: [], materiel_videos: [], douyin_link: 'https://v.douyin.com/lc803/', wechat_link: '#小程序://澜城房产/lc803' },
+  { id: 804, agency_id: 0, title: '新房频道推广', task_start_time: '2026-06-01', task_end_time: '2026-12-31', clicks: 90, view_users: 70, shares: 8, clients: 1, desc: '<p>推广新房频道。</p>', mp_page_path: 'house/list', materiel_pics: ['house-4.png'], materiel_videos: [], douyin_link: '', wechat_link: '' },
+  { id: 811, agency_id: 8, title: '安家地产 门店房源推广', task_start_time: '2026-06-01', task_end_time: '2026-12-31', clicks: 320, view_users: 150, shares: 30, clients: 4, desc: '<p>推广澜江路门店的在售房源。</p>', mp_page_path: '/shop/company/detail?id=31', materiel_pics: ['house-2.png'], materiel_videos: ['house-a.webm'], douyin_link: 'https://v.douyin.com/lc811/', wechat_link: '' },
+]
+
+/** -1 not picked, 0 picked, 1 completed; a pair not listed is not picked. */
+function seedStatuses(): Map<string, number> {
+  return new Map([
+    ['1002:802', 0],
+    ['1002:803', 1],
+    ['1012:801', 0],
+  ])
+}
+
+const kept = new WeakMap<PortalState, Map<string, number>>()
+
+export function taskStatuses(state: PortalState): Map<string, number> {
+  let found = kept.get(state)
+  if (!found) {
+    found = seedStatuses()
+    kept.set(state, found)
+  }
+  return found
+}
+
+export const COUNTER_KEYS = ['consult_user_count', 'reply_user_count', 'sales_count', 'rents_count', 'share_count', 'share_clicks_count', 'moments_count', 'clients_count', 'deal_clients_count', 'revisit_clients_count', 'looked_clients_count', 'invite_users_count', 'shop_view_count'] as const
+
+/** A member's counters of a cycle: the month holds the week, the week the day. */
+export function countersOf(memberId: number, cycle: string): Record<string, number> {
+  const scale = cycle === 'month' ? 12 : cycle === 'week' ? 4 : 1
+  return Object.fromEntries(COUNTER_KEYS.map((key, index) => [key, index === 1 && cycle === 'day' ? 0 : ((memberId % 7) + index + 1) * scale]))
+}
+
+export function qualityOf(memberId: number): Record<string, string | number> {
+  return { im_response_ratio: `${80 + (memberId % 10)}%`, avg_response_seconds: 30 + (memberId % 20), revisit_ratio: '62%', looked_ratio: '35%', deal_ratio: '8%' }
+}
+
+/** The ranking's members, with the member ids whose store and team they are counted in. */
+export const rankMembers = [
+  { id: 1002, nickname: '陈立航', phone: '13800000002', store_id: 31, agency: '澜城安家地产', store: '澜江路门店', teams: [] as number[] },
+  { id: 1012, nickname: '马骁', phone: '13800000012', store_id: 31, agency: '澜城安家地产', store: '澜江路门店', teams: [] as number[] },
+  { id: 1008, nickname: '何店长', phone: '', store_id: 32, agency: '澜城安家地产', store: '望潮路门店', teams: [] as number[] },
+  { id: 1003, nickname: '周雨桐', phone: '13800000003', store_id: 0, agency: '', store: '', teams: [51, 52] },
+  { id: 1007, nickname: '郑一帆', phone: '13800000007', store_id: 41, agency: '云栖置业', store: '云栖湖门店', teams: [52] },
+  { id: 2001, nickname: '吴晓峰', phone: '', store_id: 31, agency: '', store: '澜江路门店', teams: [] as number[] },
+]
+
+/** Back to the statuses the members start with. */
+export function resetTaskStatuses(state: PortalState): void {
+  kept.delete(state)
+}

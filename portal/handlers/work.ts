@@ -1,0 +1,282 @@
+// The agents' work: promotion tasks (`center/promotion_task/`), their statistics (`center/stat/object/`),
+// the adviser teams a member belongs to and the workbench figures (`user/performance/`). The member
+// is the token's: a task is picked only while not picked and completed only once picked by him, and
+// another member's figures are answered only to the manager of that member's store or adviser team.
+
+import { fail, ok, type Envelope } from '../envelope.ts'
+import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { memberRecord } from '../auth.ts'
+import type { MemberRecord } from '../data/members.ts'
+import { organisationOf } from '../data/organisation.ts'
+import { goalsOf } from '../data/goals.ts'
+import { countersOf, promotionTasks, qualityOf, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
+import { pagedAnswer } from '../listing.ts'
+
+const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
+const refuse = (message: string) => fail(1001, { message }, '')
+const NOT_MANAGER = '只能查看本门店或本团队成员的数据'
+const WORKERS_ONLY = '仅经纪人和置业顾问可使用工作台'
+const DAY_MS = 86_400_000
+
+const isWorker = (member: MemberRecord) => member.account_types.includes('agent') || member.account_types.includes('adviser')
+
+function visibleTasks(member: MemberRecord): TaskSample[] {
+  return promotionTasks.filter((task) => task.agency_id === 0 || task.agency_id === member.store?.agency_id)
+}
+
+function statusOf(state: PortalState, memberId: number, taskId: number): number {
+  return taskStatuses(state).get(`${memberId}:${taskId}`) ?? -1
+}
+
+function taskRow(task: TaskSample, state: PortalState, member: MemberRecord, origin: string, whole: boolean): Record<string, unknown> {
+  const row: Record<string, unknown> = {
+    id: task.id,
+    title: task.title,
+    task_start_time: task.task_start_time,
+    task_end_time: task.task_end_time,
+    clicks: task.clicks,
+    view_users: task.view_users,
+    shares: task.shares,
+    clients: task.clients,
+    execute_status: statusOf(state, member.id, task.id),
+  }
+  if (!whole) return row
+  return {
+    ...row,
+    desc: task.desc,
+    mp_page_path: task.mp_page_path,
+    materiel_pics: task.materiel_pics.map((file) => ({ thumb: picture(origin, file) })),
+    materiel_videos: task.materiel_videos.map((file) => `${origin}/static/videos/${file}`),
+  }
+}
+
+function taskAsked(call: CallContext, key: 'id' | 'task_id'): { member: MemberRecord; task: TaskSample } | Envelope {
+  const { member, query, body } = call
+  if (!member) return SIGN_IN_FIRST
+  const id = text(query[key] ?? body[key])
+  const task = visibleTasks(member).find((t) => String(t.id) === id)
+  return task ? { member, task } : refuse('任务不存在')
+}
+
+/** The store and the adviser teams a member is counted in. */
+function placeOf(state: PortalState, id: number): { storeId: number; agencyId: number; teams: number[] } {
+  const org = organisationOf(state)
+  const record = memberRecord(id, '', state)
+  const agent = org.storeAgents.find((a) => a.id === id)
+  const storeId = record?.store?.id ?? agent?.store_id ?? 0
+  const agencyId = record?.store?.agency_id ?? org.stores.find((s) => s.id === storeId)?.agency_id ?? 0
+  return { storeId, agencyId, teams: org.teams.filter((t) => t.members.includes(id)).map((t) => t.id) }
+}
+
+/** Whether the asker may read the member's figures: his own, or as manager of the member's store, agency or team. */
+function manages(state: PortalState, asker: MemberRecord, id: number): boolean {
+  if (asker.id === id) return true
+  const org = organisationOf(state)
+  const place = placeOf(state, id)
+  if (place.storeId && asker.store?.id === place.storeId && asker.store.manager === 1) return true
+  if (place.agencyId && org.agencies.some((a) => a.id === place.agencyId && a.owner === asker.id)) return true
+  return org.teams.some((t) => place.teams.includes(t.id) && t.owner === asker.id)
+}
+
+/** The member whose figures are asked for (`user_id`, else the asker), or the refusal. */
+function shownMember(call: CallContext): { asker: MemberRecord; id: number } | Envelope {
+  const { member, query, state } = call
+  if (!member) return SIGN_IN_FIRST
+  if (!isWorker(member)) return refuse(WORKERS_ONLY)
+  const asked = text(query.user_id)
+  if (!asked) return { asker: member, id: member.id }
+  const id = Number(asked)
+  if (!Number.isInteger(id) || !memberRecord(id, '', state) || !manages(state, member, id)) return refuse(NOT_MANAGER)
+  return { asker: member, id }
+}
+
+function performance(read: (call: CallContext, id: number) => Envelope): { method: 'GET'; member: true; handle: (call: CallContext) => Envelope } {
+  return {
+    method: 'GET',
+    member: true,
+    handle: (call) => {
+      const shown = shownMember(call)
+      return 'status' in shown ? shown : read(call, shown.id)
+    },
+  }
+}
+
+function dayText(at: number): string {
+  const d = new Date(at)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** The instant of a "y-m-d" or "y-m" text, NaN when it is none. */
+function instantOf(value: string): number {
+  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(value.trim())
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3] ?? 1)).getTime() : NaN
+}
+
+/** The periods of a chart range, the total first and the periods newest first, as a server may send them. */
+function chartRows(unit: string, begin: string, end: string): Record<string, unknown>[] {
+  const last = Number.isFinite(instantOf(end)) ? instantOf(end) : Date.now()
+  const first = Number.isFinite(instantOf(begin)) ? instantOf(begin) : last - 7 * DAY_MS
+  const periods: string[] = []
+  if (unit === 'month') {
+    const at = new Date(first)
+    for (let n = 0; n < 30 && at.getTime() <= last; n += 1, at.setMonth(at.getMonth() + 1)) periods.push(dayText(at.getTime()).slice(0, 8) + '01')
+  } else {
+    for (let at = first, n = 0; n < 30 && at <= last; at += DAY_MS, n += 1) periods.push(dayText(at))
+  }
+  const rows = periods.map((date) => {
+    const seed = Number(date.slice(8, 10)) + Number(date.slice(5, 7))
+    return { stats_date: date, view_count: seed * 3, view_users: seed * 2, share_count: seed, register_users: seed % 4 }
+  })
+  const total = (key: string) => rows.reduce((sum, row) => sum + Number((row as Record<string, unknown>)[key]), 0)
+  return [{ stats_date: 'all', view_count: total('view_count'), view_users: total('view_users'), share_count: total('share_count'), register_users: total('register_users') }, ...rows.reverse()]
+}
+
+function ownStats(call: CallContext): MemberRecord | Envelope {
+  const { member, query } = call
+  if (!member) return SIGN_IN_FIRST
+  if (text(query.object_type) !== 'promotion_task_logs' || text(query.object_id) !== String(member.id)) return refuse('只能查看自己的推广数据')
+  return member
+}
+
+/** A member's counter over a range of days: a day's figure for each day of it. */
+function rankFigure(id: number, key: string, days: number): number {
+  const index = ['invite_users_count', 'share_count', 'deal_clients_count', 'revisit_clients_count'].indexOf(key)
+  return (((id * (index + 3)) % 11) + 1) * days
+}
+
+function rankDays(begin: string, end: string): number {
+  const first = instantOf(begin)
+  const last = instantOf(end)
+  return Number.isFinite(first) && Number.isFinite(last) && last >= first ? Math.round((last - first) / DAY_MS) + 1 : 7
+}
+
+function rankScope(rankType: string, teamId: string): typeof rankMembers {
+  if (rankType === 'store') return rankMembers.filter((m) => String(m.store_id) === teamId)
+  if (rankType === 'adviser_team') return rankMembers.filter((m) => m.teams.map(String).includes(teamId))
+  return rankMembers
+}
+
+export const workRoutes: RouteTable = {
+  'center/promotion_task/user/list': {
+    method: 'GET',
+    handle: ({ member, query, state, origin }) => {
+      if (!member) return SIGN_IN_FIRST
+      const agency = text(query.task_type) === 'agency'
+      const rows = visibleTasks(member).filter((task) => (agency ? task.agency_id !== 0 : task.agency_id === 0))
+      const listed = rows.map((task) => taskRow(task, state, member, origin, false))
+      return pagedAnswer(listed, { page: query.page ?? '1', p: '10' }, { searchFields: [] }, (row) => row)
+    },
+  },
+  'center/promotion_task/info': {
+    method: 'GET',
+    handle: (call) => {
+      const asked = taskAsked(call, 'id')
+      return 'status' in asked ? asked : ok(taskRow(asked.task, call.state, asked.member, call.origin, true))
+    },
+  },
+  'center/promotion_task/user/task-link': {
+    method: 'GET',
+    handle: (call) => {
+      const asked = taskAsked(call, 'task_id')
+      if ('status' in asked) return asked
+      if (statusOf(call.state, asked.member.id, asked.task.id) === -1) return refuse('请先领取任务')
+      return ok({ douyin_task_link: asked.task.douyin_link, wechat_task_link: asked.task.wechat_link })
+    },
+  },
+  'center/promotion_task/user/pick': {
+    method: 'POST',
+    handle: (call) => {
+      const asked = taskAsked(call, 'task_id')
+      if ('status' in asked) return asked
+      if (statusOf(call.state, asked.member.id, asked.task.id) !== -1) return refuse('该任务已领取，请勿重复领取')
+      taskStatuses(call.state).set(`${asked.member.id}:${asked.task.id}`, 0)
+      return ok({ id: asked.task.id })
+    },
+  },
+  'center/promotion_task/user/complete': {
+    method: 'POST',
+    handle: (call) => {
+      const asked = taskAsked(call, 'task_id')
+      if ('status' in asked) return asked
+      const status = statusOf(call.state, asked.member.id, asked.task.id)
+      if (status === -1) return refuse('请先领取任务')
+      if (status === 1) return refuse('该任务已完成')
+      taskStatuses(call.state).set(`${asked.member.id}:${asked.task.id}`, 1)
+      return ok({ id: asked.task.id })
+    },
+  },
+  'center/stat/object/view-chart': {
+    method: 'GET',
+    handle: (call) => {
+      const member = ownStats(call)
+      if ('status' in member) return member
+      const { query } = call
+      return ok(chartRows(text(query.unit), text(query.begin_time), text(query.end_time)))
+    },
+  },
+  'center/stat/object/user-agent-stats': {
+    method: 'GET',
+    handle: (call) => {
+      const member = ownStats(call)
+      if ('status' in member) return member
+      return ok([
+        { user_agent_title: '微信小程序', view_count: 620 },
+        { user_agent_title: '抖音小程序', view_count: 410 },
+        { user_agent_title: '手机浏览器', view_count: 180 },
+        { user_agent_title: '电脑浏览器', view_count: 70 },
+      ])
+    },
+  },
+  'center/adviser/team/self-joined': {
+    method: 'GET',
+    handle: (call) => {
+      const shown = shownMember(call)
+      if ('status' in shown) return shown
+      return ok(organisationOf(call.state).teams.filter((t) => t.members.includes(shown.id)).map((t) => ({ id: t.id, title: t.title })))
+    },
+  },
+  'user/performance/plan': performance(({ query, state }, id) => {
+    const place = placeOf(state, id)
+    const adviser = text(query.type) === 'adviser_team'
+    const teamId = Number(text(query.adviser_team_id))
+    if (adviser && teamId && !place.teams.includes(teamId)) return refuse('不是该团队成员')
+    const owner = adviser ? { type: 'adviser_team', owner_id: teamId } : { type: 'agency', owner_id: place.agencyId }
+    const records = goalsOf(state).records.filter((r) => r.type === owner.type && r.owner_id === owner.owner_id && owner.owner_id)
+    return ok(records.map((r) => ({ goal_cycle: r.goal_cycle, ...r.goal_value })))
+  }),
+  'user/performance/preview-data': performance(({ query }, id) => {
+    const cycle = text(query.cycle)
+    return ['day', 'week', 'month'].includes(cycle) ? ok(countersOf(id, cycle)) : refuse('统计周期不正确')
+  }),
+  'user/performance/quality': performance((_call, id) => ok(qualityOf(id))),
+  'user/performance/self-rank': performance(({ query, state }, id) => {
+    const place = placeOf(state, id)
+    const adviser = text(query.rank_type) === 'adviser_team'
+    const scope = adviser ? rankScope('adviser_team', text(query.adviser_team_id)) : place.storeId ? rankScope('store', String(place.storeId)) : rankMembers
+    const ordered = [...scope].sort((a, b) => rankFigure(b.id, 'invite_users_count', 7) - rankFigure(a.id, 'invite_users_count', 7))
+    const at = ordered.findIndex((m) => m.id === id)
+    return ok(at < 0 ? { user_rank: 0, total_number: 0 } : { user_rank: at + 1, total_number: ordered.length })
+  }),
+  'user/performance/rank': {
+    method: 'GET',
+    member: true,
+    handle: ({ member, query, origin }) => {
+      if (!member) return SIGN_IN_FIRST
+      if (!isWorker(member)) return refuse(WORKERS_ONLY)
+      const indicator = text(query.indicator) || 'invite_users_count'
+      const days = rankDays(text(query.begin_time), text(query.end_time))
+      const limit = Number(text(query.limit))
+      const rows = rankScope(text(query.rank_type) || 'platform', text(query.team_id)).map((m) => ({
+        user: { id: m.id, avatar: picture(origin, 'avatar.png'), nickname: m.nickname, phone: m.phone },
+        agency: m.agency ? { title: m.agency } : null,
+        store: m.store ? { title: m.store } : null,
+        invite_users_count: rankFigure(m.id, 'invite_users_count', days),
+        share_count: rankFigure(m.id, 'share_count', days),
+        deal_clients_count: rankFigure(m.id, 'deal_clients_count', days),
+        revisit_clients_count: rankFigure(m.id, 'revisit_clients_count', days),
+      }))
+      rows.sort((a, b) => Number(b[indicator as keyof typeof b] ?? 0) - Number(a[indicator as keyof typeof a] ?? 0))
+      return ok(Number.isInteger(limit) && limit > 0 ? rows.slice(0, limit) : rows)
+    },
+  },
+}
