@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, pickNextMonth15th, portal, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { helpersOf, swipeLeft } from './setup/helpers'
+import { pickCommunity } from './setup/listing-forms'
 
 const session = useBrowserSession()
-const { screen, sheet, open, dialog, posted } = helpersOf(session)
+const { screen, sheet, open, dialog, posted, confirmModal } = helpersOf(session)
 
 const REPORTER = { token: 'demo-agent-token', bool: false }
 const ADVISER = { token: 'demo-adviser-token', bool: false }
@@ -56,6 +57,51 @@ describe('the channel team', () => {
     await refusal.getByRole('button', { name: '提交' }).click()
     expect((await refused).postDataJSON()).toMatchObject({ failed_reason: '不在本渠道服务区域', status: 2 })
     await expect.poll(async () => review.locator('article').count(), { timeout: 5000 }).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('the distribution team tree', () => {
+  it('has a leader walk down the tree, add a subordinate by search, swipe one away and open the team reports', async () => {
+    const { page } = session
+    await open({ name: 'mainTeamList' }, { token: 'demo-manager-token', bool: false })
+    const tree = screen('mainTeamList')
+    const rows = () => tree.locator('.team-tree__nickname').allInnerTexts()
+    const row = (name: string) => tree.locator('.team-tree__cell').filter({ hasText: name })
+    await expect.poll(rows).toEqual(['澜城安家地产', '站务管理员'])
+    expect(await tree.locator('.team-tree__path').first().innerText()).toMatch(/您所在位置：\s*澜城安家地产\s*何店长/)
+    expect(await tree.getByRole('button', { name: '添加下级' }).count()).toBe(0)
+
+    await row('澜城安家地产').getByRole('button', { name: '澜城安家地产' }).click()
+    await expect.poll(rows).toEqual(['何店长', '马骁'])
+    expect(await row('马骁').getByRole('button', { name: '添加下级' }).count()).toBe(0)
+    await row('何店长').getByRole('button', { name: '何店长' }).click()
+    await expect.poll(rows).toEqual(['陈立航', '周雨桐'])
+    // The last level opens nothing.
+    expect(await row('周雨桐').getByRole('button', { name: '周雨桐' }).count()).toBe(0)
+
+    await swipeLeft(row('周雨桐').locator('.team-tree__row'))
+    await row('周雨桐').getByRole('button', { name: '删除' }).click()
+    await confirmModal('确定要删除周雨桐团队成员吗？')
+    await page.getByText('删除成功!').waitFor()
+    await expect.poll(rows).toEqual(['陈立航'])
+
+    await tree.locator('.team-tree__path').nth(1).getByRole('button', { name: '澜城安家地产' }).click()
+    await expect.poll(rows).toEqual(['何店长', '马骁'])
+    await row('何店长').getByRole('button', { name: '添加下级' }).click()
+    const add = screen('mainTeamShow')
+    await pickCommunity(page, add, '渠道专员', '孙', '孙浩')
+    const created = posted('center/distribution/team/member/create')
+    await add.getByRole('button', { name: '发布' }).click()
+    expect((await created).postDataJSON()).toMatchObject({ type: 1, uid: 1011, pid: '1008' })
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe('/main/team/list')
+    await row('何店长').getByRole('button', { name: '何店长' }).click()
+    await expect.poll(rows).toEqual(['陈立航', '孙浩'])
+
+    await tree.getByRole('button', { name: '查看团队报备' }).click()
+    const reports = screen('mainTeamClient')
+    await reports.getByRole('tab', { name: '带看审核' }).click()
+    await expect.poll(() => reports.locator('.client-name').allInnerTexts()).toEqual(['吴先生'])
     expect(session.errors).toEqual([])
   })
 })

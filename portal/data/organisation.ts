@@ -114,11 +114,31 @@ export interface Enrolment {
   verified: boolean
 }
 
+/** A member's node of the distribution team tree: its id is the member's, `pid` the superior's (0 at the top). */
 export interface TreeNode {
   uid: number
   pid: number
   role_id: number
+  /** A member created with his node has no account of the demo's: his name is kept here. */
+  nickname?: string
 }
+
+/** A level of the distribution team, from the top down; a member of one adds members of the next enabled one. */
+export interface TeamLevel {
+  id: number
+  enabled: number
+  position_title: string
+  role_key: string
+  role_info: { id: number; key: string }[]
+}
+
+/** The team's levels: the second is switched off, the last takes brokers and advisers. */
+export const teamLevels: TeamLevel[] = [
+  { id: 1, enabled: 1, position_title: '渠道经理', role_key: 'company,admin', role_info: [{ id: 1, key: 'manager' }] },
+  { id: 2, enabled: 0, position_title: '区域主管', role_key: 'agent', role_info: [{ id: 4, key: 'supervisor' }] },
+  { id: 3, enabled: 1, position_title: '渠道组长', role_key: 'agent', role_info: [{ id: 5, key: 'leader' }] },
+  { id: 4, enabled: 1, position_title: '渠道专员', role_key: 'agent,adviser', role_info: [{ id: 2, key: 'agent' }, { id: 3, key: 'adviser' }] },
+]
 
 export interface Organisation {
   agencies: Agency[]
@@ -271,7 +291,15 @@ function seed(): Organisation {
       { id: 704, owner: 0, status: 2, failed_reason: '资质不全', type: 1, user_id: 1011, distribution_id: 504 },
       { id: 705, owner: 0, status: 1, failed_reason: '', type: 1, user_id: 1004, distribution_id: 504 },
     ],
-    tree: [{ uid: 1004, pid: 0, role_id: 1 }],
+    tree: [
+      { uid: 1004, pid: 0, role_id: 1 },
+      { uid: 1005, pid: 0, role_id: 1 },
+      { uid: 1008, pid: 1004, role_id: 5 },
+      { uid: 1012, pid: 1004, role_id: 5 },
+      { uid: 1007, pid: 1005, role_id: 5 },
+      { uid: 1002, pid: 1008, role_id: 2 },
+      { uid: 1003, pid: 1008, role_id: 3 },
+    ],
     moments: [
       { id: 901, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00' },
       { id: 902, user_id: 1002, type: 1, content: '望潮苑三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 12, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00' },

@@ -71,7 +71,7 @@ function projectRecord(project: Project, origin: string): Record<string, unknown
   }
 }
 
-function reportRecord(report: Report, origin: string): Record<string, unknown> {
+export function reportRecord(report: Report, origin: string): Record<string, unknown> {
   const project = projectOfHouse(report.house_id)
   const dev = developments.find((d) => d.id === report.house_id)
   const r = report.record

@@ -8,6 +8,7 @@ import { chatAccountOf, members } from '../data/members.ts'
 import { publicMember } from './common.ts'
 import { adviserShops, brokerShops } from '../data/shops.ts'
 import { allAccounts } from '../member-book.ts'
+import { checkToken } from '../auth.ts'
 import { developments } from '../data/houses.ts'
 import { condoTours, depositHouses, remoteFields } from '../data/forms.ts'
 
@@ -78,11 +79,21 @@ export const formsRoutes: RouteTable = {
   },
   // Only whether someone matches, and whether that account is in good standing, is told: never who.
   // A chat account is the one question answered with a card: the peer of a chat, as others see him.
+  // A signed-in member looking for a team member of some roles ("in:" and the account types) is told
+  // the names of those who hold one.
   'search/user': {
     method: 'GET',
-    handle: ({ query, state, origin }) => {
+    handle: ({ query, state, origin, headers }) => {
       const accid = text(query.yx_accid)
       if (accid && !query.phone && !query.nickname) return ok(chatPeerCards(state, accid, origin))
+      const roles = text(query.role_key)
+      if (roles) {
+        if (checkToken(state, headers, origin).kind !== 'member') return fail(4010, { message: '请先登录' }, '')
+        const asked = roles.replace(/^in:/, '').split(',').filter(Boolean)
+        const word = text(query.search).replace(/^lk:/, '').trim()
+        const holds = (account: ReturnType<typeof allAccounts>[number]) => asked.some((key) => (account.account_types as string[]).includes(key))
+        return ok(allAccounts(state).filter((account) => holds(account) && (!word || account.nickname.includes(word) || account.phone === word)).map(({ id, nickname }) => ({ id, nickname })))
+      }
       return ok(allAccounts(state).filter(byQuery(query)).map(({ id, is_valid }) => ({ id, is_valid })))
     },
   },

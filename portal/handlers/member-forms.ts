@@ -20,6 +20,7 @@ import { adviserOf } from './vomek.ts'
 import { transferAllowed } from './crm.ts'
 import { crmTime } from '../data/crm.ts'
 import { siteSettings } from '../data/site.ts'
+import { isBelow, levelBelow, levelRole } from './team.ts'
 import { distributionOf, projects } from '../data/distribution.ts'
 
 type Body = Record<string, unknown>
@@ -525,31 +526,26 @@ export const memberFormsRoutes: RouteTable = {
   }),
   'center/distribution/team/member/create': form(({ org, member, body }) => {
     const parent = isSet(body.pid) ? whole(body.pid) : member.id
-    const inTree = (uid: number): boolean => {
-      for (let node = org.tree.find((n) => n.uid === uid); node; node = org.tree.find((n) => n.uid === node!.pid)) if (node.uid === member.id) return true
-      return false
-    }
     const parentNode = org.tree.find((n) => n.uid === parent)
-    if (!parentNode || !inTree(parent)) return '上级成员不正确'
-    const level = (channelRoles.find((role) => role.id === parentNode.role_id)?.level ?? 0) + 1
+    if (!parentNode || (parent !== member.id && !isBelow(org.tree, parent, member.id))) return '上级成员不正确'
+    // The new member's level is the one under his superior's, and his role one of that level's.
+    const level = levelBelow(parentNode.role_id)
+    if (!level) return '该层级不可再添加成员'
+    const asked = isSet(body.role_id) ? level.role_info.find((r) => r.id === whole(body.role_id)) : levelRole(level)
+    if (!asked) return '角色不正确'
     const mode = value(body, 'type')
     if (mode === '1') {
       const uid = whole(body.uid)
       if (!memberOf(uid)) return '请选择已有会员'
       if (org.tree.some((n) => n.uid === uid)) return '该会员已在团队中'
-      // A linked member takes the next level's first role; the form sends none in this mode.
-      const role = channelRoles.find((r) => r.level === level)
-      if (!role) return '该层级不可再添加成员'
-      org.tree.push({ uid, pid: parent, role_id: role.id })
+      org.tree.push({ uid, pid: parent, role_id: asked.id })
       return ok({ id: uid })
     }
     if (mode !== '2') return '添加方式不正确'
-    const role = channelRoles.find((r) => r.id === whole(body.role_id))
-    if (!role || role.level !== level) return '角色不正确'
     const refusal = newMemberRefusal(body)
     if (refusal) return refusal
     const uid = nextId(org)
-    org.tree.push({ uid, pid: parent, role_id: role.id })
+    org.tree.push({ uid, pid: parent, role_id: asked.id, nickname: value(body, 'nickname') })
     return ok({ id: uid })
   }),
   // A merchant decides the applications to join him; a reviewer of the distribution those to become its merchant.

@@ -598,7 +598,7 @@ export interface DistributionStat {
 export const getMainClientList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-self', screen)
 export const getMainClientListchannel = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-channel', screen)
 export const getMainClientUpdateClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list', screen)
-export const getMainTeamClient = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-team', screen)
+export const getMainTeamClient = <T = ReportRecord>(screen: ListState<T> | Params) => listData<T>('center/distribution/client/list-team', screen)
 export const checkMainClientList = (params?: Params) => post('center/distribution/client/check', params)
 export const checkMainLookList = (params?: Params) => post('center/distribution/client/look-check', params)
 
@@ -613,9 +613,30 @@ export const getMainCommissionWithdrawal = <T = Row>(screen: ListState<T> | Para
 export const getMainDistributionStat = (params?: Params) => get<DistributionStat>('center/distribution/stat', params)
 
 // Distribution teams, channel members and merchants
-export const getMainTeamList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/team/list', screen)
+/** A level of the distribution team, from the top down; only the `enabled` ones are in use. */
+export interface TeamLevel {
+  id: Flag
+  enabled?: Flag
+  position_title?: string
+  /** The member role, or roles joined by ",", a member of this level holds. */
+  role_key?: string
+  role_info?: { id?: Flag; key?: string }[] | null
+}
+
+/** A member's place in the distribution team tree; `pid` is null at the top. */
+export interface TeamNode {
+  id: Flag
+  pid?: Flag | null
+  uid?: Flag
+  user?: { nickname?: string } | null
+  team_config_id?: Flag
+  is_leaf?: Flag | boolean
+  children?: TeamNode[] | null
+}
+
+export const getMainTeamList = <T = TeamNode>(screen: ListState<T> | Params) => listData<T>('center/distribution/team/list', screen)
 export const delMainTeamList = (id: Id) => post('center/distribution/team/member/delete', { id })
-export const getMainTeamListConfig = (params?: Params) => get('center/distribution/team/config/get', params)
+export const getMainTeamListConfig = (params?: Params) => get<TeamLevel[]>('center/distribution/team/config/get', params)
 export const getMainChanteamList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/channel-member/list', screen)
 export const delChannelList = (params?: Params) => post('center/distribution/channel-member/remove', params)
 export const getMainChanteamChecklist = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/distribution/member/application/list', screen)

@@ -51,11 +51,12 @@ describe('report statuses', () => {
     expect(sideAction({ status })).toBe(action)
   })
 
-  it('gives the visit review a tab on the development side’s list alone', () => {
+  it('gives the visit review a tab on the development side’s and the team’s lists', () => {
     const filters = (list: keyof typeof REPORT_TABS) => REPORT_TABS[list].map((tab) => `${tab.title}:${tab.status}`)
     expect(filters('own')).toEqual(['全部:', '待确认:0', '待带看:1', '已带看:2', '已成交:3', '已过期:4'])
     expect(filters('channel')).toEqual(['全部:', '待确定:0', '待带看:1', '已带看:2', '已成交:3', '审核失败:4'])
     expect(filters('side')).toEqual(['全部:', '待确定:0', '待带看:1', '带看审核:11', '已带看:2', '已成交:3', '已失效:4'])
+    expect(filters('team')).toEqual(['全部:', '待确认:0', '待带看:1', '带看审核:11', '已带看:2', '已成交:3', '已过期:4'])
   })
 })
 

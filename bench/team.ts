@@ -1,0 +1,102 @@
+// The distribution team tree's budget: a tree whose top level holds 300 members, each with 5 below
+// (1,800 nodes), opened and walked a level down, on a mid phone's CPU (4× slower). The screen's code
+// is loaded first (the screen opened once over a small tree, and left), so what counts is the tree's
+// own work: the longest task over the opening and the step down must stay within TEAM_LIMIT_MS
+// (default 200 ms; a low one shows it failing). Three runs, the median counts; tasks count from 50 ms, where the browser starts to
+// report them. Builds the test copy of the app and serves it from the demo portal
+// (E2E_PORTAL_PORT), which answers the tree and its levels canned.
+import type { Browser } from 'playwright-core'
+import setup from '../e2e/setup/global.ts'
+import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import { midPhone } from './phone.ts'
+import { limitFrom, median } from './pairs.ts'
+
+const LIMIT_MS = limitFrom('TEAM_LIMIT_MS', 200)
+const RUNS = 3
+const TOP = 300
+const BELOW = 5
+const LONG_TASK_MS = 50
+const TREE = '[data-page="mainTeamList"]'
+const LEADER = 'demo-manager-token'
+
+const LEVELS = [
+  { id: 1, enabled: 1, position_title: '渠道经理', role_key: 'manager', role_info: [{ id: 1, key: 'manager' }] },
+  { id: 3, enabled: 1, position_title: '渠道组长', role_key: 'agent', role_info: [{ id: 5, key: 'leader' }] },
+  { id: 4, enabled: 1, position_title: '渠道专员', role_key: 'agent,adviser', role_info: [{ id: 2, key: 'agent' }, { id: 3, key: 'adviser' }] },
+]
+
+/** The top members, the signed-in leader (1008) among them, each with members below. */
+function tree(): Record<string, unknown>[] {
+  return Array.from({ length: TOP }, (_v, i) => {
+    const id = i === TOP / 2 ? 1008 : 10_000 + i
+    const children = Array.from({ length: BELOW }, (_w, j) => ({ id: 20_000 + i * BELOW + j, pid: id, uid: 20_000 + i * BELOW + j, user: { nickname: `组长${i}-${j}` }, team_config_id: 3, is_leaf: 0, children: [] }))
+    return { id, pid: null, uid: id, user: { nickname: `经理${i}` }, team_config_id: 1, is_leaf: 0, children }
+  })
+}
+
+/** The levels, and the tree: a small one for the first opening, the large one after. */
+async function canned(): Promise<void> {
+  const answer = (data: unknown[]) => ({ status: 'success', code: 0, errMsg: '', data, meta: { current_page: 1, last_page: 1, per_page: Math.max(data.length, 1), total: data.length } })
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await portal('/__portal/answers', { method: 'POST', body: { path: 'center/distribution/team/config/get', body: { status: 'success', code: 0, errMsg: '', data: LEVELS }, times: 0 } })
+  await portal('/__portal/answers', { method: 'POST', body: { path: 'center/distribution/team/list', body: answer(tree().slice(0, 1)), times: 1 } })
+  await portal('/__portal/answers', { method: 'POST', body: { path: 'center/distribution/team/list', body: answer(tree()), times: 0 } })
+}
+
+function recordLongTasks(): void {
+  const seen: number[] = []
+  Object.assign(window, { __longTasks: seen })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+async function runOnce(browser: Browser): Promise<number> {
+  const context = await phoneContext(browser)
+  try {
+    await canned()
+    await context.addInitScript(guideSeen)
+    await context.addInitScript(recordLongTasks)
+    const page = await context.newPage()
+    await page.goto(`${ORIGIN}/e2e/first`)
+    await page.getByText('first screen').waitFor()
+    await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', token), LEADER)
+    await midPhone(page, { network: false })
+    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
+    await page.locator(`${TREE} .team-tree__cell`).first().waitFor()
+    await page.evaluate(() => window.__lumora.navigateBack())
+    await page.locator(TREE).waitFor({ state: 'detached' })
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
+    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
+    await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: TOP }, { timeout: 20_000 })
+    const opening = await page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks])
+    // Found and tapped by a plain query: a locator matching texts over hundreds of rows is itself a long task.
+    await page.evaluate(({ tree, name }) => Array.from(document.querySelectorAll<HTMLElement>(`${tree} .team-tree__name`)).find((b) => b.textContent?.trim() === name)?.click(), { tree: TREE, name: `经理${TOP / 2}` })
+    await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: BELOW }, { timeout: 20_000 })
+    await page.locator(`${TREE} .team-tree__cell`, { hasText: `组长${TOP / 2}-0` }).waitFor()
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+    const walking = tasks.slice(opening.length)
+    const longestOf = (list: number[]) => Math.max(0, ...list).toFixed(0)
+    console.log(`team tree of ${TOP} × ${BELOW + 1} members: opening ${opening.length} long tasks, longest ${longestOf(opening)} ms; a level down ${walking.length}, longest ${longestOf(walking)} ms`)
+    return Math.max(LONG_TASK_MS, ...tasks)
+  } finally {
+    await context.close()
+  }
+}
+
+const teardown = await setup()
+const browser = await launchChromium()
+try {
+  const runs: number[] = []
+  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
+  const longest = median(runs)
+  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
+  if (longest > LIMIT_MS) {
+    console.error('longest task: over budget')
+    process.exitCode = 1
+  }
+} finally {
+  await portal('/__portal/faults', { method: 'DELETE' })
+  await browser.close()
+  await teardown()
+}
