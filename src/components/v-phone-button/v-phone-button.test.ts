@@ -47,9 +47,10 @@ function portal(call: SentCall) {
 
 // The loads answer in turns of the event loop; a silent send waits on a timer of its own.
 // The form engine comes with the first tap; loaded here once, a tap finds it in a few turns.
+// Compiling the whole engine can take a while on a busy machine.
 beforeAll(async () => {
   await Promise.all([import('../v-form-popup/v-form-popup.vue'), import('../v-form/v-form.vue')])
-})
+}, 60_000)
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i += 1) {
