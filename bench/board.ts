@@ -4,11 +4,11 @@
 // stay within BOARD_LIMIT_MS (default 200 ms; a low one shows it failing). Three runs, the median
 // counts; tasks count from 50 ms, where the browser starts to report them. Builds the test copy of
 // the app and serves it from the demo portal (E2E_PORTAL_PORT), which answers the board canned.
-import type { Browser, Page } from 'playwright-core'
-import setup from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import type { BrowserContext, Page } from 'playwright-core'
+import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('BOARD_LIMIT_MS', 200)
 const RUNS = 3
@@ -16,7 +16,6 @@ const UNITS = 3
 const FLOORS = 30
 const ROOMS = 6
 const CELLS = UNITS * FLOORS * ROOMS
-const LONG_TASK_MS = 50
 const BOARD = '[data-page="housesRoom"]'
 
 /** A building's tree as the portal sends it: units and floors as maps, rooms as lists. */
@@ -51,66 +50,36 @@ async function cannedBoard(): Promise<void> {
   for (let turn = 0; turn < 3; turn++) await portal('/__portal/answers', { method: 'POST', body: { path: 'houses/room/status', body: answer(tree(turn % 2 ? 2 : 1)) } })
 }
 
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-}
-
 async function cellsShown(page: Page, buildTitle: string): Promise<void> {
   await page.locator(`${BOARD} .room-board-tab--on`, { hasText: buildTitle }).waitFor()
   await page.waitForFunction(({ board, n }) => document.querySelectorAll(`${board} .room-cell`).length === n, { board: BOARD, n: CELLS }, { timeout: 20_000 })
 }
 
-async function runOnce(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser)
-  try {
-    await context.addInitScript(guideSeen)
-    await context.addInitScript(recordLongTasks)
-    await cannedBoard()
-    const page = await context.newPage()
-    await page.goto(`${ORIGIN}/e2e/first`)
-    await page.getByText('first screen').waitFor()
-    await midPhone(page, { network: false })
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesRoom', query: { id: '1' } }))
+async function runOnce(context: BrowserContext): Promise<number> {
+  await cannedBoard()
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  await midPhone(page, { network: false })
+  await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesRoom', query: { id: '1' } }))
+  await cellsShown(page, '1号楼')
+  await longTasks(page, true)
+  const mode = page.locator(`${BOARD} .room-board-mode`)
+  const flip = async () => {
+    const before = await mode.innerText()
+    await mode.click()
+    await page.waitForFunction(({ board, text }) => document.querySelector(`${board} .room-board-mode`)?.textContent?.trim() !== text, { board: BOARD, text: before })
     await cellsShown(page, '1号楼')
-    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
-    const mode = page.locator(`${BOARD} .room-board-mode`)
-    const flip = async () => {
-      const before = await mode.innerText()
-      await mode.click()
-      await page.waitForFunction(({ board, text }) => document.querySelector(`${board} .room-board-mode`)?.textContent?.trim() !== text, { board: BOARD, text: before })
-      await cellsShown(page, '1号楼')
-    }
-    await flip()
-    await flip()
-    for (const title of ['2号楼', '1号楼']) {
-      await page.locator(`${BOARD} .room-board-tab`, { hasText: title }).click()
-      await cellsShown(page, title)
-    }
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
-    const longest = Math.max(LONG_TASK_MS, ...tasks)
-    console.log(`board of ${CELLS} rooms: ${tasks.length} long tasks over five drawings, longest ${Math.max(0, ...tasks).toFixed(0)} ms`)
-    return longest
-  } finally {
-    await context.close()
   }
+  await flip()
+  await flip()
+  for (const title of ['2号楼', '1号楼']) {
+    await page.locator(`${BOARD} .room-board-tab`, { hasText: title }).click()
+    await cellsShown(page, title)
+  }
+  const tasks = await longTasks(page)
+  console.log(`board of ${CELLS} rooms: ${tasks.length} long tasks over five drawings, longest ${Math.max(0, ...tasks).toFixed(0)} ms`)
+  return longestOf(tasks)
 }
 
-const teardown = await setup()
-const browser = await launchChromium()
-try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
-} finally {
-  await browser.close()
-  await teardown()
-}
+await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce })

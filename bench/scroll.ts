@@ -10,6 +10,7 @@ import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { midPhone } from './phone.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
+import { LONG_TASK_MS, recordLongTasks } from './longest.ts'
 
 const LIMIT = limitFrom('SCROLL_LIMIT', 1)
 const PAIRS = 3
@@ -20,8 +21,6 @@ const PAGES = ROWS / PER_PAGE
 const STEP_PX = 400
 /** The longest wait for a page of rows before the run counts as stuck. */
 const PAGE_WAIT_MS = 10_000
-/** The shortest task the browser reports as long. */
-const LONG_TASK_MS = 50
 const LIST = '[data-page="e2eList"] .nav-page__body'
 const REPLAY = `${ORIGIN}/__bench/replay`
 
@@ -72,15 +71,6 @@ function scrollToEnd({ list, step, pageWait }: { list: string; step: number; pag
       }
     }
   })()
-}
-
-/** Each long task of the page, from its start. */
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
 }
 
 interface Scroll {

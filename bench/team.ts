@@ -5,17 +5,16 @@
 // (default 200 ms; a low one shows it failing). Three runs, the median counts; tasks count from 50 ms, where the browser starts to
 // report them. Builds the test copy of the app and serves it from the demo portal
 // (E2E_PORTAL_PORT), which answers the tree and its levels canned.
-import type { Browser } from 'playwright-core'
-import setup from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import type { BrowserContext } from 'playwright-core'
+import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('TEAM_LIMIT_MS', 200)
 const RUNS = 3
 const TOP = 300
 const BELOW = 5
-const LONG_TASK_MS = 50
 const TREE = '[data-page="mainTeamList"]'
 const LEADER = 'demo-manager-token'
 
@@ -43,60 +42,30 @@ async function canned(): Promise<void> {
   await portal('/__portal/answers', { method: 'POST', body: { path: 'center/distribution/team/list', body: answer(tree()), times: 0 } })
 }
 
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
+async function runOnce(context: BrowserContext): Promise<number> {
+  await canned()
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', token), LEADER)
+  await midPhone(page, { network: false })
+  await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
+  await page.locator(`${TREE} .team-tree__cell`).first().waitFor()
+  await page.evaluate(() => window.__lumora.navigateBack())
+  await page.locator(TREE).waitFor({ state: 'detached' })
+  await longTasks(page, true)
+  await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
+  await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: TOP }, { timeout: 20_000 })
+  const opening = await longTasks(page)
+  // Found and tapped by a plain query: a locator matching texts over hundreds of rows is itself a long task.
+  await page.evaluate(({ tree, name }) => Array.from(document.querySelectorAll<HTMLElement>(`${tree} .team-tree__name`)).find((b) => b.textContent?.trim() === name)?.click(), { tree: TREE, name: `经理${TOP / 2}` })
+  await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: BELOW }, { timeout: 20_000 })
+  await page.locator(`${TREE} .team-tree__cell`, { hasText: `组长${TOP / 2}-0` }).waitFor()
+  const tasks = await longTasks(page)
+  const walking = tasks.slice(opening.length)
+  const shown = (list: number[]) => Math.max(0, ...list).toFixed(0)
+  console.log(`team tree of ${TOP} × ${BELOW + 1} members: opening ${opening.length} long tasks, longest ${shown(opening)} ms; a level down ${walking.length}, longest ${shown(walking)} ms`)
+  return longestOf(tasks)
 }
 
-async function runOnce(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser)
-  try {
-    await canned()
-    await context.addInitScript(guideSeen)
-    await context.addInitScript(recordLongTasks)
-    const page = await context.newPage()
-    await page.goto(`${ORIGIN}/e2e/first`)
-    await page.getByText('first screen').waitFor()
-    await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', token), LEADER)
-    await midPhone(page, { network: false })
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
-    await page.locator(`${TREE} .team-tree__cell`).first().waitFor()
-    await page.evaluate(() => window.__lumora.navigateBack())
-    await page.locator(TREE).waitFor({ state: 'detached' })
-    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
-    await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: TOP }, { timeout: 20_000 })
-    const opening = await page.evaluate(() => [...(window as unknown as { __longTasks: number[] }).__longTasks])
-    // Found and tapped by a plain query: a locator matching texts over hundreds of rows is itself a long task.
-    await page.evaluate(({ tree, name }) => Array.from(document.querySelectorAll<HTMLElement>(`${tree} .team-tree__name`)).find((b) => b.textContent?.trim() === name)?.click(), { tree: TREE, name: `经理${TOP / 2}` })
-    await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: BELOW }, { timeout: 20_000 })
-    await page.locator(`${TREE} .team-tree__cell`, { hasText: `组长${TOP / 2}-0` }).waitFor()
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
-    const walking = tasks.slice(opening.length)
-    const longestOf = (list: number[]) => Math.max(0, ...list).toFixed(0)
-    console.log(`team tree of ${TOP} × ${BELOW + 1} members: opening ${opening.length} long tasks, longest ${longestOf(opening)} ms; a level down ${walking.length}, longest ${longestOf(walking)} ms`)
-    return Math.max(LONG_TASK_MS, ...tasks)
-  } finally {
-    await context.close()
-  }
-}
-
-const teardown = await setup()
-const browser = await launchChromium()
-try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
-} finally {
-  await portal('/__portal/faults', { method: 'DELETE' })
-  await browser.close()
-  await teardown()
-}
+await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce, after: () => portal('/__portal/faults', { method: 'DELETE' }).then(() => undefined) })
