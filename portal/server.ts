@@ -586,10 +586,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       const relative = pathname.slice('/static/images/'.length)
       const drawnOne = drawnPicture(relative, `${origin}/m`)
       const file = fileInside(IMAGES_DIR, relative)
+      // The app's own pictures, where the portal serves the app from the same address.
+      const appFile = appDir ? fileInside(appDir, pathname.slice(1)) : null
       if (drawnOne) {
         res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': drawnOne.length, 'Cache-Control': 'no-cache', 'Cross-Origin-Resource-Policy': 'cross-origin' })
         res.end(req.method === 'HEAD' ? undefined : drawnOne)
       } else if (isFile(file)) sendFile(req, res, file, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
+      else if (isFile(appFile)) sendFile(req, res, appFile, { 'Cross-Origin-Resource-Policy': 'cross-origin' })
       else sendText(res, 404, 'Not Found')
     } else if (pathname.startsWith('/tiles/')) {
       const tile = tileSvg(pathname)

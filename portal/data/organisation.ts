@@ -163,7 +163,6 @@ export interface Organisation {
   questions: Record<string, unknown>[]
   news: { id: number; owner: number; agency_id: number; title: string; thumb: string; content: string }[]
   pushItems: { id: number; agency_id: number; record: Record<string, unknown> }[]
-  sheets: { id: number; user_id: number; record: Record<string, unknown> }[]
   roomEvents: { id: number; house_id: number; advisers: number[] }[]
   roomAppointments: { id: number; choose_id: number; name: string; phone: string }[]
   swapDemands: { id: number; user_id: number; record: Record<string, unknown> }[]
@@ -307,7 +306,6 @@ function seed(): Organisation {
     questions: [],
     news: [],
     pushItems: [],
-    sheets: [],
     roomEvents: [{ id: 81, house_id: 1, advisers: [1003] }],
     roomAppointments: [],
     swapDemands: [],

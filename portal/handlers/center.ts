@@ -253,7 +253,9 @@ function routesOf(kind: ListingKind): RouteTable {
       member: true,
       handle: ({ member, query, origin, state }) => {
         if (!member) return SIGN_IN_FIRST
-        const rows = allListings(state).filter((row) => row.kind === kind && row.owner === member.id)
+        // `valid` 1 keeps what is on offer: published, shown and neither sold nor let.
+        const onOffer = (row: OwnListing) => text(query.valid) !== '1' || (row.is_draft !== 1 && Number(row.is_valid) === 1 && !text(row.date_deal))
+        const rows = allListings(state).filter((row) => row.kind === kind && row.owner === member.id && onOffer(row))
         return pagedAnswer(rows, query, { searchFields: ['title', 'community_title'] }, (row) => shownListing(row, origin))
       },
     },

@@ -1,6 +1,6 @@
 // The member centre's business forms: the agency, its stores and teams, customers and their
 // follow-ups, reported customers, commissions, moments, questions, company news, push items,
-// recommendation sheets, appointments, trade-in demands and code verifications; with the lists
+// appointments, trade-in demands and code verifications; with the lists
 // their fields choose from. The member is the one of the token; every id sent is checked against
 // what that member may touch, and every value the form carries hidden (applicant, member type,
 // role, status, position) is checked as well: the app's own checks are for the member's
@@ -755,21 +755,6 @@ export const memberFormsRoutes: RouteTable = {
   'center/news-company/update': companyNews(true),
   'center/push/resource/inner/create': pushItem(false),
   'center/push/resource/inner/update': pushItem(true),
-  'center/subject-page/create': form(({ org, member, body, state }) => {
-    if (whole(body.user_id) !== member.id) return '经纪人与当前账号不符'
-    const kind = value(body, 'object_type')
-    if (kind !== 'sales' && kind !== 'rents') return '资源类型不正确'
-    const ids = idList(body.object_id)
-    const own = (kind === 'sales' ? listingsOf(state) : rentals).filter((row) => row.owner === member.id).map((row) => row.id)
-    if (!ids.length) return '请选择房源'
-    if (!ids.every((id) => own.includes(id))) return '只能选择自己的房源'
-    const missing = required(body, { title: '分享标题', share_desc: '分享内容' })
-    if (missing) return missing
-    if (!pictures(body.share_icon).length) return '请选择分享图标'
-    const row = { ...created(org), user_id: member.id, record: { title: value(body, 'title'), object_type: kind, object_id: ids, share_desc: value(body, 'share_desc') } }
-    org.sheets.push(row)
-    return ok({ id: row.id })
-  }),
   'choose-room/appointment/create': {
     method: 'POST',
     handle: ({ body, state, headers, origin }) => {

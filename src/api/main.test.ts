@@ -226,7 +226,7 @@ const rows: CatalogueRow[] = [
   ['getMainSubjectList', listScreen(), 'GET', 'v1/center/subject-page/list?page=1'],
   ['delMainSubjectList', 12, 'POST', 'v1/center/subject-page/delete', { id: 12 }],
   ['checkMarketSubjectList', { id: 5 }, 'POST', 'v1/center/subject-page/check', { id: 5 }],
-  ['getSubjectStatDay', { id: 5 }, 'GET', 'v1/center/stat/subject-page/view/day?id=5'],
+  ['getSubjectStatDay', { id: 5, period: 'week' }, 'GET', 'v1/center/stat/subject-page/view/day?id=5&period=week'],
   ['getMainPushList', listScreen(), 'GET', 'v1/center/push/resource/inner/list?page=1'],
   ['getMainPushAdd', listScreen(), 'GET', 'v1/center/push/resource/inner/search?page=1'],
   ['postMainPushAdd', { id: 5 }, 'POST', 'v1/center/push/resource/inner/add', { id: 5 }],

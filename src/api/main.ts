@@ -4,6 +4,7 @@
 import { detailData, get, listData, post } from './base'
 import type { DevelopmentRecord } from './houses'
 import type { MemberRecord } from './users'
+import type { RecommendationSheet } from './sale'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -1068,11 +1069,17 @@ export const getMyShareList = <T = Row>(screen: ListState<T> | Params) => listDa
 export const getMyShareLevel = (params?: Params) => get('center/share/log/levels', params)
 export const getMainShareFission = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/share/descendants', screen)
 
-// Topic pages
-export const getMainSubjectList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/subject-page/list', screen)
+// Recommendation sheets
+/** One day of a sheet's views (`center/stat/subject-page/view/day`), "y-m-d". */
+export interface SheetViewDay {
+  date?: string
+  total?: number | string
+}
+
+export const getMainSubjectList = <T = RecommendationSheet>(screen: ListState<T> | Params) => listData<T>('center/subject-page/list', screen)
 export const delMainSubjectList = (id: Id) => post('center/subject-page/delete', { id })
 export const checkMarketSubjectList = (params?: Params) => post('center/subject-page/check', params)
-export const getSubjectStatDay = (params?: Params) => get('center/stat/subject-page/view/day', params)
+export const getSubjectStatDay = (params: { id: Id; period: 'week' | 'month' }) => get<SheetViewDay[] | null>('center/stat/subject-page/view/day', params)
 
 // Internal push resources
 export const getMainPushList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/list', screen)

@@ -356,8 +356,12 @@ export interface RecommendationSheet {
   object?: Row[]
   /** 1 while the sheet is approved. */
   checked?: number | string
+  /** The ids of `object`, in the same order. */
+  object_id?: Id[]
   share_icon?: string
   share_desc?: string
+  /** Views of its page. */
+  clicks?: number | string
   /** Its maker: `id`, `nickname`, `avatar`, `phone`, `account_types`, `yx_accid`, `kf_link` ... */
   user?: Row | null
   url?: string

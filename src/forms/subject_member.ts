@@ -49,7 +49,7 @@ const schema: FormSchema = {
       label: '分享图标',
       required: true,
       value: '',
-      options: [1, 2, 3, 4, 5, 6, 7].map((n) => locationImage(`subject/share${n}.jpg`)),
+      options: [1, 2, 3, 4, 5, 6, 7].map((n) => ({ thumb: locationImage(`subject/share${n}.jpg`) })),
       sort: 25,
     },
     { type: 'textarea', key: 'share_desc', label: '分享内容', required: true, value: '', alone: true, sort: 30 },

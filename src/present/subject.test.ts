@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sheetContact, sheetCopyCard, sheetShopRoute, sheetShown } from './subject'
+import { sheetBadge, sheetContact, sheetCopyCard, sheetCounts, sheetShopRoute, sheetShown, sheetViewChart } from './subject'
 
 const maker = { id: 2002, nickname: '郑佳', phone: '13900002002', account_types: ['member', 'agent'] }
 const sharer = { id: 1002, nickname: '陈立航', phone: '13800000002', account_types: ['member', 'agent'], share_from: 1002 }
@@ -41,5 +41,21 @@ describe('a recommendation sheet', () => {
     ['a member without account types', undefined, 'shopAdviserDetail'],
   ])('opens the shop of %s', (_case, types, route) => {
     expect(sheetShopRoute({ id: 1, account_types: types })).toBe(route)
+  })
+})
+
+describe("a row of the member's sheets", () => {
+  it.each<[string, Record<string, unknown>, string, { clicks: string; listings: number }]>([
+    ['a rental sheet', { object_type: 'rents', clicks: 12, object: [{}, {}] }, '出租', { clicks: '12', listings: 2 }],
+    ['a resale sheet without views', { object_type: 'sales', object: [{}] }, '出售', { clicks: '0', listings: 1 }],
+    ['a sheet of no known type and no listings', { object_type: 'houses' }, '出售', { clicks: '0', listings: 0 }],
+  ])('shows %s', (_case, sheet, badge, counts) => {
+    expect(sheetBadge(sheet)).toBe(badge)
+    expect(sheetCounts(sheet)).toEqual(counts)
+  })
+
+  it('charts the views in the answer’s order, unsorted, a missing total as 0', () => {
+    const rows = [{ date: '2025-06-03', total: 4 }, { date: '2025-05-28', total: '2' }, { date: '2025-06-01' }]
+    expect(sheetViewChart(rows)).toEqual({ categories: ['06-03', '05-28', '06-01'], series: [{ name: '浏览量', data: [4, 2, 0] }] })
   })
 })
