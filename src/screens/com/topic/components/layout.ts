@@ -1,0 +1,34 @@
+// What every topic layout shares: the topic as `detail`, the `sendForm` event, the query's
+// `object_id` of the screen it is drawn in, and the signed-in member for the forms' starting values.
+import { defineComponent, type PropType } from 'vue'
+import type { TopicRecord } from '@/api/common'
+import type { MemberRecord } from '@/api/users'
+import { screenPage, screenRoute } from '@/kit/nav/screen-route'
+import { equalsNumber } from '@/kit/value'
+
+export default defineComponent({
+  mixins: [screenPage],
+  props: {
+    detail: { type: Object as PropType<TopicRecord>, default: () => ({}) },
+  },
+  emits: { sendForm: (_answer: unknown) => true },
+  computed: {
+    queryObjectId(): string {
+      return screenRoute(this.screenPage)?.query?.object_id ?? ''
+    },
+    member(): MemberRecord | null {
+      return this.$store.getters.getLogin ? (this.$store.getters.getUserinfo ?? null) : null
+    },
+    showForm(): boolean {
+      return equalsNumber(this.detail.is_show_form, 1)
+    },
+    showBottom(): boolean {
+      return equalsNumber(this.detail.is_show_bottom, 1)
+    },
+  },
+  methods: {
+    sent(answer: unknown): void {
+      this.$emit('sendForm', answer)
+    },
+  },
+})
