@@ -32,10 +32,10 @@ export interface CompareSection {
   rows: CompareRow[]
 }
 
-export const EMPTY = '--'
+const EMPTY = '--'
 
 /** Nothing to show: missing, empty, or 0. */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   return !isPresent(value) || value === 0 || value === '0' || value === false
 }
 
@@ -63,12 +63,12 @@ export function housePriceLines(record: Listing): { label: string; value: string
 }
 
 /** "项目特色": the sale status first, then the property kinds and the features. */
-export function houseTags(record: Listing): CompareTag[] {
+function houseTags(record: Listing): CompareTag[] {
   return [{ title: text(record.cate_status_title), color: text(record.cate_status_color) }, ...tagsOf(record.cate_type_title), ...tagsOf(record.tslp_title)]
 }
 
 /** "主力户型": rooms and the whole square metres of each main plan ("-" for none). */
-export function mainPlans(record: Listing): { id: string; text: string }[] {
+function mainPlans(record: Listing): { id: string; text: string }[] {
   return recordsOf(record.zlhx).map((plan) => {
     const area = Math.trunc(Number(plan.mj))
     return { id: text(plan.id), text: `${text(plan.shi_title)}${Number.isFinite(area) && area ? `${area}m²` : '-'}` }
@@ -203,7 +203,7 @@ export function floorText(listing: Listing): string {
 }
 
 /** "房源特色": the property kind first, then the features and the special labels. */
-export function saleTags(listing: Listing): CompareTag[] {
+function saleTags(listing: Listing): CompareTag[] {
   return [{ title: text(listing.cate_type_title), color: text(listing.cate_type_color) }, ...tagsOf(listing.feature_title), ...tagsOf(listing.special_label_title)]
 }
 

@@ -65,7 +65,7 @@ export function mergedId(merged: Record<string, unknown>): Flag | '' {
 }
 
 /** The onlookers: real and added views as numbers; what is missing or no number counts 0. */
-export function onlookers(topic: Pick<TopicRecord, 'clicks' | 'virtual_clicks'>): number {
+function onlookers(topic: Pick<TopicRecord, 'clicks' | 'virtual_clicks'>): number {
   const count = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
   return count(topic.clicks ?? 0) + count(topic.virtual_clicks ?? 0)
 }
