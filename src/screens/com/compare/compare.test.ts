@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
-import { getHousesCompare, getHousesList } from '@/api/houses'
+import { getHousesCompare, getHousesList, type DevelopmentRecord } from '@/api/houses'
 import type { ListResult } from '@/api/types'
 import { addToBasket, clearBasket } from '@/components/v-detail-navs/compare'
 import { setNavigator, type NavRoute } from '@/kit/nav'
@@ -101,7 +101,7 @@ describe('the comparison frame', () => {
     expect(stack!.wrapper.findAll('.compare-head__title').map((title) => title.text())).toEqual(['澜江壹号院', '望潮府'])
   })
 
-  it.each<[string, string, Record<string, unknown>[], string]>([
+  it.each<[string, string, DevelopmentRecord[], string]>([
     ['without a pair', '/com/compare/house', [], '暂无对比楼盘，请选择楼盘后再跳转'],
     ['with one record', '/com/compare/house?cid=1', [{ id: 1, title: '澜江壹号院' }], '数据出错，请确认数据后重试'],
   ])('%s says so and shows no rows', async (_case, path, data, text) => {
