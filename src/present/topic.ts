@@ -161,6 +161,11 @@ export function discountEntries(topic: TopicRecord, objectId: unknown): Discount
   })
 }
 
+/** "开发商": the developer brand's name, else the developer the development names. */
+export function developerName(record: Record<string, unknown>): string {
+  return (isRecord(record.company) ? text(record.company.title) : '') || text(record.house_developer)
+}
+
 /** "主推户型" of the list and promotion layouts: each main plan's area and rooms, joined by " | ". */
 export function mainPlanLine(plans: unknown, between: string): string {
   return recordsOf(plans)

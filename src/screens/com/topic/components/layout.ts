@@ -1,10 +1,12 @@
 // What every topic layout shares: the topic as `detail`, the `sendForm` event, the query's
-// `object_id` of the screen it is drawn in, and the signed-in member for the forms' starting values.
+// `object_id` of the screen it is drawn in, the signed-in member for the forms' starting values, and
+// for the layouts of one development its merged record (from the binds alone where `bindsOnly`).
 import { defineComponent, type PropType } from 'vue'
 import type { TopicRecord } from '@/api/common'
 import type { MemberRecord } from '@/api/users'
 import { screenPage, screenRoute } from '@/kit/nav/screen-route'
-import { equalsNumber } from '@/kit/value'
+import { equalsNumber, isRecord, textOf } from '@/kit/value'
+import { mergedDevelopment, mergedId } from '@/present/topic'
 
 export default defineComponent({
   mixins: [screenPage],
@@ -12,7 +14,19 @@ export default defineComponent({
     detail: { type: Object as PropType<TopicRecord>, default: () => ({}) },
   },
   emits: { sendForm: (_answer: unknown) => true },
+  data: () => ({ bindsOnly: false }),
   computed: {
+    merged(): Record<string, unknown> {
+      return mergedDevelopment(this.detail, this.queryObjectId, this.bindsOnly)
+    },
+    developmentId(): string {
+      return textOf(mergedId(this.merged))
+    },
+    /** The bottom bar's development: the merged record's own. */
+    navId(): string {
+      const object = this.merged.object
+      return isRecord(object) ? textOf(object.id) : ''
+    },
     queryObjectId(): string {
       return screenRoute(this.screenPage)?.query?.object_id ?? ''
     },
