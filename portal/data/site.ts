@@ -147,6 +147,13 @@ export function siteSettings(origin: string): SiteSettings {
       // 1: a visitor signs in before asking the assistant.
       ai_login_switch: '0',
       compare_type: ['houses', 'doors'],
+      // The topic pages' bottom bar: the chat button's texts and colour, the phone button's; 0 rounded buttons.
+      button1_title_house: '在线咨询',
+      button1_subtitle_house: '',
+      button1_color_house: '#B35900',
+      button2_subtitle_house: '',
+      button2_color_house: '#C81E1E',
+      button_type_house: '0',
       // The pictures a member may send: their formats, and their largest size in MB.
       upload_image_extensions: 'jpg,png',
       upload_image_max_size: 2,

@@ -500,7 +500,7 @@ export const getHousesComment = (params?: Params) => get<RatingSummary>('houses/
 /** The sign-ups of `id`. */
 export const getHousesEnrolls = (params?: Params) => get<Row[]>('houses/enrolls', params)
 
-export const getHousesActivity = (id: Id) => get<Row[]>('houses/activity', { id })
+export const getHousesActivity = (id: Id) => get<{ houses_activities?: PromotionRecord[] }>('houses/activity', { id })
 
 /** The development's own menu (`id`, `key` "housedetailmenu"). */
 export const getMenuHouseParams = (params?: Params) => get<Row>('menu/house', params)
@@ -581,7 +581,18 @@ export const getHousesPhotoCount = (houseId: Id) => get<Row>('houses/photo/count
 /** Pictures of a development (`house_id`), `p` at most. */
 export const getHousesPhotoListParams = (params?: Params) => get<{ thumb?: string; title?: string; [field: string]: unknown }[]>('houses/photo/list', params)
 
-export const getHousesVideoListParams = (params?: Params) => get<Row[]>('houses/video/list', params)
+/** A video of a development: a playable address, or an embed code holding an outside player's address. */
+export interface HouseVideo {
+  id?: Flag
+  video_url?: string
+  code?: string
+  thumb?: string
+  title?: string
+  description?: string
+  [field: string]: unknown
+}
+
+export const getHousesVideoListParams = (params?: Params) => get<HouseVideo[]>('houses/video/list', params)
 
 /** Panoramas by `type`: 0 panoramas, 1 aerial views, 2 sunlight views. */
 export const getHousesPanoList = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/pano/list', screen)
