@@ -53,6 +53,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['houses/groupbuy/list', {}, 'houses/groupbuy/get'],
   ['red-packet/list', {}, 'red-packet/get'],
   ['houses/special/list', {}, 'houses/special/get'],
+  ['vendue/list', {}, 'vendue/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */
@@ -66,6 +67,7 @@ const FILTERED: Record<string, [string, Record<string, string>]> = {
   saleXiaoquList: ['community/list', {}],
   housesNewsList: ['news/list', {}],
   housesSpecialList: ['houses/special/list', {}],
+  housesLandList: ['vendue/list', {}],
   shopBrokerList: ['user/agent', {}],
   shopCompanyList: ['store/list', {}],
   shopMapStore: ['store/list', {}],

@@ -3,6 +3,7 @@
 import { picture } from '../context.ts'
 import { homeSwitches } from './home.ts'
 import { aspectSwitches } from './aspect.ts'
+import { landSwitches } from './land.ts'
 import { areas, categories, metroLines, regions } from './dictionaries.ts'
 import { askCategories } from './subpages.ts'
 import { findingCategories } from './finding.ts'
@@ -183,6 +184,7 @@ export function siteSettings(origin: string): SiteSettings {
       ...tabSwitches(origin),
       ...homeSwitches(origin),
       ...aspectSwitches,
+      ...landSwitches((file) => picture(origin, file)),
       house_disclaimer: '本页楼盘信息为演示数据，仅供参考，请以政府部门公示及开发商最终公示为准。',
       community_disclaimer: '本页小区信息为演示数据，仅供参考，成交价格以实际交易为准。',
       kft_notice: '看房团行程以客服电话确认为准，本活动为演示数据。',
@@ -328,6 +330,21 @@ export function siteSettings(origin: string): SiteSettings {
       },
       housesNewsList: {
         items: [{ key: 'zixunlanmu', alias: 'category', symbol: 'eq', title: '栏目' }],
+      },
+      housesLandList: {
+        items: [
+          { key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' },
+          {
+            key: 'jieguo',
+            symbol: 'eq',
+            title: '状态',
+            nodes: [
+              { key: 'yichengjiao', title: '已成交' },
+              { key: 'daipaimai', title: '待拍卖' },
+              { key: 'liupai', title: '流拍' },
+            ],
+          },
+        ],
       },
       shopBrokerList: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],

@@ -3,6 +3,7 @@
 import { fail, ok } from '../envelope.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
+import { developmentDeals } from './market.ts'
 import { pagedAnswer } from '../listing.ts'
 import { noteTaskStart } from './actions.ts'
 import { organisationOf } from '../data/organisation.ts'
@@ -27,8 +28,8 @@ export const housesRoutes: RouteTable = {
     handle: ({ query, origin }) => {
       if (text(query.user_id) === String(FAILING_COMPANY)) return fail(2005, null, '演示：楼盘列表暂时无法读取')
       // A unit price of 0 (not fixed) or 1 (priced per unit) is no price a price range can hold.
-      const rows = text(query.dj) ? developments.filter((d) => d.dj > 1) : developments
-      return pagedAnswer(rows, query, { searchFields: ['title', 'address', 'region_title'] }, (d) => developmentRecord(d, origin))
+      const rows = (text(query.dj) ? developments.filter((d) => d.dj > 1) : developments).map((d) => ({ ...d, ...developmentDeals(d.id) }))
+      return pagedAnswer(rows, query, { searchFields: ['title', 'address', 'region_title'] }, (d) => ({ ...developmentRecord(d, origin), ...developmentDeals(d.id) }))
     },
   },
   'adviser/house': {

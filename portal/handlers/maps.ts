@@ -11,6 +11,7 @@ import { regions } from '../data/dictionaries.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { communityRow, communitySeeds, schoolRecord, schools } from '../data/communities.ts'
 import { landParcels } from '../data/land.ts'
+import { regionPrices } from './market.ts'
 import { onOffer, rents, sales } from '../data/listings.ts'
 import { shopRents, shopSales } from '../data/shops.ts'
 
@@ -137,6 +138,8 @@ export const mapRoutes: RouteTable = {
       // A region is "wr:" and two corners of numbers; without one the whole map is searched.
       if (text(query.map) !== '' && !box) return fail(1001, { map: '地图范围无效' }, '')
       const type = text(query.object_type)
+      // Asked without a region of the map, the new-build and resale kinds rank their districts by price.
+      if ((type === 'houses' || type === 'sales') && text(query.map) === '' && text(query.is_load_region) === '') return ok(regionPrices(type))
       const asked = Number(text(query.p))
       const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, ROW_LIMIT) : ROW_LIMIT
       if (type !== 'store') {

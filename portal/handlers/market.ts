@@ -1,8 +1,11 @@
-// Market figures of the developments: each development's price history, the newest first, and
-// the certificates of a month with their figures.
+// Market figures of the developments: each development's price history, the newest first, the
+// certificates of a month with their figures, the city's and districts' monthly prices and deals,
+// yesterday's signings, the districts' price ranking and the developments' deals of the month.
 
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
+import { pagedAnswer } from '../listing.ts'
+import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { houseUpdates } from '../data/subpages.ts'
 
@@ -61,7 +64,121 @@ function yearByMonth(year: string): Row[] {
     }))
 }
 
+const MONTHS_KEPT = 36
+
+type Month = { year: number; month: number }
+
+/** The months of the demo's statistics, the newest (last month) first. */
+function statMonths(now = new Date()): Month[] {
+  return Array.from({ length: MONTHS_KEPT }, (_, back) => {
+    const d = new Date(now.getFullYear(), now.getMonth() - 1 - back, 1)
+    return { year: d.getFullYear(), month: d.getMonth() + 1 }
+  })
+}
+
+/**
+ * A month's figures of a district (0 for the city as a whole): a steady pattern of our own, resale
+ * cheaper than new builds, the city's deals the sum of its districts'.
+ */
+function monthFigures(kind: 'houses' | 'sales', region: number, year: number, month: number): { price: number; putongzhuzhai_deal_count: number; putongzhuzhai_deal_dj: number; putongzhuzhai_deal_mj: number } {
+  const step = (year * 12 + month) % 7
+  const base = kind === 'houses' ? 15200 : 12600
+  const price = region ? base + region * 640 + step * 85 : base + 1800 + step * 60
+  const count = (r: number) => 40 + r * 13 + ((month * 7 + r * 5 + year) % 23)
+  const deals = region ? count(region) : regions.reduce((sum, r) => sum + count(r.key), 0)
+  return { price, putongzhuzhai_deal_count: deals, putongzhuzhai_deal_dj: price + 350, putongzhuzhai_deal_mj: deals * 96 }
+}
+
+/** The rows of `price/list`: the city-wide row (no `region_title`) and one per district, for every month kept. */
+export function priceRows(kind: 'houses' | 'sales'): Row[] {
+  return statMonths().flatMap(({ year, month }) =>
+    [{ key: 0, title: '' }, ...regions].map((region) => ({
+      id: `${kind}-${region.key}-${year}-${month}`,
+      year,
+      month,
+      region: region.key || '',
+      region_title: region.title,
+      date_add: `${year}-${String(month).padStart(2, '0')}-01`,
+      ...monthFigures(kind, region.key, year, month),
+    })),
+  )
+}
+
+/** The district a "nl:", "lk:2" or "2" names; 0 for the whole city. */
+const districtOf = (value: unknown): number => Number(text(value).replace(/^[a-z]+:/, '')) || 0
+
+/** The average block of the city or a district: this month's price against last month's and last year's. */
+export function priceSummary(region: unknown): Record<string, number> {
+  const months = statMonths()
+  const [now, before, yearAgo] = [0, 1, 12].map((back) => months[back] ?? { year: 0, month: 0 }) as [Month, Month, Month]
+  const key = districtOf(region)
+  const out: Record<string, number> = {}
+  for (const kind of ['houses', 'sales'] as const) {
+    const price = (m: Month) => monthFigures(kind, key, m.year, m.month).price
+    const ratio = (earlier: number) => Math.round(((price(now) - earlier) / earlier) * 10000) / 100
+    out[`${kind}_dj`] = price(now)
+    out[`${kind}_ratio`] = ratio(price(before))
+    out[`${kind}_ratio_qn`] = ratio(price(yearAgo))
+  }
+  return out
+}
+
+/** The districts as the price ranking reads them: last month's price, the offers, the change. */
+export function regionPrices(kind: 'houses' | 'sales'): Row[] {
+  const [now = { year: 0, month: 0 }, before = now] = statMonths()
+  return regions.map((region) => {
+    const price = (m: Month = now) => monthFigures(kind, region.key, m.year, m.month).price
+    return {
+      id: region.key,
+      title: region.title,
+      price_dj: price(),
+      count: developments.filter((d) => d.region === region.key).length * (kind === 'houses' ? 1 : 12),
+      ratio: Math.round(((price() - price(before)) / price(before)) * 10000) / 100,
+    }
+  })
+}
+
+/** A development's deals of last month. */
+export function developmentDeals(id: number): { deal_count: number; deal_dj: number; deal_mj: number } {
+  const count = 6 + ((id * 17) % 41)
+  return { deal_count: count, deal_dj: 14800 + ((id * 389) % 5200), deal_mj: count * (88 + (id % 5) * 6) }
+}
+
+/** The signings of yesterday: one row per district and the total. */
+function signings(now = new Date()): Row[] {
+  const d = new Date(now.getTime() - 24 * 3600 * 1000)
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: 3 + ((region.key * 7 + d.getDate()) % 11), date_add: day }))
+  return [...rows, { id: 0, region_title: '', spf_day_num: rows.reduce((sum, row) => sum + row.spf_day_num, 0), date_add: day }]
+}
+
+const PRICE_KINDS = new Set(['houses', 'sales'])
+
 export const marketRoutes: RouteTable = {
+  // Six months unless more are asked for, the newest first; "nl:" or no district is the city.
+  'price/list': {
+    method: 'GET',
+    handle: ({ query }) => {
+      const kind = text(query.object_type) || 'houses'
+      if (!PRICE_KINDS.has(kind)) return fail(1001, { object_type: '不支持的类型' }, '')
+      const month = text(query.date_add)
+      if (month && !/^\d{4}-\d{2}-01$/.test(month)) return fail(1001, { date_add: '月份无效' }, '')
+      let rows = priceRows(kind as 'houses' | 'sales')
+      if (month) rows = rows.filter((row) => row.date_add === month)
+      if (text(query.region) || !month) {
+        const district = districtOf(query.region)
+        rows = rows.filter((row) => (row.region || 0) === district)
+      }
+      return pagedAnswer(rows, { p: text(query.p) || '6', page: text(query.page) }, { searchFields: [] }, (row) => row)
+    },
+  },
+  'online-sign/list': {
+    method: 'GET',
+    handle: ({ query }) => {
+      if (text(query.cycle) !== 'day') return fail(1001, { cycle: '不支持的周期' }, '')
+      return pagedAnswer(signings(), { date_add: text(query.date_add), p: text(query.p), page: text(query.page) }, { searchFields: [] }, (row) => row)
+    },
+  },
   'houses/new/presale/chart-month': {
     method: 'GET',
     handle: ({ query }) => {

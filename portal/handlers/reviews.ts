@@ -88,7 +88,10 @@ const enrolment: Check = ({ body }) => {
 
 function assessment({ body }: CallContext, id: number): unknown {
   const community = developments.find((row) => String(row.id) === text(body.id))
-  return { id, title: community?.title ?? text(body.community_title), assess: Math.round(Number(body.mj) * 28_600), shi: text(body.shi), ting: text(body.ting), wei: text(body.wei), cx: text(body.cx), mj: text(body.mj) }
+  const title = text(body.community_title) || community?.title || ''
+  // A part of the layout left out reads "不限", as the real answer gives it.
+  const given = (key: string) => text(body[key]) || '不限'
+  return { id, title, community_title: title, assess: Math.round(Number(body.mj) * 28_600), shi: given('shi'), ting: given('ting'), wei: given('wei'), cx: given('cx'), mj: text(body.mj) }
 }
 
 export const reviewRoutes: RouteTable = {

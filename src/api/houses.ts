@@ -251,6 +251,10 @@ export interface DoorCountEntry {
 export interface DevelopmentRecord {
   id: Flag
   title?: string
+  /** A month's deals: average price, area and units sold. */
+  deal_dj?: Flag
+  deal_mj?: Flag
+  deal_count?: Flag
   title_alias?: string
   thumb?: string
   user_id?: Flag
@@ -612,17 +616,100 @@ export const postHousesSpecialSpike = (params?: Params) => post('houses/special/
 
 // Land auctions
 
-export const getHousesLandList = <T = Row>(screen: ListState<T> | Params) => listData<T>('vendue/list', screen)
+/** A land parcel of the auctions; each amount comes with its unit text under `<field>_unit_title`. */
+export interface LandRecord {
+  id: Flag
+  title?: string
+  region?: Flag
+  region_title?: string
+  address?: string
+  /** "longitude,latitude", BD-09. */
+  map?: string
+  /** The boundary: points as in `map`, joined by "|". */
+  polyline?: string
+  code_vr?: string
+  tujis?: { thumb?: string; title?: string; [field: string]: unknown }[] | null
+  type_title?: string
+  yongtu?: Flag
+  yongtu_title?: string
+  /** "yichengjiao" once sold. */
+  jieguo?: string
+  jieguo_title?: string
+  qishijia?: Flag
+  qishi_loumian_jia?: Flag
+  chengjiaojia?: Flag
+  lmj?: Flag
+  dj?: Flag
+  yjl?: Flag
+  mj?: Flag
+  mj_user?: Flag
+  mj_build?: Flag
+  mj_dai?: Flag
+  rjl?: string
+  lhl?: string
+  jzmd?: string
+  shop_rate?: string
+  cqnx?: Flag
+  content?: string
+  danwei?: string
+  date_start?: string
+  date_end?: string
+  date_jingmai?: string
+  date_chengjiao?: string
+  trading_place?: string
+  tiaojian?: string
+  baozheng?: Flag
+  fudu?: string
+  zhenghao?: string
+  beizhu?: string
+  share_desc?: string
+  [field: string]: unknown
+}
 
-export const getHousesLandDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('vendue/get', screen)
+/** The parcels sold since the site's start date: count, areas in m², amount in 10,000 yuan. */
+export interface LandTotals {
+  deal?: Flag
+  mj?: Flag
+  zhu_mj?: Flag
+  shang_mj?: Flag
+  gong_mj?: Flag
+  price?: Flag
+}
+
+/** Last month's land market, each figure with its signed change in percent. */
+export interface LandMonthStats {
+  deal?: Flag
+  deal_ratio?: Flag
+  deal_mj?: Flag
+  deal_mj_ratio?: Flag
+  deal_dj?: Flag
+  deal_dj_ratio?: Flag
+  deal_loumianjia?: Flag
+  deal_loumianjia_ratio?: Flag
+  total?: Flag
+  total_ratio?: Flag
+  total_mj?: Flag
+  total_mj_ratio?: Flag
+}
+
+/** The land deals of one month. */
+export interface LandMonthRow {
+  month?: string
+  deal_count?: Flag
+  deal_mj?: Flag
+}
+
+export const getHousesLandList = <T = LandRecord>(screen: ListState<T> | Params) => listData<T>('vendue/list', screen)
+
+export const getHousesLandDetail = <T = LandRecord>(screen: DetailState<T> | Params) => detailData<T>('vendue/get', screen)
 
 /** The auction counters. */
-export const getVendueStat = (_ignored?: unknown) => get<Row>('vendue/stat')
+export const getVendueStat = (_ignored?: unknown) => get<LandTotals>('vendue/stat')
 
 /** The monthly figures. */
-export const getVendueStat1 = (_ignored?: unknown) => get<Row>('vendue/stat1')
+export const getVendueStat1 = (_ignored?: unknown) => get<LandMonthStats>('vendue/stat1')
 
-export const getVendueStatList = (params?: Params) => get<Row[]>('vendue/stat/list', params)
+export const getVendueStatList = (params?: Params) => get<LandMonthRow[]>('vendue/stat/list', params)
 
 export const postVendueIntentionCreate = (params?: Params) => post('vendue/intention/create', params)
 
@@ -723,9 +810,57 @@ export const createDistributionMemberApplication = (params?: Params) => post('di
 
 // Prices and market figures
 
-export const getHousesPriceCount = (params?: Params) => get<Row>('price/count', params)
+/** The city's (or a district's) average unit prices, yuan per m², with their signed changes in percent. */
+export interface PriceSummary {
+  houses_dj?: Flag
+  sales_dj?: Flag
+  houses_ratio?: Flag
+  sales_ratio?: Flag
+  houses_ratio_qn?: Flag
+  sales_ratio_qn?: Flag
+}
 
-export const getHousesPrice = (params?: Params) => get<Row[]>('price/list', params)
+/** A month's figures of a district (`region_title` empty on the city-wide row). */
+export interface PriceStatRow {
+  year?: Flag
+  month?: Flag
+  price?: Flag
+  region?: Flag
+  region_title?: string
+  putongzhuzhai_deal_count?: Flag
+  putongzhuzhai_deal_dj?: Flag
+  putongzhuzhai_deal_mj?: Flag
+}
+
+/** A district's price on the price lookup's ranking. */
+export interface RegionPriceRow {
+  id?: Flag
+  title?: string
+  price_dj?: Flag
+  count?: Flag
+  ratio?: Flag
+}
+
+/** A day's contract signings of a district (`region_title` empty on the total row). */
+export interface OnlineSignRow {
+  region_title?: string
+  spf_day_num?: Flag
+}
+
+/** The valuation of a home: `assess` in yuan; "不限" for a part not given. */
+export interface PriceAssessResult {
+  community_title?: string
+  assess?: Flag
+  shi?: string
+  ting?: string
+  wei?: string
+  mj?: Flag
+  cx?: string
+}
+
+export const getHousesPriceCount = (params?: Params) => get<PriceSummary>('price/count', params)
+
+export const getHousesPrice = (params?: Params) => get<PriceStatRow[]>('price/list', params)
 
 /** A price of a development's history: `price` for the chart, `dj` with its unit for the table, `bdsm` why it changed. */
 export interface HousePriceRow extends Row {
@@ -741,10 +876,10 @@ export interface HousePriceRow extends Row {
 /** The development's price history. */
 export const getHousesPriceList = (houseId: Id) => get<HousePriceRow[]>('houses/price/list', { house_id: houseId })
 
-export const getHousesCommunityListmap = (params?: Params) => get<Row[]>('map/list', params)
+export const getHousesCommunityListmap = (params?: Params) => get<RegionPriceRow[]>('map/list', params)
 
 /** The online contract signings (`cycle`, `page`, `p` and a `date_add` range). */
-export const getHouseOnlineSignList = (params?: Params) => get<Row[]>('online-sign/list', params)
+export const getHouseOnlineSignList = (params?: Params) => get<OnlineSignRow[]>('online-sign/list', params)
 
 // Online room selection
 
