@@ -194,8 +194,15 @@ export const channelRoles = CHANNEL_ROLES
 function seed(): Organisation {
   const enrolment = (id: number, manager: number, phone: string, code: string): Enrolment => ({ id, manager, phone, code, verified: false })
   return {
-    agencies: [{ id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 }],
-    stores: [{ id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '118.6034,26.2041' }],
+    agencies: [
+      { id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 },
+      // An agency of one store: its deletion is refused.
+      { id: 9, owner: 1007, title: '云栖置业', short_title: '云栖置业', description: '云栖湖畔的社区门店。', logo: '', is_verify_unique_house: '1', house_share_mode: 0 },
+    ],
+    stores: [
+      { id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '118.6034,26.2041' },
+      { id: 41, agency_id: 9, title: '云栖湖门店', phone: '0591-88880041', address: '澜城市云栖区湖滨路9号', description: '云栖湖畔的社区门店。', dispatch_mode: 'rush', region: '3', logo: '', map: '' },
+    ],
     storeAgents: [
       { store_id: 31, id: 1002, nickname: '陈立航' },
       { store_id: 31, id: 2001, nickname: '吴晓峰' },

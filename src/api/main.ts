@@ -433,16 +433,45 @@ export const delMainFollowRent = (id: Id) => post('center/rent/appointment/follo
 export const getCompanyStoreStat = (params?: Params) => get('center/agency/stat/agency-store', params)
 export const getCompanyStoreAgentStat = (params?: Params) => get('center/agency/stat/store-agent', params)
 export const getCompanyAgentStat = (params?: Params) => get('center/agency/stat/agency-agent', params)
-/** The member's agency and, for a store manager, his store with its managers. */
+/** The member's agency as `center/agency/self` returns it; `user_id` is its owner. Absent, or without `id`, for a member without one. */
+export interface AgencyRecord {
+  id?: Id
+  user_id?: Id
+  title?: string
+  short_title?: string
+  description?: string
+  logo?: string
+  is_verify_unique_house?: Id
+  house_share_mode?: Id
+  [field: string]: unknown
+}
+/** A store of an agency as its store list and the store form hold it; `is_manager` marks the store the viewer manages. */
+export interface AgencyStoreRow {
+  id: Id
+  agency_id?: Id
+  title?: string
+  address?: string
+  phone?: string
+  logo?: string
+  map?: string
+  region?: unknown
+  description?: string
+  dispatch_mode?: string
+  views?: Id
+  is_manager?: boolean | Id
+  manager?: { id?: Id; nickname?: string }[]
+  [field: string]: unknown
+}
+/** The member's agency and his own store with its managers. */
 export interface AgencySelf {
-  agency?: { id?: Id; user_id?: Id; title?: string; short_title?: string } | null
-  store?: { id?: Id; title?: string; manager?: { id?: Id }[]; [field: string]: unknown } | null
+  agency?: AgencyRecord | null
+  store?: AgencyStoreRow | null
 }
 
 export const getCompanyListSelf = (params?: Params) => get<AgencySelf>('center/agency/self', params)
 
 // Stores
-export const getStoreList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/list', screen)
+export const getStoreList = <T = AgencyStoreRow>(screen: ListState<T> | Params) => listData<T>('center/agency/store/list', screen)
 export const delStoreList = (id: Id) => post('center/agency/store/delete', { id })
 
 // Agents of a store and joining an agency
