@@ -45,7 +45,7 @@ type Flag = number | string
  */
 export interface ListingStatus {
   is_draft?: Flag
-  checked?: Flag | null
+  checked?: Flag | boolean | null
   is_valid?: Flag
   date_valid?: string | null
   date_deal?: string | null
@@ -475,18 +475,46 @@ export const getStoreList = <T = AgencyStoreRow>(screen: ListState<T> | Params) 
 export const delStoreList = (id: Id) => post('center/agency/store/delete', { id })
 
 // Agents of a store and joining an agency
+/** An agent of a store; his display name is `nickname`, else `name`; `is_manager` 1 for the store manager. */
+export interface StoreAgentRecord {
+  id: Id
+  nickname?: string
+  name?: string
+  avatar?: string
+  is_manager?: Id
+  last_login_at?: string
+  phone?: string
+  [field: string]: unknown
+}
+/** An application to join a store: `status` 0 pending, 1 approved, 2 rejected, any other expired. */
+export interface StoreJoinApplication {
+  id: Id
+  status?: Id
+  created_at?: string
+  user?: { avatar?: string; nickname?: string } | null
+}
 export const getMainMycompanyList = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/agencies', screen)
-export const getMainMyagentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/agent/list', screen)
+export const getMainMyagentList = <T = StoreAgentRecord>(screen: ListState<T> | Params) => listData<T>('center/agency/store/agent/list', screen)
 // The request layer passes this envelope on unexamined; the caller reads `status` and `code` itself.
 export const delMainMyagentList = (params?: Params) => post('center/agency/store/agent/delete', params)
 export const postMainMyagentList = (params?: Params) => post('center/agency/store/agent/update', params)
 export const postMainMyagentJoinIn = (params?: Params) => post('center/agency/store/agent/create', params)
-export const getMainMyagentCheck = <T = Row>(screen: ListState<T> | Params) => listData<T>('application/list', screen)
+export const getMainMyagentCheck = <T = StoreJoinApplication>(screen: ListState<T> | Params) => listData<T>('application/list', screen)
 export const postAgentReject = (params: Params = {}) => post('application/fail', { type: 'agency_store_join', ...params })
 export const postAgentThrough = (params: Params = {}) => post('application/through', { type: 'agency_store_join', ...params })
 
 // Agency news
-export const getMainCompanynewsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/news-company/list', screen)
+/** A company news item of the member's own; only a reviewed (`checked`) one opens its public page. */
+export interface CompanyNewsRecord {
+  id: Id
+  category?: string
+  title?: string
+  thumb?: string
+  content?: string
+  checked?: boolean | Id
+  created_at?: string
+}
+export const getMainCompanynewsList = <T = CompanyNewsRecord>(screen: ListState<T> | Params) => listData<T>('admin/news-company/list', screen)
 export const delMainCompanynewsList = (id: Id) => post('admin/news-company/delete', { id })
 export const checkMainCompanynewsList = (params?: Params) => post('admin/news-company/check', params)
 

@@ -1,9 +1,12 @@
 // The agency organisation as the member centre and the agency home show it: the six actions of a
 // store card and where each leads, the invitation path a store's QR code names, and the agency
 // header's lines.
-import { getCompanyListSelf, getStoreList, type AgencyRecord, type AgencyStoreRow } from '@/api/main'
-import { isPresent, isRecord, textOf } from '@/kit/value'
+import { getCompanyListSelf, getStoreList, type AgencyRecord, type AgencyStoreRow, type StoreAgentRecord } from '@/api/main'
+import type { ResponseEnvelope } from '@/api/types'
+import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
+import type { AgencyStore } from '@/utils/agency'
 import { getStore } from '@/utils/store'
+import { failureMessage } from '@/api/failure'
 
 type Row = Record<string, unknown>
 
@@ -94,4 +97,51 @@ export async function storeForEdit(storeId: string): Promise<AgencyStoreRow | nu
   if (!agency) return null
   const stores = await getStoreList({ agency_id: agency.id, p: 100 })
   return stores.ok ? (stores.rows.find((row) => textOf(row.id) === storeId) ?? null) : null
+}
+
+/** Whether the member owns the agency and so may appoint store managers. */
+export async function ownsAgency(memberId: unknown): Promise<boolean> {
+  const { agency } = await ownAgency()
+  return !!agency && textOf(memberId) !== '' && textOf(agency.user_id) === textOf(memberId)
+}
+
+export type AgentIcon = 'call' | 'stat' | 'appoint' | 'remove'
+
+/** The icons of an agent row: the store manager can be neither appointed again nor removed. */
+export function agentIcons(agent: StoreAgentRecord, mayAppoint: boolean): AgentIcon[] {
+  const manager = textOf(agent.is_manager) === '1'
+  return ['call', 'stat', ...(mayAppoint && !manager ? (['appoint'] as const) : []), ...(manager ? [] : (['remove'] as const))]
+}
+
+export const agentName = (agent: StoreAgentRecord): string => textOf(agent.nickname) || textOf(agent.name)
+
+export type RemovalOutcome = { kind: 'handover'; message: string } | { kind: 'removed' } | { kind: 'refused'; message: string }
+
+/**
+ * What the removal's envelope (handed back unexamined) says: code -1, as a number or text, asks for
+ * the hand-over; only a success removed the agent; anything else is a refusal with its text.
+ */
+export function removalOutcome(answer: ResponseEnvelope | null | undefined): RemovalOutcome {
+  const message = textOf(answer?.message) || textOf(answer?.errMsg)
+  if (textOf(answer?.code) === '-1') return { kind: 'handover', message }
+  if (answer?.status === 'success') return { kind: 'removed' }
+  return { kind: 'refused', message: message || failureMessage(answer) || '移除失败' }
+}
+
+const APPLICATION_STATUS: Record<string, string> = { '0': '待审核', '1': '已通过', '2': '已拒绝' }
+
+export const applicationStatus = (status: unknown): string => APPLICATION_STATUS[textOf(status)] ?? '已过期'
+
+/** The strip over the agent list and the review list of one store. */
+export const STORE_TABS = [
+  { key: 'agents', title: '门店经纪人' },
+  { key: 'check', title: '审核经纪人' },
+]
+
+/** "<last manager>邀请您加入<agency><store>门店，地址位于<address>，联系方式<phone>". */
+export function inviteText(store: AgencyStore): string {
+  const managers = recordsOf(store.manager)
+  const inviter = textOf(managers[managers.length - 1]?.nickname)
+  const agency = isRecord(store.agency) ? textOf(store.agency.title) : ''
+  return `${inviter}邀请您加入${agency}${textOf(store.title)}门店，地址位于${textOf(store.address)}，联系方式${textOf(store.phone)}`
 }

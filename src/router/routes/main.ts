@@ -82,7 +82,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   { path: '/main/mycompany/detail', name: 'mainMycompanyDetail', meta: { rules: true, group: ['agent'] }, style: { title: '门店客户详情' } },
   { path: '/main/mycompany/trans', name: 'mainMycompanyTrans', meta: { rules: true }, style: { title: '跟进指派' } },
   { path: '/main/mycompany/sale', name: 'mainMycompanySale', meta: { rules: true, group: ['agent'] }, style: { title: '二手房源' } },
-  { path: '/main/mycompany/rent', name: 'mainMycompanyRent', meta: { rules: true, group: ['agent'] }, style: { title: '出租房源' } },
+  { path: '/main/mycompany/rent', name: 'mainMycompanyRent', meta: { rules: true, group: ['agent'] }, style: { title: '出租房源' }, screen: '/main/mycompany/sale' },
   { path: '/main/mycompany/rules', name: 'mainMycompanyRules', meta: { rules: true, group: ['agent'] }, style: { title: '绩效指标' } },
   { path: '/main/myagent/list', name: 'mainMyagentList', meta: { rules: true }, style: { title: '我的经纪人' } },
   { path: '/main/myagent/show', name: 'mainMyagentShow', meta: { rules: true }, style: { title: '迁移房源' } },
