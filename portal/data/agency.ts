@@ -41,14 +41,18 @@ function seed(): AgencyBook {
   }
   return {
     managers,
-    // 吴晓峰 of store 31 still holds listings, so his removal asks for a hand-over first.
-    holdings: new Map([[2001, 3]]),
+    // 吴晓峰 of store 31 and 蔡文 of store 41 still hold listings, so their removal asks for a hand-over first.
+    holdings: new Map([
+      [2001, 3],
+      [2201, 2],
+    ]),
     applications: [
       { id: 7301, user_id: 2103, nickname: '林晓', store_id: 31, status: 0, msg: '', created_at: '2025-09-01 10:00:00' },
       { id: 7302, user_id: 2104, nickname: '黄敏', store_id: 31, status: 0, msg: '', created_at: '2025-09-02 11:30:00' },
       { id: 7303, user_id: 2105, nickname: '周航', store_id: 31, status: 1, msg: '通过申请', created_at: '2025-08-20 09:00:00' },
       { id: 7304, user_id: 2106, nickname: '许静', store_id: 31, status: 2, msg: '拒绝申请', created_at: '2025-08-18 15:00:00' },
       { id: 7305, user_id: 2107, nickname: '杨帆', store_id: 31, status: 3, msg: '', created_at: '2025-07-01 08:00:00' },
+      { id: 7311, user_id: 2203, nickname: '彭涛', store_id: 41, status: 0, msg: '', created_at: '2025-09-04 14:20:00' },
     ],
     invitations: new Map(),
     removedStores: new Set(),
