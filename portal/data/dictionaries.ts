@@ -246,6 +246,14 @@ export const categories: Record<string, Dictionary> = {
       { key: 'weixin', title: '微信' },
     ],
   },
+  client_level: {
+    title: '客户星级',
+    items: [
+      { key: 'xing1', title: '一星' },
+      { key: 'xing2', title: '二星' },
+      { key: 'xing3', title: '三星' },
+    ],
+  },
   intention: {
     title: '客户状态',
     items: [

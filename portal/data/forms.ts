@@ -1,6 +1,9 @@
 // The fields the server adds to some forms (`form/build`), and the developments of each group tour.
 
+import { demandFormFields } from './crm.ts'
+
 export const remoteFields: Record<string, Record<string, unknown>[]> = {
+  client_demand: demandFormFields,
   e2e_enroll: [{ type: 'text', key: 'wechat', label: '微信号', sort: 30, required: 0, multiple: 0, value: 'x', category_options: [] }],
 }
 

@@ -3,6 +3,7 @@
 // copy (see `organisationOf`), so a test changes only the portal it started.
 
 import type { PortalState } from '../context.ts'
+import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
 
 export interface Agency {
   id: number
@@ -58,6 +59,22 @@ export interface Customer {
   object_title: string
   notice: string
   demand: Record<string, unknown>
+  /** Customer-record facts (portal/data/crm.ts): keys of `client_level` and `intention`, tags, the first source, type 1 to 3. */
+  level?: string
+  status?: string
+  tags?: string[]
+  source?: string
+  client_type?: number
+  warn?: number
+  /** "self" for a customer of the member's own entry. */
+  dispatch_type?: string
+  /** The customer's own member account, 0 when none. */
+  user_id?: number
+  created_at?: string
+  first_action?: string
+  last_visit_time?: string
+  /** Offered to the rush team. */
+  rush?: boolean
 }
 
 /** A customer reported to a development: 0 to confirm, 1 to visit, 11 visit under review, 2 visited, 3 deal, 4 failed. */
@@ -192,6 +209,7 @@ const CHANNEL_ROLES = [
 export const channelRoles = CHANNEL_ROLES
 
 function seed(): Organisation {
+  const started = Date.now()
   const enrolment = (id: number, manager: number, phone: string, code: string): Enrolment => ({ id, manager, phone, code, verified: false })
   return {
     agencies: [
@@ -227,8 +245,9 @@ function seed(): Organisation {
       { id: 301, owner: 1002, store_id: 31, client_name: '王先生', client_phone: '13700000001', object_type: 'houses', object_id: 1, object_title: '澜江壹号院', notice: '', demand: {} },
       { id: 302, owner: 1003, store_id: 0, client_name: '李女士', client_phone: '13700000002', object_type: 'houses', object_id: 2, object_title: '望潮府', notice: '', demand: {} },
       { id: 303, owner: 0, store_id: 31, client_name: '赵先生', client_phone: '13700000003', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {} },
-    ],
-    revisits: [],
+    ].map((customer): Customer => ({ ...customer, ...crmFacts[customer.id], created_at: crmTime(crmAges[customer.id] ?? 0, started), demand: crmDemands[customer.id] ?? {} }))
+      .concat(crmCustomers(started)),
+    revisits: crmRevisits(started),
     reports: [
       { id: 401, house_id: 1, reporter: 1002, name: '孙先生', status: 0, record: {} },
       { id: 402, house_id: 1, reporter: 1002, name: '周女士', status: 1, record: {} },

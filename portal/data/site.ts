@@ -122,6 +122,9 @@ export function siteSettings(origin: string): SiteSettings {
       auth_account_to_publish_recharge_amount: '100',
       client_team_join_price: '100',
       client_team_join_duration: '30',
+      // Customer records: an edit keeps the phone and may change the object.
+      allow_update_client_phone: '0',
+      allow_update_client_house: '1',
       mobile_secondary_verify: '0',
       control_form_house_help: '1',
       license_login_mode: '1',
@@ -327,6 +330,23 @@ export function siteSettings(origin: string): SiteSettings {
       },
       shopMapStore: {
         items: [{ key: 'area', alias: 'region', symbol: 'eq', type: 'cate', title: '区域', second_key: 'region' }],
+      },
+      // The client list: level and type sent bare, the status as a fragment.
+      mainCrmList: {
+        items: [
+          { key: 'client_level', symbol: null, title: '客户星级' },
+          { key: 'intention', alias: 'client_status', title: '客户状态' },
+          {
+            key: 'client_type',
+            symbol: null,
+            title: '客户类型',
+            nodes: [
+              { key: 1, title: '新房客户' },
+              { key: 2, title: '房源客户' },
+              { key: 3, title: '房东客户' },
+            ],
+          },
+        ],
       },
       // A broker's resale list filters by the shop's entry, his rental list by its own.
       shopBrokerDetail: {

@@ -10,6 +10,7 @@ import { isStoreManager } from './agency.ts'
 import { storePublic } from '../data/stores.ts'
 import type { Store } from '../data/organisation.ts'
 import { centreFigures } from '../data/centre.ts'
+import { inRushTeam } from './crm.ts'
 
 type Row = Record<string, unknown>
 
@@ -36,7 +37,7 @@ export const centreRoutes: RouteTable = {
   },
   'center/service/staff/client/check-exists': {
     method: 'GET',
-    handle: ({ member }) => ok({ is_exists: member ? centreFigures(member.id).inTeam : false }),
+    handle: ({ member, state }) => ok({ is_exists: member ? inRushTeam(state, member.id) : false }),
   },
   'center/agency/self': {
     method: 'GET',

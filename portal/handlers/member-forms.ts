@@ -19,6 +19,9 @@ import { isSide, projectOfHouse, recordDeal } from './distribution.ts'
 import { adviserOf } from './vomek.ts'
 import { handOver, heldListings, isStoreManager, runStore } from './agency.ts'
 import { agencyBookOf } from '../data/agency.ts'
+import { transferAllowed } from './crm.ts'
+import { crmTime } from '../data/crm.ts'
+import { siteSettings } from '../data/site.ts'
 import { distributionOf, projects } from '../data/distribution.ts'
 
 type Body = Record<string, unknown>
@@ -162,6 +165,11 @@ function saveCustomer(call: FormCall, update: boolean): Outcome {
   if (update) {
     const customer = ownCustomer(org, member, body.id)
     if (!customer) return NOT_YOURS
+    // The app locks these fields by the same switches; a changed value is refused here as well.
+    const system = siteSettings(call.origin).system
+    if (fields.client_phone !== customer.client_phone && text(system.allow_update_client_phone) !== '1') return '客户电话不可更改'
+    const moved = fields.object_type !== customer.object_type || fields.object_id !== customer.object_id
+    if (moved && text(system.allow_update_client_house) !== '1') return '客户意向房源不可更改'
     Object.assign(customer, fields)
     return ok({ id: customer.id })
   }
@@ -618,12 +626,14 @@ export const memberFormsRoutes: RouteTable = {
     customer.demand = Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'client_id' && key !== 'id'))
     return ok({ id: customer.id })
   }),
-  'center/client/transform': form(({ org, member, body }) => {
+  'center/client/transform': form(({ org, member, body, origin }) => {
     const customer = ownCustomer(org, member, body.id)
     if (!customer) return NOT_YOURS
     const to = whole(body.user_id)
     if (!hasType(to, 'agent') && !hasType(to, 'adviser')) return '请选择跟进人员'
     if (to === member.id) return '不能转给自己'
+    const platformMode = Number((siteSettings(origin).fragment.switch as { crm_platform_mode?: unknown } | undefined)?.crm_platform_mode ?? 0)
+    if (!transferAllowed(org, customer, to, platformMode)) return '该人员不能跟进此类客户'
     customer.owner = to
     return ok({ id: customer.id })
   }),
@@ -653,7 +663,7 @@ export const memberFormsRoutes: RouteTable = {
         if (papers.some((key) => !pictures(body[key]).length)) return '请上传按揭所需的证明材料'
       }
     }
-    const row = { ...created(org), client_id: customer.id, owner: member.id, record: { ...body } }
+    const row = { ...created(org), client_id: customer.id, owner: member.id, record: { ...body, created_at: crmTime(0) } }
     org.revisits.push(row)
     return ok({ id: row.id })
   }),

@@ -710,23 +710,153 @@ export const getVomekDistributionClient = <T = Row>(screen: ListState<T> | Param
 export const delVomekDistributionClient = (id: Id) => post('center/house/client/remove', { id })
 
 // Customer records
-export const getMainCrmList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/manager/clients', screen)
+/** The intention behind a client record. */
+export interface ClientIntention {
+  /** 1 new-build client, 2 listing client, 3 landlord client. */
+  type?: Flag
+  /** The agency store that owns it; 0 or absent when none. */
+  store_id?: Flag
+  first_source?: string
+  first_action?: string
+  last_visit_time?: string
+  /** The remark; for an entrustment the entrustment's text. */
+  notice?: string
+  lastAction?: { action?: string; title?: string } | null
+}
+
+/** A client of the member's customer records, as the client list and the detail give it. */
+export interface ClientRecord {
+  id: Flag
+  client_name?: string
+  client_phone?: string
+  client_avatar?: string
+  client_level?: Record<string, unknown> | null
+  client_level_title?: string
+  client_status?: string
+  client_status_title?: string
+  revisit_status_title?: string
+  client_tag?: string[] | null
+  object_type?: string
+  object_id?: Flag
+  object_title?: string
+  intention?: ClientIntention | null
+  intention_id?: Flag
+  last_revisit_time?: string
+  last_revisit_log?: { id?: Flag; content?: string } | null
+  last_visit_time?: string
+  warn?: Flag | boolean
+  /** "self": a client of the member's own entry, without portrait or visit tracks. */
+  dispatch_type?: string
+  user?: { yx_accid?: string; kf_link?: string; nickname?: string; avatar?: string } | null
+}
+
+/** A row of the rush list: an intention offered to the rush team, in the shape of a client. */
+export interface RushRecord extends ClientRecord {
+  /** 0 unclaimed, 1 claimed. */
+  is_dispatch?: Flag
+  dispatch_user_id?: Flag
+  /** The entrustment's text. */
+  notice?: string
+  first_source?: string
+}
+
+/** The counters of the member's clients. */
+export interface ClientCounters {
+  no_revisit?: number
+  today?: number
+  week?: number
+  all?: number
+  month?: number
+  invalid?: number
+  deal?: number
+}
+
+/** One follow-up of a client. */
+export interface RevisitRecord {
+  id?: Flag
+  method?: string
+  method_title?: string
+  client_status?: string
+  client_status_title?: string
+  status?: string
+  status_title?: string
+  content?: string
+  date_next?: string | number | null
+  content_next?: string
+  action_at?: string
+  created_at?: string
+}
+
+/** One tracked action of a client. */
+export interface ClientTrack {
+  id?: Flag
+  action?: string
+  title?: string
+  object_type?: string
+  object_id?: Flag
+  source?: string
+  action_at?: string
+  created_at?: string
+  client_name?: string
+  client_phone?: string
+  target_id?: Flag
+  target?: { nickname?: string } | null
+  visit_count?: Flag
+}
+
+/** One slice of a portrait dimension. */
+export interface PortraitSlice {
+  title?: string
+  count?: number
+  object_type?: string
+}
+
+/** A client's interests: dimension key to its slices. */
+export type ClientPortrait = Record<string, PortraitSlice[] | undefined>
+
+/** A row behind a counter of the daily report: a client, a track or a follow-up. */
+export interface ReportRow extends RevisitRecord {
+  id?: Flag
+  client_avatar?: string
+  client_name?: string
+  client_phone?: string
+  warn?: Flag | boolean
+  object_title?: string
+  title?: string
+  action?: string
+  source?: string
+}
+
+/** A counter of the daily report with the rows behind it. */
+export interface ReportEntry {
+  key?: string
+  count?: number
+  list?: ReportRow[] | null
+}
+
+/** A point of a client statistics series. */
+export interface ChartPoint {
+  time?: string
+  value?: number
+}
+
+export const getMainCrmList = <T = ClientRecord>(screen: ListState<T> | Params) => listData<T>('center/client/intention/manager/clients', screen)
 export const getMainMycompanyCrm = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/list', screen)
-export const getMainCrmPublic = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/list', screen)
+export const getMainCrmPublic = <T = ClientRecord>(screen: ListState<T> | Params) => listData<T>('center/client/list', screen)
 export const postMainCrmPublic = (params?: Params) => post('center/client/pick', params)
-export const getMainCrmRushlist = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/rush/list', screen)
+export const getMainCrmRushlist = <T = RushRecord>(screen: ListState<T> | Params) => listData<T>('center/client/intention/rush/list', screen)
 export const postMainCrmtClaim = (params?: Params) => post('center/client/intention/rush/claim', params)
-export const getMainCrmDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('center/client/get', screen)
-export const getCrmClientListDemandGet = (params?: Params) => get('center/client/demand/get', params)
+export const getMainCrmDetail = <T = ClientRecord>(screen: DetailState<T> | Params) => detailData<T>('center/client/get', screen)
+export const getCrmClientListDemandGet = (params?: Params) => get<Record<string, unknown> | null>('center/client/demand/get', params)
 export const postMainCrmTag = (params?: Params) => post('center/client/tag/add', params)
 export const delMainCrmTag = (params?: Params) => post('center/client/tag/delete', params)
-export const getCrmActionsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
-export const getMainCrmActions = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
-export const getCrmRevisitList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/revisit/list', screen)
-export const getCrmListStat = (params?: Params) => get<Record<string, unknown>>('center/client/stat', params)
-export const getCrmClientUserChart = (params?: Params) => get('center/client/stat-chart', params)
-export const getMainCrmReport = (params?: Params) => get('center/stat/client/dispatch', params)
-export const getMainCrmAnalyze = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/analyze', screen)
+export const getCrmActionsList = <T = ClientTrack>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
+export const getMainCrmActions = <T = ClientTrack>(screen: ListState<T> | Params) => listData<T>('center/client/intention/actions', screen)
+export const getCrmRevisitList = <T = RevisitRecord>(screen: ListState<T> | Params) => listData<T>('center/client/revisit/list', screen)
+export const getCrmListStat = (params?: Params) => get<ClientCounters | null>('center/client/stat', params)
+export const getCrmClientUserChart = (params?: Params) => get<ChartPoint[] | null>('center/client/stat-chart', params)
+export const getMainCrmReport = (params?: Params) => get<ReportEntry[] | null>('center/stat/client/dispatch', params)
+export const getMainCrmAnalyze = (params?: Params) => get<ClientPortrait | null>('center/client/analyze', params)
 export const getServiceStaffCheck = (params?: Params) => get<{ is_exists?: boolean }>('center/service/staff/client/check-exists', params)
 
 // Enterprise messenger

@@ -45,6 +45,13 @@ export interface GlobalControl extends RateSettings {
   share_self_enroll?: string
   share_self_rent?: string
   share_self_sale?: string
+  /** The customer records: whether an edit may change the phone and the object, plain members' tracks, the rush team's offer. */
+  allow_update_client_phone?: SiteFlag
+  allow_update_client_house?: SiteFlag
+  normal_agent_client_sw?: SiteFlag
+  normal_adviser_client_sw?: SiteFlag
+  client_team_join_price?: string | number
+  client_team_join_duration?: string | number
   [key: string]: unknown
 }
 

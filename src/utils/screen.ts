@@ -48,16 +48,32 @@ export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$n
   showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
 }
 
-function markForReload(vm: unknown): void {
-  if (vm && typeof vm === 'object') (vm as { isReLoad?: boolean }).isReLoad = true
+function markBelow(screen: unknown, steps: number, mark: 'isReLoad' | 'newReload'): void {
+  const pages = getCurrentPages()
+  const own = pages.findIndex((page: { $vm?: unknown }) => page.$vm === screen)
+  const from = own >= 0 ? own : pages.length - 1
+  const vm: unknown = pages[Math.max(0, from - steps)]?.$vm
+  if (vm && typeof vm === 'object') (vm as Record<string, boolean>)[mark] = true
 }
 
 /** Marks the screen `steps` below the given one (or below the top) for reload, staying where it is. */
 export function markBackForReload(screen: unknown, steps = 1): void {
-  const pages = getCurrentPages()
-  const own = pages.findIndex((page: { $vm?: unknown }) => page.$vm === screen)
-  const from = own >= 0 ? own : pages.length - 1
-  markForReload(pages[Math.max(0, from - steps)]?.$vm)
+  markBelow(screen, steps, 'isReLoad')
+}
+
+/**
+ * Marks the screen below with `newReload`: a customer form changed the client it shows. Only a
+ * client detail acts on it (it loads the record again); lists below ignore it.
+ */
+export function markBackForNewReload(screen: unknown): void {
+  markBelow(screen, 1, 'newReload')
+}
+
+/** Whether the screen was marked with `newReload`; the mark is taken away. */
+export function takeNewReload(screen: { newReload?: boolean }): boolean {
+  const marked = screen.newReload === true
+  screen.newReload = false
+  return marked
 }
 
 /**
