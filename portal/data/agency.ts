@@ -73,3 +73,9 @@ export function agencyBookOf(state: PortalState): AgencyBook {
   }
   return found
 }
+
+/** The own customers of store 41 of the one-store agency: one waiting to be dispatched, one with 邓丽. */
+export const storeCustomers = [
+  { id: 4101, owner: 0, store_id: 41, client_name: '韩女士', client_phone: '13700004101', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {}, client_type: 2, source: '门店咨询', warn: 1, dispatch_type: 'manager' },
+  { id: 4102, owner: 2202, store_id: 41, client_name: '黎先生', client_phone: '13700004102', object_type: 'sales', object_id: 100202, object_title: '', notice: '', demand: {}, client_type: 2, source: '电话咨询', dispatch_type: 'self' },
+]

@@ -2,6 +2,7 @@
 // the member centre's forms write, seeded with a few rows of our own. Each portal keeps its own
 // copy (see `organisationOf`), so a test changes only the portal it started.
 
+import { storeCustomers } from './agency.ts'
 import type { PortalState } from '../context.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
 
@@ -246,7 +247,8 @@ function seed(): Organisation {
       { id: 302, owner: 1003, store_id: 0, client_name: '李女士', client_phone: '13700000002', object_type: 'houses', object_id: 2, object_title: '望潮府', notice: '', demand: {} },
       { id: 303, owner: 0, store_id: 31, client_name: '赵先生', client_phone: '13700000003', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {} },
     ].map((customer): Customer => ({ ...customer, ...crmFacts[customer.id], created_at: crmTime(crmAges[customer.id] ?? 0, started), demand: crmDemands[customer.id] ?? {} }))
-      .concat(crmCustomers(started)),
+      .concat(crmCustomers(started))
+      .concat(storeCustomers.map((customer) => ({ ...customer, created_at: crmTime(3, started) }))),
     revisits: crmRevisits(started),
     reports: [
       { id: 401, house_id: 1, reporter: 1002, name: '孙先生', status: 0, record: {} },

@@ -82,4 +82,17 @@ describe('the agency organisation', () => {
     expect((await call('admin/news-company/delete', 'demo-admin-token', { id: written.data.id })).status).toBe('success')
     expect(await own()).toEqual([])
   })
+
+  it('shows a store\'s clients to its owner and manager only, dispatched only to the store\'s agents', async () => {
+    const waiting = () => call('center/client/intention/list?type=2&store_id=41&is_dispatch=0', 'demo-both-token').then((answer) => answer.data.map((row: Json) => row.id))
+    expect(await waiting()).toEqual([4101])
+    expect((await call('center/client/intention/list?type=2&store_id=41', 'demo-storeless-token')).code).toBe(1001)
+    expect((await call('center/client/intention/dispatch', 'demo-both-token', { id: 4101, dispatch_user_id: 1002 })).code).toBe(1001)
+    expect((await call('center/client/intention/dispatch', 'demo-company-token', { id: 4101, dispatch_user_id: 2202 })).code).toBe(1001)
+    expect((await call('center/client/intention/dispatch', 'demo-both-token', { id: 301, dispatch_user_id: 2202 })).code).toBe(1001)
+    expect((await call('center/client/intention/dispatch', 'demo-both-token', { id: 4101, dispatch_user_id: 2202 })).status).toBe('success')
+    expect(await waiting()).toEqual([])
+    expect((await call('center/client/get?intention_id=4101', 'demo-both-token')).data.client_name).toBe('韩女士')
+    expect((await call('center/client/get?intention_id=4101', 'demo-agent-token')).code).toBe(1001)
+  })
 })

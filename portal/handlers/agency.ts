@@ -14,6 +14,7 @@ import { agencyBookOf } from '../data/agency.ts'
 import { listingsOf, rentListingsOf, shownListing } from './center.ts'
 import { allStores, storeBrokerIds } from './stores.ts'
 import { publicMember } from './common.ts'
+import { clientRecord, started } from './crm.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const NOT_YOURS = '记录不存在或无权操作'
@@ -135,6 +136,20 @@ function storeListings(kind: 'sale' | 'rent') {
 const isAdmin = (member: MemberRecord) => member.account_types.includes('admin')
 
 export const agencyRoutes: RouteTable = {
+  // A store's own customers (type 2), dispatched to one of its agents or waiting for it.
+  'center/client/intention/list': route('GET', ({ member, query, state }) => {
+    if (text(query.type) !== '2') return '客户类型不正确'
+    const store = runStore(state, member.id, query.store_id)
+    if (!store) return NOT_YOURS
+    const org = organisationOf(state)
+    const dispatch = text(query.is_dispatch)
+    if (dispatch !== '' && dispatch !== '0' && dispatch !== '1') return '参数错误'
+    const at = started(state)
+    const rows = org.customers
+      .filter((c) => c.store_id === store.id && (c.client_type ?? 2) === 2 && (dispatch === '' || (dispatch === '1') === (c.owner !== 0)))
+      .map((c) => ({ ...clientRecord(org, state, c, at), is_dispatch: c.owner ? 1 : 0, first_source: c.source ?? '' }))
+    return pagedAnswer(rows.reverse(), { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (row) => row)
+  }),
   'center/agency/store/delete': route('POST', ({ member, body, state }) => {
     const store = ownedStore(state, member.id, body.id)
     if (!store) return NOT_YOURS

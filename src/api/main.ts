@@ -841,7 +841,12 @@ export interface ChartPoint {
 }
 
 export const getMainCrmList = <T = ClientRecord>(screen: ListState<T> | Params) => listData<T>('center/client/intention/manager/clients', screen)
-export const getMainMycompanyCrm = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/list', screen)
+/** An own intention of a store (type 2), handed to one of its agents (`is_dispatch` 1) or waiting for it (0). */
+export interface StoreClientRow extends ClientRecord {
+  is_dispatch?: Flag
+  first_source?: string
+}
+export const getMainMycompanyCrm = <T = StoreClientRow>(screen: ListState<T> | Params) => listData<T>('center/client/intention/list', screen)
 export const getMainCrmPublic = <T = ClientRecord>(screen: ListState<T> | Params) => listData<T>('center/client/list', screen)
 export const postMainCrmPublic = (params?: Params) => post('center/client/pick', params)
 export const getMainCrmRushlist = <T = RushRecord>(screen: ListState<T> | Params) => listData<T>('center/client/intention/rush/list', screen)

@@ -79,7 +79,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   { path: '/main/mycompany/update', name: 'mainMycompanyUpdate', meta: { rules: true, group: ['agent'] }, style: { title: '公司资料更新' } },
   { path: '/main/mycompany/stat', name: 'mainMycompanyStat', meta: { rules: true, group: ['agent'] }, style: { title: '统计' } },
   { path: '/main/mycompany/crm', name: 'mainMycompanyCrm', meta: { rules: true, group: ['agent'] }, style: { title: '门店客户' } },
-  { path: '/main/mycompany/detail', name: 'mainMycompanyDetail', meta: { rules: true, group: ['agent'] }, style: { title: '门店客户详情' } },
+  { path: '/main/mycompany/detail', name: 'mainMycompanyDetail', meta: { rules: true, group: ['agent'] }, style: { title: '门店客户详情' }, screen: '/main/crm/detail' },
   { path: '/main/mycompany/trans', name: 'mainMycompanyTrans', meta: { rules: true }, style: { title: '跟进指派' } },
   { path: '/main/mycompany/sale', name: 'mainMycompanySale', meta: { rules: true, group: ['agent'] }, style: { title: '二手房源' } },
   { path: '/main/mycompany/rent', name: 'mainMycompanyRent', meta: { rules: true, group: ['agent'] }, style: { title: '出租房源' }, screen: '/main/mycompany/sale' },
