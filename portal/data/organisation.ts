@@ -2,6 +2,7 @@
 // the member centre's forms write, seeded with a few rows of our own. Each portal keeps its own
 // copy (see `organisationOf`), so a test changes only the portal it started.
 
+import { storeCustomers } from './agency.ts'
 import type { PortalState } from '../context.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
 
@@ -231,13 +232,23 @@ function seed(): Organisation {
   const started = Date.now()
   const enrolment = (id: number, manager: number, phone: string, code: string): Enrolment => ({ id, manager, phone, code, verified: false })
   return {
-    agencies: [{ id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 }],
-    stores: [{ id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '118.6034,26.2041' }],
+    agencies: [
+      { id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 },
+      // An agency of one store: its deletion is refused.
+      { id: 9, owner: 1007, title: '云栖置业', short_title: '云栖置业', description: '云栖湖畔的社区门店。', logo: '', is_verify_unique_house: '1', house_share_mode: 0 },
+    ],
+    stores: [
+      { id: 31, agency_id: 8, title: '澜江路门店', phone: '0591-88880031', address: '澜城市澜江区滨江大道18号', description: '', dispatch_mode: 'manager', region: '1', logo: '', map: '118.6034,26.2041' },
+      { id: 41, agency_id: 9, title: '云栖湖门店', phone: '0591-88880041', address: '澜城市云栖区湖滨路9号', description: '云栖湖畔的社区门店。', dispatch_mode: 'rush', region: '3', logo: '', map: '' },
+    ],
     storeAgents: [
       { store_id: 31, id: 1002, nickname: '陈立航' },
       { store_id: 31, id: 2001, nickname: '吴晓峰' },
       { store_id: 31, id: 2002, nickname: '郑佳' },
       { store_id: 32, id: 1008, nickname: '何店长' },
+      { store_id: 41, id: 1007, nickname: '郑一帆' },
+      { store_id: 41, id: 2201, nickname: '蔡文' },
+      { store_id: 41, id: 2202, nickname: '邓丽' },
     ],
     applications: [],
     teams: [
@@ -258,7 +269,8 @@ function seed(): Organisation {
       { id: 302, owner: 1003, store_id: 0, client_name: '李女士', client_phone: '13700000002', object_type: 'houses', object_id: 2, object_title: '望潮府', notice: '', demand: {} },
       { id: 303, owner: 0, store_id: 31, client_name: '赵先生', client_phone: '13700000003', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {} },
     ].map((customer): Customer => ({ ...customer, ...crmFacts[customer.id], created_at: crmTime(crmAges[customer.id] ?? 0, started), demand: crmDemands[customer.id] ?? {} }))
-      .concat(crmCustomers(started)),
+      .concat(crmCustomers(started))
+      .concat(storeCustomers.map((customer) => ({ ...customer, created_at: crmTime(3, started) }))),
     revisits: crmRevisits(started),
     reports: [
       { id: 401, house_id: 1, reporter: 1002, name: '孙先生', status: 0, record: {} },

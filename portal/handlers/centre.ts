@@ -3,13 +3,22 @@
 // is the token's member's own.
 
 import { fail, ok } from '../envelope.ts'
-import { text, type RouteTable } from '../context.ts'
+import { text, type PortalState, type RouteTable } from '../context.ts'
 import { organisationOf } from '../data/organisation.ts'
-import { allStores } from './stores.ts'
+import { allStores, storeBrokerIds } from './stores.ts'
+import { isStoreManager } from './agency.ts'
+import { storePublic } from '../data/stores.ts'
+import type { Store } from '../data/organisation.ts'
 import { centreFigures } from '../data/centre.ts'
 import { inRushTeam } from './crm.ts'
 
 type Row = Record<string, unknown>
+
+/** A store as its agency's screens and its form read it; `region` as the form's list of area keys. */
+function storeRow(store: Store, state: PortalState): Row {
+  const { id, agency_id, title, phone, address, description, dispatch_mode, region, logo, map } = store
+  return { id, agency_id, title, phone, address, description, dispatch_mode, logo, map, region: region ? region.split(',') : [], views: storePublic[store.id]?.clicks ?? 0, is_manager: false, agents_count: storeBrokerIds(state, store.id).size }
+}
 
 const isBrokerOrAdviser = (types: readonly string[]) => types.includes('agent') || types.includes('adviser')
 
@@ -38,10 +47,11 @@ export const centreRoutes: RouteTable = {
       const store = member.store ? allStores(state).find((s) => s.id === member.store?.id) : undefined
       const agency = org.agencies.find((a) => a.owner === member.id) ?? org.agencies.find((a) => a.id === store?.agency_id)
       if (!agency) return ok({ agency: null, store: null })
-      const managers = member.store?.manager ? [{ id: member.id }] : []
+      const managers = store && isStoreManager(state, store.id, member.id) ? [{ id: member.id, nickname: member.nickname }] : []
+      const { owner, ...fields } = agency
       return ok({
-        agency: { id: agency.id, user_id: agency.owner, title: agency.title, short_title: agency.short_title },
-        store: store ? { id: store.id, title: store.title, agency_id: store.agency_id, manager: managers } : null,
+        agency: { ...fields, user_id: owner },
+        store: store ? { ...storeRow(store, state), manager: managers } : null,
       })
     },
   },
@@ -53,7 +63,7 @@ export const centreRoutes: RouteTable = {
       const agency = org.agencies.find((a) => String(a.id) === text(query.agency_id))
       // Only the agency's owner lists its stores.
       if (!agency || agency.owner !== member.id) return fail(1001, { agency_id: '无权查看该公司门店' }, '')
-      const stores: Row[] = allStores(state).filter((s) => s.agency_id === agency.id).map((s) => ({ id: s.id, title: s.title, agency_id: s.agency_id, phone: s.phone, address: s.address }))
+      const stores: Row[] = allStores(state).filter((s) => s.agency_id === agency.id).map((s) => storeRow(s, state))
       return ok(stores, { current_page: 1, last_page: 1, per_page: 10, total: stores.length })
     },
   },

@@ -13,6 +13,7 @@ import { accountsOf } from '../accounts.ts'
 import { centreFigures } from '../data/centre.ts'
 import { pagedAnswer } from '../listing.ts'
 import { listingsOf } from './center.ts'
+import { runStore } from './agency.ts'
 
 type Row = Record<string, unknown>
 
@@ -42,6 +43,10 @@ function brokerRoute(method: 'GET' | 'POST', handle: (ctx: CallContext & { membe
 
 const ownCustomer = (org: Organisation, member: MemberRecord, raw: unknown): Customer | undefined => org.customers.find((c) => c.id === whole(raw) && c.owner === member.id)
 
+/** A customer the member may read: his own, or one of a store he owns or manages. */
+const readableCustomer = (org: Organisation, state: PortalState, member: MemberRecord, raw: unknown): Customer | undefined =>
+  ownCustomer(org, member, raw) ?? org.customers.find((c) => c.id === whole(raw) && c.store_id !== 0 && !!runStore(state, member.id, c.store_id))
+
 const titleOf = (dictionary: string, key: unknown): string => categories[dictionary]?.items.find((item) => String(item.key) === text(key))?.title ?? ''
 
 function objectTitle(state: PortalState, c: Customer): string {
@@ -65,7 +70,7 @@ function memberAccount(id: number | undefined): Row | null {
 }
 
 /** A customer as a client record of the lists and the detail. */
-function clientRecord(org: Organisation, state: PortalState, c: Customer, started: number): Row {
+export function clientRecord(org: Organisation, state: PortalState, c: Customer, started: number): Row {
   const last = revisitsOf(org, c)[0]
   const status = last ? text(last.record.client_status) : (c.status ?? '')
   const lastTrack = tracksOf(c)[0]
@@ -136,7 +141,7 @@ function counterPasses(org: Organisation, c: Customer, row: Row, query: Params):
 const PAGING = (query: Params) => ({ page: query.page ?? '', p: query.p ?? '' })
 
 const startedAt = new WeakMap<PortalState, number>()
-function started(state: PortalState): number {
+export function started(state: PortalState): number {
   let at = startedAt.get(state)
   if (at === undefined) {
     at = Date.now()
@@ -218,22 +223,22 @@ export const crmRoutes: RouteTable = {
     return pagedAnswer(found.reverse(), PAGING(query), { searchFields: [] }, (row) => row)
   }),
   'center/client/get': brokerRoute('GET', ({ member, query, state }, org) => {
-    const c = ownCustomer(org, member, text(query.id) || text(query.intention_id))
+    const c = readableCustomer(org, state, member, text(query.id) || text(query.intention_id))
     return c ? ok(clientRecord(org, state, c, started(state))) : refuse(NOT_YOURS)
   }),
-  'center/client/demand/get': brokerRoute('GET', ({ member, query }, org) => {
-    const c = ownCustomer(org, member, query.client_id)
+  'center/client/demand/get': brokerRoute('GET', ({ member, query, state }, org) => {
+    const c = readableCustomer(org, state, member, query.client_id)
     return c ? ok({ client_id: c.id, ...c.demand }) : refuse(NOT_YOURS)
   }),
-  'center/client/revisit/list': brokerRoute('GET', ({ member, query }, org) => {
-    const c = ownCustomer(org, member, query.id)
+  'center/client/revisit/list': brokerRoute('GET', ({ member, query, state }, org) => {
+    const c = readableCustomer(org, state, member, query.id)
     if (!c) return refuse(NOT_YOURS)
     const rows = revisitsOf(org, c).filter((r) => text(query.date_next) !== 'gt:0' || !!text(r.record.date_next))
     return pagedAnswer(rows, PAGING(query), { searchFields: [] }, revisitRow)
   }),
   'center/client/intention/actions': brokerRoute('GET', ({ member, query, state }, org) => {
     const asked = text(query.intention_id)
-    const own = asked ? [ownCustomer(org, member, asked)] : org.customers.filter((c) => c.owner === member.id)
+    const own = asked ? [readableCustomer(org, state, member, asked)] : org.customers.filter((c) => c.owner === member.id)
     if (own.some((c) => !c)) return refuse(NOT_YOURS)
     const kind = text(query.action_type)
     const at = started(state)

@@ -15,6 +15,8 @@ import { keep } from './reviews.ts'
 import { questionAnswers } from './subpages.ts'
 import { applicationsAnswer } from './paid.ts'
 import { qrcodeFile } from '../posters.ts'
+import { bearerToken, memberIdOf } from '../auth.ts'
+import { invitationText } from './agency.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
 
@@ -47,9 +49,9 @@ export const housePageRoutes: RouteTable = {
   },
   qrcode: {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, state, headers }) => {
       if (!text(query.path)) return fail(1001, { path: '缺少页面路径' }, '')
-      const address = picture(origin, qrcodeFile(text(query.path)))
+      const address = picture(origin, qrcodeFile(invitationText(state, memberIdOf(state, bearerToken(headers)), text(query.path))))
       return ok({ qrcode: text(query.function_type) ? { qrcode_url: address } : address })
     },
   },

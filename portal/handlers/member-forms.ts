@@ -17,6 +17,8 @@ import { pagedAnswer } from '../listing.ts'
 import { listingsOf, listingThumb, rentListingsOf } from './center.ts'
 import { isSide, projectOfHouse, recordDeal } from './distribution.ts'
 import { adviserOf } from './vomek.ts'
+import { handOver, heldListings, isStoreManager, runStore } from './agency.ts'
+import { agencyBookOf } from '../data/agency.ts'
 import { transferAllowed } from './crm.ts'
 import { crmTime } from '../data/crm.ts'
 import { siteSettings } from '../data/site.ts'
@@ -373,8 +375,9 @@ function customerForm(update: boolean): Route {
 
 function companyNews(update: boolean): Route {
   return form(({ org, member, body }) => {
-    const agencyId = ownAgency(org, member)?.id ?? member.store?.agency_id
-    if (!agencyId) return '您还没有所属公司'
+    const agencyId = ownAgency(org, member)?.id ?? member.store?.agency_id ?? 0
+    // The site's administrators write news of no agency.
+    if (!agencyId && !member.account_types.includes('admin')) return '您还没有所属公司'
     if (value(body, 'category') !== 'gongsidongtai') return '栏目不正确'
     const missing = required(body, { title: '标题', content: '内容' })
     if (missing) return missing
@@ -463,22 +466,36 @@ export const memberFormsRoutes: RouteTable = {
     org.applications.push(row)
     return ok({ id: row.id })
   }),
-  'center/agency/store/agent/delete': form(({ org, member, body }) => {
-    const own = managedStore(org, member, body.store_id)
+  // Removing an agent who still holds listings answers code -1 until they are handed over.
+  'center/agency/store/agent/delete': form(({ org, member, body, state }) => {
+    const own = runStore(state, member.id, body.store_id)
     if (!own) return NOT_YOURS
     const leaving = storeAgent(org, own.id, body.agent_id)
     if (!leaving) return '该经纪人不属于本门店'
-    const taking = storeAgent(org, own.id, body.transfer_agent_id)
-    if (!taking || taking.id === leaving.id) return '请选择本门店的其他经纪人接收房源'
+    if (isStoreManager(state, own.id, leaving.id)) return '店长不可移除'
+    const held = heldListings(state, leaving.id)
+    if (!isSet(body.transfer_agent_id)) {
+      if (held > 0) return { status: 'error', code: -1, data: [], errMsg: '', message: `该经纪人名下还有${held}套房源，请先迁移房源` }
+    } else {
+      const taking = storeAgent(org, own.id, body.transfer_agent_id)
+      if (!taking || taking.id === leaving.id) return '请选择本门店的其他经纪人接收房源'
+      handOver(state, leaving.id, taking.id)
+    }
     org.storeAgents = org.storeAgents.filter((agent) => agent !== leaving)
     return ok([])
   }),
-  'center/agency/store/agent/list': memberList(({ org, member, query }) => {
+  'center/agency/store/agent/list': memberList(({ org, member, query, state, origin }) => {
     const storeId = whole(query.store_id)
-    const belongs = managedStore(org, member, storeId) || storeAgent(org, storeId, member.id)
+    const belongs = runStore(state, member.id, storeId) || storeAgent(org, storeId, member.id)
     if (!belongs) return fail(1001, { message: NOT_YOURS }, '')
-    const agents = org.storeAgents.filter((agent) => agent.store_id === storeId).map((agent) => ({ ...agent, user_id: agent.id }))
-    return pagedAnswer(agents, { ...query, store_id: '' }, { searchFields: ['nickname'] }, (agent) => agent)
+    const logins = agencyBookOf(state).lastLogin
+    const agents = org.storeAgents
+      .filter((agent) => agent.store_id === storeId)
+      .map((agent) => {
+        const known = memberRecord(agent.id, origin, state)
+        return { ...agent, user_id: agent.id, name: known?.name ?? '', avatar: known?.avatar ?? picture(origin, 'avatar.png'), phone: known?.phone ?? '', is_manager: isStoreManager(state, storeId, agent.id) ? 1 : 0, last_login_at: logins[agent.id] ?? '' }
+      })
+    return pagedAnswer(agents, { ...query, store_id: '', is_manager: '', pageTitle: '' }, { searchFields: ['nickname'] }, (agent) => agent)
   }),
   'center/adviser/team/create': team(false),
   'center/adviser/team/update': team(true),
@@ -616,9 +633,9 @@ export const memberFormsRoutes: RouteTable = {
     customer.owner = to
     return ok({ id: customer.id })
   }),
-  'center/client/intention/dispatch': form(({ org, member, body }) => {
+  'center/client/intention/dispatch': form(({ org, member, body, state }) => {
     const customer = org.customers.find((c) => c.id === whole(body.id))
-    const own = customer ? managedStore(org, member, customer.store_id) : undefined
+    const own = customer ? runStore(state, member.id, customer.store_id) : undefined
     if (!customer || !own) return NOT_YOURS
     const agent = storeAgent(org, own.id, body.dispatch_user_id)
     if (!agent) return '请选择本门店的经纪人'

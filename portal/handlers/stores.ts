@@ -9,6 +9,7 @@ import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { rents, sales } from '../data/listings.ts'
 import { organisationOf, type Store } from '../data/organisation.ts'
+import { agencyBookOf } from '../data/agency.ts'
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { agencyLogos, companyNews, publicOnlyStores, storePublic, type CompanyNews } from '../data/stores.ts'
 import { bookmarkedIds } from './actions.ts'
@@ -22,7 +23,8 @@ const onOffer = (row: Row) => !row.date_deal && String(row.is_valid) === '1'
 const bare = (value: unknown) => text(value).replace(/^eq:/, '')
 
 export function allStores(state: PortalState): Store[] {
-  return [...organisationOf(state).stores, ...publicOnlyStores]
+  const removed = agencyBookOf(state).removedStores
+  return [...organisationOf(state).stores, ...publicOnlyStores].filter((store) => !removed.has(store.id)).sort((a, b) => a.id - b.id)
 }
 
 /** Member ids of a store's brokers: its organisation agents and the brokers whose card names it. */

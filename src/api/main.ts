@@ -47,7 +47,7 @@ type Flag = number | string
  */
 export interface ListingStatus {
   is_draft?: Flag
-  checked?: Flag | null
+  checked?: Flag | boolean | null
   is_valid?: Flag
   date_valid?: string | null
   date_deal?: string | null
@@ -451,31 +451,88 @@ export const delMainFollowRent = (id: Id) => post('center/rent/appointment/follo
 export const getCompanyStoreStat = (params?: Params) => get('center/agency/stat/agency-store', params)
 export const getCompanyStoreAgentStat = (params?: Params) => get('center/agency/stat/store-agent', params)
 export const getCompanyAgentStat = (params?: Params) => get('center/agency/stat/agency-agent', params)
-/** The member's agency and, for a store manager, his store with its managers. */
+/** The member's agency as `center/agency/self` returns it; `user_id` is its owner. Absent, or without `id`, for a member without one. */
+export interface AgencyRecord {
+  id?: Id
+  user_id?: Id
+  title?: string
+  short_title?: string
+  description?: string
+  logo?: string
+  is_verify_unique_house?: Id
+  house_share_mode?: Id
+  [field: string]: unknown
+}
+/** A store of an agency as its store list and the store form hold it; `is_manager` marks the store the viewer manages. */
+export interface AgencyStoreRow {
+  id: Id
+  agency_id?: Id
+  title?: string
+  address?: string
+  phone?: string
+  logo?: string
+  map?: string
+  region?: unknown
+  description?: string
+  dispatch_mode?: string
+  views?: Id
+  is_manager?: boolean | Id
+  manager?: { id?: Id; nickname?: string }[]
+  [field: string]: unknown
+}
+/** The member's agency and his own store with its managers. */
 export interface AgencySelf {
-  agency?: { id?: Id; user_id?: Id; title?: string; short_title?: string } | null
-  store?: { id?: Id; title?: string; manager?: { id?: Id }[]; [field: string]: unknown } | null
+  agency?: AgencyRecord | null
+  store?: AgencyStoreRow | null
 }
 
 export const getCompanyListSelf = (params?: Params) => get<AgencySelf>('center/agency/self', params)
 
 // Stores
-export const getStoreList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/list', screen)
+export const getStoreList = <T = AgencyStoreRow>(screen: ListState<T> | Params) => listData<T>('center/agency/store/list', screen)
 export const delStoreList = (id: Id) => post('center/agency/store/delete', { id })
 
 // Agents of a store and joining an agency
+/** An agent of a store; his display name is `nickname`, else `name`; `is_manager` 1 for the store manager. */
+export interface StoreAgentRecord {
+  id: Id
+  nickname?: string
+  name?: string
+  avatar?: string
+  is_manager?: Id
+  last_login_at?: string
+  phone?: string
+  [field: string]: unknown
+}
+/** An application to join a store: `status` 0 pending, 1 approved, 2 rejected, any other expired. */
+export interface StoreJoinApplication {
+  id: Id
+  status?: Id
+  created_at?: string
+  user?: { avatar?: string; nickname?: string } | null
+}
 export const getMainMycompanyList = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/agencies', screen)
-export const getMainMyagentList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/agency/store/agent/list', screen)
+export const getMainMyagentList = <T = StoreAgentRecord>(screen: ListState<T> | Params) => listData<T>('center/agency/store/agent/list', screen)
 // The request layer passes this envelope on unexamined; the caller reads `status` and `code` itself.
 export const delMainMyagentList = (params?: Params) => post('center/agency/store/agent/delete', params)
 export const postMainMyagentList = (params?: Params) => post('center/agency/store/agent/update', params)
 export const postMainMyagentJoinIn = (params?: Params) => post('center/agency/store/agent/create', params)
-export const getMainMyagentCheck = <T = Row>(screen: ListState<T> | Params) => listData<T>('application/list', screen)
+export const getMainMyagentCheck = <T = StoreJoinApplication>(screen: ListState<T> | Params) => listData<T>('application/list', screen)
 export const postAgentReject = (params: Params = {}) => post('application/fail', { type: 'agency_store_join', ...params })
 export const postAgentThrough = (params: Params = {}) => post('application/through', { type: 'agency_store_join', ...params })
 
 // Agency news
-export const getMainCompanynewsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/news-company/list', screen)
+/** A company news item of the member's own; only a reviewed (`checked`) one opens its public page. */
+export interface CompanyNewsRecord {
+  id: Id
+  category?: string
+  title?: string
+  thumb?: string
+  content?: string
+  checked?: boolean | Id
+  created_at?: string
+}
+export const getMainCompanynewsList = <T = CompanyNewsRecord>(screen: ListState<T> | Params) => listData<T>('admin/news-company/list', screen)
 export const delMainCompanynewsList = (id: Id) => post('admin/news-company/delete', { id })
 export const checkMainCompanynewsList = (params?: Params) => post('admin/news-company/check', params)
 
@@ -823,7 +880,12 @@ export interface ChartPoint {
 }
 
 export const getMainCrmList = <T = ClientRecord>(screen: ListState<T> | Params) => listData<T>('center/client/intention/manager/clients', screen)
-export const getMainMycompanyCrm = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/client/intention/list', screen)
+/** An own intention of a store (type 2), handed to one of its agents (`is_dispatch` 1) or waiting for it (0). */
+export interface StoreClientRow extends ClientRecord {
+  is_dispatch?: Flag
+  first_source?: string
+}
+export const getMainMycompanyCrm = <T = StoreClientRow>(screen: ListState<T> | Params) => listData<T>('center/client/intention/list', screen)
 export const getMainCrmPublic = <T = ClientRecord>(screen: ListState<T> | Params) => listData<T>('center/client/list', screen)
 export const postMainCrmPublic = (params?: Params) => post('center/client/pick', params)
 export const getMainCrmRushlist = <T = RushRecord>(screen: ListState<T> | Params) => listData<T>('center/client/intention/rush/list', screen)

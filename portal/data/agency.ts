@@ -1,0 +1,81 @@
+// What the agency screens change beyond the organisation's records: the managers of each store,
+// the listings the sample agents without a sign-in hold, the applications to join a store, the
+// invitation codes handed out, the stores deleted and the review marks of company news. Each
+// portal keeps its own copy, so a test changes only the portal it started.
+
+import type { PortalState } from '../context.ts'
+import { members } from './members.ts'
+
+export interface JoinApplication {
+  id: number
+  user_id: number
+  nickname: string
+  store_id: number
+  /** 0 pending, 1 approved, 2 rejected, 3 expired. */
+  status: number
+  msg: string
+  created_at: string
+}
+
+export interface AgencyBook {
+  /** Store id to the ids of its managers. */
+  managers: Map<number, Set<number>>
+  /** How many listings each sample agent without a sign-in holds. */
+  holdings: Map<number, number>
+  applications: JoinApplication[]
+  /** Invitation code to its store and the moment it expires. */
+  invitations: Map<string, { store_id: number; expires: number }>
+  removedStores: Set<number>
+  /** Decisions on the applications the members sent through the app's form. */
+  decisions: Map<number, number>
+  checkedNews: Set<number>
+  /** Last sign-in times of the store agents, as the agent list shows them. */
+  lastLogin: Record<number, string>
+  sequence: number
+}
+
+function seed(): AgencyBook {
+  const managers = new Map<number, Set<number>>()
+  for (const member of members) {
+    if (member.store?.manager === 1) managers.set(member.store.id, new Set([...(managers.get(member.store.id) ?? []), member.id]))
+  }
+  return {
+    managers,
+    // 吴晓峰 of store 31 and 蔡文 of store 41 still hold listings, so their removal asks for a hand-over first.
+    holdings: new Map([
+      [2001, 3],
+      [2201, 2],
+    ]),
+    applications: [
+      { id: 7301, user_id: 2103, nickname: '林晓', store_id: 31, status: 0, msg: '', created_at: '2025-09-01 10:00:00' },
+      { id: 7302, user_id: 2104, nickname: '黄敏', store_id: 31, status: 0, msg: '', created_at: '2025-09-02 11:30:00' },
+      { id: 7303, user_id: 2105, nickname: '周航', store_id: 31, status: 1, msg: '通过申请', created_at: '2025-08-20 09:00:00' },
+      { id: 7304, user_id: 2106, nickname: '许静', store_id: 31, status: 2, msg: '拒绝申请', created_at: '2025-08-18 15:00:00' },
+      { id: 7305, user_id: 2107, nickname: '杨帆', store_id: 31, status: 3, msg: '', created_at: '2025-07-01 08:00:00' },
+      { id: 7311, user_id: 2203, nickname: '彭涛', store_id: 41, status: 0, msg: '', created_at: '2025-09-04 14:20:00' },
+    ],
+    invitations: new Map(),
+    removedStores: new Set(),
+    decisions: new Map(),
+    checkedNews: new Set(),
+    lastLogin: { 1002: '2025-09-05 09:12:00', 2001: '2025-09-03 18:40:00', 2002: '' },
+    sequence: 0,
+  }
+}
+
+const kept = new WeakMap<PortalState, AgencyBook>()
+
+export function agencyBookOf(state: PortalState): AgencyBook {
+  let found = kept.get(state)
+  if (!found) {
+    found = seed()
+    kept.set(state, found)
+  }
+  return found
+}
+
+/** The own customers of store 41 of the one-store agency: one waiting to be dispatched, one with 邓丽. */
+export const storeCustomers = [
+  { id: 4101, owner: 0, store_id: 41, client_name: '韩女士', client_phone: '13700004101', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {}, client_type: 2, source: '门店咨询', warn: 1, dispatch_type: 'manager' },
+  { id: 4102, owner: 2202, store_id: 41, client_name: '黎先生', client_phone: '13700004102', object_type: 'sales', object_id: 100202, object_title: '', notice: '', demand: {}, client_type: 2, source: '电话咨询', dispatch_type: 'self' },
+]
