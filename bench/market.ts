@@ -5,16 +5,15 @@
 // shows it failing). Three runs, the median counts; tasks count from 50 ms, where the browser
 // starts to report them. Builds the test copy of the app and serves it from the demo portal
 // (E2E_PORTAL_PORT), which answers the rows canned.
-import type { Browser, Page } from 'playwright-core'
-import setup from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import type { BrowserContext, Page } from 'playwright-core'
+import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('MARKET_LIMIT_MS', 200)
 const RUNS = 3
 const ROWS = 300
-const LONG_TASK_MS = 50
 const RANK = '[data-page="housesCertificateRank"]'
 const PRICE = '[data-page="housesPricePrice"]'
 
@@ -43,72 +42,42 @@ async function canned(): Promise<void> {
   await portal('/__portal/answers', { method: 'POST', body: { path: 'price/list', body: answer(districts()), times: 0 } })
 }
 
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-}
-
 const rowsShown = (page: Page, selector: string, n: number) => page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length === n, { selector, n }, { timeout: 30_000 })
 
-async function runOnce(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser)
-  try {
-    await context.addInitScript(guideSeen)
-    await context.addInitScript(recordLongTasks)
-    await canned()
-    const page = await context.newPage()
-    await page.goto(`${ORIGIN}/e2e/first`)
-    await page.getByText('first screen').waitFor()
-    await midPhone(page, { network: false })
-    const reset = () => page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
-    const taken: number[] = []
-    const take = async () => taken.push(...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)))
+async function runOnce(context: BrowserContext): Promise<number> {
+  await canned()
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  await midPhone(page, { network: false })
+  const reset = () => longTasks(page, true)
+  const taken: number[] = []
+  const take = async () => taken.push(...(await longTasks(page)))
 
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesCertificateRank' }))
+  await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesCertificateRank' }))
+  await rowsShown(page, `${RANK} .certificate-card`, ROWS)
+  await reset()
+  for (const tab of ['住宅', '非住宅', '总面积']) {
+    await page.locator(`${RANK} [role="tab"]`, { hasText: new RegExp(`^${tab}$`) }).click()
     await rowsShown(page, `${RANK} .certificate-card`, ROWS)
-    await reset()
-    for (const tab of ['住宅', '非住宅', '总面积']) {
-      await page.locator(`${RANK} [role="tab"]`, { hasText: new RegExp(`^${tab}$`) }).click()
-      await rowsShown(page, `${RANK} .certificate-card`, ROWS)
-    }
-    await take()
-
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesPricePrice' }))
-    const deals = `${PRICE} .price-section:has(> .price-section-head) .price-table tbody tr`
-    await rowsShown(page, deals, 10)
-    await reset()
-    await page.locator(`${PRICE} .price-toggle`, { hasText: '查看所有区域' }).last().click()
-    await rowsShown(page, deals, ROWS)
-    for (const tab of ['二手房', '新房']) {
-      await page.locator(`${PRICE} [role="tab"]`, { hasText: tab }).click()
-      if (tab === '新房') await rowsShown(page, deals, ROWS)
-      else await page.locator(`${PRICE} .v-form`).waitFor()
-    }
-    await take()
-
-    const longest = Math.max(LONG_TASK_MS, ...taken)
-    console.log(`ranking of ${ROWS} certificates and deal table of ${ROWS} rows: ${taken.length} long tasks, longest ${Math.max(0, ...taken).toFixed(0)} ms`)
-    return longest
-  } finally {
-    await context.close()
   }
+  await take()
+
+  await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesPricePrice' }))
+  const deals = `${PRICE} .price-section:has(> .price-section-head) .price-table tbody tr`
+  await rowsShown(page, deals, 10)
+  await reset()
+  await page.locator(`${PRICE} .price-toggle`, { hasText: '查看所有区域' }).last().click()
+  await rowsShown(page, deals, ROWS)
+  for (const tab of ['二手房', '新房']) {
+    await page.locator(`${PRICE} [role="tab"]`, { hasText: tab }).click()
+    if (tab === '新房') await rowsShown(page, deals, ROWS)
+    else await page.locator(`${PRICE} .v-form`).waitFor()
+  }
+  await take()
+
+  console.log(`ranking of ${ROWS} certificates and deal table of ${ROWS} rows: ${taken.length} long tasks, longest ${Math.max(0, ...taken).toFixed(0)} ms`)
+  return longestOf(taken)
 }
 
-const teardown = await setup()
-const browser = await launchChromium()
-try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
-} finally {
-  await browser.close()
-  await teardown()
-}
+await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce })
