@@ -54,6 +54,11 @@ export function settled(page: Page): Promise<void> {
 const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/ask/answer': { id: '601' },
   '/ask/detail': { id: '601' },
+  '/com/compare/door': { cid: '11,21' },
+  '/com/compare/house': { cid: '1,2' },
+  '/com/compare/sale': { cid: '100201,100204' },
+  '/com/compare/search': { object_type: 'houses', type: 'add' },
+  '/com/topic/detail': { id: '12', object_id: '2' },
   '/house/adviser': { id: '1' },
   '/house/advisers': { id: '1' },
   '/house/ask': { id: '1' },

@@ -87,6 +87,13 @@ describe('the search screen', () => {
     expect(vi.mocked(showModal).mock.calls[0]?.[0]).toMatchObject({ title: '提示', content: '望潮府已添加进对比列表,无需重复添加！' })
     expect(stack!.names()).toEqual(['commonCompareChoose', 'commonCompareSearch'])
   })
+
+  it('finds nothing for a kind without a basket, and writes nothing', async () => {
+    await open('/com/compare/search?type=add&object_type=shops')
+    expect(getHousesList).not.toHaveBeenCalled()
+    expect(stack!.wrapper.find('[data-page="commonCompareSearch"]').text()).toContain('暂无相关数据')
+    expect(Object.keys(localStorage).filter((key) => key.startsWith('kovraCompare'))).toEqual([])
+  })
 })
 
 describe('the comparison frame', () => {
