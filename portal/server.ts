@@ -83,6 +83,7 @@ import { sheetRoutes } from './handlers/sheets.ts'
 import { mapRoutes } from './handlers/maps.ts'
 import { marketRoutes } from './handlers/market.ts'
 import { centreRoutes } from './handlers/centre.ts'
+import { goalRoutes } from './handlers/goals.ts'
 import { findingRoutes } from './handlers/finding.ts'
 import { promotionRoutes } from './handlers/promotions.ts'
 import { recordsRoutes } from './handlers/records.ts'
@@ -125,7 +126,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))

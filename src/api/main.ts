@@ -461,6 +461,25 @@ export const getMainCompanynewsList = <T = Row>(screen: ListState<T> | Params) =
 export const delMainCompanynewsList = (id: Id) => post('admin/news-company/delete', { id })
 export const checkMainCompanynewsList = (params?: Params) => post('admin/news-company/check', params)
 
+// Performance goals of an agency or an adviser team
+/** 1 a day, 2 a month, 3 a week. */
+export type GoalCycle = 1 | 2 | 3
+export type GoalKey = 'share_count' | 'moments_count' | 'deal_clients_count' | 'revisit_clients_count' | 'looked_clients_count' | 'invite_users_count'
+/** The goals of one owner (`type` "agency" with `agency_id`, or "adviser_team" with `adviser_team_id`) for one cycle. */
+export interface PerformanceGoals {
+  /** Absent before the first save of the cycle. */
+  id?: Id
+  type?: string
+  agency_id?: Id
+  adviser_team_id?: Id
+  goal_cycle?: Id
+  /** A missing goal counts as 0; a typed one may come back as numeric text. */
+  goal_value?: Partial<Record<GoalKey, number | string>> | null
+}
+export const getMemberTeamRules = (params: Params) => get<PerformanceGoals[]>('center/team/performance/index', params)
+/** Creates the cycle's goals, or updates the record named by `id`; `goal_value` travels nested. */
+export const postMemberTeamRules = (params: Params) => post<{ id?: Id }>(`center/team/performance/${params.id ? 'update' : 'create'}`, params)
+
 // Advisers and the developments they serve
 export const getMainAdviserHousein = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/house', screen)
 export const getMainAdviserHouse = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/house/applications', screen)
@@ -1051,7 +1070,6 @@ export const getUserPerformancePreview = (params?: Params) => get('user/performa
 export const getUserPerformanceQuality = (params?: Params) => get('user/performance/quality', params)
 export const getUserPerformanceRank = (params?: Params) => get('user/performance/self-rank', params)
 export const getUserPerformanceRankList = <T = Row>(screen: ListState<T> | Params) => listData<T>('user/performance/rank', screen)
-export const getMemberTeamRules = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/team/performance/index', screen)
 
 // Mini-program links
 export const postMinappUrlScheme = (params?: Params) => post<{ url_schema?: string }>('minapp/url-scheme', params)

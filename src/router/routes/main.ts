@@ -185,7 +185,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   { path: '/main/adviserteam/user', name: 'mainAdviserteamUser', meta: { rules: true }, style: { title: '团队成员' } },
   { path: '/main/adviserteam/usershow', name: 'mainAdviserteamUsershow', meta: { rules: true }, style: { title: '添加团队成员' } },
   { path: '/main/adviserteam/stat', name: 'mainAdviserteamStat', meta: { rules: true }, style: { title: '绩效统计' } },
-  { path: '/main/adviserteam/rules', name: 'mainAdviserteamRules', meta: { rules: true }, style: { title: '绩效指标' } },
+  { path: '/main/adviserteam/rules', name: 'mainAdviserteamRules', meta: { rules: true }, style: { title: '绩效指标' }, screen: '/main/mycompany/rules' },
   { path: '/main/work/stat', name: 'mainWorkStat', meta: { rules: true }, style: { title: '工作台' } },
   { path: '/main/work/rank', name: 'mainWorkRank', meta: { rules: true }, style: { title: '排行榜' } },
   { path: '/main/work/list', name: 'mainWorkList', meta: { rules: true }, style: { title: '任务广场' } },
