@@ -500,9 +500,27 @@ export const checkMemberMomentList = (params?: Params) => post('center/user/mome
 // Adviser teams
 export const getAdviserteamStatSelf = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/stat/self-kpi', screen)
 export const getAdviserteamStatTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/stat/team-kpi', screen)
-export const getMainAdviserteamTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/list', screen)
+/** An adviser team the member manages. */
+export interface AdviserTeam {
+  id: Flag
+  title?: string
+  description?: string
+}
+
+/** An adviser bound to a team; the row is also the call target. */
+export interface AdviserTeamMember {
+  id: Flag
+  nickname?: string
+  name?: string
+  avatar?: string
+  phone?: string
+  account_type_key?: string
+  last_login_at?: string
+}
+
+export const getMainAdviserteamTeam = <T = AdviserTeam>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/list', screen)
 export const delMainAdviserteamTeam = (id: Id) => post('center/adviser/team/delete', { id })
-export const getMainAdviserteamUser = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/member/list', screen)
+export const getMainAdviserteamUser = <T = AdviserTeamMember>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/member/list', screen)
 export const delMainAdviserteamUser = (params?: Params) => post('center/adviser/team/member/delete', params)
 export const getAdviserTeamList = (params?: Params) => get('center/adviser/team/self-joined', params)
 
