@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { helpersOf, lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen, open, confirmModal, posted } = helpersOf(session)
@@ -40,6 +40,16 @@ describe('the adviser teams', () => {
       body: JSON.stringify({ team_id: id, user_id: '1003,1007' }),
     })
     expect(((await bound.json()) as { status: string }).status).toBe('success')
+
+    // "绩效": the team's advisers as columns; "月" asks again by month.
+    await renamed.getByRole('button', { name: '绩效' }).click()
+    const stat = screen('mainAdviserteamStat')
+    await stat.getByRole('columnheader', { name: '郑一帆' }).waitFor()
+    expect(await lastQuery('center/adviser/stat/team-kpi')).toMatchObject({ team_id: String(id), unit: 'day' })
+    await stat.getByRole('button', { name: '月' }).click()
+    await expect.poll(async () => (await lastQuery('center/adviser/stat/team-kpi'))?.unit).toBe('month')
+    expect((await lastQuery('center/adviser/stat/team-kpi'))?.begin_time).toMatch(/^\d{4}-\d{2}$/)
+    await page.goBack()
     await renamed.getByRole('button', { name: '团队成员' }).click()
     const members = screen('mainAdviserteamUser')
     await members.locator('.member-row').nth(1).waitFor()
@@ -48,6 +58,18 @@ describe('the adviser teams', () => {
     await confirmModal('确定要移除郑一帆置业顾问吗？')
     expect((await removing).postDataJSON()).toMatchObject({ team_id: String(id), user_id: 1007 })
     await expect.poll(() => members.locator('.member-row').count()).toBe(1)
+    expect(session.errors).toEqual([])
+  })
+
+  it.each([
+    ['the agency’s owner sees two tabs', 'demo-company-token', { store_id: '31', pageTitle: '澜江路门店' }, ['门店经纪人', '门店统计'], 'center/agency/stat/agency-agent'],
+    ['a store manager one', 'demo-manager-token', { store_id: '32', pageTitle: '望潮路门店', is_manager: '1' }, ['门店经纪人'], 'center/agency/stat/store-agent'],
+  ])('%s of the store statistics', async (_case, token, query, tabs, path) => {
+    await open({ name: 'mainMycompanyStat', query }, { token, bool: false })
+    const stat = screen('mainMycompanyStat')
+    await stat.locator('.v-stat-table').waitFor()
+    expect(await stat.locator('.v-detail-sticky [id^="sticky_"]').allInnerTexts()).toEqual(tabs)
+    expect(await lastQuery(path)).toBeDefined()
     expect(session.errors).toEqual([])
   })
 })
