@@ -112,6 +112,14 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/xiaoqu/adviser': { id: '12' },
   '/xiaoqu/ask': { id: '12' },
   '/xiaoqu/comment': { id: '12' },
+  '/main/crm/detail': { id: '301' },
+  '/main/crm/anaylze': { id: '301' },
+  '/main/crm/revisitshow': { client_id: '301' },
+  '/main/crm/tag': { client_id: '301', tag: '改善', nickname: '王先生' },
+  '/main/crm/trans': { formName: 'client_transform', id: '301', type: '1', store_id: '0', object_id: '1' },
+  '/main/adviserteam/user': { team_id: '51' },
+  '/main/adviserteam/usershow': { team_id: '51' },
+  '/main/mycompany/stat': { store_id: '31', pageTitle: '澜江路门店' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
@@ -130,6 +138,25 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/template/list': 'demo-agent-token',
   '/main/comment/list': 'demo-agent-token',
   '/main/comment/house': 'demo-adviser-token',
+  '/main/crm/list': 'demo-agent-token',
+  '/main/crm/detail': 'demo-agent-token',
+  '/main/crm/show': 'demo-agent-token',
+  '/main/crm/revisitshow': 'demo-agent-token',
+  '/main/crm/trans': 'demo-agent-token',
+  '/main/crm/actions': 'demo-agent-token',
+  '/main/crm/anaylze': 'demo-agent-token',
+  '/main/crm/tag': 'demo-agent-token',
+  '/main/crm/report': 'demo-agent-token',
+  '/main/crm/stat': 'demo-agent-token',
+  '/main/crm/public': 'demo-agent-token',
+  '/main/crm/rushlist': 'demo-agent-token',
+  '/main/crm/join': 'demo-agent-token',
+  '/main/adviserteam/team': 'demo-company-token',
+  '/main/adviserteam/user': 'demo-company-token',
+  '/main/adviserteam/usershow': 'demo-company-token',
+  '/main/adviserteam/show': 'demo-adviser-token',
+  '/main/adviserteam/stat': 'demo-adviser-token',
+  '/main/mycompany/stat': 'demo-company-token',
 }
 
 /** Every built screen with the query a member opens it with. */

@@ -353,7 +353,8 @@ function store(update: boolean): Route {
 
 function team(update: boolean): Route {
   return form(({ org, member, body }) => {
-    if (!member.account_types.some((type) => type === 'company' || type === 'admin')) return '无权管理置业顾问团队'
+    // Advisers form teams of their own; the company and the site's staff do too.
+    if (!member.account_types.some((type) => type === 'adviser' || type === 'company' || type === 'admin')) return '无权管理置业顾问团队'
     const missing = required(body, { title: '团队名称', description: '团队描述' })
     if (missing) return missing
     const fields = { title: value(body, 'title'), description: value(body, 'description') }

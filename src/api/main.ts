@@ -448,9 +448,6 @@ export const getMainFollowRent = <T = Row>(screen: ListState<T> | Params) => lis
 export const delMainFollowRent = (id: Id) => post('center/rent/appointment/follow/delete', { id })
 
 // Agency statistics and the member's own agency
-export const getCompanyStoreStat = (params?: Params) => get('center/agency/stat/agency-store', params)
-export const getCompanyStoreAgentStat = (params?: Params) => get('center/agency/stat/store-agent', params)
-export const getCompanyAgentStat = (params?: Params) => get('center/agency/stat/agency-agent', params)
 /** The member's agency as `center/agency/self` returns it; `user_id` is its owner. Absent, or without `id`, for a member without one. */
 export interface AgencyRecord {
   id?: Id
@@ -480,6 +477,30 @@ export interface AgencyStoreRow {
   manager?: { id?: Id; nickname?: string }[]
   [field: string]: unknown
 }
+/** One column's work figures in the statistics tables. */
+export interface StatFigures {
+  nickname?: string
+  title?: string
+  consult_user_count?: Flag
+  reply_user_count?: Flag
+  reply_percent?: Flag
+  sales?: Flag
+  sales_count?: Flag
+  rents?: Flag
+  rents_count?: Flag
+  clients_count?: Flag
+  revisit_clients_count?: Flag
+  deal_clients_count?: Flag
+  share_count?: Flag
+  share_clicks_count?: Flag
+}
+
+/** A statistics answer: a row per agent, store or adviser, or an object of figure sets by key. */
+export type StatAnswer = StatFigures[] | Record<string, StatFigures> | null
+
+export const getCompanyStoreStat = (params?: Params) => get<StatAnswer>('center/agency/stat/agency-store', params)
+export const getCompanyStoreAgentStat = (params?: Params) => get<StatAnswer>('center/agency/stat/store-agent', params)
+export const getCompanyAgentStat = (params?: Params) => get<StatAnswer>('center/agency/stat/agency-agent', params)
 /** The member's agency and his own store with its managers. */
 export interface AgencySelf {
   agency?: AgencyRecord | null
@@ -573,11 +594,29 @@ export const delMainAdviserList = (id: Id) => post('center/user/moment/delete', 
 export const checkMemberMomentList = (params?: Params) => post('center/user/moment/check', params)
 
 // Adviser teams
-export const getAdviserteamStatSelf = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/stat/self-kpi', screen)
-export const getAdviserteamStatTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/stat/team-kpi', screen)
-export const getMainAdviserteamTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/list', screen)
+export const getAdviserteamStatSelf = (params?: Params) => get<StatAnswer>('center/adviser/stat/self-kpi', params)
+export const getAdviserteamStatTeam = (params?: Params) => get<StatAnswer>('center/adviser/stat/team-kpi', params)
+/** An adviser team the member manages. */
+export interface AdviserTeam {
+  id: Flag
+  title?: string
+  description?: string
+}
+
+/** An adviser bound to a team; the row is also the call target. */
+export interface AdviserTeamMember {
+  id: Flag
+  nickname?: string
+  name?: string
+  avatar?: string
+  phone?: string
+  account_type_key?: string
+  last_login_at?: string
+}
+
+export const getMainAdviserteamTeam = <T = AdviserTeam>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/list', screen)
 export const delMainAdviserteamTeam = (id: Id) => post('center/adviser/team/delete', { id })
-export const getMainAdviserteamUser = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/member/list', screen)
+export const getMainAdviserteamUser = <T = AdviserTeamMember>(screen: ListState<T> | Params) => listData<T>('center/adviser/team/member/list', screen)
 export const delMainAdviserteamUser = (params?: Params) => post('center/adviser/team/member/delete', params)
 export const getAdviserTeamList = (params?: Params) => get<AdviserTeam[]>('center/adviser/team/self-joined', params)
 
