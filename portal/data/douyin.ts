@@ -15,13 +15,13 @@ export const douWorks = [
 
 export const billboards: Record<string, Record<string, unknown>[]> = {
   video: [
-    { title: '城市夜景航拍', item_cover: 'house-a.jpg', play_count: 250_000_000 },
-    { title: '样板间改造记', item_cover: 'house-b.jpg', play_count: 10_001 },
+    { title: '城市夜景航拍', item_cover: 'house-3.png', play_count: 250_000_000 },
+    { title: '样板间改造记', item_cover: 'house-4.png', play_count: 10_001 },
     { title: '新房收房攻略', item_cover: '', play_count: 9999 },
     { title: '', sentence: '周末看房去哪儿', item_cover: '', play_count: 0 },
   ],
   live: [
-    { title: '楼盘直播间', cover: 'house-a.jpg', hot_value: 100_000_000 },
+    { title: '楼盘直播间', cover: 'house-2.png', hot_value: 100_000_000 },
     { title: '二手房源连线', cover: '', hot_value: 10_000 },
   ],
   topic: [
