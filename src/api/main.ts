@@ -907,8 +907,28 @@ export const checkMarketSubjectList = (params?: Params) => post('center/subject-
 export const getSubjectStatDay = (params?: Params) => get('center/stat/subject-page/view/day', params)
 
 // Internal push resources
-export const getMainPushList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/list', screen)
-export const getMainPushAdd = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/search', screen)
+/** An entry of an agency's push space. */
+export interface PushEntry {
+  id: Id
+  title?: string
+  thumb?: string
+  url?: string
+  start_time?: string
+  end_time?: string
+  sort?: number | string
+  clicks?: number | string
+  [field: string]: unknown
+}
+
+/** A candidate the server offers for a push space: an agent or a listing. */
+export interface PushCandidate {
+  object_id?: Id
+  title?: string
+  nickname?: string
+}
+
+export const getMainPushList = <T = PushEntry>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/list', screen)
+export const getMainPushAdd = <T = PushCandidate>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/search', screen)
 export const postMainPushAdd = (params?: Params) => post('center/push/resource/inner/add', params)
 export const delMainPushList = (id: Id) => post('center/push/resource/inner/delete', { id })
 
