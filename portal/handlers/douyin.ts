@@ -2,12 +2,26 @@
 // its works and days, the member's own account, and the platform's billboards.
 
 import { fail, ok } from '../envelope.ts'
-import { picture, text, type RouteTable } from '../context.ts'
+import { picture, text, type PortalState, type RouteTable } from '../context.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { pagedAnswer } from '../listing.ts'
 import { billboards, dayStat, douAccounts, douWorks } from '../data/douyin.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
+const refuse = (message: string) => fail(1001, { message }, '')
+
+/** The posts handed to the platform, by the number their address carries. */
+const posts = new WeakMap<PortalState, Record<string, unknown>[]>()
+function postsOf(state: PortalState): Record<string, unknown>[] {
+  let found = posts.get(state)
+  if (!found) {
+    found = []
+    posts.set(state, found)
+  }
+  return found
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
 const DAY_MS = 86_400_000
 
 const agencyOf = (member: MemberRecord) => member.store?.agency_id ?? 0
@@ -114,6 +128,27 @@ export const douyinRoutes: RouteTable = {
       const account = ownAccount(member)
       const rows = account ? daysOf(account.id, text(query.begin_time), text(query.end_time)) : []
       return pagedAnswer(rows, { page: query.page ?? '1', p: '15' }, { searchFields: [] }, (row) => row)
+    },
+  },
+  'center/main/share-douyin': {
+    method: 'POST',
+    handle: ({ member, body, state, origin }) => {
+      if (!member) return SIGN_IN_FIRST
+      const pictures = texts(body.img_list)
+      const video = text(body.video_path)
+      if (!pictures.length && !video) return refuse('请选择要发布的图片或视频')
+      if (pictures.length > 35) return refuse('最多发布35张图片')
+      const book = postsOf(state)
+      book.push({ user_id: member.id, title: text(body.title), topic_list: texts(body.topic_list), img_list: pictures, video_path: video })
+      return ok({ schema: `${origin}/api/v1/douyin/share/open?share_id=${book.length}` })
+    },
+  },
+  // Where the platform's app would take the post over: the post as the platform received it.
+  'douyin/share/open': {
+    method: 'GET',
+    handle: ({ query, state }) => {
+      const post = postsOf(state)[Number(text(query.share_id)) - 1]
+      return post ? ok(post) : refuse('分享内容不存在')
     },
   },
   'douyin/billboard/video': billboard('video'),
