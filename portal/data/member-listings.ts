@@ -46,6 +46,9 @@ const EXTRAS: Record<number, Record<string, unknown>> = {
   1: { fd_name: '王先生', fd_phone: '13900000001|13900000002', code_video: '<iframe src="https://video.lancheng.example/embed/201?a=1&amp;b=2" frameborder="0"></iframe>' },
   2: { code_vr: 'https://pano.lancheng.example/tour/202' },
   8: { fd_name: '李女士', fd_phone: '13900000008', video_file: 'house-a.webm' },
+  // Pictures to publish to the short-video platform, with a video and without.
+  12: { tujis: ['house-1.png', 'house-2.png', 'house-3.png', 'house-4.png'].map((thumb) => ({ thumb })), video_file: 'house-b.webm' },
+  13: { tujis: ['house-3.png', 'house-4.png'].map((thumb) => ({ thumb })) },
 }
 
 /** The listings of the manager of store 32 in the pools of his store and agency: on offer, unreviewed, dealt, expired. */

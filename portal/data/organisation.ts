@@ -317,7 +317,10 @@ function seed(): Organisation {
     ],
     questions: [],
     news: [],
-    pushItems: [],
+    pushItems: [
+      { id: 9101, agency_id: 8, record: { title: '安家地产 夏季好房节', thumb: '', url: '/house/list', sort: 1, space_uid: 'space_am_1697183082' } },
+      { id: 9102, agency_id: 8, record: { title: '澜江路门店 新房专场', thumb: '', url: '/shop/company/detail?id=31', sort: 2, space_uid: 'space_am_1697183082' } },
+    ],
     roomEvents: [{ id: 81, house_id: 1, advisers: [1003] }],
     roomAppointments: [],
     swapDemands: [],

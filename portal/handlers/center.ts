@@ -60,10 +60,18 @@ const MOBILE = /^1[3-9]\d{9}$/
 /** Commercial kinds, whose forms need no community. */
 const COMMERCIAL = new Set(['sale_sp', 'sale_xzl', 'sale_tudi', 'sale_park', 'sale_store', 'sale_plant', 'rent_shangpu', 'rent_xiezilou', 'rent_tudi', 'rent_park', 'rent_store', 'rent_plant'])
 
+/** A picture record with its address: sample pictures are file names, an uploaded one an address already. */
+function pictureAddressed(shot: unknown, origin: string): unknown {
+  if (!shot || typeof shot !== 'object') return shot
+  const thumb = (shot as { thumb?: unknown }).thumb
+  return typeof thumb === 'string' && thumb && !/^(https?:)?\//.test(thumb) ? { ...shot, thumb: picture(origin, thumb) } : shot
+}
+
 /** A listing as the member's calls answer it: without the portal's own bookkeeping. */
 export function shownListing(row: OwnListing, origin: string): Record<string, unknown> {
   const video = text(row.up_video) || (row.video_file ? `${origin}/static/videos/${text(row.video_file)}` : '')
   const fields: Record<string, unknown> = { ...row, thumb: listingThumb(row, origin), ...(video ? { up_video: video } : {}) }
+  if (Array.isArray(row.tujis)) fields.tujis = row.tujis.map((shot: unknown) => pictureAddressed(shot, origin))
   for (const key of ['owner', 'kind', 'thumb_file', 'video_file']) delete fields[key]
   return fields
 }

@@ -1183,23 +1183,105 @@ export const checkMarketSubjectList = (params?: Params) => post('center/subject-
 export const getSubjectStatDay = (params: { id: Id; period: 'week' | 'month' }) => get<SheetViewDay[] | null>('center/stat/subject-page/view/day', params)
 
 // Internal push resources
-export const getMainPushList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/list', screen)
-export const getMainPushAdd = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/search', screen)
+/** An entry of an agency's push space. */
+export interface PushEntry {
+  id: Id
+  title?: string
+  thumb?: string
+  url?: string
+  start_time?: string
+  end_time?: string
+  sort?: number | string
+  clicks?: number | string
+  [field: string]: unknown
+}
+
+/** A candidate the server offers for a push space: an agent or a listing. */
+export interface PushCandidate {
+  object_id?: Id
+  title?: string
+  nickname?: string
+}
+
+export const getMainPushList = <T = PushEntry>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/list', screen)
+export const getMainPushAdd = <T = PushCandidate>(screen: ListState<T> | Params) => listData<T>('center/push/resource/inner/search', screen)
 export const postMainPushAdd = (params?: Params) => post('center/push/resource/inner/add', params)
 export const delMainPushList = (id: Id) => post('center/push/resource/inner/delete', { id })
 
+// Short-video accounts
+/** An account of the account team; `oauth_status` 2 authorised, 1 expired, else not authorised. */
+export interface DouAccount {
+  id: Id
+  avatar?: string
+  nickname?: string
+  account?: string
+  user_id?: Id
+  user?: { avatar?: string; nickname?: string } | null
+  oauth_status?: number | string
+  total_play?: number | string
+  total_like?: number | string
+  total_comment?: number | string
+  total_share?: number | string
+  total_view?: number | string
+  total_issue?: number | string
+  total_fans?: number | string
+}
+
+/** A published video of an account. */
+export interface DouWork {
+  id?: Id
+  cover?: string
+  title?: string
+  team_id?: Id
+  team?: { avatar?: string; nickname?: string } | null
+  created_at?: string
+  is_top?: number | string
+  play_count?: number | string
+  digg_count?: number | string
+  comment_count?: number | string
+  share_count?: number | string
+  video_url?: string
+}
+
+/** A day's increases of an account. */
+export interface DouDayStat {
+  stats_date?: string
+  new_play?: number | string
+  new_like?: number | string
+  new_comment?: number | string
+  new_share?: number | string
+  new_view?: number | string
+  new_issue?: number | string
+  new_fans?: number | string
+}
+
+/** The board's groups: "total_stats" with `total_<key>` fields, the others (such as "yesterday_stats") with `new_<key>`. */
+export type DouBoardGroups = Record<string, Record<string, number | string | null> | null>
+
+/** A billboard row as the platform sends it; each board reads its own fields. */
+export interface DouBillboardRow {
+  title?: string
+  sentence?: string
+  item_cover?: string
+  cover?: string
+  play_count?: number | string
+  hot_value?: number | string
+  effect_value?: number | string
+  hot_level?: number | string
+}
+
 // Short-video platform
-export const getDouRankVideo = (params?: Params) => get('douyin/billboard/video', params)
-export const getDouRankTopic = (params?: Params) => get('douyin/billboard/topic', params)
-export const getDouRankLive = (params?: Params) => get('douyin/billboard/live', params)
-export const getDouRankSearch = (params?: Params) => get('douyin/billboard/search', params)
-export const getDouRankTrend = (params?: Params) => get('douyin/billboard/trend', params)
-export const getDouStatDate = (params?: Params) => get('center/douyin/stats/team', params)
-export const getMainDouTeam = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/douyin/team/list', screen)
-export const getMainDouDate = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/douyin/stats/member', screen)
-export const getMainDouVideo = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/douyin/video/list', screen)
-export const getMainDouMydate = <T = Row>(screen: ListState<T> | Params) => listData<T>('douyin/stats/list', screen)
-export const getMainDouMyvideo = <T = Row>(screen: ListState<T> | Params) => listData<T>('douyin/video/list', screen)
+export const getDouRankVideo = (params?: Params) => get<DouBillboardRow[]>('douyin/billboard/video', params)
+export const getDouRankTopic = (params?: Params) => get<DouBillboardRow[]>('douyin/billboard/topic', params)
+export const getDouRankLive = (params?: Params) => get<DouBillboardRow[]>('douyin/billboard/live', params)
+export const getDouRankSearch = (params?: Params) => get<DouBillboardRow[]>('douyin/billboard/search', params)
+export const getDouRankTrend = (params?: Params) => get<DouBillboardRow[]>('douyin/billboard/trend', params)
+export const getDouStatDate = (params?: Params) => get<DouBoardGroups>('center/douyin/stats/team', params)
+export const getMainDouTeam = <T = DouAccount>(screen: ListState<T> | Params) => listData<T>('center/douyin/team/list', screen)
+export const getMainDouDate = <T = DouDayStat>(screen: ListState<T> | Params) => listData<T>('center/douyin/stats/member', screen)
+export const getMainDouVideo = <T = DouWork>(screen: ListState<T> | Params) => listData<T>('center/douyin/video/list', screen)
+export const getMainDouMydate = <T = DouDayStat>(screen: ListState<T> | Params) => listData<T>('douyin/stats/list', screen)
+export const getMainDouMyvideo = <T = DouWork>(screen: ListState<T> | Params) => listData<T>('douyin/video/list', screen)
 
 // Promotion tasks
 /** A promotion task; list rows carry the first eight fields. `execute_status`: -1 not picked, 0 picked, 1 completed. */

@@ -199,7 +199,7 @@ export const mainRoutes: readonly RouteEntry[] = [
   { path: '/main/dou/stat', name: 'mainDouStat', meta: { rules: true }, style: { title: '数据看板' } },
   { path: '/main/dou/date', name: 'mainDouDate', meta: { rules: true }, style: { title: '每日详情' } },
   { path: '/main/dou/video', name: 'mainDouVideo', meta: { rules: true }, style: { title: '作品' } },
-  { path: '/main/dou/mydate', name: 'mainDouMydate', meta: { rules: true }, style: { title: '每日详情' } },
+  { path: '/main/dou/mydate', name: 'mainDouMydate', meta: { rules: true }, style: { title: '每日详情' }, screen: '/main/dou/date' },
   { path: '/main/dou/myvideo', name: 'mainDouMyvideo', meta: { rules: true }, style: { title: '我的作品' } },
   { path: '/main/about', name: 'mainAbout', meta: { rules: true }, style: { title: '专属小程序' } },
 ]
