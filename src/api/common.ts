@@ -263,16 +263,54 @@ export const postJoinHelp = (params?: Params) => post('lottery/join/help', param
 
 export const getCommonEnvelopeList = <T = Row>(screen: ListState<T> | Params) => listData<T>('plugin/envelope/list', screen)
 
-export const getCommonEnvelopeDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('plugin/envelope/get', screen)
+/** A red-envelope activity; `envelope_type` 2 and 3 are the kinds in which friends help. */
+export interface EnvelopeActivity {
+  id: Id
+  title?: string
+  banner?: string
+  desc?: string
+  background_color?: string
+  joiner_count?: number
+  virtual_joins?: number
+  picker_count?: number
+  picked_amount?: number | string
+  envelope_type?: number
+  team_help_count?: number
+  team_helped?: number
+  share_team_helped?: number
+  self_picked_expire?: string
+  object_type?: string
+  share_title?: string
+  share_desc?: string
+  prizes?: { title?: string; desc?: string; is_default?: number | boolean }[]
+}
 
-export const getEnvelopeRecords = (params?: Params) => get<Row[]>('plugin/envelope/records', params)
+/** An opened envelope; `envelope_status` 0 is opened and not yet collected. */
+export interface EnvelopeRecord {
+  user?: { id?: Id; avatar?: string; nickname?: string }
+  envelope_amount?: number | string
+  created_at?: string
+  envelope_status?: number
+  envelope_status_title?: string
+}
 
-export const getEnvelopeHelpers = (params?: Params) => get<Row[]>('plugin/envelope/helpers', params)
+export interface EnvelopeHelp {
+  user?: { avatar?: string }
+}
 
+export const getCommonEnvelopeDetail = <T = EnvelopeActivity>(screen: DetailState<T> | Params) => detailData<T>('plugin/envelope/get', screen)
+
+/** With `user_id` the portal answers the token's member's own record, whatever id is sent. */
+export const getEnvelopeRecords = (params?: Params) => get<EnvelopeRecord[]>('plugin/envelope/records', params)
+
+export const getEnvelopeHelpers = (params?: Params) => get<EnvelopeHelp[]>('plugin/envelope/helpers', params)
+
+/** `message`: the amount in yuan. */
 export const postEnvelopeOpen = (params?: Params) => post<Row>('plugin/envelope/open', params)
 
 export const postEnvelopeHelp = (params?: Params) => post('plugin/envelope/help', params)
 
+/** `message`: the text to show. */
 export const postEnvelopePick = (params?: Params) => post<Row>('plugin/envelope/pick', params)
 
 // ---------------------------------------------------------------------------------------------
