@@ -3,6 +3,7 @@
 // with them. Both are one area of the catalogue.
 import { detailData, get, listData, post } from './base'
 import type { DataSource, PushItem, PushSpace } from './site'
+import type { DevelopmentRecord } from './houses'
 import type { CallOptions, DetailState, ListState, Params, ResponseEnvelope } from './types'
 
 export * from './site'
@@ -241,7 +242,49 @@ export const postVotePick = (params?: Params) => post('vote/pick', params)
 
 export const getTopicList = <T = Row>(screen: ListState<T> | Params) => listData<T>('topic/list', screen)
 
-export const getTopic = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('topic/get', screen)
+/** One development of a topic that is not public; `relate` is the development it is compared with. */
+export interface TopicBind {
+  object_id?: Id
+  object?: DevelopmentRecord | null
+  relate_id?: Id
+  relate?: DevelopmentRecord | null
+  show_image?: string
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+  [field: string]: unknown
+}
+
+/** A topic page: its layout by `category`, its developments (`object` when public, else `binds`), texts and switches. */
+export interface TopicRecord {
+  id?: Id
+  title?: string
+  category?: string
+  object_type?: string
+  is_public?: boolean | Id
+  object?: Row | null
+  binds?: TopicBind[]
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+  clicks?: Id
+  virtual_clicks?: Id
+  is_fix_button?: Id
+  is_default_agree?: boolean | Id
+  banner?: string
+  background_image?: string
+  background_color?: string
+  content?: string
+  is_show_form?: Id
+  is_show_bottom?: Id
+  is_display?: boolean | Id
+  show_type?: string
+  relate_message?: string
+  activity_type?: string | string[]
+  [field: string]: unknown
+}
+
+export const getTopic = <T = TopicRecord>(screen: DetailState<T> | Params) => detailData<T>('topic/get', screen)
 
 // ---------------------------------------------------------------------------------------------
 // Lotteries
