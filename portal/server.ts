@@ -96,6 +96,7 @@ import { communityApplyRoutes } from './handlers/community-apply.ts'
 import { campaignRoutes } from './handlers/campaigns.ts'
 import { gatherRoutes } from './handlers/gather.ts'
 import { envelopeRoutes } from './handlers/envelopes.ts'
+import { coinsRoutes } from './handlers/coins.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { aspectRoutes } from './handlers/aspect.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
@@ -126,7 +127,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, gatherRoutes, envelopeRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, gatherRoutes, envelopeRoutes, coinsRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))

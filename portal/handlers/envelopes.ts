@@ -5,15 +5,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { envelopeActivity, envelopeSeedRecords, envelopeSeeds, type EnvelopeSeed } from '../data/envelopes.ts'
-import { timeFromStart } from '../data/promotion-records.ts'
-
-const two = (n: number): string => String(n).padStart(2, '0')
-
-/** Now, as the interface writes times. */
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+import { nowText, timeFromStart } from '../data/promotion-records.ts'
 
 interface Claim {
   user_id: number

@@ -359,9 +359,27 @@ export const postEnvelopePick = (params?: Params) => post<Row>('plugin/envelope/
 // ---------------------------------------------------------------------------------------------
 // Coins
 
-export const getCoinsWinningList = (params?: Params) => get<Row[]>('plugin/coins/winning/list', params)
+/** A prize won in the coins plugin's draw. */
+export interface CoinsWinRecord {
+  id?: Id
+  user?: { nickname?: string } | null
+  created_at?: string
+  activity_info?: { title?: string } | null
+  /** 1 not redeemed, 2 redeemed, 3 expired, 4 invalid. */
+  redeem_status?: number
+  redeem_status_title?: string
+  prize_title?: string
+  prize_desc?: string
+  redeem_start_time?: string
+  redeem_end_time?: string
+  redeem_address?: string
+  redeem_desc?: string
+  redeem_tel?: string
+}
 
-export const postCoinsJoinList = (params?: Params) => post<Row>('plugin/coins/join/do', params)
+export const getCoinsWinningList = (params?: Params) => get<CoinsWinRecord[]>('plugin/coins/winning/list', params)
+
+export const postCoinsJoinList = (params?: Params) => post<{ prize_title?: string; prize_desc?: string }>('plugin/coins/join/do', params)
 
 /** `is_show` above 0 is the running coin-rain activity. */
 export const getPluginCoins = (params?: Params) => get<{ is_show: number }>('plugin/coins/is-show', params)
