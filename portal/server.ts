@@ -97,6 +97,7 @@ import { campaignRoutes } from './handlers/campaigns.ts'
 import { gatherRoutes } from './handlers/gather.ts'
 import { envelopeRoutes } from './handlers/envelopes.ts'
 import { coinsRoutes } from './handlers/coins.ts'
+import { lotteryRoutes } from './handlers/lottery.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { aspectRoutes } from './handlers/aspect.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
@@ -127,7 +128,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, gatherRoutes, envelopeRoutes, coinsRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))

@@ -291,15 +291,72 @@ export const getTopic = <T = TopicRecord>(screen: DetailState<T> | Params) => de
 
 export const getLotteryList = <T = Row>(screen: ListState<T> | Params) => listData<T>('lottery/list', screen)
 
-export const getCommonTopicGame = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('lottery/get', screen)
+export interface LuckyDrawPrize {
+  id: Id
+  title?: string
+  thumb?: string
+  desc?: string
+  /** 1: the consolation prize. */
+  is_default?: number | string
+}
 
-export const postGameDo = (params?: Params) => post<Row>('lottery/join/do', params)
+export interface LuckyDrawSupporter {
+  id?: Id
+  user?: { avatar?: string; nickname?: string }
+}
 
-export const getJoinHelper = (params?: Params) => get<Row[]>('lottery/join/helper', params)
+export interface LuckyDrawWinner {
+  user?: { phone?: string }
+  prize_title?: string
+}
 
+/** A lucky draw: `lottery_type` 1 the wheel, 2 the grid. */
+export interface LuckyDrawCampaign {
+  id: Id
+  title?: string
+  lottery_type?: number | string
+  prizes?: LuckyDrawPrize[]
+  banner_img?: string
+  background_img?: string
+  turnplate_background_img?: string
+  background_color?: string
+  section_border_color?: string
+  section_background_color?: string
+  team_award_times?: number | string
+  team_award_limit?: number | string
+  appointment_award_times?: number | string
+  visit_minapp_award_times?: number | string
+  is_show_enroll_form?: number | string
+  house_desc?: string
+  activity_desc?: string
+  redeem_desc?: string
+  redeem_term_type?: number | string
+  redeem_term_start_time?: string
+  redeem_term_end_time?: string
+  redeem_available_days?: number | string
+  redeem_address?: string
+  redeem_tel?: string
+  end_time?: string
+  joiner_role_limit?: string[] | string
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+  virtual_enrolls?: number | string
+  clicks?: number | string
+  clients?: number | string
+}
+
+export const getCommonTopicGame = <T = LuckyDrawCampaign>(screen: DetailState<T> | Params) => detailData<T>('lottery/get', screen)
+
+/** `prize_id`: the prize the portal drew. */
+export const postGameDo = (params?: Params) => post<{ prize_id?: Id }>('lottery/join/do', params)
+
+export const getJoinHelper = (params?: Params) => get<LuckyDrawSupporter[]>('lottery/join/helper', params)
+
+/** −1: unlimited. */
 export const getJoinTimes = (activityId: Id) => get<{ left_join_times: number }>('lottery/join/times', { activity_id: activityId })
 
-export const postJoinHelp = (params?: Params) => post('lottery/join/help', params)
+export const postJoinHelp = (params?: Params) => post<{ message?: string }>('lottery/join/help', params)
 
 // ---------------------------------------------------------------------------------------------
 // Red envelopes

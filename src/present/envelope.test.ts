@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { emptySlots, envelopePosterLayout, figures, helpBarWidth, mainButton, orderRecords, unlinked } from './envelope'
+import { emptySlots, figures, helpBarWidth, mainButton, orderRecords, unlinked } from './envelope'
+import { prizePosterLayout } from './prize-poster'
 
 describe('the help bars', () => {
   it.each([
@@ -56,21 +57,21 @@ it('turns the rules’ links into plain text', () => {
   expect(unlinked('<p>见<a href="https://x.example/">细则</A>。</p>')).toBe('<p>见<span>细则</span>。</p>')
 })
 
-describe('the envelope poster', () => {
+describe('the prize poster', () => {
   const prizes = [
     { title: '一等奖', desc: '88元', is_default: 0 },
     { title: '参与奖', desc: '谢谢', is_default: 1 },
     { title: '二'.repeat(30), desc: '8元' },
   ]
   it('is 110 points higher for two prizes than for none, the code ending 20 above the foot', () => {
-    const none = envelopePosterLayout({ prizes: [] }, 200)
-    const two = envelopePosterLayout({ prizes }, 200)
+    const none = prizePosterLayout([], 200)
+    const two = prizePosterLayout(prizes, 200)
     expect(two.height - none.height).toBe(110)
     for (const layout of [none, two]) expect(layout.height - (layout.code + 80)).toBe(20)
   })
 
   it('draws no prize marked default and cuts a title at 22 characters', () => {
-    const layout = envelopePosterLayout({ prizes }, 0)
+    const layout = prizePosterLayout(prizes, 0)
     expect(layout.rows.map((r) => r.y)).toEqual([20, 75])
     expect(layout.rows[1]?.text).toBe(`${'二'.repeat(22)}: 8元`)
   })

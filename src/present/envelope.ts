@@ -51,27 +51,3 @@ export function figures(activity: Partial<EnvelopeActivity>): { joins: number; p
 export function unlinked(html: string): string {
   return html.replace(/<a\b[^>]*>/gi, '<span>').replace(/<\/a\s*>/gi, '</span>')
 }
-
-export const POSTER_WIDTH = 375
-
-export interface EnvelopePosterLayout {
-  height: number
-  rows: { y: number; text: string }[]
-  code: number
-  title: number
-  desc: number
-  hint: number
-}
-
-/** Where the poster's parts stand below a head picture of `headHeight` (0 without one). */
-export function envelopePosterLayout(activity: Partial<EnvelopeActivity>, headHeight: number): EnvelopePosterLayout {
-  const prizes = (activity.prizes ?? []).filter((prize) => !prize.is_default)
-  let y = headHeight + 20
-  const rows = prizes.map((prize) => {
-    const row = { y, text: `${(prize.title ?? '').slice(0, 22)}: ${prize.desc ?? ''}` }
-    y += 55
-    return row
-  })
-  const code = y + 10
-  return { height: headHeight + prizes.length * 55 + 130, rows, code, title: code + 25, desc: code + 50, hint: code + 75 }
-}
