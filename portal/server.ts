@@ -22,7 +22,8 @@
  * `refuse` connections and, with `drop`, close the open ones; `GET /__portal/assistant` lists when
  * the connection attempts arrived (`attempts`, milliseconds).
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
- * passwords and outside accounts undone) and forgets the SMS codes sent.
+ * passwords and outside accounts undone), forgets the SMS codes sent and starts the prize games
+ * (cards, envelopes, draws and wins) afresh.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
  * under `/__portal/im` (portal/im/service.ts).
  *
@@ -94,10 +95,10 @@ import { materialRoutes } from './handlers/materials.ts'
 import { sandTableRoutes } from './handlers/sand-table.ts'
 import { communityApplyRoutes } from './handlers/community-apply.ts'
 import { campaignRoutes } from './handlers/campaigns.ts'
-import { gatherRoutes } from './handlers/gather.ts'
-import { envelopeRoutes } from './handlers/envelopes.ts'
-import { coinsRoutes } from './handlers/coins.ts'
-import { lotteryRoutes } from './handlers/lottery.ts'
+import { forgetGather, gatherRoutes } from './handlers/gather.ts'
+import { envelopeRoutes, forgetEnvelopes } from './handlers/envelopes.ts'
+import { coinsRoutes, forgetCoins } from './handlers/coins.ts'
+import { forgetLottery, lotteryRoutes } from './handlers/lottery.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { aspectRoutes } from './handlers/aspect.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
@@ -457,6 +458,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     if (pathname === '/__portal/members' && req.method === 'DELETE') {
       resetAccounts(state)
       forgetCodes(state)
+      for (const forget of [forgetGather, forgetEnvelopes, forgetCoins, forgetLottery]) forget(state)
       sendJson(res, 200, ok({}))
       return
     }

@@ -107,6 +107,9 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/xiaoqu/adviser': { id: '12' },
   '/xiaoqu/ask': { id: '12' },
   '/xiaoqu/comment': { id: '12' },
+  '/gather/detail': { id: '61' },
+  '/com/envelope/detail': { id: '71', object_id: '1' },
+  '/com/topic/game': { id: '41', object_id: '1' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */

@@ -19,6 +19,11 @@ interface Win {
 
 const kept = new WeakMap<PortalState, Win[]>()
 
+/** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
+export function forgetCoins(state: PortalState): void {
+  kept.delete(state)
+}
+
 function winsOf(state: PortalState): Win[] {
   let found = kept.get(state)
   if (!found) {

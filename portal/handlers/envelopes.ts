@@ -22,6 +22,11 @@ interface EnvelopeState {
 
 const kept = new WeakMap<PortalState, EnvelopeState>()
 
+/** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
+export function forgetEnvelopes(state: PortalState): void {
+  kept.delete(state)
+}
+
 function stateOf(state: PortalState): EnvelopeState {
   let found = kept.get(state)
   if (!found) {

@@ -25,6 +25,11 @@ interface GatherState {
 
 const kept = new WeakMap<PortalState, GatherState>()
 
+/** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
+export function forgetGather(state: PortalState): void {
+  kept.delete(state)
+}
+
 function gatherOf(state: PortalState): GatherState {
   let found = kept.get(state)
   if (!found) {

@@ -16,6 +16,11 @@ interface LotteryState {
 
 const kept = new WeakMap<PortalState, LotteryState>()
 
+/** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
+export function forgetLottery(state: PortalState): void {
+  kept.delete(state)
+}
+
 function stateOf(state: PortalState): LotteryState {
   let found = kept.get(state)
   if (!found) {
