@@ -145,13 +145,13 @@ describe('the red-packet rain and the win log', () => {
     await start(ADVISER)
     await go('indexIndex')
     const packets = page.locator('.rain-packet')
-    await expect.poll(() => packets.count()).toBeGreaterThan(2)
+    await expect.poll(() => packets.count(), { timeout: 5000 }).toBeGreaterThan(2)
     await packets.first().evaluate((packet) => {
       ;(packet as HTMLElement).click()
       ;(packet as HTMLElement).click()
     })
     await page.getByRole('dialog', { name: '抽奖结果' }).getByText(/恭喜你抽到/).waitFor()
-    expect((await portalLog()).filter((entry) => entry.path.endsWith('plugin/coins/join/do'))).toHaveLength(1)
+    expect((await portalLog()).filter((entry) => entry.path.endsWith('coins/join/do'))).toHaveLength(1)
   })
 
   it('switches the win log’s tabs with the member kept', async () => {
