@@ -20,20 +20,20 @@ function recordLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-/** Each frame's length, ms, for `ms` milliseconds. */
+/** Each frame's length, ms, for `ms` milliseconds. No helpers declared in here: the page lacks
+ * the naming shim that the bench's compiler adds to them. */
 function frames(ms: number): Promise<number[]> {
-  return new Promise((resolve) => {
+  return (async () => {
     const lengths: number[] = []
-    let last = performance.now()
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
     const end = last + ms
-    const tick = (now: number) => {
+    while (last < end) {
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
       lengths.push(now - last)
       last = now
-      if (now < end) requestAnimationFrame(tick)
-      else resolve(lengths)
     }
-    requestAnimationFrame(tick)
-  })
+    return lengths
+  })()
 }
 
 const teardown = await setup()
