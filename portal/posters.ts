@@ -5,6 +5,7 @@
 
 import QRCode from 'qrcode'
 import { png, type Pixel } from './png.ts'
+import { campaignPicture } from './campaign-pictures.ts'
 
 const drawn = new Map<string, Buffer>()
 
@@ -88,6 +89,8 @@ function qrPicture(file: string, mobileBase: string): Buffer | null {
 /** The PNG of a drawn picture under static/images/, or null when the name is none of them. */
 export function drawnPicture(file: string, mobileBase: string): Buffer | null {
   const key = file.startsWith('qrcode/') ? `${mobileBase}|${file}` : file
+  const game = campaignPicture(file)
+  if (game) return game
   let picture = drawn.get(key) ?? null
   if (!picture) {
     const folder = /^(poster_template|poster_subject|poster_news)\//.exec(file)

@@ -22,7 +22,8 @@
  * `refuse` connections and, with `drop`, close the open ones; `GET /__portal/assistant` lists when
  * the connection attempts arrived (`attempts`, milliseconds).
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
- * passwords, outside accounts and picked promotion tasks undone) and forgets the SMS codes sent.
+ * passwords, outside accounts and picked promotion tasks undone), forgets the SMS codes sent and
+ * starts the prize games (cards, envelopes, draws and wins) afresh.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
  * under `/__portal/im` (portal/im/service.ts).
  *
@@ -103,6 +104,10 @@ import { communityApplyRoutes } from './handlers/community-apply.ts'
 import { campaignRoutes } from './handlers/campaigns.ts'
 import { topicRoutes } from './handlers/topics.ts'
 import { compareRoutes } from './handlers/compare.ts'
+import { forgetGather, gatherRoutes } from './handlers/gather.ts'
+import { envelopeRoutes, forgetEnvelopes } from './handlers/envelopes.ts'
+import { coinsRoutes, forgetCoins } from './handlers/coins.ts'
+import { forgetLottery, lotteryRoutes } from './handlers/lottery.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { aspectRoutes } from './handlers/aspect.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
@@ -137,7 +142,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -467,6 +472,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       resetAccounts(state)
       forgetCodes(state)
       resetTaskStatuses(state)
+      for (const forget of [forgetGather, forgetEnvelopes, forgetCoins, forgetLottery]) forget(state)
       sendJson(res, 200, ok({}))
       return
     }

@@ -120,6 +120,9 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/adviserteam/user': { team_id: '51' },
   '/main/adviserteam/usershow': { team_id: '51' },
   '/main/mycompany/stat': { store_id: '31', pageTitle: '澜江路门店' },
+  '/gather/detail': { id: '61' },
+  '/com/envelope/detail': { id: '71', object_id: '1' },
+  '/com/topic/game': { id: '41', object_id: '1' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */

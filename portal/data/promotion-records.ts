@@ -12,7 +12,15 @@ const two = (n: number): string => String(n).padStart(2, '0')
 
 /** The local time `offset` ms from the portal's start, as the interface writes times. */
 export function timeFromStart(offset: number): string {
-  const d = new Date(STARTED + offset)
+  return localText(new Date(STARTED + offset))
+}
+
+/** The local time now, as the interface writes times. */
+export function nowText(): string {
+  return localText(new Date())
+}
+
+function localText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 

@@ -7,6 +7,7 @@ import { text, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { formSwitchesOff } from '../data/site.ts'
 import { MOBILE, codeAccepted } from './verify.ts'
+import { grantBooking } from './lottery.ts'
 
 interface Appointment {
   id: number
@@ -71,6 +72,7 @@ export const leadsRoutes: RouteTable = {
         spm: text(body.spm),
         member_id: member?.id ?? null,
       })
+      grantBooking(state, member?.id, text(body.from_tag), text(body.from_tag_id))
       return ok({ id: 500 + state.sequence })
     },
   },

@@ -6,6 +6,8 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type Params, type PortalState, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
+import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
+import { drawnLotteryWins, lotteryWinners } from './lottery.ts'
 import { bookOf } from '../member-book.ts'
 import { accountsOf, now as stampNow, walletOf } from '../accounts.ts'
 import type { MemberRecord } from '../data/members.ts'
@@ -92,6 +94,10 @@ function byValidity(rows: Row[], query: Params): Row[] {
   const bound = timeOf(asked.slice(3))
   return Number.isNaN(bound) ? [] : rows.filter((row) => timeOf(row.date_valid) < bound)
 }
+
+const ownWins = own('GET', ({ member, query, state }) =>
+  listOf(byField(byField([...drawnLotteryWins(state), ...lotteryWins(Date.now())].filter((r) => r.user_id === member.id), query, 'redeem_status'), query, 'activity_id'), query),
+)
 
 function listOf(rows: Row[], query: Params): Envelope {
   return pagedAnswer(rows, paging(query), { searchFields: [] }, ({ user_id: _owner, ...row }) => row)
@@ -279,5 +285,13 @@ export const recordsRoutes: RouteTable = {
   'center/user/vote/list': own('GET', ({ state, member, query, origin }) => listOf([...recordsOf(state).votes.values()].filter((entry) => entry.user_id === member.id).map((entry) => voteRow(entry, origin)), query)),
   'center/vote/object/update': own('POST', ({ state, member, body }) => updateVoteEntry(state, member, body)),
   // The draw's `user_id` is never believed: the wins are the token's member's.
-  'lottery/winning/list': own('GET', ({ member, query }) => listOf(byField(byField(lotteryWins(Date.now()).filter((r) => r.user_id === member.id), query, 'redeem_status'), query, 'activity_id'), query)),
+  'lottery/winning/list': {
+    method: 'GET',
+    handle: (ctx) => {
+      // Asked without a page, it is a campaign's marquee, open to visitors; with one, the member's own wins.
+      if (text(ctx.query.page) === '') return ok(lotteryWinners(ctx.state, text(ctx.query.activity_id), ctx.origin, Number(text(ctx.query.p)) || 50))
+      const id = memberIdOf(ctx.state, bearerToken(ctx.headers))
+      return ownWins.handle({ ...ctx, member: id === undefined ? undefined : memberRecord(id, ctx.origin, ctx.state) })
+    },
+  },
 }

@@ -291,39 +291,152 @@ export const getTopic = <T = TopicRecord>(screen: DetailState<T> | Params) => de
 
 export const getLotteryList = <T = Row>(screen: ListState<T> | Params) => listData<T>('lottery/list', screen)
 
-export const getCommonTopicGame = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('lottery/get', screen)
+export interface LuckyDrawPrize {
+  id: Id
+  title?: string
+  thumb?: string
+  desc?: string
+  /** 1: the consolation prize. */
+  is_default?: number | string
+}
 
-export const postGameDo = (params?: Params) => post<Row>('lottery/join/do', params)
+export interface LuckyDrawSupporter {
+  id?: Id
+  user?: { avatar?: string; nickname?: string }
+}
 
-export const getJoinHelper = (params?: Params) => get<Row[]>('lottery/join/helper', params)
+export interface LuckyDrawWinner {
+  user?: { phone?: string }
+  prize_title?: string
+}
 
+/** A lucky draw: `lottery_type` 1 the wheel, 2 the grid. */
+export interface LuckyDrawCampaign {
+  id: Id
+  title?: string
+  lottery_type?: number | string
+  prizes?: LuckyDrawPrize[]
+  banner_img?: string
+  background_img?: string
+  turnplate_background_img?: string
+  background_color?: string
+  section_border_color?: string
+  section_background_color?: string
+  team_award_times?: number | string
+  team_award_limit?: number | string
+  appointment_award_times?: number | string
+  visit_minapp_award_times?: number | string
+  is_show_enroll_form?: number | string
+  house_desc?: string
+  activity_desc?: string
+  redeem_desc?: string
+  redeem_term_type?: number | string
+  redeem_term_start_time?: string
+  redeem_term_end_time?: string
+  redeem_available_days?: number | string
+  redeem_address?: string
+  redeem_tel?: string
+  end_time?: string
+  joiner_role_limit?: string[] | string
+  share_title?: string
+  share_desc?: string
+  share_icon?: string
+  virtual_enrolls?: number | string
+  clicks?: number | string
+  clients?: number | string
+}
+
+export const getCommonTopicGame = <T = LuckyDrawCampaign>(screen: DetailState<T> | Params) => detailData<T>('lottery/get', screen)
+
+/** `prize_id`: the prize the portal drew. */
+export const postGameDo = (params?: Params) => post<{ prize_id?: Id }>('lottery/join/do', params)
+
+export const getJoinHelper = (params?: Params) => get<LuckyDrawSupporter[]>('lottery/join/helper', params)
+
+/** −1: unlimited. */
 export const getJoinTimes = (activityId: Id) => get<{ left_join_times: number }>('lottery/join/times', { activity_id: activityId })
 
-export const postJoinHelp = (params?: Params) => post('lottery/join/help', params)
+export const postJoinHelp = (params?: Params) => post<{ message?: string }>('lottery/join/help', params)
 
 // ---------------------------------------------------------------------------------------------
 // Red envelopes
 
 export const getCommonEnvelopeList = <T = Row>(screen: ListState<T> | Params) => listData<T>('plugin/envelope/list', screen)
 
-export const getCommonEnvelopeDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('plugin/envelope/get', screen)
+/** A red-envelope activity; `envelope_type` 2 and 3 are the kinds in which friends help. */
+export interface EnvelopeActivity {
+  id: Id
+  title?: string
+  banner?: string
+  desc?: string
+  background_color?: string
+  joiner_count?: number
+  virtual_joins?: number
+  picker_count?: number
+  picked_amount?: number | string
+  envelope_type?: number
+  team_help_count?: number
+  team_helped?: number
+  share_team_helped?: number
+  self_picked_expire?: string
+  object_type?: string
+  share_title?: string
+  share_desc?: string
+  prizes?: { title?: string; desc?: string; is_default?: number | boolean }[]
+}
 
-export const getEnvelopeRecords = (params?: Params) => get<Row[]>('plugin/envelope/records', params)
+/** An opened envelope; `envelope_status` 0 is opened and not yet collected. */
+export interface EnvelopeRecord {
+  user?: { id?: Id; avatar?: string; nickname?: string }
+  envelope_amount?: number | string
+  created_at?: string
+  envelope_status?: number
+  envelope_status_title?: string
+}
 
-export const getEnvelopeHelpers = (params?: Params) => get<Row[]>('plugin/envelope/helpers', params)
+export interface EnvelopeHelp {
+  user?: { avatar?: string }
+}
 
+export const getCommonEnvelopeDetail = <T = EnvelopeActivity>(screen: DetailState<T> | Params) => detailData<T>('plugin/envelope/get', screen)
+
+/** With `user_id` the portal answers the token's member's own record, whatever id is sent. */
+export const getEnvelopeRecords = (params?: Params) => get<EnvelopeRecord[]>('plugin/envelope/records', params)
+
+export const getEnvelopeHelpers = (params?: Params) => get<EnvelopeHelp[]>('plugin/envelope/helpers', params)
+
+/** `message`: the amount in yuan. */
 export const postEnvelopeOpen = (params?: Params) => post<Row>('plugin/envelope/open', params)
 
 export const postEnvelopeHelp = (params?: Params) => post('plugin/envelope/help', params)
 
+/** `message`: the text to show. */
 export const postEnvelopePick = (params?: Params) => post<Row>('plugin/envelope/pick', params)
 
 // ---------------------------------------------------------------------------------------------
 // Coins
 
-export const getCoinsWinningList = (params?: Params) => get<Row[]>('plugin/coins/winning/list', params)
+/** A prize won in the coins plugin's draw. */
+export interface CoinsWinRecord {
+  id?: Id
+  user?: { nickname?: string } | null
+  created_at?: string
+  activity_info?: { title?: string } | null
+  /** 1 not redeemed, 2 redeemed, 3 expired, 4 invalid. */
+  redeem_status?: number
+  redeem_status_title?: string
+  prize_title?: string
+  prize_desc?: string
+  redeem_start_time?: string
+  redeem_end_time?: string
+  redeem_address?: string
+  redeem_desc?: string
+  redeem_tel?: string
+}
 
-export const postCoinsJoinList = (params?: Params) => post<Row>('plugin/coins/join/do', params)
+export const getCoinsWinningList = (params?: Params) => get<CoinsWinRecord[]>('plugin/coins/winning/list', params)
+
+export const postCoinsJoinList = (params?: Params) => post<{ prize_title?: string; prize_desc?: string }>('plugin/coins/join/do', params)
 
 /** `is_show` above 0 is the running coin-rain activity. */
 export const getPluginCoins = (params?: Params) => get<{ is_show: number }>('plugin/coins/is-show', params)

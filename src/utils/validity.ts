@@ -33,3 +33,11 @@ export function usageTabs(openedAt: number): FilterTab[] {
     { key: 'expired', title: '已过期', filters: { status: 0, date_valid: `lt:${formatTime(openedAt, 'y-m-d h:i:s')}` } },
   ]
 }
+
+/** The tabs of prizes won, by their redemption state. */
+export const REDEEM_TABS: readonly FilterTab[] = [
+  { key: 'unredeemed', title: '未兑现', filters: { redeem_status: 1 } },
+  { key: 'redeemed', title: '已兑现', filters: { redeem_status: 2 } },
+  { key: 'expired', title: '已过期', filters: { redeem_status: 3 } },
+  { key: 'invalid', title: '无效', filters: { redeem_status: 4 } },
+]
