@@ -6,10 +6,10 @@
 // starts to report them. Builds the test copy of the app and serves it from the demo portal
 // (E2E_PORTAL_PORT), which answers the rows canned.
 import type { Browser, Page } from 'playwright-core'
-import setup from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import { guideSeen, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import { longestTaskBudget, recordLongTasks } from './long-tasks.ts'
 import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('MARKET_LIMIT_MS', 200)
 const RUNS = 3
@@ -41,14 +41,6 @@ function districts(): Record<string, unknown>[] {
 async function canned(): Promise<void> {
   await portal('/__portal/answers', { method: 'POST', body: { path: 'houses/new/presale/rank-month', body: answer(certificates()), times: 0 } })
   await portal('/__portal/answers', { method: 'POST', body: { path: 'price/list', body: answer(districts()), times: 0 } })
-}
-
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
 }
 
 const rowsShown = (page: Page, selector: string, n: number) => page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length === n, { selector, n }, { timeout: 30_000 })
@@ -97,18 +89,4 @@ async function runOnce(browser: Browser): Promise<number> {
   }
 }
 
-const teardown = await setup()
-const browser = await launchChromium()
-try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
-} finally {
-  await browser.close()
-  await teardown()
-}
+await longestTaskBudget(RUNS, LIMIT_MS, runOnce)

@@ -135,4 +135,23 @@ describe('the discovery screen', () => {
     await news.getByRole('button', { name: '不限' }).waitFor()
     expect(session.errors).toEqual([])
   })
+
+  it('follows a development from a moment, marking all its cards, and waits for the answer before the next tap', async () => {
+    const { page } = session
+    await start('demo-member-token')
+    await go('aspectList')
+    await tab('楼盘圈').click()
+    const houses = discovery().locator('.v-aspect-houses')
+    await houses.locator('.moment').first().waitFor()
+    expect((await asked('moment/list')).at(-1)).toMatchObject({ type: '2' })
+    const cards = houses.locator('.moment', { hasText: '澜江壹号院' })
+    expect(await cards.count()).toBeGreaterThan(1)
+    await cards.first().getByRole('button', { name: '关注', exact: true }).click()
+    await page.getByText('关注成功！').waitFor()
+    await expect.poll(() => cards.getByRole('button', { name: '已关注' }).count()).toBe(await cards.count())
+    expect((await asked('bookmark/toggle', 'POST')).length).toBe(1)
+    await houses.locator('.moment', { hasText: '此团购' }).or(houses.locator('.moment-banner-ended')).first().click()
+    await page.getByText('此团购已过期,可查看其他团购活动').waitFor()
+    expect(session.errors).toEqual([])
+  })
 })

@@ -75,6 +75,11 @@ export function pushSpaces(origin: string): Record<string, PushSpace> {
       space: { title: '楼市焦点', jump_url: '', object_type: 'news', space_uid: 'space_kan_1721702646' },
       data: newsArticles(origin).slice(0, 3).map((article, i) => ({ ...article, resource_id: 9721 + i, thumb: picture(origin, i % 2 ? 'banner-2.png' : 'banner-1.png') })),
     },
+    // The development moments' top list: a development's update and a certificate open their own screens.
+    qwylw_vcu_0482547717: {
+      space: { title: '楼盘热榜', jump_url: '', object_type: 'news', space_uid: 'qwylw_vcu_0482547717' },
+      data: newsArticles(origin).slice(5, 8).map((article, i) => ({ ...article, resource_id: 9731 + i })),
+    },
     space_sr_house: {
       space: { title: '大家都在搜', jump_url: '', object_type: 'houses', space_uid: 'space_sr_house' },
       data: ['澜江壹号院', '学区配套', '地铁沿线', '临港新区'].map((title, i) => ({ id: i + 1, resource_id: 9201 + i, title })),
