@@ -3,6 +3,10 @@
 export const aspectSwitches: Record<string, unknown> = {
   aspect_title: '发现',
   news_switch: '1',
+  aspect_news_hot_switch: '1',
+  aspect_news_recommend_switch: '1',
+  aspect_news_swiper_switch: '1',
+  aspect_house_new_switch: '1',
   news_title: '',
   news_subtitle: '',
   news_sort: '1',

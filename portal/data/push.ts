@@ -62,6 +62,24 @@ export function pushSpaces(origin: string): Record<string, PushSpace> {
       space: { title: '看房视频', jump_url: '更多|/news/video', object_type: 'videos', space_uid: 'space_mi_1667441884' },
       data: videos(origin).slice(0, 4).map((video, i) => ({ ...video, resource_id: 9601 + i, url: '' })),
     },
+    // The discovery screen's news: a top list (one development update, one certificate), recommended articles by their authors, a carousel.
+    space_kan_1649301242: {
+      space: { title: '热门看点', jump_url: '', object_type: 'news', space_uid: 'space_kan_1649301242' },
+      data: newsArticles(origin).slice(0, 5).map((article, i) => ({ ...article, resource_id: 9701 + i })),
+    },
+    space_kan_1649301267: {
+      space: { title: '推荐阅读', jump_url: '', object_type: 'news', space_uid: 'space_kan_1649301267' },
+      data: newsArticles(origin).slice(1, 5).map((article, i) => ({ ...article, resource_id: 9711 + i, author: i % 2 ? '' : '澜城房产网编辑部', user: { avatar: picture(origin, 'avatar.png'), nickname: '澜城小编' } })),
+    },
+    space_kan_1721702646: {
+      space: { title: '楼市焦点', jump_url: '', object_type: 'news', space_uid: 'space_kan_1721702646' },
+      data: newsArticles(origin).slice(0, 3).map((article, i) => ({ ...article, resource_id: 9721 + i, thumb: picture(origin, i % 2 ? 'banner-2.png' : 'banner-1.png') })),
+    },
+    // The development moments' top list: a development's update and a certificate open their own screens.
+    qwylw_vcu_0482547717: {
+      space: { title: '楼盘热榜', jump_url: '', object_type: 'news', space_uid: 'qwylw_vcu_0482547717' },
+      data: newsArticles(origin).slice(5, 8).map((article, i) => ({ ...article, resource_id: 9731 + i })),
+    },
     space_sr_house: {
       space: { title: '大家都在搜', jump_url: '', object_type: 'houses', space_uid: 'space_sr_house' },
       data: ['澜江壹号院', '学区配套', '地铁沿线', '临港新区'].map((title, i) => ({ id: i + 1, resource_id: 9201 + i, title })),

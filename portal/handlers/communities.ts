@@ -2,6 +2,7 @@
 // community and school lists, and one school. Community 34 is the one whose similar communities
 // and moment counts fail, so that the screens' failure states can be seen.
 
+import { developmentMoments as developmentFeed } from '../data/development-moments.ts'
 import { fail, ok } from '../envelope.ts'
 import { picture, text, type Params, type RouteTable } from '../context.ts'
 import { communityMoments, communityRecord, communityReviews, communityRow, communitySeeds, REVIEW_TAGS, schoolRecord, schools } from '../data/communities.ts'
@@ -96,6 +97,8 @@ export const communityRoutes: RouteTable = {
     handle: (ctx) => {
       const { query, origin, state } = ctx
       if (text(query.house_id)) return developmentMoments(ctx)
+      // The discovery screen's development moments.
+      if (text(query.type) === '2') return pagedAnswer(developmentFeed(origin), { page: text(query.page), p: text(query.p) }, { searchFields: [] }, (row) => row)
       // Members' own moments are about no community.
       const published = text(query.community_id) ? [] : (organisationOf(state).moments as unknown as Record<string, unknown>[]).map((row) => memberMoment(row, origin))
       const rows = [...communityMoments.map((m) => momentRow(m, origin)), ...published]
