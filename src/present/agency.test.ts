@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { agentIcons, applicationStatus, inviteText, invitePath, removalOutcome, storeActionTarget, storeViews } from './agency'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installFakeTransport } from '@/api/fake-transport'
+import { removeStore, setStore } from '@/utils/store'
+import { agencyForEdit, agentIcons, applicationStatus, inviteText, invitePath, removalOutcome, storeActionTarget, storeForEdit, storeViews } from './agency'
+
+// A plain GET that fails toasts; the navigation stack is not under test.
+vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 const store = { id: 31, title: '澜江路门店', is_manager: true }
 
@@ -64,5 +69,32 @@ describe('store agents', () => {
     [3, '已过期'],
   ])('labels an application of status %j %j', (status, label) => {
     expect(applicationStatus(status)).toBe(label)
+  })
+})
+
+describe('an edit whose hand-over expired', () => {
+  const answers: Record<string, unknown> = {
+    'center/agency/self': { agency: { id: 8, user_id: 1004, title: '澜城安家地产' }, store: null },
+    'center/agency/store/list': [{ id: 31, title: '澜江路门店', phone: '0591-1' }, { id: 32, title: '望潮路门店' }],
+  }
+  let fake: ReturnType<typeof installFakeTransport> | null = null
+  afterEach(() => fake?.restore())
+
+  it('fetches the store row and the agency again rather than start an empty form', async () => {
+    fake = installFakeTransport((call) => ({ body: { status: 'success', code: 0, data: answers[new URL(call.url).pathname.replace(/^.*\/v1\//, '')] ?? null } }))
+    removeStore('mainMyagentSet/31')
+    removeStore('mainMycompanyUpdate/8')
+    expect(await storeForEdit('31')).toMatchObject({ id: 31, phone: '0591-1' })
+    expect(await agencyForEdit('8')).toMatchObject({ id: 8, title: '澜城安家地产' })
+    expect(await agencyForEdit('9')).toBeNull()
+  })
+
+  it('takes the row handed over without asking', async () => {
+    fake = installFakeTransport()
+    setStore('mainMyagentSet/31', { id: 31, title: '交来的门店' })
+    // The store writes after the current task, as the card's hand-over does.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(await storeForEdit('31')).toMatchObject({ title: '交来的门店' })
+    expect(fake.calls).toEqual([])
   })
 })
