@@ -95,6 +95,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/appointment/show': { formName: 'sale_appointment' },
   '/main/follow/list': { object_type: 'brokersale', demand_id: '9101' },
   '/main/follow/show': { formName: 'brokersale_follow', demand_id: '9101' },
+  '/main/subject/stat': { id: '504', title: '拎包入住好房 整租推荐' },
+  '/main/share/fission': { title: '澜江壹号院 南北通透三房 满五唯一', share_log_id: '7201' },
   '/news/detail': { id: '1' },
   '/news/video/detail': { id: '1' },
   '/rent/detail': { id: '200301' },
@@ -124,6 +126,11 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/bargain/list': 'demo-agent-token',
   '/main/template/list': 'demo-agent-token',
   '/main/comment/list': 'demo-agent-token',
+  '/main/subject/list': 'demo-agent-token',
+  '/main/subject/show': 'demo-agent-token',
+  '/main/subject/stat': 'demo-agent-token',
+  '/main/share/list': 'demo-agent-token',
+  '/main/share/fission': 'demo-agent-token',
   '/main/comment/house': 'demo-adviser-token',
 }
 
