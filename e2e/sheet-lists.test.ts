@@ -66,7 +66,7 @@ describe('the broker’s recommendation sheets', () => {
     expect(await made.innerText()).toContain(HEADLINE)
     expect(await made.innerText()).toContain('房源数: 2')
     await made.getByRole('img', { name: '未审核' }).waitFor()
-    await made.getByRole('button', { name: `查看${HEADLINE}` }).click()
+    await made.locator('.sheet-row__open').click()
     await dialog('未审核数据不可访问').getByRole('button', { name: '确定' }).click()
     await dialog('未审核数据不可访问').waitFor({ state: 'hidden' })
 

@@ -1164,11 +1164,67 @@ export const getAdminIndex = (params?: Params) => get<CentreIndex>('center/main/
 export const getTaskEnd = (params?: Params) => get('task/end', params)
 
 // Share statistics and fission
-export const getDashboardStatList = (params?: Params) => get('center/share/stat/list', params)
-export const getDashboardStatRank = (params?: Params) => get('center/share/stat/rank', params)
-export const getMyShareList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/share/logs', screen)
-export const getMyShareLevel = (params?: Params) => get('center/share/log/levels', params)
-export const getMainShareFission = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/share/descendants', screen)
+/** A share log of the member's (`center/share/logs`) with what its link brought in. */
+export interface ShareLogRow {
+  id?: Id
+  title?: string
+  page_title?: string
+  /** The shared screen's app path and query. */
+  page_url?: string
+  user_id?: Id
+  created_at?: string
+  /** How many levels of re-shares grew from it. */
+  share_descendants_count?: number | string
+  clients?: number | string
+  view_users?: number | string
+  clicks?: number | string
+  consult_count?: number | string
+  enroll_count?: number | string
+  subscribe_count?: number | string
+}
+
+/** A shared page in the ranking (`center/share/stat/rank`); the order is the rank. */
+export interface ShareRankRow {
+  page_title?: string
+  visit_count?: number | string
+  page_url?: string
+}
+
+/** A day's figures (`center/share/stat/list`); `stats_date` "all" is the total. */
+export interface ShareDayRow {
+  stats_date?: string
+  register_users?: number | string
+  view_users?: number | string
+  view_count?: number | string
+  consult_count?: number | string
+  enroll_count?: number | string
+  subscribe_count?: number | string
+}
+
+/** One level of re-shares of a log (`center/share/log/levels`). */
+export interface ShareLevel {
+  true_depth?: number | string
+  show_depth?: number | string
+  nodes_count?: number | string
+}
+
+/** A re-share at one level (`center/share/descendants`). */
+export interface ShareDescendant {
+  id?: Id
+  title?: string
+  user?: { nickname?: string } | null
+  created_at?: string
+  clients?: number | string
+  view_users?: number | string
+  clicks?: number | string
+  share_descendants_count?: number | string
+}
+
+export const getDashboardStatList = (params?: Params) => get<ShareDayRow[] | null>('center/share/stat/list', params)
+export const getDashboardStatRank = (params?: Params) => get<ShareRankRow[] | null>('center/share/stat/rank', params)
+export const getMyShareList = <T = ShareLogRow>(screen: ListState<T> | Params) => listData<T>('center/share/logs', screen)
+export const getMyShareLevel = (params?: Params) => get<ShareLevel[] | null>('center/share/log/levels', params)
+export const getMainShareFission = <T = ShareDescendant>(screen: ListState<T> | Params) => listData<T>('center/share/descendants', screen)
 
 // Recommendation sheets
 /** One day of a sheet's views (`center/stat/subject-page/view/day`), "y-m-d". */
