@@ -7,8 +7,8 @@
 import type { Browser, Page } from 'playwright-core'
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
-import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { midPhone, recordLongTasks } from './phone.ts'
+import { holdLongestTask, limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('BOARD_LIMIT_MS', 200)
 const RUNS = 3
@@ -51,13 +51,6 @@ async function cannedBoard(): Promise<void> {
   for (let turn = 0; turn < 3; turn++) await portal('/__portal/answers', { method: 'POST', body: { path: 'houses/room/status', body: answer(tree(turn % 2 ? 2 : 1)) } })
 }
 
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-}
 
 async function cellsShown(page: Page, buildTitle: string): Promise<void> {
   await page.locator(`${BOARD} .room-board-tab--on`, { hasText: buildTitle }).waitFor()
@@ -102,14 +95,7 @@ async function runOnce(browser: Browser): Promise<number> {
 const teardown = await setup()
 const browser = await launchChromium()
 try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
+  await holdLongestTask(RUNS, LIMIT_MS, () => runOnce(browser))
 } finally {
   await browser.close()
   await teardown()

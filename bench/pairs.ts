@@ -39,3 +39,15 @@ export function report(measure: string, ratios: readonly number[], limit?: numbe
   console.error(`${measure}: over budget`)
   return false
 }
+
+/** The median of `runs` runs' longest tasks, held to `limit` ms: printed, and a failing exit code above it. */
+export async function holdLongestTask(runs: number, limit: number, runOnce: () => Promise<number>): Promise<void> {
+  const longest: number[] = []
+  for (let run = 0; run < runs; run++) longest.push(await runOnce())
+  const middle = median(longest)
+  console.log(`longest task: median ${middle.toFixed(0)} ms of ${runs} runs, 4× CPU (budget ${limit} ms)`)
+  if (middle > limit) {
+    console.error('longest task: over budget')
+    process.exitCode = 1
+  }
+}

@@ -16,3 +16,12 @@ export async function midPhone(page: Page, options: { network: boolean }): Promi
     uploadThroughput: 3_000_000 / 8,
   })
 }
+
+/** An init script: each long task of the page, from its start, in `window.__longTasks`. */
+export function recordLongTasks(): void {
+  const seen: number[] = []
+  Object.assign(window, { __longTasks: seen })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}

@@ -8,7 +8,7 @@
 import type { Browser } from 'playwright-core'
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
-import { midPhone } from './phone.ts'
+import { midPhone, recordLongTasks } from './phone.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 
 const LIMIT = limitFrom('SCROLL_LIMIT', 1)
@@ -74,14 +74,6 @@ function scrollToEnd({ list, step, pageWait }: { list: string; step: number; pag
   })()
 }
 
-/** Each long task of the page, from its start. */
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-}
 
 interface Scroll {
   /** The 95th percentile of the frames' lengths, ms. */

@@ -2,14 +2,14 @@
 // (1,800 nodes), opened and walked a level down, on a mid phone's CPU (4× slower). The screen's code
 // is loaded first (the screen opened once over a small tree, and left), so what counts is the tree's
 // own work: the longest task over the opening and the step down must stay within TEAM_LIMIT_MS
-// (default 200 ms; a low one shows it failing). Three runs, the median counts; tasks count from 50 ms, where the browser starts to
-// report them. Builds the test copy of the app and serves it from the demo portal
-// (E2E_PORTAL_PORT), which answers the tree and its levels canned.
+// (default 200 ms; a low one shows it failing). Three runs, the median counts; tasks count from
+// 50 ms, where the browser starts to report them. Builds the test copy of the app and serves it
+// from the demo portal (E2E_PORTAL_PORT), which answers the tree and its levels canned.
 import type { Browser } from 'playwright-core'
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
-import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { midPhone, recordLongTasks } from './phone.ts'
+import { holdLongestTask, limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('TEAM_LIMIT_MS', 200)
 const RUNS = 3
@@ -43,13 +43,6 @@ async function canned(): Promise<void> {
   await portal('/__portal/answers', { method: 'POST', body: { path: 'center/distribution/team/list', body: answer(tree()), times: 0 } })
 }
 
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-}
 
 async function runOnce(browser: Browser): Promise<number> {
   const context = await phoneContext(browser)
@@ -87,14 +80,7 @@ async function runOnce(browser: Browser): Promise<number> {
 const teardown = await setup()
 const browser = await launchChromium()
 try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
+  await holdLongestTask(RUNS, LIMIT_MS, () => runOnce(browser))
 } finally {
   await portal('/__portal/faults', { method: 'DELETE' })
   await browser.close()
