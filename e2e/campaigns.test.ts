@@ -10,6 +10,16 @@ describe('an online exhibition', () => {
   it('lists a group, searches it, enrols, plays and stops its music, and leads to its sub-pages', async () => {
     const { page } = session
     await start('demo-member-token')
+    // Every player the page starts, to find each one stopped once the member has left.
+    await page.evaluate(() => {
+      const players: HTMLMediaElement[] = []
+      const play = HTMLMediaElement.prototype.play
+      Object.assign(window, { __players: players })
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        players.push(this)
+        return play.call(this)
+      }
+    })
     await go('exhibitionDetail', { id: '1' })
     const fair = screen('exhibitionDetail')
     const rows = fair.locator('.ex-house .ex-row__title')
@@ -34,16 +44,41 @@ describe('an online exhibition', () => {
     await expect.poll(() => music.getAttribute('aria-pressed')).toBe('true')
     await music.dispatchEvent('click')
     await expect.poll(() => music.getAttribute('aria-pressed')).toBe('false')
+    await music.dispatchEvent('click')
+    await expect.poll(() => music.getAttribute('aria-pressed')).toBe('true')
 
     // "更多" of the red packets: the sub-page shows all eight of the record's own.
     await fair.locator('.ex-title', { hasText: '限' }).getByRole('button', { name: '更多' }).dispatchEvent('click')
     const red = screen('exhibitionRed')
     await expect.poll(() => red.locator('.ex-red').count()).toBe(8)
+    // Left playing, the music has stopped with its screen.
+    const stopped = () => page.evaluate(() => (window as unknown as { __players: HTMLMediaElement[] }).__players.every((player) => player.paused))
+    expect(await page.evaluate(() => (window as unknown as { __players: HTMLMediaElement[] }).__players.length)).toBeGreaterThan(0)
+    await expect.poll(stopped).toBe(true)
 
     // The tab bar relaunches the news sub-page with the exhibition's id.
     await red.getByRole('button', { name: '报名' }).dispatchEvent('click')
     await expect.poll(path).toBe('/exhibition/news')
     expect(new URL(page.url()).searchParams.get('id')).toBe('1')
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens a panorama in the web view, and offers a host that refuses the frame in a tab of its own', async () => {
+    const { context } = session
+    await start()
+    await go('exhibitionDetail', { id: '1' })
+    await screen('exhibitionDetail').getByRole('button', { name: '样板间全景' }).click()
+    const view = screen('webviewWebview')
+    const address = await view.locator('iframe').getAttribute('src')
+    expect(address).toMatch(/^http:\/\/localhost:\d+\/outside\/pano$/)
+    const [tab] = await Promise.all([context.waitForEvent('page'), view.getByRole('link', { name: '在新标签页打开' }).click()])
+    await tab.getByRole('heading', { name: '样板间全景' }).waitFor()
+    expect(tab.url()).toBe(address)
+    await tab.close()
+    // The browser's own report of the refused frame is what this step shows, not a fault of the app.
+    const refused = (error: string) => error.includes("violates the following Content Security Policy directive: \"frame-ancestors 'none'\"")
+    await expect.poll(() => session.errors.some(refused)).toBe(true)
+    session.errors.splice(0, session.errors.length, ...session.errors.filter((error) => !refused(error)))
     expect(session.errors).toEqual([])
   })
 
