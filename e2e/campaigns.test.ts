@@ -1,6 +1,7 @@
 // The online exhibition and the trade-in campaign, walked as a visitor and a member meet them.
 import { describe, expect, it } from 'vitest'
-import { helpersOf } from './setup/helpers'
+import { asked, helpersOf } from './setup/helpers'
+import { pickCommunity, pickEntry } from './setup/listing-forms'
 import { useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
@@ -92,7 +93,7 @@ describe('an online exhibition', () => {
 })
 
 describe('the trade-in campaign', () => {
-  it('asks a visitor to sign in before the old home, then opens its form', async () => {
+  it('asks a visitor to sign in before the old home, registers it, and changes the one demand', async () => {
     await start()
     await go('upgradeDetail', { id: '1' })
     const main = screen('upgradeDetail')
@@ -103,6 +104,35 @@ describe('the trade-in campaign', () => {
     await form.getByRole('button', { name: '立即登记' }).waitFor()
     // The form offers the member's own demand once it is saved: none yet, so a new one.
     expect(await form.getByRole('button', { name: '修改信息' }).count()).toBe(0)
+
+    const { page } = session
+    await pickCommunity(page, form, '小区名称', '澜湾', '澜湾花园')
+    await form.getByLabel('面积').fill('89')
+    await form.getByLabel('期望售价').fill('260')
+    await form.getByRole('button', { name: /^所在楼层：/ }).click()
+    await pickEntry(page, 0, '5层')
+    await pickEntry(page, 1, '共18层')
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+    await form.getByRole('button', { name: /^\*?物业类型/ }).click()
+    await page.locator('.van-picker').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+    const registered = posted('plugin/v1/swap/demands/create')
+    await form.getByRole('button', { name: '立即登记' }).click()
+    expect((await registered).postDataJSON()).toMatchObject({ community_title: '澜湾花园', mj: 89, zj: 260, szlc: '5', zlc: '18' })
+
+    // Read anew, the form is the member's demand, and a change is sent with its own id.
+    await form.getByRole('button', { name: '修改信息' }).waitFor({ timeout: 5000 })
+    await expect.poll(() => form.getByLabel('期望售价').inputValue()).toBe('260')
+    const demand = await page.evaluate(async () => {
+      const answer = await fetch(`${location.origin}/api/plugin/v1/swap/demands/list`, { headers: { Authorization: `Bearer ${String(window.__lumora.store.getters.getToken)}` } })
+      return ((await answer.json()) as { data: { id: number } }).data.id
+    })
+    await form.getByLabel('期望售价').fill('245')
+    const changed = posted('plugin/v1/swap/demands/create')
+    await form.getByRole('button', { name: '修改信息' }).click()
+    expect((await changed).postDataJSON()).toMatchObject({ id: demand, zj: 245 })
+    await expect.poll(() => form.getByLabel('期望售价').inputValue(), { timeout: 5000 }).toBe('245')
+    expect(await asked('plugin/v1/swap/demands/create', 'POST')).toHaveLength(2)
     expect(session.errors).toEqual([])
   })
 })
