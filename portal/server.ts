@@ -76,7 +76,7 @@ import { housePageRoutes } from './handlers/house-pages.ts'
 import { listingsRoutes } from './handlers/listings.ts'
 import { verifyPage } from './data/listings.ts'
 import { homeRoutes } from './handlers/home.ts'
-import { OUTSIDE_PAGE } from './data/home.ts'
+import { OUTSIDE_PAGE, UNFRAMED_PANORAMA_PAGE } from './data/home.ts'
 import { newsRoutes } from './handlers/news.ts'
 import { shopRoutes } from './handlers/shops.ts'
 import { communityRoutes } from './handlers/communities.ts'
@@ -655,6 +655,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     // An outside page for the web view: reached under another host name, it is of another origin.
     if (reading && pathname === '/outside') {
       sendHtml(res, OUTSIDE_PAGE)
+      return
+    }
+    if (reading && pathname === '/outside/pano') {
+      res.setHeader('X-Frame-Options', 'DENY')
+      res.setHeader('Content-Security-Policy', "frame-ancestors 'none'")
+      sendHtml(res, UNFRAMED_PANORAMA_PAGE)
       return
     }
     // Links of the mobile site open the same screens in the app; one slash keeps the screen's

@@ -7,6 +7,7 @@ import { developments, developmentRecord } from './houses.ts'
 import { houseMedia } from './media.ts'
 import { newsArticles } from './news.ts'
 import { sales } from './listings.ts'
+import { unframedPanoramaAddress } from './home.ts'
 
 const GROUPS = ['澜江精选', '望潮热盘']
 
@@ -80,7 +81,8 @@ export function exhibitionRecord(id: number, origin: string): Record<string, unk
     show_brand_list: own,
     house_red_packets: own ? packets(8) : [],
     house_specials: [],
-    house_panos: own ? [...media.panos[0].map((pano): Record<string, unknown> => ({ ...pano, house_id: 1, house: houses[0] })), ...media.panos[1]] : [],
+    // The first panorama's host refuses to be framed: the web view offers it in a new tab.
+    house_panos: own ? [...media.panos[0].map((pano, i): Record<string, unknown> => ({ ...pano, house_id: 1, house: houses[0], ...(i === 0 ? { url: unframedPanoramaAddress(origin) } : {}) })), ...media.panos[1]] : [],
     house_videos: own ? media.videos : [],
     house_companies: own ? brands.map((brand) => ({ id: brand.id, title: brand.title, logo: picture(origin, brand.logo_file) })) : [],
     sales: sales.slice(0, 3).map((sale) => ({ id: sale.id, title: sale.title, thumb: picture(origin, 'house-2.png'), zj: sale.zj, shi_title: '3室', ting_title: '2厅', wei_title: '1卫', region_title: '澜江区', phone: '13800000002', user_id: 1002 })),

@@ -177,3 +177,10 @@ export function outsideAddress(origin: string): string {
 }
 
 export const OUTSIDE_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>外部页面</title></head><body><h1>澜城房产网合作伙伴</h1><p>这是一个外部页面。</p></body></html>'
+
+/** An outside panorama that refuses to be shown in a frame, as many tour hosts do. */
+export function unframedPanoramaAddress(origin: string): string {
+  return `${outsideAddress(origin)}/pano`
+}
+
+export const UNFRAMED_PANORAMA_PAGE = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>样板间全景</title></head><body><h1>样板间全景</h1><p>这是一个不允许嵌入的全景页面。</p></body></html>'

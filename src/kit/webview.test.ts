@@ -33,9 +33,15 @@ describe('WebView', () => {
     expect(frame.attributes('title')).toBe('资讯')
   })
 
+  it('offers the page in a tab of its own, with no way back to the app, for a host that refuses framing', () => {
+    const link = mount(WebView, { props: { src: 'https://pano.example/tour?scene=1' } }).get('a')
+    expect([link.text(), link.attributes('href'), link.attributes('target'), link.attributes('rel')]).toEqual(['在新标签页打开', 'https://pano.example/tour?scene=1', '_blank', 'noopener noreferrer'])
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,x', `${location.origin}/main/index`, ''])('loads nothing for %j and says so', (src) => {
     const view = mount(WebView, { props: { src, refusedText: '无法打开' } })
     expect(view.find('iframe').exists()).toBe(false)
+    expect(view.find('a').exists()).toBe(false)
     expect(view.get('[role="alert"]').text()).toBe('无法打开')
   })
 
