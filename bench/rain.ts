@@ -6,19 +6,12 @@
 // RAIN_TASK_MS replace the limits (low ones show it failing).
 import setup from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import { longTasks, recordLongTasks } from './longest.ts'
 
 const SLOW_FRAME_MS = 20
 const SLOW_SHARE = Number(process.env.RAIN_SLOW_SHARE ?? 0.05)
 const TASK_MS = Number(process.env.RAIN_TASK_MS ?? 50)
 const RAIN_MS = 20_000
-
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
-}
 
 /** Each frame's length, ms, for `ms` milliseconds. No helpers declared in here: the page lacks
  * the naming shim that the bench's compiler adds to them. */
@@ -46,9 +39,9 @@ try {
   const page = await context.newPage()
   await page.goto(`${ORIGIN}/`)
   await page.locator('.rain-packet').first().waitFor({ timeout: 30_000 })
-  await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
+  await longTasks(page, true)
   const lengths = await page.evaluate(frames, RAIN_MS)
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+  const tasks = await longTasks(page)
   const packets = await page.locator('.rain-packet').count()
   await context.close()
   const slow = lengths.filter((n) => n > SLOW_FRAME_MS).length

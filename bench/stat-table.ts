@@ -4,30 +4,21 @@
 // labels; the longest task over the scrolling must stay within STAT_TABLE_LIMIT_MS (default 100
 // ms; a low one shows it failing). Three runs, the median counts; tasks count from 50 ms. Builds
 // the test copy of the app and serves it from the demo portal (E2E_PORTAL_PORT), answering canned.
-import type { Browser, Page } from 'playwright-core'
-import setup from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import type { BrowserContext, Page } from 'playwright-core'
+import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
-import { limitFrom, median } from './pairs.ts'
+import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('STAT_TABLE_LIMIT_MS', 100)
 const RUNS = 3
 const COLUMNS = 60
-const LONG_TASK_MS = 50
 const TABLE = '[data-page="mainAdviserteamStat"] .v-stat-table'
 
 async function cannedFigures(): Promise<void> {
   const figures = (i: number) => ({ consult_user_count: i, reply_user_count: i % 7, reply_percent: (i * 13) % 100, clients_count: i % 9, revisit_clients_count: i % 5, deal_clients_count: i % 3, share_count: i % 11, share_clicks_count: i * 10 })
   const data = Object.fromEntries(Array.from({ length: COLUMNS }, (_v, i) => [`顾问${i + 1}`, figures(i + 1)]))
   await portal('/__portal/answers', { method: 'POST', body: { path: 'center/adviser/stat/self-kpi', body: { status: 'success', code: 0, errMsg: '', data }, times: 0 } })
-}
-
-function recordLongTasks(): void {
-  const seen: number[] = []
-  Object.assign(window, { __longTasks: seen })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.push(entry.duration)
-  }).observe({ type: 'longtask', buffered: true })
 }
 
 /** Scrolls the table in steps of one frame to `to` along one axis; vertical steps check the labels stay level. */
@@ -58,44 +49,23 @@ async function scrollTable(page: Page, axis: 'left' | 'top', to: 'end' | 'start'
   if (off > 1) throw new Error(`the label column stood ${off.toFixed(1)} px off its values`)
 }
 
-async function runOnce(browser: Browser): Promise<number> {
-  const context = await phoneContext(browser)
-  try {
-    await context.addInitScript(guideSeen)
-    await context.addInitScript(recordLongTasks)
-    await cannedFigures()
-    const page = await context.newPage()
-    await page.goto(`${ORIGIN}/e2e/first`)
-    await page.getByText('first screen').waitFor()
-    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-adviser-token', bool: false }))
-    await midPhone(page, { network: false })
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainAdviserteamStat' }))
-    await page.waitForFunction(({ table, n }) => document.querySelectorAll(`${table} thead th`).length === n + 1, { table: TABLE, n: COLUMNS }, { timeout: 20_000 })
-    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
-    await scrollTable(page, 'left', 'end')
-    await scrollTable(page, 'left', 'start')
-    await scrollTable(page, 'top', 'end')
-    await scrollTable(page, 'top', 'start')
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
-    console.log(`table of ${COLUMNS} columns: ${tasks.length} long tasks over four scrolls, longest ${Math.max(0, ...tasks).toFixed(0)} ms`)
-    return Math.max(LONG_TASK_MS, ...tasks)
-  } finally {
-    await context.close()
-  }
+async function runOnce(context: BrowserContext): Promise<number> {
+  await cannedFigures()
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/e2e/first`)
+  await page.getByText('first screen').waitFor()
+  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-adviser-token', bool: false }))
+  await midPhone(page, { network: false })
+  await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainAdviserteamStat' }))
+  await page.waitForFunction(({ table, n }) => document.querySelectorAll(`${table} thead th`).length === n + 1, { table: TABLE, n: COLUMNS }, { timeout: 20_000 })
+  await longTasks(page, true)
+  await scrollTable(page, 'left', 'end')
+  await scrollTable(page, 'left', 'start')
+  await scrollTable(page, 'top', 'end')
+  await scrollTable(page, 'top', 'start')
+  const tasks = await longTasks(page)
+  console.log(`table of ${COLUMNS} columns: ${tasks.length} long tasks over four scrolls, longest ${Math.max(0, ...tasks).toFixed(0)} ms`)
+  return longestOf(tasks)
 }
 
-const teardown = await setup()
-const browser = await launchChromium()
-try {
-  const runs: number[] = []
-  for (let run = 0; run < RUNS; run++) runs.push(await runOnce(browser))
-  const longest = median(runs)
-  console.log(`longest task: median ${longest.toFixed(0)} ms of ${RUNS} runs, 4× CPU (budget ${LIMIT_MS} ms)`)
-  if (longest > LIMIT_MS) {
-    console.error('longest task: over budget')
-    process.exitCode = 1
-  }
-} finally {
-  await browser.close()
-  await teardown()
-}
+await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce })
