@@ -17,7 +17,7 @@ describe('the adviser teams', () => {
     expect(told(made)).toBe('ok')
     const team = Number(made.data.id)
     expect(ids(await call('center/adviser/team/list', 'adviser'))).toEqual([team])
-    expect(ids(await call('center/adviser/team/list', 'company'))).toEqual([51])
+    expect(ids(await call('center/adviser/team/list', 'company'))).toEqual([51, 52])
 
     expect(told(await call('center/adviser/team/member/create', 'adviser', { team_id: team, user_id: '1003,1007' }))).toBe('ok')
     expect(ids(await call(`center/adviser/team/member/list?team_id=${team}`, 'adviser'))).toEqual([1003, 1007])
