@@ -129,6 +129,9 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/gather/detail': { id: '61' },
   '/com/envelope/detail': { id: '71', object_id: '1' },
   '/com/topic/game': { id: '41', object_id: '1' },
+  '/main/mycompany/sale': { store_id: '31', pageTitle: '澜江路门店' },
+  '/main/mycompany/rent': { store_id: '31', pageTitle: '澜江路门店' },
+  '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
@@ -171,6 +174,17 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/adviserteam/show': 'demo-adviser-token',
   '/main/adviserteam/stat': 'demo-adviser-token',
   '/main/mycompany/stat': 'demo-company-token',
+  '/main/mycompany/list': 'demo-both-token',
+  '/main/mycompany/apply': 'demo-storeless-token',
+  '/main/mycompany/update': 'demo-both-token',
+  '/main/mycompany/crm': 'demo-both-token',
+  '/main/mycompany/detail': 'demo-both-token',
+  '/main/mycompany/sale': 'demo-company-token',
+  '/main/mycompany/rent': 'demo-company-token',
+  '/main/mycompany/rules': 'demo-both-token',
+  '/main/myagent/apply': 'demo-storeless-token',
+  '/main/companynews/list': 'demo-admin-token',
+  '/main/companynews/show': 'demo-admin-token',
 }
 
 /** Every built screen with the query a member opens it with. */
