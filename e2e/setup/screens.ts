@@ -120,7 +120,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/xiaoqu/comment': { id: '12' },
   '/main/crm/detail': { id: '301' },
   '/main/crm/anaylze': { id: '301' },
-  '/main/crm/revisitshow': { client_id: '301' },
+  // A client no walk hands over: 301 goes to a colleague in the customer-records walk.
+  '/main/crm/revisitshow': { client_id: '314' },
   '/main/crm/tag': { client_id: '301', tag: '改善', nickname: '王先生' },
   '/main/crm/trans': { formName: 'client_transform', id: '301', type: '1', store_id: '0', object_id: '1' },
   '/main/adviserteam/user': { team_id: '51' },
@@ -132,6 +133,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/mycompany/sale': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/rent': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
+  '/main/myagent/check': { store_id: '41' },
+  '/main/push/add': { agency_id: '8' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
@@ -183,6 +186,8 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/mycompany/rent': 'demo-company-token',
   '/main/mycompany/rules': 'demo-both-token',
   '/main/myagent/apply': 'demo-storeless-token',
+  '/main/myagent/check': 'demo-both-token',
+  '/main/push/add': 'demo-company-token',
   '/main/companynews/list': 'demo-admin-token',
   '/main/companynews/show': 'demo-admin-token',
 }
