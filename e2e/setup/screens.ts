@@ -134,7 +134,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/mycompany/rent': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
   '/main/myagent/check': { store_id: '41' },
-  '/main/push/add': { agency_id: '8' },
+  '/main/push/add': { space_uid: 'space_am_1697183082', inner_object_id: '8' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
