@@ -7,7 +7,6 @@ import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen, open, go, posted, path } = helpersOf(session)
-const MEMBER = 'demo-member-token'
 
 describe('comparisons', () => {
   it('compares two developments, swaps the right one through the search and goes back to choosing', async () => {
@@ -114,18 +113,19 @@ describe('topic pages', () => {
 
   it('books a member by the floating button, prefilled, and starts the form again', async () => {
     const { page } = session
-    await open({ name: 'commonTopicDetail', query: { id: '11', object_id: '1' } }, MEMBER)
+    // A member no other walk books development 1 with: the portal takes one booking per number.
+    await open({ name: 'commonTopicDetail', query: { id: '11', object_id: '1' } }, 'demo-storeless-token')
     const topic = screen('commonTopicDetail')
     await topic.getByRole('button', { name: '预约看房' }).click()
     const sheet = page.getByRole('dialog', { name: '预约看房' })
     const phone = sheet.getByLabel('手机', { exact: true })
-    await expect.poll(() => phone.inputValue()).toBe('13800000001')
+    await expect.poll(() => phone.inputValue()).toBe('13800000011')
     const sending = posted('appointment/create')
     await sheet.getByRole('button', { name: '立即预约看房' }).click()
     const sent = (await sending).postDataJSON() as Record<string, unknown>
-    expect(sent).toMatchObject({ phone: '13800000001', object_type: 'houses', object_id: 1, topic_id: 11 })
+    expect(sent).toMatchObject({ phone: '13800000011', object_type: 'houses', object_id: 1, topic_id: 11 })
     await page.getByText('提交成功').waitFor()
-    await expect.poll(() => phone.inputValue()).toBe('13800000001')
+    await expect.poll(() => phone.inputValue()).toBe('13800000011')
     expect(await sheet.isVisible()).toBe(true)
     expect(session.errors).toEqual([])
   })
