@@ -134,8 +134,11 @@ describe('subscriptions', () => {
     const { page } = session
     await open({ name: 'mainSubscribeCate' }, 'demo-member-token')
     const square = screen('mainSubscribeCate')
-    await square.getByText('您还没订阅任何栏目，').waitFor()
-    await square.locator('.subscribe-column', { hasText: '开盘快讯' }).getByRole('button', { name: '添加订阅' }).click()
+    // Other walks may have subscribed this member to other columns (the land data), so the
+    // empty row is not a given; this column's own button says it is not subscribed yet.
+    const add = square.locator('.subscribe-column', { hasText: '开盘快讯' }).getByRole('button', { name: '添加订阅' })
+    await add.waitFor()
+    await add.click()
     await page.getByText('订阅成功').waitFor()
     await square.locator('.subscribe-cate__mine').getByText('开盘快讯').waitFor()
     await square.locator('.subscribe-column', { hasText: '开盘快讯' }).getByRole('button', { name: '取消订阅' }).waitFor()
