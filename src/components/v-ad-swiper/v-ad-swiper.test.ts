@@ -64,7 +64,11 @@ describe('vAdSwiper', () => {
     api.getSetting.mockReset().mockResolvedValue({ status: 'success', code: 0, message: '1' })
     api.getPush.mockReset().mockResolvedValue({ status: 'success', code: 0, data: { space: {}, data: ads } })
     const banner = mountBanner({ spaceUid: 'space_ma_1666860612', systemKey: 'mobile_ad_news_list', width: 375, height: 175 })
+    // The banner's box is held while the space is read, so nothing below it moves.
+    expect(banner.attributes('aria-hidden')).toBe('true')
+    expect(banner.get('.ad-swipe').attributes('style')).toContain(`height: ${banner.vm.rpx(350)}`)
     await flushPromises()
+    expect(banner.attributes('aria-hidden')).toBeUndefined()
     expect(api.getSetting).toHaveBeenCalledWith({ key: 'mobile_ad_news_list' })
     expect(api.getPush).toHaveBeenCalledWith('space_ma_1666860612')
     expect(banner.findAll('.ad-slide')).toHaveLength(3)

@@ -33,6 +33,15 @@ describe('vNavsSwiper', () => {
     expect(w.findAll('.navs-dot')).toHaveLength(dots)
   })
 
+  it('holds one page of five entries while the menu is out, and draws the entries once they are in', async () => {
+    const w = mount(vNavsSwiper, { props: { navData: [], loading: true }, global: { stubs: { VImage: true } } })
+    expect(w.attributes('aria-hidden')).toBe('true')
+    expect(w.findAll('.navs-entry')).toHaveLength(5)
+    await w.setProps({ navData: [entry('在售', '/house/list')], loading: false })
+    expect(w.attributes('aria-hidden')).toBeUndefined()
+    expect(w.findAll('.navs-entry').map((e) => e.text())).toEqual(['在售'])
+  })
+
   it('opens an entry for another screen with its parameters as the query, without an event', async () => {
     nav.navigateTo.mockClear()
     const w = mountNavs([entry('二手房', '/sale/list', 'cate_type=2\nregion=7')])

@@ -290,12 +290,14 @@ describe('vSelect: lottery chips and failures', () => {
   })
 
   it.each([
-    ['no definition for the route', () => settings({}), 0],
-    ['a failed lottery menu', () => (settings({ housesList: { items: withLottery } }), fake.answer({ body: { status: 'error', code: 1001, data: '菜单不存在' } })), 1],
-  ])('keeps its placeholders after %s', async (_case, arrange, calls) => {
+    ['no definition for the route', () => settings({}), 0, 0],
+    // A definition with quick chips holds their row's box too, so the list below stays put.
+    ['a failed lottery menu', () => (settings({ housesList: { items: withLottery } }), fake.answer({ body: { status: 'error', code: 1001, data: '菜单不存在' } })), 1, 1],
+  ])('keeps its placeholders after %s', async (_case, arrange, calls, chipRows) => {
     arrange()
     const wrapper = await mountBar()
     expect(wrapper.findAll('.placeholder-block')).toHaveLength(4)
+    expect(wrapper.findAll('.select-chips__hold')).toHaveLength(chipRows)
     expect(fake.calls).toHaveLength(calls)
   })
 })
