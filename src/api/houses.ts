@@ -540,11 +540,29 @@ export const getHousesNewsCount = (params?: Params) => get<NewsCount>('houses/ne
 
 export const getHousesNewPresaleStatYear = (params?: Params) => get<CertificateYear>('houses/new/presale/stat-year', params)
 
-export const getHousesNewPresaleStatMonth = (params?: Params) => get<Row>('houses/new/presale/stat-month', params)
+/** A month's certificate figures: area, residential and other units. */
+export interface MonthFigures {
+  area?: unknown
+  zzts?: unknown
+  fzzts?: unknown
+}
 
-export const getHousesNewPresaleChartMonth = (params?: Params) => get<Row>('houses/new/presale/chart-month', params)
+export const getHousesNewPresaleStatMonth = (params?: Params) => get<MonthFigures>('houses/new/presale/stat-month', params)
 
-export const getHousesNewPresaleRankMonth = (params?: Params) => get<Row>('houses/new/presale/rank-month', params)
+/** A month row of the year's certificate statistics. */
+export interface CertificateMonthRow {
+  month?: unknown
+  sum_ys_ts?: unknown
+  sum_zj_mj?: unknown
+  sum_zz_ts?: unknown
+  sum_zz_mj?: unknown
+  sum_fzz_ts?: unknown
+  sum_fzz_mj?: unknown
+}
+
+export const getHousesNewPresaleChartMonth = (params?: Params) => get<CertificateMonthRow[]>('houses/new/presale/chart-month', params)
+
+export const getHousesNewPresaleRankMonth = (params?: Params) => get<CertificateRecord[]>('houses/new/presale/rank-month', params)
 
 export const getHousesGuide = <T = Row>(screen: ListState<T> | Params) => listData<T>('houses/news', screen)
 

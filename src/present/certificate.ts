@@ -1,6 +1,6 @@
 // Presale permits: the search of the list, its date checks, the buildings a permit covers, and the
 // texts the detail hands to sharing and copying.
-import type { CertificateRecord, DevelopmentRecord } from '@/api/houses'
+import type { CertificateMonthRow, CertificateRecord, DevelopmentRecord, MonthFigures } from '@/api/houses'
 import { isPresent, recordsOf, textOf } from '@/kit/value'
 import { formatTime } from '@/utils/time'
 
@@ -119,12 +119,6 @@ export function monthOf(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 }
 
-export interface MonthFigures {
-  area?: unknown
-  zzts?: unknown
-  fzzts?: unknown
-}
-
 const count = (value: unknown): number => {
   const n = Number(value)
   return isPresent(value) && Number.isFinite(n) ? n : 0
@@ -135,17 +129,6 @@ export function monthBrief(siteName: string, month: string, issued: number, figu
   const residential = count(figures.zzts)
   const other = count(figures.fzzts)
   return `${siteName}简报：${month}月份${siteName}商品房预售许可证共核发${issued}个，预售总面积${count(figures.area)}㎡，预售总套数${residential + other}套，其中住宅${residential}套，非住宅${other}套。`
-}
-
-/** A month row of the year's statistics. */
-export interface CertificateMonthRow {
-  month?: unknown
-  sum_ys_ts?: unknown
-  sum_zj_mj?: unknown
-  sum_zz_ts?: unknown
-  sum_zz_mj?: unknown
-  sum_fzz_ts?: unknown
-  sum_fzz_mj?: unknown
 }
 
 export const MONTH_TABLE_FIELDS = ['month', 'sum_ys_ts', 'sum_zj_mj', 'sum_zz_ts', 'sum_zz_mj', 'sum_fzz_ts', 'sum_fzz_mj'] as const
