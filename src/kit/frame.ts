@@ -7,3 +7,29 @@
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
+
+/**
+ * Draws a long answer a slice at a time: `onCount` gets the first `step` rows at once, then one
+ * more slice after each paint, until `total`. A new `start` (or `stop`) ends the slicing before.
+ */
+export function drawInSlices(step: number, onCount: (shown: number) => void): { start(total: number): void; stop(): void } {
+  let run = 0
+  return {
+    start(total: number): void {
+      const mine = ++run
+      let shown = Math.min(step, total)
+      onCount(shown)
+      void (async () => {
+        while (shown < total) {
+          await afterNextPaint()
+          if (mine !== run) return
+          shown = Math.min(shown + step, total)
+          onCount(shown)
+        }
+      })()
+    },
+    stop(): void {
+      run++
+    },
+  }
+}
