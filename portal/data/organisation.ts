@@ -104,6 +104,8 @@ export interface Moment {
   likes: number
   comments_count: number
   created_at: string
+  /** 1 once a site manager reviewed it. */
+  checked: number
 }
 
 export interface Enrolment {
@@ -145,11 +147,13 @@ export interface Organisation {
   agencies: Agency[]
   stores: Store[]
   storeAgents: StoreAgent[]
-  applications: { id: number; user_id: number; kind: string; target: number }[]
+  /** A stationing application (kind "house_station") is 0 pending, 1 accepted or 2 refused. */
+  applications: { id: number; user_id: number; kind: string; target: number; status?: number; created_at?: string }[]
   teams: Team[]
   /** Developments an adviser is stationed at. */
   stations: { user_id: number; house_id: number }[]
-  invitations: { id: number; from: number; user_id: number; house_id: number }[]
+  /** 0 open, 1 accepted. */
+  invitations: { id: number; from: number; user_id: number; house_id: number; status?: number; created_at?: string }[]
   customers: Customer[]
   revisits: { id: number; client_id: number; owner: number; record: Record<string, unknown> }[]
   reports: Report[]
@@ -250,7 +254,12 @@ function seed(): Organisation {
       { store_id: 41, id: 2201, nickname: '蔡文' },
       { store_id: 41, id: 2202, nickname: '邓丽' },
     ],
-    applications: [],
+    // Stationing: one application waiting for the developments' owner, one he accepted, one he refused.
+    applications: [
+      { id: 811, user_id: 3001, kind: 'house_station', target: 2, status: 0, created_at: '2025-09-01 10:00:00' },
+      { id: 812, user_id: 1003, kind: 'house_station', target: 2, status: 1, created_at: '2025-06-01 09:00:00' },
+      { id: 813, user_id: 1007, kind: 'house_station', target: 1, status: 2, created_at: '2025-07-15 14:30:00' },
+    ],
     teams: [
       { id: 51, owner: 1004, title: '望潮府销售一组', description: '负责望潮府的置业顾问团队', members: [1003] },
       { id: 52, owner: 1004, title: '望潮府销售二组', description: '望潮府周末驻场团队', members: [1003, 1007] },
@@ -262,8 +271,12 @@ function seed(): Organisation {
       { user_id: 3001, house_id: 1 },
       { user_id: 3002, house_id: 1 },
       { user_id: 3001, house_id: 4 },
+      { user_id: 1007, house_id: 8 },
     ],
-    invitations: [],
+    invitations: [
+      { id: 821, from: 1004, user_id: 1003, house_id: 1, status: 1, created_at: '2025-05-20 10:00:00' },
+      { id: 822, from: 1004, user_id: 1003, house_id: 6, status: 0, created_at: '2025-09-05 16:00:00' },
+    ],
     customers: [
       { id: 301, owner: 1002, store_id: 31, client_name: '王先生', client_phone: '13700000001', object_type: 'houses', object_id: 1, object_title: '澜江壹号院', notice: '', demand: {} },
       { id: 302, owner: 1003, store_id: 0, client_name: '李女士', client_phone: '13700000002', object_type: 'houses', object_id: 2, object_title: '望潮府', notice: '', demand: {} },
@@ -312,8 +325,12 @@ function seed(): Organisation {
       { uid: 1003, pid: 1008, role_id: 3 },
     ],
     moments: [
-      { id: 901, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00' },
-      { id: 902, user_id: 1002, type: 1, content: '望潮苑三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 12, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00' },
+      { id: 901, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00', checked: 1 },
+      { id: 902, user_id: 1002, type: 1, content: '澜湾花园三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 15, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00', checked: 0 },
+      // A post of each other kind: pictures alone, a development with a video, a rental in its community.
+      { id: 903, user_id: 1001, type: 1, content: '周末去看了几个楼盘，江景确实不错。', tags: '', tujis: ['house-1.png', 'house-2.png'], video: '', house_id: 0, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 0, comments_count: 0, created_at: '2025-06-03 18:20:00', checked: 1 },
+      { id: 904, user_id: 1007, type: 1, content: '云栖湖畔新品加推，带大家看看实景。', tags: '', tujis: [], video: 'house-a.webm', house_id: 3, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 1, comments_count: 0, created_at: '2025-06-04 11:00:00', checked: 0 },
+      { id: 905, user_id: 1002, type: 1, content: '拎包入住的整租一房，近地铁。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 21, object_type: 'rents', object_id: 100252, likes: 0, comments_count: 0, created_at: '2025-06-05 09:00:00', checked: 1 },
     ],
     questions: [],
     news: [],

@@ -127,9 +127,12 @@ export const enrolmentRoutes: RouteTable = {
   // The development pickers of the forms: id and title, as the autocomplete shows them.
   'search/houses': {
     method: 'GET',
-    handle: ({ query }) => {
+    handle: ({ query, state, headers }) => {
       const word = keyword(query)
-      return ok(word ? developments.filter((row) => row.title.includes(word)).map(({ id, title, address }) => ({ id, title, address })) : [])
+      // Asked for a member's developments (the invitation form), it gives the token member's, whatever id the address names.
+      const me = memberIdOf(state, bearerToken(headers))
+      const own = 'user_id' in query ? developments.filter((row) => me !== undefined && row.user_id === me) : developments
+      return ok(word ? own.filter((row) => row.title.includes(word)).map(({ id, title, address }) => ({ id, title, address })) : [])
     },
   },
   'houses/intention/create': lead('houses/intention/create', 'POST', (values) => ({

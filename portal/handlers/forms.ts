@@ -94,6 +94,13 @@ export const formsRoutes: RouteTable = {
         const holds = (account: ReturnType<typeof allAccounts>[number]) => asked.some((key) => (account.account_types as string[]).includes(key))
         return ok(allAccounts(state).filter((account) => holds(account) && (!word || account.nickname.includes(word) || account.phone === word)).map(({ id, nickname }) => ({ id, nickname })))
       }
+      // The member pickers of the forms ask by a member type and the typed name.
+      const kind = text(query.account_type)
+      if (kind) {
+        if (checkToken(state, headers, origin).kind !== 'member') return fail(4010, { message: '请先登录' }, '')
+        const word = text(query.title ?? query.search).replace(/^lk:/, '').trim()
+        return ok(word ? allAccounts(state).filter((account) => (account.account_types as string[]).includes(kind) && account.nickname.includes(word)).map(({ id, nickname }) => ({ id, nickname })) : [])
+      }
       return ok(allAccounts(state).filter(byQuery(query)).map(({ id, is_valid }) => ({ id, is_valid })))
     },
   },

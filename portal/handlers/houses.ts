@@ -10,6 +10,8 @@ import { organisationOf } from '../data/organisation.ts'
 import { FAILING_COMPANY } from '../data/companies.ts'
 import { adviserProfiles, pageFields } from '../data/house-pages.ts'
 import type { PortalState } from '../context.ts'
+import { bearerToken, memberIdOf } from '../auth.ts'
+import { stationPinOf } from './stationing.ts'
 
 // Development 5 has no adviser list at all; 3 has an empty one; the others the advisers stationed there.
 const WITHOUT_ADVISERS = new Set([5])
@@ -34,11 +36,13 @@ export const housesRoutes: RouteTable = {
   },
   'adviser/house': {
     method: 'GET',
-    handle: ({ query, origin, state }) => {
-      // The developments the adviser is stationed at.
-      const adviser = Number(text(query.user_id))
+    handle: ({ query, origin, state, headers }) => {
+      // The developments the adviser is stationed at: the one asked for, else the token's, who also reads his pins.
+      const me = memberIdOf(state, bearerToken(headers))
+      const adviser = text(query.user_id) ? Number(text(query.user_id)) : (me ?? 0)
       const served = new Set(organisationOf(state).stations.filter((s) => s.user_id === adviser).map((s) => s.house_id))
-      return pagedAnswer(developments.filter((d) => served.has(d.id)), { p: text(query.p), page: text(query.page) }, { searchFields: [] }, (d) => developmentRecord(d, origin))
+      const pins = (id: number) => (adviser === me ? stationPinOf(state, adviser, id) : {})
+      return pagedAnswer(developments.filter((d) => served.has(d.id)), { p: text(query.p), page: text(query.page) }, { searchFields: [] }, (d) => ({ ...developmentRecord(d, origin), ...pins(d.id) }))
     },
   },
   'houses/get': {

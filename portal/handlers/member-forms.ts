@@ -24,6 +24,8 @@ import { crmTime } from '../data/crm.ts'
 import { siteSettings } from '../data/site.ts'
 import { isBelow, levelBelow, levelRole } from './team.ts'
 import { distributionOf, projects } from '../data/distribution.ts'
+import { communitySeeds } from '../data/communities.ts'
+import { familiarCommunities, reviewsMoments } from './moments.ts'
 
 type Body = Record<string, unknown>
 
@@ -229,7 +231,7 @@ function momentRefusal({ member, body, state }: FormCall): string {
   const houseId = whole(body.house_id)
   if (isSet(body.house_id) && !developments.some((d) => d.id === houseId)) return '关联楼盘不存在'
   if (isSet(body.house_type_id) && !floorPlans.some((plan) => plan.id === whole(body.house_type_id) && plan.house_id === houseId)) return '关联户型不属于该楼盘'
-  if (isSet(body.community_id) && !communities.some((c) => c.id === whole(body.community_id))) return '所属小区不存在'
+  if (isSet(body.community_id) && !familiarCommunities(state, member.id).some((c) => c.community_id === whole(body.community_id))) return '只能关联自己熟悉的小区'
   const kind = value(body, 'object_type')
   if (kind && kind !== 'sales' && kind !== 'rents') return '房源类型不正确'
   if (isSet(body.object_id)) {
@@ -239,7 +241,7 @@ function momentRefusal({ member, body, state }: FormCall): string {
   return ''
 }
 
-function momentFields(body: Body): Omit<Moment, 'id' | 'user_id' | 'likes' | 'comments_count' | 'created_at'> {
+function momentFields(body: Body): Omit<Moment, 'id' | 'user_id' | 'likes' | 'comments_count' | 'created_at' | 'checked'> {
   return {
     type: 1,
     content: value(body, 'content'),
@@ -267,18 +269,20 @@ function momentRecord(moment: Moment, state: PortalState, origin: string): Recor
   const plan = floorPlans.find((p) => p.id === moment.house_type_id)
   const listing =
     moment.object_type === 'sales' ? listingsOf(state).find((row) => row.id === moment.object_id) : rentals.find((row) => row.id === moment.object_id)
-  const community = communities.find((c) => c.id === moment.community_id)
+  const community = communitySeeds.find((c) => c.id === moment.community_id)
   const tag = categories.dynamic_tags?.items.find((item) => String(item.key) === moment.tags) ?? categories.agent_tags?.items.find((item) => String(item.key) === moment.tags)
   return {
     ...moment,
-    tujis: moment.tujis.map((thumb) => ({ thumb })),
+    // Sample pictures are named by file; uploads come as addresses.
+    tujis: moment.tujis.map((thumb) => ({ thumb: /^(https?:)?\//.test(thumb) ? thumb : picture(origin, thumb) })),
     tags_title: tag?.title ?? '',
     tags_color: tag?.color ?? '',
-    user: author ? { id: author.id, nickname: author.nickname, avatar: author.avatar, account_types: author.account_types, yx_accid: author.yx_accid } : null,
+    video: moment.video && !/^https?:/.test(moment.video) ? `${origin}/static/videos/${moment.video}` : moment.video,
+    user: author ? { id: author.id, nickname: author.nickname, avatar: author.avatar, account_types: author.account_types, roles: author.roles, yx_accid: author.yx_accid } : null,
     house: house ? { id: house.id, title: house.title, thumb: picture(origin, house.thumb_file), min_mj: house.min_mj, max_mj: house.max_mj, dj: house.dj, dj_type_title: house.dj_type_title, dj_unit_title: house.dj_unit_title } : null,
     house_type: plan ? { ...plan, thumb: picture(origin, plan.thumb_file), thumb_file: undefined } : null,
-    object: listing ? { id: listing.id, title: listing.title, thumb: picture(origin, listing.thumb_file), mj: listing.mj, zj: listing.zj, zj_unit_title: 'zj_unit_title' in listing ? listing.zj_unit_title : '万' } : null,
-    community: community ? { ...community, thumb: picture(origin, 'house-1.png'), sales_on_count: 3, rents_on_count: 1, dj: 16800 } : null,
+    object: listing ? { id: listing.id, title: listing.title, thumb: picture(origin, listing.thumb_file), shi_title: listing.shi_title, ting_title: listing.ting_title, wei_title: listing.wei_title, mj: listing.mj, zj: listing.zj, zj_unit_title: 'zj_unit_title' in listing ? listing.zj_unit_title : '万' } : null,
+    community: community ? { id: community.id, title: community.title, thumb: picture(origin, 'house-1.png'), sales_on_count: community.sales_on_count, rents_on_count: community.rents_on_count, dj: community.dj } : null,
     is_bookmark: 0,
     auth_is_like: 0,
   }
@@ -429,7 +433,7 @@ function moment(update: boolean): Route {
       Object.assign(own, momentFields(body))
       return ok({ id: own.id })
     }
-    const row: Moment = { ...created(org), user_id: member.id, likes: 0, comments_count: 0, created_at: stamp(), ...momentFields(body) }
+    const row: Moment = { ...created(org), user_id: member.id, likes: 0, comments_count: 0, created_at: stamp(), checked: 0, ...momentFields(body) }
     org.moments.push(row)
     return ok({ id: row.id })
   })
@@ -514,9 +518,9 @@ export const memberFormsRoutes: RouteTable = {
     const houseId = whole(body.house_id)
     if (!developments.some((d) => d.id === houseId)) return '楼盘不存在'
     if (org.stations.some((s) => s.user_id === member.id && s.house_id === houseId)) return '您已入驻该楼盘'
-    if (org.applications.some((a) => a.kind === 'house_station' && a.user_id === member.id && a.target === houseId)) return '您已申请入驻该楼盘，请等待审核'
+    if (org.applications.some((a) => a.kind === 'house_station' && a.user_id === member.id && a.target === houseId && !a.status)) return '您已申请入驻该楼盘，请等待审核'
     const application = created(org)
-    org.applications.push({ id: application.id, user_id: member.id, kind: 'house_station', target: houseId })
+    org.applications.push({ id: application.id, user_id: member.id, kind: 'house_station', target: houseId, status: 0, created_at: stamp() })
     return ok(application)
   }),
   'center/adviser/invitation/create': form(({ org, member, body }) => {
@@ -524,7 +528,8 @@ export const memberFormsRoutes: RouteTable = {
     if (!developments.some((d) => d.id === houseId && d.user_id === member.id)) return '只能邀请入驻自己的楼盘'
     const adviser = whole(body.user_id)
     if (!hasType(adviser, 'adviser')) return '请选择置业顾问'
-    const row = { ...created(org), from: member.id, user_id: adviser, house_id: houseId }
+    if (org.stations.some((s) => s.user_id === adviser && s.house_id === houseId)) return '该置业顾问已入驻该楼盘'
+    const row = { ...created(org), from: member.id, user_id: adviser, house_id: houseId, status: 0, created_at: stamp() }
     org.invitations.push(row)
     return ok({ id: row.id })
   }),
@@ -738,17 +743,17 @@ export const memberFormsRoutes: RouteTable = {
   'center/user/moment/create': moment(false),
   'center/user/moment/update': moment(true),
   'center/user/moment/list': memberList(({ org, member, query, state, origin }) => {
-    const own = org.moments.filter((m) => m.user_id === member.id).sort((a, b) => b.id - a.id)
+    // A site manager reviews everyone's posts; the others read their own.
+    const own = org.moments.filter((m) => reviewsMoments(member) || m.user_id === member.id).sort((a, b) => b.id - a.id)
     return pagedAnswer(own, { page: query.page ?? '', p: query.p ?? '' }, { searchFields: [] }, (m) => momentRecord(m, state, origin))
   }),
   'center/agent/list-sale-or-rent': memberList(({ member, query, state, origin }) => {
     const kind = text(query.object_type)
-    const community = communities.find((c) => c.id === whole(query.community_id))
+    const community = whole(query.community_id)
     const rows = kind === 'sales' ? listingsOf(state) : kind === 'rents' ? rentListingsOf(state) : []
-    const own = rows.filter((row) => row.owner === member.id && (!community || row.community_title === community.title))
+    const own = rows.filter((row) => row.owner === member.id && (!(community > 0) || row.community_id === community))
     return pagedAnswer(own, { p: query.p ?? '100' }, { searchFields: [] }, (row) => ({ id: row.id, title: row.title, thumb: listingThumb(row, origin) }))
   }),
-  'agent/community': memberList(({ query }) => pagedAnswer(communities, { p: query.p ?? '' }, { searchFields: ['title'] }, (c) => c)),
   'search/houses/type': {
     method: 'GET',
     handle: ({ query, origin }) => {

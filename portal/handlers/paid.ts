@@ -8,6 +8,7 @@ import { pagedAnswer } from '../listing.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { rents, sales } from '../data/listings.ts'
 import { typeApplications, type TypeApplication } from '../data/house-pages.ts'
+import { pinsOwnPage } from './moments.ts'
 import { feePlans, publishFees, quotaCounts, resourcePackages, roleAllowances, roleLevels, upgradePlans } from '../data/paid.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
@@ -51,9 +52,9 @@ export function applicationsAnswer(state: PortalState, member: number, kind: str
 
 /**
  * Whether the member may promote that record: his own listing, his own shop of a type he holds, a
- * stationing only as an adviser and a community binding only as a broker.
+ * stationing only at a development he is stationed at and a community binding only where he is shown.
  */
-export function promotesOwn(member: MemberRecord, objectType: string, objectId: string): boolean {
+export function promotesOwn(state: PortalState, member: MemberRecord, objectType: string, objectId: string): boolean {
   const listed = (rows: Record<string, unknown>[]) => rows.some((row) => String(row.id) === objectId && Number(row.user_id) === member.id)
   switch (objectType) {
     case 'sales':
@@ -65,9 +66,8 @@ export function promotesOwn(member: MemberRecord, objectType: string, objectId: 
     case 'agencies':
       return objectId === String(member.id) && member.account_types.includes('agent')
     case 'house_advisers':
-      return member.account_types.includes('adviser')
     case 'community_agencies':
-      return member.account_types.includes('agent')
+      return pinsOwnPage(state, member, objectType, objectId)
     default:
       return false
   }

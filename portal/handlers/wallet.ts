@@ -11,6 +11,7 @@ import { pagedAnswer } from '../listing.ts'
 import { siteSettings } from '../data/site.ts'
 import { priceFormOrder } from './enrolments.ts'
 import { promotesOwn } from './paid.ts'
+import { pinPaid } from './moments.ts'
 import { draftListing, publishPaid } from './center.ts'
 import { publishPrice } from '../data/paid.ts'
 import { accountById } from '../member-book.ts'
@@ -144,7 +145,7 @@ function createOrder(ctx: CallContext): Envelope {
     const priced = priceOf(kind, body)
     if (typeof priced === 'string') return fail(1001, {}, priced)
     // A promotion is bought for the member's own listing or shop only.
-    if (PROMOTIONS.has(kind) && !promotesOwn(member, text(body.object_type), text(body.object_id))) return fail(1001, {}, '只能推广自己的房源或店铺')
+    if (PROMOTIONS.has(kind) && !promotesOwn(state, member, text(body.object_type), text(body.object_id))) return fail(1001, {}, '只能推广自己的房源或店铺')
     price = priced
     points = kind === 'balance' || kind === 'increase_envelope' ? 0 : pointsFor(body.user_point, price, walletOf(state, member.id).points)
     deduction = Math.min(price, Math.round(points * setting('user_point_money_rate') * 100))
@@ -218,6 +219,7 @@ function complete(state: CallContext['state'], order: StoredOrder): void {
     if (order.is_auth_order) wallet.verified = true
   }
   if (order.good_type === 'publish') publishPaid(state, order.member, order.object_type, order.object_id)
+  if (order.good_type === 'top') pinPaid(state, order)
   if (order.good_type === 'vip') {
     const account = accountById(state, order.member)
     if (account) account.is_vip = 1

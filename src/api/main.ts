@@ -240,7 +240,18 @@ export interface QuotaCounts {
 export const getMainQuotaList = (params?: Params) => get<QuotaCounts>('center/main/financial', params)
 
 // Communities and developments of the member
-export const getMainCommunity = <T = Row>(screen: ListState<T> | Params) => listData<T>('agent/community', screen)
+/** A paid pin to top: for good, or until `date_top` (empty when never pinned). */
+export interface PinFields {
+  is_forever_top?: Id
+  date_top?: string
+}
+/** A community the agent knows; `is_bind` 1 while he is shown on its page. */
+export interface AgentCommunityRecord extends PinFields {
+  id: Id
+  title?: string
+  is_bind?: Id
+}
+export const getMainCommunity = <T = AgentCommunityRecord>(screen: ListState<T> | Params) => listData<T>('agent/community', screen)
 
 /** One picture of a photo application; `uid` keys it on the phone, `checked` 1 once the portal added it. */
 export interface CommunityPhotoEntry {
@@ -577,19 +588,84 @@ export const getMemberTeamRules = (params: Params) => get<PerformanceGoals[]>('c
 export const postMemberTeamRules = (params: Params) => post<{ id?: Id }>(`center/team/performance/${params.id ? 'update' : 'create'}`, params)
 
 // Advisers and the developments they serve
-export const getMainAdviserHousein = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/house', screen)
-export const getMainAdviserHouse = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/house/applications', screen)
+/** A development an adviser is stationed at (a development record), with the signed-in adviser's pin on its page. */
+export interface StationedDevelopment extends PinFields {
+  id: Id
+  title?: string
+  [field: string]: unknown
+}
+/** An adviser's application to be stationed: `status` 0 while pending, `status_tran` the portal's wording. */
+export interface StationApplication {
+  id: Id
+  house_title?: string
+  user_nickname?: string
+  status?: Id
+  status_tran?: string
+  created_at?: string
+}
+/** A development's invitation to the signed-in adviser: `status` 0 while open. */
+export interface StationInvitation {
+  id: Id
+  house_title?: string
+  status?: Id
+  status_tran?: string
+  created_at?: string
+}
+/** A member's role as the lists carry it. */
+export interface TitledRole {
+  account_type_key?: string
+  title?: string
+}
+/** An adviser stationed at one or more of the signed-in member's developments. */
+export interface DevelopmentAdviser {
+  id: Id
+  avatar?: string
+  nickname?: string
+  phone?: string
+  roles?: TitledRole[]
+  adviser_houses?: { id: Id; title?: string }[]
+}
+export const getMainAdviserHousein = <T = StationedDevelopment>(screen: ListState<T> | Params) => listData<T>('adviser/house', screen)
+export const getMainAdviserHouse = <T = StationApplication>(screen: ListState<T> | Params) => listData<T>('center/adviser/house/applications', screen)
 export const postAdviserHouseApply = (params?: Params) => post('center/adviser/house/apply', params)
-export const getMainAdvisersList = <T = Row>(screen: ListState<T> | Params) => listData<T>('adviser/list/myhouses', screen)
-export const getMainAdvisersApply = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/adviser/applications/myhouses', screen)
+export const getMainAdvisersList = <T = DevelopmentAdviser>(screen: ListState<T> | Params) => listData<T>('adviser/list/myhouses', screen)
+export const getMainAdvisersApply = <T = StationApplication>(screen: ListState<T> | Params) => listData<T>('admin/adviser/applications/myhouses', screen)
 export const postMainAdviserThrough = (params?: Params) => post('admin/adviser/through', params)
 export const postMainAdviserReject = (id: Id) => post('center/adviser/reject', { id })
 export const postMainAdviserRemove = (params?: Params) => post('center/adviser/remove', params)
-export const getMainInvitationsList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/adviser/invitation/list', screen)
+export const getMainInvitationsList = <T = StationInvitation>(screen: ListState<T> | Params) => listData<T>('center/adviser/invitation/list', screen)
 export const postMainInvitationThrough = (id: Id) => post('center/adviser/invitation/through', { id })
 
 // Moments
-export const getMainAdviserList = <T = Row>(screen: ListState<T> | Params) => listData<T>('center/user/moment/list', screen)
+/** A post of `center/user/moment/list`, with the records it links (each only with its id). */
+export interface MomentRecord {
+  id: Id
+  type?: Id
+  user_id?: Id
+  user?: { id?: Id; nickname?: string; avatar?: string; account_types?: string[]; roles?: TitledRole[]; [field: string]: unknown }
+  content?: string
+  tags_title?: string
+  tags_color?: string
+  tujis?: { thumb?: string }[]
+  video?: string
+  checked?: Id | boolean
+  created_at?: string
+  comments_count?: number
+  likes?: number
+  auth_is_like?: unknown
+  is_bookmark?: unknown
+  house_type_id?: unknown
+  house_type?: Row
+  house_id?: unknown
+  house?: Row
+  object_type?: string
+  object_id?: unknown
+  object?: Row
+  community_id?: unknown
+  community?: Row
+  [field: string]: unknown
+}
+export const getMainAdviserList = <T = MomentRecord>(screen: ListState<T> | Params) => listData<T>('center/user/moment/list', screen)
 export const delMainAdviserList = (id: Id) => post('center/user/moment/delete', { id })
 export const checkMemberMomentList = (params?: Params) => post('center/user/moment/check', params)
 

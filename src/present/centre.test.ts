@@ -127,12 +127,14 @@ describe('the member-centre header texts', () => {
   const adviser = { key: 'adviser_advance', title: '金牌顾问', account_type_key: 'adviser', expire: '2030-01-01' }
   const agent = { key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: null }
   const plain = { key: 'member_1', title: '普通会员', account_type_key: 'member' }
+  const company = { key: 'company_1', title: '售楼公司', account_type_key: 'company' }
 
   it.each([
     ['no roles', [], '', {}],
     ['a plain role', [plain], '普通会员', {}],
     ['broker and adviser', [plain, agent, adviser], '金牌顾问', { key: 'adviser_advance', title: '金牌顾问', expire: '2030-01-01' }],
     ['a broker', [agent, plain], '认证经纪人', { key: 'agent_advance', title: '认证经纪人', expire: null }],
+    ['a company before a plain member', [plain, company], '售楼公司', {}],
     ['roles that are no records', 'x', '', {}],
   ])('%s', (_case, roles, title, strip) => {
     expect([roleTitle(roles), updateInfo(roles)]).toEqual([title, strip])
