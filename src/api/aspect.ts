@@ -5,6 +5,47 @@ import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
 
+export interface MomentAuthor {
+  id?: number | string
+  nickname?: string
+  avatar?: string
+  account_types?: string[]
+  /** Role titles by account type, read for the author's role line. */
+  roles?: { account_type_key?: string; title?: string }[]
+  [field: string]: unknown
+}
+
+/** A moment (a circle post, or with `type` 2 a development moment), as the moment lists and `moment/get` give it. */
+export interface MomentRecord {
+  id: number | string
+  type?: number | string
+  user_id?: number | string
+  user?: MomentAuthor | null
+  created_at?: string
+  publish_at?: string
+  source?: string
+  content?: string
+  tags_title?: string
+  tags_color?: string
+  tujis?: { thumb?: string }[]
+  video?: string
+  comments_count?: number
+  likes?: number
+  auth_is_like?: unknown
+  is_bookmark?: unknown
+  house_type_id?: unknown
+  house_type?: Row | null
+  house_id?: unknown
+  house?: Row | null
+  object_type?: string
+  object_id?: unknown
+  object?: Row | null
+  community_id?: unknown
+  community?: Row | null
+  thumb?: string
+  [field: string]: unknown
+}
+
 /** Moment counts by filter key ("all", "is_video", "is_image" ...). */
 export type MomentStat = Record<string, { title: string; count: number }>
 
@@ -16,7 +57,7 @@ export const getMomentListSelf = <T = Row>(screen: ListState<T> | Params) => lis
 /** Moments of those the member follows. */
 export const getMomentListFocus = <T = Row>(screen: ListState<T> | Params) => listData<T>('moment/list-focus', screen)
 
-export const getMomentDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('moment/get', screen)
+export const getMomentDetail = <T = MomentRecord>(screen: DetailState<T> | Params) => detailData<T>('moment/get', screen)
 
 /** Moment counts of `object_type` ("houses" or "communities") and `object_id`. */
 export const getHousesAdviserTag = (params?: Params) => get<MomentStat>('moment/stat', params)
