@@ -39,8 +39,7 @@ describe('a circle post', () => {
     await post.getByRole('article').getByText('金牌顾问').waitFor()
     await expect.poll(() => page.title()).toBe('澜江壹号院动态详情')
     expect((await asked('comment/list')).at(-1)).toMatchObject({ object_type: 'adviser_trends', object_id: '951', page: '1' })
-    // Its pictures show, the one the portal lacks among them; the linked floor plan and development too.
-    await expect.poll(() => post.getByRole('button', { name: /^查看图片/ }).count()).toBe(3)
+    await expect.poll(() => post.getByRole('button', { name: /^查看图片/ }).count()).toBe(2)
     await post.locator('.moment__links').getByText('A户型').first().waitFor()
 
     // The answer under a comment shows; the comment whose markup would run script runs nothing.
@@ -87,8 +86,7 @@ describe('a circle post', () => {
     })
     expect(width).toBe(345 * 4)
     expect(await dialog('图片加载出错').count()).toBe(0)
-    // The picture the portal lacks is the only thing that failed to load.
-    expect(session.errors.filter((error) => !error.includes('moment-missing.png'))).toEqual([])
+    expect(session.errors).toEqual([])
   })
 
   it('keeps the title 详情 for a post that does not exist, and still lists nothing of it', async () => {
@@ -101,6 +99,16 @@ describe('a circle post', () => {
     expect(await page.title()).toBe('详情')
     expect(await post.getByRole('article').count()).toBe(0)
     await post.getByRole('button', { name: '关注', exact: true }).waitFor({ state: 'detached' })
+  })
+
+  it('shows a post whose picture cannot be read with all its pictures', async () => {
+    await start()
+    await go('aspectQuanDeail', { id: '953' })
+    const post = screen('aspectQuanDeail')
+    await expect.poll(() => post.getByRole('button', { name: /^查看图片/ }).count()).toBe(2)
+    await post.getByText('望潮府园林实拍').waitFor()
+    // The picture the portal lacks is the only thing that failed to load.
+    expect(session.errors.filter((error) => !error.includes('moment-missing.png'))).toEqual([])
   })
 
   it('sends a visitor who follows the author to sign-in', async () => {

@@ -1,7 +1,7 @@
 // Circle posts of the discovery feed with what their detail screen shows: an adviser's post linked
-// to a development and a floor plan, one of whose pictures is missing from the portal, and a plain
-// member's post about nothing; and the comments of the posts, answers under them and one comment
-// whose markup would run script if drawn raw.
+// to a development and a floor plan, and a plain member's post about nothing; one more, in no list
+// and opened by its id alone, with a picture missing from the portal; and the comments of the
+// posts, answers under them and one comment whose markup would run script if drawn raw.
 
 import { picture, type PortalState } from '../context.ts'
 import { memberRecord } from '../auth.ts'
@@ -26,7 +26,7 @@ interface CirclePost {
 }
 
 /** The file no picture of the portal has: its size cannot be read. */
-export const MISSING_PICTURE = 'moment-missing.png'
+const MISSING_PICTURE = 'moment-missing.png'
 
 const seeds: CirclePost[] = [
   {
@@ -34,8 +34,8 @@ const seeds: CirclePost[] = [
     user_id: 1003,
     content: '澜江壹号院A户型样板间今天实拍，南北通透，客厅朝南采光很好，周末可预约到访。',
     tags_title: '实拍',
-    tags_color: '#E4393C',
-    pictures: ['house-1.png', MISSING_PICTURE, 'house-3.png'],
+    tags_color: '#C0392B',
+    pictures: ['house-1.png', 'house-3.png'],
     house_id: 1,
     house_type_id: 11,
     likes: 8,
@@ -43,6 +43,8 @@ const seeds: CirclePost[] = [
   },
   { id: 952, user_id: 1001, content: '第一次买房，想问问大家城东和滨江哪个片区更适合上班族？', tags_title: '', tags_color: '', pictures: [], house_id: 0, house_type_id: 0, likes: 2, created_at: '2025-06-19 20:15:00' },
 ]
+
+const unlisted: CirclePost = { id: 953, user_id: 1003, content: '望潮府园林实拍，部分图片稍后补充。', tags_title: '', tags_color: '', pictures: [MISSING_PICTURE, 'house-2.png'], house_id: 2, house_type_id: 0, likes: 0, created_at: '2025-06-18 15:00:00' }
 
 function author(id: number, origin: string): Row | null {
   const member = memberRecord(id, origin)
@@ -87,9 +89,15 @@ export function circlePosts(origin: string): Row[] {
   return seeds.map((seed) => post(seed, origin))
 }
 
+/** The post of that id, the unlisted one among them. */
+export function circlePost(id: string, origin: string): Row | undefined {
+  const seed = [...seeds, unlisted].find((row) => String(row.id) === id)
+  return seed && post(seed, origin)
+}
+
 /** Whether a moment of that id is in any list: a member's post, a circle or community post, a development moment. */
 export function isMomentId(state: PortalState, id: string, origin: string): boolean {
-  const ids = [...organisationOf(state).moments, ...communityMoments, ...seeds, ...developmentMoments(origin)].map((row) => String(row.id))
+  const ids = [...organisationOf(state).moments, ...communityMoments, ...seeds, unlisted, ...developmentMoments(origin)].map((row) => String(row.id))
   return ids.includes(id)
 }
 

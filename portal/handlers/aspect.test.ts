@@ -11,6 +11,7 @@ const MEMBER = 'demo-member-token'
 describe('one moment', () => {
   it.each([
     ['a circle post', '951', { type: 1, house_id: 1, house_type_id: 11 }],
+    ['the circle post in no list, a picture of it missing', '953', { type: 1, tujis: [{ thumb: expect.stringContaining('moment-missing.png') }, { thumb: expect.stringContaining('house-2.png') }] }],
     ['a member’s post', '921', { type: 1, house_id: 2 }],
     ['a community post', '901', { community_id: 12 }],
     ['a development moment', '9004', { type: 2, object_type: 'house_news' }],

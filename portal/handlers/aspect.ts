@@ -11,7 +11,7 @@ import { condoTours } from '../data/forms.ts'
 import { communityMoments } from '../data/communities.ts'
 import { developmentMoments } from '../data/development-moments.ts'
 import { organisationOf } from '../data/organisation.ts'
-import { circlePosts } from '../data/circle-posts.ts'
+import { circlePost } from '../data/circle-posts.ts'
 import { communityRoutes, momentRow } from './communities.ts'
 import { momentRecord } from './member-forms.ts'
 import { actionState } from './actions.ts'
@@ -67,7 +67,7 @@ function findMoment(ctx: CallContext, id: string): Row | undefined {
   }
   const community = communityMoments.find((m) => String(m.id) === id)
   if (community) return momentRow(community, origin)
-  return [...circlePosts(origin), ...developmentMoments(origin)].find((row) => String(row.id) === id)
+  return circlePost(id, origin) ?? developmentMoments(origin).find((row) => String(row.id) === id)
 }
 
 const MOMENT_LIKES = 'adviser_trends'
