@@ -54,6 +54,8 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['red-packet/list', {}, 'red-packet/get'],
   ['houses/special/list', {}, 'houses/special/get'],
   ['vendue/list', {}, 'vendue/get'],
+  ['moment/list', { type: '1' }, 'moment/get'],
+  ['moment/list', { type: '2' }, 'moment/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */

@@ -54,6 +54,7 @@ export function settled(page: Page): Promise<void> {
 const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/ask/answer': { id: '601' },
   '/ask/detail': { id: '601' },
+  '/aspect/quan/detail': { id: '951' },
   '/com/compare/door': { cid: '11,21' },
   '/com/compare/house': { cid: '1,2' },
   '/com/compare/sale': { cid: '100201,100204' },

@@ -7,6 +7,7 @@ import { picture } from '../context.ts'
 import { floorPlans } from './organisation.ts'
 import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
+import { commentsOf } from './circle-posts.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
 export const adviserProfiles: Record<number, Record<string, unknown>> = {
@@ -195,6 +196,7 @@ export const reviewSummaries: Record<number, Record<string, unknown>> = {
 
 export function reviewsOf(objectType: string, objectId: string, origin: string): Record<string, unknown>[] {
   if (objectType === 'news') return articleComments(objectId, origin)
+  if (objectType === 'adviser_trends') return commentsOf(objectId, origin)
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
   if (objectType === 'houses' && objectId === '2') return [{ id: 301, user: user('林小溪'), content: '小区环境不错，离公园很近，适合带孩子的家庭。', tujis: [], avg_score: 4.5, publish_at: '2025-05-12 10:00:00', ip_city: '澜城', sub_comments_count: 0, likes: 0 }]
   if (objectType !== 'houses' || objectId !== '1') return []

@@ -325,12 +325,13 @@ function seed(): Organisation {
       { uid: 1003, pid: 1008, role_id: 3 },
     ],
     moments: [
-      { id: 901, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00', checked: 1 },
-      { id: 902, user_id: 1002, type: 1, content: '澜湾花园三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 15, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00', checked: 0 },
+      // Numbered apart from the development moments, which `moment/get` reads by the same ids.
+      { id: 921, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00', checked: 1 },
+      { id: 922, user_id: 1002, type: 1, content: '澜湾花园三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 15, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00', checked: 0 },
       // A post of each other kind: pictures alone, a development with a video, a rental in its community.
-      { id: 903, user_id: 1001, type: 1, content: '周末去看了几个楼盘，江景确实不错。', tags: '', tujis: ['house-1.png', 'house-2.png'], video: '', house_id: 0, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 0, comments_count: 0, created_at: '2025-06-03 18:20:00', checked: 1 },
-      { id: 904, user_id: 1007, type: 1, content: '云栖湖畔新品加推，带大家看看实景。', tags: '', tujis: [], video: 'house-a.webm', house_id: 3, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 1, comments_count: 0, created_at: '2025-06-04 11:00:00', checked: 0 },
-      { id: 905, user_id: 1002, type: 1, content: '拎包入住的整租一房，近地铁。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 21, object_type: 'rents', object_id: 100252, likes: 0, comments_count: 0, created_at: '2025-06-05 09:00:00', checked: 1 },
+      { id: 923, user_id: 1001, type: 1, content: '周末去看了几个楼盘，江景确实不错。', tags: '', tujis: ['house-1.png', 'house-2.png'], video: '', house_id: 0, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 0, comments_count: 0, created_at: '2025-06-03 18:20:00', checked: 1 },
+      { id: 924, user_id: 1007, type: 1, content: '云栖湖畔新品加推，带大家看看实景。', tags: '', tujis: [], video: 'house-a.webm', house_id: 3, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 1, comments_count: 0, created_at: '2025-06-04 11:00:00', checked: 0 },
+      { id: 925, user_id: 1002, type: 1, content: '拎包入住的整租一房，近地铁。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 21, object_type: 'rents', object_id: 100252, likes: 0, comments_count: 0, created_at: '2025-06-05 09:00:00', checked: 1 },
     ],
     questions: [],
     news: [],

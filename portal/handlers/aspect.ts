@@ -1,15 +1,23 @@
 // The discovery feed's activities (the promotions of every kind in one list, and one row of a kind
-// the feed does not draw) and the signed-in member's two moment lists: their own posts, and those
-// of the authors and developments they follow.
+// the feed does not draw), the signed-in member's two moment lists (their own posts, and those of
+// the authors and developments they follow) and one moment of any kind, as that member sees it.
 
-import { ok } from '../envelope.ts'
+import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { groupbuySeeds, redPacketSeeds, timeFromStart } from '../data/promotion-records.ts'
 import { activities } from '../data/promotions.ts'
 import { condoTours } from '../data/forms.ts'
-import { communityRoutes } from './communities.ts'
+import { communityMoments } from '../data/communities.ts'
+import { developmentMoments } from '../data/development-moments.ts'
+import { organisationOf } from '../data/organisation.ts'
+import { circlePost } from '../data/circle-posts.ts'
+import { communityRoutes, momentRow } from './communities.ts'
+import { momentRecord } from './member-forms.ts'
 import { actionState } from './actions.ts'
+import { likeCount, likedBy } from './content.ts'
+import { publicMember } from './common.ts'
+import { bearerToken, memberIdOf } from '../auth.ts'
 import type { CallContext } from '../context.ts'
 
 type Row = Record<string, unknown>
@@ -49,7 +57,39 @@ function feed(): Record<string, unknown>[] {
   ]
 }
 
+/** The moment of that id: a member's post, a circle or community post, or a development moment. */
+function findMoment(ctx: CallContext, id: string): Row | undefined {
+  const { state, origin } = ctx
+  const own = organisationOf(state).moments.find((m) => String(m.id) === id)
+  if (own) {
+    const record = momentRecord(own, state, origin)
+    return { ...record, user: { ...(record.user as Row | null), ...(publicMember(own.user_id, origin) ?? {}) } }
+  }
+  const community = communityMoments.find((m) => String(m.id) === id)
+  if (community) return momentRow(community, origin)
+  return circlePost(id, origin) ?? developmentMoments(origin).find((row) => String(row.id) === id)
+}
+
+const MOMENT_LIKES = 'adviser_trends'
+
 export const aspectRoutes: RouteTable = {
+  'moment/get': {
+    method: 'GET',
+    handle: (ctx) => {
+      const id = text(ctx.query.id)
+      const found = id ? findMoment(ctx, id) : undefined
+      if (!found) return fail(1001, { id: id ? '该动态不存在' : '缺少动态编号' }, '')
+      const me = memberIdOf(ctx.state, bearerToken(ctx.headers))
+      // Follows and likes are the token's member's: a development moment follows the development.
+      const followed = found.type === 2 ? `houses:${String(found.house_id)}` : `users:${String(found.user_id)}`
+      return ok({
+        ...found,
+        is_bookmark: me !== undefined && actionState(ctx.state).bookmarks.has(`${me}:${followed}`) ? 1 : 0,
+        auth_is_like: likedBy(ctx.state, me, MOMENT_LIKES, id) ? 1 : 0,
+        likes: (Number(found.likes) || 0) + likeCount(ctx.state, MOMENT_LIKES, id),
+      })
+    },
+  },
   'activity/index': {
     method: 'GET',
     handle: ({ query }) => paged(feed(), text(query.page)),

@@ -13,6 +13,7 @@ import { publicMember } from './common.ts'
 import { memberMoment } from './shops.ts'
 import { developmentMoments } from './member-forms.ts'
 import { momentStats } from '../data/subpages.ts'
+import { circlePosts } from '../data/circle-posts.ts'
 
 const FAILING = 34
 const BROKER = 1002
@@ -48,7 +49,7 @@ export function communityReviewRows(query: Params, origin: string): Record<strin
     }))
 }
 
-function momentRow(m: (typeof communityMoments)[number], origin: string): Record<string, unknown> {
+export function momentRow(m: (typeof communityMoments)[number], origin: string): Record<string, unknown> {
   const user = publicMember(BROKER, origin) ?? {}
   return {
     id: m.id,
@@ -101,7 +102,7 @@ export const communityRoutes: RouteTable = {
       if (text(query.type) === '2') return pagedAnswer(developmentFeed(origin), { page: text(query.page), p: text(query.p) }, { searchFields: [] }, (row) => row)
       // Members' own moments are about no community.
       const published = text(query.community_id) ? [] : (organisationOf(state).moments as unknown as Record<string, unknown>[]).map((row) => memberMoment(row, origin))
-      const rows = [...communityMoments.map((m) => momentRow(m, origin)), ...published]
+      const rows = [...(text(query.community_id) ? [] : circlePosts(origin)), ...communityMoments.map((m) => momentRow(m, origin)), ...published]
       // Moments are filtered by what they are about; a query naming nothing lists them all.
       return pagedAnswer(rows, { ...query, type: '' }, { searchFields: ['content'] }, (row) => row)
     },

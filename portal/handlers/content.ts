@@ -31,6 +31,12 @@ export function likedBy(state: PortalState, memberId: number | undefined, type: 
   return memberId !== undefined && likesOf(state).has(`${memberId}:${type}:${String(id)}`)
 }
 
+/** How many members have liked record `id` of kind `type`. */
+export function likeCount(state: PortalState, type: string, id: unknown): number {
+  const tail = `:${type}:${String(id)}`
+  return [...likesOf(state)].filter((key) => key.endsWith(tail)).length
+}
+
 export function createComment(ctx: CallContext, captchaOn: boolean): Envelope {
   const { member, body, state } = ctx
   if (!member) return SIGN_IN_FIRST

@@ -263,7 +263,7 @@ function stamp(): string {
 }
 
 /** A moment as the lists give it: the author's public card and the records it links. */
-function momentRecord(moment: Moment, state: PortalState, origin: string): Record<string, unknown> {
+export function momentRecord(moment: Moment, state: PortalState, origin: string): Record<string, unknown> {
   const author = memberRecord(moment.user_id, origin)
   const house = developments.find((d) => d.id === moment.house_id)
   const plan = floorPlans.find((p) => p.id === moment.house_type_id)

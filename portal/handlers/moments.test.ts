@@ -13,20 +13,20 @@ const rows = (answer: Json): Json[] => (Array.isArray(answer.data) ? answer.data
 
 describe('the moments of the member centre', () => {
   it('are reviewed only by a site manager, who sees every poster, and deleted by their author or such a manager', async () => {
-    expect(told(await call('center/user/moment/check', 'agent', { id: 902, checked: 1 }))).toBe('无权审核动态')
-    expect(told(await call('center/user/moment/check', 'admin', { id: 902, checked: 2 }))).toBe('审核状态不正确')
-    const checked = await call('center/user/moment/check', 'admin', { id: 902, checked: 1 })
+    expect(told(await call('center/user/moment/check', 'agent', { id: 922, checked: 1 }))).toBe('无权审核动态')
+    expect(told(await call('center/user/moment/check', 'admin', { id: 922, checked: 2 }))).toBe('审核状态不正确')
+    const checked = await call('center/user/moment/check', 'admin', { id: 922, checked: 1 })
     expect([told(checked), checked.message]).toEqual(['ok', '设置成功'])
 
     const own = rows(await call('center/user/moment/list?type=1', 'agent'))
-    expect(own.map((row) => [row.id, row.checked])).toEqual([[905, 1], [902, 1]])
+    expect(own.map((row) => [row.id, row.checked])).toEqual([[925, 1], [922, 1]])
     expect(own[0]?.user).toMatchObject({ nickname: '陈立航', roles: [{ account_type_key: 'agent' }] })
-    expect(rows(await call('center/user/moment/list?type=1', 'company')).map((row) => row.id)).toEqual([905, 904, 903, 902, 901])
+    expect(rows(await call('center/user/moment/list?type=1', 'company')).map((row) => row.id)).toEqual([925, 924, 923, 922, 921])
 
-    expect(told(await call('center/user/moment/delete', 'adviser', { id: 902 }))).toBe('记录不存在或无权操作')
-    expect(told(await call('center/user/moment/delete', 'agent', { id: 905 }))).toBe('ok')
-    expect(told(await call('center/user/moment/delete', 'company', { id: 903 }))).toBe('ok')
-    expect(rows(await call('center/user/moment/list?type=1', 'admin')).map((row) => row.id)).toEqual([904, 902, 901])
+    expect(told(await call('center/user/moment/delete', 'adviser', { id: 922 }))).toBe('记录不存在或无权操作')
+    expect(told(await call('center/user/moment/delete', 'agent', { id: 925 }))).toBe('ok')
+    expect(told(await call('center/user/moment/delete', 'company', { id: 923 }))).toBe('ok')
+    expect(rows(await call('center/user/moment/list?type=1', 'admin')).map((row) => row.id)).toEqual([924, 922, 921])
   })
 
   it('links a broker’s post only to a community he knows', async () => {

@@ -54,7 +54,7 @@ function picturesOf(value: unknown, origin: string): string[] | null {
   return addresses.every((address) => address.startsWith(`${origin}/uploads/`) || address.startsWith(`${origin}/static/images/`)) ? addresses : null
 }
 
-const REVIEWED = new Set(['houses', 'communities', 'advisers', 'agents', 'questions', 'news'])
+const REVIEWED = new Set(['houses', 'communities', 'advisers', 'agents', 'questions', 'news', 'adviser_trends'])
 
 /** What no comment may carry, whichever screen sends it: an unknown kind, pictures from elsewhere. */
 export function commentProblems({ body, origin }: CallContext): Record<string, string> | null {

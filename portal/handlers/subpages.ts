@@ -12,6 +12,7 @@ import { reviewsOf } from '../data/house-pages.ts'
 import { answerSamples, appraisal, guidesOf, houseMenu, houseUpdates, questionSamples, type AnswerSample, type QuestionSample } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
 import { advisersOf } from './houses.ts'
+import { isMomentId } from '../data/circle-posts.ts'
 
 interface Written {
   answers: AnswerSample[]
@@ -67,11 +68,12 @@ export function questionAnswers({ query, state, origin }: CallContext): Envelope
 }
 
 /** Whether a comment names an object that exists: a development, a question, a review replied to. */
-export function commentTargetProblem({ body, origin }: CallContext): Envelope | null {
+export function commentTargetProblem({ body, origin, state }: CallContext): Envelope | null {
   const id = text(body.object_id)
   const kind = text(body.object_type)
   if (kind === 'houses' && !developments.some((d) => String(d.id) === id)) return fail(1001, { object_id: '该楼盘不存在' }, '')
   if (kind === 'questions' && !questionSamples.some((q) => String(q.id) === id)) return fail(1001, { object_id: '该问题不存在' }, '')
+  if (kind === 'adviser_trends' && !isMomentId(state, id, origin)) return fail(1001, { object_id: '该动态不存在' }, '')
   const pid = text(body.pid)
   if (pid && pid !== '0' && !reviewsOf(kind, id, origin).some((r) => String(r.id) === pid)) return fail(1001, { pid: '回复的点评不存在' }, '')
   return null

@@ -5,6 +5,10 @@ import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
 
+import type { MomentRecord } from './main'
+
+export type { MomentAuthor, MomentRecord } from './main'
+
 /** Moment counts by filter key ("all", "is_video", "is_image" ...). */
 export type MomentStat = Record<string, { title: string; count: number }>
 
@@ -16,7 +20,7 @@ export const getMomentListSelf = <T = Row>(screen: ListState<T> | Params) => lis
 /** Moments of those the member follows. */
 export const getMomentListFocus = <T = Row>(screen: ListState<T> | Params) => listData<T>('moment/list-focus', screen)
 
-export const getMomentDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('moment/get', screen)
+export const getMomentDetail = <T = MomentRecord>(screen: DetailState<T> | Params) => detailData<T>('moment/get', screen)
 
 /** Moment counts of `object_type` ("houses" or "communities") and `object_id`. */
 export const getHousesAdviserTag = (params?: Params) => get<MomentStat>('moment/stat', params)

@@ -638,31 +638,45 @@ export const postMainInvitationThrough = (id: Id) => post('center/adviser/invita
 
 // Moments
 /** A post of `center/user/moment/list`, with the records it links (each only with its id). */
+/** A moment's author, as the moment lists and `moment/get` carry him. */
+export interface MomentAuthor {
+  id?: Id
+  nickname?: string
+  avatar?: string
+  account_types?: string[]
+  /** Role titles by account type, read for the author's role line. */
+  roles?: TitledRole[]
+  [field: string]: unknown
+}
+/** A moment (a post, or with `type` 2 a development moment), as the moment lists and `moment/get` give it. */
 export interface MomentRecord {
   id: Id
   type?: Id
   user_id?: Id
-  user?: { id?: Id; nickname?: string; avatar?: string; account_types?: string[]; roles?: TitledRole[]; [field: string]: unknown }
+  user?: MomentAuthor | null
   content?: string
   tags_title?: string
   tags_color?: string
   tujis?: { thumb?: string }[]
   video?: string
+  thumb?: string
   checked?: Id | boolean
   created_at?: string
+  publish_at?: string
+  source?: string
   comments_count?: number
   likes?: number
   auth_is_like?: unknown
   is_bookmark?: unknown
   house_type_id?: unknown
-  house_type?: Row
+  house_type?: Row | null
   house_id?: unknown
-  house?: Row
+  house?: Row | null
   object_type?: string
   object_id?: unknown
-  object?: Row
+  object?: Row | null
   community_id?: unknown
-  community?: Row
+  community?: Row | null
   [field: string]: unknown
 }
 export const getMainAdviserList = <T = MomentRecord>(screen: ListState<T> | Params) => listData<T>('center/user/moment/list', screen)

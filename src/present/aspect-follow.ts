@@ -1,5 +1,9 @@
 // The follow marks of the development moments: each card shows the outcome of the last follow or
-// unfollow of its development made on the block, before any the moment's own `is_bookmark`.
+// unfollow of its development made on the block, before any the moment's own `is_bookmark`. And
+// following a moment's author, told by what the server answers.
+import { postBookmark } from '@/api/common'
+import { noticeFailure } from '@/api/failure'
+import { showToast } from '@/kit/ui'
 import { isPresent, textOf } from '@/kit/value'
 
 export interface FollowedMoment {
@@ -25,4 +29,26 @@ export function houseTypeLine(object: { shi_title?: unknown; ting_title?: unknow
   const amount = mj && Number(object.dj) ? ((mj * Number(object.dj)) / 10000).toFixed(2) : ''
   const area = isPresent(object.mj) && textOf(object.mj) !== '0' ? `${textOf(object.mj)}㎡` : '-'
   return `户型推荐：${textOf(object.shi_title)}${textOf(object.ting_title)} - ${area} - 约${amount ? `${amount}万元起` : '-'}。`
+}
+
+const FOLLOWED = '收藏成功'
+const UNFOLLOWED = '取消成功'
+
+/**
+ * Follows or unfollows the author `id` (the call flips it) and tells the member: true once
+ * followed, false once unfollowed, null when the answer says neither (its message is shown) or the
+ * call failed (a notice of `lead` and the failure text).
+ */
+export async function followAuthor(id: unknown, lead: string): Promise<boolean | null> {
+  let message: unknown
+  try {
+    message = (await postBookmark({ id, type: 'users' })).message
+  } catch (failure) {
+    await noticeFailure(failure, { lead })
+    return null
+  }
+  const now = message === FOLLOWED ? true : message === UNFOLLOWED ? false : null
+  const told = now === true ? '关注成功' : now === false ? '取消关注成功' : textOf(message)
+  if (told) showToast({ title: told, icon: 'none', mask: true })
+  return now
 }
