@@ -1,30 +1,15 @@
 // The staff's lead lists (numbered pages, the keyword and the pull-down that drops it, the source
 // labels, the verification of a code) and the enterprise messenger's customer view and contact list.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { useBrowserSession } from './setup/browser'
-import { asked, helpersOf, lastQuery } from './setup/helpers'
+import { asked, helpersOf, lastQuery, pullDown } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen, start, go, sheet, dialog } = helpersOf(session)
 
 const cards = (name: string): Locator => screen(name).locator('.lead-card')
 const line = (card: Locator, label: string): Locator => card.locator('.v-line-text').filter({ has: card.page().locator('.line-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.line-value')
-
-/** A pull-down on the screen of that route, as a finger drags it from the top. */
-async function pullDown(page: Page, name: string): Promise<void> {
-  await page.evaluate((name) => {
-    const shown = document.querySelector(`[data-page="${name}"]:not([style*="display: none"])`)
-    for (let el = shown; el; el = el.parentElement) el.scrollTop = 0
-    shown?.querySelectorAll('*').forEach((el) => (el.scrollTop = 0))
-  }, name)
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 describe('the lead lists', () => {
   it('pages the subscriptions, keeps the keyword over pages and drops it on a pull-down', async () => {

@@ -1,25 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadLines, roomLabel, sourceLabel, useState, type LeadRow } from './lead-lists'
-
-describe('the source of a lead', () => {
-  it.each([
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) MicroMessenger/8.0.40', '微信浏览器端'],
-    ['Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1)', 'Windows Phone端'],
-    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', 'windows PC端'],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_1)', 'Mac PC端'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', 'Linux PC端'],
-    ['Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X)', 'ipad端'],
-    ['Mozilla/5.0 (iPod touch; CPU iPhone OS 12_0)', 'iPod端'],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', '苹果客户端'],
-    ['Mozilla/5.0 (Android 14; Mobile)', '安卓客户端'],
-    ['android lower case is not sought', '其他'],
-    ['curl/8.4.0', '其他'],
-    ['', '未知'],
-    [undefined, '未知'],
-  ])('%j reads %s', (agent, label) => {
-    expect(sourceLabel(agent)).toBe(label)
-  })
-})
+import { leadLines, roomLabel, useState, type LeadRow } from './lead-lists'
 
 describe('the room of a special-price unit', () => {
   it.each([

@@ -4,25 +4,7 @@ import type { ActivityEnrolment, CodeEnrolment, CodePromotion, DevelopmentSubscr
 import type { NavTarget } from '@/kit/nav'
 import { equalsNumber, isPresent, textOf } from '@/kit/value'
 import { isFutureTime } from '@/utils/time'
-
-/** The device a lead came from, by the first text of the table its `user_agent` holds. */
-const SOURCES: readonly (readonly [string, string])[] = [
-  ['MicroMessenger', '微信浏览器端'],
-  ['Windows Phone', 'Windows Phone端'],
-  ['Windows', 'windows PC端'],
-  ['Macintosh', 'Mac PC端'],
-  ['Linux', 'Linux PC端'],
-  ['iPad', 'ipad端'],
-  ['iPod', 'iPod端'],
-  ['iPhone', '苹果客户端'],
-  ['Android', '安卓客户端'],
-]
-
-export function sourceLabel(userAgent: unknown): string {
-  const text = textOf(userAgent)
-  if (!text) return '未知'
-  return SOURCES.find(([sought]) => text.includes(sought))?.[1] ?? '其他'
-}
+import { sourceLabel } from './demands'
 
 /** "3#-2-1205": building, the unit when it has one, floor, and the room in two digits at least. */
 export function roomLabel(unit: SpecialUnit | null | undefined): string {
