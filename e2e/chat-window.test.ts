@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { helpersOf, pullDown } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
 const session = useBrowserSession()
@@ -35,22 +35,6 @@ async function holdVoice(page: Page, ms: number): Promise<void> {
   // The recording's length is the walk itself, not a wait for something to happen.
   await page.waitForTimeout(ms)
   await page.mouse.up()
-}
-
-/** A pull-down on the window, as a finger drags it. */
-async function pullDown(page: Page): Promise<void> {
-  // A pull-down starts only at the top of the screen.
-  await page.evaluate(() => {
-    const screen = document.querySelector('[data-page="imDetail"]:not([style*="display: none"])')
-    for (let el = screen; el; el = el.parentElement) el.scrollTop = 0
-    screen?.querySelectorAll('*').forEach((el) => (el.scrollTop = 0))
-  })
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 describe('the chat window', () => {
@@ -170,10 +154,10 @@ describe('the chat window', () => {
     await openChat(session.page, AGENT)
     const chat = windowOf(session.page)
     await expect.poll(() => chat.locator('.im-row').count()).toBe(20)
-    await pullDown(session.page)
+    await pullDown(session.page, 'imDetail')
     await chat.getByText('没有更多消息了').or(chat.locator('.im-row').nth(20)).first().waitFor()
     await expect.poll(() => chat.locator('.im-row').count()).toBe(24)
-    await pullDown(session.page)
+    await pullDown(session.page, 'imDetail')
     await chat.getByText('没有更多消息了').waitFor()
   })
 

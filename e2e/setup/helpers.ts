@@ -1,6 +1,6 @@
 // What the browser tests read off the page and out of the demo portal's request log, once for
 // every test file.
-import type { Locator, Request } from 'playwright-core'
+import type { Locator, Page, Request } from 'playwright-core'
 import { openScreen, ORIGIN, portalLog, type Session, type SignIn } from './browser'
 
 /** The queries of one interface path asked of the portal so far, in order; of one method when given. */
@@ -96,4 +96,19 @@ export async function swipeLeft(row: Locator): Promise<void> {
     }
     send('touchend', 110)
   })
+}
+
+/** A pull-down on the screen of that route, as a finger drags it from the top (where alone a pull-down starts). */
+export async function pullDown(page: Page, name: string): Promise<void> {
+  await page.evaluate((name) => {
+    const screen = document.querySelector(`[data-page="${name}"]:not([style*="display: none"])`)
+    for (let el = screen; el; el = el.parentElement) el.scrollTop = 0
+    screen?.querySelectorAll('*').forEach((el) => (el.scrollTop = 0))
+  }, name)
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

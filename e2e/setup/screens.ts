@@ -191,6 +191,11 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/push/add': 'demo-company-token',
   '/main/companynews/list': 'demo-admin-token',
   '/main/companynews/show': 'demo-admin-token',
+  '/main/intention/list': 'demo-adviser-token',
+  '/main/special/list': 'demo-adviser-token',
+  '/main/activity/list': 'demo-adviser-token',
+  '/main/red/enroll': 'demo-adviser-token',
+  '/main/groupbuy/enroll': 'demo-adviser-token',
 }
 
 /** Every built screen with the query a member opens it with. */

@@ -112,9 +112,14 @@ export interface Enrolment {
   id: number
   /** The member who runs the red packet or group buy. */
   manager: number
+  /** The red packet or group buy enrolled in. */
+  promotion: number
+  name: string
   phone: string
   code: string
   verified: boolean
+  /** The code's expiry in days from the portal's start: below 0 it has expired. */
+  valid_days: number
 }
 
 /** A member's node of the distribution team tree: its id is the member's, `pid` the superior's (0 at the top). */
@@ -234,7 +239,7 @@ export const channelRoles = CHANNEL_ROLES
 
 function seed(): Organisation {
   const started = Date.now()
-  const enrolment = (id: number, manager: number, phone: string, code: string): Enrolment => ({ id, manager, phone, code, verified: false })
+  const enrolment = (id: number, manager: number, phone: string, code: string, more: Partial<Enrolment> = {}): Enrolment => ({ id, manager, promotion: 1, name: '', phone, code, verified: false, valid_days: 30, ...more })
   return {
     agencies: [
       { id: 8, owner: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。', logo: '', is_verify_unique_house: '0', house_share_mode: 0 },
@@ -342,8 +347,18 @@ function seed(): Organisation {
     roomEvents: [{ id: 81, house_id: 1, advisers: [1003] }],
     roomAppointments: [],
     swapDemands: [],
-    redEnrolments: [enrolment(1, 1004, '13700000011', 'RED0000001')],
-    groupbuyEnrolments: [enrolment(1, 1004, '13700000012', 'GRP0000001')],
+    // Of each kind one unused, one used and one expired; the last red packet's development is none of 13800000003's.
+    redEnrolments: [
+      enrolment(1, 1004, '13700000011', 'RED0000001', { name: '许女士' }),
+      enrolment(2, 1004, '13700000021', 'RED0000002', { name: '蔡先生', verified: true }),
+      enrolment(3, 1004, '13700000022', 'RED0000003', { name: '杨女士', promotion: 3, valid_days: -2 }),
+      enrolment(4, 1004, '13700000023', 'RED0000004', { name: '何先生', promotion: 2 }),
+    ],
+    groupbuyEnrolments: [
+      enrolment(1, 1004, '13700000012', 'GRP0000001', { name: '罗先生' }),
+      enrolment(2, 1004, '13700000024', 'GRP0000002', { name: '林女士', promotion: 2, verified: true }),
+      enrolment(3, 1004, '13700000025', 'GRP0000003', { name: '陈先生', valid_days: -1 }),
+    ],
     sequence: 0,
   }
 }

@@ -26,6 +26,7 @@ import { isBelow, levelBelow, levelRole } from './team.ts'
 import { distributionOf, projects } from '../data/distribution.ts'
 import { communitySeeds } from '../data/communities.ts'
 import { familiarCommunities, reviewsMoments } from './moments.ts'
+import { codeValid, handlesCode } from './lead-lists.ts'
 
 type Body = Record<string, unknown>
 
@@ -288,12 +289,13 @@ export function momentRecord(moment: Moment, state: PortalState, origin: string)
   }
 }
 
-function verification(pick: (org: Organisation) => Organisation['redEnrolments']): Route {
+function verification(kind: 'red' | 'groupbuy', pick: (org: Organisation) => Organisation['redEnrolments']): Route {
   return form(({ org, member, body }) => {
     if (!MOBILE.test(value(body, 'phone'))) return '请填写正确的手机号码'
     if (value(body, 'code').length !== 10) return '核销码须为10位'
-    const enrolment = pick(org).find((row) => row.manager === member.id && row.phone === value(body, 'phone') && row.code === value(body, 'code'))
+    const enrolment = pick(org).find((row) => handlesCode(member, kind, row) && row.phone === value(body, 'phone') && row.code === value(body, 'code'))
     if (!enrolment || enrolment.verified) return '核销码不存在或已核销'
+    if (!codeValid(enrolment)) return '核销码已过期'
     enrolment.verified = true
     return ok({ id: enrolment.id })
   })
@@ -817,6 +819,6 @@ export const memberFormsRoutes: RouteTable = {
     org.swapDemands.push(row)
     return ok({ id: row.id })
   }),
-  'center/red-packet/enroll/verify': verification((org) => org.redEnrolments),
-  'center/houses/groupbuy/enroll/verify': verification((org) => org.groupbuyEnrolments),
+  'center/red-packet/enroll/verify': verification('red', (org) => org.redEnrolments),
+  'center/houses/groupbuy/enroll/verify': verification('groupbuy', (org) => org.groupbuyEnrolments),
 }

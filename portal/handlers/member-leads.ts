@@ -179,9 +179,10 @@ function demand(call: LeadCall, kind: 'sale' | 'rent'): DemandSeed {
   return { id: call.leads.next, owner: call.member.id, kind, community_title: [], region: '', region_title: '', shi: '', ting: '', shi_title: '', ting_title: '', mj: 0, zj: 0, jtyq: '', xingming: '', phone: '', created_at: stampIn(0) }
 }
 
-// Help-to-find requests: an adviser sees and follows up those of the developments he serves.
+// Help-to-find requests: an adviser sees and follows up those of the developments he serves (the
+// developments of his shop, which the lead lists read too).
 
-function servedHouses(member: MemberRecord): number[] {
+export function servedHouses(member: MemberRecord): number[] {
   const ids = adviserShops.find((shop) => shop.id === member.id)?.house_ids
   return Array.isArray(ids) ? ids.map(Number) : []
 }

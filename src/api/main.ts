@@ -6,6 +6,7 @@ import type { DevelopmentRecord } from './houses'
 import type { MemberRecord } from './users'
 import type { RecommendationSheet } from './sale'
 import type { DetailState, ListState, Params } from './types'
+import type { AgentConfig } from '@/kit/messenger'
 
 type Row = Record<string, unknown>
 type Id = string | number
@@ -1033,11 +1034,35 @@ export const getMainCrmAnalyze = (params?: Params) => get<ClientPortrait | null>
 export const getServiceStaffCheck = (params?: Params) => get<{ is_exists?: boolean }>('center/service/staff/client/check-exists', params)
 
 // Enterprise messenger
-export const getWeworkClients = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/clients', screen)
-export const getWeworkInfo = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('weWork/client/info', screen)
-export const getWeworkActions = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/client/actions', screen)
-export const getWeworkRevisit = <T = Row>(screen: ListState<T> | Params) => listData<T>('weWork/client/revisit', screen)
-export const getAgentConfig = (params?: Params) => get('oauth/wechat/work/agent-config', params)
+/** The portal's customer behind an external contact of the messenger; without `client_id` the portal matched none. */
+export interface WeworkCustomer {
+  id?: Flag
+  client_id?: Flag
+  avatar?: string
+  nickname?: string
+  phone?: string
+  warn?: Flag
+  /** "self" for a client of the member's own entry, which has no visit tracks. */
+  dispatch_type?: string
+}
+
+/** A visit track of a messenger customer, by the kind of its action log. */
+export interface WeworkTrack extends ClientTrack {
+  action_type?: string
+}
+
+/** One of the member's messenger customers with its contact state as the portal words it. */
+export interface WeworkContactRow {
+  id?: Flag
+  client_phone?: string
+  contact_status_txt?: string
+}
+
+export const getWeworkClients = (params?: Params) => get<WeworkContactRow[] | null>('weWork/clients', params)
+export const getWeworkInfo = (params?: Params) => get<WeworkCustomer | null>('weWork/client/info', params)
+export const getWeworkActions = <T = WeworkTrack>(screen: ListState<T> | Params) => listData<T>('weWork/client/actions', screen)
+export const getWeworkRevisit = <T = RevisitRecord>(screen: ListState<T> | Params) => listData<T>('weWork/client/revisit', screen)
+export const getAgentConfig = (params?: Params) => get<{ configs?: AgentConfig | null } | null>('oauth/wechat/work/agent-config', params)
 export const getOauthWechatWorkConfig = (_ignored?: unknown) => get<WechatWorkConfig>('oauth/wechat/work/config')
 // The request layer passes this envelope on unexamined; the caller reads `status` and `code` itself.
 export const postOauthWechatWorkLogin = (params?: Params) => post('oauth/wechat/work/login', params)
@@ -1655,13 +1680,75 @@ export interface LotteryWin {
   redeem_end_time?: string
 }
 
+/** A development as the leads name it. */
+export interface LeadHouse {
+  id?: Id
+  title?: string
+}
+
+/** Who left a lead and from which device (`user_agent`, the browser's identification text). */
+interface LeadVisitor {
+  id?: Id
+  name?: string
+  phone?: string
+  created_at?: string
+  user_agent?: string
+}
+
+/** A visitor's subscription to a development's notices. */
+export interface DevelopmentSubscription extends LeadVisitor {
+  house_id?: Id
+  house_title?: string
+  category?: string[] | string | null
+  category_title?: { title?: string }[] | null
+}
+
+/** The special-price unit an appointment is for. */
+export interface SpecialUnit {
+  id?: Id
+  house?: LeadHouse | null
+  lh?: string | number
+  unit?: string | number
+  szlc?: string | number
+  fh?: string | number
+  shi_title?: string
+  ting_title?: string
+  wei_title?: string
+  zxcd_title?: string
+}
+
+/** An appointment for a special-price unit; `code` is the visitor's identity-card number. */
+export interface SpecialAppointment extends LeadVisitor {
+  houses_special?: SpecialUnit | null
+  code?: string
+}
+
+/** An enrolment in a development's promotion activity. */
+export interface ActivityEnrolment extends LeadVisitor {
+  houses_activity?: { title?: string; house?: LeadHouse | null } | null
+}
+
+/** A promotion that hands out codes: a red packet or a group buy. */
+export interface CodePromotion {
+  title?: string
+  house?: LeadHouse | null
+}
+
+/** A claimed red packet or group-buy enrolment: `status` 0 while its code is unused, `date_valid` its expiry. */
+export interface CodeEnrolment extends LeadVisitor {
+  red_packet?: CodePromotion | null
+  houses_groupbuy?: CodePromotion | null
+  status?: number | string
+  date_valid?: string
+}
+
 // Loaders of member screens that the route-name rule finds; the interface publishes no paths for
 // them, so these are the app's own (the demo portal answers them).
-export const getMainIntentionList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/intention/list', screen)
-export const getMainSpecialList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/special/appointment/list', screen)
-export const getMainActivityList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/activity/enroll/list', screen)
-export const getMainRedEnroll = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/red-packet/enroll/list', screen)
-export const getMainGroupbuyEnroll = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/groupbuy/enroll/list', screen)
+export const getMainIntentionList = <T = DevelopmentSubscription>(screen: ListState<T> | Params) => listData<T>('admin/houses/intention/list', screen)
+export const getMainSpecialList = <T = SpecialAppointment>(screen: ListState<T> | Params) => listData<T>('admin/houses/special/appointment/list', screen)
+export const getMainActivityList = <T = ActivityEnrolment>(screen: ListState<T> | Params) => listData<T>('admin/houses/activity/enroll/list', screen)
+export const getMainRedEnroll = <T = CodeEnrolment>(screen: ListState<T> | Params) => listData<T>('admin/houses/red-packet/enroll/list', screen)
+export const getMainGroupbuyEnroll = <T = CodeEnrolment>(screen: ListState<T> | Params) => listData<T>('admin/houses/groupbuy/enroll/list', screen)
 export const getMainBuildList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/build/list', screen)
 export const getMainRoomList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/room/list', screen)
 export const getMainOnlineList = <T = Row>(screen: ListState<T> | Params) => listData<T>('admin/houses/online/list', screen)

@@ -116,7 +116,7 @@ describe('route table', () => {
   })
 
   it('counts the window settings', () => {
-    expect(count((entry) => entry.style.enablePullDownRefresh === true)).toBe(38)
+    expect(count((entry) => entry.style.enablePullDownRefresh === true)).toBe(43)
     expect(count((entry) => entry.style.navigationStyle === 'custom')).toBe(11)
     expect(namesWhere((entry) => entry.style.transparentTitleBar === true)).toEqual([
       'housesDetail', 'housesDoorDetail', 'rentDetail', 'saleDetail', 'saleXiaoquDetail',
