@@ -54,6 +54,8 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['red-packet/list', {}, 'red-packet/get'],
   ['houses/special/list', {}, 'houses/special/get'],
   ['vendue/list', {}, 'vendue/get'],
+  ['vote/object/list', { id: '5' }, 'vote/object/get'],
+  ['vote/object/list', { id: '73' }, 'vote/object/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */

@@ -163,12 +163,12 @@ export const voteCampaignSeeds: readonly VoteCampaignSeed[] = [
 
 /** The campaign as `vote/project/get` answers it, its figures counted over its entries. */
 export function voteCampaignRecord(seed: VoteCampaignSeed, entries: readonly VoteEntrySeedRow[], origin: string, now = Date.now()): Row {
-  const { begins, ends, entries: _seeded, ...fields } = seed
+  const fields = (({ begins: _begins, ends: _ends, entries: _entries, ...rest }: VoteCampaignSeed) => rest)(seed)
   return {
     ...fields,
     thumb: picture(origin, 'banner-1.png'),
-    begin_time: stampIn(begins, now),
-    end_time: stampIn(ends, now),
+    begin_time: stampIn(seed.begins, now),
+    end_time: stampIn(seed.ends, now),
     votes: entries.reduce((sum, entry) => sum + entry.votes, 0),
     objects_count: entries.length,
     rank_bg: '',

@@ -47,7 +47,7 @@ describe('a vote as the portal decides it', () => {
 
   it('judges a picture code once: right, then the same key again', async () => {
     const { data } = await get('captcha')
-    const svg = Buffer.from(String(data.captcha.img).split(',')[1], 'base64').toString('utf8')
+    const svg = Buffer.from(String(data.captcha.img).split(',')[1] ?? '', 'base64').toString('utf8')
     const letters = [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('')
     expect((await pick(301, MEMBER, { captcha_key: data.captcha.key, captcha: letters.toLowerCase() })).status).toBe('success')
     expect(refusal(await pick(301, MEMBER, { captcha_key: data.captcha.key, captcha: letters }))).toBe('validation.captcha_api')

@@ -8,6 +8,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { developments } from '../data/houses.ts'
+import type { AccountType } from '../data/members.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject, type VoteCampaignSeed, type VoteEntrySeedRow } from '../data/votes.ts'
 import { pictureAccepted } from './verify.ts'
@@ -83,7 +84,7 @@ function restOf(s: VoteState, seed: VoteCampaignSeed, voter: string, now = Date.
 
 function entryRow(s: VoteState, seed: VoteCampaignSeed, entry: VoteEntrySeedRow, voter: string | null, origin: string): Record<string, unknown> {
   const ranked = [...entriesOf(s, seed)].sort((a, b) => b.votes - a.votes)
-  const { owner: _owner, tujis, video, ...fields } = entry
+  const { tujis, video, ...fields } = (({ owner: _owner, ...rest }: VoteEntrySeedRow) => rest)(entry)
   return {
     ...fields,
     thumb: picture(origin, entry.thumb),
@@ -117,7 +118,7 @@ function pickRefusal(ctx: CallContext, s: VoteState, seed: VoteCampaignSeed, ent
   return null
 }
 
-const ACCOUNT_RULES: Partial<Record<VoteCampaignSeed['object_type'], string>> = { houses: 'company', advisers: 'adviser', agents: 'agent', agencies: 'agent' }
+const ACCOUNT_RULES: Partial<Record<VoteCampaignSeed['object_type'], AccountType>> = { houses: 'company', advisers: 'adviser', agents: 'agent', agencies: 'agent' }
 
 /** Why the portal refuses this sign-up, or null; `object_id` is what the entry will stand for. */
 export function voteEnrolRefusal(ctx: CallContext): string | null {
