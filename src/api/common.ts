@@ -226,6 +226,23 @@ export const postHelpCreate = (params?: Params) => post('houses/help/create', pa
 // ---------------------------------------------------------------------------------------------
 // Votes
 
+/** A vote campaign (`vote/project/get`), also nested as the `project` of its entries. */
+export interface VoteProject {
+  id: Id
+  title?: string
+}
+
+/** An entry of a vote campaign: a development, community, broker, adviser or agency entered. */
+export interface VoteEntry {
+  id: Id
+  title?: string
+  thumb?: string
+  votes?: number | string
+  clicks?: number | string
+  object_type?: string
+  project?: VoteProject
+}
+
 export const getCommonVoteBoard = <T = Row>(screen: ListState<T> | Params) => listData<T>('vote/object/list', screen)
 
 export const getCommonVoteDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('vote/object/get', screen)
