@@ -1,7 +1,7 @@
 // The vote campaigns as members and visitors meet them: votes cast, confirmed and read back on the
 // result panel while the hall reloads behind it, until none remain; a repeat refused; a wrong
 // picture code that brings a new picture; a visitor sent to sign in, then voting where visitors vote
-// by address; an entry page unfolded; a broker signing up for an agency vote. The demo portal
+// by address; an entry page unfolded and its canvassing poster drawn; a broker signing up for an agency vote. The demo portal
 // decides every vote and sign-up.
 import { describe, expect, it } from 'vitest'
 import { asked, captchaLetters, helpersOf } from './setup/helpers'
@@ -123,6 +123,16 @@ describe('the ranking and the entry page', () => {
     await entry.getByText('感谢每一票。').waitFor()
     await entry.getByRole('button', { name: '收起介绍' }).waitFor()
     await shot('vote-entry')
+    const qr = session.page.waitForRequest((request) => request.url().includes('/qrcode?'))
+    await entry.getByRole('button', { name: '帮TA拉票' }).click()
+    expect(new URL((await qr).url()).searchParams.get('path')).toBe('com/vote/detail?id=7301')
+    const preview = session.page.getByRole('dialog', { name: '海报预览' })
+    const size = await preview.getByRole('img', { name: '海报' }).evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    })
+    expect(size).toEqual([1280, 2272])
+    await preview.getByRole('button', { name: '关闭' }).click()
     await entry.getByRole('button', { name: '投TA一票' }).click()
     await confirmModal('确定投陈立航1票吗？')
     await entry.getByRole('dialog', { name: '投票成功' }).getByText('当前59票').waitFor()
