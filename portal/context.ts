@@ -33,6 +33,8 @@ export interface CallContext {
   state: PortalState
   /** The signed-in member, set on routes that need one. */
   member?: MemberRecord
+  /** The caller's network address, for what visitors may do once per address. */
+  address?: string
 }
 
 export interface Route {

@@ -56,6 +56,8 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['vendue/list', {}, 'vendue/get'],
   ['moment/list', { type: '1' }, 'moment/get'],
   ['moment/list', { type: '2' }, 'moment/get'],
+  ['vote/object/list', { id: '5' }, 'vote/object/get'],
+  ['vote/object/list', { id: '73' }, 'vote/object/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */

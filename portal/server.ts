@@ -111,6 +111,7 @@ import { forgetGather, gatherRoutes } from './handlers/gather.ts'
 import { envelopeRoutes, forgetEnvelopes } from './handlers/envelopes.ts'
 import { coinsRoutes, forgetCoins } from './handlers/coins.ts'
 import { forgetLottery, lotteryRoutes } from './handlers/lottery.ts'
+import { forgetVotes, voteRoutes } from './handlers/votes.ts'
 import { assistantBookOf, assistantRoutes } from './handlers/assistant.ts'
 import { aspectRoutes } from './handlers/aspect.ts'
 import { ASSISTANT_PATH, attachAssistant } from './assistant/service.ts'
@@ -146,7 +147,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -476,7 +477,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       resetAccounts(state)
       forgetCodes(state)
       resetTaskStatuses(state)
-      for (const forget of [forgetGather, forgetEnvelopes, forgetCoins, forgetLottery]) forget(state)
+      for (const forget of [forgetGather, forgetEnvelopes, forgetCoins, forgetLottery, forgetVotes]) forget(state)
       sendJson(res, 200, ok({}))
       return
     }
@@ -501,7 +502,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       return
     }
     const route = Object.hasOwn(routes, apiPath) ? routes[apiPath] : undefined
-    const ctx: CallContext = { method: req.method ?? 'GET', path: apiPath, query, body, raw, contentType, headers: req.headers, origin, state }
+    const ctx: CallContext = { method: req.method ?? 'GET', path: apiPath, query, body, raw, contentType, headers: req.headers, origin, state, address: req.socket.remoteAddress ?? '' }
 
     // Every member-centre path checks the token, whether or not the demo answers it yet.
     if (route?.member || apiPath.startsWith('center/')) {

@@ -131,6 +131,10 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/gather/detail': { id: '61' },
   '/com/envelope/detail': { id: '71', object_id: '1' },
   '/com/topic/game': { id: '41', object_id: '1' },
+  '/com/vote/board': { id: '5' },
+  '/com/vote/list': { id: '73' },
+  '/com/vote/detail': { id: '7301' },
+  '/com/vote/show': { project_id: '73', object_type: 'agents' },
   '/main/mycompany/sale': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/rent': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
@@ -140,6 +144,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
 const DEMO_MEMBER: Record<string, string> = {
+  '/com/vote/show': 'demo-storeless-token',
   '/main/update/plans': 'demo-adviser-token',
   '/main/xiaoqu': 'demo-agent-token',
   '/main/xiaoqu/show': 'demo-agent-token',

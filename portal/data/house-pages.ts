@@ -64,7 +64,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
           { ranking: 5, project_title: '澜城品质楼盘', rank_id: 8 },
           { ranking: 2, project_title: '澜城人气楼盘', rank_id: 7 },
         ],
-        voting_projects: [{ id: 3, title: '2025澜城口碑楼盘评选' }],
+        voting_projects: [{ id: 5, title: '2025澜城口碑楼盘评选' }],
         choose_rooms: [{ id: 81 }],
         house_developer: '望潮城市发展集团',
         config_marketing_control: 1,

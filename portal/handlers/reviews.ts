@@ -7,6 +7,7 @@ import { text, type CallContext, type PortalState, type RouteTable } from '../co
 import { developments } from '../data/houses.ts'
 import { reportMade, reportRefusal } from './distribution.ts'
 import { pluginReportMade } from './vomek.ts'
+import { addVoteEntry, voteEnrolRefusal } from './votes.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const MASKED = /^1[3-9]\d\*{4}\d{4}$/
@@ -113,5 +114,15 @@ export const reviewRoutes: RouteTable = {
     },
   },
   'center/house/client/create': { method: 'POST', handle: create('center/house/client/create', customer(['name', 'intention', 'visit_time', 'look_user_id', 'house_id']), pluginReportMade) },
-  'center/vote/object/enroll': { method: 'POST', handle: create('center/vote/object/enroll', enrolment) },
+  // A sign-up passes the campaign's own checks first; once taken, the entry joins the campaign.
+  'center/vote/object/enroll': {
+    method: 'POST',
+    handle: (ctx) => {
+      const refusal = voteEnrolRefusal(ctx)
+      if (refusal) return fail(1001, { message: refusal }, '')
+      const answer = create('center/vote/object/enroll', enrolment)(ctx)
+      if (answer.status === 'success') addVoteEntry(ctx)
+      return answer
+    },
+  },
 }

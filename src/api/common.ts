@@ -226,15 +226,86 @@ export const postHelpCreate = (params?: Params) => post('houses/help/create', pa
 // ---------------------------------------------------------------------------------------------
 // Votes
 
-export const getCommonVoteBoard = <T = Row>(screen: ListState<T> | Params) => listData<T>('vote/object/list', screen)
+/** The kinds of entry a vote campaign takes. */
+export type VoteObjectType = 'houses' | 'communities' | 'agents' | 'advisers' | 'agencies'
 
-export const getCommonVoteDetail = <T = Row>(screen: DetailState<T> | Params) => detailData<T>('vote/object/get', screen)
+/** The rules of a vote campaign; the portal applies every one of them again. */
+export interface VoteRules {
+  /** 1: a member may vote again for the same entry. */
+  vote_repeat?: number | string
+  /** Votes a member may cast (0: none stated), for the campaign (`vote_limit_type` 0) or a day (1). */
+  vote_limit?: number | string
+  vote_limit_type?: number | string
+  /** Most votes an entry may take in an hour and in a day (0: none). */
+  voted_limit_hour?: number | string
+  voted_limit_day?: number | string
+  /** 1: a picture captcha guards every vote. */
+  code_type?: number | string
+  /** "ip": visitors vote without signing in. */
+  vote_auth_limit?: string
+}
 
-export const getVoteObjectDetail = (id: Id) => get<Row>('vote/project/get', { id })
+/** A vote campaign. */
+export interface VoteProject {
+  id?: Id
+  title?: string
+  thumb?: string
+  description?: string
+  awards?: string
+  votes?: number | string
+  objects_count?: number | string
+  clicks?: number | string
+  begin_time?: string
+  end_time?: string
+  object_type?: VoteObjectType | string
+  object_call?: string
+  allow_enroll?: number | string
+  rank_bg?: string
+  rank_ad?: string
+  rank_object_color?: string
+  config?: VoteRules | null
+}
 
-/** The votes left. */
+/** The record an entry stands for, as far as the vote screens show it. */
+export interface VoteEntryObject {
+  id?: Id
+  dj?: number | string
+  min_mj?: number | string
+  max_mj?: number | string
+  date_kp?: string
+  address?: string
+  avatar?: string
+}
+
+/** An entry of a vote campaign; `auth_voted` counts the current member's votes for it. */
+export interface VoteEntry {
+  id?: Id
+  title?: string
+  thumb?: string
+  votes?: number | string
+  ranking?: number | string
+  clicks?: number | string
+  auth_voted?: number | string
+  object_id?: Id
+  object_type?: VoteObjectType | string
+  object?: VoteEntryObject | null
+  content?: string
+  tujis?: { thumb?: string }[] | null
+  video?: string
+  project_id?: Id
+  project?: VoteProject | null
+}
+
+export const getCommonVoteBoard = <T = VoteEntry>(screen: ListState<T> | Params) => listData<T>('vote/object/list', screen)
+
+export const getCommonVoteDetail = <T = VoteEntry>(screen: DetailState<T> | Params) => detailData<T>('vote/object/get', screen)
+
+export const getVoteObjectDetail = (id: Id) => get<VoteProject>('vote/project/get', { id })
+
+/** The votes the member (or, where visitors vote, the visitor's address) has left. */
 export const getVoteProjectRest = (id: Id) => get<{ rest: number }>('vote/project/rest', { id })
 
+/** One vote for the entry `object_id`, with `captcha_key` and `captcha` where the campaign asks. */
 export const postVotePick = (params?: Params) => post('vote/pick', params)
 
 // ---------------------------------------------------------------------------------------------

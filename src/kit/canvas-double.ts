@@ -33,6 +33,8 @@ export function recordingContext(): RecordingContext {
   const context = new Proxy(state, {
     get(target, key: string) {
       if (key in target) return target[key]
+      // Not a thenable: a context handed through a promise must arrive as itself.
+      if (key === 'then') return undefined
       return (...args: unknown[]) => {
         steps.push({ op: key, args })
         return methods[key]?.(...args)

@@ -69,7 +69,7 @@ function roundedPath(context: CanvasRenderingContext2D, x: number, y: number, wi
 }
 
 /** Adds a rounded rectangle as the current path and fills it as a card; a clip that follows uses the path. */
-export function posterRoundRect(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radius = 8, fill = '#ffffff'): void {
+export function posterRoundRect(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radius = 8, fill: string | CanvasGradient = '#ffffff'): void {
   roundedPath(context, x, y, width, height, radius)
   context.fillStyle = fill
   context.fill()
@@ -176,4 +176,11 @@ export function posterPreviewSize(canvasWidth: number, canvasHeight: number, win
     height = (widthLimit / canvasWidth) * canvasHeight
   }
   return { width, height }
+}
+
+/** A picture loaded for drawing and scaled to `maxWidth` at most; null without an address or when it failed (the member was told). */
+export async function posterPicture(address: string, maxWidth = Infinity): Promise<SizedImage | null> {
+  if (!address) return null
+  const info = await posterSetImg(address)
+  return 'path' in info && info.path ? posterComputedImage(info, maxWidth) : null
 }
