@@ -46,6 +46,13 @@ export function posterSetImg(address: string): Promise<ImageInfo | CanvasFailure
   })
 }
 
+/** The picture for drawing, or null (also for no address) once `posterSetImg` has told the member it failed. */
+export async function posterPicture(address: string): Promise<ImageInfo | null> {
+  if (!address) return null
+  const info = await posterSetImg(address)
+  return 'path' in info && info.path ? info : null
+}
+
 export function posterComputedImage(info: Partial<ImageInfo>, maxWidth = 285): Promise<SizedImage> {
   const width = Number(info.width) || 0
   const height = Number(info.height) || 0
