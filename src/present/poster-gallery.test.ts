@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { footerLayout, galleryDate, galleryOwner, galleryQrTarget, posterSettings, secondText, type GalleryAccount, type GalleryKind } from './poster-gallery'
+import { footerLayout, galleryDate, logoBox, galleryOwner, galleryQrTarget, posterSettings, secondText, type GalleryAccount, type GalleryKind } from './poster-gallery'
 
 const broker = galleryOwner({ id: 1002, nickname: '陈立航', account_types: ['member', 'agent'], roles: [{ account_type_key: 'agent', title: '经纪人' }] })
 const adviser = galleryOwner({ id: 1003, name: '周雨桐', account_types: ['member', 'adviser'] })
@@ -31,6 +31,14 @@ describe('the gallery poster’s footer', () => {
     ['below the background, two-line slogan', false, 2, { canvasHeight: 1255, top: 1125, nameY: 1170, secondY: [1200, 1230] }],
   ])('%s', (_case, fixed, secondLines, expected) => {
     expect(footerLayout({ width: 750, height: 1125, qrcode: 100, fixed, avatar: true, secondLines })).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a small logo, centred on the QR code', { width: 200, height: 40 }, { x: 15, y: 1040, width: 200, height: 40 }],
+    ['a logo wider than its room and taller than the QR code, each side limited apart', { width: 900, height: 300 }, { x: 15, y: 1010, width: 605, height: 100 }],
+  ])('places %s', (_case, logo, box) => {
+    const layout = footerLayout({ width: 750, height: 1125, qrcode: 100, fixed: true, avatar: false, secondLines: 1 })
+    expect(logoBox(layout, 750, 100, logo)).toEqual(box)
   })
 
   it('moves the texts left and widens them without the avatar', () => {
