@@ -83,11 +83,21 @@ describe('an online exhibition', () => {
     expect(session.errors).toEqual([])
   })
 
-  it('fills the blocks of an exhibition that leaves its lists to the server, and pages its videos', async () => {
+  it('fills the blocks of an exhibition that leaves its lists to the server, and pages its videos and red packets', async () => {
     await start()
     await go('exhibitionVideo', { id: '2' })
     const videos = screen('exhibitionVideo')
     await expect.poll(() => videos.locator('.ex-video').count()).toBeGreaterThan(0)
+
+    // Its developments' packets, asked together, run past the server's page of ten.
+    await go('exhibitionRed', { id: '2' })
+    const red = screen('exhibitionRed')
+    await expect.poll(() => red.locator('.ex-red').count()).toBe(10)
+    expect((await asked('red-packet/list')).at(-1)).toMatchObject({ house_id: 'in:1,3,2,4,5', page: '1' })
+    await red.locator('.ex-red').first().hover()
+    await session.page.mouse.wheel(0, 4000)
+    await expect.poll(() => red.locator('.ex-red').count(), { timeout: 10_000 }).toBe(12)
+    expect((await asked('red-packet/list')).at(-1)).toMatchObject({ house_id: 'in:1,3,2,4,5', page: '2' })
     expect(session.errors).toEqual([])
   })
 })

@@ -1,11 +1,12 @@
 // The pictures of the poster editors, drawn here at the size each is placed at: template
 // previews, backgrounds, content panels, rows and headline pictures under static/images/poster_template/
 // static/images/poster_subject/ and static/images/poster_news/,
-// and the QR code of a mobile-site address under static/images/qrcode/.
+// the gallery's backgrounds, and the QR code of a mobile-site address under static/images/qrcode/.
 
 import QRCode from 'qrcode'
 import { png, type Pixel } from './png.ts'
 import { campaignPicture } from './campaign-pictures.ts'
+import { galleryBackgrounds, galleryFile } from './data/poster-gallery.ts'
 
 const drawn = new Map<string, Buffer>()
 
@@ -35,6 +36,8 @@ export function posterPictureSize(file: string): readonly [number, number] | nul
   if (/^poster_subject_([1-9]|1[0-2])\.png$/.test(file)) return [250, 70]
   if (file === 'poster_content_1.png') return [315, 100]
   if (/^poster_news_[12]\.png$/.test(file)) return [375, 220]
+  const background = galleryBackgrounds.find((b) => `poster_template/${file}` === galleryFile(b))
+  if (background) return [background.width, background.height]
   const headline = /^title(?:_(?:rent|house))?(\d+)(?:_(?:rent|house))?\.png$/.exec(file)
   if (!headline) return null
   const n = Number(headline[1])

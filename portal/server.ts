@@ -121,6 +121,7 @@ import { workRoutes } from './handlers/work.ts'
 import { douyinRoutes } from './handlers/douyin.ts'
 import { pushRoutes } from './handlers/push.ts'
 import { leadListRoutes } from './handlers/lead-lists.ts'
+import { posterGalleryRoutes } from './handlers/poster-gallery.ts'
 import { resetTaskStatuses } from './data/work.ts'
 
 export interface PortalOptions {
@@ -147,7 +148,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes, posterGalleryRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))

@@ -285,6 +285,24 @@ export const redPacketSeeds: RedPacketSeed[] = [
   { id: 4, house_id: 1, title: '老带新红包', money: 1000, date_end: timeFromStart(10 * DAY), discount: '老业主推荐新客户成交后使用。', type: 0, deposit: 0, num_red: 10, num_enroll: 10 },
 ]
 
+/**
+ * Packets the developments offer at the autumn exhibition only: the exhibition asks for its
+ * developments' packets all at once ("in:" and their ids), and only that list holds them, so
+ * its red-packet page runs to a second page while every other list of packets stays as it was.
+ */
+export const exhibitionPacketSeeds: RedPacketSeed[] = [1, 3, 2, 4, 1, 3, 2, 4].map((house_id, i) => ({
+  id: 7201 + i,
+  house_id,
+  title: `云看房节红包${i + 1}`,
+  money: 800 + i * 100,
+  date_end: timeFromStart(25 * DAY),
+  discount: '云看房节期间领取，签约时抵扣房款。',
+  type: 0,
+  deposit: 0,
+  num_red: 100,
+  num_enroll: 3 + i,
+}))
+
 export interface SpecialSeed {
   id: number
   house_id: number

@@ -49,6 +49,13 @@ export function siteSettings(origin: string): SiteSettings {
       website_year: '2025',
       website_domain: 'www.lancheng.example',
       website_mobile_logo: picture(origin, 'logo.png'),
+      // The poster gallery: backgrounds scaled to 750 points, a QR code of 100, its footer over the
+      // background, the personal footer for brokers and advisers, the site's logo for the others.
+      poster_width: '750',
+      poster_qrcode: '100',
+      poster_fixed: '1',
+      poster_account: ['agent', 'adviser'],
+      poster_image: '',
       house_default_thumb: picture(origin, 'house-1.png'),
       share_weixin_thumb: picture(origin, 'logo.png'),
       phone: '4006001688',

@@ -32,6 +32,16 @@ describe('the promotion pages', () => {
     expect((await call('red-packet/get?id=3')).data.num_enroll).toBe(5)
   })
 
+  it('adds the exhibition’s own packets to a list asked for several developments only, each opening', async () => {
+    const ids = async (query: string) => ((await call(`red-packet/list?${query}`)).data as Json[]).map((row) => row.id)
+    expect(await ids('page=1')).toEqual([1, 2, 3, 4])
+    expect(await ids('house_id=1&page=1')).toEqual([1, 4])
+    const asked = `house_id=${encodeURIComponent('in:1,3,2,4,5')}`
+    expect((await call(`red-packet/list?${asked}&page=1`)).meta).toMatchObject({ total: 12, last_page: 2 })
+    expect(await ids(`${asked}&page=2`)).toEqual([7207, 7208])
+    expect((await call('red-packet/get?id=7208')).data).toMatchObject({ house_id: 4, house_title: expect.any(String) })
+  })
+
   it('adds an enrolment to the tour’s count and name list', async () => {
     const before = (await call('condo-tour/get?id=2')).data
     expect(await call('condo-tour/enroll/create', { name: '吴先生', phone, condo_tour_id: 2, house_id: 5 })).toMatchObject({ status: 'success' })

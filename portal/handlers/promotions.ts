@@ -11,7 +11,7 @@ import { accountsOf } from '../accounts.ts'
 import { memberRecord } from '../auth.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { condoTours } from '../data/forms.ts'
-import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds, type SeedEnrolment } from '../data/promotion-records.ts'
+import { groupbuySeeds, exhibitionPacketSeeds, redPacketSeeds, specialSeeds, tourSeeds, type SeedEnrolment } from '../data/promotion-records.ts'
 import { pagedAnswer } from '../listing.ts'
 import { takenRecords } from './reviews.ts'
 import { advisersOf } from './houses.ts'
@@ -141,7 +141,7 @@ function packetsTaken(state: PortalState, id: number): number {
 }
 
 function redPacketRecord(id: number, state: PortalState, origin: string): Row | null {
-  const seed = redPacketSeeds.find((packet) => packet.id === id)
+  const seed = redPacketSeeds.find((packet) => packet.id === id) ?? exhibitionPacketSeeds.find((packet) => packet.id === id)
   if (!seed) return null
   const house = houseOf(seed.house_id, state, origin)
   return { ...seed, house_title: text(house?.title), house, user: house?.user ?? null, num_enroll: seed.num_enroll + packetsTaken(state, id) }
@@ -223,7 +223,10 @@ export const promotionRoutes: RouteTable = {
   },
   'red-packet/list': {
     method: 'GET',
-    handle: ({ query, state, origin }) => pagedAnswer(listOf(redPacketSeeds.map((p) => p.id), (id) => redPacketRecord(id, state, origin)), query, { searchFields: ['title', 'house_title'] }, (row) => row),
+    handle: ({ query, state, origin }) => {
+      const seeds = text(query.house_id).startsWith('in:') ? [...redPacketSeeds, ...exhibitionPacketSeeds] : redPacketSeeds
+      return pagedAnswer(listOf(seeds.map((p) => p.id), (id) => redPacketRecord(id, state, origin)), query, { searchFields: ['title', 'house_title'] }, (row) => row)
+    },
   },
   'red-packet/get': {
     method: 'GET',

@@ -12,7 +12,7 @@ const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : Str
 const ids = (answer: Json): number[] => (answer.data as Json[]).map((row) => row.id)
 
 describe('the member’s own records', () => {
-  it.each(['center/user/condo-tour/list', 'center/user/groupbuy/list', 'user/clock/logs', 'message/self', 'comment/list/self', 'lottery/winning/list'])('send a visitor of %s to sign-in', async (path) => {
+  it.each(['center/user/condo-tour/list', 'center/user/groupbuy/list', 'user/clock/logs', 'user/clock/clock-days', 'message/self', 'comment/list/self', 'lottery/winning/list'])('send a visitor of %s to sign-in', async (path) => {
     expect((await call(`${path}?page=1`, '')).code).toBe(4010)
   })
 
@@ -23,6 +23,7 @@ describe('the member’s own records', () => {
     expect(told(await call('user/clock/mark', MEMBER, {}))).toBe('ok')
     expect(told(await call('user/clock/mark', MEMBER, {}))).toBe('今日已签到')
     expect((await call('user/clock/logs')).data).toMatchObject({ has_clocked: 1, coherent_days: 3, user_point: before.user_point + 8 })
+    expect((await call('user/clock/clock-days')).data).toEqual({ days: 3 })
     expect((await call('center/user/point?page=1')).data[0]).toMatchObject({ point: 8, scene_title: '每日签到' })
   })
 

@@ -248,6 +248,7 @@ function updateVoteEntry(state: PortalState, member: MemberRecord, body: Record<
 
 export const recordsRoutes: RouteTable = {
   'user/clock/logs': own('GET', ({ state, member }) => ok(checkInRecord(state, member))),
+  'user/clock/clock-days': own('GET', ({ state, member }) => ok({ days: clockState(state, member.id).streak })),
   'user/clock/mark': own('POST', ({ state, member }) => checkIn(state, member)),
 
   'message/self': own('GET', ({ state, member, query }) => listOf(byField(messagesOf(state, member.id), query, 'type'), query)),

@@ -58,6 +58,9 @@ function looksOf(state: PortalState): Map<number, Row> {
 function brokerOf(row: Row, origin: string, state: PortalState): Row {
   const { card_qr_code_file, ...fields } = row
   return {
+    // What the member's own record holds: the poster gallery reads whose card it draws.
+    account_types: ['member', 'agent'],
+    roles: [{ account_type_key: 'agent', title: '经纪人' }],
     ...fields,
     avatar: picture(origin, 'avatar.png'),
     card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
@@ -72,7 +75,7 @@ function adviserOf(row: Row, origin: string, state: PortalState): Row {
     const { id, title, thumb, region_title, min_mj, max_mj, cate_status_title, cate_status_color, map, dj, dj_type_title, dj_unit_title } = developmentRecord(d, origin)
     return { id, title, thumb, region_title, min_mj, max_mj, cate_status_title, cate_status_color, map, dj, dj_type_title, dj_unit_title }
   })
-  return { ...fields, avatar: picture(origin, 'avatar.png'), adviser_houses, ...looksOf(state).get(Number(row.id)) }
+  return { account_types: ['member', 'adviser'], ...fields, avatar: picture(origin, 'avatar.png'), adviser_houses, ...looksOf(state).get(Number(row.id)) }
 }
 
 function findShop(rows: Row[], query: Params): Row | undefined {

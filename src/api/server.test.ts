@@ -12,11 +12,15 @@ const rows: CatalogueRow[] = [
   ['getSettingServer', { key: 'about', defaultData: '无', id: 3 }, 'GET', `server/settings?config_key=about&default=${encodeURIComponent('无')}&type=system&id=3`],
   ['getSettingServer', { key: 'about', id: '' }, 'GET', 'server/settings?config_key=about&default=&type=system'],
   ['getPosterList', listScreen(), 'GET', 'server/poster/list?page=1'],
+  ['getPosterCategories', undefined, 'GET', 'server/settings?config_key=poster_cate&default=&type=category'],
 ]
 
+// Reads the settings file, not the interface.
+const FILE_READERS = ['getPosterSettings']
+
 describe('server calls', () => {
-  it('has a row for every entry', () => {
-    expect(rowNames(rows)).toEqual(entryNames(server))
+  it('has a row for every entry that calls the interface', () => {
+    expect(rowNames(rows)).toEqual(entryNames(server).filter((name) => !FILE_READERS.includes(name)))
   })
 
   it.each(rows)('%s(%j) sends %s %s', async (...row) => {

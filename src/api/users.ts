@@ -145,6 +145,7 @@ export interface CheckInRecord {
 
 export const getUserClockLogs = (params?: Params) => get<CheckInRecord>('user/clock/logs', params)
 
-export const getUserClockDays = (params?: Params) => get<Row>('user/clock/clock-days', params)
+/** The member's check-in streak in `days`. */
+export const getUserClockDays = (params?: Params) => get<{ days?: number | string }>('user/clock/clock-days', params)
 
 export const postUserClockMark = (_ignored?: unknown) => post<Row>('user/clock/mark')

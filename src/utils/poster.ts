@@ -46,6 +46,13 @@ export function posterSetImg(address: string): Promise<ImageInfo | CanvasFailure
   })
 }
 
+/** The picture for drawing, or null (also for no address) once `posterSetImg` has told the member it failed. */
+export async function posterPicture(address: string): Promise<ImageInfo | null> {
+  if (!address) return null
+  const info = await posterSetImg(address)
+  return 'path' in info && info.path ? info : null
+}
+
 export function posterComputedImage(info: Partial<ImageInfo>, maxWidth = 285): Promise<SizedImage> {
   const width = Number(info.width) || 0
   const height = Number(info.height) || 0
@@ -178,9 +185,3 @@ export function posterPreviewSize(canvasWidth: number, canvasHeight: number, win
   return { width, height }
 }
 
-/** A picture loaded for drawing and scaled to `maxWidth` at most; null without an address or when it failed (the member was told). */
-export async function posterPicture(address: string, maxWidth = Infinity): Promise<SizedImage | null> {
-  if (!address) return null
-  const info = await posterSetImg(address)
-  return 'path' in info && info.path ? posterComputedImage(info, maxWidth) : null
-}
