@@ -54,6 +54,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['red-packet/list', {}, 'red-packet/get'],
   ['houses/special/list', {}, 'houses/special/get'],
   ['vendue/list', {}, 'vendue/get'],
+  ['rank/list', {}, 'rank/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */
