@@ -58,6 +58,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['moment/list', { type: '2' }, 'moment/get'],
   ['vote/object/list', { id: '5' }, 'vote/object/get'],
   ['vote/object/list', { id: '73' }, 'vote/object/get'],
+  ['rank/list', {}, 'rank/get'],
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */

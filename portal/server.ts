@@ -50,6 +50,7 @@ import { poolRoutes } from './handlers/pools.ts'
 import { entrustRoutes } from './handlers/entrusts.ts'
 import { formsRoutes } from './handlers/forms.ts'
 import { searchRoutes } from './handlers/search.ts'
+import { rankingRoutes } from './handlers/rankings.ts'
 import { actionsRoutes } from './handlers/actions.ts'
 import { verifyRoutes } from './handlers/verify.ts'
 import { leadsRoutes } from './handlers/leads.ts'
@@ -148,7 +149,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes, posterGalleryRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes, posterGalleryRoutes, rankingRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))

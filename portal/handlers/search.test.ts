@@ -16,8 +16,20 @@ describe('search and rankings', () => {
 
   it('lists rankings with their first entries', async () => {
     const answer = await call('v1/rank/list')
-    expect(answer.data.map((r: Json) => r.title)).toEqual(['人气楼盘榜', '口碑楼盘榜'])
+    expect(answer.data.map((r: Json) => r.title)).toEqual(['人气楼盘榜', '口碑楼盘榜', '新盘热度榜', '江景品质榜'])
     expect(answer.data[0].rank_data[0].object.title).toEqual(expect.any(String))
+  })
+
+  it('answers a ranking by key before id, narrowed to a region by "lk:", and refuses one that is none', async () => {
+    const byKey = await call('v1/rank/get?key=koubei&id=1')
+    expect([byKey.data.id, byKey.data.is_preset]).toEqual([2, 1])
+    const all = (await call('v1/rank/get?id=1')).data.object as Json[]
+    const region = String(all[0]?.region)
+    const narrowed = (await call(`v1/rank/get?id=1&region=lk:${region}`)).data.object as Json[]
+    expect(narrowed.length).toBeGreaterThan(0)
+    expect(narrowed.length).toBeLessThan(all.length)
+    expect(narrowed.every((d) => String(d.region) === region)).toBe(true)
+    expect((await call('v1/rank/get?id=99')).code).toBe(1001)
   })
 })
 

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { members } from '../data/members.ts'
+import { rankings } from '../data/rankings.ts'
 
 const SUGGESTIONS = 10
 
@@ -15,10 +16,6 @@ function developmentRows(search: string): Record<string, unknown>[] {
     .map((d) => ({ id: d.id, model: 'houses', title: d.title, region: d.area, address: d.address, dj: d.dj, dj_type: d.dj_type, dj_unit: 1, url: '' }))
 }
 
-const rankings = [
-  { id: 1, title: '人气楼盘榜', by: 'clicks' as const },
-  { id: 2, title: '口碑楼盘榜', by: 'comments_count' as const },
-]
 
 // A privacy number forwards to the real one; the extension tells which line it rings.
 const FORWARDING_NUMBER = '4006009900'
@@ -39,11 +36,12 @@ export const searchRoutes: RouteTable = {
     method: 'GET',
     handle: () =>
       ok(
-        rankings.map(({ id, title, by }) => ({
+        rankings.map(({ id, key, title, is_preset, order }) => ({
           id,
+          key,
           title,
-          rank_data: [...developments]
-            .sort((a, b) => b[by] - a[by])
+          is_preset,
+          rank_data: order(developments)
             .slice(0, 5)
             .map((d) => ({ object_type: 'houses', object_id: d.id, object: { id: d.id, title: d.title } })),
         })),

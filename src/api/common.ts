@@ -518,7 +518,20 @@ export const getPluginCoins = (params?: Params) => get<{ is_show: number }>('plu
 // ---------------------------------------------------------------------------------------------
 // Rankings
 
-export const getRankGet = (params?: Params) => get<Row>('rank/get', params)
+/** A ranking of developments as the portal's editors keep it, its developments in ranking order. */
+export interface RankingRecord {
+  id?: Id
+  key?: string
+  title?: string
+  is_preset?: number | string
+  background_color?: string
+  background_image?: string
+  date_add?: string
+  object?: DevelopmentRecord[]
+}
+
+/** By `key` or `id`; `region` "lk:" and a region's key narrows it to that region. */
+export const getRankGet = (params?: Params) => get<RankingRecord>('rank/get', params)
 
 // ---------------------------------------------------------------------------------------------
 // Videos

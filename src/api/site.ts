@@ -299,6 +299,15 @@ export interface PluginEntry {
 export const getPluginListSwitch = (params?: Params) =>
   get<PluginEntry[] | Record<string, PluginEntry>>('plugins', params)
 
-export const getRankList = (params?: Params) => get<Row[]>('rank/list', params)
+/** A ranking of `rank/list`; the preset ones (`is_preset` 1) are told apart by `key`. */
+export interface RankingEntry {
+  id: number | string
+  key?: string
+  title?: string
+  is_preset?: number | string
+  [field: string]: unknown
+}
+
+export const getRankList = (params?: Params) => get<RankingEntry[]>('rank/list', params)
 
 export const getRankHouseDeal = (params?: Params) => get<Row[]>('rank/house-deal', params)

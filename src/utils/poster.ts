@@ -64,6 +64,12 @@ export function posterComputedImage(info: Partial<ImageInfo>, maxWidth = 285): P
   return Promise.resolve(sized)
 }
 
+/** `posterPicture` scaled to `maxWidth` at most. */
+export async function posterSizedPicture(address: string, maxWidth = Infinity): Promise<SizedImage | null> {
+  const info = await posterPicture(address)
+  return info ? posterComputedImage(info, maxWidth) : null
+}
+
 function roundedPath(context: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, radius: number): void {
   const r = Math.max(0, Math.min(radius, width / 2, height / 2))
   context.beginPath()
