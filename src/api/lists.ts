@@ -17,7 +17,6 @@ export const postNoLoading = [
   // These screens say what is being done ("余额支付中...", "申请提交中...") in their own indicator.
   'order/pay',
   'center/balance/extract/apply',
-  'vote/pick',
 ] as const
 
 /** Calls to these paths survive a navigation; every other open call is aborted by it. */

@@ -92,11 +92,16 @@ describe('voting', () => {
     expect(api.postVotePick).toHaveBeenCalledTimes(2)
   })
 
-  it('shows the portal’s refusal of a repeat', async () => {
-    api.postVotePick.mockRejectedValue('该投票对象每小时获票已达上限')
+  it('masks the screen while the vote is sent, and shows the portal’s refusal', async () => {
+    let refuse: (reason: string) => void = () => undefined
+    api.postVotePick.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)))
     await open(campaign({ vote_repeat: 1 }))
     await answer()
-    expect(modal()?.content).toBe('投票失败：该投票对象每小时获票已达上限')
+    expect(uiState.loading).toMatchObject({ show: true, title: '投票中...', mask: true })
+    refuse('该投票对象本小时获票已达上限')
+    await flushPromises()
+    expect(uiState.loading.show).toBe(false)
+    expect(modal()?.content).toBe('投票失败：该投票对象本小时获票已达上限')
     expect(dialog!.emitted('reLoad')).toBeUndefined()
   })
 
