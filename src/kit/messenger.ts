@@ -46,3 +46,13 @@ export function messengerSdk(): MessengerSdk {
 export function setMessengerSdk(sdk: MessengerSdk | null): void {
   current = sdk ?? browserSdk
 }
+
+/** The address the page was loaded under, without its fragment: the one the portal signs. */
+export function pageAddress(): string {
+  return globalThis.location?.href.split('#')[0] ?? ''
+}
+
+/** Replaces the page by an outside one (the messenger's authorisation), leaving no history entry. */
+export function leavePageFor(address: string): void {
+  globalThis.location?.replace(address)
+}
