@@ -39,9 +39,6 @@ export const setting = {
   imUrl: env.VITE_IM_URL || '',
   // The AI assistant service (a socket address); a build without one offers no assistant.
   ASSISTANT_URL: env.VITE_ASSISTANT_URL || '',
-  // The enterprise messenger's web authorisation host; `npm start` and the browser tests point it
-  // at the demo portal's stand-in of that page.
-  WORK_AUTH_URL: withSlash(env.VITE_WORK_AUTH_URL || 'https://open.weixin.qq.com/'),
   title: '',
   guideNumber: true,
   aroundNumber: true,

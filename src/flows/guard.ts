@@ -77,14 +77,6 @@ function restore(token: string): Promise<unknown> {
   return restoring
 }
 
-/** Resolves once a sign-in being restored from the stored token has ended, either way: a screen open to visitors reads the sign-in after it. */
-export function restoredSignIn(): Promise<void> {
-  return (restoring ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
 async function restoreSignIn(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult | null> {
   if (store.getters.getLogin) return null
   const token = getStore<string>(TOKEN_KEY)

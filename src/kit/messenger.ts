@@ -20,6 +20,11 @@ export interface ExternalContactResult {
 
 export const CONTACT_OK = 'getCurExternalContact:ok'
 
+// The messenger's web authorisation host, a setting of the build; `npm start` and the browser
+// tests point it at the demo portal's stand-in of that page.
+const authHost = import.meta.env?.VITE_WORK_AUTH_URL || 'https://open.weixin.qq.com/'
+export const WORK_AUTH_URL = authHost.endsWith('/') ? authHost : `${authHost}/`
+
 /** The operations the page asks to use. */
 export const MESSENGER_APIS = ['checkJsApi', 'getContext', 'getCurExternalContact'] as const
 
