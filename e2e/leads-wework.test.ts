@@ -79,3 +79,78 @@ describe('the lead lists', () => {
     expect((await asked('admin/houses/red-packet/enroll/list')).length).toBe(loads + 1)
   })
 })
+
+describe('the enterprise messenger’s sidebar', () => {
+  it('signs a visitor in through the messenger’s authorisation and binding, shows the contact’s customer and reloads him after a follow-up', async () => {
+    await session.context.addInitScript(() => {
+      window.__lumoraMessengerContact = 'wm-wang-301'
+    })
+    await start()
+    await go('imWorkdetail')
+    // The authorisation page of the messenger (the demo portal's), with the one-time state.
+    await session.page.getByRole('link', { name: '允许' }).waitFor()
+    const authorisation = new URL(session.page.url())
+    expect(authorisation.pathname).toBe('/work/connect/oauth2/authorize')
+    expect(authorisation.searchParams.get('state')).toMatch(/^work_[0-9a-f]{32}$/)
+    expect(authorisation.searchParams.get('redirect_uri')).toMatch(/\/site\/m\/main\/bind$/)
+    await session.page.getByRole('link', { name: '允许' }).click()
+
+    const view = screen('imWorkdetail')
+    await view.getByText('王先生').waitFor({ timeout: 15_000 })
+    expect(await view.locator('.head-tag').textContent()).toBe('提醒')
+    expect(await lastQuery('weWork/client/info')).toEqual({ external_uid: 'wm-wang-301' })
+    expect(await lastQuery('oauth/wechat/work/agent-config')).toMatchObject({ url: expect.stringContaining('/im/workdetail') })
+    await view.getByText('微信公众号浏览页面').waitFor()
+    expect(await view.getByText('访问了澜江壹号院 -> 浏览楼盘').count()).toBe(1)
+
+    await view.getByRole('tab', { name: '跟进记录' }).click()
+    await expect.poll(() => lastQuery('weWork/client/revisit'), { timeout: 10_000 }).toMatchObject({ p: '15', external_uid: 'wm-wang-301' })
+    await view.getByRole('button', { name: '跟进客户' }).click()
+    const revisit = screen('mainCrmRevisitshow')
+    for (const [label, option] of [[/^跟进方式/, '电话'], [/^客户状态/, '有意向'], [/^跟进状态/, '有效跟进']] as const) {
+      await revisit.getByRole('button', { name: label }).click()
+      await session.page.locator('.van-picker:visible .van-picker-column__item', { hasText: option }).click()
+      await session.page.locator('.van-picker:visible').getByRole('button', { name: '确定' }).click()
+    }
+    await revisit.getByRole('textbox').first().fill('企业微信里约了周日看房')
+    const infos = (await asked('weWork/client/info')).length
+    await revisit.getByRole('button', { name: '提交跟进' }).click()
+    await view.getByText('企业微信里约了周日看房').waitFor({ timeout: 15_000 })
+    expect((await asked('weWork/client/info')).length).toBe(infos + 1)
+  })
+
+  it('shows a customer of the member’s own entry without tracks, and a contact without a client as empty', async () => {
+    await session.context.addInitScript(() => {
+      window.__lumoraMessengerContact = 'wm-huang-312'
+    })
+    await start('demo-agent-token')
+    await go('imWorkdetail')
+    const view = screen('imWorkdetail')
+    await view.getByText('黄先生').waitFor({ timeout: 15_000 })
+    expect(await view.getByRole('tab').allTextContents()).toEqual(['跟进记录', '客户画像'])
+    await expect.poll(() => lastQuery('weWork/client/revisit'), { timeout: 10_000 }).toEqual({ p: '15', id: '8102', page: '1' })
+
+    await session.context.addInitScript(() => {
+      window.__lumoraMessengerContact = 'wm-guest'
+    })
+    await start('demo-agent-token')
+    await go('imWorkdetail')
+    await expect.poll(() => asked('weWork/client/info'), { timeout: 10_000 }).toContainEqual({ external_uid: 'wm-guest' })
+    await screen('imWorkdetail').getByText('暂无该用户画像').waitFor()
+  })
+
+  it('lists the member’s messenger customers, marks a copied one, and sends a visitor to sign in', async () => {
+    await start('demo-agent-token')
+    await go('imWxwork', { user_id: '1003' })
+    const table = screen('imWxwork')
+    const rows = table.locator('tbody tr')
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(3)
+    await rows.nth(1).getByRole('button', { name: '复制' }).click()
+    await session.page.getByText('复制成功！').waitFor()
+    expect(await rows.locator('td:nth-child(2)').allTextContents()).toEqual(['已添加', '待通过', '已拒绝'])
+
+    await start()
+    await go('imWxwork', { user_id: '1002' })
+    await screen('mainLoginLogin').waitFor({ timeout: 10_000 })
+  })
+})

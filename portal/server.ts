@@ -123,6 +123,8 @@ import { douyinRoutes } from './handlers/douyin.ts'
 import { pushRoutes } from './handlers/push.ts'
 import { leadListRoutes } from './handlers/lead-lists.ts'
 import { posterGalleryRoutes } from './handlers/poster-gallery.ts'
+import { weworkRoutes } from './handlers/wework.ts'
+import { WORK_AUTH_CODE } from './data/wework.ts'
 import { resetTaskStatuses } from './data/work.ts'
 
 export interface PortalOptions {
@@ -149,7 +151,7 @@ export interface LogEntry {
 }
 
 /** Every handler table; no two may answer the same path, or the later would hide the earlier. */
-export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes, posterGalleryRoutes, rankingRoutes]
+export const routeTables: RouteTable[] = [commonRoutes, usersRoutes, housesRoutes, uploadRoutes, centerRoutes, searchRoutes, formsRoutes, actionsRoutes, verifyRoutes, leadsRoutes, enrolmentRoutes, reviewRoutes, libraryRoutes, memberFormsRoutes, contentRoutes, applicationsRoutes, walletRoutes, accountsRoutes, securityRoutes, housePageRoutes, listingsRoutes, homeRoutes, newsRoutes, shopRoutes, communityRoutes, mediaRoutes, subpageRoutes, companyRoutes, sheetRoutes, mapRoutes, centreRoutes, findingRoutes, promotionRoutes, recordsRoutes, searchResultsRoutes, paidRoutes, roomsRoutes, chatRoutes, materialRoutes, sandTableRoutes, campaignRoutes, assistantRoutes, distributionRoutes, aspectRoutes, communityApplyRoutes, vomekRoutes, poolRoutes, entrustRoutes, marketRoutes, memberLeadRoutes, crmRoutes, goalRoutes, workRoutes, teamRoutes, adviserTeamRoutes, momentRoutes, stationingRoutes, topicRoutes, compareRoutes, landRoutes, agencyRoutes, statRoutes, douyinRoutes, pushRoutes, gatherRoutes, envelopeRoutes, coinsRoutes, lotteryRoutes, shareRoutes, leadListRoutes, voteRoutes, posterGalleryRoutes, rankingRoutes, weworkRoutes]
 const routes: RouteTable = Object.assign({}, ...routeTables)
 
 const IMAGES_DIR = fileURLToPath(new URL('./static/images/', import.meta.url))
@@ -241,6 +243,25 @@ export function panoramaPage(search: string): string {
   }
   const link = web ? `<p><a class="pano" href="${escapeHtml(url)}" rel="noopener noreferrer">打开全景</a></p>` : '<p class="pano-none">无效的全景地址</p>'
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta name="viewport" content="width=device-width, initial-scale=1"><title>VR/航拍详情</title></head><body><h1>全景演示页</h1><ul>${rows}</ul>${link}</body></html>`
+}
+
+/**
+ * The enterprise messenger's web authorisation page as a stub: it offers to go back to its
+ * `redirect_uri` with a code and the `state` it was given, for an address of the portal alone.
+ */
+export function workAuthorisationPage(search: string, origin: string): string | null {
+  const query = new URLSearchParams(search)
+  let back: URL
+  try {
+    back = new URL(query.get('redirect_uri') ?? '')
+  } catch {
+    return null
+  }
+  if (back.origin !== origin) return null
+  back.searchParams.set('code', WORK_AUTH_CODE)
+  back.searchParams.set('state', query.get('state') ?? '')
+  const href = escapeHtml(back.href)
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><meta name="viewport" content="width=device-width, initial-scale=1"><title>企业微信授权</title></head><body><h1>企业微信授权</h1><p>澜城房产申请使用你的企业微信身份</p><p><a class="allow" href="${href}">允许</a></p></body></html>`
 }
 
 /** The interface path without version segment, or null for anything outside /api/. */
@@ -555,6 +576,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       return
     }
 
+    // The website's mobile site is the mobile site.
+    if (pathname.startsWith('/site/m/')) {
+      res.writeHead(302, { Location: `${pathname.slice('/site'.length)}${url.search}` })
+      res.end()
+      return
+    }
     const apiPath = interfacePath(pathname)
     const portalPath =
       apiPath !== null ||
@@ -674,6 +701,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     const verify = /^\/verify\/([A-Za-z0-9-]+)$/.exec(pathname)
     if (reading && verify) {
       sendHtml(res, verifyPage(verify[1] ?? ''))
+      return
+    }
+    if (reading && pathname === '/work/connect/oauth2/authorize') {
+      const page = workAuthorisationPage(search, originOf(req, ownOrigin))
+      if (page) sendHtml(res, page)
+      else sendText(res, 400, 'redirect_uri 不正确')
       return
     }
     if (reading && pathname === '/m/house/pano/detail') {

@@ -64,5 +64,6 @@ start([fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url
   // The demo assistant service runs on the portal's own server.
   VITE_ASSISTANT_URL: portal,
   VITE_MAP_TILE_URL: `${portal}/tiles/{z}/{x}/{y}.svg`,
+  VITE_WORK_AUTH_URL: `${portal}/work/`,
   ...process.env,
 })

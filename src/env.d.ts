@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ASSISTANT_URL?: string
   readonly VITE_MAP_STATIC_URL?: string
   readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_WORK_AUTH_URL?: string
 }
 
 declare module '*.vue' {

@@ -5,6 +5,8 @@ type Target = string | { name: string; query?: Record<string, string> } | { path
 
 declare global {
   interface Window {
+    /** The external contact of the chat a messenger double answers, set before the page starts. */
+    __lumoraMessengerContact?: string
     __lumora: {
       store: {
         dispatch(type: string, payload?: unknown): Promise<unknown>

@@ -3,6 +3,8 @@
 import '@/boot'
 import { mountLumora } from '@/app'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/kit/nav'
+import { setMessengerSdk } from '@/kit/messenger'
+import { messengerDouble } from '@/kit/messenger-double'
 import { setOauthPlatform } from '@/kit/oauth'
 import { oauthDouble, type OauthScript } from '@/kit/oauth-double'
 import { firePush } from '@/kit/push'
@@ -15,6 +17,10 @@ function actAsPhone(platform: Platform, oauth: OauthScript): void {
   setPlatform(platform)
   setOauthPlatform(oauthDouble(oauth))
 }
+
+// A walk inside the messenger's sidebar names the chat's contact in an init script, so the double
+// is there again on every page load of the authorisation's round trip.
+if (window.__lumoraMessengerContact) setMessengerSdk(messengerDouble({ contact: window.__lumoraMessengerContact }))
 
 Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone, navigateBack, getCurrentPages } })
 

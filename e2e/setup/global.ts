@@ -12,6 +12,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   process.env.VITE_IM_URL = `ws://127.0.0.1:${PORTAL_PORT}/im/socket`
   process.env.VITE_ASSISTANT_URL = ORIGIN
   process.env.VITE_MAP_TILE_URL = `${ORIGIN}/tiles/{z}/{x}/{y}.svg`
+  process.env.VITE_WORK_AUTH_URL = `${ORIGIN}/work/`
   await build({ configFile: fileURLToPath(new URL('../harness/vite.config.ts', import.meta.url)), mode: 'production' })
   const portal = await startPortal({ port: PORTAL_PORT, host: '127.0.0.1', appDir: fileURLToPath(new URL('../../dist-e2e', import.meta.url)) })
   return () => portal.close()

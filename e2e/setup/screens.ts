@@ -201,6 +201,8 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/activity/list': 'demo-adviser-token',
   '/main/red/enroll': 'demo-adviser-token',
   '/main/groupbuy/enroll': 'demo-adviser-token',
+  '/im/workdetail': 'demo-agent-token',
+  '/im/wxwork': 'demo-agent-token',
 }
 
 /** Every built screen with the query a member opens it with. */

@@ -58,11 +58,11 @@ function objectTitle(state: PortalState, c: Customer): string {
 }
 
 /** The customer's follow-ups, newest first. */
-function revisitsOf(org: Organisation, c: Customer) {
+export function revisitsOf(org: Organisation, c: Customer) {
   return org.revisits.filter((r) => r.client_id === c.id).sort((a, b) => text(b.record.created_at).localeCompare(text(a.record.created_at)) || b.id - a.id)
 }
 
-const tracksOf = (c: Customer) => crmTracks.filter((t) => t.client_id === c.id).sort((a, b) => b.days - a.days)
+export const tracksOf = (c: Customer) => crmTracks.filter((t) => t.client_id === c.id).sort((a, b) => b.days - a.days)
 
 function memberAccount(id: number | undefined): Row | null {
   const found = id ? members.find((m) => m.id === id) : undefined
@@ -155,7 +155,7 @@ export function inRushTeam(state: PortalState, memberId: number): boolean {
   return centreFigures(memberId).inTeam || accountsOf(state).orders.some((order) => order.member === memberId && order.good_type === 'client_staff_team' && order.status === 1)
 }
 
-function revisitRow(r: { id: number; record: Row }): Row {
+export function revisitRow(r: { id: number; record: Row }): Row {
   const rec = r.record
   return {
     id: r.id,
@@ -168,7 +168,7 @@ function revisitRow(r: { id: number; record: Row }): Row {
   }
 }
 
-function trackRow(t: (typeof crmTracks)[number], c: Customer, at: number): Row {
+export function trackRow(t: (typeof crmTracks)[number], c: Customer, at: number): Row {
   const target = t.target_id ? members.find((m) => m.id === t.target_id) : undefined
   return {
     id: t.id,

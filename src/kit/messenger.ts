@@ -20,6 +20,11 @@ export interface ExternalContactResult {
 
 export const CONTACT_OK = 'getCurExternalContact:ok'
 
+// The messenger's web authorisation host, a setting of the build; `npm start` and the browser
+// tests point it at the demo portal's stand-in of that page.
+const authHost = import.meta.env?.VITE_WORK_AUTH_URL || 'https://open.weixin.qq.com/'
+export const WORK_AUTH_URL = authHost.endsWith('/') ? authHost : `${authHost}/`
+
 /** The operations the page asks to use. */
 export const MESSENGER_APIS = ['checkJsApi', 'getContext', 'getCurExternalContact'] as const
 
@@ -45,4 +50,14 @@ export function messengerSdk(): MessengerSdk {
 /** Puts another SDK in place (the messenger's own, or a test's double); null puts the browser's stand-in back. */
 export function setMessengerSdk(sdk: MessengerSdk | null): void {
   current = sdk ?? browserSdk
+}
+
+/** The address the page was loaded under, without its fragment: the one the portal signs. */
+export function pageAddress(): string {
+  return globalThis.location?.href.split('#')[0] ?? ''
+}
+
+/** Replaces the page by an outside one (the messenger's authorisation), leaving no history entry. */
+export function leavePageFor(address: string): void {
+  globalThis.location?.replace(address)
 }

@@ -163,6 +163,7 @@ describe('a web authorisation', () => {
 
   it.each([
     ['a state this app never started', () => 'wechat_made-up'],
+    ['the bare "work" a messenger link may carry', () => 'work'],
     ['no state', () => ''],
   ])('takes no code with %s: the expired modal, then the home', async (_case, state) => {
     await openBind({ code: 'official-1001', state: state() })
