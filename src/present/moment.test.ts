@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MomentRecord } from '@/api/main'
-import { momentBlocks, momentFormOf, pinState } from './moment'
+import { adviserRoleTitle, momentBlocks, momentFormOf, pinState } from './moment'
 
 const NOW = new Date('2026-03-10T12:00:00').getTime()
 
@@ -57,5 +57,15 @@ describe('the post form of a member', () => {
     [['member'], 'moment'],
   ])('%j writes %s', (types, form) => {
     expect(momentFormOf(types)).toBe(form)
+  })
+})
+
+describe('the role title of a stationed adviser', () => {
+  it.each([
+    ['his adviser role, wherever it stands', [{ account_type_key: 'agent', title: '认证经纪人' }, { account_type_key: 'adviser', title: '金牌顾问' }], '金牌顾问'],
+    ['nothing without an adviser role', [{ account_type_key: 'agent', title: '认证经纪人' }], ''],
+    ['nothing for roles that are no list', 'adviser', ''],
+  ])('%s', (_case, roles, title) => {
+    expect(adviserRoleTitle(roles)).toBe(title)
   })
 })

@@ -1,7 +1,7 @@
-// Moments as the lists draw them: the blocks of the records a post links, and the pin state of
-// the member on a community's or a development's page.
+// Moments and stationing as the lists draw them: the blocks of the records a post links, the pin
+// state of the member on a community's or a development's page, and an adviser's role title.
 import type { MomentRecord, PinFields } from '@/api/main'
-import { isPresent, textOf } from '@/kit/value'
+import { isPresent, isRecord, textOf } from '@/kit/value'
 import { zelDefault, zelMj } from '@/filters'
 import { areaRange, isSet, type PriceFields } from '@/present/development'
 import { formatTimeType } from '@/utils/time'
@@ -81,4 +81,10 @@ export function momentFormOf(accountTypes: readonly string[]): string {
   if (accountTypes.includes('adviser')) return 'moment_adviser'
   if (accountTypes.includes('agent')) return 'moment_agent'
   return 'moment'
+}
+
+/** The title of the member's adviser role; empty without one. */
+export function adviserRoleTitle(roles: unknown): string {
+  const role = (Array.isArray(roles) ? roles : []).find((each: unknown) => isRecord(each) && each.account_type_key === 'adviser')
+  return isRecord(role) ? text(role.title) : ''
 }
