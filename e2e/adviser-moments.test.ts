@@ -9,6 +9,10 @@ const { screen, open, confirmModal, posted } = helpersOf(session)
 // 13800000002 knows the communities of his listings, with every pin state; the admin reviews posts.
 const BROKER = { token: 'demo-agent-token', bool: false }
 const ADMIN = { token: 'demo-admin-token', bool: false }
+// 13800000003 is stationed at 澜江壹号院 and 望潮府; 13800000004 owns the developments; 13800000007 is stationed at 栖霞公馆.
+const ADVISER = { token: 'demo-adviser-token', bool: false }
+const OWNER = { token: 'demo-company-token', bool: false }
+const OTHER_ADVISER = { token: 'demo-both-token', bool: false }
 const PICTURE = { name: 'flat.png', mimeType: 'image/png', buffer: readFileSync(new URL('../portal/static/images/house-2.png', import.meta.url)) }
 
 describe('moments and familiar communities', () => {
@@ -77,3 +81,75 @@ describe('moments and familiar communities', () => {
   })
 })
 
+describe('advisers stationed at developments', () => {
+  it('an adviser applies for a development, and its owner accepts him', async () => {
+    const { page } = session
+    await open({ name: 'mainAdviserHousein' }, ADVISER)
+    const stationed = screen('mainAdviserHousein')
+    await stationed.locator('.pin-row', { hasText: '望潮府' }).locator('.pin-row__until--passed').waitFor()
+    await stationed.getByRole('tab', { name: '申请入驻' }).click()
+    const applications = screen('mainAdviserHouse')
+    await applications.getByText('已通过').waitFor()
+    await applications.getByRole('button', { name: '申请入住' }).click()
+    const form = screen('mainAdviserShow')
+    await expect.poll(() => page.title()).toContain('新增入驻楼盘')
+    await form.getByRole('button', { name: /^入驻楼盘/ }).click()
+    const lookup = screen('mainFormsAutocomplete')
+    await lookup.getByLabel('请输入关键词').fill('云栖雅苑')
+    await lookup.getByRole('button', { name: '云栖雅苑' }).click()
+    const applying = posted('center/adviser/house/apply')
+    await form.getByRole('button', { name: '立即申请' }).click()
+    expect((await applying).postDataJSON()).toMatchObject({ house_id: 3 })
+    await applications.locator('.station-cell', { hasText: '云栖雅苑' }).getByText('待审核').waitFor({ timeout: 10_000 })
+
+    await open({ name: 'mainAdvisersApply' }, OWNER)
+    const side = screen('mainAdvisersApply')
+    const row = side.locator('.station-row', { hasText: '云栖雅苑' }).filter({ hasText: '待审核' })
+    const accepting = posted('admin/adviser/through')
+    await row.getByRole('button', { name: '接受周雨桐入驻' }).click()
+    await confirmModal('确定接受入驻吗？')
+    await accepting
+    await page.getByText('入驻成功').waitFor()
+    await side.locator('.station-row', { hasText: '云栖雅苑' }).getByText('已通过').waitFor()
+    expect(await side.locator('.station-row', { hasText: '云栖雅苑' }).getByRole('button').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
+  it('another adviser is invited, accepts, and is removed from one of his two developments', async () => {
+    const { page } = session
+    await open({ name: 'mainAdvisersList' }, OWNER)
+    const advisers = screen('mainAdvisersList')
+    await advisers.locator('.adviser-row', { hasText: '郑一帆' }).waitFor()
+    await advisers.getByRole('button', { name: '邀请入驻' }).click()
+    const form = screen('mainAdvisersShow')
+    await form.getByRole('button', { name: /^置业顾问/ }).click()
+    const lookup = screen('mainFormsAutocomplete')
+    await lookup.getByLabel('请输入关键词').fill('郑一帆')
+    await lookup.getByRole('button', { name: '郑一帆' }).click()
+    await form.getByRole('button', { name: /^入驻楼盘/ }).click()
+    await screen('mainFormsAutocomplete').getByLabel('请输入关键词').fill('澜岸华庭')
+    await screen('mainFormsAutocomplete').getByRole('button', { name: '澜岸华庭' }).click()
+    const inviting = posted('center/adviser/invitation/create')
+    await form.getByRole('button', { name: '立即邀请' }).click()
+    expect((await inviting).postDataJSON()).toMatchObject({ user_id: 1007, house_id: 6 })
+
+    await open({ name: 'mainInvitationsList' }, OTHER_ADVISER)
+    const invitations = screen('mainInvitationsList')
+    const accepting = posted('center/adviser/invitation/through')
+    await invitations.getByRole('button', { name: '接受澜岸华庭的入驻邀请' }).click()
+    await confirmModal('确定接受入驻吗？')
+    await accepting
+    await invitations.locator('.station-row', { hasText: '澜岸华庭' }).getByText('已接受').waitFor()
+
+    await open({ name: 'mainAdvisersList' }, OWNER)
+    const row = screen('mainAdvisersList').locator('.adviser-row', { hasText: '郑一帆' })
+    await row.getByText('入驻楼盘：栖霞公馆、澜岸华庭').waitFor()
+    const removing = posted('center/adviser/remove')
+    await row.getByRole('button', { name: '移除郑一帆' }).click()
+    await page.getByRole('button', { name: '澜岸华庭' }).click()
+    await confirmModal('确定移除置业顾问吗？')
+    expect((await removing).postDataJSON()).toMatchObject({ user_id: 1007, house_id: 6 })
+    await row.getByText('入驻楼盘：栖霞公馆', { exact: true }).waitFor()
+    expect(session.errors).toEqual([])
+  })
+})

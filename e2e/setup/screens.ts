@@ -140,6 +140,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
   '/main/myagent/check': { store_id: '41' },
   '/main/push/add': { space_uid: 'space_am_1697183082', inner_object_id: '8' },
+  '/main/advisers/show': { user_id: '1004' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
@@ -177,6 +178,14 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/crm/public': 'demo-agent-token',
   '/main/crm/rushlist': 'demo-agent-token',
   '/main/crm/join': 'demo-agent-token',
+  '/main/adviser/list': 'demo-admin-token',
+  '/main/community': 'demo-agent-token',
+  '/main/adviser/housein': 'demo-adviser-token',
+  '/main/adviser/house': 'demo-adviser-token',
+  '/main/invitations/list': 'demo-adviser-token',
+  '/main/advisers/list': 'demo-company-token',
+  '/main/advisers/apply': 'demo-company-token',
+  '/main/advisers/show': 'demo-company-token',
   '/main/adviserteam/team': 'demo-company-token',
   '/main/adviserteam/user': 'demo-company-token',
   '/main/adviserteam/usershow': 'demo-company-token',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { MomentRecord } from '@/api/main'
 import { recordingContext } from '@/kit/canvas-double'
-import { authorRole, drawMomentPoster, measuredPictures, momentBlocks, momentFormOf, momentPosterHeight, momentTitle, pinState, type MomentPosterScene } from './moment'
+import { adviserRoleTitle, authorRole, drawMomentPoster, measuredPictures, momentBlocks, momentFormOf, momentPosterHeight, momentTitle, pinState, type MomentPosterScene } from './moment'
+
 const NOW = new Date('2026-03-10T12:00:00').getTime()
 
 describe('the pin on a page', () => {
@@ -152,5 +153,15 @@ describe('the moment’s pictures', () => {
     }
     expect(await measuredPictures([{ thumb: 'a' }, { thumb: 'b' }, { thumb: '' }, { thumb: 'c' }], read)).toEqual([{ thumb: 'a', width: 640 }, { thumb: 'b' }, { thumb: 'c' }])
     expect(asked).toEqual(['a', 'b', 'c'])
+  })
+})
+
+describe('the role title of a stationed adviser', () => {
+  it.each([
+    ['his adviser role, wherever it stands', [{ account_type_key: 'agent', title: '认证经纪人' }, { account_type_key: 'adviser', title: '金牌顾问' }], '金牌顾问'],
+    ['nothing without an adviser role', [{ account_type_key: 'agent', title: '认证经纪人' }], ''],
+    ['nothing for roles that are no list', 'adviser', ''],
+  ])('%s', (_case, roles, title) => {
+    expect(adviserRoleTitle(roles)).toBe(title)
   })
 })

@@ -201,3 +201,9 @@ export async function measuredPictures(tujis: MomentRecord['tujis'], read: (src:
   }
   return pictures
 }
+
+/** The title of the member's adviser role; empty without one. */
+export function adviserRoleTitle(roles: unknown): string {
+  const role = (Array.isArray(roles) ? roles : []).find((each: unknown) => isRecord(each) && each.account_type_key === 'adviser')
+  return isRecord(role) ? text(role.title) : ''
+}
