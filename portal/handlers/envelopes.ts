@@ -2,10 +2,11 @@
 // team's envelope, lets each collect once, refuses a help for oneself or a second one, and
 // answers the own record for the token's member alone, whatever `user_id` is sent.
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { envelopeActivity, envelopeSeedRecords, envelopeSeeds, type EnvelopeSeed } from '../data/envelopes.ts'
 import { nowText, timeFromStart } from '../data/promotion-records.ts'
+import { pagedAnswer } from '../listing.ts'
 
 interface Claim {
   user_id: number
@@ -68,6 +69,11 @@ function write(handle: (ctx: CallContext, seed: EnvelopeSeed, member: number, s:
 }
 
 export const envelopeRoutes: RouteTable = {
+  'plugin/envelope/list': {
+    method: 'GET',
+    handle: ({ query, origin }) =>
+      pagedAnswer([...envelopeSeeds], query, { searchFields: ['title'] }, (seed) => ({ ...envelopeActivity(seed, origin), object_id: seed.object_id, thumb: picture(origin, 'envelope_bg.png') })),
+  },
   'plugin/envelope/get': {
     method: 'GET',
     handle: ({ query, origin, state, headers }) => {

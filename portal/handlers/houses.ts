@@ -6,6 +6,7 @@ import { developmentRecord, developments } from '../data/houses.ts'
 import { developmentDeals } from './market.ts'
 import { pagedAnswer } from '../listing.ts'
 import { noteTaskStart } from './actions.ts'
+import { bearerToken, memberIdOf } from '../auth.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { FAILING_COMPANY } from '../data/companies.ts'
 import { adviserProfiles, pageFields } from '../data/house-pages.ts'
@@ -34,9 +35,9 @@ export const housesRoutes: RouteTable = {
   },
   'adviser/house': {
     method: 'GET',
-    handle: ({ query, origin, state }) => {
-      // The developments the adviser is stationed at.
-      const adviser = Number(text(query.user_id))
+    handle: ({ query, origin, state, headers }) => {
+      // The developments the adviser is stationed at; without one named, the token's member.
+      const adviser = Number(text(query.user_id)) || memberIdOf(state, bearerToken(headers))
       const served = new Set(organisationOf(state).stations.filter((s) => s.user_id === adviser).map((s) => s.house_id))
       return pagedAnswer(developments.filter((d) => served.has(d.id)), { p: text(query.p), page: text(query.page) }, { searchFields: [] }, (d) => developmentRecord(d, origin))
     },
