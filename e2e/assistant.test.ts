@@ -1,13 +1,14 @@
 // The AI assistant: from the home screen's round button to a streamed answer over the demo
 // assistant service, a stop, the conversation kept for the next visit, refused connections tried
 // again spaced out and never after leaving, a hostile answer that runs nothing, and the sign-in a
-// site may ask of visitors first.
+// site may ask of visitors first. And the acquisition hub of brokers and advisers: from the member
+// centre to its shortcuts, its picker of the member's own rows and the screens they open.
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-const { screen, go, start, signedIn } = helpersOf(session)
+const { screen, go, start, signedIn, open } = helpersOf(session)
 
 const assistant = () => screen('assistantList')
 const question = () => assistant().getByRole('textbox', { name: '向AI找房提问' })
@@ -141,6 +142,59 @@ describe('the AI assistant', () => {
     expect(await assistant().getByRole('button', { name: '登录后提问' }).count()).toBe(0)
     await ask('望潮苑的学区怎么样？')
     await assistant().locator('.self-row__bubble', { hasText: '望潮苑的学区怎么样？' }).waitFor()
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('the acquisition hub', () => {
+  it('opens from the member centre with its notice, entries and counters, picks a searched listing for its poster and opens the tours, the card, the short texts and the statistics', async () => {
+    const { page } = session
+    const hub = () => screen('mainAssistant')
+    const picker = () => page.getByRole('dialog', { name: '选择数据' })
+    await open({ name: 'mainIndex' }, 'demo-agent-token')
+    await screen('mainIndex').getByRole('button', { name: '分享获客' }).click()
+    await hub().getByText('一键转发,即可切换自己的个人信息于内容信息上。').waitFor()
+    await expect.poll(() => hub().locator('.hub-block').nth(2).locator('.hub-entry').allInnerTexts()).toEqual(['个人名片', '出售', '出租', '荐房单'])
+    await expect.poll(() => hub().locator('.hub-counter').allInnerTexts()).toEqual(['3\n注册', '41\n访客', '96\n浏览', '5\n咨询', '2\n报名', '1\n订阅'])
+
+    await hub().locator('.hub-block').nth(2).getByRole('button', { name: '出售' }).click()
+    await picker().getByRole('heading', { name: '选择数据' }).waitFor()
+    await expect.poll(() => picker().locator('.hub-row').count()).toBe(10)
+    expect((await asked('sale/list')).at(-1)).toMatchObject({ user_id: '1002', p: '10', page: '1' })
+    await picker().getByLabel('搜索数据').fill('澜江')
+    await picker().getByRole('button', { name: '搜索' }).click()
+    await expect.poll(async () => (await asked('sale/list')).at(-1)?.search).toBe('澜江')
+    await expect.poll(() => picker().locator('.hub-row').count()).toBe(4)
+    const picked = picker().locator('.hub-row').first()
+    const title = await picked.innerText()
+    await picked.click()
+    await screen('posterSale').waitFor()
+    const id = new URL(page.url()).searchParams.get('id')
+    expect(title).toContain('澜江')
+    expect(id).toMatch(/^\d+$/)
+    await page.goBack()
+
+    await hub().getByRole('button', { name: '看房团' }).click()
+    // The search text stays for the next kind.
+    await expect.poll(() => picker().locator('.hub-row').allInnerTexts()).toEqual(['澜江片区周末看房团'])
+    const tours = (await asked('condo-tour/list')).at(-1)
+    expect(tours).toMatchObject({ date_end: expect.stringMatching(/^gt:\d{4}-\d{2}-\d{2}$/), search: '澜江' })
+    expect(tours).not.toHaveProperty('user_id')
+    await page.mouse.click(195, 60)
+    await picker().waitFor({ state: 'hidden' })
+
+    await hub().getByRole('button', { name: '个人名片' }).click()
+    await screen('posterList').waitFor()
+    expect(new URL(page.url()).searchParams.get('broker_id')).toBe('1002')
+    await page.goBack()
+
+    await hub().getByRole('button', { name: '营销短文' }).click()
+    await screen('posterWord').waitFor()
+    await page.goBack()
+
+    await hub().getByRole('button', { name: /分享统计/ }).click()
+    await screen('mainShareList').waitFor()
+    expect(new URL(page.url()).searchParams.get('share_from')).toBe('1002')
     expect(session.errors).toEqual([])
   })
 })

@@ -52,6 +52,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
   ['condo-tour/list', {}, 'condo-tour/get'],
   ['houses/groupbuy/list', {}, 'houses/groupbuy/get'],
   ['red-packet/list', {}, 'red-packet/get'],
+  ['plugin/envelope/list', {}, 'plugin/envelope/get'],
   ['houses/special/list', {}, 'houses/special/get'],
   ['vendue/list', {}, 'vendue/get'],
   ['moment/list', { type: '1' }, 'moment/get'],

@@ -59,6 +59,10 @@ function matchOne(raw: unknown, operator: string, operand: string): boolean {
     case 'lt':
     case 'le': {
       const bound = numberOf(operand)
+      // Times ("gt:2025-06-01") compare as their texts, as in a range.
+      if (n === null && bound === null && value !== '' && operand !== '') {
+        return operator === 'gt' ? value > operand : operator === 'ge' ? value >= operand : operator === 'lt' ? value < operand : value <= operand
+      }
       if (n === null || bound === null) return false
       return operator === 'gt' ? n > bound : operator === 'ge' ? n >= bound : operator === 'lt' ? n < bound : n <= bound
     }

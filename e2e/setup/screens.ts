@@ -162,6 +162,7 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/subject/list': 'demo-agent-token',
   '/main/subject/show': 'demo-agent-token',
   '/main/subject/stat': 'demo-agent-token',
+  '/main/assistant': 'demo-agent-token',
   '/main/share/list': 'demo-agent-token',
   '/main/share/fission': 'demo-agent-token',
   '/main/comment/house': 'demo-adviser-token',

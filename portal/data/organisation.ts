@@ -3,7 +3,7 @@
 // copy (see `organisationOf`), so a test changes only the portal it started.
 
 import { storeCustomers } from './agency.ts'
-import type { PortalState } from '../context.ts'
+import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
 
 export interface Agency {
@@ -363,16 +363,7 @@ function seed(): Organisation {
   }
 }
 
-const kept = new WeakMap<PortalState, Organisation>()
-
-export function organisationOf(state: PortalState): Organisation {
-  let found = kept.get(state)
-  if (!found) {
-    found = seed()
-    kept.set(state, found)
-  }
-  return found
-}
+export const organisationOf = runState(seed).of
 
 /** A fresh id of a record made on this portal. */
 export function nextId(org: Organisation): number {

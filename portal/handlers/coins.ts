@@ -2,7 +2,8 @@
 // recent wins of an activity, and the token member's own wins (a sent `user_id` is ignored); the
 // member plugins and their menus for the activity centre.
 import { fail, ok } from '../envelope.ts'
-import { text, type PortalState, type RouteTable } from '../context.ts'
+import { text, type RouteTable } from '../context.ts'
+import { runState } from '../run-state.ts'
 import { memberRecord } from '../auth.ts'
 import { pagedAnswer } from '../listing.ts'
 import { coinsActivities, coinsWin, coinsWinSeeds } from '../data/coins.ts'
@@ -17,21 +18,11 @@ interface Win {
   at: string
 }
 
-const kept = new WeakMap<PortalState, Win[]>()
+const wins = runState<Win[]>(() => coinsWinSeeds.map((seed) => ({ ...seed, at: timeFromStart(-seed.minutes * 60_000) })))
 
 /** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
-export function forgetCoins(state: PortalState): void {
-  kept.delete(state)
-}
-
-function winsOf(state: PortalState): Win[] {
-  let found = kept.get(state)
-  if (!found) {
-    found = coinsWinSeeds.map((seed) => ({ ...seed, at: timeFromStart(-seed.minutes * 60_000) }))
-    kept.set(state, found)
-  }
-  return found
-}
+export const forgetCoins = wins.forget
+const winsOf = wins.of
 
 function present(win: Win, origin: string): Record<string, unknown> | null {
   const activity = coinsActivities.find((a) => a.id === win.activity)

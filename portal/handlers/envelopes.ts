@@ -2,10 +2,12 @@
 // team's envelope, lets each collect once, refuses a help for oneself or a second one, and
 // answers the own record for the token's member alone, whatever `user_id` is sent.
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { picture, text, type CallContext, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { envelopeActivity, envelopeSeedRecords, envelopeSeeds, type EnvelopeSeed } from '../data/envelopes.ts'
 import { nowText, timeFromStart } from '../data/promotion-records.ts'
+import { pagedAnswer } from '../listing.ts'
+import { runState } from '../run-state.ts'
 
 interface Claim {
   user_id: number
@@ -20,24 +22,17 @@ interface EnvelopeState {
   helpers: Map<string, number[]>
 }
 
-const kept = new WeakMap<PortalState, EnvelopeState>()
+const envelopes = runState<EnvelopeState>(() => {
+  const claims = new Map<string, Claim>()
+  for (const seed of envelopeSeedRecords) {
+    claims.set(`${seed.activity}:${seed.user_id}`, { user_id: seed.user_id, amount: seed.amount, status: seed.status, at: timeFromStart(-seed.minutes * 60_000) })
+  }
+  return { claims, helpers: new Map() }
+})
 
 /** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
-export function forgetEnvelopes(state: PortalState): void {
-  kept.delete(state)
-}
-
-function stateOf(state: PortalState): EnvelopeState {
-  let found = kept.get(state)
-  if (!found) {
-    found = { claims: new Map(), helpers: new Map() }
-    for (const seed of envelopeSeedRecords) {
-      found.claims.set(`${seed.activity}:${seed.user_id}`, { user_id: seed.user_id, amount: seed.amount, status: seed.status, at: timeFromStart(-seed.minutes * 60_000) })
-    }
-    kept.set(state, found)
-  }
-  return found
-}
+export const forgetEnvelopes = envelopes.forget
+const stateOf = envelopes.of
 
 const STATUS_TITLES = { 0: '待领取', 1: '已领取', 2: '助力中' } as const
 const refuse = (message: string): Envelope => fail(1001, { message }, '')
@@ -68,6 +63,11 @@ function write(handle: (ctx: CallContext, seed: EnvelopeSeed, member: number, s:
 }
 
 export const envelopeRoutes: RouteTable = {
+  'plugin/envelope/list': {
+    method: 'GET',
+    handle: ({ query, origin }) =>
+      pagedAnswer([...envelopeSeeds], query, { searchFields: ['title'] }, (seed) => ({ ...envelopeActivity(seed, origin), object_id: seed.object_id, thumb: picture(origin, 'envelope_bg.png') })),
+  },
   'plugin/envelope/get': {
     method: 'GET',
     handle: ({ query, origin, state, headers }) => {

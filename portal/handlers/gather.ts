@@ -2,7 +2,8 @@
 // and checks each redemption (words held, stock, once per prize), help (once per friend, never
 // oneself) and gift (a word the giver holds twice, offered by him once, taken once).
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { text, type CallContext, type RouteTable } from '../context.ts'
+import { runState } from '../run-state.ts'
 import { GATHER_SEED_CARDS, GATHER_START_TIMES, GATHER_WORDS, gatherCampaign, gatherEnd, gatherPrizes } from '../data/gather.ts'
 import { memberRecord } from '../auth.ts'
 
@@ -23,21 +24,11 @@ interface GatherState {
   winners: { user_id: number; prize_title: string }[]
 }
 
-const kept = new WeakMap<PortalState, GatherState>()
+const gather = runState<GatherState>(() => ({ cards: new Map(), times: new Map(), redeemed: new Map(), redeemCount: new Map(), helps: new Set(), offers: new Map(), winners: [] }))
 
 /** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
-export function forgetGather(state: PortalState): void {
-  kept.delete(state)
-}
-
-function gatherOf(state: PortalState): GatherState {
-  let found = kept.get(state)
-  if (!found) {
-    found = { cards: new Map(), times: new Map(), redeemed: new Map(), redeemCount: new Map(), helps: new Set(), offers: new Map(), winners: [] }
-    kept.set(state, found)
-  }
-  return found
-}
+export const forgetGather = gather.forget
+const gatherOf = gather.of
 
 const key = (activity: number, member: number) => `${activity}:${member}`
 const cardKey = (activity: number, member: number, word: number) => `${activity}:${member}:${word}`

@@ -6,11 +6,11 @@ import { developmentRecord, developments } from '../data/houses.ts'
 import { developmentDeals } from './market.ts'
 import { pagedAnswer } from '../listing.ts'
 import { noteTaskStart } from './actions.ts'
+import { bearerToken, memberIdOf } from '../auth.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { FAILING_COMPANY } from '../data/companies.ts'
 import { adviserProfiles, pageFields } from '../data/house-pages.ts'
 import type { PortalState } from '../context.ts'
-import { bearerToken, memberIdOf } from '../auth.ts'
 import { stationPinOf } from './stationing.ts'
 
 // Development 5 has no adviser list at all; 3 has an empty one; the others the advisers stationed there.

@@ -3,7 +3,8 @@
 // site's form-control switch of that kind is off; the same visit booked twice is refused.
 
 import { fail, ok } from '../envelope.ts'
-import { text, type PortalState, type RouteTable } from '../context.ts'
+import { text, type RouteTable } from '../context.ts'
+import { runState } from '../run-state.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { formSwitchesOff } from '../data/site.ts'
 import { MOBILE, codeAccepted } from './verify.ts'
@@ -28,16 +29,7 @@ const SWITCHES: Record<string, string> = {
   rents: 'control_form_rent_reserve',
 }
 
-const appointments = new WeakMap<PortalState, Appointment[]>()
-
-function appointmentsOf(state: PortalState): Appointment[] {
-  let rows = appointments.get(state)
-  if (!rows) {
-    rows = []
-    appointments.set(state, rows)
-  }
-  return rows
-}
+const appointmentsOf = runState<Appointment[]>(() => []).of
 
 export const leadsRoutes: RouteTable = {
   'appointment/create': {

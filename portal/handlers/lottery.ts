@@ -3,6 +3,7 @@
 // draws, once) and grants a booking's draws once per member and campaign.
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { runState } from '../run-state.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { lotteryEnd, lotteryRecord, lotterySeeds, lotteryWinnerSeeds, type LotterySeed } from '../data/lottery.ts'
 
@@ -14,21 +15,11 @@ interface LotteryState {
   wins: { activity: number; user_id: number; prize: number }[]
 }
 
-const kept = new WeakMap<PortalState, LotteryState>()
+const lottery = runState<LotteryState>(() => ({ extra: new Map(), used: new Map(), helps: new Map(), granted: new Set(), wins: [] }))
 
 /** Puts the game back as it started, with the members (`DELETE /__portal/members`). */
-export function forgetLottery(state: PortalState): void {
-  kept.delete(state)
-}
-
-function stateOf(state: PortalState): LotteryState {
-  let found = kept.get(state)
-  if (!found) {
-    found = { extra: new Map(), used: new Map(), helps: new Map(), granted: new Set(), wins: [] }
-    kept.set(state, found)
-  }
-  return found
-}
+export const forgetLottery = lottery.forget
+const stateOf = lottery.of
 
 const key = (activity: number, member: number) => `${activity}:${member}`
 const refuse = (message: string): Envelope => fail(1001, { message }, '')

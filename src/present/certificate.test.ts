@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, certificateCharts, endDateRefusal, monthBrief, monthOf, monthOptions, yearOptions, startDateRefusal, unitPriceText } from './certificate'
+import { EMPTY_SEARCH, buildingPairs, certificateCopyCard, certificateSearch, certificateShareTitle, certificateCharts, monthBrief, monthOf, monthOptions, yearOptions, unitPriceText } from './certificate'
 
 describe('the search', () => {
   it.each([
@@ -9,22 +9,6 @@ describe('the search', () => {
     ['a start date alone', { start_time: '2025-06-01' }, { category: 'yushouzheng' }, ''],
   ])('%s', (_case, fields, params, summary) => {
     expect(certificateSearch({ ...EMPTY_SEARCH, ...fields })).toEqual({ params, summary })
-  })
-
-  it.each([
-    ['2025-06-02', '2025-06-01', '开始时间不可大于结束时间'],
-    ['2025-06-01', '2025-06-01', null],
-    ['2025-06-02', '', null],
-  ])('start %s against end %s', (picked, end, refusal) => {
-    expect(startDateRefusal(picked, end)).toBe(refusal)
-  })
-
-  it.each([
-    ['', '2025-06-01', '请先选择开始时间'],
-    ['2025-06-02', '2025-06-01', '结束时间不可小于开始时间'],
-    ['2025-06-01', '2025-06-01', null],
-  ])('start %s, end picked %s', (start, picked, refusal) => {
-    expect(endDateRefusal(start, picked)).toBe(refusal)
   })
 })
 

@@ -38,9 +38,6 @@ export function certificateSearch(search: CertificateSearch): { params: Record<s
   return { params, summary: pieces.join(',') }
 }
 
-// The list's date checks are the one rule of picked ranges.
-export { beginRefusal as startDateRefusal, endRefusal as endDateRefusal } from '@/utils/date-range'
-
 export interface BuildingPair {
   id: string
   title: string

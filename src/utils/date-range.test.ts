@@ -26,3 +26,21 @@ describe('a picked range', () => {
     expect(unitRange(unit, now)).toEqual(range)
   })
 })
+
+describe('a range picked on the certificate and share lists', () => {
+  it.each([
+    ['2025-06-02', '2025-06-01', '开始时间不可大于结束时间'],
+    ['2025-06-01', '2025-06-01', null],
+    ['2025-06-02', '', null],
+  ])('start %s against end %s', (picked, end, refusal) => {
+    expect(beginRefusal(picked, end)).toBe(refusal)
+  })
+
+  it.each([
+    ['', '2025-06-01', '请先选择开始时间'],
+    ['2025-06-02', '2025-06-01', '结束时间不可小于开始时间'],
+    ['2025-06-01', '2025-06-01', null],
+  ])('start %s, end picked %s', (start, picked, refusal) => {
+    expect(endRefusal(start, picked)).toBe(refusal)
+  })
+})
