@@ -1,19 +1,13 @@
 // Settings of the build: compiled in, read directly, never written at run time.
+import { DEMO_PORTAL, pcBaseUrl, withoutSlash } from './head-start'
 
 export interface SortEntry {
   key: string
   title: string
 }
 
-// The demo portal answers on these addresses unless the build's environment names others.
-const DEMO_PORTAL = 'http://127.0.0.1:3100'
-
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
-}
-
-function withoutSlash(url: string): string {
-  return url.replace(/\/+$/, '')
 }
 
 const env = import.meta.env ?? {}
@@ -21,7 +15,7 @@ const env = import.meta.env ?? {}
 export const setting = {
   code_version: '5.8',
   BASE_URL: withSlash(env.VITE_BASE_URL || `${DEMO_PORTAL}/`),
-  PC_BASE_URL: withoutSlash(env.VITE_PC_BASE_URL || `${DEMO_PORTAL}/site`),
+  PC_BASE_URL: pcBaseUrl(env),
   MOBILE_BASE_URL: withoutSlash(env.VITE_MOBILE_BASE_URL || `${DEMO_PORTAL}/m`),
   MOBILE_PAGE: '/m',
   // The static-map picture service of the detail map block (Baidu's "staticimage/v2" in a
