@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { HEAD_START_KEY, SETTINGS_FILE, pcBaseUrl } from '../src/head-start.ts'
+import { HEAD_START_KEY, SETTINGS_FILE, pcBaseUrl } from '../src/setting.ts'
 import { preloadTags } from './preload.ts'
 
 // Every start waits on the site settings file and on its first screen's code, and the entry asks
@@ -37,7 +37,7 @@ export function headStart(appModule: string, launchScreens: readonly string[]): 
     apply: 'build',
     configResolved(config) {
       base = config.base
-      settingsUrl = `${pcBaseUrl(config.env)}/${SETTINGS_FILE}`
+      settingsUrl = `${pcBaseUrl(config.env.VITE_PC_BASE_URL)}/${SETTINGS_FILE}`
     },
     transformIndexHtml: {
       order: 'post',

@@ -3,9 +3,8 @@
 // it ahead, before the rest of the app's code is evaluated; the settings reader's first read then
 // takes that answer over instead of asking again.
 import { request } from '@/kit/http'
-import setting from '@/setting'
+import setting, { HEAD_START_KEY, SETTINGS_FILE, type HeadStart } from '@/setting'
 import { isRecord } from '@/kit/value'
-import { HEAD_START_KEY, SETTINGS_FILE, type HeadStart } from '@/head-start'
 import { REQUEST_FAILED } from './failure-texts'
 
 /** The settings file as the store keeps it. */
