@@ -3,6 +3,7 @@ import { configDefaults, defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpx } from './build/rpx.ts'
 import { preloadLazyEntry } from './build/preload.ts'
+import { headStart } from './build/head-start.ts'
 import { startupChunks } from './build/chunks.ts'
 import { storeDevtools } from './build/devtools.ts'
 
@@ -12,7 +13,7 @@ const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE), preloadLazyEntry(APP), storeDevtools()],
+  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -33,17 +33,20 @@ export function startupFiles(bundle: OutputBundle, moduleId: string): Set<string
   return files
 }
 
-/** The tags that fetch the chunk of `moduleId`, imported lazily by `entry`, with everything it needs at once. */
-export function preloadTags(bundle: OutputBundle, entry: OutputChunk, moduleId: string, base: string): HtmlTagDescriptor[] {
+/**
+ * The tags that fetch the chunk of `moduleId`, imported lazily by `entry`, with everything it needs
+ * at once but the files in `skip`.
+ */
+export function preloadTags(bundle: OutputBundle, entry: OutputChunk, moduleId: string, base: string, skip: ReadonlySet<string> = new Set()): HtmlTagDescriptor[] {
   // A chunk that merges the module with others has no facade of it, but holds it.
   const target = entry.dynamicImports.map((file) => chunkOf(bundle, file)).find((chunk) => chunk?.facadeModuleId === moduleId || chunk?.moduleIds?.includes(moduleId))
   if (!target) return []
   const scripts: string[] = []
   const styles = new Set<string>()
   const visit = (chunk: OutputChunk): void => {
-    if (chunk.fileName === entry.fileName || scripts.includes(chunk.fileName)) return
+    if (chunk.fileName === entry.fileName || scripts.includes(chunk.fileName) || skip.has(chunk.fileName)) return
     scripts.push(chunk.fileName)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip.has(css)) styles.add(css)
     for (const file of chunk.imports) {
       const imported = chunkOf(bundle, file)
       if (imported) visit(imported)

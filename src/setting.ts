@@ -8,12 +8,28 @@ export interface SortEntry {
 // The demo portal answers on these addresses unless the build's environment names others.
 const DEMO_PORTAL = 'http://127.0.0.1:3100'
 
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : `${url}/`
-}
-
 function withoutSlash(url: string): string {
   return url.replace(/\/+$/, '')
+}
+
+/** The website's address (`VITE_PC_BASE_URL`), where the settings file lives; the build reads it too. */
+export function pcBaseUrl(named: string | undefined): string {
+  return withoutSlash(named || `${DEMO_PORTAL}/site`)
+}
+
+export const SETTINGS_FILE = 'system_setting.json'
+
+// The page's head reads the settings file before the entry has loaded (every start waits on it),
+// and leaves the read under this member of the window for the app to take over.
+export const HEAD_START_KEY = '__lumoraHeadStart'
+
+export interface HeadStart {
+  /** The settings file's parsed body, or a failure. */
+  settings?: Promise<unknown>
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
 }
 
 const env = import.meta.env ?? {}
@@ -21,7 +37,7 @@ const env = import.meta.env ?? {}
 export const setting = {
   code_version: '5.8',
   BASE_URL: withSlash(env.VITE_BASE_URL || `${DEMO_PORTAL}/`),
-  PC_BASE_URL: withoutSlash(env.VITE_PC_BASE_URL || `${DEMO_PORTAL}/site`),
+  PC_BASE_URL: pcBaseUrl(env.VITE_PC_BASE_URL),
   MOBILE_BASE_URL: withoutSlash(env.VITE_MOBILE_BASE_URL || `${DEMO_PORTAL}/m`),
   MOBILE_PAGE: '/m',
   // The static-map picture service of the detail map block (Baidu's "staticimage/v2" in a

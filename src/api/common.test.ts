@@ -225,6 +225,23 @@ describe('site settings reader', () => {
     expect(store.getters.getSystemConfig).toStrictEqual({ ...OK, data: SETTINGS_FILE })
   })
 
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a record, taken as it is', () => Promise.resolve(SETTINGS_FILE), 0],
+    ['a list, read again through the request road', () => Promise.resolve([1, 2]), 1],
+    ['a failure, read again through the request road', () => Promise.reject(new Error('offline')), 1],
+  ])('takes over the read the page’s head started: %s', async (_case, read, reads) => {
+    const head = { settings: read() }
+    Object.assign(globalThis, { __lumoraHeadStart: head })
+    try {
+      readSettingsAhead()
+      expect(head).toEqual({})
+      await expect(common.getSetting({ key: 'phone' })).resolves.toStrictEqual({ ...OK, message: '400-100' })
+      expect(fileReads()).toHaveLength(reads)
+    } finally {
+      Reflect.deleteProperty(globalThis, '__lumoraHeadStart')
+    }
+  })
+
   it('meets a failed read started ahead once, and reads again at the next question', async () => {
     fake.answer({ status: 502, body: 'down' })
     readSettingsAhead()

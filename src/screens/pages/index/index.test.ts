@@ -82,7 +82,7 @@ describe('indexIndex', () => {
     expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
   })
 
-  it('mounts three blocks once it is painted, then one a frame, and the tab strip below them last', async () => {
+  it('mounts two blocks once it is painted, then one a frame, and the tab strip below them last', async () => {
     const frames: (() => void)[] = []
     frame.afterNextPaint.mockImplementation(() => new Promise<void>((resolve) => frames.push(resolve)))
     const blocks = ['toutiao', 'hothouse', 'house', 'ranking', 'juhe'].map((name) => `control_mobile_index_${name}`)
@@ -93,8 +93,9 @@ describe('indexIndex', () => {
     await flushPromises()
     expect(shown()).toEqual([0, false])
     nextFrame()
-    await vi.waitFor(() => expect(shown()).toEqual([3, false]))
+    await vi.waitFor(() => expect(shown()).toEqual([2, false]))
     for (const expected of [
+      [3, false],
       [4, false],
       [5, true],
     ]) {
@@ -103,6 +104,14 @@ describe('indexIndex', () => {
       await flushPromises()
       expect(shown()).toEqual(expected)
     }
+  })
+
+  it('draws the top swiper’s first slide with its answer, before the swipe’s code is in', async () => {
+    frame.afterNextPaint.mockImplementation(() => new Promise<void>(() => undefined))
+    const { wrapper } = mountHome((uid) => ({ data: space(uid, 2) }), { ...SITE, control_mobile_index_swiper_open: '1' })
+    await flushPromises()
+    expect(wrapper.findAll('.home-slide')).toHaveLength(1)
+    expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
   })
 
   it('runs the block call, the ads and the coins plugin even when the top swiper fails', async () => {

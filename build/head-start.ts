@@ -1,0 +1,58 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { HEAD_START_KEY, SETTINGS_FILE, pcBaseUrl } from '../src/setting.ts'
+import { preloadTags } from './preload.ts'
+
+// Every start waits on the site settings file and on its first screen's code, and the entry asks
+// for them only once it has arrived and run. A classic script in the page's head asks for the
+// settings file at once, and on the home's addresses for the home screen's files too (the usual
+// first screen; a shared link to another screen does not pay for them); the entry then takes the
+// read over (api/settings-file.ts) and finds the files in the browser's cache.
+
+/** The paths, under the build's base, that open the home screen. */
+export const HOME_PATHS: readonly string[] = ['/', '/pages/index']
+
+/** The head's script: the settings read, and the files of the home on its paths. */
+export function headStartScript(settingsUrl: string, base: string, homeFiles: readonly HtmlTagDescriptor[]): string {
+  const links = homeFiles.map((tag) => [tag.attrs?.rel, tag.attrs?.href])
+  return [
+    '(function(){',
+    `var s=window[${JSON.stringify(HEAD_START_KEY)}]={};`,
+    `s.settings=fetch(${JSON.stringify(settingsUrl)}+"?t="+Date.now(),{headers:{"X-Requested-With":"XMLHttpRequest"},credentials:"omit"}).then(function(r){return r.ok?r.json():Promise.reject(r.status)});`,
+    's.settings.catch(function(){});',
+    `var root=${JSON.stringify(base.replace(/\/+$/, ''))},p=location.pathname;`,
+    'if(root&&p.toLowerCase().indexOf(root.toLowerCase())===0)p=p.slice(root.length);',
+    'p=p.replace(/\\/+$/,"")||"/";',
+    `if(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0)return;`,
+    `${JSON.stringify(links)}.forEach(function(f){var l=document.createElement("link");l.rel=f[0];l.href=f[1];l.crossOrigin="";document.head.appendChild(l)});`,
+    '})()',
+  ].join('')
+}
+
+/** `appModule`: the lazily imported app, whose files the page asks for already; `launchScreens` as the start-up chunks take them. */
+export function headStart(appModule: string, launchScreens: readonly string[]): Plugin {
+  let base = '/'
+  let settingsUrl = ''
+  return {
+    name: 'lumora-head-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+      settingsUrl = `${pcBaseUrl(config.env.VITE_PC_BASE_URL)}/${SETTINGS_FILE}`
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return
+        const bundle = ctx.bundle
+        const started = new Set(preloadTags(bundle, ctx.chunk, appModule, '').map((tag) => String(tag.attrs?.href)))
+        const home = launchScreens.map((id) => preloadTags(bundle, ctx.chunk!, id, base, started)).find((tags) => tags.length) ?? []
+        const script = headStartScript(settingsUrl, base, home)
+        // Ahead of the style sheets, which a script waits for, and behind the charset, which must
+        // come early in the page.
+        const charset = /<meta\s+charset[^>]*>/i
+        if (charset.test(html)) return html.replace(charset, (meta) => `${meta}\n    <script>${script}</script>`)
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
