@@ -31,6 +31,7 @@
  * address for the mobile site's links from PORTAL_APP_URL).
  */
 
+import { restoreCustomerOwners } from './data/organisation.ts'
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -500,6 +501,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       resetAccounts(state)
       forgetCodes(state)
       resetTaskStatuses(state)
+      restoreCustomerOwners(state)
       for (const forget of [forgetGather, forgetEnvelopes, forgetCoins, forgetLottery, forgetVotes]) forget(state)
       sendJson(res, 200, ok({}))
       return

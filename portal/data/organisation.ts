@@ -3,6 +3,7 @@
 // copy (see `organisationOf`), so a test changes only the portal it started.
 
 import { storeCustomers } from './agency.ts'
+import type { PortalState } from '../context.ts'
 import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
 
@@ -364,6 +365,19 @@ function seed(): Organisation {
 }
 
 export const organisationOf = runState(seed).of
+
+const SEEDED_OWNERS = new Map(seed().customers.map((c) => [c.id, c.owner]))
+
+/**
+ * Puts every seeded customer back with the member the demo data gives him: a hand-over, dispatch
+ * or claim in one walk must not take him from the walks after it.
+ */
+export function restoreCustomerOwners(state: PortalState): void {
+  for (const customer of organisationOf(state).customers) {
+    const owner = SEEDED_OWNERS.get(customer.id)
+    if (owner !== undefined) customer.owner = owner
+  }
+}
 
 /** A fresh id of a record made on this portal. */
 export function nextId(org: Organisation): number {
