@@ -17,6 +17,12 @@ export function openSignIn(): void {
   void store.dispatch('actionBeforeUrl', currentMemo())
 }
 
+/** Asks a visitor to sign in ("请先登录"), and opens sign-in when he agrees. */
+export async function askSignIn(): Promise<void> {
+  const answer = await showModal({ title: '提示', content: '请先登录' })
+  if (answer.confirm) openSignIn()
+}
+
 /** Offers phone binding to a signed-in member without a phone number; true when it did, and the caller stops. */
 export function turnToBindPhone(): boolean {
   if (!store.getters.getLogin || store.getters.getUserinfoPhone || !equalsNumber(store.getters.getGlobalControl.im_no_phone, 0)) return false

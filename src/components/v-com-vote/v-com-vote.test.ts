@@ -8,7 +8,7 @@ import vComVote from './v-com-vote.vue'
 
 const api = vi.hoisted(() => ({ getVoteProjectRest: vi.fn(), postVotePick: vi.fn(), getCaptcha: vi.fn() }))
 vi.mock('@/api/common', () => api)
-vi.mock('@/flows/chat', () => ({ openSignIn: vi.fn() }))
+vi.mock('@/flows/chat', async (original) => ({ ...(await original<typeof import('@/flows/chat')>()), openSignIn: vi.fn() }))
 
 const RUNNING = { begin_time: '2020-01-01 00:00:00', end_time: '2099-12-31 23:59:59' }
 const campaign = (config: Record<string, unknown>, times: Record<string, string> = RUNNING): VoteProject => ({ id: 3, ...times, config })
