@@ -30,8 +30,10 @@ export function settled(page: Page): Promise<void> {
   const finished = new Promise<void>((resolve) => (done = resolve))
   const check = async () => {
     if (open) return
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-    if (!open) done()
+    // A request can finish while the page closes: a closed page has nothing left to settle.
+    const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+      .then(() => true, () => page.isClosed())
+    if (drawn && !open) done()
   }
   const opened = () => open++
   const closed = () => {
