@@ -1,9 +1,11 @@
 // The one swipe base of the app's swipers (pictures, ads, channel icons): Vant's swipe, with the
 // app's timing for the rows that advance by themselves.
+import { defineComponent, h, type FunctionalComponent } from 'vue'
 import { Swipe } from 'vant/es/swipe'
 import { SwipeItem } from 'vant/es/swipe-item'
 import 'vant/es/swipe/style/index'
 import 'vant/es/swipe-item/style/index'
+import { afterNextPaint } from '@/kit/frame'
 
 /** A self-advancing row moves on after this long. */
 export const AUTOPLAY_MS = 5000
@@ -11,6 +13,38 @@ export const AUTOPLAY_MS = 5000
 export const TRANSITION_MS = 1000
 
 export const swipeComponents = { VanSwipe: Swipe, VanSwipeItem: SwipeItem }
+
+/** The swipe's box as it stands before it moves: its first slide in the swipe's own classes. */
+const StillSwipe: FunctionalComponent<{ vertical?: boolean }> = (props, { slots }) =>
+  h('div', { class: 'van-swipe' }, [h('div', { class: ['van-swipe__track', { 'van-swipe__track--vertical': props.vertical }] }, slots.default?.())])
+StillSwipe.props = { vertical: { type: Boolean, default: false } }
+const StillSlide: FunctionalComponent = (_, { slots }) => h('div', { class: 'van-swipe-item' }, slots.default?.())
+
+/**
+ * For a swiper among the first screenful: its first slide is drawn alone in the swipe's box, the
+ * swipe itself a paint later. The swipe measures its box as it mounts, and on a page still
+ * filling that forced a layout that held the first listings back. The template names
+ * `swipeParts.swipe` and `swipeParts.slide`, and draws `stillSlides(items)`.
+ */
+export const swipeOncePainted = defineComponent({
+  components: { ...swipeComponents, StillSwipe, StillSlide },
+  data: () => ({ swipeReady: false }),
+  computed: {
+    swipeParts(): { swipe: string; slide: string } {
+      return this.swipeReady ? { swipe: 'van-swipe', slide: 'van-swipe-item' } : { swipe: 'still-swipe', slide: 'still-slide' }
+    },
+  },
+  mounted() {
+    void afterNextPaint().then(() => {
+      this.swipeReady = true
+    })
+  },
+  methods: {
+    stillSlides<T>(items: readonly T[]): readonly T[] {
+      return this.swipeReady ? items : items.slice(0, 1)
+    },
+  },
+})
 
 /** What the swipe instance offers through a reference. */
 export interface SwipeControl {
