@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeTransport } from './fake-transport'
-import { detailAhead, detailData, get, listData, post, sendFile } from './base'
+import { callAhead, detailData, get, listData, post, sendFile } from './base'
 import { abortOpenCalls } from './request'
 import type { DetailState, ListState } from './types'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
@@ -244,7 +244,7 @@ describe('a record sent ahead of its screen', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
       fake.answer(page({ id: 1, title: '澜湾府' }))
-      detailAhead('houses/get', params)
+      callAhead('houses/get', params)
       vi.setSystemTime(Date.now() + later)
       const state = detailState()
       await detailData('houses/get', state)
@@ -260,7 +260,7 @@ describe('a record sent ahead of its screen', () => {
 
   it('a failed call sent ahead ends the screen in its error state, without an unhandled failure', async () => {
     fake.answer({ body: { status: 'error', code: 1001, data: '参数错误' } })
-    detailAhead('houses/get', { house_id: '5', from: 'share' })
+    callAhead('houses/get', { house_id: '5', from: 'share' })
     const state = detailState()
     await expect(detailData('houses/get', state)).resolves.toMatchObject({ ok: false, reason: 'failed' })
     expect(state.loadingStatus).toBe('error')

@@ -29,6 +29,8 @@ export function silently<R>(ask: () => R): R {
 }
 
 export async function get<T = unknown>(path: string, data: Params = {}, options: CallOptions = {}): Promise<ResponseEnvelope<T>> {
+  const sent = takeAhead(path, data)
+  if (sent) return sent as Promise<ResponseEnvelope<T>>
   const quiet = quietCalls > 0 || path.includes('wechat/share') || path.includes('map/circle')
   try {
     return await layer.get<T>(path, data, options)
@@ -189,21 +191,17 @@ function recordOf<T>(answer: ResponseEnvelope<unknown>): T | null {
   return answer.status === 'success' && isRecord(answer.data) ? (answer.data as T) : null
 }
 
-/**
- * Loads the record of a detail screen into its state; given plain parameters instead, it is a GET
- * of the record. Never rejects: the result tells how the load ended.
- */
-// A record asked for as its screen's navigation is let through, while the screen's code is still
-// on its way: the screen's own detail load takes that answer instead of asking again.
+// Calls sent as a screen's navigation is let through, while the screen's code is still on its way
+// (a landing screen's record, the home's first spaces): the screen's own call takes that answer
+// instead of asking again.
 interface Ahead {
-  key: string
   at: number
   answer: Promise<ResponseEnvelope>
 }
 
 // An answer nobody took within this time is dropped: the screen asks afresh.
 const AHEAD_KEPT_MS = 15_000
-let ahead: Ahead | null = null
+const ahead = new Map<string, Ahead>()
 
 function callKey(path: string, params: Params): string {
   const entries = Object.entries(params)
@@ -213,26 +211,30 @@ function callKey(path: string, params: Params): string {
   return `${path}?${JSON.stringify(entries)}`
 }
 
-/** Sends a detail call ahead of the screen that will load it with exactly these parameters. */
-export function detailAhead(path: string, params: Params): void {
+/** Sends a GET ahead of the screen that will make it with exactly these parameters. */
+export function callAhead(path: string, params: Params): void {
   const answer = get(path, params)
   // Met by the screen that takes it; one left untaken must not be an unhandled failure.
   answer.catch(() => undefined)
-  ahead = { key: callKey(path, params), at: Date.now(), answer }
+  ahead.set(callKey(path, params), { at: Date.now(), answer })
 }
 
 /** The answer sent ahead for exactly this call, once; null where there is none to take. */
 function takeAhead(path: string, params: Params): Promise<ResponseEnvelope> | null {
-  if (!ahead) return null
-  const found = ahead
-  if (Date.now() - found.at > AHEAD_KEPT_MS) ahead = null
-  else if (found.key === callKey(path, params)) {
-    ahead = null
-    return found.answer
-  }
-  return null
+  if (!ahead.size) return null
+  const now = Date.now()
+  for (const [key, sent] of ahead) if (now - sent.at > AHEAD_KEPT_MS) ahead.delete(key)
+  const key = callKey(path, params)
+  const found = ahead.get(key)
+  if (!found) return null
+  ahead.delete(key)
+  return found.answer
 }
 
+/**
+ * Loads the record of a detail screen into its state; given plain parameters instead, it is a GET
+ * of the record. Never rejects: the result tells how the load ended.
+ */
 export function detailData<T = Record<string, unknown>>(path: string, screen: DetailState<T> | Params): Promise<DetailResult<T>> {
   if (!isDetailState(screen)) {
     return get<unknown>(path, screen as Params).then(
@@ -256,7 +258,7 @@ export function detailData<T = Record<string, unknown>>(path: string, screen: De
       ? { id: state.id }
       : { ...(state.options ?? {}), ...(route?.query ?? {}) }
 
-  return (takeAhead(path, params) ?? get<unknown>(path, params)).then(
+  return get<unknown>(path, params).then(
     (answer): DetailResult<T> => {
       const record = recordOf<T>(answer)
       if (!record) {

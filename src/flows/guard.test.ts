@@ -175,6 +175,17 @@ describe('route guard', () => {
     expect(fake.calls.some((c) => c.url.includes('/houses/list'))).toBe(false)
   })
 
+  it('sends the home\'s swiper and block calls ahead, and the home\'s own calls take their answers', async () => {
+    const { getPush } = await import('@/api/site')
+    settle({ ...SWITCHES, control_mobile_index_sort: ['control_mobile_index_hothouse', 'control_mobile_index_house'], control_mobile_index_hothouse_open: '1', control_mobile_index_house_open: '1' })
+    await expect(routeGuard(home, route('', {}, {}, '/'))).resolves.toBe(true)
+    const pushCalls = () => fake.calls.filter((c) => c.url.includes('/push/resources'))
+    expect(pushCalls().map((c) => decodeURIComponent(c.url.split('space_uid=')[1] ?? ''))).toEqual(['space_mi_1607658938', 'space_mi_1665276135,space_mi_1607655448'])
+    await getPush('space_mi_1607658938')
+    await getPush('space_mi_1665276135,space_mi_1607655448')
+    expect(pushCalls()).toHaveLength(2)
+  })
+
   it('loads the SEO templates after a navigation to a screen that asks for them', async () => {
     store.commit('updateSystemConfig', { status: 'success', code: 0, data: { system: SWITCHES, seo: { housesDetail: { seo_title: '$title' } } } })
     afterNavigation(route('housesDetail', { set_seo: true }))

@@ -2,7 +2,7 @@
 import { getCurrentPages, type CurrentRoute, type GuardResult, type NavQuery } from '@/kit/nav'
 import { hideLoading, hideToast, showModal } from '@/kit/ui'
 import { getSystemInfoSync } from '@/kit/system'
-import { detailAhead } from '@/api/base'
+import { callAhead } from '@/api/base'
 import { abortOpenCalls } from '@/api/request'
 import { getSetting } from '@/api/site'
 import store from '@/store'
@@ -12,6 +12,7 @@ import { encodeQuery } from '@/kit/query'
 import { TOKEN_KEY } from '@/store/modules/users'
 import { SIGN_IN_SCREENS } from '@/router/signin'
 import { HOME, routeByPath } from '@/router/table'
+import { firstCalls } from '@/present/home-plan'
 import { equalsNumber } from '@/kit/value'
 
 const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
@@ -183,9 +184,13 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
   }
   const deposit = await publishingDeposit(to, from)
   if (deposit !== null) return deposit
-  const recordCall = RECORD_CALLS[to.path]
-  // A screen still standing below (a step back) has its record and does not load it again.
-  if (recordCall && !getCurrentPages().some((page) => page.route.fullPath === to.fullPath && page.$vm)) detailAhead(recordCall, { ...to.query })
+  // A screen still standing below (a step back) has its data and does not load it again.
+  if (!getCurrentPages().some((page) => page.route.fullPath === to.fullPath && page.$vm)) {
+    const recordCall = RECORD_CALLS[to.path]
+    if (recordCall) callAhead(recordCall, { ...to.query })
+    // The home's first spaces, as its getPush calls ask for them.
+    else if (to.name === HOME.name) for (const space of firstCalls(switches())) callAhead('push/resources', { space_uid: space })
+  }
   return true
 }
 

@@ -116,6 +116,15 @@ export function blockSpaces(site: Site): { uids: string[]; adUids: string[] } {
   return { uids, adUids }
 }
 
+/**
+ * The spaces of the home's first two calls, in their order: the top swiper, then every block
+ * space at once (none when no block is shown). The route guard sends them ahead of the screen.
+ */
+export function firstCalls(site: Site): string[] {
+  const { uids } = blockSpaces(site)
+  return uids.length ? [SWIPER_SPACE, uids.join(',')] : [SWIPER_SPACE]
+}
+
 /** The ad call's spaces: those of the listing blocks, then the quick entries and the ad block. */
 export function adSpaces(site: Site, listingAds: readonly string[]): string[] {
   const uids = [...listingAds]
