@@ -69,7 +69,7 @@ beforeEach(() => {
 })
 
 describe('indexIndex', () => {
-  it('shows its frame at once, mounts the channel icons and the blocks once it is painted, and the opening ad after them', async () => {
+  it('shows its frame at once, and mounts the channel icons, the opening ad and the blocks once it is painted', async () => {
     let paint!: () => void
     frame.afterNextPaint.mockReturnValueOnce(new Promise<void>((resolve) => (paint = resolve)))
     const { wrapper } = mountHome(() => ({ data: {} }))
@@ -79,8 +79,7 @@ describe('indexIndex', () => {
     expect(parts()).toEqual([])
     paint()
     await flushPromises()
-    expect(parts()).toContain('VIndexNavs')
-    await vi.waitFor(() => expect(parts()).toEqual(['VIndexNavs', 'VAdIndex']))
+    expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
   })
 
   it('mounts two blocks once it is painted, then one a frame, and the tab strip below them last', async () => {
