@@ -82,7 +82,7 @@ describe('indexIndex', () => {
     expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
   })
 
-  it('mounts two blocks once it is painted, then one a frame, and the tab strip below them last', async () => {
+  it('mounts two blocks once it is painted, then one a frame, the floating parts once the first are drawn, and the tab strip below them last', async () => {
     const frames: (() => void)[] = []
     frame.afterNextPaint.mockImplementation(() => new Promise<void>((resolve) => frames.push(resolve)))
     const blocks = ['toutiao', 'hothouse', 'house', 'ranking', 'juhe'].map((name) => `control_mobile_index_${name}`)
@@ -94,6 +94,8 @@ describe('indexIndex', () => {
     expect(shown()).toEqual([0, false])
     nextFrame()
     await vi.waitFor(() => expect(shown()).toEqual([2, false]))
+    const assistant = () => wrapper.findComponent({ name: 'VAi' }).exists()
+    expect(assistant()).toBe(false)
     for (const expected of [
       [3, false],
       [4, false],
@@ -103,6 +105,7 @@ describe('indexIndex', () => {
       nextFrame()
       await flushPromises()
       expect(shown()).toEqual(expected)
+      await vi.waitFor(() => expect(assistant()).toBe(true))
     }
   })
 
