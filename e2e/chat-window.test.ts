@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
-import { helpersOf, pullDown } from './setup/helpers'
+import { helpersOf, pullDownUntil } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
 const session = useBrowserSession()
@@ -154,11 +154,9 @@ describe('the chat window', () => {
     await openChat(session.page, AGENT)
     const chat = windowOf(session.page)
     await expect.poll(() => chat.locator('.im-row').count()).toBe(20)
-    await pullDown(session.page, 'imDetail')
-    await chat.getByText('没有更多消息了').or(chat.locator('.im-row').nth(20)).first().waitFor()
+    await pullDownUntil(session.page, 'imDetail', chat.getByText('没有更多消息了').or(chat.locator('.im-row').nth(20)).first())
     await expect.poll(() => chat.locator('.im-row').count()).toBe(24)
-    await pullDown(session.page, 'imDetail')
-    await chat.getByText('没有更多消息了').waitFor()
+    await pullDownUntil(session.page, 'imDetail', chat.getByText('没有更多消息了'))
   })
 
   it('the away adviser’s automatic reply offers "立即致电"', async () => {

@@ -112,3 +112,20 @@ export async function pullDown(page: Page, name: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * Pulls down until `target` shows, as a member pulls again when a pull did not take: a screen may
+ * still move its own scroll just after it drew (a chat keeps its place a frame after new rows),
+ * and a pull that starts off the top is no pull.
+ */
+export async function pullDownUntil(page: Page, name: string, target: Locator, tries = 5): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await pullDown(page, name)
+    try {
+      await target.waitFor({ timeout: attempt < tries ? 3000 : 30000 })
+      return
+    } catch (failure) {
+      if (attempt >= tries) throw failure
+    }
+  }
+}
