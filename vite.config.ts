@@ -10,10 +10,14 @@ import { storeDevtools } from './build/devtools.ts'
 const APP = fileURLToPath(new URL('./src/app.ts', import.meta.url))
 const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
 // The home screen's file, once built, else the stand-in that opens in its place.
+// The screens members land on from a shared link, each with the name of its chunk.
+const LANDING = Object.fromEntries(
+  Object.entries({ 'development-page': 'house/detail', 'resale-page': 'sale/detail', 'rental-page': 'rent/detail', article: 'news/detail', 'development-list': 'house/list', 'resale-list': 'sale/list' }).map(([name, file]) => [name, fileURLToPath(new URL(`./src/screens/${file}.vue`, import.meta.url))]),
+)
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
+  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE, LANDING), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { COMPILE_ON_LOAD, markStartupChunks, startupMembers, type StartupMembers } from './chunks'
+import { COMPILE_ON_LOAD, landingMembers, markStartupChunks, startupMembers, type StartupMembers } from './chunks'
 
 const VANT = '/n/node_modules/vant/es/index.mjs'
 const POPUP = '/n/node_modules/vant/es/popup/index.mjs'
+const PICKER = '/n/node_modules/vant/es/picker/index.mjs'
 const imports: Record<string, string[]> = {
   '/src/main.ts': ['/src/boot.ts'],
   '/src/boot.ts': ['/src/http.ts'],
@@ -12,13 +13,14 @@ const imports: Record<string, string[]> = {
   '/src/api/index.ts': ['/src/api/houses.ts', '/src/http.ts'],
   '/src/home.vue': ['/src/tabbar.vue', '/src/store.ts', '/src/api/houses.ts', POPUP, VANT],
   '/src/tabbar.vue': ['/src/image.vue'],
-  [VANT]: [POPUP, '/n/node_modules/vant/es/picker/index.mjs'],
+  [VANT]: [POPUP, PICKER],
   '/src/blocks/news.vue': ['/src/blocks/frame.ts', '/src/rich.vue'],
   '/src/blocks/house.vue': ['/src/blocks/frame.ts'],
-  '/src/detail.vue': ['/src/rich.vue'],
+  '/src/detail.vue': ['/src/rich.vue', '/src/gallery.vue'],
+  '/src/sale.vue': ['/src/gallery.vue', '/src/store.ts', PICKER, VANT],
 }
 const lazy: Record<string, string[]> = {
-  '/src/main.ts': ['/src/app.ts', '/src/home.vue', '/src/detail.vue', '/src/api/index.ts'],
+  '/src/main.ts': ['/src/app.ts', '/src/home.vue', '/src/detail.vue', '/src/sale.vue', '/src/api/index.ts'],
   '/src/home.vue': ['/src/blocks/news.vue', '/src/blocks/house.vue', '/src/login.vue'],
   '/src/detail.vue': ['/src/login.vue'],
 }
@@ -44,6 +46,17 @@ describe('the start-up chunks', () => {
     ['launchShared', ['/src/rich.vue']],
   ])('%s', (group, expected) => {
     expect(sorted(members[group])).toEqual(expected)
+  })
+
+  it('groups the landing screens: the library parts, what two of them share, and each one’s own, but for start-up’s', () => {
+    const landing = landingMembers(graph, ['/src/detail.vue', '/src/sale.vue'], members)
+    expect(sorted(landing.library)).toEqual([PICKER])
+    expect(sorted(landing.shared)).toEqual(['/src/gallery.vue'])
+    // The rich text is start-up's (the home's blocks share it), the store the app's.
+    expect([...landing.own].map(([screen, own]) => [screen, sorted(own)])).toEqual([
+      ['/src/detail.vue', ['/src/detail.vue']],
+      ['/src/sale.vue', ['/src/sale.vue']],
+    ])
   })
 
   it('leaves the launch groups empty without a home screen', () => {

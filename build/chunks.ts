@@ -85,6 +85,33 @@ export function startupMembers(graph: Graph, roots: StartupRoots, ids: Iterable<
   return { entry, app, catalogue, launch, launchLibrary, launchParts, launchShared }
 }
 
+export interface LandingMembers {
+  /** The widget library's parts the landing screens reach beside start-up's. */
+  library: Set<string>
+  /** What two or more landing screens reach, but for start-up's and the library's. */
+  shared: Set<string>
+  /** Each landing screen's own: what it alone of them reaches. */
+  own: Map<string, Set<string>>
+}
+
+/**
+ * The code of the screens a member lands on from a link (a development, a listing, an article)
+ * beside start-up's. Left to the bundler it comes in some fifty files, one per set of screens
+ * that share a module: six at a time, a page of rounds before the screen can draw. Grouped, a
+ * landing screen asks for three files; another screen that shares one of their widgets fetches
+ * the shared file instead of a small one, once.
+ */
+export function landingMembers(graph: Graph, screens: readonly string[], startup: StartupMembers): LandingMembers {
+  const taken = (id: string) => Object.values(startup).some((set: Set<string>) => set.has(id))
+  const reach = new Map<string, number>()
+  const closures = screens.map((screen) => [...staticClosure(graph, screen, LIBRARY_INDEX)].filter((id) => !taken(id)))
+  for (const closure of closures) for (const id of closure) reach.set(id, (reach.get(id) ?? 0) + 1)
+  const library = new Set([...reach.keys()].filter((id) => LIBRARY.test(id)))
+  const shared = new Set([...reach].filter(([id, count]) => count > 1 && !library.has(id)).map(([id]) => id))
+  const own = new Map(screens.map((screen, at) => [screen, new Set(closures[at]!.filter((id) => reach.get(id) === 1 && !library.has(id)))]))
+  return { library, shared, own }
+}
+
 // Chromium compiles every function of a file that opens with this comment while the file streams
 // in, off the main thread, instead of one by one on it as each is first called: start-up runs
 // most of its chunks' functions before the first screen shows.
@@ -106,9 +133,13 @@ export function markStartupChunks(bundle: Rolldown.OutputBundle, members: Startu
   }
 }
 
-/** `launchScreens`: the files the home screen may stand in, the first one the build holds. */
-export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string): Plugin {
+/**
+ * `launchScreens`: the files the home screen may stand in, the first one the build holds;
+ * `landingScreens`: the screens landed on from links, by the name of their chunk.
+ */
+export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}): Plugin {
   let members: StartupMembers | null = null
+  let landing: LandingMembers | null = null
   return {
     name: 'lumora-startup-chunks',
     apply: 'build',
@@ -122,6 +153,7 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       const present = new Set(ids)
       members = startupMembers(graph, { app: appModule, entries, launch: launchScreens.find((id) => present.has(id)), catalogue: catalogueModule }, ids)
+      landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members)
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
@@ -138,6 +170,9 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
         group('catalogue', 'catalogue', true),
         group('launch-parts', 'launchParts', true),
         group('launch-shared', 'launchShared', true),
+        { name: 'landing-library', test: (id: string) => !!landing?.library.has(id), includeDependenciesRecursively: false },
+        { name: 'landing-shared', test: (id: string) => !!landing?.shared.has(id), includeDependenciesRecursively: false },
+        ...Object.entries(landingScreens).map(([name, screen]) => ({ name, test: (id: string) => !!landing?.own.get(screen)?.has(id), includeDependenciesRecursively: false })),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...groups, ...(splitting.groups ?? [])] } }
     },

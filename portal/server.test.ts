@@ -414,4 +414,19 @@ describe('compressed app files', () => {
     expect(Number(res.headers['content-length'])).toBe(raw.length)
     expect((encoding ? gunzipSync(raw) : raw).toString()).toBe('export const rows = 1\n'.repeat(200))
   })
+
+  it.each([
+    // The site settings, some forty kilobytes; a small answer stays as it is.
+    ['/site/system_setting.json', 'gzip, br', 'gzip'],
+    ['/site/system_setting.json', 'identity', null],
+    ['/api/v1/no-such-call', 'gzip', null],
+  ])('answers %s to a client accepting %s with encoding %s', async (address, accepts, encoding) => {
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) => http.get(`${app.url}${address}`, { headers: { 'accept-encoding': accepts } }, resolve).on('error', reject))
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    const raw = Buffer.concat(chunks)
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
+    expect(Number(res.headers['content-length'])).toBe(raw.length)
+    expect(JSON.parse((encoding ? gunzipSync(raw) : raw).toString())).toBeTypeOf('object')
+  })
 })

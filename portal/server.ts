@@ -201,9 +201,19 @@ function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600')
 }
 
+// Answers past this size travel gzipped to a client that takes it, as from the portal's web server.
+const GZIP_FROM_BYTES = 1024
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const payload = JSON.stringify(body)
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) })
+  const payload = Buffer.from(JSON.stringify(body))
+  const head = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' }
+  if (payload.length >= GZIP_FROM_BYTES && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+    const packed = gzipSync(payload, { level: 1 })
+    res.writeHead(status, { ...head, 'Content-Encoding': 'gzip', 'Content-Length': packed.length })
+    res.end(packed)
+    return
+  }
+  res.writeHead(status, { ...head, 'Content-Length': payload.length })
   res.end(payload)
 }
 

@@ -9,10 +9,27 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
+ * Settles once the page is idle, or after `timeout` ms at the latest; at once where the browser
+ * cannot tell idle time.
+ */
+export function whenIdle(timeout: number): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve()
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout }))
+}
+
+export interface SliceOptions {
+  /**
+   * Each later slice also waits for idle time (at most this many ms): answers that arrive
+   * meanwhile are read first, rather than after every slice is drawn.
+   */
+  idle?: number
+}
+
+/**
  * Draws a long answer a slice at a time: `onCount` gets the first `step` rows at once, then one
  * more slice after each paint, until `total`. A new `start` (or `stop`) ends the slicing before.
  */
-export function drawInSlices(step: number, onCount: (shown: number) => void): { start(total: number): void; stop(): void } {
+export function drawInSlices(step: number, onCount: (shown: number) => void, options: SliceOptions = {}): { start(total: number): void; stop(): void } {
   let run = 0
   return {
     start(total: number): void {
@@ -22,6 +39,7 @@ export function drawInSlices(step: number, onCount: (shown: number) => void): { 
       void (async () => {
         while (shown < total) {
           await afterNextPaint()
+          if (options.idle !== undefined) await whenIdle(options.idle)
           if (mine !== run) return
           shown = Math.min(shown + step, total)
           onCount(shown)
