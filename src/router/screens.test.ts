@@ -44,13 +44,27 @@ describe('the map of screen files', () => {
     vi.doMock('./screen-files', () => {
       loads += 1
       if (loads === 1) throw new Error('chunk lost')
-      return { screens: { '../screens/house/detail.vue': () => Promise.resolve({ default: { name: 'detail' } }) } }
+      return { screens: { '../screens/school/detail.vue': () => Promise.resolve({ default: { name: 'detail' } }) } }
     })
     vi.doMock('@/api/catalogue', () => ({ loadCatalogue: () => Promise.resolve() }))
     const { screenLoader } = await import('./screens')
-    await expect(screenLoader('/house/detail')()).rejects.toThrow()
-    await expect(screenLoader('/house/detail')()).resolves.toEqual({ default: { name: 'detail' } })
+    await expect(screenLoader('/school/detail')()).rejects.toThrow()
+    await expect(screenLoader('/school/detail')()).resolves.toEqual({ default: { name: 'detail' } })
     vi.doUnmock('./screen-files')
+    vi.doUnmock('@/api/catalogue')
+  })
+
+  it('is not waited on by a screen members land on from a link', async () => {
+    vi.resetModules()
+    vi.doMock('./screen-files', () => {
+      throw new Error('chunk lost')
+    })
+    vi.doMock('../screens/house/detail.vue', () => ({ default: { name: 'development' } }))
+    vi.doMock('@/api/catalogue', () => ({ loadCatalogue: () => Promise.resolve() }))
+    const { screenLoader } = await import('./screens')
+    await expect(screenLoader('/house/detail')()).resolves.toMatchObject({ default: { name: 'development' } })
+    vi.doUnmock('./screen-files')
+    vi.doUnmock('../screens/house/detail.vue')
     vi.doUnmock('@/api/catalogue')
   })
 })
@@ -86,8 +100,11 @@ describe('the screen opened next', () => {
       asked.push(name)
       return Promise.resolve({ default: {} })
     }
-    vi.doMock('./screen-files', () => ({ screens: { '../screens/house/detail.vue': loader('detail'), '../screens/house/list.vue': loader('list'), '../screens/news/list.vue': loader('news') } }))
+    vi.doMock('./screen-files', () => ({ screens: { '../screens/news/list.vue': loader('news') } }))
     vi.doMock('../screens/pages/index/index.vue', () => loader('home')())
+    // Screens landed on from links come without the map.
+    vi.doMock('../screens/house/detail.vue', () => loader('detail')())
+    vi.doMock('../screens/house/list.vue', () => loader('list')())
     vi.doMock('@/api/catalogue', () => ({ loadCatalogue: () => Promise.resolve() }))
     vi.stubGlobal('requestIdleCallback', (run: () => void) => run())
     const { warmScreen } = await import('./screens')
@@ -97,6 +114,8 @@ describe('the screen opened next', () => {
     expect(asked).toEqual(expected)
     vi.doUnmock('./screen-files')
     vi.doUnmock('../screens/pages/index/index.vue')
+    vi.doUnmock('../screens/house/detail.vue')
+    vi.doUnmock('../screens/house/list.vue')
     vi.doUnmock('@/api/catalogue')
     vi.unstubAllGlobals()
   })

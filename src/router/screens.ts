@@ -16,6 +16,17 @@ export const HOME_PATH = '/pages/index'
 const loadHome: Loader = () => import('../screens/pages/index/index.vue')
 const loadStandin: Loader = () => import('../screens/com/standin/index.vue')
 
+// The screens members land on from a shared link come without the map too: opened first, their
+// code is asked for beside the app's, not after the map's.
+const landing: ScreenFiles = {
+  '/house/detail': () => import('../screens/house/detail.vue'),
+  '/house/list': () => import('../screens/house/list.vue'),
+  '/sale/detail': () => import('../screens/sale/detail.vue'),
+  '/sale/list': () => import('../screens/sale/list.vue'),
+  '/rent/detail': () => import('../screens/rent/detail.vue'),
+  '/news/detail': () => import('../screens/news/detail.vue'),
+}
+
 let fileMap: Promise<ScreenFiles> | null = null
 
 /** The map of every screen's file; a failed load is asked for again next time. */
@@ -34,12 +45,14 @@ function fileOf(files: ScreenFiles, path: string): Loader {
   return files[`../screens${path}.vue`] ?? files[`../screens${path}/index.vue`] ?? files[STANDIN] ?? loadStandin
 }
 
+function loadFile(path: string): ReturnType<Loader> {
+  const own = landing[path]
+  return own ? own() : screenFiles().then((map) => fileOf(map, path)())
+}
+
 /** The file of a path: "/house/detail" is screens/house/detail.vue, or house/detail/index.vue; `files` replaces the map (tests). */
 export function screenLoader(path: string, files?: ScreenFiles): Loader {
-  const load = (): ReturnType<Loader> => {
-    if (files) return fileOf(files, path)()
-    return screenFiles().then((map) => fileOf(map, path)())
-  }
+  const load = (): ReturnType<Loader> => (files ? fileOf(files, path)() : loadFile(path))
   // The home calls through its area files, never by name: the catalogue stays out of its start,
   // and its blocks bring it with their own code.
   if (path === HOME_PATH && !files) return loadHome
@@ -64,5 +77,10 @@ export function warmScreen(path: string, files?: ScreenFiles): void {
   if (files) return
   // The next screen the member opens then finds its file at once.
   const next = NEXT_SCREEN[first]
-  void warm.then(() => whenIdle(() => void screenFiles().then((map) => (next ? fileOf(map, next)() : undefined)).catch(() => undefined)))
+  void warm.then(() =>
+    whenIdle(() => {
+      screenFiles().catch(() => undefined)
+      if (next) loadFile(next).catch(() => undefined)
+    }),
+  )
 }
