@@ -40,8 +40,8 @@ describe('drawInSlices', () => {
 
     vi.unstubAllGlobals()
     counts.length = 0
-    drawInSlices(2, (n) => counts.push(n), { idle: 300 }).start(5)
+    drawInSlices(2, (n) => counts.push(n), { idle: 300, first: 3 }).start(6)
     await vi.advanceTimersByTimeAsync(100)
-    expect(counts).toEqual([2, 4, 5])
+    expect(counts).toEqual([3, 5, 6])
   })
 })

@@ -18,6 +18,8 @@ export function whenIdle(timeout: number): Promise<void> {
 }
 
 export interface SliceOptions {
+  /** The rows of the first slice, where they differ from the later ones'. */
+  first?: number
   /**
    * Each later slice also waits for idle time (at most this many ms): answers that arrive
    * meanwhile are read first, rather than after every slice is drawn.
@@ -26,15 +28,15 @@ export interface SliceOptions {
 }
 
 /**
- * Draws a long answer a slice at a time: `onCount` gets the first `step` rows at once, then one
- * more slice after each paint, until `total`. A new `start` (or `stop`) ends the slicing before.
+ * Draws a long answer a slice at a time: `onCount` gets the first `step` rows (or `first`) at
+ * once, then `step` more after each paint, until `total`. A new `start` (or `stop`) ends the slicing before.
  */
 export function drawInSlices(step: number, onCount: (shown: number) => void, options: SliceOptions = {}): { start(total: number): void; stop(): void } {
   let run = 0
   return {
     start(total: number): void {
       const mine = ++run
-      let shown = Math.min(step, total)
+      let shown = Math.min(options.first ?? step, total)
       onCount(shown)
       void (async () => {
         while (shown < total) {

@@ -100,6 +100,22 @@ describe('the development page once its record has loaded', () => {
     expect(wrapper.find('v-statement-stub').exists()).toBe(true)
   })
 
+  it('draws the other sections after the first ones, the foot with the last, and a late second start keeps them', async () => {
+    portal()
+    sections('swiper,base,map,more')
+    const wrapper = shallowMount(housesDetail, { global: { stubs } })
+    const vm = wrapper.vm as unknown as Screen & { drawRest(): void; drawnSections: number }
+    Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
+    vm.detailBack()
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.findAll('.detail-anchor').map((section) => section.attributes('id'))).toEqual(['swiper', 'base', 'map', 'more']))
+    expect(wrapper.find('v-statement-stub').exists()).toBe(true)
+    // As the timer standing in for a slow gallery answer would, after the answer came.
+    vm.drawRest()
+    expect(vm.drawnSections).toBe(4)
+    wrapper.unmount()
+  })
+
   it('lays out the sections of the setting once: one slot request, one ad request, the tabs the record allows', async () => {
     portal({ 'plugin/house-lottery/list': [{ id: 9, rcf_nums: 2, wfjt_nums: 3, yfjt_nums: 0 }], 'push/resources/inner': { space_hdp_1608110504: { data: [] }, space_hdp_1606272431: { data: [{ id: 1 }] } } })
     sections(['swiper', 'comment', 'ads', 'base', 'adviser', 'lottery', 'map', 'unknown'])
