@@ -6,6 +6,7 @@ import { preloadLazyEntry } from './build/preload.ts'
 import { headStart } from './build/head-start.ts'
 import { startupChunks } from './build/chunks.ts'
 import { storeDevtools } from './build/devtools.ts'
+import { iconFont } from './build/icon-font.ts'
 
 const APP = fileURLToPath(new URL('./src/app.ts', import.meta.url))
 const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
@@ -17,7 +18,7 @@ const LANDING = Object.fromEntries(
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), startupChunks(APP, LAUNCH, CATALOGUE, LANDING), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
