@@ -72,11 +72,11 @@ describe('the map of screen files', () => {
 describe('the catalogue by name', () => {
   it.each([
     [HOME_PATH, 0],
-    ['/house/detail', 1],
+    ['/school/detail', 1],
   ])('comes with the code of %j: %i load', async (path, expected) => {
     vi.resetModules()
     const loadCatalogue = vi.fn(() => Promise.resolve())
-    vi.doMock('./screen-files', () => ({ screens: { '../screens/house/detail.vue': () => Promise.resolve({ default: {} }) } }))
+    vi.doMock('./screen-files', () => ({ screens: { '../screens/school/detail.vue': () => Promise.resolve({ default: {} }) } }))
     vi.doMock('../screens/pages/index/index.vue', () => ({ default: {} }))
     vi.doMock('@/api/catalogue', () => ({ loadCatalogue }))
     const { screenLoader } = await import('./screens')
