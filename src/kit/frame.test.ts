@@ -26,21 +26,10 @@ describe('drawInSlices', () => {
     expect(counts).toEqual([15])
   })
 
-  it('waits for idle time before each later slice when asked, and slices on where the browser cannot tell it', async () => {
+  it('draws a first slice of its own size', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
-    const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
     const counts: number[] = []
-    drawInSlices(2, (n) => counts.push(n), { idle: 300 }).start(5)
-    await vi.advanceTimersByTimeAsync(100)
-    expect(counts).toEqual([2])
-    idle.shift()?.()
-    await vi.advanceTimersByTimeAsync(100)
-    expect(counts).toEqual([2, 4])
-
-    vi.unstubAllGlobals()
-    counts.length = 0
-    drawInSlices(2, (n) => counts.push(n), { idle: 300, first: 3 }).start(6)
+    drawInSlices(2, (n) => counts.push(n), { first: 3 }).start(6)
     await vi.advanceTimersByTimeAsync(100)
     expect(counts).toEqual([3, 5, 6])
   })

@@ -8,23 +8,9 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
-/**
- * Settles once the page is idle, or after `timeout` ms at the latest; at once where the browser
- * cannot tell idle time.
- */
-export function whenIdle(timeout: number): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve()
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout }))
-}
-
 export interface SliceOptions {
   /** The rows of the first slice, where they differ from the later ones'. */
   first?: number
-  /**
-   * Each later slice also waits for idle time (at most this many ms): answers that arrive
-   * meanwhile are read first, rather than after every slice is drawn.
-   */
-  idle?: number
 }
 
 /**
@@ -41,7 +27,6 @@ export function drawInSlices(step: number, onCount: (shown: number) => void, opt
       void (async () => {
         while (shown < total) {
           await afterNextPaint()
-          if (options.idle !== undefined) await whenIdle(options.idle)
           if (mine !== run) return
           shown = Math.min(shown + step, total)
           onCount(shown)

@@ -116,6 +116,20 @@ describe('the development page once its record has loaded', () => {
     wrapper.unmount()
   })
 
+  it('draws the page whole when a tab is tapped before its section is drawn', async () => {
+    portal()
+    sections('swiper,base,map,more')
+    const wrapper = shallowMount(housesDetail, { global: { stubs } })
+    const vm = wrapper.vm as unknown as Screen & { jumpTo(index: number): Promise<void>; drawnSections: number }
+    Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
+    vm.detailBack()
+    await flushPromises()
+    expect(vm.drawnSections).toBeLessThan(4)
+    await vm.jumpTo(3)
+    expect(wrapper.findAll('.detail-anchor').map((section) => section.attributes('id'))).toEqual(['swiper', 'base', 'map', 'more'])
+    wrapper.unmount()
+  })
+
   it('lays out the sections of the setting once: one slot request, one ad request, the tabs the record allows', async () => {
     portal({ 'plugin/house-lottery/list': [{ id: 9, rcf_nums: 2, wfjt_nums: 3, yfjt_nums: 0 }], 'push/resources/inner': { space_hdp_1608110504: { data: [] }, space_hdp_1606272431: { data: [{ id: 1 }] } } })
     sections(['swiper', 'comment', 'ads', 'base', 'adviser', 'lottery', 'map', 'unknown'])
