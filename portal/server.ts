@@ -204,10 +204,14 @@ function setCors(res: ServerResponse): void {
 // Answers past this size travel gzipped to a client that takes it, as from the portal's web server.
 const GZIP_FROM_BYTES = 1024
 
+function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const payload = Buffer.from(JSON.stringify(body))
   const head = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' }
-  if (payload.length >= GZIP_FROM_BYTES && /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+  if (payload.length >= GZIP_FROM_BYTES && acceptsGzip(res.req)) {
     const packed = gzipSync(payload, { level: 1 })
     res.writeHead(status, { ...head, 'Content-Encoding': 'gzip', 'Content-Length': packed.length })
     res.end(packed)
@@ -371,7 +375,7 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, heade
   const base = { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers }
   if (COMPRESSED.has(extension)) {
     res.setHeader('Vary', 'Accept-Encoding')
-    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    if (acceptsGzip(req)) {
       const body = gzippedFile(file, stat.mtimeMs)
       res.writeHead(200, { ...base, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
       res.end(req.method === 'HEAD' ? undefined : body)

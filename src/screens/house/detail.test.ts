@@ -28,7 +28,10 @@ interface Screen {
   openByLogin: number
   lotteryShow: boolean
   redRainShow: boolean
+  drawnSections: number
   detailBack(): void
+  drawRest(): void
+  jumpTo(index: number): Promise<void>
 }
 
 const record = (fields: Partial<DevelopmentRecord> = {}): DevelopmentRecord => ({ id: 1, title: '澜江壹号院', map: '118.6,26.2', dzsp: 'sand.png', ...fields })
@@ -104,7 +107,7 @@ describe('the development page once its record has loaded', () => {
     portal()
     sections('swiper,base,map,more')
     const wrapper = shallowMount(housesDetail, { global: { stubs } })
-    const vm = wrapper.vm as unknown as Screen & { drawRest(): void; drawnSections: number }
+    const vm = wrapper.vm as unknown as Screen
     Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
     vm.detailBack()
     await flushPromises()
@@ -120,7 +123,7 @@ describe('the development page once its record has loaded', () => {
     portal()
     sections('swiper,base,map,more')
     const wrapper = shallowMount(housesDetail, { global: { stubs } })
-    const vm = wrapper.vm as unknown as Screen & { jumpTo(index: number): Promise<void>; drawnSections: number }
+    const vm = wrapper.vm as unknown as Screen
     Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
     vm.detailBack()
     await flushPromises()
