@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpx } from '../../build/rpx.ts'
+import { APP_DIR } from '../setup/env.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
@@ -15,6 +16,6 @@ export default defineConfig({
     ],
   },
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
-  build: { outDir: fileURLToPath(new URL('../../dist-e2e', import.meta.url)), emptyOutDir: true, target: 'es2020' },
+  build: { outDir: fileURLToPath(APP_DIR), emptyOutDir: true, target: 'es2020' },
   logLevel: 'warn',
 })

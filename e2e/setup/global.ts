@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { startPortal } from '../../portal/server'
-import { ORIGIN, PORTAL_PORT } from './env'
+import { APP_DIR, ORIGIN, PORTAL_PORT } from './env'
 
 // Builds the test copy of the app against the test portal and serves it from the portal.
 export default async function setup(): Promise<() => Promise<void>> {
@@ -14,6 +14,6 @@ export default async function setup(): Promise<() => Promise<void>> {
   process.env.VITE_MAP_TILE_URL = `${ORIGIN}/tiles/{z}/{x}/{y}.svg`
   process.env.VITE_WORK_AUTH_URL = `${ORIGIN}/work/`
   await build({ configFile: fileURLToPath(new URL('../harness/vite.config.ts', import.meta.url)), mode: 'production' })
-  const portal = await startPortal({ port: PORTAL_PORT, host: '127.0.0.1', appDir: fileURLToPath(new URL('../../dist-e2e', import.meta.url)) })
+  const portal = await startPortal({ port: PORTAL_PORT, host: '127.0.0.1', appDir: fileURLToPath(APP_DIR) })
   return () => portal.close()
 }
