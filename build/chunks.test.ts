@@ -16,12 +16,12 @@ const imports: Record<string, string[]> = {
   [VANT]: [POPUP, PICKER],
   '/src/blocks/news.vue': ['/src/blocks/frame.ts', '/src/rich.vue'],
   '/src/blocks/house.vue': ['/src/blocks/frame.ts'],
-  '/src/detail.vue': ['/src/rich.vue', '/src/gallery.vue'],
+  '/src/detail.vue': ['/src/rich.vue', '/src/gallery.vue', '/src/rain.vue'],
   '/src/sale.vue': ['/src/gallery.vue', '/src/store.ts', PICKER, VANT],
 }
 const lazy: Record<string, string[]> = {
   '/src/main.ts': ['/src/app.ts', '/src/home.vue', '/src/detail.vue', '/src/sale.vue', '/src/api/index.ts'],
-  '/src/home.vue': ['/src/blocks/news.vue', '/src/blocks/house.vue', '/src/login.vue'],
+  '/src/home.vue': ['/src/blocks/news.vue', '/src/blocks/house.vue', '/src/login.vue', '/src/rain.vue'],
   '/src/detail.vue': ['/src/login.vue'],
 }
 const graph = { importedIds: (id: string) => imports[id] ?? [], dynamicallyImportedIds: (id: string) => lazy[id] ?? [] }
@@ -44,6 +44,8 @@ describe('the start-up chunks', () => {
     ['launchParts', ['/src/blocks/frame.ts', '/src/blocks/house.vue', '/src/blocks/news.vue']],
     // What they share with another screen, apart from them; a lazy import of the home itself stays out.
     ['launchShared', ['/src/rich.vue']],
+    // Every lazy part of the home, though a landing screen imports it as well.
+    ['launchLazy', ['/src/login.vue', '/src/rain.vue']],
   ])('%s', (group, expected) => {
     expect(sorted(members[group])).toEqual(expected)
   })
@@ -52,7 +54,8 @@ describe('the start-up chunks', () => {
     const landing = landingMembers(graph, ['/src/detail.vue', '/src/sale.vue'], members)
     expect(sorted(landing.library)).toEqual([PICKER])
     expect(sorted(landing.shared)).toEqual(['/src/gallery.vue'])
-    // The rich text is start-up's (the home's blocks share it), the store the app's.
+    // The rich text is start-up's (the home's blocks share it), the store the app's; the rain,
+    // which the home loads lazily, stays out, or the home would fetch the development page's file.
     expect([...landing.own].map(([screen, own]) => [screen, sorted(own)])).toEqual([
       ['/src/detail.vue', ['/src/detail.vue']],
       ['/src/sale.vue', ['/src/sale.vue']],

@@ -71,6 +71,12 @@ export interface StartupMembers {
   launchShared: Set<string>
   /** The call catalogue, but for what start-up has already. */
   catalogue: Set<string>
+  /**
+   * All that the launch screen's lazy imports reach, but for the above: in no group of its own,
+   * and kept out of the landing screens' groups, or the home would fetch a landing screen's files
+   * for a widget it shares with it (the sign-in offer, the red-packet rain).
+   */
+  launchLazy: Set<string>
 }
 
 export function startupMembers(graph: Graph, roots: StartupRoots, ids: Iterable<string> = []): StartupMembers {
@@ -82,7 +88,9 @@ export function startupMembers(graph: Graph, roots: StartupRoots, ids: Iterable<
   const launchLibrary = new Set(launchAll.filter((id) => LIBRARY.test(id)))
   const launchParts = launch.size ? ownLazyParts(graph, launch, ids, roots.entries) : new Set<string>()
   const launchShared = new Set([...staticClosure(graph, [...launchParts])].filter((id) => ![entry, app, catalogue, launch, launchLibrary, launchParts].some((set) => set.has(id))))
-  return { entry, app, catalogue, launch, launchLibrary, launchParts, launchShared }
+  const startup = [entry, app, catalogue, launch, launchLibrary, launchParts, launchShared]
+  const launchLazy = new Set([...staticClosure(graph, [...launch].flatMap((id) => graph.dynamicallyImportedIds(id)), LIBRARY_INDEX)].filter((id) => !startup.some((set) => set.has(id))))
+  return { entry, app, catalogue, launch, launchLibrary, launchParts, launchShared, launchLazy }
 }
 
 export interface LandingMembers {

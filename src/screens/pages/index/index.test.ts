@@ -117,6 +117,29 @@ describe('indexIndex', () => {
     expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(false)
   })
 
+  it('lets the swipe take over once the first slide’s picture is painted, or after a while without it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const { wrapper, vm } = mountHome((uid) => ({ data: space(uid, 2) }), { ...SITE, control_mobile_index_swiper_open: '1' })
+      const state = vm as unknown as { swipeReady: boolean; firstSlideSettled: boolean }
+      await vi.waitFor(() => expect(state.swipeReady).toBe(true))
+      const alone = () => wrapper.find('.home-swiper > div > div.home-slide').exists()
+      expect(alone()).toBe(true)
+      wrapper.find('.home-slide').findComponent({ name: 'vImage' }).vm.$emit('load', { detail: { width: 690, height: 300 } })
+      await flushPromises()
+      expect([state.firstSlideSettled, alone()]).toEqual([true, false])
+
+      const late = mountHome((uid) => ({ data: space(uid, 2) }), { ...SITE, control_mobile_index_swiper_open: '1' })
+      const lateState = late.vm as unknown as { swipeReady: boolean; firstSlideSettled: boolean }
+      await vi.waitFor(() => expect(lateState.swipeReady).toBe(true))
+      expect(lateState.firstSlideSettled).toBe(false)
+      vi.advanceTimersByTime(3000)
+      expect(lateState.firstSlideSettled).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('runs the block call, the ads and the coins plugin even when the top swiper fails', async () => {
     const { vm, plugin } = mountHome((uid) => (uid === 'space_mi_1607658938' ? new Error('failed') : { data: { space_mi_1607655448: space('space_mi_1607655448', 2), space_mi_1616126594: space('space_mi_1616126594', 1) } }))
     await flushPromises()
