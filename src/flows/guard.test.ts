@@ -186,6 +186,22 @@ describe('route guard', () => {
     expect(pushCalls()).toHaveLength(2)
   })
 
+  it.each([
+    ['housesList', '/house/list', 'mobile_ad_house_list', 'space_ma_1637217143'],
+    ['rentList', '/rent/list', 'mobile_ad_rent_list', 'space_ma_1637217200'],
+  ])('sends the ad space at the top of %s ahead where the site shows it, and the list\'s own call takes its answer', async (name, path, key, space) => {
+    const { getPush } = await import('@/api/site')
+    const pushCalls = () => fake.calls.filter((c) => c.url.includes('/push/resources'))
+    settle({ ...SWITCHES, [key]: '0' })
+    await routeGuard(route(name, {}, {}, path), home)
+    expect(pushCalls()).toHaveLength(0)
+    settle({ ...SWITCHES, [key]: '1' })
+    await routeGuard(route(name, {}, {}, path), home)
+    expect(pushCalls().map((c) => c.url.split('space_uid=')[1])).toEqual([space])
+    await getPush(space)
+    expect(pushCalls()).toHaveLength(1)
+  })
+
   it('loads the SEO templates after a navigation to a screen that asks for them', async () => {
     store.commit('updateSystemConfig', { status: 'success', code: 0, data: { system: SWITCHES, seo: { housesDetail: { seo_title: '$title' } } } })
     afterNavigation(route('housesDetail', { set_seo: true }))

@@ -148,6 +148,16 @@ const RECORD_CALLS: Readonly<Record<string, string>> = {
   '/news/detail': 'news/get',
 }
 
+/**
+ * The lists members land on, and the ad space at their top with the site switch that shows it:
+ * its answer brings the list's first picture, so it is sent with the others above.
+ */
+const LIST_ADS: Readonly<Record<string, { key: string; space: string }>> = {
+  housesList: { key: 'mobile_ad_house_list', space: 'space_ma_1637217143' },
+  saleList: { key: 'mobile_ad_sale_list', space: 'space_ma_1637217175' },
+  rentList: { key: 'mobile_ad_rent_list', space: 'space_ma_1637217200' },
+}
+
 export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult> {
   // The site's addresses ("/", "/login" ...) open the screens they stand for.
   if (!to.name) {
@@ -190,6 +200,10 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
     if (recordCall) callAhead(recordCall, { ...to.query })
     // The home's first spaces, as its getPush calls ask for them.
     else if (to.name === HOME.name) for (const space of firstCalls(switches())) callAhead('push/resources', { space_uid: space })
+    else {
+      const ad = LIST_ADS[to.name]
+      if (ad && equalsNumber(switches()[ad.key], 1)) callAhead('push/resources', { space_uid: ad.space })
+    }
   }
   return true
 }
