@@ -15,10 +15,13 @@ const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
 const LANDING = Object.fromEntries(
   Object.entries({ 'development-page': 'house/detail', 'resale-page': 'sale/detail', 'rental-page': 'rent/detail', article: 'news/detail', 'development-list': 'house/list', 'resale-list': 'sale/list' }).map(([name, file]) => [name, fileURLToPath(new URL(`./src/screens/${file}.vue`, import.meta.url))]),
 )
+// What the two lists alone share, and what the pages alone share, come apart from what both reach:
+// a list does not fetch the pages' galleries and forms, nor a page the lists' filters.
+const LANDING_FAMILIES = { 'landing-lists': ['development-list', 'resale-list'], 'landing-pages': ['development-page', 'resale-page', 'rental-page', 'article'] }
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

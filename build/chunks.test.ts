@@ -62,6 +62,15 @@ describe('the start-up chunks', () => {
     ])
   })
 
+  it.each([
+    ['both screens in one family', { pages: ['/src/detail.vue', '/src/sale.vue'] }, [], ['/src/gallery.vue']],
+    ['the screens in two families', { pages: ['/src/detail.vue'], lists: ['/src/sale.vue'] }, ['/src/gallery.vue'], []],
+  ])('keeps what the screens of one family alone share in the family’s group: %s', (_case, families, shared, pages) => {
+    const landing = landingMembers(graph, ['/src/detail.vue', '/src/sale.vue'], members, families)
+    expect([sorted(landing.shared), sorted(landing.family.get('pages')!)]).toEqual([shared, pages])
+    expect(sorted(landing.library)).toEqual([PICKER])
+  })
+
   it('leaves the launch groups empty without a home screen', () => {
     const bare = startupMembers(graph, { ...roots, launch: undefined }, ids)
     expect([bare.launch.size, bare.launchLibrary.size, bare.launchParts.size, bare.launchShared.size]).toEqual([0, 0, 0, 0])

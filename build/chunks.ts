@@ -96,8 +96,10 @@ export function startupMembers(graph: Graph, roots: StartupRoots, ids: Iterable<
 export interface LandingMembers {
   /** The widget library's parts the landing screens reach beside start-up's. */
   library: Set<string>
-  /** What two or more landing screens reach, but for start-up's and the library's. */
+  /** What two or more landing screens reach, but for start-up's, the library's and a family's own. */
   shared: Set<string>
+  /** By family (the lists, the pages): what two or more of its screens reach, and no screen outside it. */
+  family: Map<string, Set<string>>
   /** Each landing screen's own: what it alone of them reaches. */
   own: Map<string, Set<string>>
 }
@@ -109,15 +111,26 @@ export interface LandingMembers {
  * landing screen asks for three files; another screen that shares one of their widgets fetches
  * the shared file instead of a small one, once.
  */
-export function landingMembers(graph: Graph, screens: readonly string[], startup: StartupMembers): LandingMembers {
+export function landingMembers(graph: Graph, screens: readonly string[], startup: StartupMembers, families: Readonly<Record<string, readonly string[]>> = {}): LandingMembers {
   const taken = (id: string) => Object.values(startup).some((set: Set<string>) => set.has(id))
-  const reach = new Map<string, number>()
-  const closures = screens.map((screen) => [...staticClosure(graph, screen, LIBRARY_INDEX)].filter((id) => !taken(id)))
-  for (const closure of closures) for (const id of closure) reach.set(id, (reach.get(id) ?? 0) + 1)
+  const reach = new Map<string, string[]>()
+  for (const screen of screens) {
+    for (const id of staticClosure(graph, screen, LIBRARY_INDEX)) if (!taken(id)) reach.set(id, [...(reach.get(id) ?? []), screen])
+  }
   const library = new Set([...reach.keys()].filter((id) => LIBRARY.test(id)))
-  const shared = new Set([...reach].filter(([id, count]) => count > 1 && !library.has(id)).map(([id]) => id))
-  const own = new Map(screens.map((screen, at) => [screen, new Set(closures[at]!.filter((id) => reach.get(id) === 1 && !library.has(id)))]))
-  return { library, shared, own }
+  const familyOf = (reachers: readonly string[]) => Object.keys(families).find((name) => reachers.every((screen) => families[name]!.includes(screen)))
+  const shared = new Set<string>()
+  const family = new Map(Object.keys(families).map((name) => [name, new Set<string>()]))
+  const own = new Map(screens.map((screen) => [screen, new Set<string>()]))
+  for (const [id, reachers] of reach) {
+    if (library.has(id)) continue
+    if (reachers.length === 1) own.get(reachers[0]!)!.add(id)
+    else {
+      const name = familyOf(reachers)
+      ;(name ? family.get(name)! : shared).add(id)
+    }
+  }
+  return { library, shared, family, own }
 }
 
 // Chromium compiles every function of a file that opens with this comment while the file streams
@@ -143,9 +156,10 @@ export function markStartupChunks(bundle: Rolldown.OutputBundle, members: Startu
 
 /**
  * `launchScreens`: the files the home screen may stand in, the first one the build holds;
- * `landingScreens`: the screens landed on from links, by the name of their chunk.
+ * `landingScreens`: the screens landed on from links, by the name of their chunk;
+ * `landingFamilies`: their families (the lists, the pages), by the name of each family's chunk.
  */
-export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}): Plugin {
+export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}, landingFamilies: Record<string, readonly string[]> = {}): Plugin {
   let members: StartupMembers | null = null
   let landing: LandingMembers | null = null
   return {
@@ -161,7 +175,8 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       const present = new Set(ids)
       members = startupMembers(graph, { app: appModule, entries, launch: launchScreens.find((id) => present.has(id)), catalogue: catalogueModule }, ids)
-      landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members)
+      const families = Object.fromEntries(Object.entries(landingFamilies).map(([name, screens]) => [name, screens.map((screen) => landingScreens[screen]).filter((id): id is string => !!id)]))
+      landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members, families)
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
@@ -180,6 +195,7 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
         group('launch-shared', 'launchShared', true),
         { name: 'landing-library', test: (id: string) => !!landing?.library.has(id), includeDependenciesRecursively: false },
         { name: 'landing-shared', test: (id: string) => !!landing?.shared.has(id), includeDependenciesRecursively: false },
+        ...Object.keys(landingFamilies).map((name) => ({ name, test: (id: string) => !!landing?.family.get(name)?.has(id), includeDependenciesRecursively: false })),
         ...Object.entries(landingScreens).map(([name, screen]) => ({ name, test: (id: string) => !!landing?.own.get(screen)?.has(id), includeDependenciesRecursively: false })),
       ]
       return { ...options, codeSplitting: { ...splitting, groups: [...groups, ...(splitting.groups ?? [])] } }
