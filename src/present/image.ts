@@ -93,9 +93,10 @@ export function pictureAddress(input: PictureAddressInput): string {
 }
 
 /** Natural size of a picture; fails when the picture cannot be loaded. */
-export function loadImageSize(src: string): Promise<{ width: number; height: number }> {
+export function loadImageSize(src: string, priority = false): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     const img = new Image()
+    if (priority) img.fetchPriority = 'high'
     img.onload = () => {
       if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve({ width: img.naturalWidth, height: img.naturalHeight })
       else reject(new Error('picture without size'))

@@ -16,6 +16,8 @@ export interface RindleHost {
   /** Registers a drawn picture; the returned function takes it out again. */
   addPicture(picture: DrawnPicture): () => void
   readonly userSelect: string
+  /** Whether this address is the text's first picture where the text leads its screen (then fetched first). */
+  leadsWith(address: string): boolean
 }
 
 export const rindleHostKey: InjectionKey<RindleHost> = Symbol('rindleHost')

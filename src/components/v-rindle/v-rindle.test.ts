@@ -143,6 +143,16 @@ describe('taps', () => {
   })
 })
 
+describe('the leading picture', () => {
+  it.each([
+    ['the first picture of a text that leads its screen', { leading: true }, [true, false]],
+    ['no picture of any other text', {}, [false, false]],
+  ])('fetches first %s', async (_case, props, expected) => {
+    const w = await drawn({ content: '<p><img src="https://img.example/1.png"></p><p><img src="https://img.example/2.png"></p>', isWatermark: false, ...props })
+    expect(w.findAll('.rindle-img').map((picture) => picture.findComponent({ name: 'vImage' }).props('priority'))).toEqual(expected)
+  })
+})
+
 describe('buttons', () => {
   const card = (tag: string, id: string, value: string) => `<div class="card_view"><${tag} id="${id}" data-value="${value}">按钮</${tag}></div>`
   const development = { id: 12, phone: '4006001688', phone_extnum: '801', config_middle_phone: 0, user_id: 1004, title: '澜江府' }
