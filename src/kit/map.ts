@@ -1,7 +1,6 @@
 // The map of the app kit. The point picker stands on a plain surface (`MapView`) in Web Mercator:
 // dragging it moves its centre as a map would, with the coordinates in plain view. The screens'
 // maps (`KitMap`) stand on Leaflet. Points are longitude and latitude in degrees.
-import { reactive } from 'vue'
 
 export interface MapPoint {
   longitude: number
@@ -42,28 +41,7 @@ export function worldPixel(centre: MapPoint, scale: number): { x: number; y: num
 }
 
 // The point picker: one question at a time, answered by the kit's host.
-export const locationState = reactive({ show: false, longitude: 0, latitude: 0, serial: 0 })
-let waiting: ((answer: ChosenLocation | null) => void) | null = null
-
-/** Opens the point picker at a place; rejects with "chooseLocation:fail cancel" when the member cancels. */
-export function chooseLocation(options: { longitude?: number; latitude?: number } = {}): Promise<ChosenLocation> {
-  waiting?.(null)
-  const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0)
-  locationState.longitude = finite(options.longitude)
-  locationState.latitude = finite(options.latitude)
-  locationState.show = true
-  locationState.serial += 1
-  return new Promise((resolve, reject) => {
-    waiting = (answer) => (answer ? resolve(answer) : reject({ errMsg: 'chooseLocation:fail cancel' }))
-  })
-}
-
-export function answerLocation(answer: ChosenLocation | null): void {
-  const settle = waiting
-  waiting = null
-  locationState.show = false
-  settle?.(answer)
-}
+export { answerLocation, chooseLocation, locationState } from './layers'
 
 // The map of the screens (`KitMap`): points in the map's own system, GCJ-02.
 

@@ -1,6 +1,5 @@
 // Media of the app kit. A browser has no photo album: saving a picture hands the file to the
 // browser as a download, which is what a member of the web build expects.
-import { reactive } from 'vue'
 import { showModal } from './ui'
 
 /** Resolves true once the download of the file has been started. */
@@ -22,22 +21,7 @@ export async function saveImageToPhotosAlbum(options: { filePath: string; fileNa
 }
 
 // Picture preview: a full-screen viewer over the app, rendered by the kit's host with the first use.
-export const previewState = reactive({ show: false, urls: [] as string[], current: 0, serial: 0 })
-
-/** Opens the viewer over `urls` at `current` (an address of the list, or its index). */
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  const urls = (Array.isArray(options.urls) ? options.urls : []).filter((u): u is string => typeof u === 'string' && u !== '')
-  if (!urls.length) return
-  const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
-  previewState.urls = urls
-  previewState.current = at >= 0 && at < urls.length ? at : 0
-  previewState.show = true
-  previewState.serial += 1
-}
-
-export function closePreview(): void {
-  previewState.show = false
-}
+export { closePreview, previewImage, previewState } from './layers'
 
 // Picking from the camera or the album: a file input, the browser's own chooser. A picked file is
 // handed on as an object address (`path`) together with the file itself.
