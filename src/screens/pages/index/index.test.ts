@@ -127,6 +127,9 @@ describe('indexIndex', () => {
       expect(alone()).toBe(true)
       wrapper.find('.home-slide').findComponent({ name: 'vImage' }).vm.$emit('load', { detail: { width: 690, height: 300 } })
       await flushPromises()
+      expect(alone()).toBe(true)
+      vi.advanceTimersByTime(500)
+      await flushPromises()
       expect([state.firstSlideSettled, alone()]).toEqual([true, false])
 
       const late = mountHome((uid) => ({ data: space(uid, 2) }), { ...SITE, control_mobile_index_swiper_open: '1' })
