@@ -130,6 +130,26 @@ describe('layout of the built screens at 390×844', () => {
     // Transitions and pictures coming in are let finish before the layout is read.
     await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
     await page.waitForTimeout(300)
+    // A screen that draws its sections a paint apart (the development page) is read once it has
+    // drawn them all: on a busy host the last ones can still be coming, and the page end with them.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const done = () => {
+            observer.disconnect()
+            clearTimeout(quiet)
+            clearTimeout(cap)
+            resolve()
+          }
+          const observer = new MutationObserver(() => {
+            clearTimeout(quiet)
+            quiet = setTimeout(done, 300)
+          })
+          let quiet = setTimeout(done, 300)
+          const cap = setTimeout(done, 3000)
+          observer.observe(document.body, { subtree: true, childList: true })
+        }),
+    )
     expect(await page.evaluate(layoutFaults)).toEqual([])
   })
 })
