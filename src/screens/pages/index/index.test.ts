@@ -28,6 +28,8 @@ interface Home {
   tabData: unknown[]
   catchHeight: number
   redRainShow: boolean
+  swipeReady: boolean
+  firstSlideSettled: boolean
   change(index: number): void
   scrollGetData(): Promise<void>
 }
@@ -121,7 +123,7 @@ describe('indexIndex', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const { wrapper, vm } = mountHome((uid) => ({ data: space(uid, 2) }), { ...SITE, control_mobile_index_swiper_open: '1' })
-      const state = vm as unknown as { swipeReady: boolean; firstSlideSettled: boolean }
+      const state = vm
       await vi.waitFor(() => expect(state.swipeReady).toBe(true))
       const alone = () => wrapper.find('.home-swiper > div > div.home-slide').exists()
       expect(alone()).toBe(true)
@@ -133,7 +135,7 @@ describe('indexIndex', () => {
       expect([state.firstSlideSettled, alone()]).toEqual([true, false])
 
       const late = mountHome((uid) => ({ data: space(uid, 2) }), { ...SITE, control_mobile_index_swiper_open: '1' })
-      const lateState = late.vm as unknown as { swipeReady: boolean; firstSlideSettled: boolean }
+      const lateState = late.vm
       await vi.waitFor(() => expect(lateState.swipeReady).toBe(true))
       expect(lateState.firstSlideSettled).toBe(false)
       vi.advanceTimersByTime(3000)
