@@ -5,4 +5,4 @@ import { launchPath } from '@/kit/nav/address'
 import { warmScreen } from '@/router/screens'
 
 readSettingsAhead()
-warmScreen(launchPath())
+void warmScreen(launchPath())

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { HOME_PATH, warmScreen, type Loader } from './screens'
 import { HOME, routeByName, routeByPath } from './table'
 
@@ -31,8 +30,7 @@ describe('warming the first screen', () => {
     }
     // A chunk that fails here (the detail's) is met again by the navigation that opens it; the
     // test run fails on a rejection left unhandled.
-    warmScreen(path, files)
-    await flushPromises()
+    await warmScreen(path, files)
     expect(asked).toEqual([expected])
   })
 })
@@ -108,9 +106,9 @@ describe('the screen opened next', () => {
     vi.doMock('@/api/catalogue', () => ({ loadCatalogue: () => Promise.resolve() }))
     vi.stubGlobal('requestIdleCallback', (run: () => void) => run())
     const { warmScreen } = await import('./screens')
-    warmScreen(path)
-    await vi.waitFor(() => expect(asked).toEqual(expected))
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    // Settled only once everything it asked for has come: no import is left in flight when the
+    // mocks are undone.
+    await warmScreen(path)
     expect(asked).toEqual(expected)
     vi.doUnmock('./screen-files')
     vi.doUnmock('../screens/pages/index/index.vue')

@@ -69,18 +69,24 @@ const whenIdle = (run: () => void): void => {
 // development list. Its code is fetched once the start is over, so that the tap finds it there.
 const NEXT_SCREEN: Readonly<Record<string, string>> = { [HOME_PATH]: '/house/detail', '/house/list': '/house/detail' }
 
-/** Asks for the code of the screen that the app opens at this path, ahead of its navigation. */
-export function warmScreen(path: string, files?: ScreenFiles): void {
+/** Asks for the code of the screen that the app opens at this path, ahead of its navigation; settles once every fetch it started has. */
+export function warmScreen(path: string, files?: ScreenFiles): Promise<void> {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path
   const first = trimmed === '/' || trimmed === '' ? HOME_PATH : trimmed
-  const warm = screenLoader(routeByPath(first)?.screen ?? first, files)().catch(() => undefined)
-  if (files) return
+  const warm = screenLoader(routeByPath(first)?.screen ?? first, files)().then(
+    () => undefined,
+    () => undefined,
+  )
+  if (files) return warm
   // The next screen the member opens then finds its file at once.
   const next = NEXT_SCREEN[first]
-  void warm.then(() =>
-    whenIdle(() => {
-      screenFiles().catch(() => undefined)
-      if (next) loadFile(next).catch(() => undefined)
-    }),
+  return warm.then(
+    () =>
+      new Promise<void>((resolve) =>
+        whenIdle(() => {
+          const fetched = [screenFiles(), next ? loadFile(next) : null]
+          void Promise.allSettled(fetched).then(() => resolve())
+        }),
+      ),
   )
 }
