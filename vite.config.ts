@@ -7,6 +7,7 @@ import { headStart } from './build/head-start.ts'
 import { startupChunks } from './build/chunks.ts'
 import { storeDevtools } from './build/devtools.ts'
 import { iconFont } from './build/icon-font.ts'
+import { brotliFiles } from './build/brotli.ts'
 
 const APP = fileURLToPath(new URL('./src/app.ts', import.meta.url))
 const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
@@ -21,7 +22,7 @@ const LANDING_FAMILIES = { 'landing-lists': ['development-list', 'resale-list'],
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES), preloadLazyEntry(APP), headStart(APP, LAUNCH), storeDevtools(), brotliFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

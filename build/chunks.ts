@@ -56,6 +56,9 @@ export interface StartupRoots {
   catalogue?: string
 }
 
+/** The chunks of what the home's blocks import as it starts: the catalogue, the blocks, what they share. */
+export const HOME_PART_CHUNKS = ['catalogue', 'launch-parts', 'launch-shared'] as const
+
 export interface StartupMembers {
   /** What the entries import themselves. */
   entry: Set<string>
@@ -190,9 +193,9 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
         group('app', 'app'),
         group('launch', 'launch', true),
         group('launch-library', 'launchLibrary', true),
-        group('catalogue', 'catalogue', true),
-        group('launch-parts', 'launchParts', true),
-        group('launch-shared', 'launchShared', true),
+        group(HOME_PART_CHUNKS[0], 'catalogue', true),
+        group(HOME_PART_CHUNKS[1], 'launchParts', true),
+        group(HOME_PART_CHUNKS[2], 'launchShared', true),
         { name: 'landing-library', test: (id: string) => !!landing?.library.has(id), includeDependenciesRecursively: false },
         { name: 'landing-shared', test: (id: string) => !!landing?.shared.has(id), includeDependenciesRecursively: false },
         ...Object.keys(landingFamilies).map((name) => ({ name, test: (id: string) => !!landing?.family.get(name)?.has(id), includeDependenciesRecursively: false })),

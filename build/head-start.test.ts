@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HtmlTagDescriptor } from 'vite'
-import { headStartScript } from './head-start'
+import { headStartScript, homeTags } from './head-start'
 
 const HOME_FILES: HtmlTagDescriptor[] = [
   { tag: 'link', attrs: { rel: 'stylesheet', href: '/app/assets/launch.css' } },
@@ -38,5 +38,30 @@ describe('the page head’s start', () => {
   ])('under %s, at %s, asks for the home’s files: %s', (base, pathname, home) => {
     const { added } = runAt(base, pathname)
     expect(added).toEqual(home ? [{ rel: 'stylesheet', href: '/app/assets/launch.css', crossOrigin: '' }, { rel: 'modulepreload', href: '/app/assets/launch.js', crossOrigin: '' }] : [])
+  })
+})
+
+describe('the home’s files', () => {
+  const chunk = (name: string, fileName: string, css: string[] = []) => ({ type: 'chunk', name, fileName, viteMetadata: { importedCss: new Set(css) } })
+  const bundle = {
+    'assets/launch-parts-1.js': chunk('launch-parts', 'assets/launch-parts-1.js', ['assets/launch-parts-1.css']),
+    'assets/catalogue-2.js': chunk('catalogue', 'assets/catalogue-2.js'),
+    'assets/school-3.js': chunk('school', 'assets/school-3.js', ['assets/school-3.css']),
+    'assets/launch-parts-1.css': { type: 'asset', name: 'launch-parts', fileName: 'assets/launch-parts-1.css' },
+  } as unknown as Parameters<typeof homeTags>[0]
+
+  it('are the home screen’s, then its blocks’ chunks, style sheets ahead of scripts', () => {
+    const hrefs = homeTags(bundle, HOME_FILES, '/app/').map((tag) => `${String(tag.attrs?.rel)} ${String(tag.attrs?.href)}`)
+    expect(hrefs).toEqual([
+      'stylesheet /app/assets/launch.css',
+      'stylesheet /app/assets/launch-parts-1.css',
+      'modulepreload /app/assets/launch.js',
+      'modulepreload /app/assets/launch-parts-1.js',
+      'modulepreload /app/assets/catalogue-2.js',
+    ])
+  })
+
+  it('are none where the build has no home screen', () => {
+    expect(homeTags(bundle, [], '/')).toEqual([])
   })
 })

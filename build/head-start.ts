@@ -1,4 +1,5 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+import { HOME_PART_CHUNKS } from './chunks.ts'
 import { HEAD_START_KEY, SETTINGS_FILE, pcBaseUrl } from '../src/setting.ts'
 import { preloadTags } from './preload.ts'
 
@@ -28,6 +29,21 @@ export function headStartScript(settingsUrl: string, base: string, homeFiles: re
   ].join('')
 }
 
+/**
+ * The home screen's files, then those its blocks import at once (chunks.ts names them): asked for
+ * beside the app, they no longer wait for the app and the home to have run. Style sheets first, as
+ * the page would take them.
+ */
+export function homeTags(bundle: Rolldown.OutputBundle, launch: readonly HtmlTagDescriptor[], base: string): HtmlTagDescriptor[] {
+  const parts = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk' && (HOME_PART_CHUNKS as readonly string[]).includes(out.name))
+  if (!launch.length) return []
+  const link = (rel: string, file: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + file }, injectTo: 'head' })
+  const styles = parts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link('stylesheet', css)))
+  const scripts = parts.map((chunk) => link('modulepreload', chunk.fileName))
+  const isStyle = (tag: HtmlTagDescriptor) => tag.attrs?.rel === 'stylesheet'
+  return [...launch.filter(isStyle), ...styles, ...launch.filter((tag) => !isStyle(tag)), ...scripts]
+}
+
 /** `appModule`: the lazily imported app, whose files the page asks for already; `launchScreens` as the start-up chunks take them. */
 export function headStart(appModule: string, launchScreens: readonly string[]): Plugin {
   let base = '/'
@@ -45,7 +61,7 @@ export function headStart(appModule: string, launchScreens: readonly string[]): 
         if (!ctx.bundle || !ctx.chunk) return
         const bundle = ctx.bundle
         const started = new Set(preloadTags(bundle, ctx.chunk, appModule, '').map((tag) => String(tag.attrs?.href)))
-        const home = launchScreens.map((id) => preloadTags(bundle, ctx.chunk!, id, base, started)).find((tags) => tags.length) ?? []
+        const home = homeTags(bundle, launchScreens.map((id) => preloadTags(bundle, ctx.chunk!, id, base, started)).find((tags) => tags.length) ?? [], base)
         const script = headStartScript(settingsUrl, base, home)
         // Ahead of the style sheets, which a script waits for, and behind the charset, which must
         // come early in the page.

@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { interfacePath, routeTables, startPortal, type Portal } from './server.ts'
 
 let portal: Portal
@@ -385,6 +385,11 @@ describe('share links while the app runs elsewhere', () => {
   })
 })
 
+function unpack(raw: Buffer, encoding: string | null): Buffer {
+  if (encoding === 'br') return brotliDecompressSync(raw)
+  return encoding === 'gzip' ? gunzipSync(raw) : raw
+}
+
 describe('compressed app files', () => {
   let app: Portal
   let dir: string
@@ -392,6 +397,13 @@ describe('compressed app files', () => {
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-gzip-'))
     fs.writeFileSync(path.join(dir, 'main.js'), 'export const rows = 1\n'.repeat(200))
+    // The build's own brotli beside its file; one left from before the file changed is not sent.
+    fs.writeFileSync(path.join(dir, 'built.js'), 'export const built = 1\n'.repeat(200))
+    fs.writeFileSync(path.join(dir, 'built.js.br'), brotliCompressSync('export const built = "packed"\n'.repeat(200)))
+    fs.writeFileSync(path.join(dir, 'stale.js'), 'export const stale = 1\n'.repeat(200))
+    fs.writeFileSync(path.join(dir, 'stale.js.br'), brotliCompressSync('export const stale = "old"\n'.repeat(200)))
+    const before = new Date(Date.now() - 60_000)
+    fs.utimesSync(path.join(dir, 'stale.js.br'), before, before)
     app = await startPortal({ port: 0, appDir: dir })
   })
 
@@ -401,7 +413,8 @@ describe('compressed app files', () => {
   })
 
   it.each([
-    ['gzip, deflate, br', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
     ['identity', null],
   ])('serves a script to a client accepting %s with encoding %s', async (accepts, encoding) => {
     const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
@@ -412,12 +425,24 @@ describe('compressed app files', () => {
     const raw = Buffer.concat(chunks)
     expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
     expect(Number(res.headers['content-length'])).toBe(raw.length)
-    expect((encoding ? gunzipSync(raw) : raw).toString()).toBe('export const rows = 1\n'.repeat(200))
+    expect(unpack(raw, encoding).toString()).toBe('export const rows = 1\n'.repeat(200))
+  })
+
+  it.each([
+    ['/built.js', 'export const built = "packed"\n'],
+    ['/stale.js', 'export const stale = 1\n'],
+  ])('sends %s as the build packed it, while that is not older than the file', async (address, line) => {
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) => http.get(`${app.url}${address}`, { headers: { 'accept-encoding': 'gzip, br' } }, resolve).on('error', reject))
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(unpack(Buffer.concat(chunks), 'br').toString()).toBe(line.repeat(200))
   })
 
   it.each([
     // The site settings, some forty kilobytes; a small answer stays as it is.
-    ['/site/system_setting.json', 'gzip, br', 'gzip'],
+    ['/site/system_setting.json', 'gzip, br', 'br'],
+    ['/site/system_setting.json', 'gzip', 'gzip'],
     ['/site/system_setting.json', 'identity', null],
     ['/api/v1/no-such-call', 'gzip', null],
   ])('answers %s to a client accepting %s with encoding %s', async (address, accepts, encoding) => {
@@ -427,6 +452,6 @@ describe('compressed app files', () => {
     const raw = Buffer.concat(chunks)
     expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
     expect(Number(res.headers['content-length'])).toBe(raw.length)
-    expect(JSON.parse((encoding ? gunzipSync(raw) : raw).toString())).toBeTypeOf('object')
+    expect(JSON.parse(unpack(raw, encoding).toString())).toBeTypeOf('object')
   })
 })

@@ -36,7 +36,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { fail, ok, type Envelope } from './envelope.ts'
 import { createState, text, type CallContext, type Params, type PortalState, type RouteTable } from './context.ts'
 import { bearerToken, checkToken, issueToken, memberIdOf } from './auth.ts'
@@ -201,19 +201,33 @@ function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600')
 }
 
-// Answers past this size travel gzipped to a client that takes it, as from the portal's web server.
+// Answers past this size travel compressed to a client that takes it, as from the portal's web server.
 const GZIP_FROM_BYTES = 1024
 
-function acceptsGzip(req: IncomingMessage | undefined): boolean {
-  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+type Encoding = 'br' | 'gzip'
+
+/** The encoding a client takes, brotli first: it packs the app's scripts a sixth smaller than gzip. */
+function encodingFor(req: IncomingMessage | undefined): Encoding | null {
+  const accepts = String(req?.headers['accept-encoding'] ?? '')
+  if (/\bbr\b/.test(accepts)) return 'br'
+  return /\bgzip\b/.test(accepts) ? 'gzip' : null
+}
+
+/** `quality` runs from fast (an answer made per call) to small (a file packed once, on its first call). */
+function pack(body: Buffer, encoding: Encoding, quality: 'fast' | 'small'): Buffer {
+  if (encoding === 'gzip') return gzipSync(body, { level: quality === 'fast' ? 1 : 9 })
+  return brotliCompressSync(body, {
+    params: { [zlib.BROTLI_PARAM_QUALITY]: quality === 'fast' ? 4 : 6, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+  })
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const payload = Buffer.from(JSON.stringify(body))
   const head = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' }
-  if (payload.length >= GZIP_FROM_BYTES && acceptsGzip(res.req)) {
-    const packed = gzipSync(payload, { level: 1 })
-    res.writeHead(status, { ...head, 'Content-Encoding': 'gzip', 'Content-Length': packed.length })
+  const encoding = payload.length >= GZIP_FROM_BYTES ? encodingFor(res.req) : null
+  if (encoding) {
+    const packed = pack(payload, encoding, 'fast')
+    res.writeHead(status, { ...head, 'Content-Encoding': encoding, 'Content-Length': packed.length })
     res.end(packed)
     return
   }
@@ -357,15 +371,28 @@ function isFile(file: string | null): file is string {
 }
 
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest'])
-const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+const packedFiles = new Map<string, { mtime: number; body: Buffer }>()
 
-/** The file gzipped, kept until it changes: the app's text files travel compressed, as from any web server. */
-function gzippedFile(file: string, mtime: number): Buffer {
-  const kept = gzipped.get(file)
+/** The file packed, kept until it changes: the app's text files travel compressed, as from any web
+ * server. The build packs its own at brotli's best ("name.br"); the rest are packed here, once. */
+function packedFile(file: string, mtime: number, encoding: Encoding): Buffer {
+  const key = `${encoding}:${file}`
+  const kept = packedFiles.get(key)
   if (kept?.mtime === mtime) return kept.body
-  const body = gzipSync(fs.readFileSync(file))
-  gzipped.set(file, { mtime, body })
+  const built = encoding === 'br' ? builtBrotli(file, mtime) : null
+  const body = built ?? pack(fs.readFileSync(file), encoding, 'small')
+  packedFiles.set(key, { mtime, body })
   return body
+}
+
+/** The build's own brotli of a file, unless the file changed after it. */
+function builtBrotli(file: string, mtime: number): Buffer | null {
+  try {
+    const packed = `${file}.br`
+    return fs.statSync(packed).mtimeMs >= mtime ? fs.readFileSync(packed) : null
+  } catch {
+    return null
+  }
 }
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
@@ -375,9 +402,10 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, heade
   const base = { 'Content-Type': type, 'Cache-Control': 'no-cache', ...headers }
   if (COMPRESSED.has(extension)) {
     res.setHeader('Vary', 'Accept-Encoding')
-    if (acceptsGzip(req)) {
-      const body = gzippedFile(file, stat.mtimeMs)
-      res.writeHead(200, { ...base, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
+    const encoding = encodingFor(req)
+    if (encoding) {
+      const body = packedFile(file, stat.mtimeMs, encoding)
+      res.writeHead(200, { ...base, 'Content-Encoding': encoding, 'Content-Length': body.length })
       res.end(req.method === 'HEAD' ? undefined : body)
       return
     }
