@@ -303,7 +303,10 @@ describe('serving the app', () => {
 
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-app-'))
-    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>')
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!doctype html><title>app</title><script type="module" crossorigin src="/assets/main.js"></script><link rel="stylesheet" crossorigin href="/assets/app.css"><link rel="modulepreload" crossorigin href="/assets/app.js"><link rel="icon" href="data:,">',
+    )
     fs.mkdirSync(path.join(dir, 'assets'))
     fs.writeFileSync(path.join(dir, 'assets', 'main.js'), 'export {}')
     app = await startPortal({ port: 0, appDir: dir })
@@ -312,6 +315,11 @@ describe('serving the app', () => {
   afterAll(async () => {
     await app.close()
     fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('names the page’s files in its answer’s head, the app’s chunk ahead of the entry', async () => {
+    const page = await fetch(`${app.url}/house/detail?id=3`)
+    expect(page.headers.get('link')).toBe('</assets/app.css>; rel=preload; as=style; crossorigin, </assets/app.js>; rel=modulepreload; crossorigin, </assets/main.js>; rel=modulepreload; crossorigin')
   })
 
   it('serves files, falls back to index.html for screen paths and sends mobile-site links to the app', async () => {

@@ -418,6 +418,33 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, heade
   fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
 }
 
+const linksOfPage = new Map<string, { mtime: number; links: string }>()
+
+/**
+ * The page's scripts and style sheets as a "Link" header, the app's own chunk first: the browser
+ * asks for them as the answer's head arrives, where the page's own tags wait for it to be parsed.
+ */
+function pageLinks(index: string): string {
+  const mtime = fs.statSync(index).mtimeMs
+  const kept = linksOfPage.get(index)
+  if (kept?.mtime === mtime) return kept.links
+  const html = fs.readFileSync(index, 'utf8')
+  const attr = (tag: string, name: string) => new RegExp(`\\s${name}="([^"]+)"`).exec(tag)?.[1]
+  const entries: string[] = []
+  const scripts: string[] = []
+  const styles: string[] = []
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const rel = attr(tag, 'rel')
+    const crossorigin = /\scrossorigin\b/.test(tag) ? '; crossorigin' : ''
+    if (tag.startsWith('<script') && attr(tag, 'type') === 'module' && attr(tag, 'src')) entries.push(`<${attr(tag, 'src')}>; rel=modulepreload${crossorigin}`)
+    else if (rel === 'modulepreload' && attr(tag, 'href')) scripts.push(`<${attr(tag, 'href')}>; rel=modulepreload${crossorigin}`)
+    else if (rel === 'stylesheet' && attr(tag, 'href')) styles.push(`<${attr(tag, 'href')}>; rel=preload; as=style${crossorigin}`)
+  }
+  const links = [...styles, ...scripts, ...entries].join(', ')
+  linksOfPage.set(index, { mtime, links })
+  return links
+}
+
 /** A video, in the byte ranges a media element asks for so that it can seek. */
 function sendMedia(req: IncomingMessage, res: ServerResponse, file: string): void {
   const size = fs.statSync(file).size
@@ -777,8 +804,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     }
     const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1)
     const index = path.join(appDir, 'index.html')
-    if (!lastSegment.includes('.') && isFile(index)) sendFile(req, res, index)
-    else sendText(res, 404, 'Not Found')
+    if (!lastSegment.includes('.') && isFile(index)) {
+      const links = pageLinks(index)
+      sendFile(req, res, index, links ? { Link: links } : {})
+    } else sendText(res, 404, 'Not Found')
   }
 
   const server = http.createServer((req, res) => {
