@@ -17,7 +17,7 @@ describe('the build packed with brotli', () => {
     }
     try {
       mkdirSync(join(dir, 'assets'))
-      const hook = brotliFiles().writeBundle as (options: { dir: string }, files: typeof bundle) => Promise<void>
+      const hook = brotliFiles().writeBundle as unknown as (options: { dir: string }, files: typeof bundle) => Promise<void>
       await hook({ dir }, bundle)
       expect(brotliDecompressSync(readFileSync(join(dir, 'assets/app.js.br'))).toString()).toBe(code)
       expect(existsSync(join(dir, 'index.html.br'))).toBe(true)

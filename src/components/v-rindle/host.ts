@@ -16,8 +16,10 @@ export interface RindleHost {
   /** Registers a drawn picture; the returned function takes it out again. */
   addPicture(picture: DrawnPicture): () => void
   readonly userSelect: string
-  /** Whether this address is the text's first picture where the text leads its screen (then fetched first). */
+  /** Whether this address is one of the text's first pictures where the text leads its screen (then fetched first). */
   leadsWith(address: string): boolean
+  /** A picture has loaded, or failed to. */
+  pictureIn(address: string): void
 }
 
 export const rindleHostKey: InjectionKey<RindleHost> = Symbol('rindleHost')

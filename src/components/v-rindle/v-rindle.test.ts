@@ -145,11 +145,28 @@ describe('taps', () => {
 
 describe('the leading picture', () => {
   it.each([
-    ['the first picture of a text that leads its screen', { leading: true }, [true, false]],
-    ['no picture of any other text', {}, [false, false]],
+    ['the first screenful’s pictures of a text that leads its screen', { leading: true }, [true, true, false]],
+    ['no picture of any other text', {}, [false, false, false]],
   ])('fetches first %s', async (_case, props, expected) => {
-    const w = await drawn({ content: '<p><img src="https://img.example/1.png"></p><p><img src="https://img.example/2.png"></p>', isWatermark: false, ...props })
+    const pictures = [1, 2, 3].map((n) => `<p><img src="https://img.example/${n}.png"></p>`).join('')
+    const w = await drawn({ content: pictures, isWatermark: false, ...props })
     expect(w.findAll('.rindle-img').map((picture) => picture.findComponent({ name: 'vImage' }).props('priority'))).toEqual(expected)
+  })
+
+  it.each([
+    ['once its leading pictures are in, loaded or failed', { leading: true }, 2],
+    ['once drawn, for a text that does not lead its screen', {}, 0],
+  ])('tells that what the text shows first is on screen %s', async (_case, props, waitFor) => {
+    const pictures = [1, 2, 3].map((n) => `<p><img src="https://img.example/${n}.png"></p>`).join('')
+    const w = await drawn({ content: pictures, isWatermark: false, ...props })
+    const images = w.findAll('.rindle-img').map((picture) => picture.findComponent({ name: 'vImage' }))
+    expect(w.emitted('lead') ?? []).toHaveLength(waitFor ? 0 : 1)
+    if (!waitFor) return
+    images[0]!.vm.$emit('load', { detail: { width: 750, height: 500 } })
+    images[2]!.vm.$emit('load', { detail: { width: 750, height: 500 } })
+    expect(w.emitted('lead')).toBeUndefined()
+    images[1]!.vm.$emit('error')
+    expect(w.emitted('lead')).toHaveLength(1)
   })
 })
 

@@ -18,6 +18,7 @@ interface Screen {
   commentGeneration: number
   shareUserData: Record<string, unknown> | null
   detailBack(): void
+  onLead(): void
   toggleBookmark(): Promise<void>
   sendComment(payload: { content: string }): Promise<void>
 }
@@ -38,11 +39,30 @@ async function opened(article: Record<string, unknown> = {}, bodyDrawn = true) {
   const vm = wrapper.vm as unknown as Screen
   Object.assign(vm, { detail: { id: 4, title: '周报', category: 'ershouzixun', ...article }, show: true, bodyDrawn })
   vm.detailBack()
+  // The text's first screenful is in, as its body tells.
+  if (bodyDrawn) vm.onLead()
   await flushPromises()
   return { vm, wrapper, captcha }
 }
 
 describe('the article screen', () => {
+  it.each([
+    ['the text’s first screenful is in', (vm: Screen) => vm.onLead()],
+    ['a leading picture never answers', () => vi.advanceTimersByTime(3000)],
+  ])('asks for the sections below the text once %s', async (_case, lead) => {
+    vi.useFakeTimers()
+    try {
+      portal()
+      const { vm } = await opened({}, false)
+      expect([...asked('news/relate'), ...asked('comment/list'), ...asked('push/resources')]).toHaveLength(0)
+      lead(vm)
+      await flushPromises()
+      expect([asked('news/relate'), asked('comment/list'), asked('push/resources')].map((calls) => calls.length)).toEqual([1, 1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('loads the recommendations again for a sharer who arrives after the article, and retitles the screen', async () => {
     portal({ 'push/resources': { data: { space: { title: '精选二手房' }, data: [{ id: 1 }] } }, 'sale/list': { data: [{ id: 6001 }] } })
     const { vm } = await opened()
