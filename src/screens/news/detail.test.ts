@@ -113,11 +113,15 @@ describe('the article screen', () => {
     expect(asked('comment/create').at(-1)?.body).toMatchObject({ object_id: 4, object_type: 'news' })
   })
 
-  it('lays out what follows the text only once the text is drawn, so that the text never pushes it down', async () => {
+  it('lays out what follows the text only once the text is drawn and its first screenful in, so that the text never pushes it down', async () => {
     portal()
     const { wrapper } = await opened({}, false)
+    const body = wrapper.findComponent({ name: 'vRindle' })
     expect(wrapper.find('.news-detail__like-row').exists()).toBe(false)
-    wrapper.findComponent({ name: 'vRindle' }).vm.$emit('drawn')
+    body.vm.$emit('drawn')
+    await flushPromises()
+    expect(wrapper.find('.news-detail__like-row').exists()).toBe(false)
+    body.vm.$emit('lead')
     await flushPromises()
     expect(wrapper.find('.news-detail__like-row').exists()).toBe(true)
   })
