@@ -47,9 +47,11 @@ function text(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-// The page texts are filled once the route's templates have arrived: their code comes then.
+// The page texts' code is no start-up code.
+const shareFlow = () => import('@/flows/share')
+
 async function setBaiduPageInfo(record: Row): Promise<SeoTexts> {
-  return (await import('@/flows/share')).setBaiduPageInfo(record)
+  return (await shareFlow()).setBaiduPageInfo(record)
 }
 
 function deepCopy(record: Row): Row {
@@ -91,6 +93,9 @@ export const shareSet = defineComponent({
     },
   },
   created() {
+    // The texts' code, asked for as the screen opens: beside its record rather than after it. A
+    // failed load is met again where the texts are filled.
+    shareFlow().catch(() => undefined)
     if (this.curShareGetParams.title && this.mayPublish()) this.shareInit()
   },
   beforeUnmount() {
