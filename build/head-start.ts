@@ -35,8 +35,8 @@ export function headStartScript(settingsUrl: string, base: string, homeFiles: re
  * the page would take them.
  */
 export function homeTags(bundle: Rolldown.OutputBundle, launch: readonly HtmlTagDescriptor[], base: string): HtmlTagDescriptor[] {
-  const parts = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk' && (HOME_PART_CHUNKS as readonly string[]).includes(out.name))
   if (!launch.length) return []
+  const parts = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk' && (HOME_PART_CHUNKS as readonly string[]).includes(out.name))
   const link = (rel: string, file: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + file }, injectTo: 'head' })
   const styles = parts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])].map((css) => link('stylesheet', css)))
   const scripts = parts.map((chunk) => link('modulepreload', chunk.fileName))

@@ -202,7 +202,7 @@ function setCors(res: ServerResponse): void {
 }
 
 // Answers past this size travel compressed to a client that takes it, as from the portal's web server.
-const GZIP_FROM_BYTES = 1024
+const PACK_FROM_BYTES = 1024
 
 type Encoding = 'br' | 'gzip'
 
@@ -224,7 +224,7 @@ function pack(body: Buffer, encoding: Encoding, quality: 'fast' | 'small'): Buff
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const payload = Buffer.from(JSON.stringify(body))
   const head = { 'Content-Type': 'application/json; charset=utf-8', Vary: 'Accept-Encoding' }
-  const encoding = payload.length >= GZIP_FROM_BYTES ? encodingFor(res.req) : null
+  const encoding = payload.length >= PACK_FROM_BYTES ? encodingFor(res.req) : null
   if (encoding) {
     const packed = pack(payload, encoding, 'fast')
     res.writeHead(status, { ...head, 'Content-Encoding': encoding, 'Content-Length': packed.length })
