@@ -188,7 +188,8 @@ describe('the development page once its record has loaded', () => {
     sections(['base'])
     const vm = (await composed(fields)) as unknown as { $el: HTMLElement }
     const invitation = vm.$el.querySelector('v-login-stub')
-    expect(invitation?.getAttribute('alwaysshow') ?? null).toBe(always)
+    // Loaded once the page is drawn, the invitation stands as a stub of the loader, its props as attributes.
+    expect(invitation?.getAttribute('always-show') ?? null).toBe(always)
   })
 
   it('covers the page for a visitor while the site asks for sign-in first', async () => {
