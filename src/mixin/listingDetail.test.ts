@@ -8,7 +8,7 @@ import { mountStack, type Mounted } from '@/kit/nav/testing'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { telCallRecord } from '@/flows/calls'
-import { listingDetailOf } from './listingDetail'
+import { LEAD_WAIT_MS, listingDetailOf } from './listingDetail'
 
 vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 
@@ -16,7 +16,14 @@ config.global.plugins = [store]
 
 type Vm = ComponentPublicInstance & Record<string, unknown> & { entrustFun(): Promise<void>; openWeb(url: unknown, title: string): void }
 
-const screen = defineComponent({ mixins: [listingDetailOf('sale')], data: () => ({ loadFun: 'getSaleDetail' }), render: () => h('div') })
+// Its one section below the first screenful stands for the page's lower ones.
+const screen = defineComponent({
+  mixins: [listingDetailOf('sale')],
+  data: () => ({ loadFun: 'getSaleDetail', navList: [{ key: 'below', title: '概况' }] }),
+  render() {
+    return h('div', [this.leadIn ? h('section', { id: 'below' }) : null])
+  },
+})
 const blank = defineComponent({ render: () => h('div') })
 const routes: NavRoute[] = [
   { path: '/sale/detail', name: 'saleDetail', title: '二手房详情', component: screen },
@@ -62,6 +69,49 @@ afterEach(() => {
 })
 
 describe('listingDetail', () => {
+  describe('what lies below the first screenful', () => {
+    const drawn = (vm: Vm) => !!(vm.$el as Element).querySelector('#below')
+
+    it('is drawn once the gallery\u2019s first picture is in, and measured then', async () => {
+      fake = installFakeTransport(answers(envelope({ id: 1 })))
+      const vm = await open()
+      expect(drawn(vm)).toBe(false)
+      const measured = vi.spyOn(vm as unknown as { measureLater(): void }, 'measureLater')
+      ;(vm.onLead as () => void)()
+      await flushPromises()
+      expect(drawn(vm)).toBe(true)
+      expect(measured).toHaveBeenCalled()
+    })
+
+    it('is drawn when the first picture never answers', async () => {
+      vi.useFakeTimers()
+      try {
+        fake = installFakeTransport(answers(envelope({ id: 1 })))
+        const vm = await open()
+        vi.advanceTimersByTime(LEAD_WAIT_MS - 1000)
+        await flushPromises()
+        expect(drawn(vm)).toBe(false)
+        vi.advanceTimersByTime(1000)
+        await flushPromises()
+        expect(drawn(vm)).toBe(true)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('is drawn for a tab tapped before it, which then scrolls to its section', async () => {
+      fake = installFakeTransport(answers(envelope({ id: 1 })))
+      const vm = await open()
+      const box = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+      ;(vm.scrollTo as (index: number) => void)(0)
+      expect(drawn(vm)).toBe(false)
+      await flushPromises()
+      expect(drawn(vm)).toBe(true)
+      // The section was measured for the jump once drawn.
+      expect(box.mock.contexts.some((element) => (element as Element).id === 'below')).toBe(true)
+    })
+  })
+
   it('entrusts the contact broker and tells who will call', async () => {
     fake = installFakeTransport(answers(envelope({ id: 1 })))
     const vm = await open()

@@ -9,6 +9,10 @@
  * listings load (once the sharer is in, when the screen came from a share), the fold measures its
  * block and a `call=1` query dials the contact. A screen may define `afterListing(record)` for
  * its own steps; it runs last.
+ *
+ * What lies below the first screenful (`leadIn`) is drawn once the gallery's first picture is in
+ * (`onLead`, on its `lead`), or after `LEAD_WAIT_MS`, or when a tab asks for a section: its
+ * pictures no longer share the line with the ones on screen.
  */
 import { defineComponent } from 'vue'
 import type { ListingPerson, ListingRecord } from '@/api/sale'
@@ -35,6 +39,9 @@ import { isWebAddress } from '@/kit/system'
 import { copyText, locationImage } from '@/utils/screen'
 
 type Row = Record<string, unknown>
+
+// A first picture that never answers holds the rest of the page no longer than this.
+export const LEAD_WAIT_MS = 3000
 
 interface CallBar {
   callTel(extra?: PhoneCallTarget): void
@@ -80,6 +87,8 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       urlSet: {} as Record<string, string>,
       /** The related listings wait for the sharer of a share link. */
       sharerPending: false,
+      leadIn: false,
+      leadTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }),
     computed: {
       objectType(): 'sales' | 'rents' {
@@ -142,6 +151,9 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         if (this.record) this.getRecommend()
       },
     },
+    beforeUnmount() {
+      clearTimeout(this.leadTimer)
+    },
     methods: {
       detailBack(): void {
         const record = this.record
@@ -153,8 +165,27 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         setTimeout(() => {
           if (!this.$.isUnmounted) void this.$nextTick(() => this.setShowMoreBtn())
         }, 10)
+        if (!this.leadIn) this.leadTimer ??= setTimeout(() => this.onLead(), LEAD_WAIT_MS)
         callOnOpen(this, record)
         callHook(this, 'afterListing', record)
+      },
+      onLead(): void {
+        clearTimeout(this.leadTimer)
+        this.leadTimer = undefined
+        if (this.leadIn || this.$.isUnmounted) return
+        this.leadIn = true
+        // The fold and the tabs' sections are measured again once they are drawn.
+        void this.$nextTick(() => {
+          this.setShowMoreBtn()
+          this.measureLater()
+        })
+      },
+      /** A tab tapped before the rest is drawn draws it first. */
+      scrollTo(index: number): void {
+        const jump = stickyTo.methods!.scrollTo as (this: unknown, index: number) => void
+        if (this.leadIn) return jump.call(this, index)
+        this.onLead()
+        void this.$nextTick(() => jump.call(this, index))
       },
       getRecommend(): void {
         const record = this.record

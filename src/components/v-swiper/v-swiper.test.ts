@@ -61,7 +61,7 @@ function mountGallery(props: Record<string, unknown>, control: Record<string, un
     methods: { videoPause: () => paused.push(1) },
     render: () => h('div', { class: 'video' }),
   })
-  const wrapper = mount(vSwiper, { props, global: { plugins: [store], stubs: { VImage: { props: ['src'], emits: ['tapClick'], template: '<i class="pic" :data-src="src" @click="$emit(\'tapClick\')" />' }, VVideo } } })
+  const wrapper = mount(vSwiper, { props, global: { plugins: [store], stubs: { VImage: { name: 'VImage', props: ['src'], emits: ['tapClick', 'load', 'error'], template: '<i class="pic" :data-src="src" @click="$emit(\'tapClick\')" />' }, VVideo } } })
   return { wrapper, paused, player: () => wrapper.getComponent(VVideo) }
 }
 
@@ -93,6 +93,24 @@ describe('vSwiper', () => {
     player().vm.$emit('ended')
     await flushPromises()
     expect(wrapper.find('.swiper-tabs').exists()).toBe(true)
+  })
+
+  it.each<[string, Record<string, unknown>, 'load' | 'error' | null]>([
+    ['the first picture loads', { picArray: pics }, 'load'],
+    ['the first picture fails', { picArray: pics }, 'error'],
+    ['no media to draw', {}, null],
+    ['a video first, whose poster is no picture to wait on', { video, picArray: pics }, null],
+  ])('sends lead once: %s', async (_case, props, event) => {
+    const { wrapper } = mountGallery(props)
+    if (event) {
+      expect(wrapper.emitted('lead')).toBeUndefined()
+      // A later slide's picture is not the lead.
+      wrapper.findAllComponents({ name: 'VImage' })[1]?.vm.$emit(event)
+      expect(wrapper.emitted('lead')).toBeUndefined()
+      wrapper.findAllComponents({ name: 'VImage' })[0]!.vm.$emit(event)
+      wrapper.findAllComponents({ name: 'VImage' })[0]!.vm.$emit('load')
+    }
+    expect(wrapper.emitted('lead')).toHaveLength(1)
   })
 
   it('previews all pictures from the tapped one', async () => {
