@@ -8,7 +8,8 @@ import { mountStack, type Mounted } from '@/kit/nav/testing'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { telCallRecord } from '@/flows/calls'
-import { LEAD_WAIT_MS, listingDetailOf } from './listingDetail'
+import { LEAD_WAIT_MS } from './leadIn'
+import { listingDetailOf } from './listingDetail'
 
 vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
 

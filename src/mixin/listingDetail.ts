@@ -11,7 +11,7 @@
  * its own steps; it runs last.
  *
  * What lies below the first screenful (`leadIn`) is drawn once the gallery's first picture is in
- * (`onLead`, on its `lead`), or after `LEAD_WAIT_MS`, or when a tab asks for a section: its
+ * (`onLead`, on its `lead`), or after the lead's wait, or when a tab asks for a section: its
  * pictures no longer share the line with the ones on screen.
  */
 import { defineComponent } from 'vue'
@@ -29,6 +29,7 @@ import { callHook } from '@/mixin/pageList'
 import phoneCall, { type PhoneCallTarget } from '@/mixin/phoneCall'
 import stickyTo from '@/mixin/stickyTo'
 import siteSwitches from '@/mixin/siteSwitches'
+import leadIn from '@/mixin/leadIn'
 import type { ListingCard } from '@/api/records'
 import { openSignIn, turnToBindPhone, turnToImChart } from '@/flows/chat'
 import { floorCalculation } from '@/utils/format'
@@ -39,9 +40,6 @@ import { isWebAddress } from '@/kit/system'
 import { copyText, locationImage } from '@/utils/screen'
 
 type Row = Record<string, unknown>
-
-// A first picture that never answers holds the rest of the page no longer than this.
-export const LEAD_WAIT_MS = 3000
 
 interface CallBar {
   callTel(extra?: PhoneCallTarget): void
@@ -77,7 +75,7 @@ export function callOnOpen(screen: ContactScreen, record: { phone?: unknown }): 
 
 export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
   return defineComponent({
-    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall, siteSwitches],
+    mixins: [pageDetailOf<R>(), stickyTo, foldHeight, phoneCall, siteSwitches, leadIn],
     data: () => ({
       kind,
       fyData: {} as { fyData?: ListingCard },
@@ -87,8 +85,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
       urlSet: {} as Record<string, string>,
       /** The related listings wait for the sharer of a share link. */
       sharerPending: false,
-      leadIn: false,
-      leadTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }),
     computed: {
       objectType(): 'sales' | 'rents' {
@@ -151,9 +147,6 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         if (this.record) this.getRecommend()
       },
     },
-    beforeUnmount() {
-      clearTimeout(this.leadTimer)
-    },
     methods: {
       detailBack(): void {
         const record = this.record
@@ -165,20 +158,15 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         setTimeout(() => {
           if (!this.$.isUnmounted) void this.$nextTick(() => this.setShowMoreBtn())
         }, 10)
-        if (!this.leadIn) this.leadTimer ??= setTimeout(() => this.onLead(), LEAD_WAIT_MS)
+        // The fold and the tabs' sections are measured again once the rest is drawn.
+        this.whenLeadIn(() => {
+          void this.$nextTick(() => {
+            this.setShowMoreBtn()
+            this.measureLater()
+          })
+        })
         callOnOpen(this, record)
         callHook(this, 'afterListing', record)
-      },
-      onLead(): void {
-        clearTimeout(this.leadTimer)
-        this.leadTimer = undefined
-        if (this.leadIn || this.$.isUnmounted) return
-        this.leadIn = true
-        // The fold and the tabs' sections are measured again once they are drawn.
-        void this.$nextTick(() => {
-          this.setShowMoreBtn()
-          this.measureLater()
-        })
       },
       /** A tab tapped before the rest is drawn draws it first. */
       scrollTo(index: number): void {
