@@ -8,12 +8,14 @@ const HOME_FILES: HtmlTagDescriptor[] = [
 ]
 
 /** Runs the head's script on a page at `pathname`: what it asked for, and the links it added. */
+const SWIPER = 'https://www.example.cn/api/v1/push/resources?space_uid=space_mi_1'
+
 function runAt(base: string, pathname: string) {
-  const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve({ ok: true, json: () => Promise.resolve({ system: {} }) }))
+  const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve({ ok: true, status: 200, json: () => Promise.resolve({ system: {} }), text: () => Promise.resolve('{"status":"success"}') }))
   const added: { rel: string; href: string; crossOrigin: string }[] = []
   const document = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } }
   const window: Record<string, unknown> = {}
-  new Function('window', 'location', 'fetch', 'document', headStartScript('https://www.example.cn/site/system_setting.json', base, HOME_FILES))(window, { pathname }, fetch, document)
+  new Function('window', 'location', 'fetch', 'document', headStartScript('https://www.example.cn/site/system_setting.json', base, HOME_FILES, [SWIPER]))(window, { pathname }, fetch, document)
   return { fetch, added, window }
 }
 
@@ -39,6 +41,14 @@ describe('the page head’s start', () => {
     const { added } = runAt(base, pathname)
     expect(added).toEqual(home ? [{ rel: 'stylesheet', href: '/app/assets/launch.css', crossOrigin: '' }, { rel: 'modulepreload', href: '/app/assets/launch.js', crossOrigin: '' }] : [])
   })
+
+  it('sends the home’s first calls on the home alone, without a token, and keeps status and body', async () => {
+    const home = runAt('/', '/')
+    expect(home.fetch.mock.calls[1]).toEqual([SWIPER, { headers: { 'X-Requested-With': 'XMLHttpRequest' }, credentials: 'omit' }])
+    const calls = (home.window.__lumoraHeadStart as { calls: Record<string, Promise<unknown>> }).calls
+    await expect(calls[SWIPER]).resolves.toEqual([200, '{"status":"success"}'])
+    expect(runAt('/', '/house/detail').fetch).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('the home’s files', () => {
@@ -48,7 +58,9 @@ describe('the home’s files', () => {
     'assets/catalogue-2.js': chunk('catalogue', 'assets/catalogue-2.js'),
     'assets/school-3.js': chunk('school', 'assets/school-3.js', ['assets/school-3.css']),
     'assets/launch-parts-1.css': { type: 'asset', name: 'launch-parts', fileName: 'assets/launch-parts-1.css' },
+    'assets/share-4.js': { ...chunk('share', 'assets/share-4.js'), moduleIds: ['/src/flows/share.ts'] },
   } as unknown as Parameters<typeof homeTags>[0]
+  for (const out of Object.values(bundle)) if (out.type === 'chunk') out.moduleIds ??= []
 
   it('are the home screen’s, then its blocks’ chunks, style sheets ahead of scripts', () => {
     const hrefs = homeTags(bundle, HOME_FILES, '/app/').map((tag) => `${String(tag.attrs?.rel)} ${String(tag.attrs?.href)}`)
@@ -59,6 +71,12 @@ describe('the home’s files', () => {
       'modulepreload /app/assets/launch-parts-1.js',
       'modulepreload /app/assets/catalogue-2.js',
     ])
+  })
+
+  it('take the chunk of a module the home imports lazily at once', () => {
+    const hrefs = homeTags(bundle, HOME_FILES, '/', ['/src/flows/share.ts']).map((tag) => String(tag.attrs?.href))
+    expect(hrefs).toContain('/assets/share-4.js')
+    expect(homeTags(bundle, HOME_FILES, '/').map((tag) => String(tag.attrs?.href))).not.toContain('/assets/share-4.js')
   })
 
   it('are none where the build has no home screen', () => {

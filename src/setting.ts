@@ -26,23 +26,30 @@ export const HEAD_START_KEY = '__lumoraHeadStart'
 export interface HeadStart {
   /** The settings file's parsed body, or a failure. */
   settings?: Promise<unknown>
+  /** The first screen's first GETs, by address: status and body, or a failure. */
+  calls?: Record<string, Promise<readonly [number, string]>>
 }
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
+/** The portal's address (`VITE_BASE_URL`), under which its interface answers on "api/"; the build reads it too. */
+export function baseUrl(named: string | undefined): string {
+  return withSlash(named || `${DEMO_PORTAL}/`)
+}
+
 const env = import.meta.env ?? {}
 
 export const setting = {
   code_version: '5.8',
-  BASE_URL: withSlash(env.VITE_BASE_URL || `${DEMO_PORTAL}/`),
+  BASE_URL: baseUrl(env.VITE_BASE_URL),
   PC_BASE_URL: pcBaseUrl(env.VITE_PC_BASE_URL),
   MOBILE_BASE_URL: withoutSlash(env.VITE_MOBILE_BASE_URL || `${DEMO_PORTAL}/m`),
   MOBILE_PAGE: '/m',
   // The static-map picture service of the detail map block (Baidu's "staticimage/v2" in a
   // release). The outside service is out of reach here, so the default is a picture of the portal.
-  MAP_STATIC_URL: env.VITE_MAP_STATIC_URL || `${withSlash(env.VITE_BASE_URL || `${DEMO_PORTAL}/`)}static/images/map-static.png`,
+  MAP_STATIC_URL: env.VITE_MAP_STATIC_URL || `${baseUrl(env.VITE_BASE_URL)}static/images/map-static.png`,
   // The initialisation vector agreed with the interface server for the enciphered fields: an
   // encoding the server expects, not a secret. A deployment sets the server's own value.
   AES_IV: env.VITE_AES_IV || 'Qa7Kx2Lm9Pd4Rw8N',

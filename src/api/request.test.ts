@@ -8,6 +8,8 @@ import { uiState } from '@/kit/ui'
 import { get, post } from './base'
 import store from '@/store'
 import { redirectTo } from '@/kit/nav'
+import setting, { HEAD_START_KEY } from '@/setting'
+import { SWIPER_SPACE, homeHeadCalls } from '@/present/home-swiper'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: { id: '3' }, meta: {}, title: '楼盘详情' }))
 
@@ -88,6 +90,44 @@ describe('sending', () => {
   it('a list load with only the page is not registered, so a second one does not abort it', async () => {
     await Promise.all([get('houses/list', { page: 1 }), get('houses/list', { page: 2 })])
     expect(fake.calls).toHaveLength(2)
+  })
+})
+
+describe('a call the page’s head sent', () => {
+  const SWIPER = `${BASE}v1/push/resources?space_uid=${SWIPER_SPACE}`
+  const headStart = (answer: Promise<readonly [number, string]>) => {
+    ;(globalThis as Record<string, unknown>)[HEAD_START_KEY] = { calls: { [SWIPER]: answer } }
+  }
+  afterEach(() => delete (globalThis as Record<string, unknown>)[HEAD_START_KEY])
+
+  it('is where the head sends the home’s first calls, as the build addresses them', () => {
+    expect(homeHeadCalls(`${setting.BASE_URL}api/${setting.version}/`)).toEqual([`${buildAddress('push/resources')}?${addQueryString({ space_uid: SWIPER_SPACE })}`])
+  })
+
+  it('answers the same call once, examined as any answer', async () => {
+    headStart(Promise.resolve([200, JSON.stringify({ status: 'success', code: 0, data: { space: 'early' } })]))
+    await expect(get('push/resources', { space_uid: SWIPER_SPACE })).resolves.toMatchObject({ data: { space: 'early' } })
+    expect(fake.calls).toHaveLength(0)
+    await get('push/resources', { space_uid: SWIPER_SPACE })
+    expect(fake.calls).toHaveLength(1)
+  })
+
+  it.each([
+    ['a signed-in member’s call, which carries a token', () => Promise.resolve([200, '{}'] as const), true],
+    ['a call whose head fetch failed', () => Promise.reject(new Error('offline')), false],
+  ])('is sent anew for %s', async (_case, answer, signedIn) => {
+    headStart(answer())
+    if (signedIn) store.commit('updateToken', 'secret-token')
+    await get('push/resources', { space_uid: SWIPER_SPACE })
+    expect(fake.calls.map((call) => call.url)).toEqual([SWIPER])
+  })
+
+  it('is aborted like any open call while its answer is on its way', async () => {
+    headStart(new Promise(() => undefined))
+    const { abortOpenCalls } = await import('./request')
+    const call = get('push/resources', { space_uid: SWIPER_SPACE })
+    abortOpenCalls([])
+    await expect(call).rejects.toBe('request:fail abort')
   })
 })
 

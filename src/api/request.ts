@@ -4,7 +4,7 @@
 import { ABORT_TEXT, TRANSPORT_FAILURE, request as send, uploadFile, type HttpResult, type Task, type UploadOptions } from '@/kit/http'
 import { redirectTo } from '@/kit/nav'
 import { encodeQuery } from '@/kit/query'
-import setting from '@/setting'
+import setting, { HEAD_START_KEY, type HeadStart } from '@/setting'
 import { CONNECTION_ERROR, REQUEST_FAILED, failureText } from './failure'
 import { registerPaged, releasePaged, supersedePaged } from './loads'
 import { session } from './session'
@@ -188,6 +188,18 @@ async function sendAndExamine(address: string, start: () => Task<HttpResult>, re
   return examine(address, result, renewed, sent, resend)
 }
 
+/**
+ * The answer to a GET that the page's head sent before the app had loaded (the first screen's
+ * first calls), taken once. The head sends no token, so a signed-in member's call is sent anew.
+ */
+function takeHeadCall(address: string): Promise<readonly [number, string] | null> | undefined {
+  const calls = (globalThis as { [HEAD_START_KEY]?: HeadStart })[HEAD_START_KEY]?.calls
+  const sent = calls?.[address]
+  if (!sent) return undefined
+  delete calls[address]
+  return sent.catch(() => null)
+}
+
 function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope> {
   const config = { ...defaults, ...options }
   const method = config.method ?? 'GET'
@@ -200,8 +212,9 @@ function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope>
     body = config.data ?? {}
   }
   const header = headersFor(address)
+  const answered = method === 'GET' && !header.Authorization ? takeHeadCall(address) : undefined
   const start = () => {
-    const task = send({ url: address, method, data: body, header, dataType: config.dataType, responseType: 'text', withCredentials: false, timeout: config.timeout })
+    const task = send({ url: address, method, data: body, header, dataType: config.dataType, responseType: 'text', withCredentials: false, timeout: config.timeout, answered })
     config.onTask?.(task)
     return task
   }

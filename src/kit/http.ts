@@ -45,6 +45,11 @@ export interface RequestOptions {
   dataType?: 'json' | string
   responseType?: 'text' | 'arraybuffer'
   withCredentials?: boolean
+  /**
+   * This very GET's answer (status and body), fetched before the app had loaded; null where that
+   * fetch failed, and the request is sent after all.
+   */
+  answered?: Promise<readonly [number, string] | null>
 }
 
 export interface UploadOptions {
@@ -137,6 +142,8 @@ export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T
         if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
       }
     }
+    const early = options.answered && (await untilAborted(options.answered, signal))
+    if (early) return resultOf<T>(early[0], early[1], {}, options.dataType)
     const response = await send(url, {
       method,
       headers: header,
@@ -144,17 +151,28 @@ export function request<T = unknown>(options: RequestOptions): Task<HttpResult<T
       signal,
       credentials: options.withCredentials ? 'include' : 'omit',
     })
-    const text = await response.text()
-    let data: unknown = text
-    if ((options.dataType ?? 'json') === 'json' && text !== '') {
-      try {
-        data = JSON.parse(text)
-      } catch {
-        data = text
-      }
-    }
-    return { errMsg: 'request:ok', statusCode: response.status, data: data as T, header: headersOf(response) }
+    return resultOf<T>(response.status, await response.text(), headersOf(response), options.dataType)
   })
+}
+
+/** `waited`, or a rejection once `signal` aborts: an answer fetched elsewhere cannot be aborted. */
+function untilAborted<R>(waited: Promise<R>, signal: AbortSignal): Promise<R> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('abort')))
+    waited.then(resolve, reject)
+  })
+}
+
+function resultOf<T>(statusCode: number, text: string, header: Record<string, string>, dataType = 'json'): HttpResult<T> {
+  let data: unknown = text
+  if (dataType === 'json' && text !== '') {
+    try {
+      data = JSON.parse(text)
+    } catch {
+      data = text
+    }
+  }
+  return { errMsg: 'request:ok', statusCode, data: data as T, header }
 }
 
 // fetch cannot report an upload's progress; the browser's XMLHttpRequest can.

@@ -1,10 +1,11 @@
 // How the home screen lays itself out from the site switches: the block keys that are on, which of
 // them stand in the tab strip, the spaces asked in the block call and the ad call, and the tabs.
 import { equalsNumber, textOf } from '@/kit/value'
+import { SWIPER_SPACE } from './home-swiper'
 
 type Site = Record<string, unknown>
 
-export const SWIPER_SPACE = 'space_mi_1607658938'
+export { SWIPER_SPACE }
 export const SELF_KEY = 'control_mobile_index_self_tab'
 export const ASK_KEY = 'control_mobile_index_ask'
 

@@ -84,18 +84,21 @@ describe('indexIndex', () => {
     expect(parts()).toEqual(['VIndexNavs', 'VAdIndex'])
   })
 
-  it('mounts two blocks once it is painted, then one a frame, the floating parts once the first are drawn, and the tab strip below them last', async () => {
+  it('mounts two blocks once it is painted, then one a frame, the floating parts and the strip’s first page once the first are drawn, and the tab strip below them last', async () => {
     const frames: (() => void)[] = []
     frame.afterNextPaint.mockImplementation(() => new Promise<void>((resolve) => frames.push(resolve)))
     const blocks = ['toutiao', 'hothouse', 'house', 'ranking', 'juhe'].map((name) => `control_mobile_index_${name}`)
     const site = { ...SITE, control_mobile_index_sort: [...blocks, 'control_mobile_index_shop'], control_mobile_index_toutiao: '1', ...Object.fromEntries(blocks.map((key) => [`${key}_open`, '1'])) }
-    const { wrapper } = mountHome((uid) => ({ data: space(uid, 0) }), site)
+    const { wrapper, vm } = mountHome((uid) => ({ data: space(uid, 0) }), site)
     const shown = () => [wrapper.findAll('[data-block]').length, wrapper.find('.home-tabs').exists()]
     const nextFrame = () => frames.splice(0).forEach((paint) => paint())
     await flushPromises()
     expect(shown()).toEqual([0, false])
+    // The strip is no part of the first screenful: it is asked for once the first blocks are drawn.
+    expect(vm.listTabs).toEqual([])
     nextFrame()
     await vi.waitFor(() => expect(shown()).toEqual([2, false]))
+    expect(vm.listTabs).toEqual([])
     const assistant = () => wrapper.findComponent({ name: 'VAi' }).exists()
     expect(assistant()).toBe(false)
     for (const expected of [
