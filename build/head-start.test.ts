@@ -9,13 +9,15 @@ const HOME_FILES: HtmlTagDescriptor[] = [
 
 /** Runs the head's script on a page at `pathname`: what it asked for, and the links it added. */
 const SWIPER = 'https://www.example.cn/api/v1/push/resources?space_uid=space_mi_1'
+const LIST_AD = 'https://www.example.cn/api/v1/push/resources?space_uid=space_ma_1'
+const CALLS = { home: [SWIPER], lists: { '/house/list': ['mobile_ad_house_list', LIST_AD] as const } }
 
-function runAt(base: string, pathname: string) {
-  const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve({ ok: true, status: 200, json: () => Promise.resolve({ system: {} }), text: () => Promise.resolve('{"status":"success"}') }))
+function runAt(base: string, pathname: string, system: Record<string, unknown> = {}) {
+  const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve({ ok: true, status: 200, json: () => Promise.resolve({ system }), text: () => Promise.resolve('{"status":"success"}') }))
   const added: { rel: string; href: string; crossOrigin: string }[] = []
   const document = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } }
   const window: Record<string, unknown> = {}
-  new Function('window', 'location', 'fetch', 'document', headStartScript('https://www.example.cn/site/system_setting.json', base, HOME_FILES, [SWIPER]))(window, { pathname }, fetch, document)
+  new Function('window', 'location', 'fetch', 'document', headStartScript('https://www.example.cn/site/system_setting.json', base, HOME_FILES, CALLS))(window, { pathname }, fetch, document)
   return { fetch, added, window }
 }
 
@@ -26,6 +28,7 @@ describe('the page head’s start', () => {
     expect(url).toMatch(/^https:\/\/www\.example\.cn\/site\/system_setting\.json\?t=\d+$/)
     expect(init).toEqual({ headers: { 'X-Requested-With': 'XMLHttpRequest' }, credentials: 'omit' })
     await expect((window.__lumoraHeadStart as { settings: Promise<unknown> }).settings).resolves.toEqual({ system: {} })
+    expect(fetch).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -48,6 +51,18 @@ describe('the page head’s start', () => {
     const calls = (home.window.__lumoraHeadStart as { calls: Record<string, Promise<unknown>> }).calls
     await expect(calls[SWIPER]).resolves.toEqual([200, '{"status":"success"}'])
     expect(runAt('/', '/house/detail').fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('asks for a list’s ad space once the settings switch it on (%s: %s)', async (value, asked) => {
+    const { fetch, window } = runAt('/', '/house/list/', { mobile_ad_house_list: value })
+    await vi.waitFor(() => expect((window.__lumoraHeadStart as { settings: Promise<unknown> }).settings).resolves.toBeTruthy())
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(fetch.mock.calls.map(([url]) => url).slice(1)).toEqual(asked ? [LIST_AD] : [])
   })
 })
 

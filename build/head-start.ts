@@ -1,22 +1,34 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
 import { HOME_PART_CHUNKS } from './chunks.ts'
 import { HEAD_START_KEY, SETTINGS_FILE, baseUrl, pcBaseUrl, setting } from '../src/setting.ts'
-import { homeHeadCalls } from '../src/present/home-swiper.ts'
+import { LIST_ADS, SWIPER_SPACE, spaceCall } from '../src/present/head-calls.ts'
 import { preloadTags } from './preload.ts'
 
 // Every start waits on the site settings file and on its first screen's code, and the entry asks
 // for them only once it has arrived and run. A classic script in the page's head asks for the
-// settings file at once, and on the home's addresses for the home screen's files and its top
-// swiper too (the usual first screen; a shared link to another screen does not pay for them). The
-// entry then takes the reads over (api/settings-file.ts, api/request.ts) and finds the files in the
-// browser's cache: the swiper's answer is in when the home is first drawn, and its first picture
-// is drawn with it.
+// settings file at once; on the home's addresses for the home screen's files and its top swiper
+// too (the usual first screen; a shared link to another screen does not pay for them), and on a
+// list's the ad space at its top once the settings say it is shown. The entry then takes the reads
+// over (api/settings-file.ts, api/request.ts) and finds the files in the browser's cache: the
+// first picture's answer is in when the screen is first drawn, and the picture is drawn with it.
 
 /** The paths, under the build's base, that open the home screen. */
 export const HOME_PATHS: readonly string[] = ['/', '/pages/index']
 
-/** The head's script: the settings read, and the files and first calls of the home on its paths. */
-export function headStartScript(settingsUrl: string, base: string, homeFiles: readonly HtmlTagDescriptor[], calls: readonly string[] = []): string {
+/** The calls the head sends: the home's, and each list's ad space with the site switch that shows it. */
+export interface HeadCalls {
+  home: readonly string[]
+  lists: Readonly<Record<string, readonly [key: string, address: string]>>
+}
+
+/** The head's calls at the addresses the request road gives them; `versioned` as `spaceCall` takes it. */
+export function headCalls(versioned: string): HeadCalls {
+  const lists = Object.fromEntries(Object.entries(LIST_ADS).map(([path, ad]) => [path, [ad.key, spaceCall(versioned, ad.space)] as const]))
+  return { home: [spaceCall(versioned, SWIPER_SPACE)], lists }
+}
+
+/** The head's script: the settings read, and the first files and calls of the screen on its path. */
+export function headStartScript(settingsUrl: string, base: string, homeFiles: readonly HtmlTagDescriptor[], calls: HeadCalls = { home: [], lists: {} }): string {
   const links = homeFiles.map((tag) => [tag.attrs?.rel, tag.attrs?.href])
   return [
     '(function(){',
@@ -26,11 +38,15 @@ export function headStartScript(settingsUrl: string, base: string, homeFiles: re
     `var root=${JSON.stringify(base.replace(/\/+$/, ''))},p=location.pathname;`,
     'if(root&&p.toLowerCase().indexOf(root.toLowerCase())===0)p=p.slice(root.length);',
     'p=p.replace(/\\/+$/,"")||"/";',
-    `if(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0)return;`,
-    `${JSON.stringify(links)}.forEach(function(f){var l=document.createElement("link");l.rel=f[0];l.href=f[1];l.crossOrigin="";document.head.appendChild(l)});`,
     // Without a token: the request road takes these answers only for a call that carries none.
     's.calls={};',
-    `${JSON.stringify(calls)}.forEach(function(u){var c=s.calls[u]=fetch(u,{headers:{"X-Requested-With":"XMLHttpRequest"},credentials:"omit"}).then(function(r){return r.text().then(function(t){return[r.status,t]})});c.catch(function(){})});`,
+    'function c(u){var a=s.calls[u]=fetch(u,{headers:{"X-Requested-With":"XMLHttpRequest"},credentials:"omit"}).then(function(r){return r.text().then(function(t){return[r.status,t]})});a.catch(function(){})}',
+    // A switch reads as the request road's equalsNumber(value, 1) does.
+    `var ad=${JSON.stringify(calls.lists)}[p];`,
+    'if(ad)s.settings.then(function(j){var v=j&&j.system&&j.system[ad[0]];if(v===1||v==="1")c(ad[1])},function(){});',
+    `if(${JSON.stringify(HOME_PATHS)}.indexOf(p)<0)return;`,
+    `${JSON.stringify(links)}.forEach(function(f){var l=document.createElement("link");l.rel=f[0];l.href=f[1];l.crossOrigin="";document.head.appendChild(l)});`,
+    `${JSON.stringify(calls.home)}.forEach(c);`,
     '})()',
   ].join('')
 }
@@ -59,14 +75,14 @@ export function homeTags(bundle: Rolldown.OutputBundle, launch: readonly HtmlTag
 export function headStart(appModule: string, launchScreens: readonly string[], launchEarly: readonly string[] = []): Plugin {
   let base = '/'
   let settingsUrl = ''
-  let calls: string[] = []
+  let calls: HeadCalls = { home: [], lists: {} }
   return {
     name: 'lumora-head-start',
     apply: 'build',
     configResolved(config) {
       base = config.base
       settingsUrl = `${pcBaseUrl(config.env.VITE_PC_BASE_URL)}/${SETTINGS_FILE}`
-      calls = homeHeadCalls(`${baseUrl(config.env.VITE_BASE_URL)}api/${setting.version}/`)
+      calls = headCalls(`${baseUrl(config.env.VITE_BASE_URL)}api/${setting.version}/`)
     },
     transformIndexHtml: {
       order: 'post',

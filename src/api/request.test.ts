@@ -9,7 +9,7 @@ import { get, post } from './base'
 import store from '@/store'
 import { redirectTo } from '@/kit/nav'
 import setting, { HEAD_START_KEY } from '@/setting'
-import { SWIPER_SPACE, homeHeadCalls } from '@/present/home-swiper'
+import { SWIPER_SPACE, spaceCall } from '@/present/head-calls'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: { id: '3' }, meta: {}, title: '楼盘详情' }))
 
@@ -100,8 +100,8 @@ describe('a call the page’s head sent', () => {
   }
   afterEach(() => delete (globalThis as Record<string, unknown>)[HEAD_START_KEY])
 
-  it('is where the head sends the home’s first calls, as the build addresses them', () => {
-    expect(homeHeadCalls(`${setting.BASE_URL}api/${setting.version}/`)).toEqual([`${buildAddress('push/resources')}?${addQueryString({ space_uid: SWIPER_SPACE })}`])
+  it('is where the head sends a space’s call, as the build addresses it', () => {
+    expect(spaceCall(`${setting.BASE_URL}api/${setting.version}/`, SWIPER_SPACE)).toBe(`${buildAddress('push/resources')}?${addQueryString({ space_uid: SWIPER_SPACE })}`)
   })
 
   it('answers the same call once, examined as any answer', async () => {

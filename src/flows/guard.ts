@@ -13,6 +13,7 @@ import { TOKEN_KEY } from '@/store/modules/users'
 import { SIGN_IN_SCREENS } from '@/router/signin'
 import { HOME, routeByPath } from '@/router/table'
 import { firstCalls } from '@/present/home-plan'
+import { LIST_ADS } from '@/present/head-calls'
 import { equalsNumber } from '@/kit/value'
 
 const BINDING_EXEMPT = ['mainUserinfoUserinfo', 'mainUserinfoPhone', 'mainBind', 'mainIndex']
@@ -148,16 +149,6 @@ const RECORD_CALLS: Readonly<Record<string, string>> = {
   '/news/detail': 'news/get',
 }
 
-/**
- * The lists members land on, and the ad space at their top with the site switch that shows it:
- * its answer brings the list's first picture, so it is sent with the others above.
- */
-const LIST_ADS: Readonly<Record<string, { key: string; space: string }>> = {
-  housesList: { key: 'mobile_ad_house_list', space: 'space_ma_1637217143' },
-  saleList: { key: 'mobile_ad_sale_list', space: 'space_ma_1637217175' },
-  rentList: { key: 'mobile_ad_rent_list', space: 'space_ma_1637217200' },
-}
-
 export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult> {
   // The site's addresses ("/", "/login" ...) open the screens they stand for.
   if (!to.name) {
@@ -201,7 +192,7 @@ export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<
     // The home's first spaces, as its getPush calls ask for them.
     else if (to.name === HOME.name) for (const space of firstCalls(switches())) callAhead('push/resources', { space_uid: space })
     else {
-      const ad = LIST_ADS[to.name]
+      const ad = Object.values(LIST_ADS).find((list) => list.screen === to.name)
       if (ad && equalsNumber(switches()[ad.key], 1)) callAhead('push/resources', { space_uid: ad.space })
     }
   }
