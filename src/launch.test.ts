@@ -13,7 +13,12 @@ vi.mock('@/kit/system', async (original) => ({ ...(await original<typeof import(
 const version = (data: Record<string, unknown>) => ({ body: { status: 'success', code: 0, data } })
 let fake: ReturnType<typeof installFakeTransport>
 
+// The browser's idle moments, as the test lets them come: at once unless a test holds them.
+let idle: (() => void)[] | null = null
+vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle ? idle.push(run) : setTimeout(run, 0)))
+
 beforeEach(() => {
+  idle = null
   localStorage.clear()
   setAppInfo({ name: 'Lumora', versionName: '5.8.0', versionCode: 3 })
   fake = installFakeTransport(version({}))
@@ -86,13 +91,20 @@ describe('first-start guide', () => {
 })
 
 describe('background work of start-up', () => {
-  it('waits for the first screen, then registers for push and checks the version', async () => {
+  it('waits for the first screen and the browser’s next idle moment, then registers for push and checks the version', async () => {
+    idle = []
     let shown: () => void = () => undefined
     const launched = onLaunch(new Promise<void>((resolve) => (shown = resolve)))
     // Longer than the frame that the work waits for after the screen.
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    const frames = async () => {
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    }
+    await frames()
     expect(fake.calls).toEqual([])
     shown()
+    await frames()
+    expect(fake.calls).toEqual([])
+    idle.splice(0).forEach((run) => run())
     await launched
     // The version check asks once its catalogue area has loaded.
     await vi.waitFor(() => expect(fake.calls.map((call) => call.url)).toEqual([expect.stringContaining('/app-user'), expect.stringContaining('/app-version')]))

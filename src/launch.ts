@@ -1,6 +1,6 @@
 // The launch handler of the application object: first-start guide, push registration and taps,
 // the version offer, and network watching.
-import { afterNextPaint } from '@/kit/frame'
+import { afterNextPaint, whenIdle } from '@/kit/frame'
 import { reLaunch, navigateTo } from '@/kit/nav'
 import { getClientInfo, onPushMessage } from '@/kit/push'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -81,14 +81,16 @@ export async function checkVersion(): Promise<void> {
 /**
  * Runs once the app is mounted; the guide's relaunch takes the place of the first navigation. The
  * background work (push, the version offer, network watching) begins only once `firstScreen`
- * has settled, so that it never delays the first screen.
+ * has settled and the browser is idle after it, so that it never delays the first screen: sent
+ * right after its first frame, its calls came among the screen's own, ahead of its first picture.
  */
 export function onLaunch(firstScreen: Promise<unknown> = Promise.resolve()): Promise<void> {
   showGuide()
   return firstScreen
     .catch(() => undefined)
-    // A frame after the first screen is in: what start-up does in the background waits for it.
+    // A frame after the first screen is in, and idle: what start-up does in the background waits for it.
     .then(afterNextPaint)
+    .then(() => whenIdle())
     .then(() => {
       registerPush()
       void checkVersion()

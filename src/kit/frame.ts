@@ -8,6 +8,17 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
+/**
+ * Settles once the browser is idle, at the latest after `timeout` ms; a browser without idle
+ * callbacks waits `fallback` ms.
+ */
+export function whenIdle(timeout = 3000, fallback = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout })
+    else setTimeout(resolve, fallback)
+  })
+}
+
 export interface SliceOptions {
   /** The rows of the first slice, where they differ from the later ones'. */
   first?: number

@@ -3,6 +3,7 @@
 // start is over; the home screen, the usual first one, comes without it.
 import type { Component } from 'vue'
 import { loadCatalogue } from '@/api/catalogue'
+import { whenIdle } from '@/kit/frame'
 import { routeByPath } from './table'
 
 export type Loader = () => Promise<{ default: Component }>
@@ -60,11 +61,6 @@ export function screenLoader(path: string, files?: ScreenFiles): Loader {
   return () => Promise.all([load(), loadCatalogue()]).then(([screen]) => screen)
 }
 
-const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1000)
-}
-
 // The screen members open most from these first screens: a development from the home and the
 // development list. Its code is fetched once the start is over, so that the tap finds it there.
 const NEXT_SCREEN: Readonly<Record<string, string>> = { [HOME_PATH]: '/house/detail', '/house/list': '/house/detail' }
@@ -80,13 +76,8 @@ export function warmScreen(path: string, files?: ScreenFiles): Promise<void> {
   if (files) return warm
   // The next screen the member opens then finds its file at once.
   const next = NEXT_SCREEN[first]
-  return warm.then(
-    () =>
-      new Promise<void>((resolve) =>
-        whenIdle(() => {
-          const fetched = [screenFiles(), next ? loadFile(next) : null]
-          void Promise.allSettled(fetched).then(() => resolve())
-        }),
-      ),
-  )
+  return warm
+    .then(() => whenIdle())
+    .then(() => Promise.allSettled([screenFiles(), next ? loadFile(next) : null]))
+    .then(() => undefined)
 }

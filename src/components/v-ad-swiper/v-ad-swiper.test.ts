@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import vAdSwiper from './v-ad-swiper.vue'
 
@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({ getPush: vi.fn(), getSetting: vi.fn() }))
 vi.mock('@/api/site', () => api)
 const navigate = vi.hoisted(() => ({ pushUrl: vi.fn() }))
 vi.mock('@/flows/links', () => navigate)
+vi.mock('@/kit/frame', () => ({ afterNextPaint: () => Promise.resolve() }))
 
 const ads = [
   { id: 1, thumb: 'https://cdn.test/1.png', title: '房展会', desc: '百余楼盘', url: '/house/list', resource_id: 9001 },
@@ -89,6 +90,24 @@ describe('vAdSwiper', () => {
     await flushPromises()
     expect(banner.html()).toBe('<!--v-if-->')
     if (props.systemKey) expect(api.getPush).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['its picture has shown', true, 500],
+    ['a while without its picture', false, 3000],
+  ])('at the top of a screen, shows the first ad alone, then the swipe once %s', async (_case, shown, wait) => {
+    vi.useFakeTimers()
+    const banner = mountBanner({ adData: ads, priority: true })
+    expect(banner.find('.van-swipe').exists()).toBe(false)
+    expect(banner.findAll('.ad-slide')).toHaveLength(1)
+    expect(banner.get('.ad-slide').text()).toBe('百余楼盘')
+    await banner.get('.ad-slide').trigger('click')
+    expect(navigate.pushUrl).toHaveBeenLastCalledWith(ads[0])
+    if (shown) (banner.findComponent('.pic') as VueWrapper).vm.$emit('load')
+    await vi.advanceTimersByTimeAsync(wait - 1)
+    expect(banner.find('.van-swipe').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(banner.findAll('.van-swipe-item')).toHaveLength(3)
   })
 
   it('takes handed-in ads only at creation', async () => {

@@ -10,9 +10,9 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 const socketIo = vi.hoisted(() => ({ io: vi.fn() }))
 vi.mock('socket.io-client', () => socketIo)
 vi.mock('@/setting', async (original) => {
-  const real = (await original<{ default: object }>()).default
-  const setting = { ...real, ASSISTANT_URL: 'ws://assistant.example' }
-  return { default: setting, setting }
+  const module = await original<{ default: object }>()
+  const setting = { ...module.default, ASSISTANT_URL: 'ws://assistant.example' }
+  return { ...module, default: setting, setting }
 })
 
 config.global.plugins = [store]
