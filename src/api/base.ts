@@ -199,8 +199,7 @@ interface Ahead {
   answer: Promise<ResponseEnvelope>
 }
 
-// An answer nobody took within this time is dropped: the screen asks afresh.
-const AHEAD_KEPT_MS = 15_000
+const { AHEAD_KEPT_MS } = layer
 const ahead = new Map<string, Ahead>()
 
 function callKey(path: string, params: Params): string {

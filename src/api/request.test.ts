@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from './fake-transport'
-import { addQueryString, buildAddress, request, upload } from './request'
+import { AHEAD_KEPT_MS, addQueryString, buildAddress, request, upload } from './request'
 import { failureMessage, failureText } from './failure'
 import { silently } from './base'
 import { uiState } from '@/kit/ui'
@@ -95,10 +95,16 @@ describe('sending', () => {
 
 describe('a call the page’s head sent', () => {
   const SWIPER = `${BASE}v1/push/resources?space_uid=${SWIPER_SPACE}`
+  // The page opened a second ago, unless a test says otherwise.
+  let now: ReturnType<typeof vi.spyOn>
   const headStart = (answer: Promise<readonly [number, string]>) => {
     ;(globalThis as Record<string, unknown>)[HEAD_START_KEY] = { calls: { [SWIPER]: answer } }
+    now = vi.spyOn(performance, 'now').mockReturnValue(1000)
   }
-  afterEach(() => delete (globalThis as Record<string, unknown>)[HEAD_START_KEY])
+  afterEach(() => {
+    now?.mockRestore()
+    delete (globalThis as Record<string, unknown>)[HEAD_START_KEY]
+  })
 
   it('is where the head sends a space’s call, as the build addresses it', () => {
     expect(spaceCall(`${setting.BASE_URL}api/${setting.version}/`, SWIPER_SPACE)).toBe(`${buildAddress('push/resources')}?${addQueryString({ space_uid: SWIPER_SPACE })}`)
@@ -118,6 +124,13 @@ describe('a call the page’s head sent', () => {
   ])('is sent anew for %s', async (_case, answer, signedIn) => {
     headStart(answer())
     if (signedIn) store.commit('updateToken', 'secret-token')
+    await get('push/resources', { space_uid: SWIPER_SPACE })
+    expect(fake.calls.map((call) => call.url)).toEqual([SWIPER])
+  })
+
+  it('is sent anew once the page has been open longer than an answer sent ahead is kept', async () => {
+    headStart(Promise.resolve([200, '{}']))
+    now.mockReturnValue(AHEAD_KEPT_MS + 1)
     await get('push/resources', { space_uid: SWIPER_SPACE })
     expect(fake.calls.map((call) => call.url)).toEqual([SWIPER])
   })

@@ -188,15 +188,25 @@ async function sendAndExamine(address: string, start: () => Task<HttpResult>, re
   return examine(address, result, renewed, sent, resend)
 }
 
+/** An answer sent ahead of its screen that nobody took within this time is dropped: the screen asks afresh. */
+export const AHEAD_KEPT_MS = 15_000
+
 /**
  * The answer to a GET that the page's head sent before the app had loaded (the first screen's
- * first calls), taken once. The head sends no token, so a signed-in member's call is sent anew.
+ * first calls), taken once. The head sends no token, so a signed-in member's call is sent anew;
+ * the head's calls left so long after the page opened (a first screen other than theirs) are
+ * dropped, as any answer sent ahead.
  */
 function takeHeadCall(address: string): Promise<readonly [number, string] | null> | undefined {
-  const calls = (globalThis as { [HEAD_START_KEY]?: HeadStart })[HEAD_START_KEY]?.calls
-  const sent = calls?.[address]
+  const start = (globalThis as { [HEAD_START_KEY]?: HeadStart })[HEAD_START_KEY]
+  if (!start?.calls) return undefined
+  if (performance.now() > AHEAD_KEPT_MS) {
+    delete start.calls
+    return undefined
+  }
+  const sent = start.calls[address]
   if (!sent) return undefined
-  delete calls[address]
+  delete start.calls[address]
   return sent.catch(() => null)
 }
 
