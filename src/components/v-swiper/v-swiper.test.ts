@@ -7,6 +7,7 @@ import { previewState } from '@/kit/media'
 import { buildGallery, posterAddress } from './gallery'
 import vSwiper from './v-swiper.vue'
 
+vi.mock('@/kit/frame', async (real) => ({ ...(await real<typeof import('@/kit/frame')>()), afterNextPaint: () => Promise.resolve() }))
 vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve(true)) }))
@@ -111,6 +112,28 @@ describe('vSwiper', () => {
       wrapper.findAllComponents({ name: 'VImage' })[0]!.vm.$emit('load')
     }
     expect(wrapper.emitted('lead')).toHaveLength(1)
+  })
+
+  it.each<[string, 'load' | 'error' | null, number]>([
+    ['its picture is painted', 'load', 500],
+    ['its picture fails', 'error', 500],
+    ['its picture never answers', null, 3000],
+  ])('draws a priority gallery’s first slide alone until %s', async (_case, event, after) => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper } = mountGallery({ picArray: pics, priority: true })
+      const drawn = () => wrapper.findAll('.pic').map((pic) => pic.attributes('data-src'))
+      expect(drawn()).toEqual(['https://cdn.test/p1.png'])
+      if (event) wrapper.findAllComponents({ name: 'VImage' })[0]!.vm.$emit(event)
+      expect(wrapper.emitted('lead')?.length).toBe(event ? 1 : undefined)
+      await vi.advanceTimersByTimeAsync(after - 1)
+      expect(drawn()).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(drawn()).toEqual(['https://cdn.test/p1.png', 'https://cdn.test/p2.png'])
+      expect(wrapper.findAll('.swiper-dot')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('previews all pictures from the tapped one', async () => {

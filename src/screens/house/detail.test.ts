@@ -15,7 +15,7 @@ config.global.plugins = [store]
 const scene = useScene()
 const swiperLaidOut = vi.fn()
 // The gallery as the page sees it: it lays out its buttons when asked.
-const stubs = { VHouseSwiper: { template: '<div />', methods: { computedBtnList: swiperLaidOut } } }
+const stubs = { VHouseSwiper: { name: 'VHouseSwiper', template: '<div />', emits: ['lead'], methods: { computedBtnList: swiperLaidOut } } }
 
 interface Screen {
   detail: DevelopmentRecord
@@ -103,7 +103,7 @@ describe('the development page once its record has loaded', () => {
     expect(wrapper.find('v-statement-stub').exists()).toBe(true)
   })
 
-  it('draws the other sections after the first ones, the foot with the last, and a late second start keeps them', async () => {
+  it('draws the other sections once the gallery leads, the foot with the last, and a late second start keeps them', async () => {
     portal()
     sections('swiper,base,map,more')
     const wrapper = shallowMount(housesDetail, { global: { stubs } })
@@ -111,6 +111,9 @@ describe('the development page once its record has loaded', () => {
     Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
     vm.detailBack()
     await flushPromises()
+    // The slots are in, but the gallery's first picture is not: what lies below waits for it.
+    expect(wrapper.findAll('.detail-anchor').map((section) => section.attributes('id'))).toEqual(['swiper', 'base'])
+    wrapper.findComponent({ name: 'VHouseSwiper' }).vm.$emit('lead')
     await vi.waitFor(() => expect(wrapper.findAll('.detail-anchor').map((section) => section.attributes('id'))).toEqual(['swiper', 'base', 'map', 'more']))
     expect(wrapper.find('v-statement-stub').exists()).toBe(true)
     // As the timer standing in for a slow gallery answer would, after the answer came.
