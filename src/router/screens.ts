@@ -25,7 +25,8 @@ const landing: ScreenFiles = {
   '/sale/detail': () => import('../screens/sale/detail.vue'),
   '/sale/list': () => import('../screens/sale/list.vue'),
   '/rent/detail': () => import('../screens/rent/detail.vue'),
-  '/news/detail': () => import('../screens/news/detail.vue'),
+  // An article's first screenful is its text: the rich-text parser comes beside its code.
+  '/news/detail': () => Promise.all([import('../screens/news/detail.vue'), import('../components/v-rindle/parse').catch(() => undefined)]).then(([screen]) => screen),
 }
 
 let fileMap: Promise<ScreenFiles> | null = null

@@ -4,7 +4,7 @@ import { isWebAddress } from '@/kit/system'
 import { isPresent } from '@/kit/value'
 import type { PhoneCallTarget } from '@/mixin/phoneCall'
 import { is400 } from '@/utils/format'
-import { isAppPath } from './parse'
+import { isAppPath } from './tags'
 
 export type LinkTarget = { web: string } | { path: string } | null
 

@@ -4,6 +4,7 @@
 // checked again, so that nothing the server sends reaches the page but what is drawn on purpose.
 import DOMPurify from 'dompurify'
 import { isWebAddress } from '@/kit/system'
+import { TABLE_TAGS, isAppPath } from './tags'
 
 export interface RichTextNode {
   /** "element" or "text"; an entry without it is not drawn. */
@@ -46,7 +47,6 @@ const TEXT_TAGS = [
   'section', 'article', 'header', 'footer', 'figure', 'figcaption',
   'a', 'button',
 ]
-export const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td']
 const MEDIA_TAGS = ['img', 'video', 'audio', 'iframe']
 const ALLOWED_TAGS = new Set([...TEXT_TAGS, ...TABLE_TAGS, ...MEDIA_TAGS])
 
@@ -72,11 +72,6 @@ const DOOR_LINK = /href="\/house\/door\/detail\?id=\d+&amp;doorid/g
 
 // Deeper nesting than any article has only serves to exhaust the drawing; its text is kept flat.
 const MAX_DEPTH = 64
-
-/** An address that the app itself may follow or load: a web address, or a path of the site. */
-export function isAppPath(text: string): boolean {
-  return /^\/(?![/\\])/.test(text)
-}
 
 // Browsers drop tabs and line breaks inside addresses, so "java\tscript:" is read as a scheme.
 function bareAddress(value: string): string {

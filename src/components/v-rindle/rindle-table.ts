@@ -2,7 +2,8 @@
 // and styles; no other attribute is carried, so spans of rows and columns are not honoured.
 import { defineComponent, h, inject, type PropType, type VNodeChild } from 'vue'
 import { rindleHostKey } from './host'
-import { TABLE_TAGS, type RichTextNode } from './parse'
+import type { RichTextNode } from './parse'
+import { TABLE_TAGS } from './tags'
 
 export type TableEntry = { name: string; attrs: { class: string; style: string }; children: TableEntry[] } | { type: 'text'; text: string }
 

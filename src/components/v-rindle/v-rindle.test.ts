@@ -9,6 +9,7 @@ import { closePreview, previewState } from '@/kit/media'
 import { answerModal, uiState } from '@/kit/ui'
 import store from '@/store'
 import { telCallRecord } from '@/flows/calls'
+import { loadParser } from './parser'
 import vRindle from './v-rindle.vue'
 
 vi.mock('@/kit/nav', async (original) => ({
@@ -32,6 +33,8 @@ let wrapper: VueWrapper | null = null
 
 // The popup's code loads with the first button tap; loaded once here, the taps do not wait on it.
 beforeAll(() => import('../v-form-popup/v-form-popup.vue'))
+// So is the parser, which comes with the first text drawn.
+beforeAll(() => loadParser())
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -78,6 +81,7 @@ describe('drawing', () => {
 
   it('appends the top-level nodes in a turn each, and a newer text replaces one still being drawn, told drawn once', async () => {
     wrapper = mount(vRindle, { props: { content: '<p>1</p><p>2</p><p>3</p>' }, global: { plugins: [store] } })
+    await loadParser()
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('p')).toHaveLength(0)
     // A turn for each node, and one for the notice that the text is drawn.

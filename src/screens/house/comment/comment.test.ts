@@ -87,8 +87,9 @@ describe('the review page', () => {
     portal({ 'comment/get': review })
     const wrapper = await openDetail()
     expect(wrapper.find('.detail-heading').text()).toBe('评论回复(1)')
+    // The text is drawn once the parser, which comes with the first text, is in.
+    await vi.waitFor(() => expect(wrapper.find('.detail-replies').html()).toContain('同感'))
     const html = wrapper.find('.detail-replies').html()
-    expect(html).toContain('同感')
     expect(html).not.toContain('onerror')
     expect(html).not.toContain('<script')
   })

@@ -1,0 +1,23 @@
+// The development page's sections below its first screenful: one file, asked for as the first of
+// them is drawn, once the gallery's first picture is in. Drawn at once, the gallery and the title
+// stay in the page's own file.
+export { default as vHouseVote } from './v-house-vote.vue'
+export { default as vHouseActivity } from './v-house-activity.vue'
+export { default as vHouseHuxing } from './v-house-huxing.vue'
+export { default as vHouseOnline } from './v-house-online.vue'
+export { default as vHouseAdviser } from './v-house-adviser.vue'
+export { default as vHouseLoudong } from './v-house-loudong.vue'
+export { default as vHouseAppraisal } from './v-house-appraisal.vue'
+export { default as vHouseComment } from './v-house-comment.vue'
+export { default as vHouseAsk } from './v-house-ask.vue'
+export { default as vHouseRoom } from './v-house-room.vue'
+export { default as vHousePhone } from './v-house-phone.vue'
+export { default as vHouseMap } from './v-house-map.vue'
+export { default as vHouseAd } from './v-house-ad.vue'
+export { default as vHouseRank } from './v-house-rank.vue'
+export { default as vHouseSpecial } from './v-house-special.vue'
+export { default as vHouseMore } from './v-house-more.vue'
+export { default as vHouseLottery } from './v-house-lottery.vue'
+export { default as vHouseNavs } from './v-house-navs.vue'
+export { default as vHouseNews } from './v-house-news.vue'
+export { default as vHouseStatus } from './v-house-status.vue'
