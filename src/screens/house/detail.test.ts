@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, shallowMount } from '@vue/test-utils'
 import { getSetting } from '@/api/common'
 import type { DevelopmentRecord } from '@/api/houses'
@@ -10,6 +10,9 @@ import housesDetail from './detail.vue'
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 vi.mock('@/api/common', async (original) => ({ ...(await original<typeof import('@/api/common')>()), getSetting: vi.fn() }))
 vi.mock('@/flows/calls', async (original) => ({ ...(await original<typeof import('@/flows/calls')>()), telCallRecord: vi.fn() }))
+
+// The sections below the first screenful come in a file of their own; loaded once here, the pages do not wait on it.
+beforeAll(() => import('./components/detail-sections'))
 
 config.global.plugins = [store]
 const scene = useScene()
