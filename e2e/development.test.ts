@@ -76,6 +76,9 @@ describe('the development page', () => {
     const { page } = session
     await openDevelopment(1)
     const tabs = detail().locator('.detail-tabs')
+    // The sections below the first screenful follow the gallery's first picture: scrolled before
+    // they are drawn, the page would stop short of the strip.
+    await detail().locator('#huxing').waitFor({ state: 'attached' })
     await page.mouse.move(195, 500)
     await page.mouse.wheel(0, 600)
     await tabs.waitFor()
