@@ -1,7 +1,7 @@
 // The built screens and how a member reaches them: shared by the accessibility and layout checks.
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { routeTable, screenPathOf } from '../../src/router/table'
 import { ORIGIN, portal } from './browser'
 
@@ -25,20 +25,21 @@ export function builtScreens(): string[] {
 
 /** Resolves once no request of the page is open and two frames have drawn what came back. */
 export function settled(page: Page): Promise<void> {
-  let open = 0
+  // The requests begun since: one begun before and ending after (a late call of the page before)
+  // is none of them, and counted off it would leave the count below zero for good.
+  const open = new Set<Request>()
   let done: () => void = () => undefined
   const finished = new Promise<void>((resolve) => (done = resolve))
   const check = async () => {
-    if (open) return
+    if (open.size) return
     // A request can finish while the page closes: a closed page has nothing left to settle.
     const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
       .then(() => true, () => page.isClosed())
-    if (drawn && !open) done()
+    if (drawn && !open.size) done()
   }
-  const opened = () => open++
-  const closed = () => {
-    open--
-    void check()
+  const opened = (request: Request) => open.add(request)
+  const closed = (request: Request) => {
+    if (open.delete(request)) void check()
   }
   page.on('request', opened)
   page.on('requestfinished', closed)
