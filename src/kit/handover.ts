@@ -20,10 +20,13 @@ export interface PictureHandover {
 export function pictureHandover(settled: () => void): PictureHandover {
   let done = false
   const timers: ReturnType<typeof setTimeout>[] = []
-  const settle = () => {
-    if (done) return
+  const stop = () => {
     done = true
     for (const timer of timers) clearTimeout(timer)
+  }
+  const settle = () => {
+    if (done) return
+    stop()
     settled()
   }
   return {
@@ -36,9 +39,6 @@ export function pictureHandover(settled: () => void): PictureHandover {
         if (!done) timers.push(setTimeout(settle, HANDOVER_PAINT_MS))
       })
     },
-    stop(): void {
-      done = true
-      for (const timer of timers) clearTimeout(timer)
-    },
+    stop,
   }
 }
