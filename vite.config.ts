@@ -19,13 +19,14 @@ const LANDING = Object.fromEntries(
 // What the two lists alone share, and what the pages alone share, come apart from what both reach:
 // a list does not fetch the pages' galleries and forms, nor a page the lists' filters.
 const LANDING_FAMILIES = { 'landing-lists': ['development-list', 'resale-list'], 'landing-pages': ['development-page', 'resale-page', 'rental-page', 'article'] }
-// What the home asks for lazily as it is created (the share texts' code): started by the page's
-// head with the home's files, it no longer comes last among the files before the first picture.
+// What the home asks for lazily as it is created (the share texts' code): it travels with the home
+// blocks' shared chunk, which the page's head starts with the home's files, so that it comes
+// neither last among the files before the first picture nor as one more file for a list.
 const LAUNCH_EARLY = [fileURLToPath(new URL('./src/flows/share.ts', import.meta.url))]
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, LAUNCH_EARLY), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { COMPILE_ON_LOAD, landingMembers, markStartupChunks, startupMembers, type StartupMembers } from './chunks'
+import { COMPILE_ON_LOAD, landingMembers, markStartupChunks, startupChunks, startupMembers, type StartupMembers } from './chunks'
 
 const VANT = '/n/node_modules/vant/es/index.mjs'
 const POPUP = '/n/node_modules/vant/es/popup/index.mjs'
@@ -92,5 +92,17 @@ describe('the start-up chunks', () => {
     expect(chunks.filter((output) => output.code.startsWith(COMPILE_ON_LOAD)).map((output) => output.fileName)).toEqual(['app.js', 'home.js'])
     const mappings = (file: Rolldown.OutputAsset) => (JSON.parse(String(file.source)) as { mappings: string }).mappings
     expect([mappings(bundle['app.js.map']), mappings(bundle['blocks.js.map'])]).toEqual([';AAAA', 'AAAA'])
+  })
+
+  it('sends a module the home imports lazily as it starts with its blocks’ shared chunk, not in a file of its own', () => {
+    const plugin = startupChunks(roots.app, [roots.launch], roots.catalogue, {}, {}, ['/src/login.vue'])
+    const context = {
+      getModuleIds: () => ids.values(),
+      getModuleInfo: (id: string) => ({ importedIds: graph.importedIds(id), dynamicallyImportedIds: graph.dynamicallyImportedIds(id), isEntry: roots.entries.includes(id) }),
+    }
+    ;(plugin.buildEnd as (this: unknown, error?: Error) => void).call(context)
+    const options = (plugin.outputOptions as (options: object) => { codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] } })({})
+    const chunkOf = (id: string) => options.codeSplitting.groups.find((group) => group.test(id))?.name
+    expect([chunkOf('/src/login.vue'), chunkOf('/src/rich.vue'), chunkOf('/src/rain.vue')]).toEqual(['launch-shared', 'launch-shared', undefined])
   })
 })

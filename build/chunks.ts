@@ -160,9 +160,12 @@ export function markStartupChunks(bundle: Rolldown.OutputBundle, members: Startu
 /**
  * `launchScreens`: the files the home screen may stand in, the first one the build holds;
  * `landingScreens`: the screens landed on from links, by the name of their chunk;
- * `landingFamilies`: their families (the lists, the pages), by the name of each family's chunk.
+ * `landingFamilies`: their families (the lists, the pages), by the name of each family's chunk;
+ * `launchEarly`: modules the home imports lazily as it is created, which travel with its blocks'
+ * shared chunk (that the head starts on the home's paths) instead of in a small file of their own,
+ * a request more for every landing screen that reaches them.
  */
-export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}, landingFamilies: Record<string, readonly string[]> = {}): Plugin {
+export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}, landingFamilies: Record<string, readonly string[]> = {}, launchEarly: readonly string[] = []): Plugin {
   let members: StartupMembers | null = null
   let landing: LandingMembers | null = null
   return {
@@ -195,7 +198,7 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
         group('launch-library', 'launchLibrary', true),
         group(HOME_PART_CHUNKS[0], 'catalogue', true),
         group(HOME_PART_CHUNKS[1], 'launchParts', true),
-        group(HOME_PART_CHUNKS[2], 'launchShared', true),
+        { name: HOME_PART_CHUNKS[2], test: (id: string) => !!members?.launchShared.has(id) || launchEarly.includes(id), includeDependenciesRecursively: false },
         { name: 'landing-library', test: (id: string) => !!landing?.library.has(id), includeDependenciesRecursively: false },
         { name: 'landing-shared', test: (id: string) => !!landing?.shared.has(id), includeDependenciesRecursively: false },
         ...Object.keys(landingFamilies).map((name) => ({ name, test: (id: string) => !!landing?.family.get(name)?.has(id), includeDependenciesRecursively: false })),
