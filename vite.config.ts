@@ -19,6 +19,11 @@ const LANDING = Object.fromEntries(
 // What the two lists alone share, and what the pages alone share, come apart from what both reach:
 // a list does not fetch the pages' galleries and forms, nor a page the lists' filters.
 const LANDING_FAMILIES = { 'landing-lists': ['development-list', 'resale-list'], 'landing-pages': ['development-page', 'resale-page', 'rental-page', 'article'] }
+// A list's first screenful is the cards the pages show lower down: they travel with the lists'
+// code, and a list asks for one file of its own. The loading placeholder every landing screen
+// shows first travels in the app's chunk, so that a page does not fetch the lists' file for it.
+const LANDING_CARRIER = 'landing-lists'
+const PLACEHOLDER = fileURLToPath(new URL('./src/components/v-loading-data/v-loading-data.vue', import.meta.url))
 // What the home asks for lazily as it is created (the share texts' code): it travels with the home
 // blocks' shared chunk, which the page's head starts with the home's files, so that it comes
 // neither last among the files before the first picture nor as one more file for a list.
@@ -26,7 +31,7 @@ const LAUNCH_EARLY = [fileURLToPath(new URL('./src/flows/share.ts', import.meta.
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, LAUNCH_EARLY), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, { launchEarly: LAUNCH_EARLY, withApp: [PLACEHOLDER], carrier: LANDING_CARRIER }), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

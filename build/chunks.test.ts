@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Rolldown } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 import { COMPILE_ON_LOAD, landingMembers, markStartupChunks, startupChunks, startupMembers, type StartupMembers } from './chunks'
 
 const VANT = '/n/node_modules/vant/es/index.mjs'
@@ -28,6 +28,17 @@ const graph = { importedIds: (id: string) => imports[id] ?? [], dynamicallyImpor
 const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat(), ...Object.values(lazy).flat()])]
 const roots = { app: '/src/app.ts', entries: ['/src/main.ts'], launch: '/src/home.vue', catalogue: '/src/api/index.ts' }
 const sorted = (set: Set<string>) => [...set].sort()
+
+/** The chunk the plugin's groups put a module in, after it has read the graph above. */
+function chunkingOf(plugin: Plugin): (id: string) => string | undefined {
+  const context = {
+    getModuleIds: () => ids.values(),
+    getModuleInfo: (id: string) => ({ importedIds: graph.importedIds(id), dynamicallyImportedIds: graph.dynamicallyImportedIds(id), isEntry: roots.entries.includes(id) }),
+  }
+  ;(plugin.buildEnd as (this: unknown, error?: Error) => void).call(context)
+  const options = (plugin.outputOptions as (options: object) => { codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] } })({})
+  return (id) => options.codeSplitting.groups.find((group) => group.test(id))?.name
+}
 
 describe('the start-up chunks', () => {
   const members = startupMembers(graph, roots, ids)
@@ -71,6 +82,15 @@ describe('the start-up chunks', () => {
     expect(sorted(landing.library)).toEqual([PICKER])
   })
 
+  it('has a carrier family’s chunk take what two families share and its own screens’ code', () => {
+    const landing = landingMembers(graph, ['/src/detail.vue', '/src/sale.vue'], members, { pages: ['/src/detail.vue'], lists: ['/src/sale.vue'] }, 'lists')
+    expect([sorted(landing.shared), sorted(landing.family.get('lists')!), sorted(landing.family.get('pages')!)]).toEqual([[], ['/src/gallery.vue', '/src/sale.vue'], []])
+    expect([...landing.own].map(([screen, own]) => [screen, sorted(own)])).toEqual([
+      ['/src/detail.vue', ['/src/detail.vue']],
+      ['/src/sale.vue', []],
+    ])
+  })
+
   it('leaves the launch groups empty without a home screen', () => {
     const bare = startupMembers(graph, { ...roots, launch: undefined }, ids)
     expect([bare.launch.size, bare.launchLibrary.size, bare.launchParts.size, bare.launchShared.size]).toEqual([0, 0, 0, 0])
@@ -95,14 +115,12 @@ describe('the start-up chunks', () => {
   })
 
   it('sends a module the home imports lazily as it starts with its blocks’ shared chunk, not in a file of its own', () => {
-    const plugin = startupChunks(roots.app, [roots.launch], roots.catalogue, {}, {}, ['/src/login.vue'])
-    const context = {
-      getModuleIds: () => ids.values(),
-      getModuleInfo: (id: string) => ({ importedIds: graph.importedIds(id), dynamicallyImportedIds: graph.dynamicallyImportedIds(id), isEntry: roots.entries.includes(id) }),
-    }
-    ;(plugin.buildEnd as (this: unknown, error?: Error) => void).call(context)
-    const options = (plugin.outputOptions as (options: object) => { codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] } })({})
-    const chunkOf = (id: string) => options.codeSplitting.groups.find((group) => group.test(id))?.name
+    const chunkOf = chunkingOf(startupChunks(roots.app, [roots.launch], roots.catalogue, {}, {}, { launchEarly: ['/src/login.vue'] }))
     expect([chunkOf('/src/login.vue'), chunkOf('/src/rich.vue'), chunkOf('/src/rain.vue')]).toEqual(['launch-shared', 'launch-shared', undefined])
+  })
+
+  it('has the home screen and its widgets in the app’s chunk, and a module named to travel with the app, with what it imports', () => {
+    const chunkOf = chunkingOf(startupChunks(roots.app, [roots.launch], roots.catalogue, { page: '/src/detail.vue', sale: '/src/sale.vue' }, {}, { withApp: ['/src/gallery.vue'] }))
+    expect(['/src/home.vue', POPUP, '/src/gallery.vue', '/src/detail.vue', PICKER].map(chunkOf)).toEqual(['app', 'app', 'app', 'page', 'landing-library'])
   })
 })

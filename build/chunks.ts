@@ -3,9 +3,11 @@ import type { Plugin, Rolldown } from 'vite'
 // The start-up code travels in few chunks instead of a score of small ones: a browser asks a host
 // for six files at a time over HTTP/1.1, so every further round of files delays the moment the
 // first screen shows. The entry keeps what it imports itself (it runs before the app and must not
-// wait for it); the app chunk holds what the lazily imported app reaches by static imports; the
-// launch chunk what the home screen reaches beside them, and the launch library chunk the widget
-// library's parts among those (kept apart, since most screens share them). Start-up modules import
+// wait for it); the app chunk holds what the lazily imported app reaches by static imports, and
+// with it what the home screen reaches beside them, the widget library's parts among those
+// included: the home waits on all of it before its first text, and every landing screen reaches
+// it too (the search bar, the picture, the tab bar), so in files of their own they were only two
+// requests more in the busiest round. Start-up modules import
 // the widget library's parts by their own paths: its index re-exports every widget, and would
 // bring them all. The call catalogue, which every first screen but the home waits on, is one chunk; so are the
 // home screen's lazy parts (its blocks, which the site's switches name), and the modules those
@@ -112,9 +114,12 @@ export interface LandingMembers {
  * beside start-up's. Left to the bundler it comes in some fifty files, one per set of screens
  * that share a module: six at a time, a page of rounds before the screen can draw. Grouped, a
  * landing screen asks for three files; another screen that shares one of their widgets fetches
- * the shared file instead of a small one, once.
+ * the shared file instead of a small one, once. A `carrier` family's chunk also takes what
+ * screens of two families share and its own screens' code: one file for each of its screens,
+ * whose first screenful is that shared code (the lists' cards), while the other family's
+ * screens, which show it lower down, fetch the carrier's chunk for it.
  */
-export function landingMembers(graph: Graph, screens: readonly string[], startup: StartupMembers, families: Readonly<Record<string, readonly string[]>> = {}): LandingMembers {
+export function landingMembers(graph: Graph, screens: readonly string[], startup: StartupMembers, families: Readonly<Record<string, readonly string[]>> = {}, carrier?: string): LandingMembers {
   const taken = (id: string) => Object.values(startup).some((set: Set<string>) => set.has(id))
   const reach = new Map<string, string[]>()
   for (const screen of screens) {
@@ -125,13 +130,13 @@ export function landingMembers(graph: Graph, screens: readonly string[], startup
   const shared = new Set<string>()
   const family = new Map(Object.keys(families).map((name) => [name, new Set<string>()]))
   const own = new Map(screens.map((screen) => [screen, new Set<string>()]))
+  const carried = carrier ? family.get(carrier) : undefined
   for (const [id, reachers] of reach) {
     if (library.has(id)) continue
-    if (reachers.length === 1) own.get(reachers[0]!)!.add(id)
-    else {
-      const name = familyOf(reachers)
-      ;(name ? family.get(name)! : shared).add(id)
-    }
+    const name = familyOf(reachers)
+    if (carried && (reachers.length > 1 ? !name : name === carrier)) carried.add(id)
+    else if (reachers.length === 1) own.get(reachers[0]!)!.add(id)
+    else (name ? family.get(name)! : shared).add(id)
   }
   return { library, shared, family, own }
 }
@@ -161,11 +166,27 @@ export function markStartupChunks(bundle: Rolldown.OutputBundle, members: Startu
  * `launchScreens`: the files the home screen may stand in, the first one the build holds;
  * `landingScreens`: the screens landed on from links, by the name of their chunk;
  * `landingFamilies`: their families (the lists, the pages), by the name of each family's chunk;
- * `launchEarly`: modules the home imports lazily as it is created, which travel with its blocks'
- * shared chunk (that the head starts on the home's paths) instead of in a small file of their own,
- * a request more for every landing screen that reaches them.
+ * `more`: how the landing screens' code travels (`StartupExtras`).
  */
-export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}, landingFamilies: Record<string, readonly string[]> = {}, launchEarly: readonly string[] = []): Plugin {
+export interface StartupExtras {
+  /**
+   * Modules the home imports lazily as it is created: they travel with its blocks' shared chunk
+   * (that the head starts on the home's paths) instead of in a small file of their own, a request
+   * more for every landing screen that reaches them.
+   */
+  launchEarly?: readonly string[]
+  /**
+   * Modules, with what they import that start-up lacks, that travel in the app's chunk: the
+   * placeholder every landing screen shows while its answer is read, so that a screen of one
+   * family does not fetch another family's chunk for it.
+   */
+  withApp?: readonly string[]
+  /** The family whose chunk carries what the landing families share, and its screens' own code. */
+  carrier?: string
+}
+
+export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}, landingFamilies: Record<string, readonly string[]> = {}, more: StartupExtras = {}): Plugin {
+  const { launchEarly = [], withApp = [], carrier } = more
   let members: StartupMembers | null = null
   let landing: LandingMembers | null = null
   return {
@@ -181,8 +202,10 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       const present = new Set(ids)
       members = startupMembers(graph, { app: appModule, entries, launch: launchScreens.find((id) => present.has(id)), catalogue: catalogueModule }, ids)
+      const started = members
+      for (const id of staticClosure(graph, withApp.filter((id) => present.has(id)), LIBRARY_INDEX)) if (!Object.values(started).some((set: Set<string>) => set.has(id))) started.app.add(id)
       const families = Object.fromEntries(Object.entries(landingFamilies).map(([name, screens]) => [name, screens.map((screen) => landingScreens[screen]).filter((id): id is string => !!id)]))
-      landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members, families)
+      landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members, families, carrier)
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
@@ -193,9 +216,7 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
       })
       const groups = [
         group('boot', 'entry'),
-        group('app', 'app'),
-        group('launch', 'launch', true),
-        group('launch-library', 'launchLibrary', true),
+        { name: 'app', test: (id: string) => !!members && [members.app, members.launch, members.launchLibrary].some((set) => set.has(id)) },
         group(HOME_PART_CHUNKS[0], 'catalogue', true),
         group(HOME_PART_CHUNKS[1], 'launchParts', true),
         { name: HOME_PART_CHUNKS[2], test: (id: string) => !!members?.launchShared.has(id) || launchEarly.includes(id), includeDependenciesRecursively: false },

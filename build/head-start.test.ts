@@ -95,6 +95,10 @@ describe('the home’s files', () => {
   })
 
   it('are none where the build has no home screen', () => {
-    expect(homeTags(bundle, [], '/')).toEqual([])
+    expect(homeTags(bundle, null, '/')).toEqual([])
+  })
+
+  it('are its blocks’ where the home screen travels in the app’s chunk, which the page starts already', () => {
+    expect(homeTags(bundle, [], '/').map((tag) => String(tag.attrs?.href))).toEqual(['/assets/launch-parts-1.css', '/assets/launch-parts-1.js', '/assets/catalogue-2.js'])
   })
 })

@@ -57,8 +57,8 @@ export function headStartScript(settingsUrl: string, base: string, homeFiles: re
  * beside the app, they no longer wait for the app and the home to have run. Style sheets first, as
  * the page would take them.
  */
-export function homeTags(bundle: Rolldown.OutputBundle, launch: readonly HtmlTagDescriptor[], base: string, early: readonly string[] = []): HtmlTagDescriptor[] {
-  if (!launch.length) return []
+export function homeTags(bundle: Rolldown.OutputBundle, launch: readonly HtmlTagDescriptor[] | null, base: string, early: readonly string[] = []): HtmlTagDescriptor[] {
+  if (!launch) return []
   const isPart = (chunk: Rolldown.OutputChunk) => (HOME_PART_CHUNKS as readonly string[]).includes(chunk.name) || early.some((id) => chunk.moduleIds.includes(id))
   const parts = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk' && isPart(out))
   const link = (rel: string, file: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + file }, injectTo: 'head' })
@@ -90,7 +90,9 @@ export function headStart(appModule: string, launchScreens: readonly string[], l
         if (!ctx.bundle || !ctx.chunk) return
         const bundle = ctx.bundle
         const started = new Set(preloadTags(bundle, ctx.chunk, appModule, '').map((tag) => String(tag.attrs?.href)))
-        const home = homeTags(bundle, launchScreens.map((id) => preloadTags(bundle, ctx.chunk!, id, base, started)).find((tags) => tags.length) ?? [], base, launchEarly)
+        // The home screen's own files are none where it travels in the app's chunk; its blocks' are still to start.
+        const screen = launchScreens.find((id) => Object.values(bundle).some((out) => out.type === 'chunk' && out.moduleIds.includes(id)))
+        const home = homeTags(bundle, screen ? preloadTags(bundle, ctx.chunk, screen, base, started) : null, base, launchEarly)
         const script = headStartScript(settingsUrl, base, home, calls)
         // Ahead of the style sheets, which a script waits for, and behind the charset, which must
         // come early in the page.
