@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { iconCatalogue } from './catalogue'
+import { inlineIcons } from './inline'
 import vSvgIcon from './v-svg-icon.vue'
 
 describe('vSvgIcon', () => {
@@ -12,6 +13,12 @@ describe('vSvgIcon', () => {
     const style = (mount(vSvgIcon, { props }).element as HTMLElement).style
     expect([style.height, style.width]).toEqual([height, width])
     expect(style.backgroundImage).toBe('url("/static/icon/iconguanbi.svg")')
+  })
+
+  it('draws an icon its screen carries from that address, and the others from their files', () => {
+    inlineIcons({ iconinlined: 'data:image/svg+xml,%3csvg%3e%3c/svg%3e' })
+    const address = (iconClass: string) => (mount(vSvgIcon, { props: { iconClass } }).element as HTMLElement).style.backgroundImage
+    expect([address('iconinlined'), address('icon guanbi')]).toEqual(['url("data:image/svg+xml,%3csvg%3e%3c/svg%3e")', 'url("/static/icon/icon%20guanbi.svg")'])
   })
 
   it('lists its keys in byte order', () => {

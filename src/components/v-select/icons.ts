@@ -1,0 +1,6 @@
+// The filter bar's icons at rest, drawn in a list's first screenful.
+import { inlineIcons } from '../v-svg-icon/inline'
+import open from '../../../public/static/icon/iconxiala.svg'
+import order from '../../../public/static/icon/iconshaixuan.svg'
+
+inlineIcons({ iconxiala: open, iconshaixuan: order })
