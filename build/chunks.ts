@@ -109,6 +109,11 @@ export interface LandingMembers {
   own: Map<string, Set<string>>
 }
 
+/** Whether start-up's chunks hold the module already. */
+function inStartup(startup: StartupMembers, id: string): boolean {
+  return Object.values(startup).some((set: Set<string>) => set.has(id))
+}
+
 /**
  * The code of the screens a member lands on from a link (a development, a listing, an article)
  * beside start-up's. Left to the bundler it comes in some fifty files, one per set of screens
@@ -120,7 +125,7 @@ export interface LandingMembers {
  * screens, which show it lower down, fetch the carrier's chunk for it.
  */
 export function landingMembers(graph: Graph, screens: readonly string[], startup: StartupMembers, families: Readonly<Record<string, readonly string[]>> = {}, carrier?: string): LandingMembers {
-  const taken = (id: string) => Object.values(startup).some((set: Set<string>) => set.has(id))
+  const taken = (id: string) => inStartup(startup, id)
   const reach = new Map<string, string[]>()
   for (const screen of screens) {
     for (const id of staticClosure(graph, screen, LIBRARY_INDEX)) if (!taken(id)) reach.set(id, [...(reach.get(id) ?? []), screen])
@@ -134,9 +139,8 @@ export function landingMembers(graph: Graph, screens: readonly string[], startup
   for (const [id, reachers] of reach) {
     if (library.has(id)) continue
     const name = familyOf(reachers)
-    if (carried && (reachers.length > 1 ? !name : name === carrier)) carried.add(id)
-    else if (reachers.length === 1) own.get(reachers[0]!)!.add(id)
-    else (name ? family.get(name)! : shared).add(id)
+    if (reachers.length === 1 && !(carried && name === carrier)) own.get(reachers[0]!)!.add(id)
+    else (name ? family.get(name)! : (carried ?? shared)).add(id)
   }
   return { library, shared, family, own }
 }
@@ -202,8 +206,7 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       const present = new Set(ids)
       members = startupMembers(graph, { app: appModule, entries, launch: launchScreens.find((id) => present.has(id)), catalogue: catalogueModule }, ids)
-      const started = members
-      for (const id of staticClosure(graph, withApp.filter((id) => present.has(id)), LIBRARY_INDEX)) if (!Object.values(started).some((set: Set<string>) => set.has(id))) started.app.add(id)
+      for (const id of staticClosure(graph, withApp.filter((id) => present.has(id)), LIBRARY_INDEX)) if (!inStartup(members, id)) members.app.add(id)
       const families = Object.fromEntries(Object.entries(landingFamilies).map(([name, screens]) => [name, screens.map((screen) => landingScreens[screen]).filter((id): id is string => !!id)]))
       landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members, families, carrier)
     },
