@@ -51,11 +51,26 @@ const shot = async (name: string) => {
   if (SHOTS) await session.page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-/** The map of the screen on top: its surface and a drag across it. */
+/** The map of the screen on top: its surface, a drag across it and what its texts cover. */
 function mapOf(name: string) {
   const surface = () => screen(name).locator('.kit-leaflet-surface')
   return {
     marker: (label: string | RegExp) => screen(name).getByRole('button', { name: label }),
+    /** Each text box shown that lies over another or over another marker's pin, as "text / what it covers". */
+    overlaps: () =>
+      surface().evaluate((map) => {
+        const icons = Array.from(map.querySelectorAll('.kit-leaflet-icon'))
+        const shown = icons.flatMap((icon) =>
+          Array.from(icon.querySelectorAll('.kit-leaflet-label, .kit-leaflet-callout'))
+            .filter((box) => getComputedStyle(box).visibility === 'visible')
+            .map((box) => ({ icon, at: box.getBoundingClientRect(), text: box.textContent })),
+        )
+        const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+        return shown.flatMap((box, index) => [
+          ...shown.slice(index + 1).filter((other) => meet(box.at, other.at)).map((other) => `${box.text} / ${other.text}`),
+          ...icons.filter((icon) => icon !== box.icon && meet(box.at, icon.getBoundingClientRect())).map((icon) => `${box.text} / ${icon.getAttribute('aria-label')}`),
+        ])
+      }),
     async drag(dx: number, dy: number): Promise<void> {
       const box = (await surface().boundingBox())!
       const from = { x: box.x + box.width * 0.5, y: box.y + box.height * 0.3 }
@@ -103,6 +118,7 @@ describe('the map search screens', () => {
     await map.marker('澜江区').click()
     await expect.poll(async () => (await asked('map/list')).at(-1)?.is_load_region).toBe('0')
     await map.marker('澜江壹号院').first().waitFor()
+    await expect.poll(map.overlaps).toEqual([])
     await expect(screen('housesMapIndex').locator('.kit-leaflet-callout').allTextContents()).resolves.toEqual(expect.arrayContaining([expect.stringMatching(/ \| (\d+元\/㎡|待定|一房一价)$/)]))
     expect(await screen('housesMapIndex').locator('path.leaflet-interactive, path').count()).toBeGreaterThan(1)
 
@@ -118,7 +134,7 @@ describe('the map search screens', () => {
     expect(Math.abs(at.x + at.width / 2 - unconverted)).toBeGreaterThan(8)
     await shot('houses-objects')
 
-    // Zoomed in until the neighbours' callouts no longer cover the shared point.
+    // Zoomed in until the neighbours' pins no longer crowd the shared point.
     const width = async () => {
       const { ne, sw } = rectangleOf((await asked('map/list')).at(-1))
       return ne.longitude - sw.longitude
@@ -144,11 +160,15 @@ describe('the map search screens', () => {
     const map = mapOf('saleMapIndex')
     await map.marker('澜江区').click()
     await map.marker('澜江壹号院').waitFor()
+    // The communities lie close at this zoom: their texts take free sides, none over a pin or another text.
+    await expect.poll(map.overlaps).toEqual([])
     await map.marker('澜江壹号院').click()
     const panel = screen('saleMapIndex').locator('.v-map__cards')
     await panel.locator('.listing-card').first().waitFor()
     expect((await asked('sale/list')).at(-1)).toMatchObject({ community_id: '12', p: '10000' })
     await shot('sale-panel')
+    // The tapped community's text goes first, still over no pin.
+    await expect.poll(map.overlaps).toEqual([])
     await map.marker('澜湾花园').click()
     await panel.getByText('暂无房源，请选择其它小区').waitFor()
     await map.marker('澜江壹号院').click()

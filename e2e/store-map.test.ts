@@ -14,6 +14,8 @@ describe('the store map', () => {
     const map = screen('shopMapStore')
     await map.getByRole('button', { name: '滨江置业门店' }).waitFor()
     await map.getByRole('button', { name: '望潮路门店' }).waitFor()
+    // The two stores of one point both show their names, neither under the other nor under a pin.
+    for (const name of ['澜江路门店', '滨江置业门店']) await map.locator('.kit-leaflet-label', { hasText: name }).click({ trial: true })
     const [first] = await asked('map/list')
     expect(first).toMatchObject({ is_load_region: '0', object_type: 'store', map: expect.stringMatching(/^wr:[\d.]+,[\d.]+\|[\d.]+,[\d.]+$/) })
     // The outline of 望潮路门店's premises, and the member's own position.

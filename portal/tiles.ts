@@ -1,5 +1,6 @@
-// The demo map's tiles: a light ground with a grid and the tile's numbers, for zoom 10 to 17, so
-// that the app's map shows something of its own in place of an outside map service.
+// The demo map's tiles: a light ground with a grid, for zoom 10 to 17, so that the app's map shows
+// something of its own in place of an outside map service. No text: a member reads none on a map
+// but the markers'.
 
 const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,6})\/(\d{1,6})\.svg$/
 export const TILE_ZOOMS = { min: 10, max: 17 } as const
@@ -16,7 +17,6 @@ export function tileSvg(pathname: string): string | null {
     '<rect width="256" height="256" fill="#eef1e6"/>' +
     lines +
     '<path d="M0 0.5H256M0.5 0V256" stroke="#c9d0bb" stroke-width="1"/>' +
-    `<text x="8" y="20" font-family="sans-serif" font-size="11" fill="#9aa38a">${z}/${x}/${y}</text>` +
     '</svg>'
   )
 }

@@ -69,10 +69,12 @@ describe('the map search', () => {
     expect(lets.communities.find((row: Json) => row.id === 12).rents_on_count).toBe((await portal.api('v1/rent/list?community_id=12&p=10000')).meta.total)
   })
 
-  it('serves the tiles of zoom 10 to 17 with their numbers, and no others', async () => {
+  it('serves the tiles of zoom 10 to 17, without text on them, and no others', async () => {
     const tile = await fetch(`${portal.url}/tiles/12/3397/1745.svg`)
     expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
-    expect(await tile.text()).toContain('12/3397/1745')
+    const svg = await tile.text()
+    expect(svg).toMatch(/^<svg [^]*<\/svg>$/)
+    expect(svg).not.toMatch(/<text|3397/)
     for (const path of ['/tiles/9/1/1.svg', '/tiles/18/1/1.svg', '/tiles/12/4096/1.svg', '/tiles/12/a/1.svg']) expect((await fetch(`${portal.url}${path}`)).status).toBe(404)
   })
 

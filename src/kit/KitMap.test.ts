@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import KitMap from './KitMap.vue'
 import { createMapContext } from './map-context'
 import type { MapMarker, MapRegion } from './map'
@@ -9,6 +9,10 @@ const markers: MapMarker[] = [
   { id: 'x', longitude: 118.7, latitude: 26.3, callout: { content: '<img src=x onerror=alert(1)>' } },
   { id: 9, longitude: Number.NaN, latitude: 26.3, title: '坏点' },
 ]
+
+// The map library comes with the first map drawn, a sizeable first load: loaded once here, a
+// mount finds it at hand and the tests wait on the map alone.
+beforeAll(() => Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]), 60_000)
 
 async function mounted(props: Record<string, unknown>) {
   const wrapper = mount(KitMap, { props, attachTo: document.body })
@@ -117,6 +121,33 @@ describe('KitMap', () => {
     await flushPromises()
     expect(wrapper.findAll('.kit-leaflet-callout').map((c) => c.text())).toEqual(['滨江大道站', '澜江区\n12个楼盘'])
     expect(wrapper.emitted('markertap')).toEqual([[1]])
+  })
+
+  it('puts each label on a free side of its marker, the tapped one’s first, hides one with none free, and places them anew after a zoom', async () => {
+    // happy-dom lays out nothing: every text box measures 80 by 20.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.side ? 80 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.side ? 20 : 0
+    })
+    // Five stores at one point; and two 40 m apart, a pixel at zoom 12 and far apart at 18.
+    const stores: MapMarker[] = [
+      ...[0, 1, 2, 3, 4].map((id) => ({ id, longitude: 118.63, latitude: 26.2, label: { content: `门店${id}` } })),
+      { id: 'a', longitude: 118.67, latitude: 26.2, label: { content: '北店' } },
+      { id: 'b', longitude: 118.67, latitude: 26.1996, label: { content: '南店' } },
+    ]
+    const wrapper = await mounted({ longitude: 118.65, latitude: 26.2, scale: 12, markers: stores })
+    const sides = () => wrapper.findAll('.kit-leaflet-label').map((label) => label.attributes('data-side'))
+    expect(sides()).toEqual(['below', 'right', 'left', 'above', 'none', 'right', 'below'])
+
+    await wrapper.findAll('.kit-leaflet-icon')[4]?.trigger('click')
+    expect(wrapper.emitted('markertap')).toEqual([[4]])
+    expect(sides()).toEqual(['right', 'left', 'above', 'none', 'below', 'right', 'below'])
+
+    const map = (wrapper.vm as unknown as { engine: { map: { setZoom(zoom: number, o: object): void } } }).engine.map
+    map.setZoom(18, { animate: false })
+    expect(sides().slice(5)).toEqual(['below', 'below'])
   })
 
   it('answers its context: scale, region and centre, and a move that resolves once settled', async () => {

@@ -46,8 +46,10 @@ export { answerLocation, chooseLocation, locationState } from './layers'
 // The map of the screens (`KitMap`): points in the map's own system, GCJ-02.
 
 /**
- * A text box at a marker: a label under it, or a callout above it. Labels always show; a callout
- * too unless its `display` is "BYCLICK" (shown once its marker is tapped). "\n" breaks a line.
+ * A text box at a marker: a label under it, or a callout above it, each moved to another side of
+ * its marker where that one would cover another box or pin, and hidden while every side would (its
+ * marker stays to tap). Labels show so; a callout too unless its `display` is "BYCLICK" (shown
+ * once its marker is tapped). "\n" breaks a line.
  */
 export interface MapTextBox {
   content: string
@@ -74,6 +76,8 @@ export interface MapMarker extends MapPoint {
   callout?: MapTextBox
   /** What the marker stands for, for its host; the map only hands it back. */
   markerId?: string
+  /** Where text boxes meet, the higher one's shows; 0 unless given, equals in the markers' order. */
+  priority?: number
 }
 
 /** A circle of `radius` metres around a point. */
