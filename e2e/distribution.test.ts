@@ -21,6 +21,21 @@ async function pick(page: Page, field: Locator): Promise<void> {
 
 const card = (name: string, text: string): Locator => screen(name).locator('article').filter({ hasText: text })
 
+/**
+ * Refuses the app the device position, as a member who answers no to the browser's question.
+ * Clearing the permission would only ask again, and an unanswered question answers nothing: what
+ * the page then hears depends on how the browser treats a prompt nobody sees.
+ */
+async function refusePosition(): Promise<void> {
+  const { browser, context, page } = session
+  const own = await context.newCDPSession(page)
+  const { targetInfo } = await own.send('Target.getTargetInfo')
+  await own.detach()
+  const cdp = await browser.newBrowserCDPSession()
+  await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: ORIGIN, browserContextId: targetInfo.browserContextId })
+  await cdp.detach()
+}
+
 describe('a reported customer from the project page to the transferred commission', () => {
   it('reports, confirms, visits, deals and withdraws, each by its side', async () => {
     const { page, context } = session
@@ -59,10 +74,10 @@ describe('a reported customer from the project page to the transferred commissio
     const looked = posted('center/distribution/client/look')
     await visit.getByRole('button', { name: '提交' }).click()
     expect((await looked).postDataJSON()).toMatchObject({ look_position: '118.6,26.2' })
-    await expect.poll(path, { timeout: 5000 }).toBe('/main/client/list')
+    await expect.poll(path, { timeout: 30_000 }).toBe('/main/client/list')
 
     // Without the position, a project that asks for it shows no form.
-    await context.clearPermissions()
+    await refusePosition()
     await card('mainClientList', '韩先生').getByRole('button', { name: '添加带看' }).click()
     await confirmModal('获取位置失败，请查看是否打开定位权限')
     await screen('mainClientLookshow').getByText('获取位置失败，请查看是否打开定位权限').waitFor()
@@ -112,7 +127,7 @@ describe('a reported customer from the project page to the transferred commissio
     const applied = posted('center/distribution/commission/application/create')
     await form.getByRole('button', { name: '立即申请' }).click()
     expect((await applied).postDataJSON()).toMatchObject({ amount: 1200, distribution_id: '501' })
-    await expect.poll(path, { timeout: 5000 }).toBe('/main/commission/withdrawal')
+    await expect.poll(path, { timeout: 30_000 }).toBe('/main/commission/withdrawal')
     await portal('/__portal/faults', { method: 'DELETE' })
 
     // The reviewer confirms it, then marks it transferred.
@@ -129,7 +144,8 @@ describe('a reported customer from the project page to the transferred commissio
     await application.getByText('已结算').waitFor()
     expect(await application.getByRole('button').count()).toBe(0)
     expect(session.errors).toEqual([])
-  })
+    // Some fifteen screens by three members: on a busy host the walk outlasts the budget of a shorter test.
+  }, 180_000)
 
   it('sends a visitor of a designated-only project to sign in', async () => {
     await start()

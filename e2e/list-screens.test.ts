@@ -4,7 +4,7 @@ import { asked, helpersOf } from './setup/helpers'
 import { dialler } from './setup/dialler'
 
 const session = useBrowserSession()
-const { screen } = helpersOf(session)
+const { screen, confirmModal } = helpersOf(session)
 
 describe('the listing lists', () => {
   it('opens the office list from a commercial kind of the rental list, marked in its strip, and comes back', async () => {
@@ -62,9 +62,9 @@ describe('the listing lists', () => {
     await page.goto(`${ORIGIN}/sale/personal`)
     const owners = screen('salePersonal')
     await owners.getByRole('button', { name: '拨打林女士的电话' }).click()
-    const hint = page.getByRole('dialog')
-    if (await hint.isVisible()) await hint.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => numbers).toEqual(['13800009001'])
+    // The demo site asks for its hint before each call; the dialog opens once its code has come.
+    await confirmModal('为了得到更优质的服务，拨通后请说明来自【澜城房产网】')
+    await expect.poll(() => numbers, { timeout: 10_000 }).toEqual(['13800009001'])
     expect(await owners.locator('.personal-card').count()).toBe(0)
     expect(session.errors).toEqual([])
   })

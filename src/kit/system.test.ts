@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getSystemInfoSync, isWebAddress } from './system'
+import { getLocation, getSystemInfoSync, isWebAddress } from './system'
 
 describe('isWebAddress', () => {
   it.each([
@@ -30,6 +30,27 @@ describe('getSystemInfoSync', () => {
       expect(info.safeArea.bottom).toBe(info.windowHeight - 34)
     } finally {
       document.documentElement.style.removeProperty('--kit-safe-bottom')
+    }
+  })
+})
+
+describe('getLocation', () => {
+  it('gives up on a permission prompt nobody answers, and keeps a position that comes in time', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer: PositionCallback | undefined
+      vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue({ getCurrentPosition: (ok: PositionCallback) => (answer = ok) } as unknown as Geolocation)
+      const unanswered = getLocation({ timeout: 1000 })
+      const seen = expect(unanswered).rejects.toEqual({ errMsg: 'getLocation:fail timeout' })
+      await vi.advanceTimersByTimeAsync(21_000)
+      await seen
+
+      const answered = getLocation({ timeout: 1000 })
+      answer!({ coords: { longitude: 118.6, latitude: 26.2, accuracy: 30 } } as GeolocationPosition)
+      await vi.advanceTimersByTimeAsync(60_000)
+      await expect(answered).resolves.toEqual({ longitude: 118.6, latitude: 26.2, accuracy: 30 })
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

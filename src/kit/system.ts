@@ -164,6 +164,9 @@ export interface DevicePosition {
   accuracy: number
 }
 
+/** How long a member may take over the permission prompt, beyond the position's own time-out. */
+const PROMPT_GRACE_MS = 20000
+
 /**
  * The device's position. A browser reports WGS-84 degrees; no tiles are drawn under our maps, so
  * the few hundred metres between it and GCJ-02 are not seen. Rejects with "getLocation:fail ..."
@@ -172,11 +175,21 @@ export interface DevicePosition {
 export function getLocation(options: { timeout?: number } = {}): Promise<DevicePosition> {
   const geolocation = globalThis.navigator?.geolocation
   if (!geolocation) return Promise.reject({ errMsg: 'getLocation:fail unsupported' })
+  const timeout = options.timeout ?? 10000
   return new Promise((resolve, reject) => {
+    // The browser's own time-out starts once the position is allowed: a permission prompt left
+    // unanswered would keep the screen waiting for ever, so the wait has a deadline of its own.
+    const deadline = setTimeout(() => reject({ errMsg: 'getLocation:fail timeout' }), timeout + PROMPT_GRACE_MS)
     geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ longitude: coords.longitude, latitude: coords.latitude, accuracy: coords.accuracy }),
-      (error) => reject({ errMsg: `getLocation:fail ${error.message || 'denied'}` }),
-      { timeout: options.timeout ?? 10000, maximumAge: 60000 },
+      ({ coords }) => {
+        clearTimeout(deadline)
+        resolve({ longitude: coords.longitude, latitude: coords.latitude, accuracy: coords.accuracy })
+      },
+      (error) => {
+        clearTimeout(deadline)
+        reject({ errMsg: `getLocation:fail ${error.message || 'denied'}` })
+      },
+      { timeout, maximumAge: 60000 },
     )
   })
 }
