@@ -11,6 +11,7 @@ import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('BOARD_LIMIT_MS', 200)
+const NAME = 'board'
 const RUNS = 3
 const UNITS = 3
 const FLOORS = 30
@@ -82,4 +83,4 @@ async function runOnce(context: BrowserContext): Promise<number> {
   return longestOf(tasks)
 }
 
-await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce })
+await longestTaskBudget(NAME, { runs: RUNS, limitMs: LIMIT_MS, run: runOnce })

@@ -6,8 +6,9 @@
 // where the browser starts to report them). Builds the test copy of the app, serves it from the
 // demo portal (E2E_PORTAL_PORT). SCROLL_LIMIT replaces the limit (a low one shows it failing).
 import type { Browser } from 'playwright-core'
-import setup from '../e2e/setup/global.ts'
+import { serveTestApp } from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
+import { benchDir } from './longest.ts'
 import { midPhone } from './phone.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 import { LONG_TASK_MS, recordLongTasks } from './longest.ts'
@@ -135,7 +136,7 @@ async function scrollOnce(browser: Browser, replay: boolean): Promise<Scroll> {
   }
 }
 
-const teardown = await setup()
+const teardown = await serveTestApp(benchDir('scroll'))
 const browser = await launchChromium()
 try {
   const pairs = await inTurns(PAIRS, () => scrollOnce(browser, false), () => scrollOnce(browser, true))

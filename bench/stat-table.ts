@@ -11,6 +11,7 @@ import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('STAT_TABLE_LIMIT_MS', 100)
+const NAME = 'stat-table'
 const RUNS = 3
 const COLUMNS = 60
 const TABLE = '[data-page="mainAdviserteamStat"] .v-stat-table'
@@ -68,4 +69,4 @@ async function runOnce(context: BrowserContext): Promise<number> {
   return longestOf(tasks)
 }
 
-await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce })
+await longestTaskBudget(NAME, { runs: RUNS, limitMs: LIMIT_MS, run: runOnce })

@@ -12,6 +12,7 @@ import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('TEAM_LIMIT_MS', 200)
+const NAME = 'team'
 const RUNS = 3
 const TOP = 300
 const BELOW = 5
@@ -68,4 +69,4 @@ async function runOnce(context: BrowserContext): Promise<number> {
   return longestOf(tasks)
 }
 
-await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce, after: () => portal('/__portal/faults', { method: 'DELETE' }).then(() => undefined) })
+await longestTaskBudget(NAME, { runs: RUNS, limitMs: LIMIT_MS, run: runOnce, after: () => portal('/__portal/faults', { method: 'DELETE' }).then(() => undefined) })

@@ -1,49 +1,76 @@
 // Landing-screen budgets, read by Lighthouse with its mobile preset (simulated slow 4G: 150 ms
 // round trips, 1.6 Mbps, 4× CPU) over the screens members land on from the home or a shared
-// link: each opened cold (a fresh browser, empty cache) with the first-start guide seen, three
-// times, against a demo portal of its own (E2E_PORTAL_PORT) that serves the production build;
-// the budgets read each screen's medians. The bare page of bench/bare runs beside them as the
-// yardstick, without budgets. Stricter limits come from the environment (a low one shows it
-// failing): CLS_LIMIT, LCP_LIMIT_MS (every screen), PERFORMANCE_MIN (every screen), SCORE_MIN
-// (accessibility and best practices). VITALS_ONLY keeps the screens whose name holds its text.
+// link: each opened cold (a fresh browser, empty cache) with the first-start guide seen, in three
+// rounds, against a demo portal of its own (E2E_PORTAL_PORT) that serves the production build.
+// Lighthouse simulates the phone from a real run, scaling the page's measured work by the phone's
+// slowdown (4×); on a busy host that work is slower already, so each run reads the host's speed
+// first (bench/host.ts) and lowers the slowdown by as much. Every round opens the bare page of
+// bench/bare too, the yardstick. The gates are each screen's largest paint as a ratio to the bare
+// page's of its round (the median of the rounds' ratios), the layout shift, the bytes and
+// requests, accessibility and best practices. The seconds and the performance score, which still
+// follows a busy host's moments, are printed beside them against the member's budgets, and gate
+// only when asked (LCP_LIMIT_MS, PERFORMANCE_MIN). Stricter limits come from the
+// environment (a low one shows it failing): LCP_RATIO_SCALE (every ratio limit times it),
+// CLS_LIMIT, SCORE_MIN (accessibility and best practices), BYTES_SCALE and REQUESTS_SCALE (every
+// screen's limit times it). VITALS_ONLY keeps the screens whose name holds its text.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse, { type Flags, type Result } from 'lighthouse'
+import * as constants from 'lighthouse/core/config/constants.js'
 import { chromium, type BrowserContext } from 'playwright-core'
 import { startPortal } from '../portal/server.ts'
 import { chromiumPath } from '../e2e/setup/browser.ts'
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
 import { buildApp, buildBare } from './app.ts'
+import { hostIndex, slowdown } from './host.ts'
 import { limitFrom, median } from './pairs.ts'
+import { CPU_SLOWDOWN } from './phone.ts'
 
 const RUNS = 3
 const OUT = fileURLToPath(new URL('../dist-bench-vitals', import.meta.url))
 const GUIDE_KEY = 'lumora:introduction'
 
+interface Budget {
+  /** The member's budgets: largest paint (ms) and performance score, printed beside the gates. */
+  lcp: number
+  performance: number
+  /** The gate: the largest paint over the bare page's of the same round. */
+  lcpRatio: number
+  /** What the screen may fetch before it settles: KiB transferred and requests. */
+  kib: number
+  requests: number
+}
+
 interface Screen {
   name: string
   path: string
-  /** Largest paint (ms) and performance score the screen must meet; none for the yardstick. */
-  budget?: { lcp: number; performance: number }
+  /** None for the yardstick. */
+  budget?: Budget
 }
 
+// The ratio limits: today's medians, quiet and on a host loaded past every core (home 1.82–1.84×,
+// lists 1.82–1.88×, pages 2.07–2.24× of a bare page at 1.28–1.31 s), about an eighth up, so that
+// a build a sixth slower fails. Bytes and requests: today's a tenth up.
 const LIST = { lcp: 2500, performance: 90 }
 const DETAIL = { lcp: 3000, performance: 85 }
 const SCREENS: readonly Screen[] = [
-  { name: 'home', path: '/', budget: LIST },
-  { name: 'development list', path: '/house/list', budget: LIST },
-  { name: 'resale list', path: '/sale/list', budget: LIST },
-  { name: 'development page', path: '/house/detail?id=1', budget: DETAIL },
-  { name: 'resale page', path: '/sale/detail?id=100201', budget: DETAIL },
-  { name: 'article', path: '/news/detail?id=1', budget: DETAIL },
-  { name: 'bare page', path: '/bare/index.html' },
+  { name: 'home', path: '/', budget: { ...LIST, lcpRatio: 2.05, kib: 370, requests: 108 } },
+  { name: 'development list', path: '/house/list', budget: { ...LIST, lcpRatio: 2.07, kib: 285, requests: 53 } },
+  { name: 'resale list', path: '/sale/list', budget: { ...LIST, lcpRatio: 2.07, kib: 220, requests: 40 } },
+  { name: 'development page', path: '/house/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.48, kib: 440, requests: 131 } },
+  { name: 'resale page', path: '/sale/detail?id=100201', budget: { ...DETAIL, lcpRatio: 2.45, kib: 310, requests: 68 } },
+  { name: 'article', path: '/news/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.36, kib: 315, requests: 56 } },
 ]
+const BARE: Screen = { name: 'bare page', path: '/bare/index.html' }
 
 const CLS_LIMIT = limitFrom('CLS_LIMIT', 0.1)
 const CLS_GOAL = 0.05
+const LCP_RATIO_SCALE = limitFrom('LCP_RATIO_SCALE', 1)
+const BYTES_SCALE = limitFrom('BYTES_SCALE', 1)
+const REQUESTS_SCALE = limitFrom('REQUESTS_SCALE', 1)
 const LCP_LIMIT = process.env.LCP_LIMIT_MS ? limitFrom('LCP_LIMIT_MS', 0) : undefined
 const PERFORMANCE_MIN = process.env.PERFORMANCE_MIN ? limitFrom('PERFORMANCE_MIN', 0) : undefined
 const SCORE_MIN = limitFrom('SCORE_MIN', 100)
@@ -56,6 +83,9 @@ interface Figures {
   cls: number
   tbt: number
   transferred: number
+  requests: number
+  /** The host's benchmark index before the run (higher is faster). */
+  benchmark: number
   /** The scored audits below full marks, with their figures. */
   failing: string[]
   /** What moved most, as the layout-shift audit names it. */
@@ -73,8 +103,8 @@ function freePort(): Promise<number> {
   })
 }
 
-/** A fresh Chromium with an empty profile, the guide marked seen for the portal's origin. */
-async function freshBrowser(port: number, profile: string): Promise<BrowserContext> {
+/** A fresh Chromium with an empty profile, the guide marked seen for the portal's origin, and the host's benchmark index read in it. */
+async function freshBrowser(port: number, profile: string): Promise<{ browser: BrowserContext; index: number }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -87,9 +117,10 @@ async function freshBrowser(port: number, profile: string): Promise<BrowserConte
   const page = await context.newPage()
   await page.goto(`${ORIGIN}/__vitals`)
   await page.evaluate(([key]) => localStorage.setItem(key!, 'true'), [GUIDE_KEY])
+  const index = await hostIndex(page)
   await page.close()
   await context.unrouteAll()
-  return context
+  return { browser: context, index }
 }
 
 const score = (result: Result, category: string): number => Math.round((result.categories[category]?.score ?? 0) * 100)
@@ -106,13 +137,21 @@ function shiftedNodes(result: Result): string[] {
   return items.slice(0, 3).map((item) => `${item.node?.selector ?? item.node?.snippet ?? '?'} ${(item.score ?? 0).toFixed(3)}`)
 }
 
+function requestCount(result: Result): number {
+  const details = result.audits['network-requests']?.details
+  return details && 'items' in details ? details.items.length : Number.NaN
+}
+
 async function measure(screen: Screen): Promise<Figures> {
   const port = await freePort()
   const profile = mkdtempSync(join(tmpdir(), 'lumora-vitals-'))
-  const browser = await freshBrowser(port, profile)
+  const { browser, index } = await freshBrowser(port, profile)
   try {
+    // Lighthouse scales the page's measured work by the phone's slowdown; on a busy host that
+    // work is already slower, so the slowdown shrinks by as much, and the phone stays the same.
+    const throttling = { ...constants.throttling.mobileSlow4G, cpuSlowdownMultiplier: CPU_SLOWDOWN / slowdown(index) }
     // The storage stays: it holds the seen guide, and the profile is fresh anyway.
-    const flags: Flags = { port, output: 'json', logLevel: 'error', disableStorageReset: true, onlyCategories: ['performance', 'accessibility', 'best-practices'] }
+    const flags: Flags = { port, output: 'json', logLevel: 'error', disableStorageReset: true, throttling, onlyCategories: ['performance', 'accessibility', 'best-practices'] }
     const run = await lighthouse(`${ORIGIN}${screen.path}`, flags)
     if (!run) throw new Error(`no Lighthouse result for ${screen.path}`)
     const result = run.lhr
@@ -129,6 +168,8 @@ async function measure(screen: Screen): Promise<Figures> {
       cls: numeric(result, 'cumulative-layout-shift'),
       tbt: numeric(result, 'total-blocking-time'),
       transferred: numeric(result, 'total-byte-weight'),
+      requests: requestCount(result),
+      benchmark: index,
       failing,
       shifted: shiftedNodes(result),
     }
@@ -138,50 +179,75 @@ async function measure(screen: Screen): Promise<Figures> {
   }
 }
 
-/** The budget's faults of a screen's medians; none for the yardstick. */
-function faults(screen: Screen, figures: Omit<Figures, 'failing' | 'shifted'>): string[] {
-  if (!screen.budget) return []
-  const lcp = LCP_LIMIT ?? screen.budget.lcp
-  const performance = PERFORMANCE_MIN ?? screen.budget.performance
+type Measured = Omit<Figures, 'failing' | 'shifted'>
+type Key = keyof Measured
+const KEYS: readonly Key[] = ['performance', 'accessibility', 'bestPractices', 'lcp', 'cls', 'tbt', 'transferred', 'requests', 'benchmark']
+
+/** The gates' faults of a screen's medians, `lcpRatio` its largest paint over the bare page's. */
+function faults(budget: Budget, figures: Measured, lcpRatio: number): string[] {
   const found: string[] = []
+  const ratioLimit = budget.lcpRatio * LCP_RATIO_SCALE
+  const kib = budget.kib * BYTES_SCALE
+  const requests = Math.floor(budget.requests * REQUESTS_SCALE)
+  if (lcpRatio > ratioLimit) found.push(`largest paint ${lcpRatio.toFixed(2)}× the bare page's > ${ratioLimit.toFixed(2)}×`)
   if (figures.cls > CLS_LIMIT) found.push(`layout shift ${figures.cls.toFixed(3)} > ${CLS_LIMIT}`)
-  if (figures.lcp > lcp) found.push(`largest paint ${(figures.lcp / 1000).toFixed(2)} s > ${(lcp / 1000).toFixed(2)} s`)
-  if (figures.performance < performance) found.push(`performance ${figures.performance} < ${performance}`)
+  if (figures.transferred / 1024 > kib) found.push(`transferred ${(figures.transferred / 1024).toFixed(0)} KiB > ${kib.toFixed(0)} KiB`)
+  if (figures.requests > requests) found.push(`requests ${figures.requests} > ${requests}`)
+  if (LCP_LIMIT !== undefined && figures.lcp > LCP_LIMIT) found.push(`largest paint ${(figures.lcp / 1000).toFixed(2)} s > ${(LCP_LIMIT / 1000).toFixed(2)} s`)
+  if (PERFORMANCE_MIN !== undefined && figures.performance < PERFORMANCE_MIN) found.push(`performance ${figures.performance} < ${PERFORMANCE_MIN}`)
   if (figures.accessibility < SCORE_MIN) found.push(`accessibility ${figures.accessibility} < ${SCORE_MIN}`)
   if (figures.bestPractices < SCORE_MIN) found.push(`best practices ${figures.bestPractices} < ${SCORE_MIN}`)
   return found
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
+
 await buildApp(OUT)
 await buildBare(`${OUT}/bare`)
 const portal = await startPortal({ port: PORTAL_PORT, host: '127.0.0.1', appDir: OUT })
+const screens = SCREENS.filter((screen) => screen.name.includes(process.env.VITALS_ONLY ?? ''))
 let over = 0
 try {
-  console.log(`Lighthouse mobile preset, median of ${RUNS} cold runs per screen; layout shift ≤ ${CLS_LIMIT} (goal ${CLS_GOAL})`)
-  console.log('screen            perf  a11y  bp   largest paint  layout shift  blocking  transferred')
-  for (const screen of SCREENS.filter((screen) => screen.name.includes(process.env.VITALS_ONLY ?? ''))) {
-    const runs: Figures[] = []
-    for (let run = 0; run < RUNS; run++) runs.push(await measure(screen))
-    const of = (key: Exclude<keyof Figures, 'failing' | 'shifted'>) => median(runs.map((figures) => figures[key]))
-    const figures = { performance: of('performance'), accessibility: of('accessibility'), bestPractices: of('bestPractices'), lcp: of('lcp'), cls: of('cls'), tbt: of('tbt'), transferred: of('transferred') }
+  // Round by round, the bare page first, so that the host's load of a given minute weighs on a
+  // screen and on the yardstick it is read against alike.
+  const runs = new Map<Screen, Figures[]>([BARE, ...screens].map((screen) => [screen, []]))
+  for (let round = 0; round < RUNS; round++) {
+    for (const screen of runs.keys()) runs.get(screen)!.push(await measure(screen))
+  }
+  const medians = (screen: Screen): Measured => Object.fromEntries(KEYS.map((key) => [key, median(runs.get(screen)!.map((figures) => figures[key]))])) as Measured
+  const bare = runs.get(BARE)!
+  const bareFigures = medians(BARE)
+  console.log(`Lighthouse mobile preset, ${RUNS} rounds of cold runs, medians; the bare page's largest paint ${seconds(bareFigures.lcp)} (${bare.map((figures) => seconds(figures.lcp)).join(', ')}; host ${bare.map((figures) => figures.benchmark.toFixed(0)).join(' ')})`)
+  console.log(`gates: largest paint over the bare page's of its round, layout shift ≤ ${CLS_LIMIT} (goal ${CLS_GOAL}), bytes, requests, accessibility and best practices ≥ ${SCORE_MIN}`)
+  console.log('screen            largest paint (ratio / limit)   budget  perf / budget  a11y  bp  layout shift  blocking  transferred / limit  requests / limit')
+  for (const screen of screens) {
+    const budget = screen.budget!
+    const list = runs.get(screen)!
+    const figures = medians(screen)
+    const ratios = list.map((figures, round) => figures.lcp / bare[round]!.lcp)
+    const ratio = median(ratios)
     console.log(
       [
         screen.name.padEnd(16),
-        String(figures.performance).padStart(5),
+        `${seconds(figures.lcp)} (${ratio.toFixed(2)}× / ${(budget.lcpRatio * LCP_RATIO_SCALE).toFixed(2)}×)`.padStart(30),
+        seconds(budget.lcp).padStart(8),
+        `${figures.performance} / ${budget.performance}`.padStart(14),
         String(figures.accessibility).padStart(5),
         String(figures.bestPractices).padStart(4),
-        `${(figures.lcp / 1000).toFixed(2)} s`.padStart(15),
         figures.cls.toFixed(3).padStart(13),
         `${figures.tbt.toFixed(0)} ms`.padStart(9),
-        `${(figures.transferred / 1024).toFixed(0)} KiB`.padStart(12),
-        ` (performance ${runs.map((figures) => figures.performance).join(' ')}; shift ${runs.map((figures) => figures.cls.toFixed(3)).join(' ')})`,
+        `${(figures.transferred / 1024).toFixed(0)} / ${(budget.kib * BYTES_SCALE).toFixed(0)} KiB`.padStart(20),
+        `${figures.requests} / ${Math.floor(budget.requests * REQUESTS_SCALE)}`.padStart(17),
       ].join(' '),
     )
+    console.log(`  rounds: largest paint ${list.map((figures) => seconds(figures.lcp)).join(', ')}; ratios ${ratios.map((r) => r.toFixed(2)).join(' ')}; performance ${list.map((figures) => figures.performance).join(' ')}; host ${list.map((figures) => figures.benchmark.toFixed(0)).join(' ')}; shift ${list.map((figures) => figures.cls.toFixed(3)).join(' ')}`)
+    if (figures.lcp > budget.lcp) console.log(`  the largest paint is past the member's ${seconds(budget.lcp)} on this host`)
+    if (figures.performance < budget.performance) console.log(`  performance is under the member's ${budget.performance} on this host`)
     // The last run's, as one example.
-    const last = runs.at(-1)!
-    if (screen.budget && last.failing.length) console.log(`  audits below full marks: ${last.failing.join('; ')}`)
-    if (screen.budget && figures.cls > CLS_GOAL) console.log(`  moved most: ${last.shifted.join('; ')}`)
-    for (const fault of faults(screen, figures)) {
+    const last = list.at(-1)!
+    if (last.failing.length) console.log(`  audits below full marks: ${last.failing.join('; ')}`)
+    if (figures.cls > CLS_GOAL) console.log(`  moved most: ${last.shifted.join('; ')}`)
+    for (const fault of faults(budget, figures, ratio)) {
       over += 1
       console.error(`  over budget: ${fault}`)
     }

@@ -17,8 +17,9 @@ export const HOME_PATH = '/pages/index'
 const loadHome: Loader = () => import('../screens/pages/index/index.vue')
 const loadStandin: Loader = () => import('../screens/com/standin/index.vue')
 
-// The screens members land on from a shared link come without the map too: opened first, their
-// code is asked for beside the app's, not after the map's.
+// The screens members land on from a shared link (build/landing.ts, which a test holds to this
+// list) come without the map too: opened first, their code is asked for beside the app's, not
+// after the map's.
 const landing: ScreenFiles = {
   '/house/detail': () => import('../screens/house/detail.vue'),
   '/house/list': () => import('../screens/house/list.vue'),
