@@ -8,14 +8,13 @@ import { startupChunks } from './build/chunks.ts'
 import { storeDevtools } from './build/devtools.ts'
 import { iconFont } from './build/icon-font.ts'
 import { brotliFiles } from './build/brotli.ts'
+import { LANDING_SCREENS } from './build/landing.ts'
+import { publicIcons } from './build/public-icons.ts'
 
 const APP = fileURLToPath(new URL('./src/app.ts', import.meta.url))
 const CATALOGUE = fileURLToPath(new URL('./src/api/index.ts', import.meta.url))
-// The home screen's file, once built, else the stand-in that opens in its place.
 // The screens members land on from a shared link, each with the name of its chunk.
-const LANDING = Object.fromEntries(
-  Object.entries({ 'development-page': 'house/detail', 'resale-page': 'sale/detail', 'rental-page': 'rent/detail', article: 'news/detail', 'development-list': 'house/list', 'resale-list': 'sale/list' }).map(([name, file]) => [name, fileURLToPath(new URL(`./src/screens/${file}.vue`, import.meta.url))]),
-)
+const LANDING = Object.fromEntries(Object.entries(LANDING_SCREENS).map(([name, file]) => [name, fileURLToPath(new URL(`./src/screens/${file}.vue`, import.meta.url))]))
 // What the two lists alone share, and what the pages alone share, come apart from what both reach:
 // a list does not fetch the pages' galleries and forms, nor a page the lists' filters.
 const LANDING_FAMILIES = { 'landing-lists': ['development-list', 'resale-list'], 'landing-pages': ['development-page', 'resale-page', 'rental-page', 'article'] }
@@ -31,9 +30,10 @@ const LAUNCH_EARLY = [fileURLToPath(new URL('./src/flows/share.ts', import.meta.
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, { launchEarly: LAUNCH_EARLY, withApp: [PLACEHOLDER], carrier: LANDING_CARRIER }), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, { launchEarly: LAUNCH_EARLY, withApp: [PLACEHOLDER], carrier: LANDING_CARRIER }), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles(), publicIcons()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // The budgets' and browser tests' own builds are no source: writing them reloads nothing.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist/**', '**/dist-*/**'] } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The manifest tells the start-up budget which chunks the entry asks for.
   build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true },
