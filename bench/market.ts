@@ -12,6 +12,7 @@ import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('MARKET_LIMIT_MS', 200)
+const NAME = 'market'
 const RUNS = 3
 const ROWS = 300
 const RANK = '[data-page="housesCertificateRank"]'
@@ -80,4 +81,4 @@ async function runOnce(context: BrowserContext): Promise<number> {
   return longestOf(taken)
 }
 
-await longestTaskBudget({ runs: RUNS, limitMs: LIMIT_MS, run: runOnce })
+await longestTaskBudget(NAME, { runs: RUNS, limitMs: LIMIT_MS, run: runOnce })
