@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
 import { showModal } from '@/kit/ui'
@@ -16,6 +16,10 @@ let fake: ReturnType<typeof installFakeTransport>
 // The browser's idle moments, as the test lets them come: at once unless a test holds them.
 let idle: (() => void)[] | null = null
 vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle ? idle.push(run) : setTimeout(run, 0)))
+
+// The version check's catalogue area loads on its first use: once here, so that no test waits on
+// the first load of its code.
+beforeAll(() => import('@/api/main'), 60_000)
 
 beforeEach(() => {
   idle = null
@@ -87,6 +91,8 @@ describe('first-start guide', () => {
     await onLaunch()
     expect([takeGuidedAddress(), takeGuidedAddress()]).toEqual([kept, null])
     window.history.replaceState(null, '', '/')
+    // The start's background calls, answered here: left to the real transport they would reach for the portal.
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(2))
   })
 })
 

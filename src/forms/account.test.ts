@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import vForm from '@/components/v-form/v-form.vue'
+import { formData } from '@/forms'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import setting from '@/setting'
 import store from '@/store'
@@ -39,29 +40,34 @@ async function settle(): Promise<void> {
 async function open(formName: string): Promise<VueWrapper> {
   const form = mount(vForm, { props: { formName, labelPosition: 'popup' }, attachTo: document.body })
   wrapper = form
-  // The schema file loads on first use.
+  // The engine reads its schema and the form's answers before it draws.
   await vi.waitFor(() => expect((form.vm as unknown as { loading: boolean }).loading).toBe(false))
   await settle()
   return form
 }
 
+// Each schema file loads on the first form that names it: these are loaded once here, so that a
+// test waits on its form alone, not on a first load the host's speed decides.
+const FORMS: [string, string[], boolean | null][] = [
+  ['login_tel', ['phone', 'vercode', 'agreement'], false],
+  ['login_code', ['phone', 'code', 'agreement'], true],
+  ['login_pwd', ['username', 'password', 'captcha', 'agreement', 'decry'], false],
+  ['register', ['nickname', 'phone', 'vercode', 'password', 'password_confirmation', 'agreement'], false],
+  // Without its code a signed-in member's recovery could never pass the server.
+  ['forget_tel', ['phone', 'vercode', 'password', 'password_confirmation'], null],
+  ['bind_phone', ['phone', 'vercode', 'oauth_id', 'oauth_type'], null],
+  ['check_tel', ['phone', 'vercode'], null],
+  ['bindphone', ['phone', 'vercode'], null],
+  // No code: the old password is the proof.
+  ['password_old', ['custom_password', 'password', 'password_confirmation'], null],
+  ['password_phone', ['phone', 'vercode', 'password', 'password_confirmation'], null],
+  ['account_unbind', ['phone', 'vercode', 'oauth_type'], null],
+  ['user_close', ['phone', 'vercode'], null],
+]
+beforeAll(() => Promise.all(FORMS.map(([name]) => formData(name))), 60_000)
+
 describe('the account forms', () => {
-  it.each([
-    ['login_tel', ['phone', 'vercode', 'agreement'], false],
-    ['login_code', ['phone', 'code', 'agreement'], true],
-    ['login_pwd', ['username', 'password', 'captcha', 'agreement', 'decry'], false],
-    ['register', ['nickname', 'phone', 'vercode', 'password', 'password_confirmation', 'agreement'], false],
-    // Without its code a signed-in member's recovery could never pass the server.
-    ['forget_tel', ['phone', 'vercode', 'password', 'password_confirmation'], null],
-    ['bind_phone', ['phone', 'vercode', 'oauth_id', 'oauth_type'], null],
-    ['check_tel', ['phone', 'vercode'], null],
-    ['bindphone', ['phone', 'vercode'], null],
-    // No code: the old password is the proof.
-    ['password_old', ['custom_password', 'password', 'password_confirmation'], null],
-    ['password_phone', ['phone', 'vercode', 'password', 'password_confirmation'], null],
-    ['account_unbind', ['phone', 'vercode', 'oauth_type'], null],
-    ['user_close', ['phone', 'vercode'], null],
-  ])('%s draws its fields for a signed-in member too, the agreement ticked: %s', async (name, keys, ticked) => {
+  it.each(FORMS)('%s draws its fields for a signed-in member too, the agreement ticked: %s', async (name, keys, ticked) => {
     store.commit('updateUserinfo', { id: 1001, phone: '13800000001' })
     const form = await open(name)
     const engine = form.vm as unknown as { data: { key: string }[]; showField(key: string): boolean }

@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { loadCatalogue } from '@/api/catalogue'
 import { HOME_PATH, warmScreen, type Loader } from './screens'
 import { HOME, routeByName, routeByPath } from './table'
 
 describe('warming the first screen', () => {
+  // A screen's code comes with the catalogue by name, every call of the app, a sizeable first
+  // load: loaded once here, the cases wait on the screen files alone.
+  beforeAll(() => loadCatalogue(), 60_000)
+
   it('knows the home screen by the path the table gives it and its address "/"', () => {
     expect(routeByName(HOME.name)?.path).toBe(HOME_PATH)
     expect(routeByPath('/')?.name).toBe(HOME.name)

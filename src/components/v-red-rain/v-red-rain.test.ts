@@ -26,6 +26,16 @@ function portal(running: unknown) {
   }
 }
 
+/**
+ * Lets `ms` pass on the faked clock, then lets the rain draw once: its timers only change its
+ * state, so one draw shows where the span ends. A draw after each of its sixty-odd timers (the
+ * asynchronous advance) would time the host's drawing, not the rain.
+ */
+async function pass(ms: number): Promise<void> {
+  vi.advanceTimersByTime(ms)
+  await flushPromises()
+}
+
 async function rain(coinsOn: boolean, running: unknown, props: Record<string, unknown> = { object_id: 5 }) {
   store.commit('updatePluginData', [{ name: 'coins', enabled: coinsOn }])
   scene.fake.answer(portal(running))
@@ -50,9 +60,9 @@ describe('vRedRain', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const wrapper = await rain(true, 3)
     expect(wrapper.get('.rain-count').text()).toBe('20s')
-    await vi.advanceTimersByTimeAsync(20_000)
+    await pass(20_000)
     expect(wrapper.get('.rain-count').text()).toBe('0s')
-    await vi.advanceTimersByTimeAsync(1000)
+    await pass(1000)
     expect(wrapper.find('.popup').exists()).toBe(false)
 
     const closed = await rain(true, 3)
@@ -63,11 +73,11 @@ describe('vRedRain', () => {
   it('drops a packet every 500 ms for 20 seconds, then none', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
     const wrapper = await rain(true, 3)
-    await vi.advanceTimersByTimeAsync(1000)
+    await pass(1000)
     expect(wrapper.findAll('.rain-packet')).toHaveLength(3)
-    await vi.advanceTimersByTimeAsync(19_000)
+    await pass(19_000)
     const fallen = wrapper.findAll('.rain-packet').length
-    await vi.advanceTimersByTimeAsync(500)
+    await pass(500)
     expect([fallen, wrapper.findAll('.rain-packet').length]).toEqual([40, 40])
   })
 

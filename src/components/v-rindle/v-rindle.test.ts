@@ -32,9 +32,10 @@ let fake: ReturnType<typeof installFakeTransport>
 let wrapper: VueWrapper | null = null
 
 // The popup's code loads with the first button tap; loaded once here, the taps do not wait on it.
-beforeAll(() => import('../v-form-popup/v-form-popup.vue'))
+// A sizeable first load (the popup library), given the time a busy host takes for it.
+beforeAll(() => import('../v-form-popup/v-form-popup.vue'), 60_000)
 // So is the parser, which comes with the first text drawn.
-beforeAll(() => loadParser())
+beforeAll(() => loadParser(), 60_000)
 
 beforeEach(() => {
   vi.useFakeTimers()

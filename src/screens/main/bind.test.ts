@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/kit/http'
 import { navigateTo, redirectTo } from '@/kit/nav'
@@ -6,6 +6,7 @@ import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
 import { getStore } from '@/utils/store'
 import { startWebAuthorisation } from '@/flows/signin'
+import { formData } from '@/forms'
 import Bind from './bind.vue'
 
 vi.mock('@/kit/nav', async () => ({ ...(await import('@/kit/nav/double')).navDouble(), pageKey: Symbol('page') }))
@@ -22,6 +23,10 @@ let sent: Sent[] = []
 /** Answers by path; a lookup of `search/user` may be held until the test lets it go. */
 let answers: Record<string, (call: Sent) => Body | Promise<Body>> = {}
 let wrapper: VueWrapper | null = null
+
+// The binding form's schema file loads on the first form drawn: loaded once here, so that the
+// screen's tests wait on its form alone, not on a first load the host's speed decides.
+beforeAll(() => formData('bind_phone'), 60_000)
 
 beforeEach(() => {
   sent = []
