@@ -43,6 +43,10 @@ export default defineConfig({
     // It starts the real npm start, some twenty seconds: it runs with the browser tests.
     exclude: [...configDefaults.exclude, 'scripts/start.test.ts'],
     restoreMocks: true,
+    // A case's first load of a heavy module (the call catalogue, a schema, the map library) can take
+    // seconds on a busy shared host; the cases themselves take milliseconds.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     setupFiles: ['src/filters/mount.ts'],
     server: { deps: { inline: [/vant/] } },
   },

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadCatalogue } from '@/api/catalogue'
 import { toNavRoute, unroutedScreens } from './index'
 import { screens } from './screen-files'
 import { routeByName, routeTable } from './table'
+
+// A screen's route waits on the catalogue of every call, a sizeable first load: loaded once here.
+beforeAll(() => loadCatalogue())
 
 describe('screen files', () => {
   it('each stands for a route', () => {
