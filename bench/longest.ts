@@ -43,8 +43,7 @@ export const scaledLimit = (limitMs: number, index: number): number => limitMs *
 interface Budget {
   runs: number
   limitMs: number
-  /** One run in a fresh phone context with the guide seen and long tasks recorded; its longest
-   * task, ms. */
+  /** One run in a fresh phone context with the guide seen and long tasks recorded; its longest task, ms. */
   run(context: BrowserContext, browser: Browser): Promise<number>
   /** After the runs, before the portal is stopped. */
   after?(): Promise<void>

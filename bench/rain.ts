@@ -77,9 +77,10 @@ try {
   // A frame is the main thread's turn as much as the compositor's: on a slower host it is slow
   // past a longer time, as a task is.
   const slowFrame = scaledLimit(SLOW_FRAME_MS, index)
-  const slowShare = (list: number[]) => list.filter((n) => n > slowFrame).length / Math.max(1, list.length)
-  const slow = lengths.filter((n) => n > slowFrame).length
-  const share = slowShare(lengths)
+  const slowCount = (list: number[]) => list.filter((n) => n > slowFrame).length
+  const slowShare = (list: number[]) => slowCount(list) / Math.max(1, list.length)
+  const slow = slowCount(lengths)
+  const share = slow / Math.max(1, lengths.length)
   const hostShare = slowShare(hostLengths)
   const longest = Math.max(0, ...tasks)
   const taskLimit = scaledLimit(TASK_MS, index)
