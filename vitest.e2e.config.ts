@@ -10,5 +10,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // What a poll waits for comes from a browser and a server beside other work: give it the time
+    // a locator's wait has, not a second.
+    expect: { poll: { timeout: 15_000 } },
   },
 })

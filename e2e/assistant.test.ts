@@ -19,6 +19,28 @@ async function attempts(): Promise<number[]> {
   return answer.data.attempts
 }
 
+/** Notes, on the page's clock, when the assistant socket opened a connection and when it was refused. */
+function watchAssistantSocket(): void {
+  const log = { attempts: [] as number[], refusals: [] as number[] }
+  ;(window as unknown as { __assistantSocket: typeof log }).__assistantSocket = log
+  const Native = window.WebSocket
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols)
+      if (!String(url).includes('/qbot/chat/conn/')) return
+      log.attempts.push(Date.now())
+      // "44" is the service's refusal of the namespace.
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.startsWith('44')) log.refusals.push(Date.now())
+      })
+    }
+  }
+}
+
+async function socketLog(): Promise<{ attempts: number[]; refusals: number[] }> {
+  return session.page.evaluate(() => (window as unknown as { __assistantSocket: { attempts: number[]; refusals: number[] } }).__assistantSocket)
+}
+
 async function withSwitches(values: Record<string, string>): Promise<void> {
   const file = (await (await fetch(`${ORIGIN}/site/system_setting.json`)).json()) as { system: Record<string, unknown> }
   Object.assign(file.system, values)
@@ -84,15 +106,26 @@ describe('the AI assistant', () => {
     await portal('/__portal/assistant', { method: 'POST', body: { refuse: 100 } })
     const before = (await attempts()).length
     const made = async () => (await attempts()).length - before
+    await page.addInitScript(watchAssistantSocket)
     await page.clock.install()
     await start()
     await go('assistantList')
     await expect.poll(made).toBe(1)
-    for (const [n, wait] of [1000, 2000, 4000, 8000, 16000, 30000].entries()) {
-      await page.clock.runFor(wait - 50)
-      expect(await made()).toBe(n + 1)
-      await page.clock.runFor(50)
+    // Each wait is read on the page's own clock, from the refusal it saw to the next attempt it
+    // made: a refusal that arrives late on a busy host moves both alike.
+    const waits = [1000, 2000, 4000, 8000, 16000, 30000]
+    for (const [n, wait] of waits.entries()) {
+      await expect.poll(async () => (await socketLog()).refusals.length).toBe(n + 1)
+      await page.clock.runFor(wait)
       await expect.poll(made).toBe(n + 2)
+    }
+    const log = await socketLog()
+    expect(log.attempts).toHaveLength(waits.length + 1)
+    for (const [n, wait] of waits.entries()) {
+      const waited = log.attempts[n + 1]! - log.refusals[n]!
+      expect(waited).toBeGreaterThanOrEqual(wait)
+      // The page's clock also runs on by itself, a little, while the test looks.
+      expect(waited).toBeLessThan(wait + 500)
     }
     await page.getByText('服务出错了！').waitFor()
     await page.getByText('模型初始化，请稍后...').waitFor({ state: 'hidden' })

@@ -81,14 +81,32 @@ describe('the home screen', () => {
 
   it('counts the opening ad down, closes it, and leaves it away when home opens again', async () => {
     const { page } = session
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __countdown: string[] }).__countdown = seen
+      new MutationObserver(() => {
+        const text = document.querySelector('.ad-index-close-text')?.textContent?.trim()
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.clock.install()
     await page.goto(`${ORIGIN}/`)
     const close = home().getByRole('button', { name: /^关闭/ })
-    await expect.poll(() => close.textContent()).toBe('关闭 3')
-    await page.clock.runFor(1000)
-    await expect.poll(() => close.textContent()).toBe('关闭 2')
-    await page.clock.runFor(3000)
+    await close.waitFor()
+    // From here the page's clock moves only where the test moves it: a busy host's slow steps
+    // count no second of the countdown.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+    try {
+      const left = Number((await close.textContent())?.replace(/\D/g, ''))
+      await page.clock.runFor(1000)
+      await expect.poll(() => close.textContent()).toBe(`关闭 ${left - 1}`)
+      // It closes a tick after 0.
+      await page.clock.runFor(left * 1000)
+    } finally {
+      await page.clock.resume()
+    }
     await close.waitFor({ state: 'hidden' })
+    expect((await page.evaluate(() => (window as unknown as { __countdown: string[] }).__countdown)).slice(0, 2)).toEqual(['关闭 3', '关闭 2'])
     await page.evaluate(() => window.__lumora.navigateTo({ name: 'indexIndex' }))
     await expect.poll(() => page.locator('[data-page="indexIndex"]').count()).toBe(2)
     await page.locator('[data-page="indexIndex"]').last().locator('.v-index-house').first().waitFor()
