@@ -3,14 +3,18 @@
 // home's first listing ("澜江壹号院") within 1.8× (goal 1.5×) of the moment the bare page shows the
 // same row. Builds the app against a demo portal of its own (E2E_PORTAL_PORT), and the bare page
 // beside it, both served by that portal; then opens the two in pairs in one Chromium, each in a
-// fresh context, and takes the median of the pairs' ratios of each moment. FIRST_LIMIT and
-// LISTING_LIMIT replace the limits it fails above (1.4× and 2.2×; low ones show it failing).
+// fresh context, and takes the median of the pairs' ratios of each moment. The phone's 4× CPU
+// shrinks by as much as the host is slower than a quiet one (bench/host.ts), read before each pair:
+// else the app's larger start-up work would weigh on a busy host several times as on the phone.
+// FIRST_LIMIT and LISTING_LIMIT replace the limits it fails above (1.4× and 2.2×; low ones show it
+// failing).
 import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { startPortal } from '../portal/server.ts'
 import { guideSeen, launchChromium, phoneContext } from '../e2e/setup/browser.ts'
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
-import { midPhone } from './phone.ts'
+import { CPU_SLOWDOWN, midPhone } from './phone.ts'
+import { phoneRate, readHost, reportHost } from './host.ts'
 import { buildApp, buildBare } from './app.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 
@@ -20,6 +24,14 @@ const LISTING_LIMIT = limitFrom('LISTING_LIMIT', 2.2)
 /** The first development of the demo portal's lists, on the home and in the bare page's rows. */
 const LISTING = '澜江壹号院'
 const OUT = fileURLToPath(new URL('../dist-bench', import.meta.url))
+/** The CPU's slowdown of the pair under way, from the host's speed read before it. */
+let cpu = CPU_SLOWDOWN
+const indexes: number[] = []
+async function readSpeed(browser: Browser): Promise<void> {
+  const index = await readHost(browser)
+  indexes.push(index)
+  cpu = phoneRate(index)
+}
 
 interface Subject {
   name: string
@@ -57,7 +69,7 @@ async function timeOnce(browser: Browser, subject: Subject): Promise<Moments> {
     await context.addInitScript(guideSeen)
     await context.addInitScript(stampMoments, { screen: subject.screen, listing: LISTING })
     const page = await context.newPage()
-    await midPhone(page, { network: true })
+    await midPhone(page, { network: true, cpu })
     await page.goto(`${ORIGIN}${subject.path}`, { waitUntil: 'commit' })
     const stamps = await page.waitForFunction(() => {
       const moments = (window as { __moments?: { listing?: number } }).__moments
@@ -78,14 +90,15 @@ try {
   // One pair to warm the browser and the portal up, left out of the count.
   await timeOnce(browser, APP)
   await timeOnce(browser, BARE)
-  const pairs = await inTurns(RUNS, () => timeOnce(browser, APP), () => timeOnce(browser, BARE))
+  const pairs = await inTurns(RUNS, () => timeOnce(browser, APP), () => timeOnce(browser, BARE), () => readSpeed(browser))
   for (const key of ['text', 'listing'] as const) {
     for (const [name, index] of [[APP.name, 0], [BARE.name, 1]] as const) {
       const list = pairs.map((pair) => pair[index][key])
       console.log(`${name.padEnd(9)} first ${key.padEnd(7)} ${median(list).toFixed(0).padStart(5)} ms median  (${list.map((t) => t.toFixed(0)).join(' ')})`)
     }
   }
-  console.log(`${RUNS} pairs; 4× CPU, 9/3 Mbps, 100 ms RTT`)
+  console.log(`${RUNS} pairs; 4× CPU on a quiet host, 9/3 Mbps, 100 ms RTT`)
+  reportHost(indexes)
   const text = report('first text (budget 1.3×)', pairs.map(([app, bare]) => app.text / bare.text), FIRST_LIMIT)
   const listing = report('first listing (budget 1.8×)', pairs.map(([app, bare]) => app.listing / bare.listing), LISTING_LIMIT, 1.5)
   if (!text || !listing) process.exitCode = 1

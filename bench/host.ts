@@ -3,9 +3,10 @@
 // faster), so that a budget measured on a busy host can be read as on a quiet one: these machines
 // are shared. QUIET_INDEX is what a quiet host of this kind reads (1,980–2,310 on this one, where
 // 200–600 is a host loaded far past its cores; HOST_QUIET_INDEX sets another).
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js'
 import { limitFrom } from './pairs.ts'
+import { CPU_SLOWDOWN } from './phone.ts'
 
 export const QUIET_INDEX = limitFrom('HOST_QUIET_INDEX', 2000)
 
@@ -16,3 +17,27 @@ export function hostIndex(page: Page): Promise<number> {
 
 /** How many times slower than a quiet host one of this index is; a faster one counts as quiet. */
 export const slowdown = (index: number): number => Math.max(1, QUIET_INDEX / Math.max(1, index))
+
+/** The host's index, read in a fresh page of `browser` that nothing throttles. */
+export async function readHost(browser: Browser): Promise<number> {
+  const context = await browser.newContext()
+  try {
+    return await hostIndex(await context.newPage())
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The CPU throttling that makes a host of this index the mid phone: 4× on a quiet one, less as
+ * the host is slower already, never under 1 (Chromium's least). Both sides of a pair run at it, so
+ * that the app's extra work weighs as on the phone, not as much more as the host is busy.
+ */
+export const phoneRate = (index: number): number => Math.max(1, CPU_SLOWDOWN / slowdown(index))
+
+/** Prints what the pairs ran at. */
+export function reportHost(indexes: readonly number[]): void {
+  const sorted = [...indexes].sort((a, b) => a - b)
+  const rates = sorted.map(phoneRate)
+  console.log(`host: benchmark index ${sorted[sorted.length >> 1]!.toFixed(0)} median (${indexes.map((n) => n.toFixed(0)).join(' ')}; quiet ${QUIET_INDEX}), so the CPU ran ${rates.at(-1)!.toFixed(1)}–${rates[0]!.toFixed(1)}× slower`)
+}

@@ -8,10 +8,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
-/** Runs `pairs` pairs of `first` and `second`, the first of each pair in turn, and answers their results in pairs. */
-export async function inTurns<T>(pairs: number, first: () => Promise<T>, second: () => Promise<T>): Promise<[T, T][]> {
+/** Runs `pairs` pairs of `first` and `second`, the first of each pair in turn, and answers their
+ * results in pairs; `before` runs ahead of each pair (to read the host's speed, say). */
+export async function inTurns<T>(pairs: number, first: () => Promise<T>, second: () => Promise<T>, before?: () => Promise<void>): Promise<[T, T][]> {
   const results: [T, T][] = []
   for (let pair = 0; pair < pairs; pair++) {
+    await before?.()
     if (pair % 2) {
       const b = await second()
       results.push([await first(), b])

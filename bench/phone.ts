@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core'
 
 export const CPU_SLOWDOWN = 4
 
-export async function midPhone(page: Page, options: { network: boolean }): Promise<void> {
+/** `cpu` replaces the CPU's slowdown: less on a host that is slow already (bench/host.ts). */
+export async function midPhone(page: Page, options: { network: boolean; cpu?: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? CPU_SLOWDOWN })
   if (!options.network) return
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', {

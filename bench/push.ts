@@ -10,6 +10,7 @@ import { startPortal } from '../portal/server.ts'
 import { guideSeen, launchChromium, phoneContext } from '../e2e/setup/browser.ts'
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
 import { midPhone } from './phone.ts'
+import { phoneRate, readHost, reportHost } from './host.ts'
 import { buildApp } from './app.ts'
 import { limitFrom, median, report } from './pairs.ts'
 
@@ -42,12 +43,17 @@ async function push(page: Page): Promise<number> {
   return page.evaluate(timePush, { card: CARD, content: `${DETAIL} .v-house-base` })
 }
 
+const indexes: number[] = []
+
 async function pair(browser: Browser): Promise<[number, number]> {
+  // The phone's CPU, less slowed as the host is slow already (bench/host.ts).
+  const index = await readHost(browser)
+  indexes.push(index)
   const context = await phoneContext(browser)
   try {
     await context.addInitScript(guideSeen)
     const page = await context.newPage()
-    await midPhone(page, { network: true })
+    await midPhone(page, { network: true, cpu: phoneRate(index) })
     await page.goto(`${ORIGIN}/`)
     await page.locator(CARD).first().waitFor({ timeout: 60_000 })
     // A member looks at the home a few seconds before tapping: what it asks for at idle is in.
@@ -76,7 +82,8 @@ try {
     const list = pairs.map((times) => times[index])
     console.log(`${name} push ${median(list).toFixed(0).padStart(5)} ms median  (${list.map((t) => t.toFixed(0)).join(' ')})`)
   }
-  console.log(`${PAIRS} pairs; 4× CPU, 9/3 Mbps, ${ROUND_TRIP_MS} ms RTT`)
+  console.log(`${PAIRS} pairs; 4× CPU on a quiet host, 9/3 Mbps, ${ROUND_TRIP_MS} ms RTT`)
+  reportHost(indexes.slice(1))
   report('cold push / warm push', pairs.map(([cold, warm]) => cold / warm))
   const within = report(`cold push / (2 × warm + ${ROUND_TRIP_MS} ms)`, pairs.map(([cold, warm]) => cold / (2 * warm + ROUND_TRIP_MS)), LIMIT)
   if (!within) process.exitCode = 1

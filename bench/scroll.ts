@@ -9,7 +9,8 @@ import type { Browser } from 'playwright-core'
 import { serveTestApp } from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { benchDir } from './longest.ts'
-import { midPhone } from './phone.ts'
+import { CPU_SLOWDOWN, midPhone } from './phone.ts'
+import { phoneRate, readHost, reportHost } from './host.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 import { LONG_TASK_MS, recordLongTasks } from './longest.ts'
 
@@ -92,6 +93,10 @@ function captureDom(): string {
 let captured = ''
 
 /** Scrolls the app's list (and keeps its DOM), or with `replay` the captured DOM, to the end. */
+/** The phone's CPU for the pair under way, less slowed as the host is slow already (bench/host.ts). */
+let cpu = CPU_SLOWDOWN
+const indexes: number[] = []
+
 async function scrollOnce(browser: Browser, replay: boolean): Promise<Scroll> {
   const context = await phoneContext(browser)
   try {
@@ -103,7 +108,7 @@ async function scrollOnce(browser: Browser, replay: boolean): Promise<Scroll> {
       await portal('/__portal/log', { method: 'DELETE' })
     }
     const page = await context.newPage()
-    await midPhone(page, { network: false })
+    await midPhone(page, { network: false, cpu })
     await page.goto(replay ? REPLAY : `${ORIGIN}/e2e/list`)
     const cards = page.locator('.house-card')
     await cards.first().waitFor()
@@ -139,11 +144,16 @@ async function scrollOnce(browser: Browser, replay: boolean): Promise<Scroll> {
 const teardown = await serveTestApp(benchDir('scroll'))
 const browser = await launchChromium()
 try {
-  const pairs = await inTurns(PAIRS, () => scrollOnce(browser, false), () => scrollOnce(browser, true))
+  const pairs = await inTurns(PAIRS, () => scrollOnce(browser, false), () => scrollOnce(browser, true), async () => {
+    const index = await readHost(browser)
+    indexes.push(index)
+    cpu = phoneRate(index)
+  })
   for (const [name, index] of [['app', 0], ['replayed DOM', 1]] as const) {
     console.log(`${name.padEnd(12)} p95 frame ${median(pairs.map((pair) => pair[index].frame)).toFixed(0)} ms median, longest task ${median(pairs.map((pair) => pair[index].task)).toFixed(0)} ms median`)
   }
-  console.log(`${PAIRS} pairs; 4× CPU`)
+  console.log(`${PAIRS} pairs; 4× CPU on a quiet host`)
+  reportHost(indexes)
   const frame = report('p95 frame, app / replayed DOM', pairs.map(([app, dom]) => app.frame / dom.frame), LIMIT)
   const task = report('longest task, app / replayed DOM', pairs.map(([app, dom]) => app.task / dom.task), LIMIT)
   if (!frame || !task) process.exitCode = 1
