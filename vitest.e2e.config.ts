@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config'
 
+/** The checks that open every route: the layout, and the screens with their calls failed or their pictures spoilt. */
+export const SCREEN_CHECKS = ['e2e/layout.test.ts', 'e2e/fault-sweep.test.ts', 'e2e/picture-sweep.test.ts']
+
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts', 'scripts/start.test.ts'],
-    // The accessibility check runs on its own (npm run test:a11y).
-    exclude: ['e2e/a11y.test.ts'],
+    // The checks over every route run on their own (npm run test:a11y, npm run test:screens).
+    exclude: ['e2e/a11y.test.ts', ...SCREEN_CHECKS],
     globalSetup: ['e2e/setup/global.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,

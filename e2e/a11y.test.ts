@@ -7,7 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { AxeResults } from 'axe-core'
 import { interfacePath } from '../portal/server'
 import { portal, portalLog, useBrowserSession } from './setup/browser'
-import { builtScreens, memberScreens, openAsMember, screenPath } from './setup/screens'
+import { builtScreens, memberScreens, openAsMember, placeholdersShown, screenPath } from './setup/screens'
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 // Screens that lead on by design when their answer is empty or fails (the guide and the short link
@@ -29,10 +29,49 @@ async function openScreen(path: string, mayLeave = false, how: { query?: Record<
 }
 
 /**
- * Violations that only the demo data brings out and that are still to be mended, by screen: they
- * are let through there alone, so that any other violation of these screens, and every violation
- * of the others, still fails.
+ * Screens that a member meets with a placeholder even with the demo data: there the
+ * placeholder is what is examined. Each must still show one, so that a screen whose data has come
+ * leaves this list and is examined with it.
  */
+const EMPTY_WITH_DEMO_DATA: ReadonlySet<string> = new Set([
+  // The ranking of the current month, and the demo certificates are of fixed months.
+  '/house/certificate/rank',
+  // The comparison basket is kept on the phone and starts empty.
+  '/com/compare/choose',
+  // Still to be given demo rows for the member who opens them.
+  '/exhibition/special',
+  '/main/apply/collect',
+  '/main/broker/rent',
+  '/main/companynews/list',
+  '/main/douyin/list',
+  '/main/forms/autocomplete',
+  '/main/myagent/list',
+  '/main/myagent/show',
+  '/main/mycompany/trans',
+  '/main/public/rent',
+  '/main/public/sale',
+  '/main/push/add',
+  '/main/rent/list',
+  '/main/subscribe/list',
+  '/main/team/client',
+  '/news/video/screen',
+  '/shop/comment/list',
+  // Opened from a row that hands its record over, which the demo query does not reach yet.
+  '/main/distributionlog/list',
+  '/main/dou/date',
+  '/main/mycompany/detail',
+  '/main/rent/detail',
+  '/main/subscribe/detail',
+  '/vomek/distribution/dealing',
+  '/vomek/distribution/looking',
+  '/vomek/distribution/revisit',
+])
+
+/** Waits until the screen on top has stopped loading: a spinner examined is the screen unmet. */
+async function loaded(): Promise<void> {
+  await session.page.waitForFunction(() => !Array.from(document.querySelectorAll<HTMLElement>('[data-page] .v-loading-data')).some((node) => node.offsetParent !== null))
+}
+
 async function seriousViolations(): Promise<string[]> {
   // A popup still fading in reads as faint text: what is shown is examined once it has settled.
   await session.page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
@@ -82,7 +121,30 @@ describe('accessibility of the built screens', () => {
 
   it.each(memberScreens())('%s has no serious or critical violation as a member meets it with the demo data', async (path, query) => {
     await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), { query })
+    await loaded()
+    const placeholders = await placeholdersShown(session.page)
+    if (EMPTY_WITH_DEMO_DATA.has(path)) expect(placeholders, 'it shows its content now: off the list of screens met empty').not.toEqual([])
+    else expect(placeholders).toEqual([])
     expect(await seriousViolations()).toEqual([])
+  })
+
+  it.each([...EMPTY_WITH_DEMO_DATA])('%s, met empty, is a built screen', (path) => {
+    expect(screens).toContain(path)
+  })
+
+  // The check above reads a screen with its rows, and tells it from the same screen left without.
+  it.each([
+    ['/main/client/list', 'center/distribution/client/list-self', '.client-stamp[role="img"]'],
+    ['/main/client/deal', 'center/distribution/commission/log/list-self', '.deal-badge'],
+    ['/vomek/distribution/client', 'center/house/client/list-self', '.plugin-badge'],
+  ])('%s is met with its rows and their stamps, and an empty answer shows as empty', async (path, call, stamp) => {
+    await openScreen(path)
+    expect(await placeholdersShown(session.page)).toEqual([])
+    expect(await session.page.locator(`[data-page]:visible ${stamp}`).count()).toBeGreaterThan(0)
+    await openScreen(path, false, { spoil: async () => {
+      await portal('/__portal/answers', { method: 'POST', body: { path: call, body: EMPTY_PAGE, times: 0 } })
+    } })
+    expect(await placeholdersShown(session.page)).toEqual(['v-nodata: 暂无相关数据...'])
   })
 
   it('lets the page zoom, in the shipped page and the tested one', async () => {

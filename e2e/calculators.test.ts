@@ -16,6 +16,56 @@ function row(view: Locator, name: string): Locator {
   return view.locator('.calc-money', { hasText: name }).locator('.calc-money-value')
 }
 
+/** Picks `option` in the picker of the row labelled `label`, and waits until the row shows it. */
+async function choose(view: Locator, label: string, option: string): Promise<void> {
+  await view.getByRole('button', { name: new RegExp(`^${label} `) }).click()
+  const picker = session.page.locator('.van-picker:visible')
+  await picker.locator('.van-picker-column__item', { hasText: option }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await view.getByRole('button', { name: `${label} ${option}` }).waitFor()
+}
+
+/**
+ * How the result ring's middle text sits, read off its canvas: `inside`, nothing is drawn beyond
+ * the ring (whose coloured box would then be wider than it is tall); `apart`, on the subtitle's
+ * rows the ring's band at each side stays as wide as a band is, with white between it and the
+ * text, so the text touches no slice; `written`, each of those rows holds text between the bands.
+ */
+function ringText(view: Locator): Promise<{ inside: boolean; apart: boolean; written: boolean }> {
+  return view.locator('canvas#canvasRing').evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, width, height)
+    const coloured = (x: number, y: number) => {
+      const i = (y * width + x) * 4
+      return data[i]! < 240 || data[i + 1]! < 240 || data[i + 2]! < 240
+    }
+    let [left, right, top, bottom] = [width, -1, height, -1]
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (coloured(x, y)) [left, right, top, bottom] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(bottom, y)]
+    const middle = Math.round((top + bottom) / 2)
+    const rows = [5, 6, 7, 8].map((below) => {
+      const runs: number[] = []
+      let run = 0
+      for (let x = left; x <= right + 1; x++) {
+        if (x <= right && coloured(x, middle + below)) run += 1
+        else if (run) {
+          runs.push(run)
+          run = 0
+        }
+      }
+      return runs
+    })
+    // The band is 18 pixels wide; a few more where its edges are smoothed.
+    const band = 24
+    return {
+      inside: right - left <= bottom - top + 3,
+      apart: rows.every((runs) => runs[0]! <= band && runs.at(-1)! <= band),
+      written: rows.every((runs) => runs.length >= 3),
+    }
+  })
+}
+
 /** Coloured pixels on the result ring's canvas. */
 function ringPixels(view: Locator): Promise<number> {
   return view.locator('canvas#canvasRing').evaluate((canvas: HTMLCanvasElement) => {
@@ -118,6 +168,93 @@ describe('the calculators', () => {
     expect(await row(calculator, '购房契税(元)').textContent()).toBe('10,000.00')
     expect(await row(calculator, '增值税(元)').textContent()).toBe('0.00')
     expect(await row(calculator, '税金总额(元)').textContent()).toBe('10,080.00')
+    expect(session.errors).toEqual([])
+  })
+
+  it('keeps only a figure in each number field, as typed or pasted', async () => {
+    await open({ name: 'housesCalculateCalculate' })
+    const calculator = screen('housesCalculateCalculate')
+    const strip = calculator.locator('.calc-tabs')
+    // The tab, the field, what is typed key by key, what is pasted after it, what the field holds.
+    const cases: [string, string, string, string, string][] = [
+      ['商业贷款', '房屋单价', '12😀<b>0', '00</b>', '12000'],
+      ['商业贷款', '房屋面积', '-89', '.567㎡', '89.56'],
+      ['商业贷款', '基点', '-', '30 BP', '-30'],
+      ['公积金贷款', '贷款总额', '一百', '万 100', '100'],
+      ['税费计算', '房屋单价', '１２０００', '。５元', '12000.5'],
+    ]
+    for (const [tab, label, typed, pasted, kept] of cases) {
+      await strip.getByRole('tab', { name: tab }).click()
+      const field = calculator.getByLabel(label, { exact: true })
+      await field.fill('')
+      await field.pressSequentially(typed)
+      await session.page.keyboard.insertText(pasted)
+      await expect.poll(() => field.inputValue()).toBe(kept)
+    }
+    expect(session.errors).toEqual([])
+  })
+
+  it('says what is out of range, at the field or when "开始计算" is tapped, and computes exactly what was typed', async () => {
+    await open({ name: 'housesCalculateCalculate' })
+    const calculator = screen('housesCalculateCalculate')
+    const strip = calculator.locator('.calc-tabs')
+    const price = calculator.getByLabel('房屋单价')
+    const area = calculator.getByLabel('房屋面积')
+    await price.fill('99999999999999999999')
+    await area.fill('99999999999999999999')
+    await calculator.getByRole('button', { name: '开始计算' }).click()
+    await toast().getByText('房屋单价不能超过100万元/m²').waitFor()
+    await expect.poll(() => price.evaluate((input) => input === document.activeElement)).toBe(true)
+    expect(await strip.isVisible()).toBe(true)
+
+    // 1000.15 × 89 × 7 / 10 = 62309.345 yuan: its half cent rounds up, as no binary neighbour of it would.
+    await price.fill('1000.15')
+    await area.fill('89')
+    await calculator.getByRole('button', { name: '开始计算' }).click()
+    await strip.waitFor({ state: 'hidden' })
+    expect(await row(calculator, '贷款总额(元)').textContent()).toBe('6,2309.35')
+    await calculator.getByRole('button', { name: '重新计算' }).click()
+
+    // The combined loan checks its amounts as they are typed.
+    await strip.getByRole('tab', { name: '组合贷款' }).click()
+    await calculator.getByLabel('公积金贷款', { exact: true }).fill('100001')
+    await toast().getByText('公积金贷款不能超过100000万').waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  it('keeps the figure in the middle of its ring at the largest loan and the largest taxes allowed', async () => {
+    await open({ name: 'housesCalculateCalculate' })
+    const calculator = screen('housesCalculateCalculate')
+    await calculator.getByRole('tab', { name: '贷款总额' }).click()
+    await calculator.getByLabel('贷款总额').fill('100000')
+    await choose(calculator, '贷款年限', '10年(120期)')
+    await calculator.getByLabel('LPR', { exact: true }).fill('20')
+    await calculator.getByLabel('基点', { exact: true }).fill('')
+    await calculator.getByRole('button', { name: '开始计算' }).click()
+    await calculator.getByRole('tab', { name: '等额本金' }).click()
+    // A billion yuan at 20 % over 120 months: 1e9 / 120 + 1e9 × 0.2 / 12 in the first month.
+    await expect.poll(() => row(calculator, '首月还款(元)').textContent()).toBe('2500,0000.00')
+    await expect.poll(() => ringText(calculator)).toEqual({ inside: true, apart: true, written: true })
+    await calculator.locator('.calc-loan-result:visible').screenshot({ path: 'e2e/artifacts/calculator-ring-largest.png' })
+    await calculator.getByRole('button', { name: '重新计算' }).click()
+
+    // A billion yuan's resale home of 1,000 m², sold within two years of buying it for nothing, on allocated land.
+    await calculator.locator('.calc-tabs').getByRole('tab', { name: '税费计算' }).click()
+    await calculator.getByRole('tab', { name: '二手房' }).click()
+    await choose(calculator, '计算方式', '差价')
+    await calculator.getByLabel('房屋总价').fill('100000')
+    await calculator.getByLabel('房屋原价').fill('0')
+    const area = calculator.getByLabel('建筑面积')
+    await area.fill('1000')
+    await area.blur()
+    await expect.poll(() => calculator.getByLabel('房屋单价').inputValue()).toBe('1000000')
+    await choose(calculator, '土地性质', '划拨')
+    await choose(calculator, '购置年限', '不满2年')
+    await calculator.getByRole('button', { name: '开始计算' }).click()
+    // 3 % deed tax, 20 % of the gain, 1 % land fee, 5.3 % business tax and 80 yuan.
+    await expect.poll(() => row(calculator, '税金总额(元)').textContent()).toBe('293,000,080.00')
+    await expect.poll(() => ringText(calculator)).toEqual({ inside: true, apart: true, written: true })
+    await calculator.locator('.calc-tax-result').screenshot({ path: 'e2e/artifacts/calculator-tax-ring-largest.png' })
     expect(session.errors).toEqual([])
   })
 

@@ -2,8 +2,8 @@
 // listing card, emoji, receipts, recall, hostile messages, history paging and the automatic reply.
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import type { Page, WebSocketRoute } from 'playwright-core'
+import { guideSeen, ORIGIN, phoneContext, portal, useBrowserSession } from './setup/browser'
 import { helpersOf, pullDownUntil } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
@@ -166,5 +166,72 @@ describe('the chat window', () => {
     await chat.locator('.im-row').first().waitFor()
     await say(session.page, '在吗')
     await chat.getByRole('button', { name: '立即致电' }).waitFor()
+  })
+
+  it('holds what is typed to what the chat service takes, and the longest text reaches the peer whole', async () => {
+    await signInToChat(phone.page, 'demo-agent-token')
+    await openChat(phone.page, MEMBER)
+    await signInToChat(session.page, 'demo-member-token')
+    await openChat(session.page, AGENT)
+    const chat = windowOf(session.page)
+    const input = chat.getByRole('textbox', { name: '消息' })
+    await input.fill('长'.repeat(10_000))
+    await session.page.getByText('最多输入5000个字').waitFor()
+    expect((await input.inputValue()).length).toBe(5000)
+    // An emoji that would not fit is not added in part.
+    await chat.getByRole('button', { name: '表情' }).click()
+    await chat.locator('.im-emoji-key').first().click()
+    expect((await input.inputValue()).length).toBe(5000)
+
+    await chat.getByRole('button', { name: '发送' }).click()
+    const arrived = windowOf(phone.page).locator('.im-row--in .im-text').filter({ hasText: '长长长长' }).last()
+    await expect.poll(async () => (await arrived.textContent())?.length).toBe(5000)
+    const sent = chat.locator('.im-row--out').filter({ hasText: '长长长长' }).last()
+    await expect.poll(() => sent.locator('.im-mark').textContent()).toBe('已读')
+    expect(await sent.locator('.im-reason').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
+  it('a send the service refuses says why at the message, and a tap on its mark sends it again', async () => {
+    // A phone of its own, whose chat socket passes through a hand that can spoil one send.
+    const context = await phoneContext(session.browser)
+    await context.addInitScript(guideSeen)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    let spoil = 0
+    await page.routeWebSocket(/\/im\/socket/, (ws: WebSocketRoute) => {
+      const server = ws.connectToServer()
+      ws.onMessage((message) => {
+        const frame = JSON.parse(String(message)) as { op?: string; args?: { body?: string } }
+        // Past what the server takes: it refuses the send with its own words.
+        if (frame.op === 'sendMsg' && spoil > 0 && frame.args) {
+          spoil -= 1
+          frame.args.body = String(frame.args.body).padEnd(10_000, '长')
+          server.send(JSON.stringify(frame))
+          return
+        }
+        server.send(message)
+      })
+    })
+    try {
+      await signInToChat(phone.page, 'demo-agent-token')
+      await openChat(phone.page, MEMBER)
+      await signInToChat(page, 'demo-member-token')
+      await openChat(page, AGENT)
+      const chat = windowOf(page)
+      spoil = 1
+      await say(page, '请问还有三居室吗')
+      const failed = chat.locator('.im-row--out').filter({ hasText: '请问还有三居室吗' }).last()
+      await failed.getByText('发送失败：body 无效').waitFor()
+      await failed.getByRole('button', { name: '发送失败，点击重发' }).click()
+      await windowOf(phone.page).locator('.im-row--in', { hasText: '请问还有三居室吗' }).waitFor()
+      const resent = chat.locator('.im-row--out').filter({ hasText: '请问还有三居室吗' })
+      await expect.poll(() => resent.last().locator('.im-mark').textContent()).toBe('已读')
+      expect([await resent.count(), await chat.locator('.im-reason').count()]).toEqual([1, 0])
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
+    }
   })
 })

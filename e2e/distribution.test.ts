@@ -147,6 +147,45 @@ describe('a reported customer from the project page to the transferred commissio
     // Some fifteen screens by three members: on a busy host the walk outlasts the budget of a shorter test.
   }, 180_000)
 
+  it('a refused report keeps the sheet open with what was typed and says why, whatever the refusal; the same entries go out once taken', async () => {
+    const { page } = session
+    const REPORT = 'center/distribution/client/create'
+    const refused = (code: number, data: unknown) => portal('/__portal/answers', { method: 'POST', body: { path: REPORT, body: { status: 'error', code, data, errMsg: '' } } })
+    const refusals: Array<[string, () => Promise<unknown>, string, '确定' | '取消']> = [
+      ['a refusal in words', () => refused(1001, { phone: '该客户已被其他经纪人报备' }), '提交失败，原因: 该客户已被其他经纪人报备', '确定'],
+      ['a refusal that points to certification', () => refused(2005, { message: '您的经纪人认证已过期' }), '您的经纪人认证已过期，点击确定跳转认证页面', '取消'],
+      ['field messages', () => refused(2006, { visit_time: '到访时间不在分销周期内' }), '提交失败，原因: 到访时间不在分销周期内', '确定'],
+      // Until cleared: the browser tries a dropped call once more on a fresh connection.
+      ['no answer at all', () => portal('/__portal/faults', { method: 'POST', body: { path: REPORT, fault: 'drop', times: 0 } }), '提交失败，原因: 服务器连接错误！', '确定'],
+    ]
+    await open({ name: 'housesDistributionDetail', query: { id: '501' } }, REPORTER)
+    await screen('housesDistributionDetail').getByRole('button', { name: '提交报备' }).click()
+    await sheet().getByLabel('姓名').fill('孔先生')
+    await sheet().getByLabel('手机').fill('13912345678')
+    await sheet().getByLabel('备注').fill('周末带父母一起看')
+    await pickNextMonth15th(page, sheet())
+    const entries = async () => [await sheet().getByLabel('姓名').inputValue(), await sheet().getByLabel('手机').inputValue(), await sheet().getByLabel('备注').inputValue()]
+    const sent: unknown[] = []
+    for (const [name, refuse, told, answer] of refusals) {
+      await refuse()
+      const attempt = posted(REPORT)
+      await sheet().getByRole('button', { name: '立即报备' }).click()
+      sent.push((await attempt).postDataJSON())
+      await confirmModal(told, answer)
+      expect([name, await entries()]).toEqual([name, ['孔先生', '13912345678', '周末带父母一起看']])
+      expect(path()).toBe('/house/distribution/detail')
+      await portal('/__portal/faults', { method: 'DELETE' })
+    }
+    const reported = posted(REPORT)
+    await sheet().getByRole('button', { name: '立即报备' }).click()
+    const body = (await reported).postDataJSON()
+    expect(body).toMatchObject({ name: '孔先生', phone: '13912345678', remark: '周末带父母一起看', distribution_id: 501 })
+    expect(sent).toEqual(refusals.map(() => body))
+    await page.getByText('提交成功').waitFor()
+    await sheet().waitFor({ state: 'detached' })
+    expect(session.errors).toEqual([])
+  })
+
   it('sends a visitor of a designated-only project to sign in', async () => {
     await start()
     await go('housesDistributionDetail', { id: '502' })

@@ -47,7 +47,8 @@ describe('the short-video figures', () => {
     expect((await asked('center/douyin/stats/member')).at(-1)).toEqual({ team_id: '71', begin_time: dayText(-7), end_time: dayText(0), page: '1' })
     await days.locator('.v-calendar__row').first().click()
     const panel = page.locator('.v-calendar__panel:visible')
-    const tomorrow = panel.getByRole('button', { name: dayText(1, '/'), exact: true })
+    // The month's grid also shows the next month's first days, disabled: tomorrow is the live one.
+    const tomorrow = panel.getByRole('button', { name: dayText(1, '/'), exact: true, disabled: false })
     if (!(await tomorrow.isVisible())) await panel.getByRole('button', { name: '下一月' }).click()
     await tomorrow.click()
     await panel.getByRole('button', { name: '确认' }).click()

@@ -67,7 +67,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/house/advisers': { id: '1' },
   '/house/ask': { id: '1' },
   '/house/comment': { id: '1' },
-  '/house/comment/detail': { id: '1' },
+  '/house/comment/detail': { id: '402' },
   '/house/certificate/detail': { id: '812' },
   '/house/online': { id: '81' },
   '/house/online/admins': { id: '81' },
@@ -85,7 +85,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/house/guide': { id: '1' },
   '/house/moredetail': { id: '1' },
   '/house/news': { id: '1' },
-  '/house/news/detail': { id: '4' },
+  '/house/news/detail': { id: '811' },
   '/house/photo': { id: '1' },
   '/house/photo/detail': { id: '1' },
   '/house/redpacket': { house_id: '1' },
@@ -110,7 +110,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/follow/show': { formName: 'brokersale_follow', demand_id: '9101' },
   '/main/subject/stat': { id: '504', title: '拎包入住好房 整租推荐' },
   '/main/share/fission': { title: '澜江壹号院 南北通透三房 满五唯一', share_log_id: '7201' },
-  '/news/detail': { id: '1' },
+  '/news/detail': { id: '4' },
   '/news/video/detail': { id: '1' },
   '/rent/detail': { id: '200301' },
   '/sale/detail': { id: '100201' },
@@ -144,6 +144,57 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/myagent/check': { store_id: '41' },
   '/main/push/add': { space_uid: 'space_am_1697183082', inner_object_id: '8' },
   '/main/advisers/show': { user_id: '1004' },
+  '/com/agreement': { key: 'privacy', title: '隐私协议' },
+  '/com/agreement/self': { key: 'groupbuy', id: '1', title: '团购须知' },
+  '/com/compare/choose': { object_type: 'doors' },
+  '/com/search': { search: '澜江' },
+  '/com/service/detail': { id: '1' },
+  '/exhibition/detail': { id: '1' },
+  '/exhibition/developer': { id: '1' },
+  '/exhibition/introduce': { id: '1' },
+  '/exhibition/news': { id: '1' },
+  '/exhibition/pano': { id: '1' },
+  '/exhibition/red': { id: '1' },
+  '/exhibition/sale': { id: '1' },
+  '/exhibition/special': { id: '1' },
+  '/exhibition/video': { id: '1' },
+  '/upgrade/detail': { id: '1' },
+  '/upgrade/introduce': { id: '1' },
+  '/house/comment/form': { object_id: '1' },
+  '/house/distribution/detail': { id: '502' },
+  '/house/door': { id: '1' },
+  '/house/land/detail': { id: '701' },
+  '/house/lottery/detail': { id: '1' },
+  '/house/material/category': { key: 'ziliaoxiazai', title: '资料下载' },
+  '/house/material/detail': { id: '801' },
+  '/house/prices': { id: '1' },
+  '/house/testcom/detail': { id: '501' },
+  '/news/guide/detail': { id: '201' },
+  '/rent/personal/detail': { id: '911' },
+  '/sale/personal/detail': { id: '901' },
+  '/sale/school/detail': { id: '501' },
+  '/shop/company/detail': { id: '31' },
+  '/shop/developer/detail': { id: '1' },
+  '/shop/news/detail': { id: '601' },
+  '/poster/house': { id: '1' },
+  '/poster/news': { id: '6' },
+  '/poster/rent': { id: '200302' },
+  '/poster/sale': { id: '100201' },
+  '/poster/subject': { id: '501' },
+  '/main/subscribe/build': { id: '91' },
+  '/main/sale/detail': { id: '100208' },
+  '/main/work/detail': { id: '803' },
+  '/main/work/rank': { store_id: '31', company_id: '8' },
+  '/main/push/list': { agency_id: '8' },
+  '/main/entrust/show': { formName: 'saleentrust' },
+  '/shop/adviser/ask': { id: '1003' },
+  '/shop/broker/ask': { id: '1002' },
+  '/shop/comment/list': { id: '1002' },
+  // The demo member's newest order, still to be paid.
+  '/main/pay': { order_no: 'LC10010012' },
+  // The conversation of the demo member with the demo broker, as the chat server seeds it.
+  '/im/detail': { account: 'lc_agent_1002' },
+  '/im/more': { account: 'lc_agent_1002' },
 }
 
 /** The demo member who may open a screen kept to some member types; the plain member opens the rest. */
@@ -214,8 +265,44 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/activity/list': 'demo-adviser-token',
   '/main/red/enroll': 'demo-adviser-token',
   '/main/groupbuy/enroll': 'demo-adviser-token',
+  // The reports, deals and plugin reports of the demo broker, and those addressed to the adviser.
+  '/main/client/list': 'demo-agent-token',
+  '/main/client/deal': 'demo-agent-token',
+  '/vomek/distribution/client': 'demo-agent-token',
+  '/vomek/distribution/report': 'demo-adviser-token',
+  '/main/client/updateClient': 'demo-adviser-token',
+  '/main/agency/list': 'demo-agent-token',
+  '/main/ask/answer': 'demo-agent-token',
+  '/main/channel/list': 'demo-admin-token',
+  '/main/chanteam/checklist': 'demo-company-token',
+  '/main/chanteam/list': 'demo-company-token',
+  '/main/client/listchannel': 'demo-company-token',
+  '/main/commission/checkCommission': 'demo-admin-token',
+  '/main/commission/list': 'demo-company-token',
+  '/main/commission/withdrawal': 'demo-agent-token',
+  '/main/commissionlog/list': 'demo-company-token',
+  '/main/deal/list': 'demo-admin-token',
+  '/main/sale/detail': 'demo-agent-token',
+  '/main/merchant/list': 'demo-company-token',
+  '/main/public/sale': 'demo-agent-token',
+  '/main/public/rent': 'demo-agent-token',
+  '/main/push/list': 'demo-company-token',
+  '/main/work/detail': 'demo-agent-token',
+  '/main/work/rank': 'demo-agent-token',
+  '/main/dou/date': 'demo-agent-token',
+  '/main/dou/mydate': 'demo-agent-token',
+  '/main/dou/myvideo': 'demo-agent-token',
+  '/main/dou/team': 'demo-agent-token',
+  '/main/dou/video': 'demo-agent-token',
   '/im/workdetail': 'demo-agent-token',
   '/im/wxwork': 'demo-agent-token',
+}
+
+/** What a member sees once a screen's content has come over the chat's socket, which the settle
+ * wait does not count: those screens are read once it shows. */
+const DEMO_SHOWN: Record<string, string> = {
+  '/im/detail': '.im-time',
+  '/im/list': '.im-home-row__time',
 }
 
 /** Every built screen with the query a member opens it with. */
@@ -235,4 +322,16 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   const shown = settled(page)
   await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })
   await shown
+  // Only a member who arrives as the demo data has it (the chat's peer named) sees it come.
+  const sign = DEMO_SHOWN[path]
+  if (sign && Object.entries(DEMO_QUERY[path] ?? {}).every(([key, value]) => query[key] === value)) await page.locator(`[data-page]:visible ${sign}`).first().waitFor()
+}
+
+/** The full-area placeholders (nothing, failed, loading) on the screen on top, by their text: a
+ * screen that shows one to a member with the demo data is not met with its content. */
+export function placeholdersShown(page: Page): Promise<string[]> {
+  return page.locator('[data-page]:visible').locator('.v-nodata, .v-error-data, .v-loading-data').evaluateAll((found) => found.map((node) => {
+    const kind = ['v-nodata', 'v-error-data', 'v-loading-data'].find((name) => node.classList.contains(name))
+    return `${kind}: ${node.textContent?.replace(/\s+/g, ' ').trim() ?? ''}`
+  }))
 }

@@ -1,5 +1,6 @@
 // The chat hand-off: phone binding first where the site asks for it, then the checks that stop a
 // chat, then the chat store, which opens the chat screen.
+import { refusalReason } from '@/kit/im'
 import { getCurrentRoute, navigateTo } from '@/kit/nav'
 import { showModal, showNotice, showToast } from '@/kit/ui'
 import { equalsNumber } from '@/kit/value'
@@ -69,7 +70,7 @@ export async function chatStep<T>(call: () => Promise<T> | undefined): Promise<{
     if (!pending) return { ok: false }
     return { ok: true, value: await pending }
   } catch (failure) {
-    void showNotice(failure instanceof Error && failure.message ? failure.message : '操作失败，请稍后重试')
+    void showNotice(refusalReason(failure, '操作失败，请稍后重试'))
     return { ok: false }
   }
 }

@@ -105,6 +105,24 @@ describe('KitMap', () => {
     expect(refused.findAll('path')).toHaveLength(0)
   })
 
+  it('draws a marker icon the picture check refuses as a plain pin', async () => {
+    const wrapper = await mounted({
+      longitude: 118.6,
+      latitude: 26.2,
+      markers: [
+        { id: 1, longitude: 118.6, latitude: 26.2, iconPath: '/static/images/marker.png' },
+        { id: 2, longitude: 118.61, latitude: 26.21, iconPath: ' JavaScript:alert(1)' },
+        { id: 3, longitude: 118.62, latitude: 26.22, iconPath: 'data:text/html,<script>alert(1)</script>' },
+      ],
+    })
+    const icons = wrapper.findAll('.kit-leaflet-icon')
+    expect(icons.map((icon) => [icon.findAll('img').map((img) => img.attributes('src')), icon.findAll('.kit-leaflet-pin').length])).toEqual([
+      [['/static/images/marker.png'], 0],
+      [[], 1],
+      [[], 1],
+    ])
+  })
+
   it('shows an on-tap callout once its marker is tapped, and a 1-by-1 marker as its text alone', async () => {
     const wrapper = await mounted({
       longitude: 118.6,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { canvasToTempFilePath, getImageInfo } from './canvas'
 
 describe('kit canvas', () => {
@@ -9,7 +9,10 @@ describe('kit canvas', () => {
     await expect(canvasToTempFilePath(options)).rejects.toEqual({ errMsg })
   })
 
-  it('fails the picture information of an empty address', async () => {
-    await expect(getImageInfo({ src: '' })).rejects.toEqual({ errMsg: 'getImageInfo:fail no address' })
+  it.each(['', 'javascript:alert(1)', ' VBScript:msgbox(1)', 'data:text/html,<script>alert(1)</script>'])('fails the picture information of %j as of no address, loading nothing', async (src) => {
+    const made = vi.spyOn(window, 'Image')
+    await expect(getImageInfo({ src })).rejects.toEqual({ errMsg: 'getImageInfo:fail no address' })
+    expect(made).not.toHaveBeenCalled()
+    made.mockRestore()
   })
 })

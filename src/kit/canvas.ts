@@ -1,6 +1,7 @@
 // Canvas of the app kit, as poster drawers expect it of the phone: picture information for a
 // canvas to draw, and the export of a canvas region as a picture file at a scale. Pictures load
 // with CORS, so that a canvas that drew them can still be exported.
+import { pictureSource } from './picture'
 
 export interface ImageInfo {
   errMsg: string
@@ -36,14 +37,15 @@ export interface ExportOptions {
 /** Loads a picture for drawing; fails with a platform failure record when it cannot load. */
 export function getImageInfo(options: { src: string }): Promise<ImageInfo> {
   return new Promise((resolve, reject) => {
-    const src = typeof options.src === 'string' ? options.src : ''
+    // A script or page address is no picture: drawers go on without it as without any.
+    const src = pictureSource(options.src)
     if (!src) {
       reject({ errMsg: 'getImageInfo:fail no address' } satisfies CanvasFailure)
       return
     }
     const img = new Image()
     // Same-origin and data pictures need no CORS; asking for it there would only get in the way.
-    if (/^https?:/i.test(src)) img.crossOrigin = 'anonymous'
+    if (/^(?:https?:)?\/\//i.test(src)) img.crossOrigin = 'anonymous'
     img.onload = () => resolve({ errMsg: 'getImageInfo:ok', path: src, width: img.naturalWidth, height: img.naturalHeight, image: img })
     img.onerror = () => reject({ errMsg: 'getImageInfo:fail picture failed to load' } satisfies CanvasFailure)
     img.src = src

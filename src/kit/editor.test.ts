@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that walks nodes as browsers do.
-import { describe, expect, it } from 'vitest'
-import { cleanHtml, stripTags } from './editor'
+import { describe, expect, it, vi } from 'vitest'
+import { cleanHtml, editorContext, stripTags } from './editor'
 
 describe('what the editor hands out', () => {
   it.each([
@@ -17,5 +17,21 @@ describe('what the editor hands out', () => {
 
   it('shows formatted text as its words alone', () => {
     expect(stripTags('<p>近<strong>地铁</strong></p><br/>')).toBe('近地铁')
+  })
+})
+
+describe('a picture put into the editor', () => {
+  it.each<[string, string, string[]]>([
+    ['an uploaded picture', 'https://cdn.test/a.png', ['<img src="https://cdn.test/a.png" alt="">']],
+    ['a script', 'javascript:alert(1)', []],
+    ['a page', ' data:text/html,<script>alert(1)</script>', []],
+  ])('goes in as %s only when the picture check lets it through', (_case, src, inserted) => {
+    const commands: [string, string | undefined][] = []
+    Object.assign(document, { execCommand: (command: string, _ui: boolean, value?: string) => commands.push([command, value]) })
+    const changed = vi.fn()
+    const context = editorContext(document.createElement('div'), changed)
+    context.insertImage({ src })
+    expect(commands.filter(([command]) => command === 'insertHTML').map(([, value]) => value)).toEqual(inserted)
+    expect(changed).toHaveBeenCalledTimes(inserted.length)
   })
 })

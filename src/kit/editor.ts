@@ -2,6 +2,7 @@
 // editing commands. What it hands out is always sanitised: the member's paste or typing can bring
 // markup, and none of it may carry script into the page or to the server.
 import DOMPurify from 'dompurify'
+import { pictureSource } from './picture'
 
 /** HTML as it may be shown or sent: no scripts, event attributes, frames or script addresses. */
 export function cleanHtml(html: unknown): string {
@@ -68,8 +69,10 @@ export function editorContext(surface: HTMLElement, changed: () => void): Editor
     },
     insertDivider: () => run('insertHorizontalRule'),
     insertImage({ src, alt }) {
+      const address = pictureSource(src)
+      if (!address) return
       const picture = document.createElement('img')
-      picture.src = src
+      picture.src = address
       picture.alt = alt ?? ''
       run('insertHTML', cleanHtml(picture.outerHTML))
     },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DROP_TEXTS, RECONNECT_ATTEMPTS, socketImCloud } from './im-socket'
-import type { ImCloudSdk } from './im'
+import { CHAT_TEXT_MAX, CHAT_TOO_LONG, type ImCloudSdk } from './im'
 
 /** A WebSocket that the test opens, answers and drops by hand. */
 class FakeSocket {
@@ -128,6 +128,32 @@ describe('the socket client', () => {
     const count = FakeSocket.made.length
     await vi.advanceTimersByTimeAsync(60_000)
     expect(FakeSocket.made.length).toBe(count)
+  })
+
+  it.each([
+    ['a text at the limit', () => sdk.msg.sendTextMsg({ scene: 'p2p', to: 'peer', body: '字'.repeat(CHAT_TEXT_MAX) }), true],
+    ['a text one over it', () => sdk.msg.sendTextMsg({ scene: 'p2p', to: 'peer', body: '字'.repeat(CHAT_TEXT_MAX + 1) }), false],
+    // An emoji outside the basic plane counts two, as the server counts it.
+    ['a text that is over it by its emoji', () => sdk.msg.sendTextMsg({ scene: 'p2p', to: 'peer', body: `${'字'.repeat(CHAT_TEXT_MAX - 1)}😀` }), false],
+    ['a card whose JSON is over it', () => sdk.msg.sendCustomMsg({ scene: 'p2p', to: 'peer', attach: JSON.stringify({ title: '字'.repeat(CHAT_TEXT_MAX) }) }), false],
+  ])('%s: sent only while the service takes it, else refused with the reason and never sent', async (_name, send, goesOut) => {
+    const socket = await connected()
+    const outcome = send().then(
+      () => 'sent',
+      (error: Error) => error.message,
+    )
+    await vi.advanceTimersByTimeAsync(0)
+    const frames = socket.sent.filter((f) => f.op === 'sendMsg')
+    for (const frame of frames) socket.frame({ id: frame.id, ok: true, data: { type: 'text' } })
+    expect([await outcome, frames.length]).toEqual(goesOut ? ['sent', 1] : [CHAT_TOO_LONG, 0])
+  })
+
+  it('a send the server refuses rejects with the server’s reason', async () => {
+    const socket = await connected()
+    const sending = sdk.msg.sendTextMsg({ scene: 'p2p', to: 'peer', body: '你好' })
+    const frame = socket.sent.find((f) => f.op === 'sendMsg')
+    socket.frame({ id: frame?.id, ok: false, code: 'not_found', message: '没有这个用户' })
+    await expect(sending).rejects.toThrow('没有这个用户')
   })
 
   it('gives up once the attempts are spent', async () => {

@@ -8,7 +8,7 @@
 // `idClient`, so the server drops a repeat). "disconnect" is emitted only when the client gives up:
 // the token refused, the account signed in elsewhere, or the attempts spent.
 import { uploadFile } from './http'
-import { decodeAttach, type ChatMessage, type ChatSession, type ImCloud, type ImCloudSdk, type ImEventName, type ImEvents, type ImHandler, type ImInstanceOptions, type ImSystemMessage } from './im'
+import { CHAT_TEXT_MAX, CHAT_TOO_LONG, decodeAttach, type ChatMessage, type ChatSession, type ImCloud, type ImCloudSdk, type ImEventName, type ImEvents, type ImHandler, type ImInstanceOptions, type ImSystemMessage } from './im'
 
 const BACKOFF_FIRST_MS = 1000
 const BACKOFF_MAX_MS = 30_000
@@ -176,6 +176,12 @@ class SocketSdk implements ImCloudSdk {
   }
 
   private async send(args: Record<string, unknown>): Promise<ChatMessage> {
+    // The server refuses a longer text outright; one past its frame size would even cut the
+    // connection, and the resend on reconnecting would cut it again.
+    for (const key of ['body', 'attach']) {
+      const text = args[key]
+      if (typeof text === 'string' && text.length > CHAT_TEXT_MAX) throw new Error(CHAT_TOO_LONG)
+    }
     return decodeMessage(await this.request<ChatMessage>('sendMsg', { ...args, idClient: newIdClient() }))
   }
 

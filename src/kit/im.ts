@@ -56,6 +56,21 @@ export interface VoiceFile {
 
 export type ChatMessageType = 'text' | 'image' | 'audio' | 'custom' | 'tip'
 
+/**
+ * The longest text message, and the longest custom message's JSON, that the chat service takes,
+ * counted as a text field counts (UTF-16 units): the chat input holds no more, and the client
+ * sends no more.
+ */
+export const CHAT_TEXT_MAX = 5000
+
+/** Why a message over the limit is not sent. */
+export const CHAT_TOO_LONG = `消息不能超过${CHAT_TEXT_MAX}个字`
+
+/** What a refused chat call says to the member: the reason the service gave, else `fallback`. */
+export function refusalReason(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback
+}
+
 export interface ChatMessage {
   idClient: string
   idServer: string

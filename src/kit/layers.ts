@@ -3,15 +3,19 @@
 // that use them.
 import { reactive } from 'vue'
 import type { ChosenLocation } from './map'
+import { pictureSource } from './picture'
 
 // Picture preview: a full-screen viewer over the app, rendered by the kit's host with the first use.
 export const previewState = reactive({ show: false, urls: [] as string[], current: 0, serial: 0 })
 
 /** Opens the viewer over `urls` at `current` (an address of the list, or its index). */
 export function previewImage(options: { urls: string[]; current?: string | number }): void {
-  const urls = (Array.isArray(options.urls) ? options.urls : []).filter((u): u is string => typeof u === 'string' && u !== '')
+  // Only what the picture check lets through is shown; an index counts in the list as given.
+  const given = Array.isArray(options.urls) ? options.urls : []
+  const urls = given.map(pictureSource).filter((u) => u !== '')
   if (!urls.length) return
-  const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
+  const current = typeof options.current === 'number' ? given[options.current] : options.current
+  const at = urls.indexOf(pictureSource(current))
   previewState.urls = urls
   previewState.current = at >= 0 && at < urls.length ? at : 0
   previewState.show = true

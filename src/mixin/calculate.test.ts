@@ -8,14 +8,17 @@ import calculateMixin from './calculate'
 vi.mock('@/api/houses', () => ({ getCalculateRates: vi.fn() }))
 
 const loaded = vi.fn()
-// A tab whose loan is always 10,000 yuan of fund loan.
+// A tab whose loan is always 10,000 yuan of fund loan, or with `commercial` 100,000 yuan of
+// commercial loan at the rate its fields give.
 const Tab = defineComponent({
   mixins: [calculateMixin],
+  data: () => ({ commercial: false }),
   methods: {
     afterMounted() {
       loaded()
     },
     loanRequest() {
+      if (this.commercial) return this.commercialRateReady() ? { syd: true, gjj: false, sydM: 100000, gjjM: 0 } : null
       return this.fundRateReady() ? { syd: false, gjj: true, sydM: 0, gjjM: 10000 } : null
     },
   },
@@ -68,6 +71,31 @@ describe('calculateMixin', () => {
     const bare = await tab({})
     bare.vm.rateChange(1)
     expect([bare.vm.rateLpr, bare.vm.rateSyJz, bare.vm.rateSyCom]).toEqual(['4.65', '0', '0'])
+  })
+
+  it.each<[string, { rateValue?: number; rateLpr?: string; rateBp_com?: string; rateSyJz?: string }, string | null, string]>([
+    ['an LPR left empty', { rateLpr: '' }, '请输入LPR', 'rateLpr'],
+    ['an LPR past its bound', { rateLpr: '25' }, 'LPR不能超过20%', 'rateLpr'],
+    ['base points past theirs', { rateBp_com: '1200' }, '基点不能超过1000BP', 'rateBp_com'],
+    ['base points that take the rate below 0', { rateLpr: '3.5', rateBp_com: '-400' }, '商贷利率不能低于0%', 'rateLpr'],
+    ['base points that take it above 20 %', { rateLpr: '19.5', rateBp_com: '100' }, '商贷利率不能超过20%', 'rateLpr'],
+    ['no base points', { rateLpr: '20', rateBp_com: '' }, null, ''],
+    ['an old-basis rate left empty', { rateValue: 1, rateSyJz: '' }, '请输入商贷利率', 'rateSyJz'],
+    ['an old-basis rate past its bound', { rateValue: 1, rateSyJz: '20.5' }, '商贷利率不能超过20%', 'rateSyJz'],
+    ['an old-basis rate of 0', { rateValue: 1, rateSyJz: '0' }, null, ''],
+  ])('starts a commercial loan only at a rate it can lend at: %s', async (_case, fields, message, focused) => {
+    const { vm } = await tab({ rate_lpr: '3.5' })
+    Object.assign(vm, { commercial: true, ...fields })
+    vm.submit()
+    expect([toast(), vm.showResult, vm.focus]).toEqual([message, message === null, focused])
+  })
+
+  it('names the field and its bound when a figure passes it', async () => {
+    const { vm } = await tab({})
+    expect(vm.validateNumber('dkzeTotal', '99999999999999999999', '请输入贷款总额', 'wan')).toBe(false)
+    expect([toast(), vm.focus]).toEqual(['贷款总额不能超过100000万', 'dkzeTotal'])
+    expect(vm.validateNumber('dkzeTotal', '100000', '请输入贷款总额', 'wan')).toBe(true)
+    expect(toast()).toBeNull()
   })
 
   it('opens the result, recomputes by the method chosen there, and keeps the method after "重新计算"', async () => {

@@ -11,7 +11,10 @@
  * - `loanRequest()`: checks the tab's fields in order and gives the loan to compute, or null at
  *   the first failure (whose toast is shown).
  * - `submit()`, `reset()`: the start and "重新计算" buttons; by default they compute the loan.
- * Input fields a failed check should focus carry a `ref` of the field's name.
+ * Input fields a failed check should focus carry a `ref` of the field's name (the commercial-rate
+ * block, `ref` "commercialRate", focuses its own by name). A check given the field's kind of
+ * figure also says which bound the figure passes, naming the field as its empty message
+ * ("请输入…") does.
  */
 import { defineComponent } from 'vue'
 import { getCalculateRates, type RateSettings } from '@/api/houses'
@@ -33,7 +36,9 @@ import {
   rateSy,
   validateNumber,
   decimalOf,
+  figureRange,
   type Choice,
+  type FigureKind,
   type FundRate,
   type LoanRequest,
   type MoneyRow,
@@ -201,14 +206,30 @@ export default defineComponent({
       if (at >= 0) this.numberChange(at)
     },
     /** Checks one field; a failure shows its toast and puts the focus on the field. */
-    validateNumber(field: string, value: unknown, message: string): boolean {
+    validateNumber(field: string, value: unknown, message: string, kind?: FigureKind): boolean {
       hideToast()
-      const toast = validateNumber(value, message)
+      return this.refuse(field, validateNumber(value, message, kind, message.replace(/^请输入/, '')))
+    },
+    /** Shows a check's toast, when there is one, and puts the focus on its field. */
+    refuse(field: string, toast: string | null): boolean {
       if (!toast) return true
       showToast({ title: toast, icon: 'none' })
       this.focus = field
-      void this.$nextTick(() => (this.$refs[field] as { focus?: () => void } | undefined)?.focus?.())
+      // The rate fields stand in their own block, which focuses the one named.
+      void this.$nextTick(() => ((this.$refs[field] ?? this.$refs.commercialRate) as { focus?: (name: string) => void } | undefined)?.focus?.(field))
       return false
+    },
+    /**
+     * The commercial rate in effect can be lent at: on the LPR basis an LPR within its bounds and
+     * base points within theirs (empty counts 0), on either basis a rate from 0 to 20 %.
+     */
+    commercialRateReady(): boolean {
+      if (this.rateValue === 0) {
+        if (!this.validateNumber('rateLpr', this.rateLpr, '请输入LPR', 'rate')) return false
+        if (this.rateBp_com !== '' && !this.validateNumber('rateBp_com', this.rateBp_com, '请输入基点', 'basePoints')) return false
+        return this.refuse('rateLpr', figureRange(this.rateSy, 'rate', '商贷利率'))
+      }
+      return this.validateNumber('rateSyJz', this.rateSyJz, '请输入商贷利率', 'rate')
     },
     /** A fund rate is chosen; without one (the settings could not be read) the tab cannot start. */
     fundRateReady(): boolean {

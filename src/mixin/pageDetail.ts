@@ -51,7 +51,7 @@ function deepCopy(record: unknown): Row {
 const NOT_FOUND = /不存在|已删除/
 
 /** The server's own words for a record it does not have; the error state's general text for any other failure. */
-function refusalText(failure: unknown): string {
+export function refusalText(failure: unknown): string {
   const text = failureMessage(failure)
   return text !== null && NOT_FOUND.test(text) ? text : ''
 }

@@ -3,7 +3,8 @@
  * defines `statSource()`, which starts the call of its chosen tab with the range (or returns null
  * when nothing is to load, such as a team tab without a team), and calls `loadTable()` whenever its
  * own choice changes. Only the newest load writes the columns: an answer for a tab, unit, range or
- * team since left is dropped.
+ * team since left is dropped. A failed load tells why in a notice and leaves `tableFailed` set,
+ * for the screen's failure state, whose "刷新" calls `loadTable()` again.
  */
 import { defineComponent } from 'vue'
 import { failureMessage } from '@/api/failure'
@@ -20,6 +21,7 @@ export default defineComponent({
       range: defaultRange('day', Date.now()),
       columns: [] as StatColumn[],
       tableLoading: false,
+      tableFailed: false,
       tableTurns: newestGuard(),
     }
   },
@@ -50,19 +52,24 @@ export default defineComponent({
     async loadTable(): Promise<void> {
       const turn = this.tableTurns.start()
       this.columns = []
+      this.tableFailed = false
       const asked = this.statSource()
-      if (!asked) return
+      if (!asked) {
+        this.tableLoading = false
+        return
+      }
       this.tableLoading = true
       try {
         const answer = await asked
         if (!turn()) return
         this.columns = statColumns(answer.data)
-        this.tableLoading = false
       } catch (failure) {
         if (!turn()) return
+        this.tableFailed = true
         const said = failureMessage(failure)
         if (said !== null) void showNotice(said)
       }
+      this.tableLoading = false
     },
   },
 })

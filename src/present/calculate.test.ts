@@ -6,6 +6,9 @@ import {
   cardHasTabs,
   deedTax,
   deedTaxTable,
+  figureFrom,
+  figureRange,
+  figureText,
   fundRates,
   homeLoanShare,
   linkResale,
@@ -15,12 +18,15 @@ import {
   newHomeTaxes,
   oldRateOf,
   presetDownPayments,
+  priceRange,
+  principalOf,
   rateSy,
   resaleTaxes,
   resaleTotal,
   taxAmountText,
   tenThousands,
   validateNumber,
+  type FigureKind,
   type RepayMethod,
   type ResaleField,
   type ResaleInput,
@@ -130,6 +136,21 @@ describe('the loans', () => {
     ])
   })
 
+  it('computes from the typed texts, so an exact half cent of the principal rounds up where a double rounds it down', () => {
+    // 1000.15 × 89 × 7 / 10 = 62309.345 exactly; as doubles it is 62309.344999….
+    const principal = principalOf('1000.15', '89', '7')
+    expect(principal.toString()).toBe('62309.345')
+    expect(loanResult({ syd: true, gjj: false, sydM: principal, gjjM: 0 }, { commercial: '4.65', fund: '3.250' }, 30, 1).moneyData[0]?.money).toBe('6,2309.35')
+  })
+
+  it('gives plain figures at the largest allowed loan, rate and shortest term', () => {
+    // A billion yuan at 20 % over 120 months, equal principal: the first month 1e9 / 120 + 1e9 × 0.2 / 12,
+    // and the interest 1e9 × 0.2 / 12 × 121 / 2.
+    const result = loanResult({ syd: true, gjj: false, sydM: tenThousands('100000'), gjjM: 0 }, { commercial: '20', fund: '3.250' }, 10, 2)
+    expect(result.moneyData.map((row) => row.money)).toEqual(['10,0000,0000.00', '10,0833,3333.33', '20,0833,3333.33', '2500,0000.00'])
+    expect(result.chartData.map((slice) => slice.data)).toEqual([1000000000, 1008333333])
+  })
+
   it('makes the combined first month differ by a cent from the two loans apart', () => {
     const first = (syd: number, gjj: number) =>
       loanResult({ syd: syd > 0, gjj: gjj > 0, sydM: yuan(syd), gjjM: yuan(gjj) }, { commercial: '4.65', fund: '3.250' }, 30, 2).monthMoney
@@ -152,6 +173,22 @@ describe('the amount formats', () => {
   })
 })
 
+describe('validateNumber of a kind of figure', () => {
+  it.each<[unknown, FigureKind, string | null]>([
+    ['', 'unitPrice', '请输入房屋单价'],
+    ['-5', 'unitPrice', '请输入正确的数字'],
+    ['abc', 'unitPrice', '请输入正确的数字'],
+    ['12.', 'unitPrice', '请输入正确的数字'],
+    ['99999999999999999999', 'unitPrice', '房屋单价不能超过100万元/m²'],
+    ['12000.5', 'unitPrice', null],
+    ['-30', 'basePoints', null],
+    ['-', 'basePoints', '请输入正确的数字'],
+    ['-1200', 'basePoints', '房屋单价不能低于-1000BP'],
+  ])('%o of a %s gives %o', (value, kind, toast) => {
+    expect(validateNumber(value, '请输入房屋单价', kind, '房屋单价')).toBe(toast)
+  })
+})
+
 describe('validateNumber', () => {
   it.each<[unknown, string | null]>([
     ['', '请输入贷款总额'],
@@ -167,6 +204,79 @@ describe('validateNumber', () => {
     ['.5', '请输入正确的数字'],
   ])('%o gives %o', (value, toast) => {
     expect(validateNumber(value, '请输入贷款总额')).toBe(toast)
+  })
+})
+
+describe('the figure fields', () => {
+  it.each<[string, FigureKind, string, string]>([
+    ['an emoji', 'unitPrice', '12😀000', '12000'],
+    ['markup', 'area', '<b>89</b><script>alert(1)</script>', '891'],
+    ['a minus where the figure is never negative', 'unitPrice', '-12000', '12000'],
+    ['letters and words', 'wan', 'abc一百', ''],
+    ['group commas, spaces and a unit', 'wan', ' 1,200.5 万', '1200.5'],
+    ['twenty digits, kept for the bound to name', 'area', '99999999999999999999', '99999999999999999999'],
+    ['a second point', 'unitPrice', '12.3.4', '12.34'],
+    ['more decimals than the figure takes', 'unitPrice', '12000.456', '12000.45'],
+    ['ten-thousands to the yuan', 'wan', '100.123456', '100.1234'],
+    ['a point typed first', 'area', '.5', '0.5'],
+    ['full-width digits and stop of a Chinese keyboard', 'unitPrice', '１２０００。５', '12000.5'],
+    ['an exponent', 'rate', '4e5', '45'],
+    ['negative base points', 'basePoints', '-30', '-30'],
+    ['a minus inside base points', 'basePoints', '3-0', '30'],
+    ['a point typed first after a minus', 'basePoints', '-.5', '-0.5'],
+    ['a full-width minus', 'basePoints', '－２０', '-20'],
+  ])('%s: %s takes %o as %o', (_case, kind, typed, kept) => {
+    expect(figureText(typed, kind)).toBe(kept)
+  })
+
+  it('keeps of a prefix a prefix of what it keeps of the whole, so the caret keeps its place', () => {
+    const typed = '1a2.😀3<4>5'
+    const whole = figureText(typed, 'unitPrice')
+    for (let end = 0; end <= typed.length; end++) expect(whole.startsWith(figureText(typed.slice(0, end), 'unitPrice'))).toBe(true)
+  })
+
+  it.each<[unknown, FigureKind, string]>([
+    ['12000', 'unitPrice', '12000'],
+    [12000.5, 'unitPrice', '12000.5'],
+    ['89.456', 'area', '89.45'],
+    // 0.1 + 0.2 as the double it is: cut to the field's decimals, not written with its noise.
+    [0.1 + 0.2, 'area', '0.30'],
+    ['-5', 'unitPrice', ''],
+    ['-30', 'basePoints', '-30'],
+    ['<b>1</b>', 'area', ''],
+    ['1e3', 'unitPrice', ''],
+    ['', 'area', ''],
+    [undefined, 'area', ''],
+  ])('takes %o from elsewhere into a %s field as %o', (value, kind, text) => {
+    expect(figureFrom(value, kind)).toBe(text)
+  })
+
+  it.each<[unknown, FigureKind, string, string | null]>([
+    ['1000000', 'unitPrice', '房屋单价', null],
+    ['1000000.01', 'unitPrice', '房屋单价', '房屋单价不能超过100万元/m²'],
+    ['99999999999999999999', 'unitPrice', '房屋单价', '房屋单价不能超过100万元/m²'],
+    ['10000', 'area', '房屋面积', null],
+    ['99999999999999999999', 'area', '建筑面积', '建筑面积不能超过10000m²'],
+    ['100000', 'wan', '贷款总额', null],
+    ['100000.0001', 'wan', '公积金贷款', '公积金贷款不能超过100000万'],
+    ['20', 'rate', 'LPR', null],
+    ['20.0001', 'rate', 'LPR', 'LPR不能超过20%'],
+    ['-0.01', 'rate', '商贷利率', '商贷利率不能低于0%'],
+    ['-1000', 'basePoints', '基点', null],
+    ['-1000.01', 'basePoints', '基点', '基点不能低于-1000BP'],
+    ['1001', 'basePoints', '基点', '基点不能超过1000BP'],
+  ])('bounds %o as a %s (%s): %o', (value, kind, name, toast) => {
+    expect(figureRange(value, kind, name)).toBe(toast)
+  })
+
+  it.each<[unknown, unknown, string | null]>([
+    // 100 万 yuan per m² over 1,000 m² is a billion yuan, the most a total may be.
+    ['1000000', '1000', null],
+    ['1000000', '1000.01', '房屋总价不能超过100000万'],
+    ['99999999999999999999', '99999999999999999999', '房屋总价不能超过100000万'],
+    ['', '100', null],
+  ])('bounds the price of %o × %o: %o', (unitPrice, area, toast) => {
+    expect(priceRange(unitPrice, area)).toBe(toast)
   })
 })
 

@@ -207,12 +207,119 @@ export function taxAmountText(value: unknown): string {
   return grouped(value, 3)
 }
 
-const PLAIN_NUMBER = /^\d+(\.\d+)?$/
+// ---------------------------------------------------------------------------------------------
+// Figure fields: what each kind of field takes as typed, and the bounds no real purchase passes
 
-/** The toast a field's value calls for, or null when it passes. */
-export function validateNumber(value: unknown, message: string): string | null {
+/** The kinds of figure the calculators' fields hold. */
+export type FigureKind = 'unitPrice' | 'area' | 'wan' | 'rate' | 'basePoints'
+
+interface FigureRule {
+  /** Digits allowed after the point; 0 takes whole numbers only. */
+  decimals: number
+  /** A leading minus is allowed. */
+  signed: boolean
+  min: Dec
+  max: Dec
+  /** The bounds as a range message writes them. */
+  minText: string
+  maxText: string
+}
+
+function rule(decimals: number, min: string, max: string, minText: string, maxText: string, signed = false): FigureRule {
+  return { decimals, signed, min: new D(min), max: new D(max), minText, maxText }
+}
+
+// Beyond any real purchase, yet small enough that every result keeps to its box: a unit price of
+// a million yuan per m², 10,000 m², 100,000 万 (a billion yuan) of price or loan, rates to 20 %.
+const FIGURES: Record<FigureKind, FigureRule> = {
+  unitPrice: rule(2, '0', '1000000', '0元/m²', '100万元/m²'),
+  area: rule(2, '0', '10000', '0m²', '10000m²'),
+  wan: rule(4, '0', '100000', '0万', '100000万'),
+  rate: rule(4, '0', '20', '0%', '20%'),
+  basePoints: rule(2, '-1000', '1000', '-1000BP', '1000BP', true),
+}
+
+/** The figure's kind allows digits after the point. */
+export function takesDecimals(kind: FigureKind): boolean {
+  return FIGURES[kind].decimals > 0
+}
+
+/** The figure's kind may be negative. */
+export function takesSign(kind: FigureKind): boolean {
+  return FIGURES[kind].signed
+}
+
+// Phone keyboards in Chinese mode type full-width digits and the ideographic full stop.
+const WIDE_DIGIT = /^[\uFF10-\uFF19]$/
+const DIGIT = /^[0-9]$/
+const POINTS = new Set(['.', '．', '。'])
+const MINUSES = new Set(['-', '－', '−'])
+
+/**
+ * What a field of that kind keeps of a text typed or pasted into it: its digits (full-width ones
+ * as plain digits), one point where the kind takes decimals, no more decimals than it takes, and a
+ * minus in front where it may be negative; everything else (letters, emoji, markup, spaces, group
+ * commas) is dropped. A point typed first reads "0.". The text of a prefix is a prefix of the
+ * text of the whole, so a caret keeps its place among the characters kept.
+ */
+export function figureText(text: string, kind: FigureKind): string {
+  const { decimals, signed } = FIGURES[kind]
+  let kept = ''
+  let point = -1
+  for (const char of text) {
+    const digit = WIDE_DIGIT.test(char) ? String.fromCharCode(char.charCodeAt(0) - 0xfee0) : char
+    if (DIGIT.test(digit)) {
+      if (point < 0 || kept.length - point <= decimals) kept += digit
+    } else if (POINTS.has(char) && decimals > 0 && point < 0) {
+      if (kept === '' || kept === '-') kept += '0'
+      point = kept.length
+      kept += '.'
+    } else if (MINUSES.has(char) && signed && kept === '') {
+      kept = '-'
+    }
+  }
+  return kept
+}
+
+/**
+ * A figure from elsewhere (a query) as its field takes it: a number cut to the field's decimals;
+ * nothing when it is no number, or is negative where the kind is not.
+ */
+export function figureFrom(value: unknown, kind: FigureKind): string {
+  const figure = decimalOf(value)
+  if (!figure || (figure.isNegative() && !figure.isZero() && !FIGURES[kind].signed)) return ''
+  return figureText(textOf(value).trim(), kind)
+}
+
+const PLAIN_NUMBER = /^\d+(\.\d+)?$/
+const SIGNED_NUMBER = /^-?\d+(\.\d+)?$/
+
+/** The range message of a figure outside its kind's bounds, or null within them. */
+export function figureRange(value: unknown, kind: FigureKind, name: string): string | null {
+  const figure = decimalOf(value)
+  if (!figure) return null
+  const { min, max, minText, maxText } = FIGURES[kind]
+  if (figure.gt(max)) return `${name}不能超过${maxText}`
+  if (figure.lt(min)) return `${name}不能低于${minText}`
+  return null
+}
+
+/**
+ * The toast a field's value calls for, or null when it passes: the field's own message when it
+ * is empty (or the number 0), "请输入正确的数字" when it is no plain number (a minus only where the
+ * kind allows one), and with a kind, what of its bounds it passes.
+ */
+export function validateNumber(value: unknown, message: string, kind?: FigureKind, name = ''): string | null {
   if (value === undefined || value === null || value === '' || value === 0) return message
-  return PLAIN_NUMBER.test(String(value)) ? null : '请输入正确的数字'
+  const pattern = kind && FIGURES[kind].signed ? SIGNED_NUMBER : PLAIN_NUMBER
+  if (!pattern.test(String(value))) return '请输入正确的数字'
+  return kind ? figureRange(value, kind, name) : null
+}
+
+/** The range message of a price of unit price × area above the bound of a total price, or null. */
+export function priceRange(unitPrice: unknown, area: unknown): string | null {
+  const price = orZero(unitPrice).times(orZero(area)).div(10000)
+  return figureRange(plain(price), 'wan', '房屋总价')
 }
 
 // ---------------------------------------------------------------------------------------------

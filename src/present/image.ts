@@ -1,6 +1,7 @@
 // Picture addresses: the site's resize template asks the picture storage for a copy at the size a
 // box shows it (times a multiplier), so lists never download the stored full-size picture.
 import type { ImageStyle } from '@/api/records'
+import { pictureSource } from '@/kit/picture'
 
 /** The box the template is filled with when a picture is shown without size properties. */
 export const DEFAULT_BOX = { width: 124, height: 96 } as const
@@ -55,17 +56,6 @@ export interface PictureAddressInput {
   multiplier: number
 }
 
-/**
- * Web addresses, the app's own paths, inline pictures and the pictures it draws itself (posters,
- * as blob addresses): as in the rich text, no script or page can come in as a picture.
- */
-const PICTURE_SOURCE = /^(?:https?:\/\/|\/|data:image\/|blob:|[^:]*$)/i
-
-/** A picture address that may be loaded, or the empty text. */
-function pictureSource(value: unknown): string {
-  return typeof value === 'string' && PICTURE_SOURCE.test(value.trim()) ? value : ''
-}
-
 /** The address a picture element loads; the empty text when there is no picture at all. */
 export function pictureAddress(input: PictureAddressInput): string {
   // Records and settings can carry anything; only texts are addresses and templates.
@@ -95,6 +85,11 @@ export function pictureAddress(input: PictureAddressInput): string {
 /** Natural size of a picture; fails when the picture cannot be loaded. */
 export function loadImageSize(src: string, priority = false): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
+    const address = pictureSource(src)
+    if (!address) {
+      reject(new Error('no picture address'))
+      return
+    }
     const img = new Image()
     if (priority) img.fetchPriority = 'high'
     img.onload = () => {
@@ -102,6 +97,6 @@ export function loadImageSize(src: string, priority = false): Promise<{ width: n
       else reject(new Error('picture without size'))
     }
     img.onerror = () => reject(new Error('picture failed to load'))
-    img.src = src
+    img.src = address
   })
 }

@@ -2,6 +2,7 @@
 // grid's cells and stepping, the rules list, the supporter slots and the share title.
 import type { LuckyDrawPrize, LuckyDrawSupporter } from '@/api/common'
 import type { Params } from '@/api/types'
+import { pictureSource } from '@/kit/picture'
 import { locationImage } from '@/utils/screen'
 import { formatTimeType } from '@/utils/time'
 
@@ -167,5 +168,5 @@ export function gamePalette(record: { lottery_type?: number | string; background
 
 /** The top picture: the campaign's, else the wheel's or the grid's decorative one. */
 export function gameBanner(record: { lottery_type?: number | string; banner_img?: string }): string {
-  return record.banner_img || locationImage(Number(record.lottery_type) === 1 ? 'game_bg_0.jpg' : 'game_bg1.jpg', '', true)
+  return pictureSource(record.banner_img) || locationImage(Number(record.lottery_type) === 1 ? 'game_bg_0.jpg' : 'game_bg1.jpg', '', true)
 }

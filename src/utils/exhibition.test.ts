@@ -78,6 +78,20 @@ describe('the tab bar', () => {
     expect(entries.map((entry) => entry.icon)).toEqual(['/p/exhibition/detail.png', 'x.png', '/p/exhibition/news.png', '/p/exhibition/red.png', '/p/exhibition/developer.png', '', ''])
   })
 
+  it('takes the default pictures for icons the picture check refuses', () => {
+    const entries = tabEntries(
+      [
+        { title: 'a', checked: 1, icon: 'javascript:alert(1)', icon_hover: 'https://cdn.test/a.png' },
+        { title: 'b', checked: 1, icon: 'https://cdn.test/b.png', icon_hover: ' VBScript:msgbox(1)' },
+      ],
+      (file) => `/p/${file}`,
+    )
+    expect(entries.map((entry) => [entry.icon, entry.icon_hover])).toEqual([
+      ['/p/exhibition/detail.png', '/p/exhibition/detail_hover.png'],
+      ['https://cdn.test/b.png', 'https://cdn.test/b.png'],
+    ])
+  })
+
   it.each<[string, Record<string, string>, ReturnType<typeof tabTarget>]>([
     ['the current screen', { page_path: '/exhibition/detail' }, { kind: 'none' }],
     ['a sub-page', { page_path: '/exhibition/news' }, { kind: 'relaunch', path: '/exhibition/news?id=7' }],

@@ -1,5 +1,6 @@
 // The online exhibition's and the trade-in's page make-up: which blocks, in which order, with
 // how many entries and which "更多" link; the tab bar's targets; the house rows' texts.
+import { pictureSource } from '@/kit/picture'
 
 const count = (value: unknown): number => {
   const n = Number(value)
@@ -117,12 +118,13 @@ export function tabEntries(menus: unknown, picture: (file: string) => string): (
   return list(menus)
     .filter((entry) => isOne(entry.checked))
     .map((entry, index) => {
-      const own = typeof entry.icon === 'string' && entry.icon
+      // An icon the picture check refuses is no icon: the entry takes the default picture.
+      const own = pictureSource(entry.icon)
       const fallback = DEFAULT_PICTURES[index]
       return {
         ...(entry as TabEntry),
-        icon: own ? (entry.icon as string) : fallback ? picture(`exhibition/${fallback}.png`) : '',
-        icon_hover: own ? String(entry.icon_hover ?? entry.icon) : fallback ? picture(`exhibition/${fallback}_hover.png`) : '',
+        icon: own || (fallback ? picture(`exhibition/${fallback}.png`) : ''),
+        icon_hover: own ? pictureSource(entry.icon_hover ?? own) || own : fallback ? picture(`exhibition/${fallback}_hover.png`) : '',
       }
     })
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, uiState } from '@/kit/ui'
-import { posterCanvasToTempFilePath, posterComputedImage, posterMultilineText, posterPreviewSize, posterSaveToAlbum, posterSetImg, setMultilineText } from './poster'
+import { posterCanvasToTempFilePath, posterComputedImage, posterMultilineText, posterPicture, posterPreviewSize, posterSaveToAlbum, posterSetImg, setMultilineText } from './poster'
 
 const canvas = vi.hoisted(() => ({ getImageInfo: vi.fn(), canvasToTempFilePath: vi.fn() }))
 vi.mock('@/kit/canvas', () => canvas)
@@ -75,6 +75,13 @@ describe('poster pictures', () => {
     await expect(posterSetImg('https://cdn.test/missing.png')).resolves.toEqual({ errMsg: 'getImageInfo:fail picture failed to load' })
     expect(uiState.modals[0]).toMatchObject({ title: '提示', content: '图片加载出错，请确认后重新操作', showCancel: false })
     expect(uiState.loading.show).toBe(false)
+  })
+
+  it.each(['', 'javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'])('draws no picture for %j, without loading it or telling the member', async (address) => {
+    canvas.getImageInfo.mockClear()
+    await expect(posterPicture(address)).resolves.toBeNull()
+    expect(canvas.getImageInfo).not.toHaveBeenCalled()
+    expect(uiState.modals).toEqual([])
   })
 })
 

@@ -1,6 +1,7 @@
 // The poster drawers' toolkit: pictures sized for the poster, rounded cards and pictures, text
 // broken into lines that fit a width, the export of the canvas and saving it to the album.
 import { canvasToTempFilePath, getImageInfo, type CanvasFailure, type CanvasRef, type ImageInfo } from '@/kit/canvas'
+import { pictureSource } from '@/kit/picture'
 import { upx2px } from '@/kit/system'
 import { hideLoading, showModal, showNotice, showToast } from '@/kit/ui'
 import { saveFileToAlbum } from './screen'
@@ -46,9 +47,12 @@ export function posterSetImg(address: string): Promise<ImageInfo | CanvasFailure
   })
 }
 
-/** The picture for drawing, or null (also for no address) once `posterSetImg` has told the member it failed. */
+/**
+ * The picture for drawing, or null once `posterSetImg` has told the member it failed; null at once
+ * for no address, and for one the picture check refuses, which is drawn as none.
+ */
 export async function posterPicture(address: string): Promise<ImageInfo | null> {
-  if (!address) return null
+  if (!pictureSource(address)) return null
   const info = await posterSetImg(address)
   return 'path' in info && info.path ? info : null
 }

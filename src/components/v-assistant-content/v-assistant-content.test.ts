@@ -45,6 +45,19 @@ describe('the assistant’s message list', () => {
     expect(wrapper.emitted('send')).toEqual([['均价多少？']])
   })
 
+  it('offers to ask again for suggestions that could not be loaded, and shows them once they come', async () => {
+    api.getAssistantQa.mockRejectedValueOnce('请求失败！')
+    const wrapper = await mountList()
+    const retry = wrapper.get('.assistant-tips__row')
+    expect(wrapper.find('.assistant-tips__heading').exists()).toBe(true)
+    expect(retry.text()).toBe('加载出错了，请点击加载...')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(api.getAssistantQa).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.assistant-tips__row').map((row) => row.text())).toEqual(['均价多少？'])
+    expect(wrapper.emitted('send')).toBeUndefined()
+  })
+
   it('sends a visitor to sign-in instead where the site asks it', async () => {
     store.commit('updateGlobalControl', { ai_login_switch: '1' })
     const wrapper = await mountList()

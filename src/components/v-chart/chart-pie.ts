@@ -25,7 +25,19 @@ const gradientFill: Plugin = {
   },
 }
 
-// The calculators' ring writes its title and subtitle one above the other in its middle.
+/** The font size at which a line measured `width` wide at `size` fits `room`: `size` when it does, never below `least`. */
+export function fittingSize(width: number, size: number, room: number, least = 8): number {
+  if (width <= room || width <= 0) return size
+  return Math.max(least, Math.floor((size * room) / width))
+}
+
+/** The width of the ring's hole at `offset` from its middle, less a margin on each side. */
+export function holeWidth(radius: number, offset: number, margin = 4): number {
+  return Math.max(0, 2 * Math.sqrt(Math.max(0, radius * radius - offset * offset)) - 2 * margin)
+}
+
+// The calculators' ring writes its title and subtitle one above the other in its middle; a line
+// too wide for the hole at its outer edge is written smaller, so a long amount stays inside.
 const ringCentre: Plugin<'doughnut', RingCentre | false> = {
   id: 'ringCentre',
   afterDraw(chart, _args, options) {
@@ -35,16 +47,23 @@ const ringCentre: Plugin<'doughnut', RingCentre | false> = {
     const cx = (area.left + area.right) / 2
     const cy = (area.top + area.bottom) / 2
     const gap = 4
+    const arc = chart.getDatasetMeta(0).data[0] as unknown as { innerRadius?: number } | undefined
+    const hole = arc?.innerRadius ?? Math.min(area.right - area.left, area.bottom - area.top) / 2
+    const line = (text: string, size: number, y: number) => {
+      ctx.font = `${size}px sans-serif`
+      const fitted = fittingSize(ctx.measureText(text).width, size, holeWidth(hole, gap / 2 + size))
+      ctx.font = `${fitted}px sans-serif`
+      // At the least size the line is squeezed to the hole rather than run over the ring.
+      ctx.fillText(text, cx, y, holeWidth(hole, gap / 2 + fitted))
+    }
     ctx.save()
     ctx.textAlign = 'center'
     ctx.textBaseline = 'bottom'
     ctx.fillStyle = options.title.color
-    ctx.font = `${options.title.size}px sans-serif`
-    ctx.fillText(options.title.text, cx, cy - gap / 2)
+    line(options.title.text, options.title.size, cy - gap / 2)
     ctx.textBaseline = 'top'
     ctx.fillStyle = options.subtitle.color
-    ctx.font = `${options.subtitle.size}px sans-serif`
-    ctx.fillText(options.subtitle.text, cx, cy + gap / 2)
+    line(options.subtitle.text, options.subtitle.size, cy + gap / 2)
     ctx.restore()
   },
 }

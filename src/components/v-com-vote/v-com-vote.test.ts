@@ -22,7 +22,7 @@ beforeEach(() => {
   api.getVoteProjectRest.mockReset().mockResolvedValue({ status: 'success', code: 0, data: { rest: 2 } })
   api.postVotePick.mockReset().mockResolvedValue({ status: 'success', code: 0, data: {} })
   pictures = 0
-  api.getCaptcha.mockReset().mockImplementation(async () => ({ status: 'success', code: 0, data: { captcha: { img: `data:p${(pictures += 1)}`, key: `k${pictures}` } } }))
+  api.getCaptcha.mockReset().mockImplementation(async () => ({ status: 'success', code: 0, data: { captcha: { img: `data:image/svg+xml;base64,p${(pictures += 1)}`, key: `k${pictures}` } } }))
   dialog = mount(vComVote, { global: { plugins: [store] } })
 })
 afterEach(() => {
@@ -108,7 +108,7 @@ describe('voting', () => {
   it('asks the picture code, refuses an empty one, and brings a new picture after a spent one', async () => {
     api.postVotePick.mockRejectedValueOnce('validation.captcha_api')
     await open(campaign({ vote_repeat: 1, code_type: 1 }))
-    expect(dialog!.get('img[alt="图形验证码"]').attributes('src')).toBe('data:p1')
+    expect(dialog!.get('img[alt="图形验证码"]').attributes('src')).toBe('data:image/svg+xml;base64,p1')
     await dialog!.get('.v-com-vote__panel .v-com-vote__button').trigger('click')
     expect(uiState.toast).toMatchObject({ show: true, title: '请先输入验证码' })
     expect(api.postVotePick).not.toHaveBeenCalled()
@@ -118,7 +118,7 @@ describe('voting', () => {
     await flushPromises()
     expect(api.postVotePick).toHaveBeenCalledWith({ object_id: '12', captcha_key: 'k1', captcha: 'ab3d' })
     expect(modal()?.content).toBe('投票失败：validation.captcha_api')
-    expect(dialog!.get('img[alt="图形验证码"]').attributes('src')).toBe('data:p2')
+    expect(dialog!.get('img[alt="图形验证码"]').attributes('src')).toBe('data:image/svg+xml;base64,p2')
     expect((dialog!.get('input').element as HTMLInputElement).value).toBe('')
     await answer()
 

@@ -126,12 +126,12 @@ describe('sending', () => {
 describe('the bar', () => {
   it('in the news layout offers "取消" while the box is empty and "发送" once typed in', async () => {
     const w = mountBar({ isNewsDetail: true, connentTotal: 120 })
-    expect(w.get('[aria-label="评论"]').text()).toBe('99+')
+    expect(w.get('[aria-label="评论 99+"]').text()).toBe('99+')
     expect(w.find('[aria-label="首页"]').exists()).toBe(true)
     await w.get('textarea').trigger('focus')
     expect(w.get('.v-comment__text-button').text()).toBe('取消')
     await w.get('.v-comment__text-button').trigger('click')
-    expect(w.find('[aria-label="评论"]').exists()).toBe(true)
+    expect(w.find('[aria-label^="评论"]').exists()).toBe(true)
     await w.get('textarea').trigger('focus')
     await w.get('textarea').setValue('好')
     expect(w.get('.v-comment__text-button').text()).toBe('发送')

@@ -97,6 +97,33 @@ describe('vFormPopup', () => {
     expect(document.querySelector('.v-form-popup__content')).toBeNull()
   })
 
+  it('with keepOnFail stays open on a refused send with what was typed, shows why, and sends the same entries again', async () => {
+    const sheet = popup({ formName: 'view_enroll', keepOnFail: true })
+    sheet.vm.openPopup()
+    await settle()
+    const name = document.querySelector<HTMLInputElement>('.v-form-popup__content input')!
+    name.value = '王先生'
+    name.dispatchEvent(new Event('input'))
+    await settle()
+    document.querySelector<HTMLElement>('.v-form__button')!.click()
+    await settle()
+    expect(modals()).toEqual(['提示|提交失败，原因: 该手机号码已报名'])
+    answerModal(true)
+    expect(sheet.emitted('fail')).toEqual([['该手机号码已报名']])
+    expect(sheet.emitted('close')).toBeUndefined()
+    expect(document.querySelector<HTMLInputElement>('.v-form-popup__content input')?.value).toBe('王先生')
+
+    fake.answer({ body: { status: 'success', code: 0, data: {} } })
+    document.querySelector<HTMLElement>('.v-form__button')!.click()
+    await settle()
+    expect(fake.calls.filter((call) => call.url.includes('common-enroll/create')).map((call) => call.body)).toEqual([
+      expect.objectContaining({ name: '王先生' }),
+      expect.objectContaining({ name: '王先生' }),
+    ])
+    expect(Object.keys(sheet.emitted())).toEqual(['get', 'update', 'fail', 'close', 'send'])
+    expect(document.querySelector('.v-form-popup__content')).toBeNull()
+  })
+
   it('makes a fresh form on each opening', async () => {
     const sheet = popup({ formName: 'view_enroll' })
     sheet.vm.openPopup()

@@ -40,11 +40,12 @@ describe('the sub-page bottom bar', () => {
     expect(scene.fake.calls.some((call) => call.url.includes('houses/get'))).toBe(false)
   })
 
-  it('stays empty and emits nothing when the development fails to load', async () => {
+  it('stays empty and tells the screen the failure, not a record, when the development fails to load', async () => {
     portal('该楼盘不存在')
     const wrapper = mount(vHousesBottomNavs, { props: { house_id: 99 }, global: { stubs: { VDetailNavs: navs, VSvgIcon: true } } })
     await flushPromises()
     expect(wrapper.emitted('detail')).toBeUndefined()
+    expect(wrapper.emitted('fail')).toEqual([['该楼盘不存在']])
     expect(wrapper.find('.navs').exists()).toBe(false)
   })
 })

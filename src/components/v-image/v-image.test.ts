@@ -120,6 +120,15 @@ describe('vImage states and events', () => {
     expect(wrapper.get('.image-fail').text()).toBe('图片不存在')
   })
 
+  it.each(['aspectFit', 'widthFix', 'heightFix'])('shows a script address in %s mode as no picture, without measuring it', async (mode) => {
+    vi.mocked(loadImageSize).mockClear()
+    const wrapper = mountImage({ src: 'java\tscript:alert(1)', mode }, { control: {} })
+    await flushPromises()
+    expect(loadImageSize).not.toHaveBeenCalled()
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.get('.image-fail').text()).toBe('图片不存在')
+  })
+
   it('shows "图片加载失败" when the picture fails, and nothing once it loads', async () => {
     const failing = mountImage({ src: 'https://cdn.test/broken.jpg' })
     await flushPromises()

@@ -1,6 +1,7 @@
 // The picture swiper's tabs and slides, built from the record's media sources.
 import type { ImageStyle } from '@/api/records'
 import { fillResizeTemplate } from '@/present/image'
+import { pictureSource } from '@/kit/picture'
 import { isRecord } from '@/kit/value'
 import { isWebAddress } from '@/kit/system'
 
@@ -92,7 +93,8 @@ export interface PosterInput {
 /** The poster of a live, sun, aerial, pano or video slide; built whatever the address holds. */
 export function posterAddress(input: PosterInput): string {
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  const address = text(input.slide.thumb) || text(input.firstPicture?.thumb) || text(input.defaultThumb)
+  // A cover the picture check refuses is no cover: the next one stands in.
+  const address = pictureSource(input.slide.thumb) || pictureSource(input.firstPicture?.thumb) || pictureSource(input.defaultThumb)
   if (!address) return ''
   let out = address + fillResizeTemplate(text(input.imageStyle.imageResizeParam), Math.round(input.width), Math.round(input.height))
   const mark = text(input.imageStyle.imageWatermarkParam)

@@ -48,6 +48,8 @@ describe('gallery tabs and slides', () => {
     expect(posterAddress({ ...base, slide: {}, firstPicture: pics[0] })).toBe('https://cdn.test/p1.png?resize,w_1125,h_750/wm')
     expect(posterAddress({ ...base, slide: {}, watermark: false, imageStyle: { ...imageStyle, filesystemDriver: 'local' } })).toBe('https://cdn.test/d.png?resize,w_1125,h_750')
     expect(posterAddress({ ...base, slide: {}, defaultThumb: undefined })).toBe('')
+    // A refused cover is no cover.
+    expect(posterAddress({ ...base, slide: { thumb: 'javascript:alert(1)' }, firstPicture: { thumb: ' data:text/html,<b>x</b>' } })).toBe('https://cdn.test/d.png?resize,w_1125,h_750/wm')
   })
 })
 

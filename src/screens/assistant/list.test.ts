@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { callPageHook } from '@/kit/nav'
+import { uiState } from '@/kit/ui'
 import store from '@/store'
 import { modal, useScene } from '@/flows/testing'
 import { assistantSlots, sendQuestion } from '@/flows/assistant'
@@ -17,7 +18,7 @@ vi.mock('@/setting', async (original) => {
 
 config.global.plugins = [store]
 const scene = useScene()
-const stubs = { VAssistantHeader: true, VAssistantContent: true, VAssistantTextarea: true }
+const stubs = { VAssistantHeader: true, VAssistantContent: true, VAssistantTextarea: true, VImage: true }
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
 const asked = () => scene.fake.calls.map((call) => pathOf(call.url)).filter((path) => path.startsWith('assistant/'))
 
@@ -46,8 +47,10 @@ async function opened(data: Record<string, unknown> = DATA) {
   return wrapper
 }
 
-function open(data: Record<string, unknown> = DATA) {
-  scene.fake.answer((call) => ({ body: { status: 'success', code: 0, data: data[pathOf(call.url)] ?? [] } }))
+function open(data: Record<string, unknown> = DATA, failing = '') {
+  scene.fake.answer((call) =>
+    pathOf(call.url) === failing ? { body: { status: 'error', code: 1001, data: { message: '请求参数有误' }, errMsg: '' } } : { body: { status: 'success', code: 0, data: data[pathOf(call.url)] ?? [] } },
+  )
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   const wrapper = mount(assistantList, { global: { stubs } })
   callPageHook(wrapper.vm, 'onLoad', {})
@@ -98,6 +101,25 @@ describe('the assistant screen', () => {
     expect(asked().filter((path) => path === 'assistant/getWsToken')).toHaveLength(tokens)
     expect(socket.connect).toHaveBeenCalledTimes(revived)
     expect(socketIo.io).toHaveBeenCalledTimes(tokens)
+    callPageHook(wrapper.vm, 'onUnload')
+  })
+
+  it.each(['assistant/app/list', 'assistant/app/getAppKey', 'assistant/getWsToken'])('ends the loading notice where %s fails, and starts over on "刷新"', async (failing) => {
+    const wrapper = open(DATA, failing)
+    await vi.waitFor(() => expect(wrapper.find('.v-error-data').exists()).toBe(true))
+    expect(uiState.loading.show).toBe(false)
+    expect(socketIo.io).not.toHaveBeenCalled()
+    const hidden = () => (wrapper.get('v-assistant-content-stub').attributes('style') ?? '').includes('display: none')
+    expect(hidden()).toBe(true)
+    scene.fake.answer((call) => ({ body: { status: 'success', code: 0, data: DATA[pathOf(call.url)] ?? [] } }))
+    await wrapper.get('.reload-btn').trigger('click')
+    expect(uiState.loading).toMatchObject({ show: true, title: '模型初始化，请稍后...' })
+    await vi.waitFor(() => expect(socketIo.io).toHaveBeenCalledTimes(1))
+    expect(wrapper.find('.v-error-data').exists()).toBe(false)
+    expect(hidden()).toBe(false)
+    vi.advanceTimersByTime(10)
+    await flushPromises()
+    expect(wrapper.find('v-assistant-textarea-stub').exists()).toBe(true)
     callPageHook(wrapper.vm, 'onUnload')
   })
 

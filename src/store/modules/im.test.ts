@@ -6,6 +6,7 @@ import { imDouble, type ImDouble } from '@/kit/im-double'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
+import { SEND_REFUSED } from './im'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: {}, meta: {}, title: '' }))
 
@@ -223,6 +224,30 @@ describe('sends and recalls', () => {
     expect(chat.calls.at(-1)).toEqual({ op, args })
     expect(callBack).toHaveBeenCalledWith(result)
     expect(callBack.mock.calls[0]?.[0]).not.toBe(result)
+  })
+
+  it.each([
+    ['text', 'actionSendRequest', { message: '你好' }, 'msg.sendTextMsg'],
+    ['picture', 'actionSendRequestImage', { res: { tempFilePaths: ['blob:1'] } }, 'msg.sendImageMsg'],
+    ['voice', 'actionSendRequestAudio', { data: { tempFilePath: 'blob:v', duration: 3000 } }, 'msg.sendAudioMsg'],
+    ['card', 'actionSendRequestCustom', { data: { object_type: 'sales', title: '两居' } }, 'msg.sendCustomMsg'],
+  ] as const)('a refused %s tells its sender why, calls nobody back and shows nothing itself', async (_kind, action, payload, op) => {
+    const callBack = vi.fn()
+    const onRefused = vi.fn()
+    chat.fail(op, 'body 无效')
+    await expect(store.dispatch(action, { ...payload, callBack, onRefused } as never)).resolves.toBeNull()
+    expect([onRefused.mock.calls, callBack.mock.calls.length, toast(), uiState.modals.length]).toEqual([[['body 无效']], 0, null, 0])
+    // A refusal without a word still tells the sender something.
+    chat.fail(op, '')
+    await store.dispatch(action, { ...payload, onRefused } as never)
+    expect(onRefused).toHaveBeenLastCalledWith(SEND_REFUSED)
+  })
+
+  it('a send while chat is off is refused as not ready', async () => {
+    await store.dispatch('imLogout')
+    const onRefused = vi.fn()
+    await expect(store.dispatch('actionSendRequest', { message: '你好', onRefused })).resolves.toBeNull()
+    expect(onRefused).toHaveBeenCalledWith('通讯通道初始化中，请稍后重试....')
   })
 
   it('a card send clears the pending card; a refused one keeps it and calls nobody back', async () => {

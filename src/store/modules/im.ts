@@ -3,7 +3,7 @@
 // conversations with the unread total, the blacklist, the peer being shown, the card a chat opens
 // with, the last disconnection's text and the default quick replies.
 import type { GetterTree, Module } from 'vuex'
-import { getImCloud, type ChatMessage, type ChatSession, type ConsultText, type CustomMessageBody, type ImCloudSdk, type ImNameCard } from '@/kit/im'
+import { getImCloud, refusalReason, type ChatMessage, type ChatSession, type ConsultText, type CustomMessageBody, type ImCloudSdk, type ImNameCard } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
 import { newestGuard } from '@/kit/newest'
 import { showModal, showNotice, showToast } from '@/kit/ui'
@@ -86,21 +86,42 @@ const getters = {
 
 export type ImGetters = typeof getters
 
-interface SendPayload<T> {
+/** Told, instead of the callback, why the service did not take a send. */
+type Refused = (reason: string) => void
+
+interface SendCallbacks {
   callBack?: (message: ChatMessage) => void
+  onRefused?: Refused
+}
+
+interface SendPayload<T> extends SendCallbacks {
   message?: T
 }
 
-/** Sends through the SDK and hands a copy of the sent message to the caller; a refused send ends quietly. */
-async function sent(send: Promise<ChatMessage>, callBack?: (message: ChatMessage) => void): Promise<ChatMessage | null> {
+/** The reason given for a send that the service refused without a word. */
+export const SEND_REFUSED = '请稍后重试'
+
+/**
+ * Sends through the SDK and hands a copy of the sent message to the caller. A refused send shows
+ * nothing from the store: the caller that asks for it is told why, and says so where it shows the message.
+ */
+async function sent(send: () => Promise<ChatMessage>, callBack?: (message: ChatMessage) => void, onRefused?: Refused): Promise<ChatMessage | null> {
   let message: ChatMessage
   try {
-    message = await send
-  } catch {
+    message = await send()
+  } catch (error) {
+    onRefused?.(refusalReason(error, SEND_REFUSED))
     return null
   }
   callBack?.({ ...message })
   return message
+}
+
+/** The SDK and the peer a send goes to; without either the send is refused at once, as not ready. */
+function sendingTo(state: ImState, onRefused?: Refused): { sdk: ImCloudSdk; to: string } | null {
+  if (nim && state.curAccount) return { sdk: nim, to: state.curAccount }
+  onRefused?.(IM_NOT_READY)
+  return null
 }
 
 const im = {
@@ -245,26 +266,33 @@ const im = {
       callBack?.(message)
     },
 
-    async actionSendRequest({ state }, { message, callBack }: SendPayload<string>) {
-      if (!nim || !state.curAccount) return null
-      return sent(nim.msg.sendTextMsg({ scene: 'p2p', to: state.curAccount, body: message ?? '' }), callBack)
+    async actionSendRequest({ state }, { message, callBack, onRefused }: SendPayload<string>) {
+      const target = sendingTo(state, onRefused)
+      if (!target) return null
+      return sent(() => target.sdk.msg.sendTextMsg({ scene: 'p2p', to: target.to, body: message ?? '' }), callBack, onRefused)
     },
 
-    async actionSendRequestImage({ state }, { res, callBack }: { res?: { tempFilePaths?: string[] }; callBack?: (message: ChatMessage) => void }) {
+    async actionSendRequestImage({ state }, { res, callBack, onRefused }: SendCallbacks & { res?: { tempFilePaths?: string[] } }) {
       const filePath = res?.tempFilePaths?.[0]
-      if (!nim || !state.curAccount || !filePath) return null
-      return sent(nim.msg.sendImageMsg({ type: 'image', scene: 'p2p', to: state.curAccount, filePath }), callBack)
+      if (!filePath) return null
+      const target = sendingTo(state, onRefused)
+      if (!target) return null
+      return sent(() => target.sdk.msg.sendImageMsg({ type: 'image', scene: 'p2p', to: target.to, filePath }), callBack, onRefused)
     },
 
-    async actionSendRequestAudio({ state }, { data, callBack }: { data?: { tempFilePath?: string; duration?: number }; callBack?: (message: ChatMessage) => void }) {
+    async actionSendRequestAudio({ state }, { data, callBack, onRefused }: SendCallbacks & { data?: { tempFilePath?: string; duration?: number } }) {
       const filePath = data?.tempFilePath
-      if (!nim || !state.curAccount || !filePath) return null
-      return sent(nim.msg.sendAudioMsg({ type: 'audio', scene: 'p2p', to: state.curAccount, filePath, dur: data?.duration }), callBack)
+      if (!filePath) return null
+      const target = sendingTo(state, onRefused)
+      if (!target) return null
+      return sent(() => target.sdk.msg.sendAudioMsg({ type: 'audio', scene: 'p2p', to: target.to, filePath, dur: data?.duration }), callBack, onRefused)
     },
 
-    async actionSendRequestCustom({ state, commit }, { data, callBack }: { data?: CustomMessageBody | ListingCard; callBack?: (message: ChatMessage) => void }) {
-      if (!nim || !state.curAccount || !data) return null
-      const message = await sent(nim.msg.sendCustomMsg({ scene: 'p2p', to: state.curAccount, attach: JSON.stringify(data) }), callBack)
+    async actionSendRequestCustom({ state, commit }, { data, callBack, onRefused }: SendCallbacks & { data?: CustomMessageBody | ListingCard }) {
+      if (!data) return null
+      const target = sendingTo(state, onRefused)
+      if (!target) return null
+      const message = await sent(() => target.sdk.msg.sendCustomMsg({ scene: 'p2p', to: target.to, attach: JSON.stringify(data) }), callBack, onRefused)
       if (message) commit('updateFydata', null)
       return message
     },

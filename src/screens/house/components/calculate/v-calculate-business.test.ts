@@ -5,6 +5,8 @@ import { hideToast, uiState } from '@/kit/ui'
 import vCalculateBusiness from './v-calculate-business.vue'
 
 vi.mock('@/api/houses', () => ({ getCalculateRates: vi.fn() }))
+// The page has no canvas to draw the result's ring on.
+vi.mock('@/components/v-chart/adapter', async (original) => ({ ...(await original<typeof import('@/components/v-chart/adapter')>()), drawWanted: vi.fn(async () => null) }))
 
 const toast = () => (uiState.toast.show ? uiState.toast.title : null)
 
@@ -27,6 +29,28 @@ describe('the commercial tab', () => {
     vm.changeType(1)
     vm.submit()
     expect(toast()).toBe('请输入贷款总额')
+  })
+
+  it.each<[Record<string, string>, string, string]>([
+    [{ dj: '<b>12000</b>', mj: '-100' }, '', ''],
+    [{ dj: '12000.456', mj: '89.5' }, '12000.45', '89.5'],
+    [{ dj: '1e5', mj: '100元' }, '', ''],
+  ])('takes of a query %o only the figures its fields would take', async (query, price, area) => {
+    const vm = await business(query)
+    expect([vm.business_dj, vm.business_mj]).toEqual([price, area])
+  })
+
+  it.each<[string, string, string, string]>([
+    ['99999999999999999999', '99999999999999999999', '房屋单价不能超过100万元/m²', 'business_dj'],
+    ['12000', '99999999999999999999', '房屋面积不能超过10000m²', 'business_mj'],
+    ['1000000', '1000.01', '房屋总价不能超过100000万', 'business_mj'],
+    ['-5', '100', '请输入正确的数字', 'business_dj'],
+  ])('says what is out of range for a price of %o and an area of %o, and stays on the form', async (price, area, message, focused) => {
+    const vm = await business({})
+    vm.business_dj = price
+    vm.business_mj = area
+    vm.submit()
+    expect([toast(), vm.focus, vm.showResult]).toEqual([message, focused, false])
   })
 
   it('keeps its preset when the query’s down payment is in no entry', async () => {

@@ -19,6 +19,7 @@ interface Pager {
   atPresentNode: { swiperIndex: number; itemsIndex: number }
   detail: Record<string, unknown>
   exhausted: boolean
+  feedStatus: string
   getData(): Promise<void>
   getDetailData(entry: VideoFlowItem): Promise<void>
   slideSwiper(current: number): void
@@ -81,5 +82,37 @@ describe('the video pager', () => {
     await late
     await flushPromises()
     expect(vm.detail).toEqual({ id: 3 })
+  })
+
+  it.each([
+    ['failed', { status: 'error', code: 1001, data: { message: '请求参数有误' }, errMsg: '' }, 'error'],
+    ['answered with no videos', { status: 'success', code: 0, data: [] }, 'no'],
+    ['answered with no list', { status: 'success', code: 0, data: null }, 'no'],
+  ])('tells the screen what stands in place of the videos when the first page %s', async (_case, body, status) => {
+    scene.fake.answer(() => ({ body }))
+    const wrapper = shallowMount(host)
+    const vm = wrapper.vm as unknown as Pager
+    expect(vm.feedStatus).toBe('loading')
+    callPageHook(wrapper.vm, 'onLoad', {})
+    await flushPromises()
+    expect(vm.feedStatus).toBe(status)
+    expect(vm.items).toEqual([])
+  })
+
+  it('asks the failed first page again and shows the videos it brings', async () => {
+    scene.fake.answer(() => ({ body: { status: 'error', code: 1001, data: {}, errMsg: '' } }))
+    const wrapper = shallowMount(host)
+    const vm = wrapper.vm as unknown as Pager
+    callPageHook(wrapper.vm, 'onLoad', { id: '1' })
+    await flushPromises()
+    expect(vm.feedStatus).toBe('error')
+    feed(6)
+    const again = vm.getData()
+    expect(vm.feedStatus).toBe('loading')
+    await again
+    await flushPromises()
+    expect(vm.feedStatus).toBe('')
+    expect(vm.windowIndices).toEqual([0, 1, 2])
+    expect(pagesAsked().slice(-2)).toEqual(['1', '2'])
   })
 })

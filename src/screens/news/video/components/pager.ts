@@ -4,17 +4,21 @@
  * the window of three slides over it, and loads the record of the current video.
  *
  * One page request is under way at a time, so no page is asked twice; an empty page ends the
- * feed. A record that arrives for a video that is no longer current is dropped.
+ * feed. A record that arrives for a video that is no longer current is dropped. Until a video has
+ * come, `feedStatus` tells the screen what stands in their place: the loading, the empty or the
+ * failure state, whose "刷新" asks for the failed page again (`getData`).
  *
  * The screen sets `pagerKind` ("feed" or "listing") and may define as methods:
  * - `recordBack(record)`: after the current video's record arrived.
  * The feed pager empties the record while the next one loads (`emptyWhileLoading`).
  */
 import { defineComponent } from 'vue'
+import type { DetailStatus } from '@/api/types'
 import { getVideoFlowDetail, getVideoFlowList } from '@/api/common'
 import { getSystemInfoSync } from '@/kit/system'
 import { showToast } from '@/kit/ui'
 import { isRecord, recordsOf } from '@/kit/value'
+import { toastHandedOn } from '@/mixin/loadState'
 import { callHook } from '@/mixin/pageList'
 import { firstWindow, flowQuery, slide, type PagerPosition } from '@/utils/videoPager'
 
@@ -48,6 +52,7 @@ export default defineComponent({
       detail: {} as Record<string, unknown>,
       recordAsked: false,
       pageLoading: false,
+      pageFailed: false,
       exhausted: false,
       imageWidth: 375,
       imageHeight: 667,
@@ -62,6 +67,10 @@ export default defineComponent({
     },
     currentItem(): VideoFlowItem | null {
       return this.items[this.atPresentNode.itemsIndex] ?? null
+    },
+    feedStatus(): DetailStatus {
+      if (this.items.length) return ''
+      return this.pageFailed ? 'error' : this.exhausted ? 'no' : 'loading'
     },
   },
   watch: {
@@ -91,12 +100,15 @@ export default defineComponent({
     async getData(): Promise<void> {
       if (this.pageLoading || this.exhausted) return
       this.pageLoading = true
+      this.pageFailed = false
       const page = this.page
       let rows: VideoFlowItem[]
       try {
         rows = recordsOf((await getVideoFlowList(flowQuery(this.pagerKind, this.options, page))).data)
-      } catch {
+      } catch (failure) {
         // The same page is asked again at the next trigger.
+        toastHandedOn(failure)
+        this.pageFailed = true
         return
       } finally {
         this.pageLoading = false
