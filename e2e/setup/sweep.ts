@@ -1,0 +1,539 @@
+// The sweeps over every route: a pool of pages, a browser each, that opens the routes side by side,
+// the faults the screens' own interface calls are given, the judgement of what a member is left
+// with once a screen has ended, and the script addresses put in place of the answers' pictures.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { afterAll, beforeAll } from 'vitest'
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
+import { networkTimeout } from '../../src/kit/http'
+import { guideSeen, launchChromium, ORIGIN, phoneContext } from './browser'
+import { openAsMember } from './screens'
+
+/**
+ * Pages open at once: enough to keep a sweep of every route near ten minutes, few enough for a
+ * shared host. Vitest runs five concurrent tests at a time unless told otherwise
+ * (--maxConcurrency), so more pages than that wait idle.
+ */
+export const POOL_SIZE = Math.max(1, Number(process.env.SWEEP_PAGES ?? 5))
+
+/** The request layer's time-out: its HTTP client's, which the page manifest sets (to the same) at start-up. */
+export const CALL_TIMEOUT_MS = networkTimeout.request
+/** How long past the time-out a screen may take to show how its calls ended. */
+export const TIMEOUT_MARGIN_MS = 5_000
+
+/** How long, in real time, a screen may take to open before it is judged as it stands. */
+const OPEN_LIMIT_MS = 30_000
+/** How long, once its calls have ended, a screen may take to draw how they ended. */
+const DRAW_LIMIT_MS = 8_000
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export interface PagePool {
+  /** Runs `work` on a new page of a free slot; `errors` gathers the page's uncaught errors. */
+  use<T>(work: (page: Page, errors: string[]) => Promise<T>): Promise<T>
+}
+
+/**
+ * `size` slots for a test file, each a browser of its own with one phone context that lends one
+ * page at a time. A new page per route keeps no state of an earlier route, and its context keeps
+ * the app's files cached. A browser each, not contexts of one browser: on a loaded host the one
+ * browser's own process was what every page waited on (25 routes took 130 s so, 23 s apart).
+ */
+export function usePagePool(size = POOL_SIZE): PagePool {
+  const browsers: Browser[] = []
+  const free: BrowserContext[] = []
+  const waiting: ((context: BrowserContext) => void)[] = []
+  beforeAll(async () => {
+    await Promise.all(
+      Array.from({ length: size }, async () => {
+        const browser = await launchChromium()
+        browsers.push(browser)
+        const context = await phoneContext(browser)
+        await context.addInitScript(guideSeen)
+        free.push(context)
+      }),
+    )
+  })
+  afterAll(async () => {
+    await Promise.all(browsers.map((browser) => browser.close()))
+  })
+  const take = (): Promise<BrowserContext> => {
+    const context = free.pop()
+    return context ? Promise.resolve(context) : new Promise((resolve) => waiting.push(resolve))
+  }
+  const give = (context: BrowserContext): void => {
+    const next = waiting.shift()
+    if (next) next(context)
+    else free.push(context)
+  }
+  return {
+    async use(work) {
+      const context = await take()
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message.split('\n')[0] ?? ''))
+      try {
+        return await work(page, errors)
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined)
+        await page.close().catch(() => undefined)
+        give(context)
+      }
+    },
+  }
+}
+
+/** The requests of a page still waiting for an answer, and those among them a test holds on purpose. */
+function watchNetwork(page: Page) {
+  const open = new Set<Request>()
+  const held = new Set<Request>()
+  page.on('request', (request) => open.add(request))
+  page.on('requestfinished', (request) => open.delete(request))
+  page.on('requestfailed', (request) => open.delete(request))
+  const waiting = () => [...open].some((request) => !held.has(request))
+  /** Resolves true once `done` holds; false at `deadline`, or once the page is closed (its test is over). */
+  const until = async (done: () => boolean, deadline: number): Promise<boolean> => {
+    while (!done()) {
+      if (Date.now() > deadline || page.isClosed()) return false
+      await pause(50)
+    }
+    return true
+  }
+  return {
+    held,
+    until,
+    /** The requests still open, by address ("held" for those held on purpose). */
+    pending: (): string[] =>
+      [...open].map((request) => {
+        const url = new URL(request.url())
+        const at = url.origin === ORIGIN ? `${url.pathname}${url.search}` : url.href
+        return `${held.has(request) ? 'held ' : ''}${at.slice(0, 90)}`
+      }),
+    isOpen: (request: Request) => open.has(request),
+    /** Resolves true once nothing but the held requests is open and two frames have drawn; false at `deadline`. */
+    async quiet(deadline: number): Promise<boolean> {
+      for (;;) {
+        if (!(await until(() => !waiting(), deadline)) || page.isClosed()) return false
+        const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))).then(
+          () => true,
+          () => false,
+        )
+        if (drawn && !waiting()) return true
+      }
+    },
+  }
+}
+
+/** The faults a screen's own calls are given. */
+export const FAULTS = {
+  'an HTTP 500': { status: 500, contentType: 'text/html', body: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' },
+  'a malformed JSON body': { status: 200, contentType: 'application/json', body: '{"status":"success","code":0,"data":{"list":[{"id":1,"title":' },
+} as const
+export type QuickFault = keyof typeof FAULTS
+export const SLOW = 'an answer past the time-out'
+export type Fault = QuickFault | typeof SLOW
+
+/** A call of the portal's interface: the app's own calls, not its files, pictures or site settings. */
+const interfaceCall = (url: URL): boolean => url.origin === ORIGIN && url.pathname.startsWith('/api/')
+
+/** Screens that show one record (or the rows of one): opened with the record's id or number, or named for a detail. */
+export function showsRecord(path: string, query: Record<string, string>): boolean {
+  if ('formName' in query) return false
+  return Object.keys(query).some((key) => key === 'id' || key === 'cid' || /_(?:id|no)$/.test(key)) || /detail/i.test(path.split('/').pop() ?? '')
+}
+
+/**
+ * Opens the screen as its member does, with every interface call it makes once opened given
+ * `fault`; the calls the app made to start and to sign the member in are answered as ever.
+ * Under the slow fault the calls get no answer: the page's clock is moved on to the moment each
+ * of them is due to time out, in turn, each once the screen has drawn what came before, up to the
+ * time-out and the margin after the screen's first call. What it asks for later (once its calls
+ * have failed) gets no answer either: it has to end without it.
+ * Answers whether the screen's requests ended (all but those held, under the slow fault) within
+ * the wait, and those still open at its end.
+ */
+export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault): Promise<{ ended: boolean; pending: string[] }> {
+  const network = watchNetwork(page)
+  const held: Route[] = []
+  /** The page's own time at which each held call was made. */
+  const asked = new Map<Request, number>()
+  if (fault === SLOW) await page.clock.install()
+  const spoil = async () => {
+    await page.route(interfaceCall, async (route) => {
+      if (fault !== SLOW) return route.fulfill(FAULTS[fault]).catch(() => undefined)
+      held.push(route)
+      network.held.add(route.request())
+      asked.set(route.request(), await page.evaluate(() => Date.now()).catch(() => Number.NaN))
+    })
+  }
+  const deadline = Date.now() + OPEN_LIMIT_MS
+  let opened = false
+  // A page closed at the end of the wait fails the opening: that is the wait's own end, not the screen's.
+  const opening = openAsMember(page, path, query, spoil).then(
+    () => (opened = true),
+    () => false,
+  )
+  const outcome = (ended: boolean) => ({ ended: ended || opened, pending: network.pending() })
+  const quiet = () => Promise.race([opening, network.quiet(deadline)])
+  const clock = () => page.evaluate(() => Date.now())
+  try {
+    if (fault !== SLOW) return outcome(await Promise.race([opening, network.until(() => false, deadline)]))
+    await Promise.race([opening, network.until(() => asked.size > 0, deadline)])
+    if (!asked.size) return outcome(opened)
+    await quiet()
+    const limit = Math.min(...asked.values()) + CALL_TIMEOUT_MS + TIMEOUT_MARGIN_MS
+    for (;;) {
+      const due = [...asked].filter(([request, at]) => network.isOpen(request) && at + CALL_TIMEOUT_MS <= limit)
+      if (!due.length) break
+      const next = Math.min(...due.map(([, at]) => at + CALL_TIMEOUT_MS))
+      const now = await clock()
+      if (next >= now) await page.clock.fastForward(next - now + 1)
+      const ending = due.filter(([, at]) => at + CALL_TIMEOUT_MS <= next).map(([request]) => request)
+      // A call the page never gives up on keeps the screen waiting for good.
+      if (!(await network.until(() => ending.every((request) => !network.isOpen(request)), deadline))) return outcome(false)
+      await quiet()
+    }
+    const now = await clock()
+    if (limit > now) await page.clock.fastForward(limit - now)
+    return outcome(await quiet())
+  } finally {
+    for (const route of held) void route.abort().catch(() => undefined)
+  }
+}
+
+/** What a member meets on the page once a screen has ended its loading. */
+export interface ScreenReading {
+  /** The route name of the screen on top. */
+  screen: string
+  /** The start of what it reads. */
+  seen: string
+  /** Texts and controls shown on the screen (or in a dialog over it), beyond its title bar and the tab bar. */
+  texts: number
+  controls: number
+  /** Pictures, maps, charts and videos shown on it that a member can look at (a picture that loaded, of some size). */
+  media: number
+  /** Loading marks still shown, anywhere on the page. */
+  loading: string[]
+  /** A failure the screen tells of, and the control it offers beside it to try again or to go back. */
+  failure: string
+  retry: string
+  /** The empty state is shown. */
+  empty: boolean
+  /** Values shown as the program holds them rather than as a member reads them. */
+  raw: string[]
+}
+
+/**
+ * Runs in the page: reads the screen on top (its body, and any dialog or sheet over it) as a
+ * member meets it. Self-contained, as the page gets it as text.
+ */
+export function readScreen(): ScreenReading {
+  const FAILURE = /加载出错|加载失败|请求失败|服务器连接错误|request:fail|网络(?:错误|异常|不给力)|出错了|获取失败|无法加载/
+  const RETRY = /刷新|重试|重新加载|点击加载|再试|重新获取|返回|回到首页|去首页/
+  const RAW = /\bundefined\b|\bnull\b|\bNaN\b|\[object \w+\]|Invalid Date/
+  const WAITING = /^(?:正在努力加载中，请稍后\.{0,3}|(?:正在)?加载中[.…。]*|loading[.…]*)$/i
+  // Not the screen's own: the app's tab bar, a picture's own failure layer, a passing toast.
+  const NOT_SCREEN = '.v-tabbar, .image-fail, .kit-toast'
+  const CONTROL = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"]'
+  // The list footer's line is tapped as a whole ("加载出错了，请点击加载..."). Not any focusable
+  // box: the screen's body is one, for the keyboard.
+  const TAPPABLE = `${CONTROL}, .list-footer`
+  const SPINNER = '.v-spinner, .placeholder-spinner, .v-loading-data, .kit-toast--loading, .van-loading, .van-toast--loading, .nav-progress, .list-shell-loading'
+
+  const shown = (el: Element): boolean => {
+    const rect = el.getBoundingClientRect()
+    if (rect.width < 1 || rect.height < 1 || getComputedStyle(el).visibility === 'hidden') return false
+    for (let node: Element | null = el; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) === 0) return false
+    return true
+  }
+  const label = (el: Element): string => {
+    const cls = typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20)
+    return `${el.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`
+  }
+
+  const screens = Array.from(document.querySelectorAll('[data-page]')).filter((el) => getComputedStyle(el).display !== 'none')
+  const top = screens.at(-1) ?? null
+  const body = top?.querySelector('.nav-page__body') ?? top ?? document.body
+  const overlays = Array.from(document.querySelectorAll('[role="dialog"], .van-dialog, .van-popup, .van-action-sheet')).filter((el) => shown(el) && !body.contains(el) && !el.parentElement?.closest('[role="dialog"], .van-dialog, .van-popup'))
+  const surfaces = [body, ...overlays]
+
+  const texts: { text: string; el: Element }[] = []
+  for (const surface of surfaces) {
+    const walker = document.createTreeWalker(surface, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.nodeValue ?? '').trim()
+      const parent = node.parentElement
+      if (!text || !parent || parent.closest(`${NOT_SCREEN}, script, style`) || !shown(parent)) continue
+      texts.push({ text, el: parent })
+    }
+  }
+  const controls = surfaces.flatMap((surface) => Array.from(surface.querySelectorAll(CONTROL))).filter((el) => !el.closest(NOT_SCREEN) && shown(el))
+  const media = surfaces
+    .flatMap((surface) => Array.from(surface.querySelectorAll('img, canvas, video, iframe, svg')))
+    .filter((el) => {
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 40 || rect.height < 40 || el.closest(NOT_SCREEN) || !shown(el)) return false
+      return !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0)
+    })
+
+  const loading = new Set<string>()
+  for (const el of Array.from(document.querySelectorAll(SPINNER))) if (shown(el)) loading.add(label(el))
+  for (const { text, el } of texts) if (WAITING.test(text)) loading.add(label(el))
+  // A mark of the screen's own that turns for good while it is shown.
+  for (const animation of document.getAnimations()) {
+    const target = (animation.effect as KeyframeEffect | null)?.target
+    if (!(target instanceof Element) || animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations !== Infinity) continue
+    const turns = (animation.effect as KeyframeEffect).getKeyframes().some((frame) => /rotate/.test(String(frame.transform ?? '')))
+    if (turns && shown(target)) loading.add(label(target))
+  }
+
+  const failure = texts.find(({ text }) => FAILURE.test(text))?.text ?? ''
+  const retry =
+    texts.find(({ text, el }) => RETRY.test(text) && el.closest(TAPPABLE) && (!FAILURE.test(text) || /点击/.test(text)))?.text ??
+    controls.map((el) => el.getAttribute('aria-label') ?? '').find((name) => RETRY.test(name)) ??
+    ''
+  return {
+    screen: top?.getAttribute('data-page') ?? '',
+    seen: texts.map(({ text }) => text).join(' ').slice(0, 80),
+    texts: texts.length,
+    controls: controls.length,
+    media: media.length,
+    loading: [...loading],
+    failure,
+    retry,
+    empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^暂无/.test(text)),
+    raw: [...new Set(texts.filter(({ text }) => RAW.test(text)).map(({ text }) => text.slice(0, 40)))].slice(0, 3),
+  }
+}
+
+/** What is wrong with a reading: empty when the screen ended in its content, its empty state or its failure state. */
+export function faultsOf(reading: ScreenReading, errors: readonly string[] = []): string[] {
+  const faults = errors.map((error) => `uncaught error: ${error}`)
+  if (reading.loading.length) faults.push(`spinning: ${reading.loading.join(', ')}`)
+  if (!reading.texts && !reading.controls && !reading.media) faults.push('blank')
+  if (reading.failure && !reading.retry) faults.push(`failure without a way to try again or go back: "${reading.failure}"`)
+  if (reading.raw.length) faults.push(`raw values shown: ${reading.raw.map((text) => `"${text}"`).join(', ')}`)
+  return faults
+}
+
+/** The state the screen ended in, for the sweep's summary. */
+export function outcomeOf(reading: ScreenReading): string {
+  if (reading.failure && reading.retry) return 'failure'
+  if (reading.empty) return 'empty'
+  return 'content'
+}
+
+/**
+ * Reads the screen until it has ended well or the drawing limit has passed, and answers the last
+ * reading with what is wrong with it.
+ */
+export async function judgeScreen(page: Page, errors: readonly string[]): Promise<{ reading: ScreenReading; faults: string[] }> {
+  const deadline = Date.now() + DRAW_LIMIT_MS
+  for (;;) {
+    const reading = await page.evaluate(readScreen)
+    if (!faultsOf(reading).length || Date.now() > deadline) return { reading, faults: faultsOf(reading, errors) }
+    await pause(200)
+  }
+}
+
+/** Keeps a picture of a failed route under e2e/artifacts/sweep when SWEEP_SHOTS is set. */
+export async function keepShot(page: Page, name: string): Promise<void> {
+  if (!process.env.SWEEP_SHOTS) return
+  mkdirSync('e2e/artifacts/sweep', { recursive: true })
+  await page.screenshot({ path: `e2e/artifacts/sweep/${name.replace(/\W+/g, '-')}.png` }).catch(() => undefined)
+}
+
+/** A line of a sweep's summary. */
+export interface SweepResult {
+  path: string
+  variant: string
+  faults: string[]
+  detail: string
+}
+
+/**
+ * Prints, after the file's tests, every route that failed and how long the sweep took; with
+ * SWEEP_REPORT set, writes every route's result to that file as JSON lines as well.
+ */
+export function useSummary(title: string): SweepResult[] {
+  const results: SweepResult[] = []
+  let started = 0
+  beforeAll(() => {
+    started = Date.now()
+  })
+  afterAll(() => {
+    if (!results.length) return
+    const failed = results.filter((result) => result.faults.length).sort((a, b) => a.path.localeCompare(b.path) || a.variant.localeCompare(b.variant))
+    const minutes = ((Date.now() - started) / 60_000).toFixed(1)
+    const lines = failed.map((result) => `${result.path} | ${result.variant} | ${result.faults.join('; ')} | ${result.detail}`)
+    console.log(`${title}: ${results.length} runs in ${minutes} min, ${failed.length} failed\n${lines.join('\n')}`)
+    if (process.env.SWEEP_REPORT) writeFileSync(process.env.SWEEP_REPORT, results.map((result) => JSON.stringify(result)).join('\n') + '\n')
+  })
+  return results
+}
+
+/** Script addresses put in place of the answers' pictures; each lets a picture element, a background or a frame run a script were it taken as it stands. */
+export const SCRIPT_ADDRESSES = [
+  'javascript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'vbscript:msgbox(1)',
+  ' JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+]
+
+const PICTURE_EXTENSION = String.raw`\.(?:jpe?g|png|gif|webp|avif|bmp|svg|ico)(?:[?#][^\s"'<>()]*)?`
+/** A whole value that is a picture's web address. */
+const PICTURE_ADDRESS = new RegExp(String.raw`^(?:https?:)?\/\/[^\s"'<>()]+?${PICTURE_EXTENSION}$`, 'i')
+/** A picture's web address inside a longer text (an article's markup). */
+const PICTURE_ADDRESS_IN = new RegExp(String.raw`(?:https?:)?\/\/[^\s"'<>()]+?${PICTURE_EXTENSION}(?=$|[\s"'<>()])`, 'gi')
+/** Words that name a picture field: thumb, image, img, avatar, pic, cover, logo, background, bg, and their plurals and pairs (thumbnails, bgimg, coverurl). */
+const PICTURE_WORD = /^(?:thumb(?:nail)?|image|img|avatar|pic(?:ture)?|cover|logo|background|bg)s?(?:url|src|img|image|pic)?$/
+
+export function picturesField(key: string): boolean {
+  return key
+    .replace(/([a-z\d])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+    .some((word) => PICTURE_WORD.test(word))
+}
+
+/**
+ * `value` with every picture-looking address put in place by a script address: string fields
+ * named for a picture, whole picture addresses and picture addresses inside texts. The address
+ * of each follows on from `start`, so that one answer carries all of them. Answers how many it
+ * put in.
+ */
+export function withScriptAddresses(value: unknown, start = 0): { value: unknown; count: number } {
+  let count = 0
+  const next = () => SCRIPT_ADDRESSES[(start + count++) % SCRIPT_ADDRESSES.length]!
+  const walk = (node: unknown, picture: boolean): unknown => {
+    if (typeof node === 'string') {
+      if (!node) return node
+      if (picture || PICTURE_ADDRESS.test(node)) return next()
+      return PICTURE_ADDRESS_IN.test(node) ? node.replace(PICTURE_ADDRESS_IN, () => next()) : node
+    }
+    if (Array.isArray(node)) return node.map((item) => walk(item, picture))
+    if (node && typeof node === 'object') return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, walk(item, picturesField(key))]))
+    return node
+  }
+  return { value: walk(value, false), count }
+}
+
+/** A small number of a text, so that each answer starts the script addresses at a place of its own, the same on every run. */
+function seedOf(text: string): number {
+  let seed = 0
+  for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) % 9973
+  return seed
+}
+
+/**
+ * Puts script addresses in place of the pictures of every JSON answer of the portal, the
+ * interface's and the site settings', from the page's start. Answers a counter of those put in.
+ */
+export async function answerWithScriptAddresses(page: Page): Promise<{ count: number }> {
+  const tally = { count: 0 }
+  await page.route(
+    (url) => url.origin === ORIGIN && (url.pathname.startsWith('/api/') || url.pathname.startsWith('/site/')),
+    async (route) => {
+      try {
+        const response = await route.fetch()
+        const text = await response.text()
+        let body: unknown
+        try {
+          body = JSON.parse(text)
+        } catch {
+          return await route.fulfill({ response })
+        }
+        const spoiled = withScriptAddresses(body, seedOf(new URL(route.request().url()).pathname))
+        tally.count += spoiled.count
+        await route.fulfill({ response, body: JSON.stringify(spoiled.value) })
+      } catch {
+        // The page went on (a navigation, a newer load) and no longer waits for this answer.
+        await route.abort().catch(() => undefined)
+      }
+    },
+  )
+  return tally
+}
+
+/**
+ * Runs in the page: every picture address of the page, shown or not, that carries a script
+ * scheme (a script, a page or inline data other than a picture or plain text), as "element attribute = value".
+ * Self-contained, as the page gets it as text.
+ */
+export function scriptAddressesIn(): string[] {
+  // Inline data is a picture, plain text or nothing ("data:,", the page's own empty icon), or suspect.
+  const SCRIPT = /(?:^|[\s,("'])(?:javascript:|vbscript:|data:(?!image\/|,|text\/plain[;,]))/i
+  // Read without controls, as the URL parser drops tabs and line breaks anywhere and trims the rest at the ends.
+  const script = (value: string | null | undefined): boolean => !!value && SCRIPT.test(Array.from(value).filter((char) => char.charCodeAt(0) > 0x1f).join(''))
+  const found: string[] = []
+  const name = (el: Element) => `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/)[0]}` : ''}`
+  const note = (el: Element, where: string, value: string | null | undefined) => {
+    if (script(value)) found.push(`${name(el)} ${where} = ${String(value).slice(0, 60)}`)
+  }
+  for (const el of Array.from(document.querySelectorAll('*'))) {
+    for (const attribute of ['src', 'srcset', 'poster']) note(el, attribute, el.getAttribute(attribute))
+    if (el instanceof HTMLImageElement) note(el, 'currentSrc', el.currentSrc)
+    if (el instanceof HTMLObjectElement) note(el, 'data', el.getAttribute('data'))
+    if (el instanceof HTMLLinkElement && /icon/i.test(el.rel)) note(el, 'href', el.getAttribute('href'))
+    if (el instanceof SVGElement) {
+      note(el, 'href', el.getAttribute('href'))
+      note(el, 'xlink:href', el.getAttributeNS('http://www.w3.org/1999/xlink', 'href'))
+    }
+    if (el instanceof HTMLElement || el instanceof SVGElement) note(el, 'style', el.style.backgroundImage || el.style.background)
+    for (const pseudo of [null, '::before', '::after']) {
+      const style = getComputedStyle(el, pseudo)
+      const where = pseudo ? `${pseudo} ` : ''
+      note(el, `${where}background-image`, style.backgroundImage)
+      note(el, `${where}mask-image`, style.maskImage || style.webkitMaskImage)
+      note(el, `${where}list-style-image`, style.listStyleImage)
+      note(el, `${where}border-image-source`, style.borderImageSource)
+      if (pseudo) note(el, `${where}content`, style.content)
+    }
+  }
+  return [...new Set(found)]
+}
+
+/** What runs in the page that no screen runs itself: its dialogs (an alert of a script address) and the windows it opens. */
+export function watchScripts(page: Page): string[] {
+  const ran: string[] = []
+  page.on('dialog', (dialog) => {
+    ran.push(`${dialog.type()} "${dialog.message()}"`)
+    void dialog.dismiss().catch(() => undefined)
+  })
+  page.on('popup', (popup) => {
+    ran.push(`window ${popup.url()}`)
+    void popup.close().catch(() => undefined)
+  })
+  return ran
+}
+
+/**
+ * Opens the screen as its member does with script addresses in its answers' pictures, reads the
+ * page's picture addresses once it has settled, and once more after scrolling it to its end (what
+ * it draws late, a next page of rows). Answers the script addresses found, what ran, and how many
+ * were put in the answers.
+ */
+export async function openWithScriptAddresses(page: Page, path: string, query: Record<string, string>): Promise<{ found: string[]; ran: string[]; count: number; ended: boolean }> {
+  const network = watchNetwork(page)
+  const ran = watchScripts(page)
+  const tally = await answerWithScriptAddresses(page)
+  const deadline = Date.now() + OPEN_LIMIT_MS
+  const ended = await Promise.race([
+    openAsMember(page, path, query).then(
+      () => true,
+      () => false,
+    ),
+    network.until(() => false, deadline),
+  ])
+  const found = new Set(await page.evaluate(scriptAddressesIn))
+  await page.evaluate(() => {
+    const screens = Array.from(document.querySelectorAll('[data-page]')).filter((el) => getComputedStyle(el).display !== 'none')
+    const body = screens.at(-1)?.querySelector('.nav-page__body')
+    if (body) body.scrollTop = body.scrollHeight
+  })
+  await network.quiet(Date.now() + OPEN_LIMIT_MS)
+  for (const address of await page.evaluate(scriptAddressesIn)) found.add(address)
+  return { found: [...found], ran, count: tally.count, ended }
+}
