@@ -45,6 +45,10 @@ const SCREENS: [string, FailedScreen][] = [
   ['the advisers of a development without questions', { route: 'housesHousesAsk', query: { id: '4' }, call: 'houses/get', content: (s) => s.locator('.v-houses-adviser') }],
   ['the sand table', { route: 'housesBuild', query: { id: '1' }, call: 'houses/get', content: (s) => s.locator('.v-houses-build') }],
   ['a store’s figures', { route: 'mainMycompanyStat', query: { store_id: '31', pageTitle: '澜江路门店' }, token: 'demo-company-token', call: 'center/agency/stat/agency-agent', notice: true, content: (s) => s.getByRole('region', { name: '统计表' }) }],
+  ['the cashier without its order', { route: 'mainPayPay', query: { order_no: 'LC10010012' }, call: 'order/get', content: (s) => s.getByRole('button', { name: '立即支付' }) }],
+  ['the re-shares of a share without their levels', { route: 'mainShareFission', query: { share_log_id: '7201' }, token: 'demo-agent-token', call: 'center/share/log/levels', content: (s) => s.locator('.share-card').first() }],
+  ['a role application without its prefill', { route: 'mainUpdateShow', query: { formName: 'update_adviser' }, call: 'center/user/update/applications', content: (s) => s.locator('.v-form__button') }],
+  ['closing the account without the member record', { route: 'mainUserClose', call: 'user/profile', content: (s) => s.getByText('申请注销后') }],
   ['an adviser’s figures', { route: 'mainAdviserteamStat', token: 'demo-adviser-token', call: 'center/adviser/stat/self-kpi', notice: true, content: (s) => s.getByRole('region', { name: '统计表' }) }],
 ]
 

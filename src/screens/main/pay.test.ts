@@ -197,20 +197,17 @@ describe('paying', () => {
 
 describe('an order that cannot be paid', () => {
   it.each([
-    ['no order number', {}, undefined, ['提示: 订单获取失败']],
-    ['a failed load', { order_no: 'LC9' }, refusal('订单不存在'), ['提示: 订单获取失败，订单不存在']],
-    ['an answer without an order', { order_no: 'LC9' }, ok([]), ['提示: 订单获取失败，请求失败！']],
-  ])('with %s says so and never sends an order number', async (_case, query, answer, modals) => {
+    ['no order number', {}, undefined, ['提示: 订单获取失败'], '暂无相关数据'],
+    ['a failed load', { order_no: 'LC9' }, refusal('订单不存在'), [], '刷新'],
+    ['an answer without an order', { order_no: 'LC9' }, ok([]), [], '刷新'],
+  ])('with %s shows no order to pay and never sends an order number', async (_case, query, answer, modals, state) => {
     if (answer) answers['order/get'] = answer
     await open(query)
     expect(modalText()).toEqual(modals)
     answerModal(true)
-    const button = stack!.wrapper.find('.pay-button')
-    if (button.exists()) {
-      await button.trigger('click')
-      expect(button.attributes('disabled')).toBeDefined()
-    }
     await flushPromises()
+    expect(stack!.wrapper.find('.pay-button').exists()).toBe(false)
+    expect(text()).toContain(state)
     expect(sent('order/pay')).toEqual([])
   })
 

@@ -71,10 +71,11 @@ describe('the closing screen', () => {
     expect(screen.find('button.security-button').exists()).toBe(given === 1)
   })
 
-  it('shows nothing while the member record loads, nor when it cannot be loaded', async () => {
+  it('offers "刷新" rather than a closing form when the member record cannot be loaded', async () => {
     profileFails = true
     const screen = await openClose()
-    expect(screen.text()).toBe('')
+    expect(screen.text()).toContain('刷新')
+    expect(screen.text()).not.toContain(FORM_NOTE)
     expect(uiState.loading.show).toBe(false)
   })
 
