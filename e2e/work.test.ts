@@ -17,7 +17,8 @@ const shot = async (name: string) => {
 async function pickDay(picker: Locator, day: string): Promise<void> {
   await picker.locator('.v-calendar__row').click()
   const panel = session.page.locator('.v-calendar__panel:visible')
-  const cell = panel.getByRole('button', { name: day, exact: true })
+  // The month's grid also shows the neighbouring months' days, disabled: the live one is the day.
+  const cell = panel.getByRole('button', { name: day, exact: true, disabled: false })
   if (!(await cell.isVisible())) await panel.getByRole('button', { name: '下一月' }).click()
   await cell.click()
   await panel.getByRole('button', { name: '确认' }).click()
