@@ -47,7 +47,7 @@ const ringCentre: Plugin<'doughnut', RingCentre | false> = {
     const cx = (area.left + area.right) / 2
     const cy = (area.top + area.bottom) / 2
     const gap = 4
-    const arc = chart.getDatasetMeta(0).data[0] as unknown as { innerRadius?: number } | undefined
+    const arc = chart.getDatasetMeta(0).data[0] as ArcElement | undefined
     const hole = arc?.innerRadius ?? Math.min(area.right - area.left, area.bottom - area.top) / 2
     const line = (text: string, size: number, y: number) => {
       ctx.font = `${size}px sans-serif`
