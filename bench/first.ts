@@ -6,6 +6,8 @@
 // fresh context, and takes the median of the pairs' ratios of each moment. The phone's 4× CPU
 // shrinks by as much as the host is slower than a quiet one (bench/host.ts), read before each pair:
 // else the app's larger start-up work would weigh on a busy host several times as on the phone.
+// A host slower than the phone even unthrottled has each pair's ratio read as on the phone
+// (`asOnPhone`): the app's extra work over the bare page shrunk by as much as the host is past it.
 // FIRST_LIMIT and LISTING_LIMIT replace the limits it fails above (1.4× and 2.2×; low ones show it
 // failing).
 import { fileURLToPath } from 'node:url'
@@ -13,8 +15,8 @@ import type { Browser } from 'playwright-core'
 import { startPortal } from '../portal/server.ts'
 import { guideSeen, launchChromium, phoneContext } from '../e2e/setup/browser.ts'
 import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
-import { CPU_SLOWDOWN, midPhone } from './phone.ts'
-import { phoneRate, readHost, reportHost } from './host.ts'
+import { midPhone } from './phone.ts'
+import { asOnPhone, hostReader, pastPhone, reportHost } from './host.ts'
 import { buildApp, buildBare } from './app.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 
@@ -24,14 +26,6 @@ const LISTING_LIMIT = limitFrom('LISTING_LIMIT', 2.2)
 /** The first development of the demo portal's lists, on the home and in the bare page's rows. */
 const LISTING = '澜江壹号院'
 const OUT = fileURLToPath(new URL('../dist-bench', import.meta.url))
-/** The CPU's slowdown of the pair under way, from the host's speed read before it. */
-let cpu = CPU_SLOWDOWN
-const indexes: number[] = []
-async function readSpeed(browser: Browser): Promise<void> {
-  const index = await readHost(browser)
-  indexes.push(index)
-  cpu = phoneRate(index)
-}
 
 interface Subject {
   name: string
@@ -63,7 +57,7 @@ function stampMoments({ screen, listing }: { screen: string; listing: string }):
   observer.observe(document, { childList: true, subtree: true, characterData: true })
 }
 
-async function timeOnce(browser: Browser, subject: Subject): Promise<Moments> {
+async function timeOnce(browser: Browser, subject: Subject, cpu: number): Promise<Moments> {
   const context = await phoneContext(browser)
   try {
     await context.addInitScript(guideSeen)
@@ -87,10 +81,13 @@ await buildBare(`${OUT}/bare`)
 const portal = await startPortal({ port: PORTAL_PORT, host: '127.0.0.1', appDir: OUT })
 const browser = await launchChromium()
 try {
+  const host = hostReader(browser)
   // One pair to warm the browser and the portal up, left out of the count.
-  await timeOnce(browser, APP)
-  await timeOnce(browser, BARE)
-  const pairs = await inTurns(RUNS, () => timeOnce(browser, APP), () => timeOnce(browser, BARE), () => readSpeed(browser))
+  await host.read()
+  await timeOnce(browser, APP, host.cpu)
+  await timeOnce(browser, BARE, host.cpu)
+  host.indexes.length = 0
+  const pairs = await inTurns(RUNS, () => timeOnce(browser, APP, host.cpu), () => timeOnce(browser, BARE, host.cpu), () => host.read())
   for (const key of ['text', 'listing'] as const) {
     for (const [name, index] of [[APP.name, 0], [BARE.name, 1]] as const) {
       const list = pairs.map((pair) => pair[index][key])
@@ -98,9 +95,12 @@ try {
     }
   }
   console.log(`${RUNS} pairs; 4× CPU on a quiet host, 9/3 Mbps, 100 ms RTT`)
-  reportHost(indexes)
-  const text = report('first text (budget 1.3×)', pairs.map(([app, bare]) => app.text / bare.text), FIRST_LIMIT)
-  const listing = report('first listing (budget 1.8×)', pairs.map(([app, bare]) => app.listing / bare.listing), LISTING_LIMIT, 1.5)
+  reportHost(host.indexes)
+  const past = host.indexes.map(pastPhone)
+  if (past.some((times) => times > 1)) console.log(`host past the phone ${past.map((t) => t.toFixed(1)).join(' ')}× in the pairs: their ratios read as on the phone`)
+  const onPhone = (key: keyof Moments) => pairs.map(([app, bare], pair) => asOnPhone(app[key] / bare[key], host.indexes[pair]!))
+  const text = report('first text (budget 1.3×)', onPhone('text'), FIRST_LIMIT)
+  const listing = report('first listing (budget 1.8×)', onPhone('listing'), LISTING_LIMIT, 1.5)
   if (!text || !listing) process.exitCode = 1
 } finally {
   await browser.close()

@@ -35,6 +35,37 @@ export async function readHost(browser: Browser): Promise<number> {
  */
 export const phoneRate = (index: number): number => Math.max(1, CPU_SLOWDOWN / slowdown(index))
 
+/**
+ * How many times slower than the mid phone a host of this index runs even unthrottled: 1 where
+ * throttling can bring it to the phone, more once it is loaded past that (index under a quarter of
+ * a quiet host's).
+ */
+export const pastPhone = (index: number): number => Math.max(1, slowdown(index) / CPU_SLOWDOWN)
+
+/**
+ * A pair's ratio (app over bare page) as the mid phone would read it. What the app takes over the
+ * bare page is its larger start-up work, which a host slower than the phone stretches by as much
+ * while the network's share stays: on a host throttling can bring to the phone, the ratio as read.
+ */
+export const asOnPhone = (ratio: number, index: number): number => 1 + (ratio - 1) / pastPhone(index)
+
+/** Reads the host's speed before each pair: the CPU rate the pair is to run at, and every index read. */
+export function hostReader(browser: Browser): { readonly cpu: number; readonly indexes: number[]; read(): Promise<void> } {
+  const indexes: number[] = []
+  let cpu = CPU_SLOWDOWN
+  return {
+    get cpu() {
+      return cpu
+    },
+    indexes,
+    async read() {
+      const index = await readHost(browser)
+      indexes.push(index)
+      cpu = phoneRate(index)
+    },
+  }
+}
+
 /** Prints what the pairs ran at. */
 export function reportHost(indexes: readonly number[]): void {
   const sorted = [...indexes].sort((a, b) => a - b)

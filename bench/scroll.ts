@@ -9,8 +9,8 @@ import type { Browser } from 'playwright-core'
 import { serveTestApp } from '../e2e/setup/global.ts'
 import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { benchDir } from './longest.ts'
-import { CPU_SLOWDOWN, midPhone } from './phone.ts'
-import { phoneRate, readHost, reportHost } from './host.ts'
+import { midPhone } from './phone.ts'
+import { hostReader, reportHost } from './host.ts'
 import { inTurns, limitFrom, median, report } from './pairs.ts'
 import { LONG_TASK_MS, recordLongTasks } from './longest.ts'
 
@@ -92,12 +92,11 @@ function captureDom(): string {
 
 let captured = ''
 
-/** Scrolls the app's list (and keeps its DOM), or with `replay` the captured DOM, to the end. */
-/** The phone's CPU for the pair under way, less slowed as the host is slow already (bench/host.ts). */
-let cpu = CPU_SLOWDOWN
-const indexes: number[] = []
-
-async function scrollOnce(browser: Browser, replay: boolean): Promise<Scroll> {
+/**
+ * Scrolls the app's list (and keeps its DOM), or with `replay` the captured DOM, to the end, at
+ * the phone's CPU for the pair under way (`cpu`, less slowed as the host is slow already).
+ */
+async function scrollOnce(browser: Browser, replay: boolean, cpu: number): Promise<Scroll> {
   const context = await phoneContext(browser)
   try {
     await context.addInitScript(guideSeen)
@@ -144,16 +143,13 @@ async function scrollOnce(browser: Browser, replay: boolean): Promise<Scroll> {
 const teardown = await serveTestApp(benchDir('scroll'))
 const browser = await launchChromium()
 try {
-  const pairs = await inTurns(PAIRS, () => scrollOnce(browser, false), () => scrollOnce(browser, true), async () => {
-    const index = await readHost(browser)
-    indexes.push(index)
-    cpu = phoneRate(index)
-  })
+  const host = hostReader(browser)
+  const pairs = await inTurns(PAIRS, () => scrollOnce(browser, false, host.cpu), () => scrollOnce(browser, true, host.cpu), () => host.read())
   for (const [name, index] of [['app', 0], ['replayed DOM', 1]] as const) {
     console.log(`${name.padEnd(12)} p95 frame ${median(pairs.map((pair) => pair[index].frame)).toFixed(0)} ms median, longest task ${median(pairs.map((pair) => pair[index].task)).toFixed(0)} ms median`)
   }
   console.log(`${PAIRS} pairs; 4× CPU on a quiet host`)
-  reportHost(indexes)
+  reportHost(host.indexes)
   const frame = report('p95 frame, app / replayed DOM', pairs.map(([app, dom]) => app.frame / dom.frame), LIMIT)
   const task = report('longest task, app / replayed DOM', pairs.map(([app, dom]) => app.task / dom.task), LIMIT)
   if (!frame || !task) process.exitCode = 1

@@ -100,6 +100,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/titlered/list': { id: '100205', object_type: 'sales' },
   '/main/top/pay': { id: '100205', object_type: 'sales' },
   '/main/update/show': { formName: 'update_adviser' },
+  '/main/userinfo/show': { formName: 'member_nickname' },
+  '/main/userinfo/usercertShow': { formName: 'auth_idcard', auth_key: 'shenfenzhengrenzheng', title: '身份证认证' },
   '/main/demand/show': { formName: 'saledemand' },
   '/main/appointment/show': { formName: 'sale_appointment' },
   '/main/follow/list': { object_type: 'brokersale', demand_id: '9101' },

@@ -37,6 +37,7 @@ const schemas = vi.hoisted((): Record<string, FormSchema> => {
     fixed: { url: 'common-enroll/create', data: [{ type: 'text', key: 'code', label: '编号', display: 'add' }] },
     remote: { url: 'common-enroll/create', remote_resource: 1, data: [{ type: 'text', key: 'name', label: '姓名' }] },
     sourced: { url: 'common-enroll/create', data: [{ type: 'text', key: 'store', label: '门店', set_data_models: 'center/agency/store/list' }] },
+    counted: { url: 'common-enroll/create', data: [{ type: 'number', key: 'area', label: '面积' }, { type: 'text', key: 'name', label: '姓名' }] },
     secrets: { url: 'common-enroll/create', data: [{ type: 'text', key: 'name', label: '姓名' }, { type: 'password', key: 'pwd', label: '密码' }] },
   }
 })
@@ -200,6 +201,15 @@ describe('loading a form', () => {
     await settle()
     expect((input('姓名').element as HTMLInputElement).value).toBe(value)
     if (!confirm) expect(localStorage.getItem('lumora:/e2e/formplainCacheData')).toBeNull()
+  })
+
+  it('keeps nothing of a form the member has not touched, so the next visit does not ask', async () => {
+    await open('counted', { cacheBoolean: true })
+    expect(vm().curValue).toMatchObject({ area: 0 })
+    expect(getStore('/e2e/formcountedCacheData')).toBeNull()
+    await input('姓名').setValue('王')
+    await settle()
+    expect(getStore('/e2e/formcountedCacheData')).toMatchObject({ area: 0, name: '王' })
   })
 
   it('keeps unfinished values without their secrets', async () => {
