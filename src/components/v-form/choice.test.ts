@@ -58,12 +58,14 @@ describe('vFormRadio', () => {
     ['an optional choice starts on "不限" and shows its placeholder', { options: [option('1', '一'), option('2', '二')] }, 0, '请选择户型'],
     ['a required choice starts on its first option and reports it', { required: true, options: [option('A', '甲'), option('B', '乙')] }, 'A', '甲'],
     ['a value given as a number shows the option holding its text', { value: 2, options: [option('1', '一'), option('2', '二')] }, 2, '二'],
+    ['a required choice keeps and shows its option 0', { required: true, value: 0, options: [option(1, '有'), option(0, '无')] }, 0, '无'],
+    ['a required choice leaves 0 that no option holds for its first option', { required: true, value: 0, options: [option('A', '甲')] }, 'A', '甲'],
   ])('%s', async (_case, datas: FieldDefinition, value, shown) => {
     const radio = kept(mount(vFormRadio, { props: { datas: { type: 'radio', key: 'shi', label: '户型', ...datas } }, ...within() }))
     await flushPromises()
     expect(radio.vm.thisValue).toBe(value)
     expect(radio.get('.v-form-row__value').text()).toBe(shown)
-    if (datas.required) expect(radio.emitted('update')?.[0]).toEqual(['shi', 'A'])
+    if (datas.required) expect(radio.emitted('update')?.at(-1)).toEqual(['shi', value])
   })
 
   it('asks before a change with a warning, keeps the old value on cancel, and closes without asking when nothing turned', async () => {

@@ -1,5 +1,6 @@
 // The option lists of the single-choice fields: which property holds an option's value and title,
-// the "不限" entry of an optional choice, the options a schema leaves out, and where a value sits.
+// the "不限" entry of an optional choice, the options a schema leaves out, where a value sits, and
+// when 0 or false is a chosen value rather than an empty one.
 import { isRecord } from '@/kit/value'
 import type { FieldDefinition } from '@/forms'
 import { sameChoice } from './prepare'
@@ -37,4 +38,21 @@ export function radioOptions(datas: FieldDefinition): ChoiceOption[] {
 /** The place of the option holding the value (1 and "1" alike); -1 when none does. */
 export function optionIndex(list: readonly ChoiceOption[], value: unknown, valueKey: string): number {
   return list.findIndex((option) => sameChoice(option[valueKey], value))
+}
+
+/** The options a choice field offers: a single choice's list, or a switch's options as given. */
+function offeredOptions(datas: FieldDefinition): ChoiceOption[] {
+  if (datas.type === 'radio') return radioOptions(datas)
+  if (datas.type === 'switch') return (Array.isArray(datas.options) ? datas.options : []).filter(isRecord)
+  return []
+}
+
+/**
+ * Whether a required choice holds one of its options. There 0 and false are values the member chose
+ * ("否", a type numbered 0); an optional choice offers 0 or the empty text as "不限", which chooses
+ * nothing, and the empty text or an absent value is never a choice.
+ */
+export function holdsOption(datas: FieldDefinition, value: unknown): boolean {
+  if (!datas.required || value === '' || value === undefined || value === null) return false
+  return optionIndex(offeredOptions(datas), value, choiceKeys(datas).valueKey) >= 0
 }

@@ -58,6 +58,11 @@ describe('the field base', () => {
     ['a number holding 0', { type: 'number', key: 'mj' }, 0, '面积不能为空！'],
     ['a text holding text', { type: 'text', key: 'name' }, '王', ''],
     ['a picture album holding no picture', { type: 'image', key: 'tujis', multiple: true }, [], '面积不能为空！'],
+    ['a required choice holding its option 0', { type: 'radio', key: 'lift', required: true, options: [{ key: 1, title: '有' }, { key: 0, title: '无' }] }, 0, ''],
+    ['a required switch holding its option "0" as 0', { type: 'switch', key: 'lift', required: true, options: [{ key: '1', title: '有' }, { key: '0', title: '无' }] }, 0, ''],
+    ['a required choice holding 0 that no option holds', { type: 'radio', key: 'lift', required: true, options: [{ key: 1, title: '有' }] }, 0, '面积不能为空！'],
+    ['a required choice holding the empty text an option holds', { type: 'radio', key: 'lift', required: true, options: [{ key: '', title: '无' }] }, '', '面积不能为空！'],
+    ['an optional choice holding its "不限" 0', { type: 'radio', key: 'lift', options: [{ key: 1, title: '有' }] }, 0, '面积不能为空！'],
   ])('holds the required rule against %s', async (_case, datas, value, failure) => {
     const wrapper = field({ ...datas, rules: [{ required: true, message: '面积不能为空！' }] })
     wrapper.vm.init(value, true)

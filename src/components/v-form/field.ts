@@ -32,6 +32,7 @@ import { navigateTo } from '@/kit/nav'
 import { showModal, showToast } from '@/kit/ui'
 import { isPresent, isRecord } from '@/kit/value'
 import type { FieldDefinition, RuleFailure, ValidationRule, Validator } from '@/forms'
+import { holdsOption } from './choice'
 import { buildRules, isEmptyValue } from './rules'
 
 /** What the engine offers the fields it draws. */
@@ -186,7 +187,8 @@ export const formField = defineComponent({
       if (entry.required) {
         const value = this.thisValue
         const emptyList = this.datas.type === 'image' && !!this.datas.multiple && Array.isArray(value) && value.length === 0
-        return isEmptyValue(value) || emptyList ? String(entry.message ?? '') : ''
+        const empty = isEmptyValue(value) && !holdsOption(this.datas, value)
+        return empty || emptyList ? String(entry.message ?? '') : ''
       }
       if (typeof entry.validator === 'function') return failureOf(await (entry.validator as Validator)(this.thisValue))
       return ''

@@ -39,6 +39,13 @@ const schemas = vi.hoisted((): Record<string, FormSchema> => {
     sourced: { url: 'common-enroll/create', data: [{ type: 'text', key: 'store', label: '门店', set_data_models: 'center/agency/store/list' }] },
     counted: { url: 'common-enroll/create', data: [{ type: 'number', key: 'area', label: '面积' }, { type: 'text', key: 'name', label: '姓名' }] },
     secrets: { url: 'common-enroll/create', data: [{ type: 'text', key: 'name', label: '姓名' }, { type: 'password', key: 'pwd', label: '密码' }] },
+    lift: {
+      url: 'common-enroll/create',
+      data: [
+        { type: 'radio', key: 'lift', label: '电梯', required: true, value: 0, options: [{ key: 1, title: '有' }, { key: 0, title: '无' }] },
+        { type: 'switch', key: 'pets', label: '宠物', required: true, value: 0, options: [{ key: 1, title: '可以' }, { key: 0, title: '不可以' }] },
+      ],
+    },
   }
 })
 
@@ -263,6 +270,16 @@ describe('checking and sending', () => {
   async function fill(values: Record<string, string>): Promise<void> {
     for (const [label, value] of Object.entries(values)) await input(label).setValue(value)
   }
+
+  it('takes 0 as the answer of a required choice that offers it', async () => {
+    const form = await open('lift')
+    expect(form.get('.v-form-row__value').text()).toBe('无')
+    expect(form.get('.v-form__button').classes()).not.toContain('v-form__button--pale')
+    await vm().sendForm()
+    await settle()
+    expect(uiState.toast.title).not.toContain('不能为空')
+    expect(sent('common-enroll/create')[0]?.body).toEqual({ lift: 0, pets: 0 })
+  })
 
   it('checks the drawn fields in order, folded ones too, but not hidden ones', async () => {
     const form = await open('enroll')
