@@ -167,3 +167,47 @@ describe('vImage states and events', () => {
     expect(wrapper.get('img').attributes()).toMatchObject({ src: 'https://cdn.test/a.jpg', loading })
   })
 })
+
+describe('vImage given a new address', () => {
+  const a = 'https://cdn.test/a.jpg'
+  const b = 'https://cdn.test/b.jpg'
+  const thumb = { control: { control_m_image_num: 2, house_default_thumb: 'https://cdn.test/d.png' } }
+  it.each<[string, string, string, string | null, string | null]>([
+    ['another picture', a, b, b + resized(248, 192), null],
+    ['a script address: the default picture, never the script', a, 'javascript:alert(1)', 'https://cdn.test/d.png', null],
+    ['no address: the default picture', a, '', 'https://cdn.test/d.png', null],
+    ['a picture after none at all', '', a, a + resized(248, 192), null],
+  ])('%s', async (_case, first, next, shown, layer) => {
+    const wrapper = mountImage({ src: first }, first ? thumb : { control: { control_m_image_num: 2 } })
+    await flushPromises()
+    if (wrapper.find('img').exists()) await wrapper.get('img').trigger('error')
+    await wrapper.setProps({ src: next })
+    await flushPromises()
+    expect(wrapper.find('img').exists() ? wrapper.get('img').attributes('src') : null).toBe(shown)
+    expect(wrapper.find('.image-fail').exists() ? wrapper.get('.image-fail').text() : null).toBe(layer)
+  })
+
+  it('shows a refused address as no picture when there is no default one', async () => {
+    const wrapper = mountImage({ src: a }, { control: {} })
+    await flushPromises()
+    await wrapper.setProps({ src: 'java\tscript:alert(1)' })
+    await flushPromises()
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.get('.image-fail').text()).toBe('图片不存在')
+  })
+
+  it('lays the box out for the newest address when an earlier one is measured late', async () => {
+    const sizes: Record<string, (size: { width: number; height: number }) => void> = {}
+    vi.mocked(loadImageSize).mockImplementation((src: string) => new Promise((resolve) => void (sizes[src] = resolve)))
+    const wrapper = mountImage({ src: a, mode: 'widthFix', width: 100, suffix: false })
+    await flushPromises()
+    await wrapper.setProps({ src: b })
+    sizes[b]!({ width: 200, height: 100 })
+    await flushPromises()
+    sizes[a]!({ width: 100, height: 300 })
+    await flushPromises()
+    expect(wrapper.get('img').attributes('src')).toBe(b)
+    expect((wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle.height).toBe('calc(100 * var(--rpx))')
+    vi.mocked(loadImageSize).mockReset()
+  })
+})
