@@ -1,16 +1,16 @@
 // The member centre's figures per member: today's counts, shop and share figures,
-// red dots, customer statistics and the order-grabbing team. Members not listed have none.
+// red dots and the order-grabbing team. Members not listed have none; the customer counters are
+// counted over the customers themselves (portal/handlers/crm.ts).
 
 export interface CentreFigures {
   stat: Record<string, { today: number }>
   shop: Record<string, number>
   shares: Record<string, number>
   red_dot: { key: string; count: number }[]
-  clients: Record<string, number>
   inTeam: boolean
 }
 
-const none: CentreFigures = { stat: {}, shop: {}, shares: {}, red_dot: [], clients: {}, inTeam: false }
+const none: CentreFigures = { stat: {}, shop: {}, shares: {}, red_dot: [], inTeam: false }
 
 const figures: Record<number, CentreFigures> = {
   1001: none,
@@ -22,7 +22,6 @@ const figures: Record<number, CentreFigures> = {
       { key: 'distribution_commission_application_check', count: 1 },
       { key: 'distribution_commission_application_success', count: 2 },
     ],
-    clients: { today: 1, week: 4, month: 9, no_revisit: 2, all: 36, invalid: 5, deal: 3 },
     inTeam: true,
   },
   1004: {
@@ -30,14 +29,12 @@ const figures: Record<number, CentreFigures> = {
     stat: { sale_create: { today: 3 } },
     shop: { house_clicks: 560, inquiries: 12, trends: 4, clicks: 1200, bookmarks: 48, agent_comments: 9 },
     shares: { register_users: 8, view_users: 90, view_count: 260 },
-    clients: { today: 2, week: 11, month: 30, no_revisit: 6, all: 120, invalid: 14, deal: 9 },
   },
   1003: {
     ...none,
     shop: { house_clicks: 86, inquiries: 3, trends: 7, clicks: 210, bookmarks: 9, adviser_comments: 2 },
     shares: { view_users: 12, view_count: 30 },
     red_dot: [{ key: 'shop_comment', count: 1 }],
-    clients: { today: 0, week: 2, month: 5, all: 18, deal: 1 },
   },
 }
 

@@ -10,7 +10,7 @@ import { isStoreManager } from './agency.ts'
 import { storePublic } from '../data/stores.ts'
 import type { Store } from '../data/organisation.ts'
 import { centreFigures } from '../data/centre.ts'
-import { inRushTeam } from './crm.ts'
+import { clientCounters, inRushTeam } from './crm.ts'
 
 type Row = Record<string, unknown>
 
@@ -33,7 +33,7 @@ export const centreRoutes: RouteTable = {
   },
   'center/client/stat': {
     method: 'GET',
-    handle: ({ member }) => (member ? ok(centreFigures(member.id).clients) : fail(4010, { message: '请先登录' }, '')),
+    handle: ({ member, state }) => (member ? ok(clientCounters(state, member.id)) : fail(4010, { message: '请先登录' }, '')),
   },
   'center/service/staff/client/check-exists': {
     method: 'GET',

@@ -84,4 +84,25 @@ describe('the customer records', () => {
     expect(ids(await call('center/client/intention/rush/list?is_dispatch=0', 'agent'))).toEqual([])
   })
 
+  it('counts the counters over the member’s clients as the list filters them, a new client and a follow-up moving them', async () => {
+    const today = new Date()
+    const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6)
+    const day = (at: Date) => encodeURIComponent(`gt:${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()}`)
+    const listed = async (filter: string) => ids(await call(`center/client/intention/manager/clients?p=100${filter}`, 'agent')).length
+    const counted = async () => {
+      const stat = (await call('center/client/stat', 'agent')).data as Json
+      return { today: stat.today, week: stat.week, no_revisit: stat.no_revisit, all: stat.all, invalid: stat.invalid }
+    }
+    const before = await counted()
+    expect(before).toMatchObject({ today: await listed(`&created_at=${day(today)}`), week: await listed(`&created_at=${day(weekAgo)}`), no_revisit: await listed('&is_revisit=0'), all: await listed('') })
+
+    const made = await call('center/client/intention/create', 'agent', { client_name: '卢先生', client_phone: '13912345678', object_type: 'houses', object_id: 1 })
+    expect(told(made)).toBe('ok')
+    const added = { ...before, today: before.today + 1, week: before.week + 1, no_revisit: before.no_revisit + 1, all: before.all + 1 }
+    expect(await counted()).toEqual(added)
+
+    const followUp = { client_id: made.data.id, method: 'dianhua', client_status: 'wuxiao', status: 'youxiao', content: '号码停机' }
+    expect(told(await call('center/client/revisit/create', 'agent', followUp))).toBe('ok')
+    expect(await counted()).toEqual({ ...added, no_revisit: before.no_revisit, invalid: before.invalid + 1 })
+  })
 })

@@ -140,6 +140,33 @@ function counterPasses(org: Organisation, c: Customer, row: Row, query: Params):
 
 const PAGING = (query: Params) => ({ page: query.page ?? '', p: query.p ?? '' })
 
+/** The start of the day `days` before the one of `now`, as the list's counter filters name it. */
+function dayStart(now: number, days: number): number {
+  const at = new Date(now)
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() - days).getTime()
+}
+
+/**
+ * The counters of the member's own clients, by the same rules as the list's counter filters: a
+ * client added or followed up moves them at once.
+ */
+export function clientCounters(state: PortalState, memberId: number, now = Date.now()): Record<string, number> {
+  const org = organisationOf(state)
+  const at = started(state)
+  const rows = org.customers.filter((c) => c.owner === memberId).map((c) => ({ c, row: clientRecord(org, state, c, at) }))
+  const since = (from: number) => rows.filter(({ row }) => stamp(row.created_at) >= from).length
+  const month = new Date(now)
+  return {
+    today: since(dayStart(now, 0)),
+    week: since(dayStart(now, 6)),
+    month: since(new Date(month.getFullYear(), month.getMonth(), 1).getTime()),
+    no_revisit: rows.filter(({ c }) => !org.revisits.some((r) => r.client_id === c.id)).length,
+    all: rows.length,
+    invalid: rows.filter(({ row }) => row.client_status === 'wuxiao').length,
+    deal: rows.filter(({ row }) => row.client_status === 'chengjiao').length,
+  }
+}
+
 const startedAt = new WeakMap<PortalState, number>()
 export function started(state: PortalState): number {
   let at = startedAt.get(state)

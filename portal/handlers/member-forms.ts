@@ -177,7 +177,7 @@ function saveCustomer(call: FormCall, update: boolean): Outcome {
     Object.assign(customer, fields)
     return ok({ id: customer.id })
   }
-  const row: Customer = { ...created(org), owner: member.id, store_id: member.store?.id ?? 0, demand: {}, ...fields }
+  const row: Customer = { ...created(org), owner: member.id, store_id: member.store?.id ?? 0, demand: {}, created_at: crmTime(0), ...fields }
   org.customers.push(row)
   return ok({ id: row.id })
 }
@@ -432,7 +432,8 @@ function moment(update: boolean): Route {
     if (update) {
       const own = org.moments.find((m) => m.id === whole(body.id) && m.user_id === member.id)
       if (!own) return NOT_YOURS
-      Object.assign(own, momentFields(body))
+      // What the public feeds show must have been reviewed as it now reads.
+      Object.assign(own, momentFields(body), { checked: 0 })
       return ok({ id: own.id })
     }
     const row: Moment = { ...created(org), user_id: member.id, likes: 0, comments_count: 0, created_at: stamp(), checked: 0, ...momentFields(body) }

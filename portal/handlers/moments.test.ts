@@ -29,6 +29,13 @@ describe('the moments of the member centre', () => {
     expect(rows(await call('center/user/moment/list?type=1', 'admin')).map((row) => row.id)).toEqual([924, 922, 921])
   })
 
+  it('sends an edited post back to review, as a new one', async () => {
+    expect(told(await call('center/user/moment/check', 'admin', { id: 921, checked: 1 }))).toBe('ok')
+    expect(told(await call('center/user/moment/update', 'adviser', { id: 921, type: 1, content: '望潮府样板间本周末开放。' }))).toBe('ok')
+    const own = rows(await call('center/user/moment/list?type=1', 'adviser')).find((row) => row.id === 921)
+    expect(own).toMatchObject({ content: '望潮府样板间本周末开放。', checked: 0 })
+  })
+
   it('links a broker’s post only to a community he knows', async () => {
     const sent = { type: 1, content: '新房源', community_id: 17 }
     expect(told(await call('center/user/moment/create', 'agent', sent))).toBe('只能关联自己熟悉的小区')
