@@ -1,7 +1,7 @@
 /**
  * `sentBack`: a form screen that, once its form has been accepted (`sent`), goes back one screen
- * 1.5 s later (`sentBackMs`) and marks that screen for reload; with `sentBackNew` set it marks it
- * with `newReload` instead, which only a client detail acts on.
+ * 1.5 s later (`sentBackMs`) and marks that screen for reload; with `sentBackNew` set a screen
+ * that keeps `newReload` (a client detail) is marked with that instead and loads its record again.
  */
 import { defineComponent } from 'vue'
 import { navigateBack } from '@/kit/nav'

@@ -19,7 +19,7 @@ vi.mock('@/setting', () => ({ default: settings, setting: settings }))
 const media = vi.hoisted(() => ({ saveImageToPhotosAlbum: vi.fn(async (_o: { filePath: string; fileName?: string }) => true) }))
 vi.mock('@/kit/media', () => media)
 
-const { backPage, copyText, locationImage, saveImageToAlbum, setNavigationBarTitle } = await import('./screen')
+const { backPage, copyText, locationImage, markBackForNewReload, saveImageToAlbum, setNavigationBarTitle } = await import('./screen')
 
 const toast = () => (uiState.toast.show ? { title: uiState.toast.title, icon: uiState.toast.icon } : null)
 
@@ -84,6 +84,21 @@ describe('backPage', () => {
     nav.navigateBack.mockRejectedValueOnce(new Error('refused'))
     await expect(backPage(null, 3)).resolves.toBeUndefined()
     expect(nav.navigateBack).toHaveBeenLastCalledWith({ delta: 3 })
+  })
+})
+
+describe('markBackForNewReload', () => {
+  it.each([
+    ['a client detail, which keeps the mark of its own', { newReload: false, isReLoad: false }, { newReload: true, isReLoad: false }],
+    ['a list', { isReLoad: false }, { isReLoad: true }],
+  ])('marks %s below so that it shows the change', (_case, below: Record<string, unknown>, marked) => {
+    const form = {}
+    nav.pages = [
+      { id: 0, $vm: below },
+      { id: 1, $vm: form },
+    ]
+    markBackForNewReload(form)
+    expect(below).toEqual(marked)
   })
 })
 

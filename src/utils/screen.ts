@@ -48,25 +48,30 @@ export async function saveImageToAlbum(screen: Pick<ComponentPublicInstance, '$n
   showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' })
 }
 
-function markBelow(screen: unknown, steps: number, mark: 'isReLoad' | 'newReload'): void {
+function screenBelow(screen: unknown, steps: number): Record<string, unknown> | null {
   const pages = getCurrentPages()
   const own = pages.findIndex((page: { $vm?: unknown }) => page.$vm === screen)
   const from = own >= 0 ? own : pages.length - 1
   const vm: unknown = pages[Math.max(0, from - steps)]?.$vm
-  if (vm && typeof vm === 'object') (vm as Record<string, boolean>)[mark] = true
+  return vm && typeof vm === 'object' ? (vm as Record<string, unknown>) : null
 }
 
 /** Marks the screen `steps` below the given one (or below the top) for reload, staying where it is. */
 export function markBackForReload(screen: unknown, steps = 1): void {
-  markBelow(screen, steps, 'isReLoad')
+  const vm = screenBelow(screen, steps)
+  if (vm) vm.isReLoad = true
 }
 
 /**
- * Marks the screen below with `newReload`: a customer form changed the client it shows. Only a
- * client detail acts on it (it loads the record again); lists below ignore it.
+ * Marks the screen below after a customer form changed a client: a screen that keeps `newReload`
+ * (a client detail) loads its record again by it; any other, a list, is marked for reload, so that
+ * it shows the saved row when it is back on top.
  */
 export function markBackForNewReload(screen: unknown): void {
-  markBelow(screen, 1, 'newReload')
+  const vm = screenBelow(screen, 1)
+  if (!vm) return
+  if ('newReload' in vm) vm.newReload = true
+  else vm.isReLoad = true
 }
 
 /** Whether the screen was marked with `newReload`; the mark is taken away. */

@@ -61,6 +61,39 @@ describe('the client list', () => {
   })
 })
 
+describe('the client list back on top', () => {
+  it('shows the client a form above changed, and counters that count him', async () => {
+    let saved = false
+    fake = installFakeTransport((call) => {
+      if (call.url.includes('center/client/stat')) return ok(saved ? { today: 2, all: 6 } : { today: 1, all: 5 })
+      if (call.url.includes('intention/manager/clients')) return ok(saved ? [{ id: 316, client_name: '许先生' }, { id: 301, client_name: '王先生' }] : [{ id: 301, client_name: '王先生' }])
+      return ok({})
+    })
+    stack = await mountStack({
+      start: '/main/crm/list',
+      routes: [
+        { path: '/main/crm/list', name: 'mainCrmList', title: '我的客户', component: List },
+        { path: '/main/crm/tag', name: 'mainCrmTag', title: '客户标签', component: Tag },
+      ],
+      before: setNavigator,
+    })
+    await flushPromises()
+    const list = () => stack!.wrapper.get('.crm-list')
+    const figures = () => list().findAll('.crm-counter__number').map((tile) => tile.text())
+    expect(figures()).toEqual(['0', '1', '0', '5'])
+
+    await stack.nav.navigateTo({ name: 'mainCrmTag', query: { client_id: '301', tag: '学区', nickname: '王先生' } })
+    await flushPromises()
+    saved = true
+    await stack.wrapper.get('.tag-back').trigger('click')
+    await flushPromises()
+    expect(stack.names()).toEqual(['mainCrmList'])
+    expect(list().findAll('.crm-card')).toHaveLength(2)
+    expect(list().text()).toContain('许先生')
+    expect(figures()).toEqual(['0', '2', '0', '6'])
+  })
+})
+
 describe('the client detail', () => {
   it('shows the portal’s refusal of another member’s client, not the client', async () => {
     fake = installFakeTransport((call) => (call.url.includes('center/client/get') ? { body: { status: 'error', code: 1001, data: { message: '记录不存在或无权操作' }, errMsg: '' } } : ok([])))
