@@ -29,6 +29,9 @@ describe('the home plan', () => {
     ['the switched-on keys in sort order', { control_mobile_index_sort: [SALE, HOUSE, RANK], [`${SALE}_open`]: 1, [`${HOUSE}_open`]: 1 }, [SALE, HOUSE]],
     ['the custom spaces always, questions only with ask_switch', { control_mobile_index_sort: [ASK, SELF], [`${ASK}_open`]: 1, ask_switch: '0' }, [SELF]],
     ['questions with ask_switch 1', { control_mobile_index_sort: [ASK], [`${ASK}_open`]: 1, ask_switch: '1' }, [ASK]],
+    ['questions while ask_switch is missing: the module is off only at 0', { control_mobile_index_sort: [ASK], [`${ASK}_open`]: 1 }, [ASK]],
+    ['questions with ask_switch 2', { control_mobile_index_sort: [ASK], [`${ASK}_open`]: 1, ask_switch: 2 }, [ASK]],
+    ['no questions with ask_switch the number 0', { control_mobile_index_sort: [ASK], [`${ASK}_open`]: 1, ask_switch: 0 }, []],
     ['nothing for an empty sort', { control_mobile_index_sort: '' }, []],
   ])('modelType: %s', (_case, site, keys) => {
     expect(modelType(site)).toEqual(keys)
@@ -54,6 +57,7 @@ describe('the home plan', () => {
     ['a listing block in the tab strip is not asked here', { [`${HOUSE}_open`]: '1', [`${HOUSE}_style`]: 'tab' }, [], []],
     ['questions only with ask_switch', { [`${ASK}_open`]: '1', ask_switch: '0' }, [], []],
     ['questions with ask_switch', { [`${ASK}_open`]: '1', ask_switch: '1' }, ['space_mi_1623923697'], []],
+    ['questions while ask_switch is empty', { [`${ASK}_open`]: '1', ask_switch: '' }, ['space_mi_1623923697'], []],
     ['the custom ids last, unless they are tabs', { [SELF]: 'space_x,space_y', control_mobile_index_video_open: 1 }, ['space_mi_1667441884', 'space_x', 'space_y'], []],
     ['custom tabs are not asked here', { [SELF]: 'space_x', control_mobile_index_self_style: 'tab' }, [], []],
     ['only the blocks the sort list shows', { control_mobile_index_sort: [SALE], [`${SALE}_open`]: '1', [`${HOUSE}_open`]: '1', [TOUTIAO]: '1', control_mobile_index_video_open: 1, [SELF]: 'space_x' }, ['space_mi_1607655472'], ['space_mi_1616126649']],

@@ -1,6 +1,7 @@
 // How the home screen lays itself out from the site switches: the block keys that are on, which of
 // them stand in the tab strip, the spaces asked in the block call and the ad call, and the tabs.
 import { equalsNumber, textOf } from '@/kit/value'
+import { switchOn } from '@/store/modules/global'
 import { SWIPER_SPACE } from './head-calls'
 
 type Site = Record<string, unknown>
@@ -75,7 +76,7 @@ export function selfIds(site: Site): string[] {
 export function modelType(site: Site): string[] {
   const sort = site.control_mobile_index_sort
   const keys = Array.isArray(sort) ? sort.map(textOf) : textOf(sort).split(',').filter(Boolean)
-  const askOn = equalsNumber(site.ask_switch, 1)
+  const askOn = switchOn(site, 'ask_switch')
   return keys.filter((key) => {
     if (key === SELF_KEY) return true
     if (key === ASK_KEY && !askOn) return false
@@ -107,7 +108,7 @@ export function blockSpaces(site: Site): { uids: string[]; adUids: string[] } {
     let asked: boolean
     if (test === 'key') asked = equalsNumber(site[key], 1)
     else asked = equalsNumber(site[`${key}_open`], 1) && (test === 'open' || styleOf(site, key) !== 'tab')
-    if (key === ASK_KEY) asked &&= equalsNumber(site.ask_switch, 1)
+    if (key === ASK_KEY) asked &&= switchOn(site, 'ask_switch')
     if (!asked) continue
     uids.push(uid)
     const ad = LISTING_ADS[key]

@@ -157,6 +157,27 @@ describe('the development page once its record has loaded', () => {
     expect([vm.lotteryShow, vm.redRainShow, vm.openByLogin]).toEqual([true, true, 0])
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['missing', undefined, true],
+    ['empty', '', true],
+    ['2', '2', true],
+    ['"0"', '0', false],
+    ['the number 0', 0, false],
+  ])('keeps the questions tab and asks their slot unless ask_switch is 0: %s', async (_case, value, on) => {
+    store.commit('updateGlobalControl', { ...(value === undefined ? {} : { ask_switch: value }), ios_checked: '0' })
+    portal()
+    sections(['base', 'ask'])
+    const wrapper = shallowMount(housesDetail, { global: { stubs } })
+    const vm = wrapper.vm as unknown as Screen & { beforeLoad(): void }
+    vm.beforeLoad()
+    Object.assign(vm, { options: { id: '1' }, detail: record(), show: true })
+    vm.detailBack()
+    await flushPromises()
+    expect(vm.navList.map((tab) => tab.key)).toEqual(on ? ['base', 'ask'] : ['base'])
+    expect(asked()[0]).toBe(`push/resources/inner ${on ? 'space_hdp_1608110595,' : ''}space_hdp_1606272431`)
+    wrapper.unmount()
+  })
+
   it('asks the pictures alone and no ads for an empty setting, and takes the room selection out', async () => {
     portal()
     sections([])

@@ -11,6 +11,7 @@ import { promotionCards } from '@/present/development'
 import vHouseAdviser from './v-house-adviser.vue'
 import vHouseAppraisal from './v-house-appraisal.vue'
 import vHouseComment from './v-house-comment.vue'
+import vHouseNavs from './v-house-navs.vue'
 import vHouseRoom from './v-house-room.vue'
 import vHousesDetailDoor from './v-houses-detail-door.vue'
 import type { MemberRecord } from '@/api/users'
@@ -220,5 +221,19 @@ describe('the sections that load', () => {
     expect(shown.length).toBe(open ? 5 : 0)
     expect(shown.slice(0, 2).map((tile) => tile.findAll('span').map((span) => span.text()).join(' '))).toEqual(tiles)
     if (open) expect(new URL(scene.fake.calls[0]!.url).search).toBe('?house_id=7&p=5')
+  })
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['missing', {}, true],
+    ['empty', { ask_switch: '' }, true],
+    ['1', { ask_switch: '1' }, true],
+    ['0', { ask_switch: '0' }, false],
+  ])('the sub-page menu offers the questions entry unless ask_switch is 0: %s', async (_case, switches, shown) => {
+    store.commit('updateGlobalControl', switches)
+    const entry = (n: number, title: string) => ({ key: `mobile_detail_navs_${n}`, title, icon: '', checked: 1 })
+    portal({ 'menu/house': { nodes: [entry(1, '楼盘详情'), entry(8, '楼盘问答')] } })
+    const wrapper = mount(vHouseNavs, { props: { detail: house({ config_navigation_menu: 1 }) }, global: { stubs } })
+    await flushPromises()
+    expect(wrapper.findAll('.navs-title').map((title) => title.text())).toEqual(shown ? ['楼盘详情', '楼盘问答'] : ['楼盘详情'])
   })
 })
