@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/kit/http'
 import { navigateTo, redirectTo } from '@/kit/nav'
 import { getStorageSync, removeStorageSync } from '@/kit/storage'
 import { answerModal, uiState } from '@/kit/ui'
+import type { Params } from '@/api/types'
+import { listHostKey } from '@/mixin/listHost'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 import { codeTitles, rowLine, searchRowPrice, type SearchRow } from './models'
@@ -246,6 +249,57 @@ describe('vSearch: suggestions, recommendations and rankings', () => {
     await flushPromises()
     expect(asked.filter((p) => p.startsWith('rank/'))).toEqual([])
     expect(off.text()).not.toContain('排行榜')
+  })
+})
+
+describe('vSearch on a list', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  /** The bar over a list whose keyword filter the test sets as the list's reloads would. */
+  async function barOnList() {
+    const list = reactive({ filterKeyword: undefined as Params | undefined })
+    const wrapper = mount(vSearch, { props: { keepList: true }, global: { plugins: [store], provide: { [listHostKey as symbol]: list } } })
+    await flushPromises()
+    const input = () => (wrapper.find('input').element as HTMLInputElement).value
+    return { list, wrapper, input }
+  }
+
+  async function search(wrapper: VueWrapper, text: string) {
+    await wrapper.find('input').trigger('focus')
+    await typeText(wrapper, text)
+    await click(wrapper, '.confirm-row')
+  }
+
+  it.each([
+    ['a pull-down or a reload on showing again drops the keyword', {}, ''],
+    ['the list is given another keyword', { search: '望潮' }, '望潮'],
+  ])('shows what the list is filtered by when %s', async (_case, keyword: Params, shown) => {
+    const { list, wrapper, input } = await barOnList()
+    await search(wrapper, '澜江')
+    list.filterKeyword = { search: '澜江' }
+    await flushPromises()
+    expect(input()).toBe('澜江')
+    list.filterKeyword = keyword
+    await flushPromises()
+    expect(input()).toBe(shown)
+  })
+
+  it('after the keyword was dropped, an empty search reloads nothing more', async () => {
+    const { list, wrapper } = await barOnList()
+    await search(wrapper, '澜江')
+    list.filterKeyword = {}
+    await flushPromises()
+    await search(wrapper, '')
+    expect(wrapper.emitted('reLoad')).toEqual([[{ filterMark: 'keyword', search: '澜江' }]])
+  })
+
+  it('leaves a text being typed as it is', async () => {
+    const { list, wrapper, input } = await barOnList()
+    await wrapper.find('input').trigger('focus')
+    await typeText(wrapper, '望')
+    list.filterKeyword = {}
+    await flushPromises()
+    expect(input()).toBe('望')
   })
 })
 
