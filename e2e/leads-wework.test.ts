@@ -33,6 +33,8 @@ describe('the lead lists', () => {
     await pullDown(session.page, 'mainIntentionList')
     await expect.poll(() => lastQuery('admin/houses/intention/list'), { timeout: 10_000 }).toEqual({ page: '1' })
     await expect.poll(() => cards('mainIntentionList').count(), { timeout: 10_000 }).toBe(10)
+    // The bar no longer shows the keyword the pull-down dropped.
+    expect(await list.getByLabel('请输入关键词').inputValue()).toBe('')
 
     await cards('mainIntentionList').first().getByRole('button', { name: /澜江壹号院|望潮府/ }).click()
     await screen('housesDetail').waitFor()
