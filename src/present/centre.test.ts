@@ -16,7 +16,8 @@ function drawn(member: CentreFacts, switches: SwitchObj = ALL_ON, vomek = false)
   return Object.fromEntries(blocks.map((block) => [block.title, [...block.data, ...(block.data2 ?? [])].map((item) => item.title)]))
 }
 
-const MINE_MEMBER = ['我的求租', '我的求购', '我要出租', '我要出售', '微友圈', '快捷回复', '中奖纪录']
+// An owner's own listings lead the block: a plain member holds no broker menu key, and a broker has them in his own block.
+const MINE_MEMBER = ['二手房源', '出租房源', '我的求租', '我的求购', '我要出租', '我要出售', '微友圈', '快捷回复', '中奖纪录']
 const CLIENT = ['今日新增', '本周新增', '本月新增', '未跟进', '累计客户', '客户公池', '成交量']
 const SHARES = ['注册用户', '浏览用户', '浏览量', '咨询次数', '报名人数', '订阅人数', '分享获客']
 const SHOP = ['房源访问量', '咨询数据', '动态数', '店铺浏览量', '店铺收藏量', '店铺点评']
@@ -26,7 +27,7 @@ const BROKER_COMMON = ['熟悉小区', '申请小区', '求租需求', '求购�
 describe('the member-centre entry filter', () => {
   it.each([
     ['a visitor', facts({ signedIn: false }), initialSwitches(), ['我的签到', '我的钱包', '海报分享', '我的订阅'], { 我的管理: MINE_MEMBER }],
-    ['a plain member with the company menu switch', facts({ switches: { control_m_company_menu_switch: 1 } }), initialSwitches(), ['我的签到', '我的钱包', '海报分享', '我的订阅'], { 我的管理: [...MINE_MEMBER.slice(0, 6), '专属小程序', '中奖纪录'] }],
+    ['a plain member with the company menu switch', facts({ switches: { control_m_company_menu_switch: 1 } }), initialSwitches(), ['我的签到', '我的钱包', '海报分享', '我的订阅'], { 我的管理: [...MINE_MEMBER.slice(0, 8), '专属小程序', '中奖纪录'] }],
     [
       'a broker without a store',
       facts({ accountTypes: ['member', 'agent'], menuKeys: BROKER_KEYS }),
@@ -47,14 +48,14 @@ describe('the member-centre entry filter', () => {
       ALL_ON,
       ['我的签到', '我的钱包', '海报分享', '工作台'],
       // "公司入驻" is decided by the store alone, whatever the account types.
-      { 客户管理: CLIENT, 分享获客统计: SHARES, 店铺数据: SHOP, 置业顾问管理: ADVISER, 经纪人管理: ['房源模板', '公司入驻'], 我的分销: ['我的客户', '分销团队'], 分销管理: ['成交管理'], 我的管理: [...MINE_MEMBER.slice(0, 6), '我的订阅', '抖音作品', '中奖纪录'] },
+      { 客户管理: CLIENT, 分享获客统计: SHARES, 店铺数据: SHOP, 置业顾问管理: ADVISER, 经纪人管理: ['房源模板', '公司入驻'], 我的分销: ['我的客户', '分销团队'], 分销管理: ['成交管理'], 我的管理: [...MINE_MEMBER.slice(0, 8), '我的订阅', '抖音作品', '中奖纪录'] },
     ],
     [
       'an adviser with distribution keys while distribution is off',
       facts({ accountTypes: ['member', 'adviser'], menuKeys: DISTRIBUTION_KEYS, switches: { distribution_switch: '0' } }),
       { ...initialSwitches(), adviser: true },
       ['我的签到', '我的钱包', '海报分享', '工作台'],
-      { 置业顾问管理: ADVISER, 我的管理: [...MINE_MEMBER.slice(0, 6), '我的订阅', '抖音作品', '中奖纪录'] },
+      { 置业顾问管理: ADVISER, 我的管理: [...MINE_MEMBER.slice(0, 8), '我的订阅', '抖音作品', '中奖纪录'] },
     ],
     [
       'both roles, moments for brokers only',
@@ -63,7 +64,7 @@ describe('the member-centre entry filter', () => {
       ['会员特权', '我的签到', '我的钱包', '海报分享', '工作台'],
       { 置业顾问管理: ADVISER, 经纪人管理: ['熟悉小区', '申请小区', '求租需求', '求购需求', '房源模板', '公司入驻'], 我的管理: ['微友圈', '快捷回复', '我的订阅', '抖音作品', '中奖纪录'] },
     ],
-    ['a plain member whose moments are closed to members', facts({ switches: { control_moment_account_type: ['agent'] } }), initialSwitches(), ['我的签到', '我的钱包', '海报分享', '我的订阅'], { 我的管理: ['我的求租', '我的求购', '我要出租', '我要出售', '快捷回复', '中奖纪录'] }],
+    ['a plain member whose moments are closed to members', facts({ switches: { control_moment_account_type: ['agent'] } }), initialSwitches(), ['我的签到', '我的钱包', '海报分享', '我的订阅'], { 我的管理: ['二手房源', '出租房源', '我的求租', '我的求购', '我要出租', '我要出售', '快捷回复', '中奖纪录'] }],
     [
       'a broker in store review',
       facts({ accountTypes: ['member', 'agent'], appCheck: false }),
@@ -79,7 +80,20 @@ describe('the member-centre entry filter', () => {
   it('puts "我的管理" first under the custom key, led by its two custom entries', () => {
     const member = facts({ menuKeys: ['crmVomekList', 'crmVomekAdviser'] })
     const [first] = shownBlocks(member, ALL_ON, {}, true)
-    expect([first?.title, ...(first?.data.slice(0, 3).map((item) => item.title) ?? [])]).toEqual(['我的管理', '我的报备', '全民推荐', '我的求租'])
+    expect([first?.title, ...(first?.data.slice(0, 3).map((item) => item.title) ?? [])]).toEqual(['我的管理', '我的报备', '全民推荐', '二手房源'])
+  })
+
+  it('leads an owner from "我的管理" to the lists of what he published, a broker only from his own block', () => {
+    const lists = (member: CentreFacts) =>
+      shownBlocks(member, ALL_ON, { sale_create: 2 }, false).flatMap((block) => block.data.filter((item) => ['mainSaleList', 'mainRentList'].includes(item.url?.name ?? '')).map((item) => [block.title, item.title, item.url?.name, item.value]))
+    expect(lists(facts({}))).toEqual([
+      ['我的管理', '二手房源', 'mainSaleList', 2],
+      ['我的管理', '出租房源', 'mainRentList', 0],
+    ])
+    expect(lists(facts({ accountTypes: ['member', 'agent'], menuKeys: BROKER_KEYS }))).toEqual([
+      ['经纪人管理', '二手房源', 'mainSaleList', 2],
+      ['经纪人管理', '出租房源', 'mainRentList', 0],
+    ])
   })
 
   it('opens the work bench on the adviser team for an adviser', () => {

@@ -54,7 +54,6 @@ export const navsData: readonly CentreMenuEntry[] = [
 ]
 
 const MEMBER_ONLY = { group: ['member'], nogroup: ['agent'] }
-const NOBODY = { group: [] as string[], nogroup: ['agent', 'member'] }
 
 export const menuData: readonly CentreMenuBlock[] = [
   {
@@ -176,8 +175,10 @@ export const menuData: readonly CentreMenuBlock[] = [
     sort: 9,
     data: [
       entry({ title: '任务大厅', icon: 'iconwodeqiuzu', url: to('mainWorkList'), menuKey: 'workTaskList' }),
-      entry({ title: '二手房源', icon: 'iconwodefangyuan', url: to('mainSaleList'), menuKey: 'saleList', ...NOBODY, key: 'sale_create' }),
-      entry({ title: '出租房源', icon: 'iconwodechuzu', url: to('mainRentList'), menuKey: 'rentList', ...NOBODY, key: 'rent_create' }),
+      // An owner reaches, edits and withdraws here what he published through the quick publish; a
+      // broker has the same lists in his own block, and a plain member holds no broker menu key.
+      entry({ title: '二手房源', icon: 'iconwodefangyuan', url: to('mainSaleList'), ...MEMBER_ONLY, key: 'sale_create' }),
+      entry({ title: '出租房源', icon: 'iconwodechuzu', url: to('mainRentList'), ...MEMBER_ONLY, key: 'rent_create' }),
       entry({ title: '我的求租', icon: 'iconwodeqiuzu', url: to('mainDemandRent'), ...MEMBER_ONLY, key: 'rent_demand' }),
       entry({ title: '我的求购', icon: 'iconwodeqiugou', url: to('mainDemandSale'), ...MEMBER_ONLY, key: 'sale_demand' }),
       entry({ title: '我要出租', icon: 'iconweituochuzu', url: to('mainEntrustRent'), ...MEMBER_ONLY, key: 'rent_entrust' }),
