@@ -143,14 +143,47 @@ describe('list load', () => {
     setTransport((_u, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error(ABORT_TEXT)))))
     const state = listState({ page: 2, list: rows(10), loadingStatus: 'loading', filterParams: { region: 'eq:1' } })
     const aborted = listData('houses/list', state)
-    // A newer load to the same list address supersedes the first.
-    const newer = listState({ page: 5, loadingStatus: 'loading', filterParams: { region: 'eq:2' } })
-    void listData('houses/list', newer)
+    // What a navigation does to the calls under way.
+    abortOpenCalls([])
     await expect(aborted).resolves.toEqual({ ok: false, reason: 'aborted' })
     expect(state.loadingStatus).toBe('loading')
     fake = installFakeTransport(page(rows(10, 11), meta(2, 3)))
     await listData('houses/list', state)
     expect((state.list as unknown[]).length).toBe(20)
+  })
+
+  it('lets the loads of two lists to one address run side by side, a newer load of a list aborting only its own older one', async () => {
+    const { setTransport } = await import('@/kit/http')
+    const calls: { url: string; aborted: () => boolean; answer: () => void }[] = []
+    setTransport(
+      (url, init) =>
+        new Promise((resolve, reject) => {
+          let aborted = false
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true
+            reject(new DOMException('aborted', 'AbortError'))
+          })
+          calls.push({ url: String(url), aborted: () => aborted, answer: () => resolve(new Response(JSON.stringify({ status: 'success', code: 0, data: rows(2, calls.length * 10), meta: meta(1, 3) }))) })
+        }),
+    )
+    // Two tabs of one screen over one path: the second one's first page must leave the first one's be.
+    const posts = listState({ filterDefaultParams: { type: 1 } })
+    const houses = listState({ filterDefaultParams: { type: 2 } })
+    const first = listData('moment/list', posts)
+    const second = listData('moment/list', houses)
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    expect(calls.map((call) => call.aborted())).toEqual([false, false])
+    // A reload of the first tab supersedes its own older load alone.
+    posts.loadingStatus = ''
+    const again = listData('moment/list', posts)
+    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    expect(calls.map((call) => call.aborted())).toEqual([true, false, false])
+    for (const call of calls.slice(1)) call.answer()
+    await expect(second).resolves.toMatchObject({ ok: true })
+    await expect(again).resolves.toMatchObject({ ok: true })
+    await expect(first).resolves.toEqual({ ok: false, reason: 'stale' })
+    expect([posts.loadingStatus, houses.loadingStatus]).toEqual(['loading', 'loading'])
+    expect([(posts.list as unknown[]).length, (houses.list as unknown[]).length]).toEqual([2, 2])
   })
 
   it('drops the answer of an older load once a reload with other filters has started', async () => {

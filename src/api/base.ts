@@ -139,7 +139,7 @@ export function listData<T = unknown>(path: string, screen: ListState<T> | Param
   params.page = page
 
   const newest = startLoad(state)
-  return get<T[]>(path, params).then(
+  return get<T[]>(path, params, { pagedList: state }).then(
     (answer): ListResult<T> => {
       if (!newest()) return { ok: false, reason: 'stale' }
       endLoad(state)

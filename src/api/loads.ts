@@ -1,6 +1,6 @@
 // The one owner of "which list load counts": the in-flight page marker, the newest load of each
-// list, the paging map that lets a newer list load abort an older one to the same address, and
-// the loads a navigation aborted, which the list sends again when its screen is back on top.
+// list, the paging map that lets a newer load of a list abort its older one to the same address,
+// and the loads a navigation aborted, which the list sends again when its screen is back on top.
 import type { HttpResult, Task } from '@/kit/http'
 import { newestGuard, type NewestGuard } from '@/kit/newest'
 
@@ -16,8 +16,18 @@ export function setInFlightPage(page: number): void {
   inFlightPage = page
 }
 
-/** List loads registered under their address without query. */
-const paging = new Map<string, Task<HttpResult>>()
+/** A registered list load and the list it fills (none for a paged call made without one). */
+interface Paged {
+  task: Task<HttpResult>
+  list: object | undefined
+}
+
+/**
+ * List loads registered under their address without query. Two lists may load the same address at
+ * once (tabs of one screen over the same path): each keeps its own, so that a tab's load never
+ * aborts the first page of another, which would leave that list loading for good.
+ */
+const paging = new Map<string, Paged[]>()
 
 /** The address without its query: the key of a list in the paging map. */
 export function bareAddress(address: string): string {
@@ -29,23 +39,33 @@ export function isPagedAddress(address: string): boolean {
   return address.includes('&page=')
 }
 
-/** Aborts and forgets the list load registered under this address, if any. */
-export function supersedePaged(address: string): void {
+/** Aborts and forgets the loads of this list (or those made without a list) registered under this address. */
+export function supersedePaged(address: string, list?: object): void {
   const bare = bareAddress(address)
-  const older = paging.get(bare)
-  if (!older) return
-  paging.delete(bare)
-  older.abort()
+  const entries = paging.get(bare)
+  if (!entries) return
+  const older = entries.filter((entry) => entry.list === list)
+  if (!older.length) return
+  const others = entries.filter((entry) => entry.list !== list)
+  if (others.length) paging.set(bare, others)
+  else paging.delete(bare)
+  for (const entry of older) entry.task.abort()
 }
 
-export function registerPaged(address: string, task: Task<HttpResult>): void {
-  if (isPagedAddress(address)) paging.set(bareAddress(address), task)
+export function registerPaged(address: string, task: Task<HttpResult>, list?: object): void {
+  if (!isPagedAddress(address)) return
+  const bare = bareAddress(address)
+  paging.set(bare, [...(paging.get(bare) ?? []), { task, list }])
 }
 
-/** Only the task's own registration goes; a newer load to the address keeps its own. */
+/** Only the task's own registration goes; the other loads to the address keep theirs. */
 export function releasePaged(address: string, task: Task<HttpResult>): void {
   const bare = bareAddress(address)
-  if (paging.get(bare) === task) paging.delete(bare)
+  const entries = paging.get(bare)
+  if (!entries) return
+  const left = entries.filter((entry) => entry.task !== task)
+  if (left.length) paging.set(bare, left)
+  else paging.delete(bare)
 }
 
 // The newest load each list started: an older one still under way (a reload with other filters

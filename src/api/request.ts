@@ -107,12 +107,14 @@ interface SentState {
   duringRenewal: boolean
   /** Renewals finished before the call went out. */
   renewals: number
+  /** The list a list load fills. */
+  list: object | undefined
 }
 
 /** Puts the task into the open calls and the paging map; the release takes out only its own entries. */
-function hold(address: string, task: Task<HttpResult>): () => void {
+function hold(address: string, task: Task<HttpResult>, list?: object): () => void {
   const open = session().openCalls()
-  registerPaged(address, task)
+  registerPaged(address, task, list)
   open.set(address, task)
   return () => {
     if (open.get(address) === task) open.delete(address)
@@ -124,10 +126,10 @@ function hold(address: string, task: Task<HttpResult>): () => void {
  * While an interrupted call waits for the renewal it keeps its places in the open-call and paging
  * maps, so that a navigation or a newer list load can still abort it.
  */
-async function waitForRenewal(address: string, envelope: ResponseEnvelope): Promise<boolean> {
+async function waitForRenewal(address: string, envelope: ResponseEnvelope, list: object | undefined): Promise<boolean> {
   let aborted = false
   const placeholder: Task<HttpResult> = { abort: () => void (aborted = true), result: Promise.resolve({ errMsg: ABORT_TEXT }) }
-  const release = hold(address, placeholder)
+  const release = hold(address, placeholder, list)
   const renewed = await renewToken(envelope)
   release()
   return renewed && !aborted
@@ -162,7 +164,7 @@ async function examine(address: string, result: HttpResult | undefined, renewed:
       // A second expiry right after a renewal would loop; so would one sent during a renewal.
       if (renewed || sent.duringRenewal) throw ABORT_TEXT
       // A renewal that finished after this call went out has brought a token already.
-      if (sent.renewals === renewals && !(await waitForRenewal(address, envelope))) throw ABORT_TEXT
+      if (sent.renewals === renewals && !(await waitForRenewal(address, envelope, sent.list))) throw ABORT_TEXT
       return resend()
     case 4010:
       session().signOut()
@@ -178,11 +180,11 @@ async function examine(address: string, result: HttpResult | undefined, renewed:
 }
 
 /** Sends one task under its address and examines what comes back; `listed` puts it into the open calls. */
-async function sendAndExamine(address: string, start: () => Task<HttpResult>, renewed: boolean, resend: () => Promise<ResponseEnvelope>, listed = true): Promise<ResponseEnvelope> {
-  supersedePaged(address)
+async function sendAndExamine(address: string, start: () => Task<HttpResult>, renewed: boolean, resend: () => Promise<ResponseEnvelope>, listed = true, list?: object): Promise<ResponseEnvelope> {
+  supersedePaged(address, list)
   const task = start()
-  const release = listed ? hold(address, task) : () => undefined
-  const sent: SentState = { duringRenewal: renewing !== null, renewals }
+  const release = listed ? hold(address, task, list) : () => undefined
+  const sent: SentState = { duringRenewal: renewing !== null, renewals, list }
   const result = await task.result
   release()
   return examine(address, result, renewed, sent, resend)
@@ -228,7 +230,7 @@ function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope>
     config.onTask?.(task)
     return task
   }
-  return sendAndExamine(address, start, renewed, () => run(options, true))
+  return sendAndExamine(address, start, renewed, () => run(options, true), true, config.pagedList)
 }
 
 export function request<T = unknown>(options: RequestConfig): Promise<ResponseEnvelope<T>> {

@@ -68,4 +68,6 @@ export interface CallOptions {
   timeout?: number
   /** Handed the call's task as it goes out (again when resent after a renewal): the caller may abort its own call. */
   onTask?: (task: { abort(): void }) => void
+  /** The list state a list load fills: a newer load of the same list supersedes it, one of another list does not. */
+  pagedList?: object
 }
