@@ -5,7 +5,7 @@ import { createNavigator, setNavigator, type NavRoute, type Navigator } from '@/
 import { setNetworkTimeout } from '@/kit/http'
 import { setAppInfo } from '@/kit/system'
 import { setPaymentPlatform } from '@/kit/payment'
-import { setImCloud } from '@/kit/im'
+import { loadImCloud } from '@/kit/im'
 import setting from '@/setting'
 import { buildAddress } from '@/api/request'
 import { appPackage, pageManifest } from '@/router/manifest'
@@ -61,10 +61,10 @@ async function installDemoPayment(): Promise<void> {
 }
 
 /** The chat client of a build that names a chat server; its own chunk, like the demo payment. */
-async function installChat(): Promise<void> {
-  if (!setting.imUrl) return
-  const { socketImCloud } = await import('@/kit/im-socket')
-  setImCloud(socketImCloud(setting.imUrl))
+function installChat(): Promise<void> {
+  const url = setting.imUrl
+  if (!url) return Promise.resolve()
+  return loadImCloud(async () => (await import('@/kit/im-socket')).socketImCloud(url))
 }
 
 /**
@@ -75,9 +75,12 @@ async function installChat(): Promise<void> {
 export const START_PLACEHOLDER_DELAY = 200
 
 export async function mountLumora(selector = '#app', options: LumoraOptions = {}): Promise<VueApp> {
+  // Asked for before the navigator makes its first navigation, which may bring back a stored
+  // sign-in: its chat start then waits for the chat client. Both are in before any screen mounts
+  // and asks which payment providers there are.
+  const platform = Promise.all([installDemoPayment(), installChat()])
   const { app, navigator } = createLumora(options)
-  // Before any screen asks which payment providers there are, and before a restored sign-in starts chat.
-  await Promise.all([installDemoPayment(), installChat()])
+  await platform
   const firstScreen = navigator.ready()
   void onLaunch(firstScreen)
   await Promise.race([firstScreen, new Promise((resolve) => setTimeout(resolve, START_PLACEHOLDER_DELAY))])

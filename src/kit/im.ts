@@ -194,6 +194,8 @@ const standIn: ImCloud = {
 }
 
 let cloud: ImCloud = standIn
+// The chat client a build is still loading; a start of chat waits for it rather than find the stand-in.
+let loading: Promise<void> | null = null
 
 export function getImCloud(): ImCloud {
   return cloud
@@ -202,6 +204,27 @@ export function getImCloud(): ImCloud {
 /** Installs the chat client of a build (or a test double); null restores the stand-in. */
 export function setImCloud(next: ImCloud | null): void {
   cloud = next ?? standIn
+}
+
+/**
+ * Installs the chat client that a build loads as code of its own. The first navigation may bring
+ * back a stored sign-in, and start chat, before that code has arrived: `readyImCloud` waits for
+ * it. A client that cannot be loaded leaves the stand-in: chat is unavailable, the app runs on.
+ */
+export function loadImCloud(load: () => Promise<ImCloud>): Promise<void> {
+  const pending: Promise<void> = load()
+    .then(setImCloud, () => undefined)
+    .finally(() => {
+      if (loading === pending) loading = null
+    })
+  loading = pending
+  return pending
+}
+
+/** The chat client, once the one a build is loading has arrived (the stand-in when it failed). */
+export async function readyImCloud(): Promise<ImCloud> {
+  if (loading) await loading
+  return cloud
 }
 
 /** A custom message's `attach` as a body, or null when the text is no JSON object. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
-import { setImCloud, type ChatMessage, type ChatSession } from '@/kit/im'
+import { loadImCloud, setImCloud, type ChatMessage, type ChatSession, type ImCloud } from '@/kit/im'
 import { imDouble, type ImDouble } from '@/kit/im-double'
 import { navigateTo } from '@/kit/nav'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
@@ -68,6 +68,37 @@ describe('the connection', () => {
     chat.fail('connect', '聊天登录已失效，请刷新重登')
     await expect(store.dispatch('imAction', member)).resolves.toBe(false)
     expect(store.getters.getErrorText).toBe('聊天登录已失效，请刷新重登')
+  })
+
+  describe('while the build is still loading its chat client', () => {
+    /** A client load the test settles; the start is dispatched before it does. */
+    function loadingClient(): { arrive: () => void; fail: () => void } {
+      setImCloud(null)
+      let arrive = () => {}
+      let fail = () => {}
+      void loadImCloud(() => new Promise<ImCloud>((resolve, reject) => {
+        arrive = () => resolve(chat.cloud)
+        fail = () => reject(new Error('chunk failed'))
+      }))
+      return { arrive: () => arrive(), fail: () => fail() }
+    }
+
+    it.each<[string, (load: ReturnType<typeof loadingClient>) => Promise<void>, boolean, number]>([
+      ['a start waits for it and connects once it is in', async (load) => load.arrive(), true, 1],
+      ['a client that fails to load leaves chat off', async (load) => load.fail(), false, 0],
+      ['a sign-out meanwhile leaves no instance behind', async (load) => {
+        await store.dispatch('imLogout')
+        load.arrive()
+      }, false, 0],
+    ])('%s', async (_name, then, started, instances) => {
+      const load = loadingClient()
+      const pending = store.dispatch('imAction', member)
+      await flushPromises()
+      expect(chat.instances).toHaveLength(0)
+      await then(load)
+      await expect(pending).resolves.toBe(started)
+      expect(chat.instances).toHaveLength(instances)
+    })
   })
 
   it('a sign-out while the key is read leaves no instance behind', async () => {

@@ -3,7 +3,7 @@
 // conversations with the unread total, the blacklist, the peer being shown, the card a chat opens
 // with, the last disconnection's text and the default quick replies.
 import type { GetterTree, Module } from 'vuex'
-import { getImCloud, refusalReason, type ChatMessage, type ChatSession, type ConsultText, type CustomMessageBody, type ImCloudSdk, type ImNameCard } from '@/kit/im'
+import { getImCloud, readyImCloud, refusalReason, type ChatMessage, type ChatSession, type ConsultText, type CustomMessageBody, type ImCloudSdk, type ImNameCard } from '@/kit/im'
 import { navigateTo } from '@/kit/nav'
 import { newestGuard } from '@/kit/newest'
 import { showModal, showNotice, showToast } from '@/kit/ui'
@@ -150,9 +150,12 @@ const im = {
   },
   actions: {
     async imAction({ commit, dispatch }, member?: ImMember | null): Promise<boolean> {
-      const cloud = getImCloud()
-      if (!cloud.available || !member?.yx_accid) return false
+      if (!member?.yx_accid) return false
       const live = starts.start()
+      // A stored sign-in is brought back by the first navigation, which may come before the build's
+      // chat client has loaded.
+      const cloud = await readyImCloud()
+      if (!cloud.available || !live()) return false
       commit('updateErrorText', '')
       let appkey: unknown
       try {
