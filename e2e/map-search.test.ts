@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
+import { mapTexts } from './setup/map'
 import { baiduToGcj, wgsToGcj } from '../src/utils/coordinates'
 
 const session = useBrowserSession()
@@ -51,26 +52,13 @@ const shot = async (name: string) => {
   if (SHOTS) await session.page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-/** The map of the screen on top: its surface, a drag across it and what its texts cover. */
+/** The map of the screen on top: its surface, a drag across it and what covers its texts. */
 function mapOf(name: string) {
   const surface = () => screen(name).locator('.kit-leaflet-surface')
   return {
     marker: (label: string | RegExp) => screen(name).getByRole('button', { name: label }),
-    /** Each text box shown that lies over another or over another marker's pin, as "text / what it covers". */
-    overlaps: () =>
-      surface().evaluate((map) => {
-        const icons = Array.from(map.querySelectorAll('.kit-leaflet-icon'))
-        const shown = icons.flatMap((icon) =>
-          Array.from(icon.querySelectorAll('.kit-leaflet-label, .kit-leaflet-callout'))
-            .filter((box) => getComputedStyle(box).visibility === 'visible')
-            .map((box) => ({ icon, at: box.getBoundingClientRect(), text: box.textContent })),
-        )
-        const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
-        return shown.flatMap((box, index) => [
-          ...shown.slice(index + 1).filter((other) => meet(box.at, other.at)).map((other) => `${box.text} / ${other.text}`),
-          ...icons.filter((icon) => icon !== box.icon && meet(box.at, icon.getBoundingClientRect())).map((icon) => `${box.text} / ${icon.getAttribute('aria-label')}`),
-        ])
-      }),
+    /** Each text shown at rest that lies over another or under another marker's pin, as "text / what covers it". */
+    overlaps: async () => (await mapTexts(surface()))?.covered ?? null,
     async drag(dx: number, dy: number): Promise<void> {
       const box = (await surface().boundingBox())!
       const from = { x: box.x + box.width * 0.5, y: box.y + box.height * 0.3 }

@@ -23,6 +23,8 @@ describe('placeTextBoxes', () => {
     ['every side over a pin, and shown always: the side that covers least', surrounded, [label(0, { always: true })], VIEW, ['above']],
     ['shown always: placed before the others', samePoint.slice(0, 2), [label(0), label(1, { always: true })], VIEW, ['right', 'below']],
     ['at the bottom edge: the side within the view', [pin(100, 830)], [label(0)], VIEW, ['above']],
+    ['near the right edge: under its pin, slid into the view', [pin(360, 100)], [label(0)], VIEW, ['below']],
+    ['near the right edge, slid over a neighbour’s pin: the next side', [pin(360, 100), pin(310, 124)], [label(0), label(1)], VIEW, ['left', 'below']],
     ['no side within the view: the first free one', [pin(0, 0)], [label(0)], { x: 0, y: 0, width: 30, height: 30 }, ['below']],
     ['not yet measured: its first side, covering nothing', samePoint.slice(0, 2), [label(0, { width: 0 }), label(1)], VIEW, ['below', 'below']],
     ['a box whose pin is unknown: none', [pin(100, 100)], [label(3)], VIEW, [null]],
@@ -55,5 +57,17 @@ describe('placeTextBoxes', () => {
       expect(shown.slice(i + 1).filter((b) => overlap(a.at, b.at))).toEqual([])
       expect(pins.filter((p, owner) => owner !== a.owner && overlap(a.at, p))).toEqual([])
     }
+  })
+
+  it.each([
+    ['centred under its pin, without a view', 'below', pin(360, 100), undefined, 330],
+    ['centred, well inside the view', 'below', pin(100, 100), VIEW, 70],
+    ['past the right edge: slid left until it ends a pixel inside', 'below', pin(360, 100), VIEW, 309],
+    ['past the left edge: slid right until it starts a pixel inside', 'above', pin(5, 100), VIEW, 1],
+    ['at the very edge: slid only while the pin stays 8 pixels inside it', 'above', pin(380, 100), VIEW, 318],
+    ['wider than the view: centred', 'below', pin(100, 100), { x: 0, y: 0, width: 60, height: 844 }, 70],
+    ['beside its pin: never slid', 'right', pin(360, 100), VIEW, 382],
+  ] as const)('a text box %s', (_case, side, at, view, x) => {
+    expect(sideBox(at, 80, 20, side, 2, view).x).toBe(x)
   })
 })

@@ -1,7 +1,9 @@
 // Where the map puts its markers' text boxes (labels and callouts), so that none lies over another
 // or over another marker's pin: in order of priority each box takes the first of its sides that is
-// free, one inside the view before one that leaves it. A box with no free side is hidden, its pin
-// still there to tap, until a zoom frees a side. Boxes are pixels of the map's container.
+// free, one inside the view before one that leaves it. A box above or below a pin near the view's
+// edge slides along that side into the view, still over its pin. A box with no free side is
+// hidden, its pin still there to tap, until a zoom frees a side. Boxes are pixels of the map's
+// container.
 
 export type BoxSide = 'below' | 'right' | 'left' | 'above'
 
@@ -34,14 +36,26 @@ export interface TextBoxRequest {
 /** Pixels kept clear between two boxes, so that rounded sizes never touch. */
 const CLEARANCE = 1
 
-/** The box of a text of `width` by `height` at a side of its pin, centred along that side. */
-export function sideBox(pin: PixelBox, width: number, height: number, side: BoxSide, gap: number): PixelBox {
+/** Pixels of a box above or below its pin kept on either side of the pin's centre as it slides. */
+const HOLD = 8
+
+/**
+ * The box of a text of `width` by `height` at a side of its pin, centred along that side; above or
+ * below, moved sideways as far as it takes to lie within `view` when given (a clearance inside its
+ * edge), the pin's centre kept `HOLD` pixels inside it.
+ */
+export function sideBox(pin: PixelBox, width: number, height: number, side: BoxSide, gap: number, view?: PixelBox): PixelBox {
   const centreX = pin.x + pin.width / 2
   const centreY = pin.y + pin.height / 2
-  if (side === 'below') return { x: centreX - width / 2, y: pin.y + pin.height + gap, width, height }
-  if (side === 'above') return { x: centreX - width / 2, y: pin.y - gap - height, width, height }
   if (side === 'right') return { x: pin.x + pin.width + gap, y: centreY - height / 2, width, height }
-  return { x: pin.x - gap - width, y: centreY - height / 2, width, height }
+  if (side === 'left') return { x: pin.x - gap - width, y: centreY - height / 2, width, height }
+  const y = side === 'below' ? pin.y + pin.height + gap : pin.y - gap - height
+  const x = centreX - width / 2
+  if (!view || width > view.width) return { x, y, width, height }
+  // Kept a clearance inside the edge, as its drawn width may be a fraction wider than measured.
+  const past = x < view.x + CLEARANCE ? view.x + CLEARANCE - x : Math.min(0, view.x + view.width - CLEARANCE - (x + width))
+  const reach = Math.max(0, width / 2 - HOLD)
+  return { x: x + Math.max(-reach, Math.min(reach, past)), y, width, height }
 }
 
 /** The area two boxes share, counting the clearance as shared. */
@@ -80,7 +94,7 @@ export function placeTextBoxes(pins: readonly PixelBox[], boxes: readonly TextBo
     let free: { side: BoxSide; at: PixelBox } | null = null
     let least: { side: BoxSide; at: PixelBox; area: number } | null = null
     for (const side of box.sides) {
-      const at = sideBox(pin, box.width, box.height, side, box.gap)
+      const at = sideBox(pin, box.width, box.height, side, box.gap, view)
       const area = covered(at, box.always ? Infinity : Number.MIN_VALUE)
       if (area === 0 && (!view || within(at, view))) {
         free = { side, at }
