@@ -3,14 +3,21 @@
 // The demo data as a newcomer walks it: every row of a list opens, every app path in it is a
 // route, every filter option narrows a list by the rows' own fields, every option source a form
 // names is filled.
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { usePortal } from './testing.ts'
-import { siteSettings } from './data/site.ts'
+import { serverTexts, siteSettings } from './data/site.ts'
 import { pushSpaces } from './data/push.ts'
 import { centerMenu, siteMenus } from './data/menus.ts'
 import { homeSpaces } from './data/home.ts'
-import { routeTable } from '../src/router/table.ts'
-import type { AccountType } from '../src/router/types.ts'
+import { HOME_KINDS, sales } from './data/listings.ts'
+import { communities as estates } from './data/organisation.ts'
+import { exhibitionRecord } from './data/exhibitions.ts'
+import saleSimple from '../src/forms/sale_simple.ts'
+import { routeTable, screenPathOf } from '../src/router/table.ts'
+import type { AccountType, RouteEntry } from '../src/router/types.ts'
 
 type Json = Record<string, unknown>
 
@@ -119,10 +126,10 @@ function texts(value: unknown, out: string[] = []): string[] {
 
 const PORTAL_PATHS = /^\/(static|api|uploads|site|verify|outside)\b/
 
-/** The app paths a text names: a bare path, a "title|path" jump, a link of the mobile site. */
+/** The app paths a text names: a bare path, a "title|path" jump, a link of the mobile site, a message's link tag. */
 function appPaths(value: string, origin: string): string[] {
   const mobile = `${origin}/m`
-  const candidates = [value, value.split('|')[1] ?? '', ...[...value.matchAll(/href="([^"]+)"/g)].map((m) => m[1] ?? '')]
+  const candidates = [value, value.split('|')[1] ?? '', ...[...value.matchAll(/href="([^"]+)"/g), ...value.matchAll(/<link\b[^>]*?\burl=["']?([^"'\s>]+)/g)].map((m) => m[1] ?? '')]
   return candidates
     .map((candidate) => (candidate.startsWith(`${mobile}/`) ? candidate.slice(mobile.length) : candidate))
     .filter((candidate) => /^\/[a-z]*[\w/-]*(\?.*)?$/i.test(candidate) && !PORTAL_PATHS.test(candidate))
@@ -135,7 +142,7 @@ describe('every app path in the data is a route', () => {
   it('in the settings, the menus, the push spaces and the answers of the lists and details', async () => {
     const origin = portal.url
     const accountTypes: AccountType[] = ['member', 'agent', 'adviser', 'company', 'admin']
-    const sources: unknown[] = [siteSettings(origin), siteMenus, pushSpaces(origin), homeSpaces(origin), accountTypes.map((type) => centerMenu([type]))]
+    const sources: unknown[] = [siteSettings(origin), serverTexts, siteMenus, pushSpaces(origin), homeSpaces(origin), accountTypes.map((type) => centerMenu([type]))]
     for (const [list, query, detail] of LISTS) {
       const rows = await everyRow(list, query)
       sources.push(rows)
@@ -149,6 +156,7 @@ describe('every app path in the data is a route', () => {
     ['a bare path with its query', '/shop/adviser/detail?id=1', ['/shop/adviser/detail']],
     ['a jump of a block', '更多顾问|/shop/adviser', ['/shop/adviser']],
     ['a link of the mobile site', 'https://x.example/m/house/list?region=1', ['/house/list']],
+    ['a link tag of a message', '<p>已审核，<link url=/main/apply/comment title=查看 /></p>', ['/main/apply/comment']],
     ['a picture of the portal', '/static/images/a.png', []],
     ['a text', '澜江区', []],
   ])('reads %s', (_name, value, paths) => {
@@ -220,5 +228,170 @@ describe('every option source a form names is filled', () => {
   it.each(sources)('%s: %s.%s', (_file, kind, key) => {
     const source = kind === 'cate' ? settings.cate[key] : (settings.category[key] as { items?: unknown } | undefined)?.items
     expect(Array.isArray(source) && source.length > 0).toBe(true)
+  })
+})
+
+const SRC = fileURLToPath(new URL('../src/', import.meta.url))
+
+/** A file's own imports under src and the routes its text names, read once. */
+const fileFacts = new Map<string, { imports: string[]; routes: RouteEntry[] }>()
+function factsOf(file: string): { imports: string[]; routes: RouteEntry[] } {
+  const known = fileFacts.get(file)
+  if (known) return known
+  const text = readFileSync(file, 'utf8')
+  const imports = [...text.matchAll(/(?:\bimport\b|\bfrom\b)\s*\(?\s*['"]([^'"]+)['"]/g)].flatMap(([, spec = '']) => {
+    const base = spec.startsWith('@/') ? `${SRC}${spec.slice(2)}` : spec.startsWith('.') ? resolve(dirname(file), spec) : ''
+    return (base && [`${base}.ts`, `${base}.vue`, `${base}/index.ts`, base].find((candidate) => /\.(ts|vue)$/.test(candidate) && existsSync(candidate))) || []
+  })
+  const facts = { imports, routes: namedRoutes(text) }
+  fileFacts.set(file, facts)
+  return facts
+}
+
+/** The routes a screen or a frame file opens, through the files it brings in, less the layers below the screens, which open none. */
+function opened(first: string): RouteEntry[] {
+  const seen = new Set<string>()
+  const stack = [first]
+  const routes: RouteEntry[] = []
+  while (stack.length > 0) {
+    const file = stack.pop() as string
+    if (seen.has(file) || /\/src\/(router|api|store|kit)\//.test(file) || /\.test\.ts$/.test(file)) continue
+    seen.add(file)
+    const { imports, routes: own } = factsOf(file)
+    routes.push(...own)
+    stack.push(...imports)
+  }
+  return routes
+}
+
+function screenFile(entry: RouteEntry): string | undefined {
+  const path = screenPathOf(entry)
+  return [`${SRC}screens${path}.vue`, `${SRC}screens${path}/index.vue`].find((file) => existsSync(file))
+}
+
+const byName = new Map(routeTable.map((entry) => [entry.name, entry]))
+const byPath = new Map<string, RouteEntry>()
+for (const entry of routeTable) for (const path of [entry.path, entry.aliasPath]) if (path && !byPath.has(path)) byPath.set(path, entry)
+
+/** The routes a source text names: a route name or a route path in quotes, a path with its query. */
+function namedRoutes(text: string): RouteEntry[] {
+  return [...text.matchAll(/['"`]([A-Za-z/][\w/]*)(?:\?[^'"`]*)?['"`]/g)].flatMap(([, word = '']) => byName.get(word) ?? byPath.get(word) ?? [])
+}
+
+// What the app opens of itself: the home first, the guide on a first start, the guard's sign-in
+// and error screens, the web view of outside links, the channel menu of the title bar.
+/** The records the home's roads open, whose own links lead on. */
+const RECORDS: [path: string, query: Record<string, string>][] = [
+  ['plugin/exhibition/info', { id: '1' }],
+  ['plugin/exhibition/info', { id: '2' }],
+  ['topic/get', { id: '11' }],
+  ['lottery/get', { id: '41' }],
+]
+
+/** The members whose messages the walk reads. */
+const MEMBER_TOKENS = ['demo-member-token', 'demo-agent-token', 'demo-adviser-token', 'demo-company-token']
+
+const FRAME = ['launch.ts', 'flows/guard.ts', 'flows/links.ts', 'mixin/global.ts', 'api/request.ts'].map((file) => `${SRC}${file}`)
+
+describe('every route is reached from the home through the screens and the demo data', () => {
+  /** The routes the data names: in the settings (the tab bar among them), the menus, the spaces and the answers a member opens. */
+  async function dataRoutes(origin: string): Promise<Set<string>> {
+    const sources: unknown[] = [siteSettings(origin), serverTexts, siteMenus, pushSpaces(origin), homeSpaces(origin)]
+    for (const [list, query, detail] of LISTS) {
+      const rows = await everyRow(list, query)
+      sources.push(rows)
+      for (const row of rows.slice(0, 3)) sources.push(await call(detail, { id: String(row.id) }))
+    }
+    for (const [path, query] of RECORDS) sources.push(await call(path, query))
+    for (const token of MEMBER_TOKENS) sources.push(await portal.api('v1/message/self?page=1&p=100', token))
+    return new Set(texts(sources).flatMap((value) => appPaths(value, origin)))
+  }
+
+  it('by a tap of a screen, a menu, a space or a link', async () => {
+    const reached = new Set<string>(['indexIndex'])
+    const queue: RouteEntry[] = [...FRAME.flatMap(opened), ...[...(await dataRoutes(portal.url))].flatMap((path) => byPath.get(path) ?? [])]
+    const home = byName.get('indexIndex')
+    if (home) queue.push(home)
+    while (queue.length > 0) {
+      const entry = queue.shift() as RouteEntry
+      const file = screenFile(entry)
+      reached.add(entry.name)
+      if (file) for (const next of opened(file)) if (!reached.has(next.name)) queue.push(next)
+    }
+    expect(routeTable.filter((entry) => !reached.has(entry.name)).map((entry) => `${entry.name} ${entry.path}`)).toEqual([])
+  })
+
+  it.each<[string, string, RegExp]>([
+    ['the VIP page', 'a home icon', /^\/main\/vip$/],
+    ['the distribution projects', 'a home icon', /^\/house\/distribution$/],
+    ['a topic', 'a home icon', /^\/com\/topic\/detail$/],
+    ['a lucky draw', 'a home icon', /^\/com\/topic\/game$/],
+  ])('names %s in %s', (_area, _where, path) => {
+    expect(siteMenus.mobile?.nodes.some((entry) => path.test(entry.url))).toBe(true)
+  })
+
+  it('opens the property fair from its pictures on the home, the fair of each', async () => {
+    const fairs = Object.values(homeSpaces(portal.url)).flatMap(({ data }) => data.filter((item) => String(item.title).includes('房展会') || String(item.title).includes('看房节')))
+    expect(fairs.length).toBeGreaterThan(0)
+    for (const fair of fairs) {
+      const id = /^\/exhibition\/detail\?id=(\d+)$/.exec(String(fair.url))?.[1] ?? ''
+      expect((await call('plugin/exhibition/info', { id })).data).toMatchObject({ id: Number(id) })
+    }
+  })
+})
+
+describe('the sample values agree with each other', () => {
+  const LAND = new Set(['sale_tudi', 'rent_tudi'])
+  const listings = async (): Promise<Json[]> => [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {})), ...((exhibitionRecord(1, portal.url)?.sales as Json[] | undefined) ?? [])]
+
+  it('gives rooms and halls to homes alone', async () => {
+    const rows = await listings()
+    expect(rows.some((row) => !HOME_KINDS.has(String(row.cate_type ?? 'sale_zz')))).toBe(true)
+    const roomed = rows.filter((row) => !HOME_KINDS.has(String(row.cate_type ?? 'sale_zz')) && `${String(row.shi_title ?? '')}${String(row.ting_title ?? '')}${String(row.wei_title ?? '')}` !== '')
+    expect(roomed.map((row) => row.id)).toEqual([])
+    // The exhibition's resale listings show the rooms of the listings they are.
+    const own = new Map(sales.map((row) => [row.id, row]))
+    for (const row of (exhibitionRecord(1, portal.url)?.sales as Json[] | undefined) ?? []) expect(row).toMatchObject({ shi_title: own.get(row.id)?.shi_title ?? '', region_title: own.get(row.id)?.region_title ?? '' })
+  })
+
+  it('fits out no land', async () => {
+    const land = (await listings()).filter((row) => LAND.has(String(row.cate_type)))
+    expect(land.length).toBeGreaterThan(0)
+    for (const row of land) expect([row.id, row.zxcd_title ?? '', texts(row.feature_title).filter((title) => title.includes('装修'))]).toEqual([row.id, '', []])
+  })
+
+  it('keeps a development on a road of its own district', async () => {
+    const houses = await everyRow('houses/list', {})
+    const roadDistricts = new Map<string, Set<string>>()
+    for (const house of houses) {
+      const record = (await call('houses/get', { id: String(house.id) })).data as Json
+      const district = String(record.region_title)
+      for (const address of [record.address, record.sldz].filter((value) => typeof value === 'string' && value)) {
+        expect([house.id, String(address).startsWith(`澜城市${district}`)]).toEqual([house.id, true])
+      }
+      const road = String(record.address).slice(`澜城市${district}`.length).replace(/\d+号.*$/, '')
+      roadDistricts.set(road, new Set([...(roadDistricts.get(road) ?? []), district]))
+    }
+    expect([...roadDistricts].filter(([, districts]) => districts.size > 1).map(([road]) => road)).toEqual([])
+  })
+
+  it('names the estates of the member-centre listings as the community records do', async () => {
+    expect(estates.map((estate) => estate.id)).toEqual([11, 12, 13, 14, 15, 16])
+    for (const estate of estates) expect((await call('community/get', { id: String(estate.id) })).data).toMatchObject({ id: estate.id, title: estate.title })
+  })
+
+  it('offers quick publishing the resale kinds whose room fields it shows, and files the resale homes under one of them', async () => {
+    const settings = siteSettings(portal.url)
+    const kinds = ((settings.category.cate_status_sale as { items: { key: string }[] }).items ?? []).map((item) => item.key)
+    const kindField = saleSimple.data?.find((field) => field.key === 'cate_type')
+    const commercial = String(kindField?.filter ?? '').split(',')
+    const homes = kinds.filter((kind) => !commercial.includes(kind))
+    expect(homes.length).toBeGreaterThan(0)
+    const controls = [saleSimple.filter_field ?? []].flat()
+    const withRooms = new Set(controls.flatMap((control) => Object.entries(control.data).filter(([, fields]) => fields.includes('shi')).map(([key]) => key.replace(/^key_/, ''))))
+    expect(homes.filter((kind) => !withRooms.has(kind))).toEqual([])
+    const resaleHomes = (await everyRow('sale/list', {})).filter((row) => HOME_KINDS.has(String(row.cate_type)))
+    expect(resaleHomes.length).toBeGreaterThan(0)
+    expect([...new Set(resaleHomes.map((row) => String(row.cate_type)))].filter((kind) => !homes.includes(kind))).toEqual([])
   })
 })

@@ -80,6 +80,10 @@ export const communitySeeds: CommunitySeed[] = [
       voting_projects: [{ id: 3, title: '2025年度最美社区评选' }],
     },
   }),
+  // The estates of the brokers' own listings, not placed on the map yet.
+  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '', { dj: 27800, sales_on_count: 2, rents_on_count: 1, avg_score: 4.0, own: { jznd: 2010 } }),
+  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '', { dj: 19800, sales_on_count: 1, rents_on_count: 1, avg_score: 3.8, own: { jznd: 2008 } }),
+  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '', { dj: 23000, sales_on_count: 2, rents_on_count: 1, avg_score: 4.2, own: { jznd: 2014 } }),
   seed(15, '', 0, '', '', { dj: 28600, zj: 3600, sales_on_count: 0, rents_on_count: 0, avg_score: 4.1, own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
   seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { dj: 30500, sales_on_count: 1, rents_on_count: 0, avg_score: 4.3, own: { jznd: 2012 } }),
   seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { dj: '', sales_on_count: 2, rents_on_count: 2, avg_score: 0, own: { jznd: 2009 } }),

@@ -342,9 +342,9 @@ export const categories: Record<string, Dictionary> = {
   cate_status_sale: {
     title: '物业类型',
     items: [
-      { key: 'zhuzhai', title: '住宅' },
-      { key: 'bieshu', title: '别墅' },
-      { key: 'gongyu', title: '公寓' },
+      { key: 'sale_zz', title: '住宅' },
+      { key: 'sale_bs', title: '别墅' },
+      { key: 'sale_gy', title: '公寓' },
       { key: 'sale_sp', title: '商铺' },
       { key: 'sale_xzl', title: '写字楼' },
     ],

@@ -85,7 +85,7 @@ export function exhibitionRecord(id: number, origin: string): Record<string, unk
     house_panos: own ? [...media.panos[0].map((pano, i): Record<string, unknown> => ({ ...pano, house_id: 1, house: houses[0], ...(i === 0 ? { url: unframedPanoramaAddress(origin) } : {}) })), ...media.panos[1]] : [],
     house_videos: own ? media.videos : [],
     house_companies: own ? brands.map((brand) => ({ id: brand.id, title: brand.title, logo: picture(origin, brand.logo_file) })) : [],
-    sales: sales.slice(0, 3).map((sale) => ({ id: sale.id, title: sale.title, thumb: picture(origin, 'house-2.png'), zj: sale.zj, shi_title: '3室', ting_title: '2厅', wei_title: '1卫', region_title: '澜江区', phone: '13800000002', user_id: 1002 })),
+    sales: sales.slice(0, 3).map((sale) => ({ id: sale.id, title: sale.title, thumb: picture(origin, 'house-2.png'), zj: sale.zj, shi_title: sale.shi_title, ting_title: sale.ting_title, wei_title: sale.wei_title, region_title: sale.region_title, phone: '13800000002', user_id: 1002 })),
   }
 }
 

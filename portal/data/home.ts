@@ -101,7 +101,7 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
   })
   const ad = (id: number, title: string, file: string, url: string, extra: Record<string, unknown> = {}) => ({ id, resource_id: 9700 + id, title, thumb: picture(origin, file), url, show_ad_text: 0, ...extra })
   return {
-    space_mi_1607658938: space('space_mi_1607658938', '首页轮播', '', '', [ad(1, '澜城春季房展会', 'banner-1.png', '/house/list'), ad(2, '望潮府开盘在即', 'banner-2.png', '', { show_ad_text: 1 })]),
+    space_mi_1607658938: space('space_mi_1607658938', '首页轮播', '', '', [ad(1, '澜城春季房展会', 'banner-1.png', '/exhibition/detail?id=1'), ad(2, '望潮府开盘在即', 'banner-2.png', '', { show_ad_text: 1 })]),
     space_mi_1607651295: space('space_mi_1607651295', '头条', '', 'news', [
       { id: 1, resource_id: 9501, title: '澜城发布今年首批住宅用地出让计划' },
       { id: 2, resource_id: 9502, title: '地铁三号线南延段预计年底通车' },
@@ -125,10 +125,10 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
     space_mi_1616126649: space('space_mi_1616126649', '二手房广告', '', '', [ad(32, '二手房安心购', 'banner-2.png', '/sale/list')]),
     space_mi_1616126699: space('space_mi_1616126699', '租房广告', '', '', [ad(33, '品质租房季', 'banner-1.png', '/rent/list')]),
     space_mi_1616126729: space('space_mi_1616126729', '小区广告', '', '', [ad(34, '精选小区', 'banner-2.png', '/xiaoqu/list')]),
-    space_mi_1623810035: space('space_mi_1623810035', '首页广告', '', '', [ad(11, '澜城房展会', 'banner-2.png', '/house/list')]),
+    space_mi_1623810035: space('space_mi_1623810035', '首页广告', '', '', [ad(11, '澜城秋季云看房节', 'banner-2.png', '/exhibition/detail?id=2')]),
     space_mi_1647415300: space('space_mi_1647415300', '快捷入口', '', '', [ad(21, '新房', 'house-1.png', '/house/list'), ad(22, '二手房', 'house-2.png', '/sale/list'), ad(23, '租房', 'house-3.png', '/rent/list')]),
     space_mi_1616126594: space('space_mi_1616126594', '新房广告', '', '', [ad(31, '新房团购季', 'banner-1.png', '/house/list')]),
-    space_mi_1619681579: space('space_mi_1619681579', '开屏广告', '', '', [ad(41, '澜城春季房展会', 'banner-1.png', '/house/list', { close_number: 3, close_type: 'down' })]),
+    space_mi_1619681579: space('space_mi_1619681579', '开屏广告', '', '', [ad(41, '澜城春季房展会', 'banner-1.png', '/exhibition/detail?id=1', { close_number: 3, close_type: 'down' })]),
     space_ma_1637217175: space('space_ma_1637217175', '二手房列表广告', '', '', [ad(61, '二手房安心购', 'banner-1.png', '/sale/list')]),
     space_ma_1637217200: space('space_ma_1637217200', '租房列表广告', '', '', [ad(62, '品质租房季', 'banner-2.png', '/rent/list')]),
     space_ma_1640922223: space('space_ma_1640922223', '引导页', '', '', [ad(51, '欢迎来到澜城房产网', 'guide-1.png', '/'), ad(52, '找房更安心', 'guide-2.png', '/')]),

@@ -10,7 +10,8 @@ const names = [
   '澜江新城', '望潮观邸', '云栖翠庭', '港城悦府', '青屿学府',
 ]
 
-const roads = ['滨江大道', '望潮路', '云栖北路', '港城大道', '青屿街', '澜湾路', '潮音路']
+/** The roads of each district, by region key: a development stands on one of its own district's. */
+const roads: Record<number, string[]> = { 1: ['滨江大道', '澜湾路'], 2: ['望潮路', '潮音路'], 3: ['云栖北路', '栖霞路'], 4: ['港城大道', '临港路'], 5: ['青屿街', '屿湖路'] }
 
 export interface Development {
   id: number
@@ -103,7 +104,7 @@ function build(title: string, i: number): Development {
     ).key,
     ...metroOf(region.key, i),
     ...(i < 10 ? { house_lottery_state: (i % 5) + 1 } : {}),
-    address: `澜城市${region.title}${pick(roads, i)}${18 + i * 7}号`,
+    address: `澜城市${region.title}${pick(roads[region.key] ?? [''], Math.floor(i / regions.length))}${18 + i * 7}号`,
     // 望海名邸 (one price per unit) gives the largest of its plans alone.
     min_mj: i === 11 ? 0 : 68 + (i % 5) * 12,
     max_mj: 128 + (i % 4) * 20,

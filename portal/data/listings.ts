@@ -77,14 +77,26 @@ export function listingRow(id: number, extra: Row): Row {
     xingming: '',
     ...extra,
   }
+  const kind = String(row.cate_type)
+  // Rooms and halls are a home's; a fitting-out only a home's, a shop's or an office's.
+  if (!HOME_KINDS.has(kind)) Object.assign(row, { shi_title: '', ting_title: '', wei_title: '' })
+  if (!FITTED_KINDS.has(kind)) Object.assign(row, { zxcd_title: '', feature: [], feature_title: [] })
   // Homes are found by their number of rooms.
-  return row.cate_type === 'zhuzhai' && !('shi' in row) ? { ...row, shi: Number.parseInt(String(row.shi_title)) || '' } : row
+  return HOME_KINDS.has(kind) && !('shi' in row) ? { ...row, shi: Number.parseInt(String(row.shi_title)) || '' } : row
 }
 
+/** The residential kinds: a rental's of `rent_cate_type`, a resale listing's of `cate_status_sale`. */
+export const HOME_KINDS: ReadonlySet<string> = new Set(['zhuzhai', 'gongyu', 'sale_zz', 'sale_gy', 'sale_bs'])
+const FITTED_KINDS: ReadonlySet<string> = new Set([...HOME_KINDS, 'sale_sp', 'sale_xzl', 'rent_shangpu', 'rent_xiezilou'])
+
+/** A resale home is of the resale kind 住宅 (`sale_zz`); the rentals keep theirs. */
+export const resaleRow = (id: number, extra: Row): Row => listingRow(id, { cate_type: 'sale_zz', ...extra })
+
 const home = (id: number, extra: Row) => listingRow(id, { community_id: community.id, community_title: community.title, ...extra })
+const resaleHome = (id: number, extra: Row) => resaleRow(id, { community_id: community.id, community_title: community.title, ...extra })
 
 export const sales: Row[] = [
-  home(100201, {
+  resaleHome(100201, {
     title: '澜江壹号院 南北通透三房 满五唯一',
     zj: 268,
     dj: 30112,
@@ -114,10 +126,10 @@ export const sales: Row[] = [
     publicity_title: '急售',
     publicity_content: '业主换房，本月内签约可再议',
   }),
-  home(100202, { title: '澜江壹号院 两房 已成交', zj: 198, dj: 29800, date_deal: '2025-06-10', is_valid: 1, mj: 66, shi_title: '2室' }),
-  home(100203, { title: '澜江壹号院 一房 已下架', zj: 120, dj: 28000, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
-  listingRow(100204, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 老房子 自住装修', zj: '', dj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
-  home(100205, { region: 3, area: 301, region_title: '云栖区', title: '业主直售 云栖湖畔四房', zj: 356, dj: 26000, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
+  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 198, dj: 29800, date_deal: '2025-06-10', is_valid: 1, mj: 66, shi_title: '2室' }),
+  resaleHome(100203, { title: '澜江壹号院 一房 已下架', zj: 120, dj: 28000, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
+  resaleRow(100204, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 老房子 自住装修', zj: '', dj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
+  resaleHome(100205, { region: 3, area: 301, region_title: '云栖区', title: '业主直售 云栖湖畔四房', zj: 356, dj: 26000, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
   listingRow(100206, { title: '澜江路临街旺铺', cate_type: 'sale_sp', cate_type_title: '商铺', shop_type_title: [{ title: '住宅底商' }], zj: 180, dj: 21000, mj: 86, manage_state: 1, face_width: 6, floor_height: 4.5, depth: 14, shop_hy_title: [{ title: '餐饮' }, { title: '零售' }], traffic_crowd_title: [{ title: '社区居民' }], expected_rent: 9000, period: 40 }),
   listingRow(100207, { title: '滨江金融中心 甲级写字楼', cate_type: 'sale_xzl', cate_type_title: '写字楼', zj: 420, dj: 23000, mj: 182, office_level_title: '甲级', can_register: 1, can_split: 0, dfl: 72, period: 50 }),
   listingRow(100208, { region: 4, area: 401, region_title: '临港新区', title: '临港物流园 单层仓库', cate_type: 'sale_store', cate_type_title: '仓库', zj: 900, dj: 4500, mj: 2000, structure_title: [{ title: '钢结构' }], land_status_title: '工业用地', service_voltage: 630, car_limit: 4.2, floor_bearing: 3, fire_rating_title: '丙二类', repacked: 0 }),

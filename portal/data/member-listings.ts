@@ -83,7 +83,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     cate_metro: community.cate_metro,
     address: community.address,
     map: community.map,
-    cate_type: shop ? 'sale_sp' : 'zhuzhai',
+    cate_type: shop ? 'sale_sp' : 'sale_zz',
     zj,
     mj,
     dj: Math.round((zj / mj) * 10000),

@@ -30,13 +30,17 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
       node('news', '资讯', '/news/list', { icon: 'icon-news.png', sort: 4 }),
       node('map', '地图找房', '/house/map/map', { icon: 'icon-map.png', sort: 5 }),
       node('calc', '房贷计算', '/house/calculate', { icon: 'icon-calc.png', sort: 6 }),
+      node('distribution', '分销楼盘', '/house/distribution', { icon: 'icon-house.png', sort: 7 }),
+      node('topic', '购房节', '/com/topic/detail', { icon: 'topic-button.png', url_params: 'id=11\nobject_id=1', sort: 8 }),
+      node('lottery', '幸运抽奖', '/com/topic/game', { icon: 'game-button.png', url_params: 'id=41\nobject_id=1', sort: 9 }),
+      node('vip', 'VIP会员', '/main/vip', { icon: 'vip.png', sort: 10 }),
     ],
   },
   // Quick entries of the resale and rental lists: filters of the list itself, or another screen.
   mobilesale: {
     title: '二手房频道导航',
     nodes: [
-      node('sale_zhuzhai', '住宅', '/sale/list', { icon: 'icon-sale.png', url_params: 'cate_type=zhuzhai', sort: 1 }),
+      node('sale_zhuzhai', '住宅', '/sale/list', { icon: 'icon-sale.png', url_params: 'cate_type=sale_zz', sort: 1 }),
       node('sale_shop', '商铺', '/sale/list', { icon: 'icon-house.png', url_params: 'cate_type=sale_sp', sort: 2 }),
       node('sale_personal', '房东直售', '/sale/personal', { icon: 'icon-rent.png', sort: 3 }),
     ],
@@ -85,7 +89,7 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
   issue: {
     title: '快捷发布',
     nodes: [
-      node('mobile_issue_member_sale', '我要卖房', '/main/sale/show?cate_type=sale_zhuzhai&from=issue', { icon: 'icon-sale.png', notice: '发布二手房源，快速找到买家', effect: '#FFF4F0', account_types: ['member', 'agent'] }),
+      node('mobile_issue_member_sale', '我要卖房', '/main/sale/show?cate_type=sale_zz&from=issue', { icon: 'icon-sale.png', notice: '发布二手房源，快速找到买家', effect: '#FFF4F0', account_types: ['member', 'agent'] }),
       node('mobile_issue_member_rent', '我要出租', '/main/rent/show', { icon: 'icon-rent.png', notice: '发布出租房源', account_types: ['member', 'agent'] }),
       node('mobile_issue_member_ask', '我要提问', '/ask/form', { icon: 'icon-news.png', notice: '买房疑问，专家解答', account_types: ['member'] }),
       node('mobile_issue_agent_client', '录入客源', '/main/crm/list', { icon: 'icon-house.png', notice: '经纪人录入客户需求', account_types: ['agent'] }),

@@ -6,6 +6,7 @@ import { storeCustomers } from './agency.ts'
 import type { PortalState } from '../context.ts'
 import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
+import { communitySeeds } from './communities.ts'
 
 export interface Agency {
   id: number
@@ -187,8 +188,11 @@ export interface Community {
   title: string
 }
 
-/** The communities of the member-centre listings, by the estate names those listings carry. */
-export const communities: Community[] = ['澜江花园', '望潮苑', '云栖小区', '临港新村', '青屿家园', '潮音里'].map((title, i) => ({ id: 11 + i, title }))
+/** The communities of the member-centre listings: the community records 11 to 16, whose names those listings carry. */
+export const communities: Community[] = communitySeeds
+  .filter((seed) => seed.id >= 11 && seed.id <= 16)
+  .map(({ id, title }) => ({ id, title }))
+  .sort((a, b) => a.id - b.id)
 
 /** Floor plans of the first developments. */
 export const floorPlans = [1, 2, 3].flatMap((house) =>

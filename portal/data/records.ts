@@ -62,6 +62,7 @@ export const noticeSeeds: NoticeSeed[] = [
   { id: 9002, user_id: 1001, type: 'system_message', title: '您关注的楼盘开盘了', content: '<p>澜江壹号院今日开盘：<link url="/house/detail" params="id:1" title="澜江壹号院" /></p>', age: 1, is_read: 0 },
   { id: 9003, user_id: 1001, type: 'system_message', title: '系统升级通知', content: LONG_TEXT, age: 2, is_read: 1 },
   { id: 9004, user_id: 1001, type: 'system_message', title: '下载客户端', content: '<p>下载客户端，看房更方便<link url=app_download title=下载APP /></p>', age: 3, is_read: 1 },
+  { id: 9006, user_id: 1001, type: 'comment_message', title: '点评已审核', content: '<p>您对澜江壹号院的点评已通过审核，<link url=/main/apply/comment title=查看我的评论 /></p>', age: 5, is_read: 1 },
   { id: 9005, user_id: 1001, type: 'reservation_message', title: '预约成功', content: '<p>您预约的看房已确认：<link url=/sale/detail params=id:100201 title=查看房源 /></p>', age: 4, is_read: 1 },
   { id: 9101, user_id: 1002, type: 'comment_message', title: '您收到一条新点评', content: '<p>用户对您的店铺发表了点评，快去看看吧。</p>', age: 0, is_read: 0 },
   { id: 9102, user_id: 1002, type: 'comment_message', title: '您收到一条新点评', content: '<p>用户对您的服务给出了五星好评。</p>', age: 1, is_read: 0 },
@@ -104,7 +105,7 @@ export const ownCommentSeeds: OwnCommentSeed[] = [
   { id: 7002, user_id: 1001, object_type: 'users', object_id: 1003, object: { nickname: '周雨桐' }, avg_score: 4, age: 6, content: '讲解清楚，回复及时。', images: [], sub_comments_count: 0, likes: 0, checked: 0 },
   { id: 7003, user_id: 1001, object_type: 'users', object_id: 1999, object: null, avg_score: 3, age: 40, content: '服务一般。', images: [], sub_comments_count: 0, likes: 1, checked: 1 },
   { id: 7004, user_id: 1001, object_type: 'houses', object_id: 1, object: { title: '澜江壹号院' }, avg_score: 5, age: 3, content: '户型方正，采光很好，小区环境不错。', images: ['house-3.png'], sub_comments_count: 2, likes: 8, checked: 1 },
-  { id: 7005, user_id: 1001, object_type: 'communities', object_id: 12, object: { title: '澜江花园' }, avg_score: 4, age: 8, content: '物业负责，出行方便。', images: [], sub_comments_count: 0, likes: 2, checked: 1 },
+  { id: 7005, user_id: 1001, object_type: 'communities', object_id: 11, object: { title: '澜江花园' }, avg_score: 4, age: 8, content: '物业负责，出行方便。', images: [], sub_comments_count: 0, likes: 2, checked: 1 },
   { id: 7006, user_id: 1001, object_type: 'news', object_id: 4, object: { title: '澜城楼市周报第1期：城东新盘集中入市' }, avg_score: 0, age: 1, content: '分析到位，期待下一期。', images: [], sub_comments_count: 0, likes: 0, checked: 0 },
   { id: 7101, user_id: 1002, object_type: 'houses', object_id: 2, object: { title: '望潮府' }, avg_score: 4, age: 2, content: '配套成熟，适合自住。', images: [], sub_comments_count: 0, likes: 1, checked: 1 },
 ]

@@ -4,7 +4,7 @@
 
 import { picture } from '../context.ts'
 import { communities, rentals } from './organisation.ts'
-import { listingRow } from './listings.ts'
+import { listingRow, resaleRow } from './listings.ts'
 import { areas } from './dictionaries.ts'
 
 type Row = Record<string, unknown>
@@ -210,7 +210,7 @@ export const shopSales: Row[] = [
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
   const community = communities[i % communities.length]?.title ?? ''
-  return listingRow(100300 + i, {
+  return resaleRow(100300 + i, {
     user_id,
     title: `${community} ${2 + (i % 3)}室2厅 ${80 + i * 10}㎡`,
     thumb_file: houseThumb(i),

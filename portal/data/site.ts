@@ -266,7 +266,7 @@ export function siteSettings(origin: string): SiteSettings {
             symbol: 'eq',
             title: '类型',
             nodes: [
-              { key: 'zhuzhai', title: '住宅' },
+              { key: 'sale_zz', title: '住宅' },
               { key: 'sale_xzl', title: '写字楼' },
               { key: 'sale_sp', title: '商铺' },
               { key: 'sale_store', title: '仓库' },
@@ -605,7 +605,8 @@ export function siteSettings(origin: string): SiteSettings {
 
 /** Texts and switches that the app asks the server's `settings` call for, not the file. */
 export const serverTexts: Record<string, string> = {
-  about: '<p>澜城房产网是一个演示用的地区房产门户，汇集澜城新房、二手房与租房信息。</p>',
+  about: '<p>澜城房产网是一个演示用的地区房产门户，汇集澜城新房、二手房与租房信息。</p>' +
+    '<h3>网站导航</h3><p><a href="/house/group">看房团</a> <a href="/main/red/enroll?id=1">团购红包领取</a> <a href="/main/groupbuy/enroll?id=1">团购报名</a> <a href="/gather/detail?id=61">集字活动</a> <a href="/upgrade/detail?id=1">以旧换新</a> <a href="/upgrade/introduce?id=1">换新活动介绍</a> <a href="/upgrade/form?id=1">卖旧房</a> <a href="/news/guide">购房指南</a> <a href="/news/guide/detail?id=1">指南详情</a> <a href="/news/video/screen">竖屏视频</a> <a href="/com/search">全站搜索</a> <a href="/com/download">下载APP</a> <a href="/com/service/detail">客服详情</a> <a href="/com/svg">户型图</a> <a href="/com/share/self">我的分享</a> <a href="/com/share/rent">分享出租</a> <a href="/com/share/sale">分享二手房</a> <a href="/shop/developer">开发商</a> <a href="/shop/salescenter/detail?id=1">售楼处</a> <a href="/shop/vip">店铺升级</a> <a href="/plugin/apply">活动报名</a> <a href="/plugin/coins/winning/log">红包雨中奖纪录</a> <a href="/aspect/list">微友圈</a> <a href="/main/apply/red">我的红包</a> <a href="/main/apply/coupon">我的优惠券</a> <a href="/main/apply/group">我的看房团</a> <a href="/main/apply/groupbuy">我的团购</a> <a href="/main/apply/appointment">我的预约</a> <a href="/main/apply/comment">我的评论</a> <a href="/main/apply/vote">我的投票</a> <a href="/main/apply/voteshow">投票记录</a> <a href="/main/apply/room">我的房号</a> <a href="/main/activity/list">我的活动</a> <a href="/main/subscribe/build">楼盘订阅</a> <a href="/main/demand/houses">求购匹配</a> <a href="/main/appointment/show">预约详情</a> <a href="/main/follow/show">跟进详情</a> <a href="/main/comment/house">楼盘点评</a> <a href="/main/qrcode/list">房源采集</a> <a href="/main/douyin/list">抖音授权</a> <a href="/main/dou/rank">抖音排行</a> <a href="/main/forms/map">地图选点</a> <a href="/main/top">置顶推广</a> <a href="/main/intention/list">意向客户</a> <a href="/main/special/list">特价房管理</a> <a href="/main/subject/show">荐房单详情</a> <a href="/main/crm/rushlist">抢单列表</a> <a href="/main/crm/report">客户报表</a> <a href="/main/online/list">线上售楼</a> <a href="/main/build/list">楼栋管理</a> <a href="/main/room/list">房号管理</a> <a href="/main/myagent/invite?store_id=31">邀请同事</a> <a href="/main/merchant/show">渠道商详情</a> <a href="/main/companynews/list">公司动态</a> <a href="/main/companynews/show">动态详情</a> <a href="/im/wxwork">企业微信</a> <a href="/s?short_id=house1">短链接</a></p>',
   contact: '<p>客服热线：400-600-1688（演示号码）</p><p>地址：澜城市澜江区滨江大道88号</p>',
   user: '<p>欢迎使用澜城房产网。本协议为演示文本，仅用于开发与测试。</p>',
   privacy: '<p>我们只在提供服务所需的范围内处理您的信息。本政策为演示文本。</p>',
