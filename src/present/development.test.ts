@@ -14,6 +14,7 @@ import {
   tourButton,
   bestRanking,
   cardCount,
+  withSignUps,
   chatAdvisers,
   chatTarget,
   copyCard,
@@ -112,6 +113,18 @@ describe('the development record', () => {
     ['a count before the sign-ups', { count: '3', enroll_count: 12 }, '3人已报名'],
   ])('counts %s', (_case, card, line) => {
     expect(cardCount(card)).toBe(line)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a red packet with some left', { num_red: 50, num_enroll: 12 }, '剩余37个'],
+    ['a red packet nobody claimed yet', { num_red: '20' }, '剩余19个'],
+    ['the last red packet', { num_red: 5, num_enroll: 5 }, '剩余0个'],
+    ['a tour with sign-ups', { enroll_count: 12 }, '13人已报名'],
+    ['a tour nobody joined yet', { count: 0, enroll_count: 0 }, '1人已报名'],
+    ['a count before the sign-ups', { count: '3', enroll_count: 12 }, '4人已报名'],
+    ['an event without a count', {}, ''],
+  ])('counts the member\'s own sign-up on %s', (_case, card, line) => {
+    expect(cardCount(withSignUps(card, 1))).toBe(line)
   })
 
   it('gives the best place among the rankings won', () => {

@@ -186,6 +186,18 @@ export function cardCount(card: PromotionRecord): string {
   return isSet(count) ? `${text(count)}人已报名` : ''
 }
 
+/**
+ * The card after `taken` more sign-ups of the member's own: a red packet has that many fewer left,
+ * any other promotion that many more signed up (in the count the card shows, `count` first).
+ */
+export function withSignUps(card: PromotionRecord, taken: number): PromotionRecord {
+  if (!taken) return card
+  if (isSet(card.num_red)) return { ...card, num_enroll: (Number(card.num_enroll) || 0) + taken }
+  if (isSet(card.count)) return { ...card, count: (Number(card.count) || 0) + taken }
+  if (isPresent(card.enroll_count)) return { ...card, enroll_count: (Number(card.enroll_count) || 0) + taken }
+  return card
+}
+
 /** The sign-ups of the hot banner: `enroll_count`, else `num_enroll`, else 0. */
 export function bannerCount(card: PromotionRecord): string {
   if (isSet(card.enroll_count)) return text(card.enroll_count)

@@ -18,6 +18,7 @@ import {
   reportTap,
   sideAction,
   sideBelong,
+  visitTimeText,
 } from './distribution'
 
 describe('the report scope', () => {
@@ -193,5 +194,23 @@ describe('the development-reporting plugin', () => {
 
   it('shows no deal of a row without one', () => {
     expect(pluginView({ id: 1 }, 'dealing')).toBeNull()
+  })
+})
+
+describe('the visit time of a report', () => {
+  // The report form keeps the day and time it was given as whole Unix seconds.
+  const seconds = Math.floor(new Date(2026, 11, 31, 18, 30, 45).getTime() / 1000)
+
+  it.each([
+    ['the form\'s seconds as a text', String(seconds), '2026-12-31 18:30'],
+    ['the form\'s seconds as a number', seconds, '2026-12-31 18:30'],
+    ['milliseconds as a text', String(seconds * 1000), '2026-12-31 18:30'],
+    ['a time text', '2025-09-01 10:00:00', '2025-09-01 10:00'],
+    ['a day alone', '2025-09-01', '2025-09-01'],
+    ['a text that reads as no time', '下周末', '下周末'],
+    ['nothing', undefined, ''],
+    ['an empty text', '', ''],
+  ])('%s (%s) shows %s', (_case, value, shown) => {
+    expect(visitTimeText(value)).toBe(shown)
   })
 })

@@ -4,6 +4,8 @@
 import type { AccessAnswer, DistributionProject } from '@/api/houses'
 import type { CommissionLog, ReportRecord, VomekReportRecord } from '@/api/main'
 import { equalsNumber, isPresent, textOf } from '@/kit/value'
+import { AREA_UNIT } from '@/utils/format'
+import { formatTime } from '@/utils/time'
 
 // Member roles
 
@@ -48,7 +50,7 @@ export function chatCommission(project: Pick<DistributionProject, 'commission' |
 export function planLine(project: DistributionProject): string {
   const plans = Array.isArray(project.house?.zlhx) ? project.house.zlhx : []
   if (!plans.length) return '-'
-  return plans.map((plan) => `${textOf(plan.shi_title)}${textOf(plan.wei_title)}${textOf(plan.ting_title)}${isPresent(plan.mj) ? `${textOf(plan.mj)}㎡` : ''}`).join('|')
+  return plans.map((plan) => `${textOf(plan.shi_title)}${textOf(plan.wei_title)}${textOf(plan.ting_title)}${isPresent(plan.mj) ? `${textOf(plan.mj)}${AREA_UNIT}` : ''}`).join('|')
 }
 
 /** Display length of a text: a character beyond Latin-1 counts two. */
@@ -148,6 +150,18 @@ const REPORT_OTHER: ReportStatus = { colour: 'var(--color-report-failed)', stamp
 export function reportStatus(status: unknown): ReportStatus {
   const key = textOf(status)
   return Object.hasOwn(REPORT_STATUSES, key) ? (REPORT_STATUSES[key] as ReportStatus) : REPORT_OTHER
+}
+
+/**
+ * A report's visit time as the report form took it, a day and a time ("y-m-d h:i"), whether it
+ * comes as the form's Unix seconds or as a time text; a day alone stays a day, and a text that
+ * reads as no time shows as it came.
+ */
+export function visitTimeText(value: unknown): string {
+  const given = textOf(value).trim()
+  if (!given) return ''
+  const dayOnly = /^\d{4}-\d{1,2}-\d{1,2}$/.test(given)
+  return formatTime(given, dayOnly ? 'y-m-d' : 'y-m-d h:i') || given
 }
 
 export interface StatusTab {

@@ -21,20 +21,20 @@ const figures = (list: { title: string; value: string; unit: string }[]) => list
 
 describe('the figures row', () => {
   it.each<[string, Partial<SaleListing>, string[]]>([
-    ['a residential listing', { zj: 320, shi_title: '3室', ting_title: '2厅', mj: 98 }, ['房屋售价:320万', '房屋户型:3室2厅', '建筑面积:98㎡']],
+    ['a residential listing', { zj: 320, shi_title: '3室', ting_title: '2厅', mj: 98 }, ['房屋售价:320万', '房屋户型:3室2厅', '建筑面积:98m²']],
     ['no price and no area', { zj: '', mj: null }, ['房屋售价:面议', '房屋户型:', '建筑面积:-']],
-    ['a shop with a unit price', { cate_type: 'sale_sp', zj: 180, dj: 21000, mj: 86 }, ['房屋售价:180万', '单价:21000元/㎡', '建筑面积:86㎡']],
-    ['a parking space without one', { cate_type: 'sale_park', zj: 12, mj: 12 }, ['房屋售价:12万', '单价:暂无', '建筑面积:12㎡']],
-    ['land with its use', { cate_type: 'sale_tudi', zj: 900, land_use_title: '工业用地', mj: 5000 }, ['房屋售价:900万', '土地用途:工业用地', '建筑面积:5000㎡']],
+    ['a shop with a unit price', { cate_type: 'sale_sp', zj: 180, dj: 21000, mj: 86 }, ['房屋售价:180万', '单价:21000元/m²', '建筑面积:86m²']],
+    ['a parking space without one', { cate_type: 'sale_park', zj: 12, mj: 12 }, ['房屋售价:12万', '单价:暂无', '建筑面积:12m²']],
+    ['land with its use', { cate_type: 'sale_tudi', zj: 900, land_use_title: '工业用地', mj: 5000 }, ['房屋售价:900万', '土地用途:工业用地', '建筑面积:5000m²']],
     ['land without its use', { cate_type: 'sale_tudi', zj: 0 }, ['房屋售价:面议', '土地用途:-', '建筑面积:-']],
   ])('of resale: %s', (_name, record, expected) => {
     expect(figures(saleFigures({ id: 1, ...record }))).toEqual(expected)
   })
 
   it.each<[string, Partial<RentListing>, string[]]>([
-    ['a residential letting', { zj: 3200, zj_unit_title: '元/月', shi_title: '2室', ting_title: '1厅', mj: 70 }, ['出租价格:3200元/月', '房屋户型:2室1厅', '建筑面积:70㎡']],
+    ['a residential letting', { zj: 3200, zj_unit_title: '元/月', shi_title: '2室', ting_title: '1厅', mj: 70 }, ['出租价格:3200元/月', '房屋户型:2室1厅', '建筑面积:70m²']],
     ['a rent of 0', { zj: 0, zj_unit_title: '元/月' }, ['出租价格:面议', '房屋户型:', '建筑面积:-']],
-    ['a shop transfer', { cate_type: 'rent_shangpu', flow_type: 'flow_type_zhuanrang', zj: 9000, zj_unit_title: '元/月', transfer_fee: 15, mj: 60 }, ['出租价格:9000元/月', '转让费:15万', '建筑面积:60㎡']],
+    ['a shop transfer', { cate_type: 'rent_shangpu', flow_type: 'flow_type_zhuanrang', zj: 9000, zj_unit_title: '元/月', transfer_fee: 15, mj: 60 }, ['出租价格:9000元/月', '转让费:15万', '建筑面积:60m²']],
     ['a transfer without fee', { cate_type: 'rent_xiezilou', flow_type: 'flow_type_zhuanrang', transfer_fee: 0 }, ['出租价格:面议', '转让费:无', '建筑面积:-']],
     ['land let for a term', { cate_type: 'rent_tudi', flow_type: 'flow_type_chuzu', qzq: 12 }, ['出租价格:面议', '起租期:12个月', '建筑面积:-']],
     ['an office without a term', { cate_type: 'rent_xiezilou', flow_type: 'flow_type_chuzu' }, ['出租价格:面议', '起租期:-', '建筑面积:-']],

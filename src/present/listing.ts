@@ -6,6 +6,7 @@ import type { RentListing } from '@/api/rent'
 import type { NavTarget } from '@/kit/nav'
 import { equalsNumber, isFigure, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import { returnAliasRouter } from '@/router/areas'
+import { AREA_UNIT } from '@/utils/format'
 import type { ListingCard } from '@/api/records'
 import { isSet } from './development'
 
@@ -65,9 +66,9 @@ function layout(record: ListingRecord): string {
 export function saleFigures(record: SaleListing): Figure[] {
   let second: Figure
   if (record.cate_type === 'sale_tudi') second = { title: '土地用途', value: text(record.land_use_title) || '-', unit: '' }
-  else if (isBusiness('sale', record.cate_type)) second = figure('单价', record.dj, '暂无', '元/㎡')
+  else if (isBusiness('sale', record.cate_type)) second = figure('单价', record.dj, '暂无', `元/${AREA_UNIT}`)
   else second = { title: '房屋户型', value: layout(record), unit: '' }
-  return [figure('房屋售价', record.zj, '面议', '万'), second, figure('建筑面积', record.mj, '-', '㎡')]
+  return [figure('房屋售价', record.zj, '面议', '万'), second, figure('建筑面积', record.mj, '-', AREA_UNIT)]
 }
 
 /** The rental price strip: rent, then transfer fee, minimum lease or layout, then area. */
@@ -76,7 +77,7 @@ export function rentFigures(record: RentListing): Figure[] {
   if (!isBusiness('rent', record.cate_type)) second = { title: '房屋户型', value: layout(record), unit: '' }
   else if (record.flow_type === 'flow_type_zhuanrang') second = figure('转让费', record.transfer_fee, '无', '万')
   else second = figure('起租期', record.qzq, '-', '个月')
-  return [figure('出租价格', record.zj, '面议', text(record.zj_unit_title)), second, figure('建筑面积', record.mj, '-', '㎡')]
+  return [figure('出租价格', record.zj, '面议', text(record.zj_unit_title)), second, figure('建筑面积', record.mj, '-', AREA_UNIT)]
 }
 
 /** Rooms, halls, bathrooms and the area: the chat card's and the share summary's line. */

@@ -34,9 +34,9 @@ describe('an entry’s share of the votes', () => {
 })
 
 it.each([
-  [{ min_mj: 89, max_mj: 89 }, '建面89㎡'],
-  [{ min_mj: 89, max_mj: 140 }, '建面89-140㎡'],
-  [{ max_mj: 140 }, '建面-140㎡'],
+  [{ min_mj: 89, max_mj: 89 }, '建面89m²'],
+  [{ min_mj: 89, max_mj: 140 }, '建面89-140m²'],
+  [{ max_mj: 140 }, '建面-140m²'],
   [{}, ''],
 ])('the area of %o reads %s', (object, text) => {
   expect(voteArea(object)).toBe(text)

@@ -3,6 +3,7 @@
 import type { VoteEntry, VoteEntryObject, VoteProject } from '@/api/common'
 import { zelDefault } from '@/filters'
 import { isPresent, isRecord, textOf } from '@/kit/value'
+import { AREA_UNIT } from '@/utils/format'
 import { isFutureTime } from '@/utils/time'
 
 export type VotePhase = 'before' | 'running' | 'ended'
@@ -45,17 +46,17 @@ export function voteShare(entryVotes: unknown, campaignVotes: unknown): number {
   return Math.min(100, Math.floor((own / all) * 100))
 }
 
-/** "建面", the smallest area, "-" and the largest when it differs, and "㎡"; empty without either. */
+/** "建面", the smallest area, "-" and the largest when it differs, and the square metre; empty without either. */
 export function voteArea(object: VoteEntryObject | null | undefined): string {
   const min = textOf(object?.min_mj)
   const max = textOf(object?.max_mj)
   if (!min && !max) return ''
-  return `建面${min}${max && max !== min ? `-${max}` : ''}㎡`
+  return `建面${min}${max && max !== min ? `-${max}` : ''}${AREA_UNIT}`
 }
 
-/** The entry's unit price on the hall: "待定" without one, else the price and "元/㎡". */
+/** The entry's unit price on the hall: "待定" without one, else the price in yuan per square metre. */
 export function votePrice(object: VoteEntryObject | null | undefined): string {
-  return `${zelDefault(object?.dj as string, '待定')}${isPresent(object?.dj) ? '元/㎡' : ''}`
+  return `${zelDefault(object?.dj as string, '待定')}${isPresent(object?.dj) ? `元/${AREA_UNIT}` : ''}`
 }
 
 /** What the vote dialog is handed for one entry of a campaign. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { floorCalculation, is400, isString, rmbFormatting, sequential, tagTransition, upperCaseFirstWord } from './format'
+import { AREA_UNIT, areaUnits, floorCalculation, is400, isString, rmbFormatting, sequential, tagTransition, upperCaseFirstWord } from './format'
 
 describe('rmbFormatting', () => {
   it.each([
@@ -88,5 +88,21 @@ describe('small converters', () => {
 
   it('tells texts from other values', () => {
     expect([isString(''), isString('a'), isString(1), isString(null)]).toEqual([true, true, false, false])
+  })
+})
+
+describe('the square metre', () => {
+  it.each([
+    ['a unit title of the portal', '元/㎡', '元/m²'],
+    ['an area range', '68-128㎡', '68-128m²'],
+    ['every one in a text', '7800元/㎡，建面89㎡', '7800元/m²，建面89m²'],
+    ['one drawn our way already', '89m²-2室', '89m²-2室'],
+    ['a text without one', '面议', '面议'],
+  ])('%s: %s draws as %s', (_case, text, drawn) => {
+    expect(areaUnits(text)).toBe(drawn)
+  })
+
+  it('is the letter m and a superscript two, never the CJK square metre', () => {
+    expect([...AREA_UNIT]).toEqual(['m', '²'])
   })
 })

@@ -91,3 +91,15 @@ export function markupText(markup: unknown): string {
   if (!/[<&]/.test(markup)) return markup
   return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? ''
 }
+
+/**
+ * The square metre as every screen draws it: the letter m and a superscript two, which any font
+ * sets at its own size beside the figure. The CJK character "㎡" squeezes both into one
+ * ideograph's box, where the Chinese fonts draw a small m with the 2 raised high above it.
+ */
+export const AREA_UNIT = 'm²'
+
+/** A text (ours, or a unit title of the portal's such as "元/㎡") with its square metres drawn as `AREA_UNIT`. */
+export function areaUnits(text: string): string {
+  return text.replaceAll('㎡', AREA_UNIT)
+}

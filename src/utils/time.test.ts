@@ -16,6 +16,8 @@ describe('formatTimeType', () => {
     ['2024-05-01', '.', '2024.05.01'],
     ['08:05', undefined, '08:05'],
     [1714521909000, undefined, 1714521909000],
+    ['1714521909', undefined, 1714521909000],
+    ['1714521909000', undefined, 1714521909000],
   ])('%s with %s gives %s', (time, separator, expected) => {
     expect(formatTimeType(time, separator)).toBe(expected)
   })

@@ -4,11 +4,17 @@
 export type TimeInput = string | number | Date | null | undefined
 
 const DAY_MS = 86_400_000
+/** Digit texts below this are Unix seconds (to the year 5138), from it milliseconds (from 1973). */
+const SECONDS_BELOW = 100_000_000_000
 
 export function formatTimeType(time: TimeInput, separator = '/'): string | number | Date {
   if (time === null || time === undefined || time === '') return ''
-  // A stamp in milliseconds may come as a text of digits.
-  if (typeof time === 'string' && /^\d{10,}$/.test(time.trim())) return Number(time.trim())
+  // A stamp may come as a text of digits: whole Unix seconds (what the forms' date fields keep and
+  // send) up to eleven digits, milliseconds beyond.
+  if (typeof time === 'string' && /^\d{10,}$/.test(time.trim())) {
+    const stamp = Number(time.trim())
+    return stamp < SECONDS_BELOW ? stamp * 1000 : stamp
+  }
   if (typeof time === 'string' && time.includes('-')) return time.split('-').join(separator)
   return time
 }

@@ -82,6 +82,20 @@ describe('the broker’s shop once its record is in', () => {
     expect([vm.setShow, vm.entrustShow, vm.settle]).toEqual([true, false, 0])
     expect(asked()).not.toContain('GET question/my-answers')
   })
+
+  it.each([
+    ['the broker himself', { id: 1002, phone: '13800000002', account_types: ['member', 'agent'] }, false],
+    ['another broker', { id: 1008, phone: '13800000008', account_types: ['member', 'agent'] }, true],
+    ['a member', { id: 1001, phone: '13800000001', account_types: ['member'] }, true],
+  ])('asks %s to entrust the broker: %s', async (_case, member, asks) => {
+    portal()
+    store.commit('updateUserinfo', { ...member })
+    const vm = await shown({ id: '1002' })
+    expect(vm.entrustShow).toBe(asks)
+    const before = asked().length
+    await vm.entrustFun()
+    expect(asked().slice(before).includes('POST center/rent/entrust/simple')).toBe(asks)
+  })
 })
 
 describe('the `call` option', () => {
@@ -142,11 +156,12 @@ describe('what a refused or failed call leaves', () => {
   })
 
   it.each([
-    ['the settings save', 'shopSave', 'center/user/update-profile', '设置不正确'],
-    ['the entrustment', 'entrustFun', 'center/rent/entrust/simple', '不能委托给自己'],
-  ] as const)('tells "提示" with the failure text when %s fails, and keeps its popup', async (_case, method, path, text) => {
+    // The owner saves his settings; another member entrusts his home to the broker.
+    ['the settings save', 'shopSave', 'center/user/update-profile', '设置不正确', { id: 1002, phone: '13800000002', account_types: ['member', 'agent'] }],
+    ['the entrustment', 'entrustFun', 'center/rent/entrust/simple', '该经纪人暂不接受委托', { id: 1001, phone: '13800000001', account_types: ['member'] }],
+  ] as const)('tells "提示" with the failure text when %s fails, and keeps its popup', async (_case, method, path, text, member) => {
     portal({ [path]: { fail: text } })
-    store.commit('updateUserinfo', { id: 1002, phone: '13800000002', account_types: ['member', 'agent'] })
+    store.commit('updateUserinfo', { ...member, account_types: [...member.account_types] })
     const vm = await shown({ id: '1002', set: '1' })
     vm.entrustShow = true
     const sending = vm[method]()
