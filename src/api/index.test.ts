@@ -16,25 +16,37 @@ import { installFakeTransport } from './fake-transport'
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 
 const files = { common, houses, sale, rent, shop, users, main, server, plugin, aspect }
+const sources = import.meta.glob<string>('./*.ts', { query: '?raw', import: 'default', eager: true })
 
 describe('merged catalogue', () => {
   it('holds every entry of the ten files as that file defines it', () => {
     for (const [fileName, file] of Object.entries(files)) {
       for (const name of entryNames(file)) {
-        if (name === 'getEmailCode') continue
         expect(findLoader(name), `${fileName}.${name}`).toBe((file as Record<string, unknown>)[name])
       }
     }
   })
 
-  it('finds no name in two files but the e-mail code', () => {
-    const seen = new Map<string, string[]>()
-    for (const [fileName, file] of Object.entries(files)) {
-      for (const name of entryNames(file)) seen.set(name, [...(seen.get(name) ?? []), fileName])
+  it('declares no name twice: a name two files offer is one declaration, the other file passing it on', () => {
+    const declared = new Map<string, string[]>()
+    for (const fileName of Object.keys(files)) {
+      const source = sources[`./${fileName}.ts`] ?? ''
+      expect(source, fileName).not.toBe('')
+      for (const [, name] of source.matchAll(/^export\s+(?:declare\s+)?(?:async\s+)?(?:const|let|function|interface|type|class|enum)\s+([\w$]+)/gm)) {
+        declared.set(name!, [...(declared.get(name!) ?? []), fileName])
+      }
     }
-    const twice = [...seen].filter(([, where]) => where.length > 1)
-    expect(twice).toEqual([['getEmailCode', ['common', 'main']]])
-    expect(Object.keys(api)).toHaveLength(seen.size)
+    expect([...declared].filter(([, where]) => where.length > 1)).toEqual([])
+
+    const offered = new Map<string, unknown>()
+    for (const [fileName, file] of Object.entries(files)) {
+      for (const name of entryNames(file)) {
+        const entry = (file as Record<string, unknown>)[name]
+        if (offered.has(name)) expect(entry, `${fileName}.${name}`).toBe(offered.get(name))
+        offered.set(name, entry)
+      }
+    }
+    expect(Object.keys(api)).toHaveLength(offered.size)
   })
 
   it.each([

@@ -11,8 +11,8 @@ import * as server from './server'
 import * as shop from './shop'
 import * as users from './users'
 
-// Every name stands in one file; `getEmailCode` is in both `common` and `main` with the same
-// call, and the merge keeps one of them. Read-only to callers; left unfrozen so tests can spy on it.
+// Every name is declared in one file; `main` passes on the e-mail code of `common`, so both offer
+// the one call. Read-only to callers; left unfrozen so tests can spy on it.
 const merged = {
   ...common,
   ...houses,

@@ -687,7 +687,7 @@ export const checkMemberMomentList = (params?: Params) => post('center/user/mome
 // Adviser teams
 export const getAdviserteamStatSelf = (params?: Params) => get<StatAnswer>('center/adviser/stat/self-kpi', params)
 export const getAdviserteamStatTeam = (params?: Params) => get<StatAnswer>('center/adviser/stat/team-kpi', params)
-/** An adviser team the member manages. */
+/** An adviser team the member manages or belongs to. */
 export interface AdviserTeam {
   id: Flag
   title?: string
@@ -1258,7 +1258,8 @@ export const getBasicUsercertList = (_ignored?: unknown) => get<UserCertConfig[]
 export const postUsercertData = (_ignored?: unknown) => post<UserCertRecord[]>('center/user/cert/data')
 
 // Account
-export const getEmailCode = (email: string) => get('send-checked-email', { email })
+// The e-mail code is the common file's call; the member centre offers the same one.
+export { getEmailCode } from './common'
 export const postCloseCancel = (_ignored?: unknown) => post('user/close-cancel')
 /** A newer release of the app, when there is one: its address, its version text and whether it must be taken. */
 export interface VersionAnswer {
@@ -1536,12 +1537,6 @@ export interface PerformanceRank {
   total_number?: number | string
 }
 
-/** An adviser team the member belongs to. */
-export interface AdviserTeam {
-  id: Id
-  title?: string
-}
-
 /** One member of the ranking, with the four counters over the range. */
 export interface RankRow {
   user?: { id?: Id; avatar?: string; nickname?: string; phone?: string } | null
@@ -1658,15 +1653,8 @@ export interface AppointmentRow {
   overdue?: number | string | boolean
 }
 
-/** The member's entry in a vote campaign, with the fields its edit form fills. */
-export interface VoteEntry {
-  id?: number | string
-  thumb?: string
-  title?: string
-  votes?: number | string
-  project?: { id?: number | string; begin_time?: string; end_time?: string } | null
-  [field: string]: unknown
-}
+// The member's entries in vote campaigns are the campaigns' own entries.
+export type { VoteEntry } from './common'
 
 /** A lucky-draw win: `redeem_status` 1 not redeemed, 2 redeemed, 3 expired, 4 invalid. */
 export interface LotteryWin {

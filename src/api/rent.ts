@@ -1,6 +1,7 @@
 // Rental listings.
 import { detailData, listData } from './base'
-import type { ListingRecord, TitledEntry } from './sale'
+import type { TitledEntry } from './houses'
+import type { ListingRecord } from './sale'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>

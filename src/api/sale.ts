@@ -1,6 +1,6 @@
 // Resale listings, owners' own listings, communities with their media, schools and subject pages.
 import { detailData, get, listData, post } from './base'
-import type { DevelopmentRecord } from './houses'
+import type { DevelopmentRecord, TitledEntry } from './houses'
 import type { DetailState, ListState, Params } from './types'
 
 type Row = Record<string, unknown>
@@ -51,13 +51,6 @@ export interface CommunityCommentSummary {
 }
 
 type Flag = number | string
-
-/** An entry of a coded list as the server titles it (features, kinds, facilities). */
-export interface TitledEntry {
-  title?: string
-  color?: string
-  key?: string
-}
 
 /** The member behind a listing: its publisher, or the member who shared it. */
 export interface ListingPerson {
