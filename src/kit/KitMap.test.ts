@@ -168,6 +168,31 @@ describe('KitMap', () => {
     expect(sides().slice(5)).toEqual(['below', 'below'])
   })
 
+  it('slides a label near the map’s edge into the map, and back once a move takes its pin inward', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.side ? 80 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.side ? 20 : 0
+    })
+    // At zoom 12 a degree is some 2,900 pixels: 0.062° east of the centre lies 15 pixels inside the right edge.
+    const stores: MapMarker[] = [
+      { id: 'edge', longitude: 118.712, latitude: 26.2, label: { content: '东店' } },
+      { id: 'middle', longitude: 118.65, latitude: 26.2, label: { content: '中店' } },
+    ]
+    const wrapper = await mounted({ longitude: 118.65, latitude: 26.2, scale: 12, markers: stores })
+    const labels = () => wrapper.findAll('.kit-leaflet-label').map((label) => ({ side: label.attributes('data-side'), shift: (label.element as HTMLElement).style.getPropertyValue('--kit-box-shift') }))
+    const [edge, middle] = labels()
+    expect(edge?.side).toBe('below')
+    expect(Number.parseFloat(edge?.shift ?? '')).toBeGreaterThan(-32)
+    expect(Number.parseFloat(edge?.shift ?? '')).toBeLessThan(-20)
+    expect(middle).toEqual({ side: 'below', shift: '' })
+
+    const map = (wrapper.vm as unknown as { engine: { map: { panBy(offset: [number, number], o: object): void } } }).engine.map
+    map.panBy([100, 0], { animate: false })
+    expect(labels()).toEqual([{ side: 'below', shift: '' }, { side: 'below', shift: '' }])
+  })
+
   it('answers its context: scale, region and centre, and a move that resolves once settled', async () => {
     const hidden = createMapContext('map')
     await expect(hidden.getScale()).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getScale:fail/) })
