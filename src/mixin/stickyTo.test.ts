@@ -97,4 +97,22 @@ describe('stickyTo', () => {
     vm.scrollTo(1)
     expect(vi.mocked(pageScrollTo)).toHaveBeenCalledWith({ scrollTop: 856, duration: 0 })
   })
+
+  it('counts from below a see-through title bar that lies over the window', async () => {
+    const page = document.createElement('section')
+    page.className = 'nav-page'
+    const bar = document.createElement('header')
+    bar.className = 'nav-bar'
+    // A bar 44 px high over the top of the window.
+    bar.setAttribute('data-top', '-56')
+    page.appendChild(bar)
+    document.body.appendChild(page)
+    const { vm } = mountIn()
+    page.appendChild(body)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(vm.scrollTopNumber).toEqual([206, 806, 1406])
+    body.scrollTop = 400
+    vm.scrollTo(1)
+    expect(vi.mocked(pageScrollTo)).toHaveBeenLastCalledWith({ scrollTop: 812, duration: 0 })
+  })
 })

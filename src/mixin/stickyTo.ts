@@ -10,7 +10,7 @@
  * changes.
  */
 import { defineComponent } from 'vue'
-import { elementById, measureElement, pageScrollOffset, pageScrollTo } from '@/kit/nav'
+import { elementById, measureElement, pageScrollOffset, pageScrollTo, pageWindowCover } from '@/kit/nav'
 
 export interface StickySection {
   key: string
@@ -21,7 +21,10 @@ export interface StickySection {
 
 const MEASURE_DELAY_MS = 3000
 const SCROLL_SETTLE_MS = 30
-/** A section counts as begun this far above its element's top. */
+/**
+ * A section counts as begun this far above its element's top. Both offsets count from where the
+ * window shows clear of the title bar: under a see-through bar the strip is pinned below it.
+ */
 const SECTION_OFFSET = 50
 /** A tapped section is scrolled to begin this far below the top of the window. */
 const JUMP_OFFSET = 44
@@ -67,7 +70,7 @@ export default defineComponent({
     },
     getNodes(): void {
       const root = this.$el as Node | null
-      const offset = pageScrollOffset(root)
+      const offset = pageScrollOffset(root) - pageWindowCover(root)
       const starts = [...this.scrollTopNumber]
       sections(this).forEach((section, index) => {
         const box = measureElement(elementById(root instanceof Element ? root : null, String(section.key ?? '')))
@@ -83,7 +86,7 @@ export default defineComponent({
       const root = this.$el as Node | null
       const box = measureElement(elementById(root instanceof Element ? root : null, String(section?.key ?? '')))
       if (!box) return
-      pageScrollTo({ scrollTop: pageScrollOffset(root) + box.top - JUMP_OFFSET, duration: 0 })
+      pageScrollTo({ scrollTop: pageScrollOffset(root) - pageWindowCover(root) + box.top - JUMP_OFFSET, duration: 0 })
     },
     followScroll(position: number): void {
       this.showFixNav = position >= this.scrollTop

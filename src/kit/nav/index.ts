@@ -27,4 +27,4 @@ export {
   pageScrollTo,
 } from './current'
 export { default as PageStack } from './PageStack.vue'
-export { bottomInScreen, elementById, measureElement, pageScrollOffset, pageWindow, pageWindowTop, type MeasuredBox } from './measure'
+export { bottomInScreen, elementById, measureElement, pageScrollOffset, pageWindow, pageWindowCover, pageWindowTop, type MeasuredBox } from './measure'

@@ -1,6 +1,6 @@
 // Element measuring for screens and components: the box of an element as seen from the top of its
-// screen's window (below the title bar), the screen's scroll offset, and where that window begins
-// inside the screen, for layers fixed over it.
+// screen's window (below the title bar, or under it where a see-through bar lies over the window),
+// the screen's scroll offset, and where that window shows clear of the bar, for layers fixed over it.
 
 /** A box in CSS pixels; `top` and `left` count from the top left corner of the screen's window. */
 export interface MeasuredBox {
@@ -12,6 +12,7 @@ export interface MeasuredBox {
 
 const BODY = '.nav-page__body'
 const PAGE = '.nav-page'
+const BAR = ':scope > .nav-bar'
 
 function asElement(target: Element | Node | null | undefined): Element | null {
   if (!target) return null
@@ -37,12 +38,23 @@ export function measureElement(el: Element | null | undefined): MeasuredBox | nu
   return { top: box.top - (origin?.top ?? 0), left: box.left - (origin?.left ?? 0), width: box.width, height: box.height }
 }
 
-/** How far below the top of its screen the element's window begins (the title bar's height). */
+/**
+ * How much of the top of the element's window a title bar lying over it hides (a see-through bar
+ * over the top of the screen); 0 where the window begins below the bar.
+ */
+export function pageWindowCover(target: Element | Node | null | undefined): number {
+  const body = pageWindow(target)
+  const bar = body?.closest(PAGE)?.querySelector(BAR)
+  if (!body || !bar) return 0
+  return Math.max(0, bar.getBoundingClientRect().bottom - body.getBoundingClientRect().top)
+}
+
+/** How far below the top of its screen the element's window shows clear of the title bar. */
 export function pageWindowTop(target: Element | Node | null | undefined): number {
   const body = pageWindow(target)
   const page = body?.closest(PAGE)
   if (!body || !page) return 0
-  return body.getBoundingClientRect().top - page.getBoundingClientRect().top
+  return body.getBoundingClientRect().top - page.getBoundingClientRect().top + pageWindowCover(body)
 }
 
 /** How far below the top of its screen the element's bottom edge lies, for panels opened under it. */
