@@ -157,7 +157,7 @@ describe('the development page once its record has loaded', () => {
     expect([vm.lotteryShow, vm.redRainShow, vm.openByLogin]).toEqual([true, true, 0])
   })
 
-  it.each<[string, unknown, boolean]>([
+  it.each<[string, number | string | undefined, boolean]>([
     ['missing', undefined, true],
     ['empty', '', true],
     ['2', '2', true],
