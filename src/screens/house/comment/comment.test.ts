@@ -68,6 +68,22 @@ describe('the review list', () => {
   })
 })
 
+describe('the review list’s score', () => {
+  it.each<[string, Record<string, unknown>, string | null, string[]]>([
+    ['a development nobody has rated shows no score', { average_score: 0, score1: 0, score2: 0, score3: 0, score4: 0, score5: 0, num_comment: 0, tag: [] }, null, []],
+    ['a summary without any score field shows none', { num_comment: 0 }, null, []],
+    ['a rated development shows its own score and sub-scores', { average_score: 4.5, score1: 4.5, score2: 4.6, score3: 4.4, score4: 4.5, score5: 4.5 }, '4.5', ['价格 4.5', '地段 4.6', '交通 4.4', '配套 4.5', '环境 4.5']],
+  ])('%s', async (_case, answer, overall, scores) => {
+    portal({ 'houses/comment': answer, 'comment/list': [] })
+    const wrapper = await openList({ id: '7' })
+    expect(wrapper.find('.comments-summary').exists()).toBe(true)
+    const shown = wrapper.find('.summary-score em')
+    expect(shown.exists() ? shown.text() : null).toBe(overall)
+    expect(wrapper.findAll('.summary-scores li').map((li) => li.text())).toEqual(scores)
+    expect(wrapper.text()).not.toContain('5.0')
+  })
+})
+
 describe('the review page', () => {
   const review = { id: 402, object_type: 'houses', object_id: 1, object: { title: '澜江壹号院' }, content: '价格稍高', sub_comments_count: 1, sub_comments: [{ id: 9, content: '<p>同感</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }] }
 
