@@ -15,7 +15,6 @@ import { homeSpaces } from './data/home.ts'
 import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
-import saleSimple from '../src/forms/sale_simple.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import type { AccountType, RouteEntry } from '../src/router/types.ts'
 
@@ -379,6 +378,12 @@ describe('the sample values agree with each other', () => {
     expect(estates.map((estate) => estate.id)).toEqual([11, 12, 13, 14, 15, 16])
     for (const estate of estates) expect((await call('community/get', { id: String(estate.id) })).data).toMatchObject({ id: estate.id, title: estate.title })
   })
+
+  interface QuickForm {
+    data?: Json[]
+    filter_field?: { data: Record<string, string[]> } | { data: Record<string, string[]> }[]
+  }
+  const saleSimple = Object.values(import.meta.glob<QuickForm>('../src/forms/sale_simple.ts', { import: 'default', eager: true }))[0] ?? {}
 
   it('offers quick publishing the resale kinds whose room fields it shows, and files the resale homes under one of them', async () => {
     const settings = siteSettings(portal.url)
