@@ -383,20 +383,23 @@ describe('the sample values agree with each other', () => {
     data?: Json[]
     filter_field?: { data: Record<string, string[]> } | { data: Record<string, string[]> }[]
   }
-  const saleSimple = Object.values(import.meta.glob<QuickForm>('../src/forms/sale_simple.ts', { import: 'default', eager: true }))[0] ?? {}
+  const quickForms = import.meta.glob<QuickForm>(['../src/forms/sale_simple.ts', '../src/forms/rent_simple.ts'], { import: 'default', eager: true })
 
-  it('offers quick publishing the resale kinds whose room fields it shows, and files the resale homes under one of them', async () => {
-    const settings = siteSettings(portal.url)
-    const kinds = ((settings.category.cate_status_sale as { items: { key: string }[] }).items ?? []).map((item) => item.key)
-    const kindField = saleSimple.data?.find((field) => field.key === 'cate_type')
+  it.each([
+    ['sale_simple', 'cate_status_sale', 'sale/list'],
+    ['rent_simple', 'rent_cate_type', 'rent/list'],
+  ])('offers the quick publishing %s the home kinds of %s whose room fields it shows, and files the homes of %s under one of them', async (form, category, list) => {
+    const schema = quickForms[`../src/forms/${form}.ts`] ?? {}
+    const kinds = ((siteSettings(portal.url).category[category] as { items?: { key: string }[] } | undefined)?.items ?? []).map((item) => item.key)
+    const kindField = schema.data?.find((field) => field.key === 'cate_type')
     const commercial = String(kindField?.filter ?? '').split(',')
     const homes = kinds.filter((kind) => !commercial.includes(kind))
     expect(homes.length).toBeGreaterThan(0)
-    const controls = [saleSimple.filter_field ?? []].flat()
+    const controls = [schema.filter_field ?? []].flat()
     const withRooms = new Set(controls.flatMap((control) => Object.entries(control.data).filter(([, fields]) => fields.includes('shi')).map(([key]) => key.replace(/^key_/, ''))))
     expect(homes.filter((kind) => !withRooms.has(kind))).toEqual([])
-    const resaleHomes = (await everyRow('sale/list', {})).filter((row) => HOME_KINDS.has(String(row.cate_type)))
-    expect(resaleHomes.length).toBeGreaterThan(0)
-    expect([...new Set(resaleHomes.map((row) => String(row.cate_type)))].filter((kind) => !homes.includes(kind))).toEqual([])
+    const listedHomes = (await everyRow(list, {})).filter((row) => HOME_KINDS.has(String(row.cate_type)))
+    expect(listedHomes.length).toBeGreaterThan(0)
+    expect([...new Set(listedHomes.map((row) => String(row.cate_type)))].filter((kind) => !homes.includes(kind))).toEqual([])
   })
 })

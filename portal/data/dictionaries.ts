@@ -354,7 +354,7 @@ export const categories: Record<string, Dictionary> = {
     title: '出租房类型',
     items: [
       { key: 'zhuzhai', title: '住宅' },
-      { key: 'gongyu', title: '公寓' },
+      { key: 'rent_gongyu', title: '公寓' },
       { key: 'rent_shangpu', title: '商铺' },
       { key: 'rent_xiezilou', title: '写字楼' },
     ],

@@ -47,11 +47,7 @@ export const findingCategories: Record<string, Dictionary> = {
     ['zhengzu', '整租'],
     ['hezu', '合租'],
   ]),
-  rent_cate_type: list('租房类型', [
-    ['zhuzhai', '住宅'],
-    ['gongyu', '公寓'],
-    ['shangpu', '商铺'],
-  ]),
+  // The rental kinds are those of the listing forms (rent_cate_type of the dictionaries): one list serves both.
   rent_zj: list('租金', [
     ['lt:1500', '1500元以下'],
     ['bt:1500,3000', '1500-3000元'],

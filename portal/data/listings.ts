@@ -86,7 +86,7 @@ export function listingRow(id: number, extra: Row): Row {
 }
 
 /** The residential kinds: a rental's of `rent_cate_type`, a resale listing's of `cate_status_sale`. */
-export const HOME_KINDS: ReadonlySet<string> = new Set(['zhuzhai', 'gongyu', 'sale_zz', 'sale_gy', 'sale_bs'])
+export const HOME_KINDS: ReadonlySet<string> = new Set(['zhuzhai', 'rent_gongyu', 'sale_zz', 'sale_gy', 'sale_bs'])
 const FITTED_KINDS: ReadonlySet<string> = new Set([...HOME_KINDS, 'sale_sp', 'sale_xzl', 'rent_shangpu', 'rent_xiezilou'])
 
 /** A resale home is of the resale kind 住宅 (`sale_zz`); the rentals keep theirs. */
