@@ -67,8 +67,10 @@ describe('the plain lists and the owners’ offers', () => {
   const titles = (answer: Json) => (answer.data as { cate_type: unknown }[]).map((row) => row.cate_type)
 
   it('leave the excluded kinds out, keep a kind with its flow, and list a store’s listings', async () => {
-    const excluded = await call(`sale/list?p=100&cate_type=${encodeURIComponent('ni:sale_park,sale_plant,sale_store,sale_tudi,sale_sp,sale_xzl')}`)
-    expect(titles(excluded).some((kind) => String(kind).startsWith('sale_'))).toBe(false)
+    const left = ['sale_park', 'sale_plant', 'sale_store', 'sale_tudi', 'sale_sp', 'sale_xzl']
+    const excluded = await call(`sale/list?p=100&cate_type=${encodeURIComponent(`ni:${left.join(',')}`)}`)
+    expect(titles(excluded).length).toBeGreaterThan(0)
+    expect(titles(excluded).filter((kind) => left.includes(String(kind)))).toEqual([])
     const transfers = await call('rent/list?p=100&cate_type=rent_park&flow_type=flow_type_zhuanrang')
     expect(transfers.data.map((row: Json) => [row.cate_type, row.flow_type])).toEqual([['rent_park', 'flow_type_zhuanrang']])
     const store = await call('sale/list?p=100&store_id=31')

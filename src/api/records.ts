@@ -3,6 +3,7 @@
 import type { RateSettings } from './houses'
 
 import type { ConsultText, ListingCard as CardBody } from '@/kit/im'
+import { equalsNumber } from '@/kit/value'
 
 /** A switch as the settings send it: 1 or "1" for on, more rarely another number. */
 export type SiteFlag = number | string
@@ -10,7 +11,7 @@ export type SiteFlag = number | string
 /**
  * The site switches: the system section of the site settings, a flat map of keys to values. The
  * keys screens read are named; the settings are not checked, so readers still go through the
- * tolerant value helpers (`textOf`, `equalsNumber`) or the store's `switchOn`.
+ * tolerant value helpers (`textOf`, `equalsNumber`) or `switchOn`.
  */
 export interface GlobalControl extends RateSettings {
   website_name?: string
@@ -53,6 +54,13 @@ export interface GlobalControl extends RateSettings {
   client_team_join_price?: string | number
   client_team_join_duration?: string | number
   [key: string]: unknown
+}
+
+/** A switch is on at 1; the module switches and the line filter are off only at 0. */
+export function switchOn(switches: GlobalControl, key: string): boolean {
+  const value = switches[key]
+  if (key === 'ask_switch' || key === 'distribution_switch' || key === 'line_switch') return !equalsNumber(value, 0)
+  return equalsNumber(value, 1)
 }
 
 /** The picture parameters of the settings file, added to the addresses of stored pictures. */

@@ -1,7 +1,7 @@
 // How the home screen lays itself out from the site switches: the block keys that are on, which of
 // them stand in the tab strip, the spaces asked in the block call and the ad call, and the tabs.
 import { equalsNumber, textOf } from '@/kit/value'
-import { switchOn } from '@/store/modules/global'
+import { switchOn } from '@/api/records'
 import { SWIPER_SPACE } from './head-calls'
 
 type Site = Record<string, unknown>

@@ -76,12 +76,7 @@ export function initialGlobalState(): GlobalState {
   }
 }
 
-/** A switch is on at 1; the module switches and the line filter are off only at 0. */
-export function switchOn(switches: GlobalControl, key: string): boolean {
-  const value = switches[key]
-  if (key === 'ask_switch' || key === 'distribution_switch' || key === 'line_switch') return !equalsNumber(value, 0)
-  return equalsNumber(value, 1)
-}
+export { switchOn } from '@/api/records'
 
 
 let unwatchNetwork: (() => void) | null = null
