@@ -213,10 +213,14 @@ describe('loading a form', () => {
   it('keeps nothing of a form the member has not touched, so the next visit does not ask', async () => {
     await open('counted', { cacheBoolean: true })
     expect(vm().curValue).toMatchObject({ area: 0 })
+    // A field that settles its value later, as options arrive, is not the member's input either.
+    const field = wrapper!.findComponent({ name: 'vFormNumber' })
+    field.vm.$emit('update', 'area', 120)
+    await settle()
     expect(getStore('/e2e/formcountedCacheData')).toBeNull()
     await input('姓名').setValue('王')
     await settle()
-    expect(getStore('/e2e/formcountedCacheData')).toMatchObject({ area: 0, name: '王' })
+    expect(getStore('/e2e/formcountedCacheData')).toEqual({ area: 120, name: '王' })
   })
 
   it('keeps unfinished values without their secrets', async () => {

@@ -113,6 +113,24 @@ describe('the article screen', () => {
     expect(asked('comment/create').at(-1)?.body).toMatchObject({ object_id: 4, object_type: 'news' })
   })
 
+  it('folds a long text measured once it is drawn, however late that is after the record came', async () => {
+    vi.useFakeTimers()
+    try {
+      portal()
+      const { wrapper } = await opened({}, false)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(wrapper.find('.news-detail__unfold').exists()).toBe(false)
+      const tall = vi.spyOn(wrapper.find('.news-detail__body').element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 2000))
+      wrapper.findComponent({ name: 'vRindle' }).vm.$emit('drawn')
+      await flushPromises()
+      expect(wrapper.find('.news-detail__unfold').exists()).toBe(true)
+      tall.mockRestore()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('lays out what follows the text only once the text is drawn and its first screenful in, so that the text never pushes it down', async () => {
     portal()
     const { wrapper } = await opened({}, false)
