@@ -53,7 +53,8 @@ interface Screen {
 
 // The ratio limits: today's medians, quiet and on a host loaded past every core (home 1.82–1.84×,
 // lists 1.82–1.88×, pages 2.07–2.24× of a bare page at 1.28–1.31 s), about an eighth up, so that
-// a build a sixth slower fails. Bytes and requests: today's a tenth up.
+// a build a sixth slower fails. Bytes and requests: today's a tenth up (the article's since its long
+// text folds on a slow phone too, which brings what follows it and its pictures into the first screenful).
 const LIST = { lcp: 2500, performance: 90 }
 const DETAIL = { lcp: 3000, performance: 85 }
 const SCREENS: readonly Screen[] = [
@@ -62,7 +63,7 @@ const SCREENS: readonly Screen[] = [
   { name: 'resale list', path: '/sale/list', budget: { ...LIST, lcpRatio: 2.07, kib: 220, requests: 40 } },
   { name: 'development page', path: '/house/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.48, kib: 440, requests: 131 } },
   { name: 'resale page', path: '/sale/detail?id=100201', budget: { ...DETAIL, lcpRatio: 2.45, kib: 310, requests: 68 } },
-  { name: 'article', path: '/news/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.36, kib: 315, requests: 56 } },
+  { name: 'article', path: '/news/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.36, kib: 315, requests: 67 } },
 ]
 const BARE: Screen = { name: 'bare page', path: '/bare/index.html' }
 
