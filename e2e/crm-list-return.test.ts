@@ -6,17 +6,9 @@ import { useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-const { screen, open, posted } = helpersOf(session)
+const { screen, open, posted, choose } = helpersOf(session)
 
 const AGENT = { token: 'demo-agent-token', bool: false }
-
-/** Chooses `option` in the single choice `label` of a form. */
-async function choose(form: Locator, label: RegExp, option: string): Promise<void> {
-  await form.getByRole('button', { name: label }).click()
-  const wheel = session.page.locator('.van-picker:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: option }).click()
-  await wheel.getByRole('button', { name: '确定' }).click()
-}
 
 /** The number on a counter tile, once the counters have come. */
 async function counter(list: Locator, title: string): Promise<number> {

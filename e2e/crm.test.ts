@@ -1,20 +1,11 @@
-import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowserSession } from './setup/browser'
 import { asked, helpersOf, lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
-const { screen, open, go, confirmModal, posted } = helpersOf(session)
+const { screen, open, go, confirmModal, posted, choose } = helpersOf(session)
 
 const AGENT = { token: 'demo-agent-token', bool: false }
-
-/** Chooses `option` in the single choice `label` of a form. */
-async function choose(form: Locator, label: RegExp, option: string): Promise<void> {
-  await form.getByRole('button', { name: label }).click()
-  const wheel = session.page.locator('.van-picker:visible')
-  await wheel.locator('.van-picker-column__item', { hasText: option }).click()
-  await wheel.getByRole('button', { name: '确定' }).click()
-}
 
 describe('the customer records', () => {
   it('lists by counter, adds a client, follows it up, tags it and hands it over', async () => {

@@ -42,6 +42,13 @@ export function helpersOf(session: Session) {
       await dialog(text).getByRole('button', { name: button }).click()
       await dialog(text).waitFor({ state: 'hidden' })
     },
+    /** Chooses `option` in the single choice `label` of a form: its wheel, then "确定". */
+    async choose(form: Locator, label: RegExp, option: string): Promise<void> {
+      await form.getByRole('button', { name: label }).click()
+      const wheel = session.page.locator('.van-picker:visible')
+      await wheel.locator('.van-picker-column__item', { hasText: option }).click()
+      await wheel.getByRole('button', { name: '确定' }).click()
+    },
     /** The next POST to an interface path, as the page sends it. */
     posted(path: string): Promise<Request> {
       return session.page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/${path}`))
