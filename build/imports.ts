@@ -25,9 +25,9 @@ function sourceOf(file: string): string {
 
 /**
  * Module → the modules of `root` it imports statically (dynamic imports load later and break no
- * circle); with `types`, its type-only imports too.
+ * circle); with `types`, its type-only imports too; with `dynamic`, the modules it loads later.
  */
-export function importGraph(root: string, { types = false } = {}): Map<string, string[]> {
+export function importGraph(root: string, { types = false, dynamic = false } = {}): Map<string, string[]> {
   const src = resolve(root)
   const files = new Set(filesUnder(src))
   const find = (from: string, specifier: string): string | null => {
@@ -38,8 +38,10 @@ export function importGraph(root: string, { types = false } = {}): Map<string, s
   }
   const graph = new Map<string, string[]>()
   for (const file of files) {
-    const code = sourceOf(file).replace(DYNAMIC, '')
-    const targets = [...code.matchAll(types ? IMPORT_OR_TYPE : IMPORT)].map((m) => find(file, m[1] ?? '')).filter((t): t is string => t !== null)
+    const source = sourceOf(file)
+    const specifiers = [...source.replace(DYNAMIC, '').matchAll(types ? IMPORT_OR_TYPE : IMPORT)].map((m) => m[1] ?? '')
+    if (dynamic) specifiers.push(...[...source.matchAll(DYNAMIC)].map((m) => m[1] ?? ''))
+    const targets = specifiers.map((specifier) => find(file, specifier)).filter((t): t is string => t !== null)
     graph.set(relative(src, file), [...new Set(targets)].map((t) => relative(src, t)))
   }
   return graph

@@ -4,7 +4,6 @@
 // route, every filter option narrows a list by the rows' own fields, every option source a form
 // names is filled.
 import { existsSync, readFileSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { usePortal } from './testing.ts'
@@ -16,6 +15,7 @@ import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
+import { importGraph } from '../build/imports.ts'
 import type { AccountType, RouteEntry } from '../src/router/types.ts'
 
 type Json = Record<string, unknown>
@@ -232,17 +232,13 @@ describe('every option source a form names is filled', () => {
 
 const SRC = fileURLToPath(new URL('../src/', import.meta.url))
 
-/** A file's own imports under src and the routes its text names, read once. */
+/** Each app file's imports under src, lazy ones and types included; and the routes a file's text names, read once. */
+const GRAPH = new Map([...importGraph(SRC, { types: true, dynamic: true })].map(([file, targets]) => [`${SRC}${file}`, targets.map((target) => `${SRC}${target}`)]))
 const fileFacts = new Map<string, { imports: string[]; routes: RouteEntry[] }>()
 function factsOf(file: string): { imports: string[]; routes: RouteEntry[] } {
   const known = fileFacts.get(file)
   if (known) return known
-  const text = readFileSync(file, 'utf8')
-  const imports = [...text.matchAll(/(?:\bimport\b|\bfrom\b)\s*\(?\s*['"]([^'"]+)['"]/g)].flatMap(([, spec = '']) => {
-    const base = spec.startsWith('@/') ? `${SRC}${spec.slice(2)}` : spec.startsWith('.') ? resolve(dirname(file), spec) : ''
-    return (base && [`${base}.ts`, `${base}.vue`, `${base}/index.ts`, base].find((candidate) => /\.(ts|vue)$/.test(candidate) && existsSync(candidate))) || []
-  })
-  const facts = { imports, routes: namedRoutes(text) }
+  const facts = { imports: GRAPH.get(file) ?? [], routes: namedRoutes(readFileSync(file, 'utf8')) }
   fileFacts.set(file, facts)
   return facts
 }
