@@ -8,7 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.test.ts', 'scripts/start.test.ts'],
     // The checks over every route run on their own (npm run test:a11y, npm run test:screens).
-    exclude: ['e2e/a11y.test.ts', ...SCREEN_CHECKS],
+    exclude: ['e2e/a11y.test.ts', 'e2e/a11y-member.test.ts', ...SCREEN_CHECKS],
     globalSetup: ['e2e/setup/global.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
