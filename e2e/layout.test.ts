@@ -1,12 +1,67 @@
 // The layout check: every built screen, opened as a member meets it with the demo portal's data in
 // a 390×844 phone, has nothing drawn over a button, link or field (the centre of each one shown
 // hit-tests to it), no text running out of a box that does not clip it, and no label broken one
-// character a line.
-import { describe, expect, it } from 'vitest'
-import { useBrowserSession } from './setup/browser'
+// character a line; nor does it move while it fills: the layout shifts no tap caused, from its
+// opening until it has settled, sum to at most 0.1 (goal 0.05; LAYOUT_SHIFT_LIMIT sets another).
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { portal, useBrowserSession } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 
 const session = useBrowserSession()
+const SHIFT_LIMIT = Number(process.env.LAYOUT_SHIFT_LIMIT ?? 0.1)
+const ANSWER_DELAY_MS = Number(process.env.LAYOUT_ANSWER_DELAY_MS ?? 150)
+
+interface Shift { value: number; sources: string[] }
+
+/** An init script: keeps each layout shift of the page that no input caused (the browser marks those
+ * it does not count), with the elements that moved. */
+function watchShifts(): void {
+  interface LayoutShift extends PerformanceEntry { value: number; hadRecentInput: boolean; sources: { node: Node | null }[] }
+  const kept: Shift[] = []
+  ;(window as unknown as { __shifts: Shift[] }).__shifts = kept
+  const name = (node: Node | null) => {
+    if (!(node instanceof Element)) return node?.nodeName.toLowerCase() ?? '(gone)'
+    const cls = typeof node.className === 'string' && node.className ? `.${node.className.trim().split(/\s+/).join('.')}` : ''
+    return `${node.tagName.toLowerCase()}${cls}`
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as LayoutShift[]) {
+      if (!entry.hadRecentInput) kept.push({ value: entry.value, sources: entry.sources.map((source) => name(source.node)) })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/** The shifts kept since the last call, as lines when they sum past the limit. */
+async function movedSince(page: Page): Promise<string[]> {
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts?: Shift[] }).__shifts?.splice(0) ?? [])
+  const total = shifts.reduce((sum, shift) => sum + shift.value, 0)
+  return total > SHIFT_LIMIT ? shifts.map((shift) => `${shift.value.toFixed(3)}: ${[...new Set(shift.sources)].join(', ')}`) : []
+}
+
+/** Resolves once the page has gone 300 ms without an element coming or going (3 s at most): a
+ * screen that draws its sections a paint apart (the development page) is read once it has drawn
+ * them all, and on a busy host the last ones can still be coming. */
+function quiet(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          observer.disconnect()
+          clearTimeout(still)
+          clearTimeout(cap)
+          resolve()
+        }
+        const observer = new MutationObserver(() => {
+          clearTimeout(still)
+          still = setTimeout(done, 300)
+        })
+        let still = setTimeout(done, 300)
+        const cap = setTimeout(done, 3000)
+        observer.observe(document.body, { subtree: true, childList: true })
+      }),
+  )
+}
 
 /** Runs in the page: what is laid out wrong, as "fault: element" lines. Each tap target is scrolled
  * into the middle of its scrolling box when it is not in view, or covered where it is. */
@@ -124,32 +179,26 @@ function layoutFaults(): string[] {
 }
 
 describe('layout of the built screens at 390×844', () => {
-  it.each(memberScreens())('%s leaves every tap target uncovered and every text in its box', async (path, query) => {
+  beforeAll(async () => {
+    await session.context.addInitScript(watchShifts)
+  })
+
+  // Opened from another screen as a member taps to it, with every answer of the portal a phone's
+  // round trip late (LAYOUT_ANSWER_DELAY_MS sets another), so that the screen draws what it has
+  // before its answers come, as on a phone: it fills without moving.
+  it.each(memberScreens())('%s fills without moving and leaves every tap target uncovered and every text in its box', async (path, query) => {
     const { page } = session
-    await openAsMember(page, path, query)
+    await openAsMember(page, path, query, async () => {
+      await portal('/__portal/faults', { method: 'POST', body: { path: '*', fault: `delay:${ANSWER_DELAY_MS}`, times: 0 } })
+      await page.evaluate(() => (window as unknown as { __shifts?: Shift[] }).__shifts?.splice(0))
+    })
     // Transitions and pictures coming in are let finish before the layout is read.
     await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
     await page.waitForTimeout(300)
-    // A screen that draws its sections a paint apart (the development page) is read once it has
-    // drawn them all: on a busy host the last ones can still be coming, and the page end with them.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const done = () => {
-            observer.disconnect()
-            clearTimeout(quiet)
-            clearTimeout(cap)
-            resolve()
-          }
-          const observer = new MutationObserver(() => {
-            clearTimeout(quiet)
-            quiet = setTimeout(done, 300)
-          })
-          let quiet = setTimeout(done, 300)
-          const cap = setTimeout(done, 3000)
-          observer.observe(document.body, { subtree: true, childList: true })
-        }),
-    )
-    expect(await page.evaluate(layoutFaults)).toEqual([])
+    await quiet(page)
+    const moved = await movedSince(page)
+    await portal('/__portal/faults', { method: 'DELETE' })
+    const faults = await page.evaluate(layoutFaults)
+    expect({ faults, moved }).toEqual({ faults: [], moved: [] })
   })
 })

@@ -51,7 +51,7 @@ export class FaultBoard {
 
   /** The first registered fault whose path is part of this one, used up by one answer. */
   take(path: string): Fault | null {
-    const index = this.entries.findIndex((e) => path.includes(e.path))
+    const index = this.entries.findIndex((e) => e.path === '*' || path.includes(e.path))
     const entry = this.entries[index]
     if (!entry) return null
     if (entry.remaining > 0) {

@@ -212,6 +212,13 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
   })
 
+  it('spoils every call with the fault of "*" until cleared', async () => {
+    await addFault({ path: '*', fault: 'http:503', times: 0 })
+    for (const path of ['/api/plugins', '/api/v1/houses/list', '/site/system_setting.json']) expect((await fetch(`${portal.url}${path}`)).status).toBe(503)
+    await fetch(`${portal.url}/__portal/faults`, { method: 'DELETE' })
+    expect((await call('/api/plugins')).status).toBe(200)
+  })
+
   it.each([{ fault: 'drop' }, { path: '', fault: 'drop' }, { path: 'x', fault: 'delay' }, { path: 'x', fault: 'drop', times: -1 }])(
     'refuses the registration %j',
     async (fault) => {

@@ -7,7 +7,8 @@
  * - on one request: the header `X-Portal-Fault` or the query flag `__fault`;
  * - for calls whose headers a test cannot set: `POST /__portal/faults` with JSON
  *   `{ path, fault, times? }` (path: part of the request path after the version segment, such as
- *   "houses/list" or "system_setting.json"; times: answers to spoil, default 1, 0 = until cleared),
+ *   "houses/list" or "system_setting.json", or "*" for every call; times: answers to spoil, default 1,
+ *   0 = until cleared),
  *   `DELETE /__portal/faults` clears them.
  * Faults: `delay:MS` (answer normally after MS), `code:N` (error envelope with code N; 4011 carries a
  * fresh `access_token`, 2005, 2006 and 4024 a text `data`), `http:N` (HTTP status N with an error
