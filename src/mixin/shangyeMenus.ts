@@ -19,17 +19,23 @@ interface Strip {
 
 export default defineComponent({
   mixins: [screenPage],
-  data: () => ({ navData: [] as NavEntry[], currentIndex: 0 }),
+  // `navLoading` while the menu call is out: the strip holds its box meanwhile.
+  data: () => ({ navData: [] as NavEntry[], currentIndex: 0, navLoading: false }),
   methods: {
     getShangyeMenus(): void {
-      getMenusList({ key: 'mobileshangye', checked: 'eq:1' }).then(
-        (answer) => {
-          const nodes = isRecord(answer.data) ? recordsOf(answer.data.nodes) : []
-          this.navData = nodes.map((node) => ({ ...(node as NavEntry), noActive_show: true }))
-          if (this.navData.length) void this.$nextTick(() => this.markCurrentEntry())
-        },
-        () => undefined,
-      )
+      this.navLoading = true
+      getMenusList({ key: 'mobileshangye', checked: 'eq:1' })
+        .then(
+          (answer) => {
+            const nodes = isRecord(answer.data) ? recordsOf(answer.data.nodes) : []
+            this.navData = nodes.map((node) => ({ ...(node as NavEntry), noActive_show: true }))
+            if (this.navData.length) void this.$nextTick(() => this.markCurrentEntry())
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          this.navLoading = false
+        })
     },
     markCurrentEntry(): void {
       const place = menuPlace(this.navData, screenRoute(this.screenPage)?.path ?? '')

@@ -35,6 +35,9 @@ async function mountList(): Promise<VueWrapper> {
 async function show(chatsContent: AssistantMessage[]): Promise<void> {
   eventHub.$emit('client_msgContentChange', { chatsContent, type: MESSAGE_TYPE.ANSWER })
   await flushPromises()
+  // The answers' renderer comes as a file of its own.
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 describe('the assistant’s message list', () => {

@@ -3,6 +3,7 @@
 // screen without a chart carries it.
 import type { ChartConfiguration, ChartType, Plugin } from 'chart.js'
 import type { RingSlice } from '@/present/calculate'
+import { afterNextPaint, whenIdle } from '@/kit/frame'
 
 export interface ChartSeries {
   name: string
@@ -272,9 +273,25 @@ const LIBRARY: Record<ChartKind, Loader> = {
   ring: () => import('./chart-pie'),
 }
 
+const asked = new Set<ChartKind>()
+
+/**
+ * The library part of a kind. The first time a kind is asked for, its code (the chart library,
+ * tens of KiB) waits until the screen has painted and the browser is idle, so that it never
+ * competes with the screen's own first screenful; the chart's box is drawn from the start.
+ */
+async function library(kind: ChartKind): ReturnType<Loader> {
+  if (!asked.has(kind)) {
+    asked.add(kind)
+    await afterNextPaint()
+    await whenIdle()
+  }
+  return LIBRARY[kind]()
+}
+
 /** Draws `config` on the canvas with the library part of its kind. */
 async function drawChart(kind: ChartKind, canvas: HTMLCanvasElement, config: ChartConfiguration<ChartType>): Promise<ChartHandle> {
-  const { createChart } = await LIBRARY[kind]()
+  const { createChart } = await library(kind)
   const chart = createChart(canvas, config)
   const scroller = (config.options?.plugins as { scroller?: ScrollerOptions } | undefined)?.scroller
   let start = 0

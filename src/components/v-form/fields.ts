@@ -26,6 +26,22 @@ import vFormShi from './shi.vue'
 import vFormSimple from './simple.vue'
 import vFormStar from './star.vue'
 
+type Loader = () => Promise<{ default: Component }>
+
+const LATER: Readonly<Partial<Record<FormFieldType, Loader>>> = {
+  // Media and editor fields come with the forms that have them.
+  image: () => import('./image.vue'),
+  video: () => import('./video.vue'),
+  map: () => import('./map.vue'),
+  ueditor: () => import('./ueditor.vue'),
+  // Member-centre types, loaded with the first form that has one.
+  textbank: () => import('./textbank.vue'),
+  text4: () => import('./text4.vue'),
+  intelligence: () => import('./intelligence.vue'),
+  radiocrm: () => import('./radiocrm.vue'),
+  radiorelate: () => import('./radiorelate.vue'),
+}
+
 const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   title: vFormTitle,
   text: vFormText,
@@ -51,17 +67,7 @@ const fieldComponents: Readonly<Partial<Record<FormFieldType, Component>>> = {
   ajax: vFormAjax,
   autocomplete: vFormAutocomplete,
   point: vFormPoint,
-  // Media and editor fields come with the forms that have them.
-  image: defineAsyncComponent(() => import('./image.vue')),
-  video: defineAsyncComponent(() => import('./video.vue')),
-  map: defineAsyncComponent(() => import('./map.vue')),
-  ueditor: defineAsyncComponent(() => import('./ueditor.vue')),
-  // Member-centre types, loaded with the first form that has one.
-  textbank: defineAsyncComponent(() => import('./textbank.vue')),
-  text4: defineAsyncComponent(() => import('./text4.vue')),
-  intelligence: defineAsyncComponent(() => import('./intelligence.vue')),
-  radiocrm: defineAsyncComponent(() => import('./radiocrm.vue')),
-  radiorelate: defineAsyncComponent(() => import('./radiorelate.vue')),
+  ...Object.fromEntries(Object.entries(LATER).map(([type, load]) => [type, defineAsyncComponent(load)])),
 }
 
 /** The types whose component is handed the form's `showIcon`. */
@@ -86,6 +92,16 @@ export const ICON_TYPES: readonly string[] = [
   'autocomplete',
   'point',
 ]
+
+/**
+ * Loads the code of the later field types among `types`: a form draws once its fields' code is in,
+ * so that no field comes in afterwards and moves the ones below it. A file that fails to come
+ * leaves its field empty, as before.
+ */
+export async function loadFieldTypes(types: readonly unknown[]): Promise<void> {
+  const loads = [...new Set(types)].map((type) => (typeof type === 'string' && Object.hasOwn(LATER, type) ? LATER[type as FormFieldType] : undefined))
+  await Promise.allSettled(loads.map((load) => load?.()))
+}
 
 export function componentOf(type: unknown): Component | null {
   return typeof type === 'string' && Object.hasOwn(fieldComponents, type) ? (fieldComponents[type as FormFieldType] ?? null) : null
