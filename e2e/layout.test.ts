@@ -178,7 +178,17 @@ function layoutFaults(): string[] {
   return [...new Set(faults)]
 }
 
+/**
+ * Screens that still move as they fill, past the limit, with the demo data: each must still move,
+ * so that a mended one leaves this list and is held to the limit from then on.
+ */
+const STILL_MOVING: ReadonlySet<string> = new Set<string>([])
+
 describe('layout of the built screens at 390×844', () => {
+  it.each([...STILL_MOVING])('%s, still moving, is a built screen', (path) => {
+    expect(memberScreens().map(([built]) => built)).toContain(path)
+  })
+
   beforeAll(async () => {
     await session.context.addInitScript(watchShifts)
   })
@@ -199,6 +209,9 @@ describe('layout of the built screens at 390×844', () => {
     const moved = await movedSince(page)
     await portal('/__portal/faults', { method: 'DELETE' })
     const faults = await page.evaluate(layoutFaults)
-    expect({ faults, moved }).toEqual({ faults: [], moved: [] })
+    if (STILL_MOVING.has(path)) {
+      expect(faults).toEqual([])
+      expect(moved, 'it fills without moving now: off the list of screens that still move').not.toEqual([])
+    } else expect({ faults, moved }).toEqual({ faults: [], moved: [] })
   })
 })

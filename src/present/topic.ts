@@ -4,7 +4,9 @@
 import type { DevelopmentRecord, DoorRecord, Flag } from '@/api/houses'
 import type { TopicBind, TopicRecord } from '@/api/common'
 import type { ImPeer } from '@/api/records'
+import { pictureSource } from '@/kit/picture'
 import { equalsNumber, isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
+import { locationImage } from '@/utils/screen'
 import { houseChatCard, promotionCards, type PromotionCard } from './development'
 
 const text = textOf
@@ -24,6 +26,17 @@ export type TopicCategory = keyof typeof TOPIC_LAYOUTS
 export function topicCategory(category: unknown): TopicCategory | null {
   const key = text(category)
   return Object.hasOwn(TOPIC_LAYOUTS, key) ? (key as TopicCategory) : null
+}
+
+/** A topic's colour, banner and background picture, each the layout's own default where the topic has none. */
+export function topicLook(detail: TopicRecord, category: TopicCategory): { color: string; banner: string; background: string } {
+  const defaults = TOPIC_LAYOUTS[category]
+  const picture = (own: unknown, fallback: string) => pictureSource(own) || (fallback ? locationImage(fallback, undefined, true) : '')
+  return {
+    color: text(detail.background_color) || defaults.color,
+    banner: picture(detail.banner, defaults.banner),
+    background: picture(detail.background_image, defaults.background),
+  }
 }
 
 const sameId = (a: unknown, b: unknown) => isPresent(a) && isPresent(b) && text(a) === text(b)
