@@ -156,12 +156,17 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
   const held: Route[] = []
   /** The page's own time at which each held call was made. */
   const asked = new Map<Request, number>()
+  /** The calls of an address not asked before: a screen's code that came late (a file held up behind
+   * the held calls on a busy host) asks them after the first time-out, and they are no retries. */
+  const firstAsks = new Set<Request>()
   if (fault === SLOW) await page.clock.install()
   const spoil = async () => {
     await page.route(interfaceCall, async (route) => {
       if (fault !== SLOW) return route.fulfill(FAULTS[fault]).catch(() => undefined)
       held.push(route)
       network.held.add(route.request())
+      const address = new URL(route.request().url()).pathname
+      if (![...asked.keys()].some((request) => new URL(request.url()).pathname === address)) firstAsks.add(route.request())
       asked.set(route.request(), await page.evaluate(() => Date.now()).catch(() => Number.NaN))
     })
   }
@@ -182,7 +187,7 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
     await quiet()
     const limit = Math.min(...asked.values()) + CALL_TIMEOUT_MS + TIMEOUT_MARGIN_MS
     for (;;) {
-      const due = [...asked].filter(([request, at]) => network.isOpen(request) && at + CALL_TIMEOUT_MS <= limit)
+      const due = [...asked].filter(([request, at]) => network.isOpen(request) && (at + CALL_TIMEOUT_MS <= limit || firstAsks.has(request)))
       if (!due.length) break
       const next = Math.min(...due.map(([, at]) => at + CALL_TIMEOUT_MS))
       const now = await clock()

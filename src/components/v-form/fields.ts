@@ -93,16 +93,25 @@ export const ICON_TYPES: readonly string[] = [
   'point',
 ]
 
+/** The later types whose code is in: drawn as they are, not through the wrapper that waits a turn for it. */
+const arrived: Partial<Record<FormFieldType, Component>> = {}
+
 /**
  * Loads the code of the later field types among `types`: a form draws once its fields' code is in,
  * so that no field comes in afterwards and moves the ones below it. A file that fails to come
  * leaves its field empty, as before.
  */
 export async function loadFieldTypes(types: readonly unknown[]): Promise<void> {
-  const loads = [...new Set(types)].map((type) => (typeof type === 'string' && Object.hasOwn(LATER, type) ? LATER[type as FormFieldType] : undefined))
-  await Promise.allSettled(loads.map((load) => load?.()))
+  const later = [...new Set(types)].filter((type): type is FormFieldType => typeof type === 'string' && Object.hasOwn(LATER, type) && !Object.hasOwn(arrived, type))
+  await Promise.allSettled(
+    later.map(async (type) => {
+      arrived[type] = (await LATER[type]!()).default
+    }),
+  )
 }
 
 export function componentOf(type: unknown): Component | null {
-  return typeof type === 'string' && Object.hasOwn(fieldComponents, type) ? (fieldComponents[type as FormFieldType] ?? null) : null
+  if (typeof type !== 'string') return null
+  if (Object.hasOwn(arrived, type)) return arrived[type as FormFieldType] ?? null
+  return Object.hasOwn(fieldComponents, type) ? (fieldComponents[type as FormFieldType] ?? null) : null
 }
