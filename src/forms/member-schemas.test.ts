@@ -136,7 +136,9 @@ describe('publishing a moment', () => {
     const fake = installFakeTransport()
     // The content drawn as a one-line box: the rule comes from the schema, not from the box.
     const wrapper = mount(vForm, { props: { formName: 'moment', defaultKey: { content: { type: 'text' } } }, global: { plugins: [store] } })
-    for (let i = 0; i < 5; i += 1) await flushPromises()
+    // The form draws once its fields' code (the pictures' among them) is in.
+    await vi.waitFor(() => expect(wrapper.find('.v-form__body').exists()).toBe(true))
+    await flushPromises()
     await (wrapper.vm as unknown as { sendForm(): Promise<void> }).sendForm()
     expect(uiState.toast.title).toBe('内容不能为空！')
     expect(fake.calls.filter((call) => call.method === 'POST')).toEqual([])
