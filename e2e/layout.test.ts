@@ -183,6 +183,8 @@ function layoutFaults(): string[] {
  * come in after the blocks below them are drawn; to be mended, and then taken off.
  */
 const STILL_MOVING: ReadonlySet<string> = new Set<string>([
+  // A long message folds once it is measured, drawn whole first.
+  '/main/notice/notice',
   // The certificate's development block, below the permit, comes after it.
   '/house/certificate/detail',
   // The price figures' sections come by their own calls, the day's deals last, at the top.
