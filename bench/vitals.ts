@@ -1,6 +1,7 @@
 // Landing-screen budgets, read by Lighthouse with its mobile preset (simulated slow 4G: 150 ms
 // round trips, 1.6 Mbps, 4× CPU) over the screens members land on from the home or a shared
-// link: each opened cold (a fresh browser, empty cache) with the first-start guide seen, in three
+// link: each opened cold (a fresh browser, empty cache) with the first-start guide seen and the
+// update offer declined (its dialog is no screen's first screenful), in three
 // rounds, against a demo portal of its own (E2E_PORTAL_PORT) that serves the production build.
 // Lighthouse simulates the phone from a real run, scaling the page's measured work by the phone's
 // slowdown (4×); on a busy host that work is slower already, so each run reads the host's speed
@@ -33,6 +34,8 @@ import { CPU_SLOWDOWN } from './phone.ts'
 const RUNS = 3
 const OUT = fileURLToPath(new URL('../dist-bench-vitals', import.meta.url))
 const GUIDE_KEY = 'lumora:introduction'
+// The update offer declined, as by a member who has opened the app before: the dialog is no screen's first screenful.
+const UPDATE_DECLINED_KEY = 'lumora:updateCancel'
 
 interface Budget {
   /** The member's budgets: largest paint (ms) and performance score, printed beside the gates. */
@@ -68,11 +71,11 @@ const SCREENS: readonly Screen[] = [
   { name: 'resale page', path: '/sale/detail?id=100201', budget: { ...DETAIL, lcpRatio: 2.45, kib: 310, requests: 68 } },
   { name: 'article', path: '/news/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.36, kib: 315, requests: 67 } },
   // The heavy screens a member taps to, their limits from today's figures in the same way (the
-  // assistant 1.93–1.97×, the calculator 1.83–1.89×, the topic page 2.98×, the map search 2.43–2.52×).
-  { name: 'topic page', set: 'heavy', path: '/com/topic/detail?id=12&object_id=2', budget: { ...DETAIL, lcpRatio: 3.35, kib: 366, requests: 84 } },
+  // assistant 1.93–1.97×, the calculator 1.83–1.89×, the topic page 2.87×, the map search 2.32×).
+  { name: 'topic page', set: 'heavy', path: '/com/topic/detail?id=12&object_id=2', budget: { ...DETAIL, lcpRatio: 3.25, kib: 366, requests: 84 } },
   { name: 'assistant', set: 'heavy', path: '/assistant/list', budget: { ...DETAIL, lcpRatio: 2.22, kib: 429, requests: 34 } },
   { name: 'calculator', set: 'heavy', path: '/house/calculate', budget: { ...DETAIL, lcpRatio: 2.13, kib: 289, requests: 34 } },
-  { name: 'map search', set: 'heavy', path: '/house/map/map', budget: { ...DETAIL, lcpRatio: 2.84, kib: 263, requests: 32 } },
+  { name: 'map search', set: 'heavy', path: '/house/map/map', budget: { ...DETAIL, lcpRatio: 2.62, kib: 263, requests: 32 } },
 ]
 const BARE: Screen = { name: 'bare page', path: '/bare/index.html' }
 
@@ -113,7 +116,7 @@ function freePort(): Promise<number> {
   })
 }
 
-/** A fresh Chromium with an empty profile, the guide marked seen for the portal's origin, and the host's benchmark index read in it. */
+/** A fresh Chromium with an empty profile, the guide marked seen and the update offer declined for the portal's origin, and the host's benchmark index read in it. */
 async function freshBrowser(port: number, profile: string): Promise<{ browser: BrowserContext; index: number }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -126,7 +129,13 @@ async function freshBrowser(port: number, profile: string): Promise<{ browser: B
   await context.route(`${ORIGIN}/__vitals`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>vitals</title>' }))
   const page = await context.newPage()
   await page.goto(`${ORIGIN}/__vitals`)
-  await page.evaluate(([key]) => localStorage.setItem(key!, 'true'), [GUIDE_KEY])
+  await page.evaluate(
+    ([guide, declined]) => {
+      localStorage.setItem(guide!, 'true')
+      localStorage.setItem(declined!, JSON.stringify(JSON.stringify({ value: '1', time: Date.now() + 7 * 86_400_000 })))
+    },
+    [GUIDE_KEY, UPDATE_DECLINED_KEY],
+  )
   const index = await hostIndex(page)
   await page.close()
   await context.unrouteAll()
