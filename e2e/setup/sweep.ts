@@ -156,8 +156,8 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
   const held: Route[] = []
   /** The page's own time at which each held call was made. */
   const asked = new Map<Request, number>()
-  /** The calls of an address not asked before: a screen's code that came late (a file held up behind
-   * the held calls on a busy host) asks them after the first time-out, and they are no retries. */
+  /** The calls that are no retries: a screen's code that came late (a file held up behind the held
+   * calls on a busy host) asks them after the first time-out. */
   const firstAsks = new Set<Request>()
   if (fault === SLOW) await page.clock.install()
   const spoil = async () => {
@@ -165,8 +165,10 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
       if (fault !== SLOW) return route.fulfill(FAULTS[fault]).catch(() => undefined)
       held.push(route)
       network.held.add(route.request())
+      // A retry follows an ask of the same address that has ended; one asked while the others are
+      // still held (a second part of the screen asking the same record) is a first ask too.
       const address = new URL(route.request().url()).pathname
-      if (![...asked.keys()].some((request) => new URL(request.url()).pathname === address)) firstAsks.add(route.request())
+      if (![...asked.keys()].some((request) => new URL(request.url()).pathname === address && !network.isOpen(request))) firstAsks.add(route.request())
       asked.set(route.request(), await page.evaluate(() => Date.now()).catch(() => Number.NaN))
     })
   }

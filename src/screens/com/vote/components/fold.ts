@@ -12,7 +12,7 @@ const MEASURE_MS = 100
 
 export default defineComponent({
   mixins: [foldHeight],
-  data: () => ({ foldMeasured: false, foldAt: 0, measureTimer: undefined as ReturnType<typeof setTimeout> | undefined }),
+  data: () => ({ foldMeasured: false, foldAt: 0, measureTimer: undefined as ReturnType<typeof setTimeout> | undefined, foldWatch: null as ResizeObserver | null }),
   computed: {
     folded(): boolean {
       return !!this.showMoreBtn[0] && !!this.heightArray[0]
@@ -20,6 +20,7 @@ export default defineComponent({
   },
   beforeUnmount() {
     if (this.measureTimer !== undefined) clearTimeout(this.measureTimer)
+    this.foldWatch?.disconnect()
   },
   methods: {
     measureFold(): void {
@@ -30,8 +31,28 @@ export default defineComponent({
           this.measureTimer = undefined
           this.setShowMoreBtn()
           this.foldMeasured = true
+          this.watchFold()
         }, MEASURE_MS)
       })
+    },
+    /** A block still short when measured may be drawing yet (its rich text comes late on a slow
+     * phone): it is measured again as it grows, until it folds. */
+    watchFold(): void {
+      this.foldWatch?.disconnect()
+      this.foldWatch = null
+      const root = this.$el as Node | null
+      const selector = this.showView[0]
+      if (this.showMoreBtn[0] || typeof ResizeObserver === 'undefined' || !(root instanceof Element) || !selector) return
+      const block = root.querySelector(selector)
+      if (!block) return
+      const watch = new ResizeObserver(() => {
+        this.setShowMoreBtn()
+        if (!this.showMoreBtn[0]) return
+        watch.disconnect()
+        if (this.foldWatch === watch) this.foldWatch = null
+      })
+      watch.observe(block)
+      this.foldWatch = watch
     },
     toggleFold(): void {
       this.setHeight({ index: 0, setValue: this.heightArray[0] ? 0 : this.foldAt })
