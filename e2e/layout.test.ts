@@ -183,32 +183,11 @@ function layoutFaults(): string[] {
  * come in after the blocks below them are drawn; to be mended, and then taken off.
  */
 const STILL_MOVING: ReadonlySet<string> = new Set<string>([
-  // A long message folds once it is measured, drawn whole first.
-  '/main/notice/notice',
-  // The certificate's development block, below the permit, comes after it.
-  '/house/certificate/detail',
-  // The price figures' sections come by their own calls, the day's deals last, at the top.
-  '/house/price',
-  // The red packet's records come under its rules, which come after them.
-  '/com/envelope/detail',
-  // The panorama cards grow as their pictures come.
+  // The panorama cards grow as their pictures, of no known proportions, are measured.
   '/exhibition/pano',
-  // The subscription's developments come below its loading list.
-  '/main/subscribe/build',
-  // These move past the limit in some runs and not in others (most on a busy host), by the order
-  // their answers and their code come in: a head or a block above their rows comes after them.
-  '/house/advisers',
-  '/house/certificate/chart',
-  '/house/door/consult',
-  '/house/groupbuy/detail',
-  '/house/land/chart',
-  '/house/land/rank',
+  // Moves past the limit in some runs and not in others (most on a busy host), by the order its
+  // answers and its code come in.
   '/house/room/detail',
-  '/main/userinfo/signin',
-  '/shop/adviser/ask',
-  '/shop/broker/ask',
-  '/xiaoqu/adviser',
-  '/xiaoqu/comment',
 ])
 
 describe('layout of the built screens at 390×844', () => {

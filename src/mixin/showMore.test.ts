@@ -62,3 +62,47 @@ describe('showMore', () => {
     expect(vm.isShowBtn(2)).toBe(false)
   })
 })
+
+describe('showMore holding a list of rich texts until they are drawn', () => {
+  type Held = InstanceType<typeof Texts> & { showMoreInit(name: string): void; showMoreTextDrawn(id: unknown): void; showMoreHeld: boolean; showMoreHolds: boolean }
+  const opened = async (): Promise<Held> => {
+    const vm = mount(Texts).vm as unknown as Held
+    vm.showMoreHolds = true
+    vm.heights = { 1: 40, 2: 120 }
+    vm.list = [
+      { id: 1, text: '短' },
+      { id: 2, text: '长' },
+    ]
+    vm.showMoreInit('list')
+    await vm.$nextTick()
+    return vm
+  }
+
+  it('holds the list until every text is drawn, then folds and shows it at once', async () => {
+    const vm = await opened()
+    expect(vm.showMoreHeld).toBe(true)
+    vm.showMoreTextDrawn(1)
+    expect(vm.showMoreHeld).toBe(true)
+    vm.showMoreTextDrawn('2')
+    expect(vm.showMoreHeld).toBe(false)
+    expect(vm.list.map((item) => !!item.isShow)).toEqual([false, true])
+    // Later pages are never held: the list stays on the screen.
+    vm.list = [...vm.list, { id: 3, text: '新' }]
+    await vm.$nextTick()
+    expect(vm.showMoreHeld).toBe(false)
+  })
+
+  it('shows a list whose texts never tell they are drawn after a second', async () => {
+    const vm = await opened()
+    vi.advanceTimersByTime(999)
+    expect(vm.showMoreHeld).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(vm.showMoreHeld).toBe(false)
+  })
+
+  it('holds nothing in a view that does not ask for it', async () => {
+    const vm = await opened()
+    vm.showMoreHolds = false
+    expect(vm.showMoreHeld).toBe(false)
+  })
+})

@@ -3,6 +3,11 @@
  * "html_" and the item's id; `showMoreInit(listName)` measures the blocks of the list of that name
  * once the view has settled, and replaces every item taller than `showMoreHeight` pixels by a copy
  * with `isShow` set, which the view folds behind a toggle (`isShowBtn`, `showBtn`).
+ *
+ * A view whose every text is a rich text may set `showMoreHolds` and tell the mixin when each is
+ * drawn (`showMoreTextDrawn`, from the renderer's `drawn`): its first texts are measured as soon as all are drawn, and until
+ * then `showMoreHeld` holds the list unseen, so that it appears once, folded, instead of growing
+ * text by text and folding later. A list held past `HOLD_MS` is shown all the same.
  */
 import { defineComponent } from 'vue'
 import { rowsComing } from '@/utils/gradual'
@@ -10,6 +15,7 @@ import { rowsComing } from '@/utils/gradual'
 type Item = Record<string, unknown> & { id?: unknown }
 
 const SETTLE_MS = 350
+const HOLD_MS = 1000
 
 export default defineComponent({
   data() {
@@ -17,13 +23,46 @@ export default defineComponent({
       showBtnData: [] as unknown[],
       showMoreHeight: 88,
       showMoreTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      /** The list measured, the ids of its texts drawn, and whether its first texts were shown. */
+      showMoreHolds: false,
+      showMoreList: '',
+      showMoreDrawn: [] as string[],
+      showMoreShown: false,
+      showMoreHoldTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }
+  },
+  computed: {
+    showMoreHeld(): boolean {
+      if (!this.showMoreHolds || this.showMoreShown || !this.showMoreList) return false
+      const list = (this as unknown as Record<string, unknown>)[this.showMoreList]
+      return Array.isArray(list) && list.some((item: unknown) => !!item && typeof item === 'object' && !this.showMoreDrawn.includes(String((item as Item).id)))
+    },
+  },
+  watch: {
+    showMoreHeld(held: boolean) {
+      if (held && this.showMoreHoldTimer === undefined) this.showMoreHoldTimer = setTimeout(() => this.showMoreReveal(), HOLD_MS)
+    },
   },
   beforeUnmount() {
     if (this.showMoreTimer !== undefined) clearTimeout(this.showMoreTimer)
+    if (this.showMoreHoldTimer !== undefined) clearTimeout(this.showMoreHoldTimer)
   },
   methods: {
+    /** A text of the list is drawn: once all are, they are measured and shown at once. */
+    showMoreTextDrawn(id: unknown): void {
+      const key = String(id)
+      if (!this.showMoreDrawn.includes(key)) this.showMoreDrawn = [...this.showMoreDrawn, key]
+      if (this.showMoreShown || this.showMoreHeld) return
+      this.computedHeight(this.showMoreList)
+      this.showMoreReveal()
+    },
+    showMoreReveal(): void {
+      if (this.showMoreHoldTimer !== undefined) clearTimeout(this.showMoreHoldTimer)
+      this.showMoreHoldTimer = undefined
+      this.showMoreShown = true
+    },
     showMoreInit(listName: string): void {
+      this.showMoreList = listName
       void this.$nextTick(() => {
         if (this.$.isUnmounted) return
         if (this.showMoreTimer !== undefined) clearTimeout(this.showMoreTimer)

@@ -25,10 +25,11 @@ afterEach(() => vi.useRealTimers())
 type ChartVm = { initChart(fill: unknown): Promise<void>; setRotate(on: boolean): Promise<void>; canvasWidth: number; canvasHeight: number; itemCount: number }
 
 describe('vChart', () => {
-  it('shows nothing before its first fill, and a fill replaces only what it gives', async () => {
-    const chart = mount(vChart, { global: { stubs: { VPopup: true } } })
+  it('shows nothing before its first fill, in the room it is drawn in, and a fill replaces only what it gives', async () => {
+    const chart = mount(vChart, { props: { height: 220 }, global: { stubs: { VPopup: true } } })
     const vm = chart.vm as unknown as ChartVm
-    expect(chart.get('.chart-box').attributes('style')).toContain('display: none')
+    expect(chart.get('.chart-box').classes()).toContain('chart-unfilled')
+    expect(chart.get('.chart-box').attributes('style')).toMatch(/height: \d+px/)
     await vm.initChart({ categories: ['1月', '2月'], series: [{ name: '楼盘价格', data: [1, 2] }] })
     await vm.initChart({ series: [{ name: '楼盘价格', data: [3, 4] }] })
     await vm.initChart({ categories: ['3月', '4月'] })
@@ -39,6 +40,7 @@ describe('vChart', () => {
       [['3月', '4月'], [3, 4]],
     ])
     expect(vm.canvasWidth).toBe(375)
+    expect(chart.get('.chart-box').classes()).not.toContain('chart-unfilled')
   })
 
   it('turns to landscape over the screen and back, with the points per view of each', async () => {

@@ -103,6 +103,21 @@ describe('vImage box', () => {
     expect(loadImageSize).not.toHaveBeenCalled()
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, string>, Record<string, string>]>([
+    ['across the layout\'s width', { width: '100%' }, { width: '100%', aspectRatio: '2.5' }, { width: '100%', aspectRatio: '2' }],
+    ['at a width in points', { width: 375 }, { width: 'calc(750 * var(--rpx))', height: 'calc(300 * var(--rpx))' }, { width: 'calc(750 * var(--rpx))', height: 'calc(374 * var(--rpx))' }],
+  ])('lays a banner of unknown size %s out at the expected proportions until it is measured, then at its own', async (_case, props, before, after) => {
+    let measured: (size: { width: number; height: number }) => void = () => undefined
+    vi.mocked(loadImageSize).mockReturnValueOnce(new Promise((resolve) => (measured = resolve)))
+    const wrapper = mountImage({ src: 'https://cdn.test/banner.jpg', mode: 'widthFix', ratio: 2.5, ...props })
+    const style = () => (wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle
+    await flushPromises()
+    expect(style()).toMatchObject(before)
+    measured({ width: 750, height: 375 })
+    await flushPromises()
+    expect(style()).toMatchObject(after)
+  })
+
   it('stays empty and loading when the natural size cannot be read', async () => {
     vi.mocked(loadImageSize).mockRejectedValueOnce(new Error('broken'))
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', mode: 'widthFix' })

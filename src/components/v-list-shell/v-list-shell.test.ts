@@ -125,3 +125,21 @@ describe('vListShell with a card list of pages', () => {
     expect(drawn).toBe(1)
   })
 })
+
+describe('a shell held for a head above its rows', () => {
+  it('shows its placeholder alone until the head has come, then the head, the rows and the footer', async () => {
+    const host = hostOf(rowsOf(1, 3))
+    const held = reactive({ on: true })
+    const Screen = defineComponent({
+      provide: () => ({ [listHostKey as symbol]: host }),
+      render: () => h(vListShell, { held: held.on }, () => [h('p', { class: 'head' }, 'head'), ...host.list.map((row) => h('div', { class: 'row' }, row.title))]),
+    })
+    const wrapper = mount(Screen, { global: { stubs: { VList: { template: '<footer class="footer" />' } } } })
+    expect(wrapper.find('.head').exists()).toBe(false)
+    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.find('.v-loading-data').exists()).toBe(true)
+    held.on = false
+    await nextTick()
+    expect(wrapper.findAll('.v-list-shell > *').map((node) => node.classes()[0])).toEqual(['head', 'row', 'row', 'row', 'footer'])
+  })
+})

@@ -10,7 +10,7 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 
 config.global.plugins = [store]
 const scene = useScene()
-const stubs = { VImage: true, VSvgIcon: true, VConsult: true, VSearch: true, VListShell: true }
+const stubs = { VImage: true, VSvgIcon: true, VConsult: true, VSearch: true, VListShell: { template: '<div><slot /></div>' } }
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
 
 function portal(house: unknown) {

@@ -64,7 +64,8 @@ it('keeps one rules text however often the screen shows, and leaves a zero balan
   await flushPromises()
   expect(fake!.calls.filter((call) => tail(call) === 'user/clock/logs')).toHaveLength(2)
   expect(text('.signin-rules')).toBe('签到规则：每日签到即可获得5积分。当连续签到天数达到3天后，每日签到可获得8积分。当连续签到天数达到7天后，每日签到可获得10积分。')
-  expect(stack!.wrapper.find('.signin-balance').exists()).toBe(false)
+  // Its line keeps its room, unseen.
+  expect(stack!.wrapper.get('.signin-balance').classes()).toContain('signin-balance--none')
   expect(text('.signin-week__streak')).toBe('连续签到获取更多积分')
 })
 

@@ -1,7 +1,7 @@
 /**
  * `shopAnswers`: the answers a broker or an adviser gave, paged, with the person's hot questions
- * while a chat with him is possible. The screen loads the person (`person`) its own way and names
- * its hot questions; the cards show the person's own first answer and link back to his shop.
+ * while a chat with him is possible. The screen loads the person (`person`) its own way, sets
+ * `personCame` once that has settled (the answers wait for it) and names its hot questions; the cards show the person's own first answer and link back to his shop.
  */
 import { defineComponent } from 'vue'
 import type { QuestionRecord } from '@/components/v-ask/v-ask.vue'
@@ -19,6 +19,8 @@ export default defineComponent({
     loadFun: 'getShopBrokerAsk' as string | undefined,
     urlSet: {} as Record<string, string>,
     person: null as (BrokerShop | AdviserShop) | null,
+    /** The person's answer has come, or failed: the hot questions above the answers show or not. */
+    personCame: false,
   }),
   computed: {
     personId(): string {
@@ -33,6 +35,8 @@ export default defineComponent({
     answersSetup(query: Record<string, string>): void {
       const id = query.id ?? ''
       this.filterDefaultParams = { user_id: id }
+      // Without a person there is nobody to load.
+      this.personCame = !id
       this.urlSet = { id: '[id]', shop_id: id }
     },
     turnToChart(question: string): void {
