@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { portal } from './setup/browser'
 import { EMPTY_PAGE, LEAVE_WITHOUT_CONTENT, useAxeSession } from './setup/axe'
-import { builtScreens, memberScreens, placeholdersShown } from './setup/screens'
+import { builtScreens, memberScreens, placeholdersShown, screensPart } from './setup/screens'
 
 const { session, openScreen, loaded, seriousViolations } = useAxeSession()
 
@@ -51,7 +51,7 @@ const EMPTY_WITH_DEMO_DATA: ReadonlySet<string> = new Set([
 describe('accessibility of the built screens as a member meets them', () => {
   const screens = builtScreens()
 
-  it.each(memberScreens())('%s has no serious or critical violation as a member meets it with the demo data', async (path, query) => {
+  it.each(screensPart(memberScreens()))('%s has no serious or critical violation as a member meets it with the demo data', async (path, query) => {
     await openScreen(path, LEAVE_WITHOUT_CONTENT.has(path), { query })
     await loaded()
     const placeholders = await placeholdersShown(session.page)

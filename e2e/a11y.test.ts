@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { interfacePath } from '../portal/server'
 import { portal, portalLog } from './setup/browser'
 import { EMPTY_PAGE, LEAVE_WITHOUT_CONTENT, useAxeSession } from './setup/axe'
-import { builtScreens, screenPath } from './setup/screens'
+import { builtScreens, screenPath, screensPart } from './setup/screens'
 
 const { session, openScreen, seriousViolations } = useAxeSession()
 
@@ -18,7 +18,7 @@ async function callsAsked(): Promise<string[]> {
 }
 
 describe('accessibility of the built screens', () => {
-  const screens = builtScreens()
+  const screens = screensPart(builtScreens())
 
   it.each([
     ['com/error/404.vue', '/com/error/404'],
@@ -43,6 +43,13 @@ describe('accessibility of the built screens', () => {
       found.failed = await seriousViolations()
     }
     expect(found).toEqual(calls.length ? { loaded: [], empty: [], failed: [] } : { loaded: [] })
+  })
+
+  it('shares the screens between the parts of a run, each once', () => {
+    const all = ['/a', '/b', '/c', '/d', '/e']
+    expect([...screensPart(all, '1/2'), ...screensPart(all, '2/2')].sort()).toEqual(all)
+    expect(screensPart(all, '2/2')).toEqual(['/b', '/d'])
+    expect(screensPart(all, undefined)).toEqual(all)
   })
 
   it('lets the page zoom, in the shipped page and the tested one', async () => {

@@ -23,6 +23,17 @@ export function builtScreens(): string[] {
   return [...new Set(routeTable.filter((entry) => built.has(screenPathOf(entry))).map((entry) => entry.path))].sort()
 }
 
+/**
+ * The part of a list of screens that this run examines: `SCREENS_PART` "k/n" takes every n-th
+ * screen from the k-th on, so that n runs side by side share the screens between them; without
+ * it, every screen.
+ */
+export function screensPart<T>(screens: T[], part = process.env.SCREENS_PART): T[] {
+  const [k, n] = (part ?? '').split('/').map(Number)
+  if (!k || !n || k > n) return screens
+  return screens.filter((_, index) => index % n === k - 1)
+}
+
 /** Resolves once no request of the page is open and two frames have drawn what came back. */
 export function settled(page: Page): Promise<void> {
   // The requests begun since: one begun before and ending after (a late call of the page before)
