@@ -49,7 +49,8 @@ describe('accessibility of the built screens', () => {
     const all = ['/a', '/b', '/c', '/d', '/e']
     expect([...screensPart(all, '1/2'), ...screensPart(all, '2/2')].sort()).toEqual(all)
     expect(screensPart(all, '2/2')).toEqual(['/b', '/d'])
-    expect(screensPart(all, undefined)).toEqual(all)
+    // Without a part (as `npm run test:a11y` runs alone), every screen.
+    expect(screensPart(all, '')).toEqual(all)
   })
 
   it('lets the page zoom, in the shipped page and the tested one', async () => {
