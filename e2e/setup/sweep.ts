@@ -190,7 +190,15 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
     const limit = Math.min(...asked.values()) + CALL_TIMEOUT_MS + TIMEOUT_MARGIN_MS
     for (;;) {
       const due = [...asked].filter(([request, at]) => network.isOpen(request) && (at + CALL_TIMEOUT_MS <= limit || firstAsks.has(request)))
-      if (!due.length) break
+      if (!due.length) {
+        const now = await clock()
+        if (limit > now) await page.clock.fastForward(limit - now)
+        await quiet()
+        // Code that came late (a form's field types behind the held calls) may have asked its first
+        // calls meanwhile: they time out as the others did.
+        if (![...asked].some(([request]) => network.isOpen(request) && firstAsks.has(request))) break
+        continue
+      }
       const next = Math.min(...due.map(([, at]) => at + CALL_TIMEOUT_MS))
       const now = await clock()
       if (next >= now) await page.clock.fastForward(next - now + 1)
@@ -199,8 +207,6 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
       if (!(await network.until(() => ending.every((request) => !network.isOpen(request)), deadline))) return outcome(false)
       await quiet()
     }
-    const now = await clock()
-    if (limit > now) await page.clock.fastForward(limit - now)
     return outcome(await quiet())
   } finally {
     for (const route of held) void route.abort().catch(() => undefined)
