@@ -5,8 +5,8 @@
  * with `isShow` set, which the view folds behind a toggle (`isShowBtn`, `showBtn`).
  *
  * A view whose every text is a rich text may set `showMoreHolds` and tell the mixin when each is
- * drawn (`showMoreTextDrawn`, from the renderer's `drawn`): its first texts are measured as soon as all are drawn, and until
- * then `showMoreHeld` holds the list unseen, so that it appears once, folded, instead of growing
+ * drawn (`showMoreTextDrawn`, from the renderer's `drawn`): its first texts are measured as soon
+ * as all are drawn, and until then `showMoreHeld` holds the list unseen, so that it appears once, folded, instead of growing
  * text by text and folding later. A list held past `HOLD_MS` is shown all the same.
  */
 import { defineComponent } from 'vue'
@@ -23,8 +23,9 @@ export default defineComponent({
       showBtnData: [] as unknown[],
       showMoreHeight: 88,
       showMoreTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-      /** The list measured, the ids of its texts drawn, and whether its first texts were shown. */
+      /** Whether the view holds its first texts until they are drawn (it tells each one). */
       showMoreHolds: false,
+      /** The list measured, the ids of its texts drawn, and whether its first texts were shown. */
       showMoreList: '',
       showMoreDrawn: [] as string[],
       showMoreShown: false,
@@ -85,7 +86,8 @@ export default defineComponent({
       const root = this.$el as Element | null
       if (!Array.isArray(list) || !root || root.nodeType !== 1 || this.$.isUnmounted) return
       list.forEach((item: unknown, index: number) => {
-        if (!item || typeof item !== 'object') return
+        // One folded already (measured at once, once its texts were drawn) is not copied again.
+        if (!item || typeof item !== 'object' || (item as Item).isShow) return
         const row = item as Item
         const block = root.getElementsByClassName(`html_${String(row.id)}`)[0]
         if (block && block.getBoundingClientRect().height > this.showMoreHeight) list[index] = { ...row, isShow: true }

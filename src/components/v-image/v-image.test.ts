@@ -13,6 +13,9 @@ vi.mock('@/present/image', async (original) => ({
 
 const TEMPLATE = '?x-oss-process=image/resize,m_fill,w_{width},h_{height}'
 
+/** The style the box is laid out with, as the component works it out. */
+const boxStyleOf = (wrapper: { vm: unknown }): Record<string, string> => (wrapper.vm as { boxStyle: Record<string, string> }).boxStyle
+
 function mountImage(props: Record<string, unknown>, site: { style?: ImageStyle; control?: Record<string, unknown> } = {}) {
   const store = createStore({
     state: () => ({
@@ -76,7 +79,7 @@ describe('vImage box', () => {
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', ...props })
     await flushPromises()
     // The box style as handed to the element (the test DOM drops calc() radii).
-    expect((wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle).toEqual(expected)
+    expect(boxStyleOf(wrapper)).toEqual(expected)
   })
 
   it.each<[string, Record<string, unknown>, { width: number; height: number }, string, string, string]>([
@@ -99,7 +102,7 @@ describe('vImage box', () => {
     const wrapper = mountImage({ src: 'https://cdn.test/a.jpg', mode: 'widthFix', maxWidth: 345, natural: { width: 248, height: 192 } })
     await flushPromises()
     // Narrowed by a narrow line, the box keeps the proportions.
-    expect((wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle).toEqual({ width: 'calc(496 * var(--rpx))', height: 'auto', aspectRatio: '248 / 192' })
+    expect(boxStyleOf(wrapper)).toEqual({ width: 'calc(496 * var(--rpx))', height: 'auto', aspectRatio: '248 / 192' })
     expect(loadImageSize).not.toHaveBeenCalled()
   })
 
@@ -110,7 +113,7 @@ describe('vImage box', () => {
     let measured: (size: { width: number; height: number }) => void = () => undefined
     vi.mocked(loadImageSize).mockReturnValueOnce(new Promise((resolve) => (measured = resolve)))
     const wrapper = mountImage({ src: 'https://cdn.test/banner.jpg', mode: 'widthFix', ratio: 2.5, ...props })
-    const style = () => (wrapper.vm as unknown as { boxStyle: Record<string, string> }).boxStyle
+    const style = () => boxStyleOf(wrapper)
     await flushPromises()
     expect(style()).toMatchObject(before)
     measured({ width: 750, height: 375 })
