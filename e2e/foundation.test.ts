@@ -81,14 +81,31 @@ describe('the request road in a browser', () => {
 
   it('shows the submit text while a POST runs', async () => {
     const { page } = session
-    await portal('/__portal/faults', { method: 'POST', body: { path: 'houses/list', fault: 'delay:1200' } })
-    await page.goto(`${ORIGIN}/e2e/calls`)
-    await page.getByRole('button', { name: 'post form' }).click()
-    await page.getByText('数据提交中，请稍后...').waitFor()
-    // The demo portal refuses a POST there: the caller gets the failure, and a POST shows no toast.
-    await expect.poll(() => page.locator('.e2e-calls__outcome').textContent(), { timeout: 5000 }).toMatch(/^failed: /)
-    expect(await page.getByText('数据提交中，请稍后...').count()).toBe(0)
-    expect(await page.getByRole('alert').count()).toBe(0)
-    expect(session.errors).toEqual([])
+    // The POST is held until its text has been seen: a delayed answer can come before a busy
+    // host's browser looks, and the text would be gone by then.
+    let release = (): void => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(
+      (url) => url.pathname.endsWith('/houses/list'),
+      async (route) => {
+        if (route.request().method() === 'POST') await held
+        await route.fallback()
+      },
+    )
+    try {
+      await page.goto(`${ORIGIN}/e2e/calls`)
+      await page.getByRole('button', { name: 'post form' }).click()
+      await page.getByText('数据提交中，请稍后...').waitFor()
+      expect(await page.locator('.e2e-calls__outcome').textContent()).toBe('pending')
+      release()
+      // The demo portal refuses a POST there: the caller gets the failure, and a POST shows no toast.
+      await expect.poll(() => page.locator('.e2e-calls__outcome').textContent()).toMatch(/^failed: /)
+      expect(await page.getByText('数据提交中，请稍后...').count()).toBe(0)
+      expect(await page.getByRole('alert').count()).toBe(0)
+      expect(session.errors).toEqual([])
+    } finally {
+      release()
+      await page.unrouteAll({ behavior: 'wait' })
+    }
   })
 })
