@@ -24,6 +24,8 @@ export const TIMEOUT_MARGIN_MS = 5_000
 const OPEN_LIMIT_MS = 30_000
 /** How long, once its calls have ended, a screen may take to draw how they ended. */
 const DRAW_LIMIT_MS = 8_000
+/** How long a page that has gone quiet stays without a new request before it counts as settled. */
+const SETTLE_MS = 400
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -86,7 +88,11 @@ export function usePagePool(size = POOL_SIZE): PagePool {
 function watchNetwork(page: Page) {
   const open = new Set<Request>()
   const held = new Set<Request>()
-  page.on('request', (request) => open.add(request))
+  let made = 0
+  page.on('request', (request) => {
+    made += 1
+    open.add(request)
+  })
   page.on('requestfinished', (request) => open.delete(request))
   page.on('requestfailed', (request) => open.delete(request))
   const waiting = () => [...open].some((request) => !held.has(request))
@@ -118,6 +124,16 @@ function watchNetwork(page: Page) {
           () => false,
         )
         if (drawn && !waiting()) return true
+      }
+    },
+    /** As `quiet`, and no request made for a moment after: code that has just come in (a chunk
+     * behind others on a busy host) makes its calls a little after its file has loaded. */
+    async settled(deadline: number): Promise<boolean> {
+      for (;;) {
+        const before = made
+        if (!(await this.quiet(deadline))) return false
+        await pause(SETTLE_MS)
+        if (made === before && !waiting()) return true
       }
     },
   }
@@ -180,11 +196,14 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
     () => false,
   )
   const outcome = (ended: boolean) => ({ ended: ended || opened, pending: network.pending() })
-  const quiet = () => Promise.race([opening, network.quiet(deadline)])
+  // The opening ends once the screen is shown, often before its code has asked for anything: the
+  // waits are for the page's requests, not for the opening.
+  const quiet = () => network.quiet(deadline)
   const clock = () => page.evaluate(() => Date.now())
   try {
     if (fault !== SLOW) return outcome(await Promise.race([opening, network.until(() => false, deadline)]))
     await Promise.race([opening, network.until(() => asked.size > 0, deadline)])
+    if (!asked.size) await network.settled(deadline)
     if (!asked.size) return outcome(opened)
     await quiet()
     const limit = Math.min(...asked.values()) + CALL_TIMEOUT_MS + TIMEOUT_MARGIN_MS
@@ -193,7 +212,7 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
       if (!due.length) {
         const now = await clock()
         if (limit > now) await page.clock.fastForward(limit - now)
-        await quiet()
+        await network.settled(deadline)
         // Code that came late (a form's field types behind the held calls) may have asked its first
         // calls meanwhile: they time out as the others did.
         if (![...asked].some(([request]) => network.isOpen(request) && firstAsks.has(request))) break
