@@ -32,7 +32,8 @@ import { limitFrom, median } from './pairs.ts'
 import { CPU_SLOWDOWN } from './phone.ts'
 
 const RUNS = 3
-const OUT = fileURLToPath(new URL('../dist-bench-vitals', import.meta.url))
+// A folder of its own for each portal: the landing and the heavy screens are measured side by side.
+const OUT = fileURLToPath(new URL(PORTAL_PORT === 3199 ? '../dist-bench-vitals' : `../dist-bench-vitals-${PORTAL_PORT}`, import.meta.url))
 const GUIDE_KEY = 'lumora:introduction'
 // The update offer declined, as by a member who has opened the app before: the dialog is no screen's first screenful.
 const UPDATE_DECLINED_KEY = 'lumora:updateCancel'
