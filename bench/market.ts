@@ -2,7 +2,7 @@
 // rows drawn, then redrawn on each of its other two tabs and back; and the price lookup's deal
 // table of 300 districts' rows unfolded, then redrawn as the tabs switch to resale and back. The
 // longest task over those drawings must stay within MARKET_LIMIT_MS (default 200 ms; a low one
-// shows it failing). Three runs, the median counts; tasks count from 50 ms, where the browser
+// shows it failing). Five runs, the median counts; tasks count from 50 ms, where the browser
 // starts to report them. Builds the test copy of the app and serves it from the demo portal
 // (E2E_PORTAL_PORT), which answers the rows canned.
 import type { BrowserContext, Page } from 'playwright-core'
@@ -13,7 +13,9 @@ import { limitFrom } from './pairs.ts'
 
 const LIMIT_MS = limitFrom('MARKET_LIMIT_MS', 200)
 const NAME = 'market'
-const RUNS = 3
+// Five, not three: the host index is read after each run, and beside the other lanes of CI the
+// load can change between the two.
+const RUNS = 5
 const ROWS = 300
 const RANK = '[data-page="housesCertificateRank"]'
 const PRICE = '[data-page="housesPricePrice"]'

@@ -1,7 +1,7 @@
 // Scrolling budget, relative: a list of 1,000 development cards (the app's own, with pictures),
 // scrolled to its end on a mid phone's CPU (4× slower), loads every one of its pages, and its
 // frames and tasks are no longer than those of the same DOM, captured once the app has scrolled
-// and replayed without the framework, scrolled the same way. Three pairs, in turns; the median of
+// and replayed without the framework, scrolled the same way. Five pairs, in turns; the median of
 // the pairs' ratios of the p95 frame and of the longest task each ≤ 1.0× (tasks count from 50 ms,
 // where the browser starts to report them). Builds the test copy of the app, serves it from the
 // demo portal (E2E_PORTAL_PORT). SCROLL_LIMIT replaces the limit (a low one shows it failing).
@@ -15,7 +15,8 @@ import { inTurns, limitFrom, median, report } from './pairs.ts'
 import { LONG_TASK_MS, recordLongTasks } from './longest.ts'
 
 const LIMIT = limitFrom('SCROLL_LIMIT', 1)
-const PAIRS = 3
+// Five, not three: beside the other lanes of CI one pair in three can meet a burst of their work.
+const PAIRS = 5
 const ROWS = 1000
 const PER_PAGE = 10
 const PAGES = ROWS / PER_PAGE
