@@ -178,23 +178,7 @@ function layoutFaults(): string[] {
   return [...new Set(faults)]
 }
 
-/**
- * Screens that still move as they fill past the limit with the demo data, each by the answers that
- * come in after the blocks below them are drawn; to be mended, and then taken off.
- */
-const STILL_MOVING: ReadonlySet<string> = new Set<string>([
-  // The panorama cards grow as their pictures, of no known proportions, are measured.
-  '/exhibition/pano',
-  // Moves past the limit in some runs and not in others (most on a busy host), by the order its
-  // answers and its code come in.
-  '/house/room/detail',
-])
-
 describe('layout of the built screens at 390×844', () => {
-  it.each([...STILL_MOVING])('%s, still moving, is a built screen', (path) => {
-    expect(memberScreens().map(([built]) => built)).toContain(path)
-  })
-
   beforeAll(async () => {
     await session.context.addInitScript(watchShifts)
   })
@@ -215,11 +199,6 @@ describe('layout of the built screens at 390×844', () => {
     const moved = await movedSince(page)
     await portal('/__portal/faults', { method: 'DELETE' })
     const faults = await page.evaluate(layoutFaults)
-    // A screen still to be mended is held to its layout alone; what moved is printed. Its moves
-    // follow the order its answers come in, so "still moves" would be no steady check either.
-    if (STILL_MOVING.has(path)) {
-      if (moved.length) console.log(`${path} still moves as it fills:\n  ${moved.join('\n  ')}`)
-      expect(faults).toEqual([])
-    } else expect({ faults, moved }).toEqual({ faults: [], moved: [] })
+    expect({ faults, moved }).toEqual({ faults: [], moved: [] })
   })
 })
