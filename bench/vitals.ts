@@ -25,7 +25,7 @@ import * as constants from 'lighthouse/core/config/constants.js'
 import { chromium, type BrowserContext } from 'playwright-core'
 import { startPortal } from '../portal/server.ts'
 import { chromiumPath } from '../e2e/setup/browser.ts'
-import { ORIGIN, PORTAL_PORT } from '../e2e/setup/env.ts'
+import { ORIGIN, PORTAL_PORT, PORT_SUFFIX } from '../e2e/setup/env.ts'
 import { buildApp, buildBare } from './app.ts'
 import { hostIndex, slowdown } from './host.ts'
 import { limitFrom, median } from './pairs.ts'
@@ -33,7 +33,7 @@ import { CPU_SLOWDOWN } from './phone.ts'
 
 const RUNS = 3
 // A folder of its own for each portal: the landing and the heavy screens are measured side by side.
-const OUT = fileURLToPath(new URL(PORTAL_PORT === 3199 ? '../dist-bench-vitals' : `../dist-bench-vitals-${PORTAL_PORT}`, import.meta.url))
+const OUT = fileURLToPath(new URL(`../dist-bench-vitals${PORT_SUFFIX}`, import.meta.url))
 const GUIDE_KEY = 'lumora:introduction'
 // The update offer declined, as by a member who has opened the app before: the dialog is no screen's first screenful.
 const UPDATE_DECLINED_KEY = 'lumora:updateCancel'

@@ -1,6 +1,6 @@
 // The launch handler of the application object: first-start guide, push registration and taps,
 // the version offer, and network watching.
-import { afterNextPaint, whenIdle } from '@/kit/frame'
+import { afterPaintAndIdle } from '@/kit/frame'
 import { reLaunch, navigateTo } from '@/kit/nav'
 import { getClientInfo, onPushMessage } from '@/kit/push'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -89,8 +89,7 @@ export function onLaunch(firstScreen: Promise<unknown> = Promise.resolve()): Pro
   return firstScreen
     .catch(() => undefined)
     // A frame after the first screen is in, and idle: what start-up does in the background waits for it.
-    .then(afterNextPaint)
-    .then(() => whenIdle())
+    .then(afterPaintAndIdle)
     .then(() => {
       registerPush()
       void checkVersion()

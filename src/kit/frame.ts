@@ -19,6 +19,14 @@ export function whenIdle(timeout = 3000, fallback = 1000): Promise<void> {
   })
 }
 
+/**
+ * Settles once the next frame is painted and the browser is idle after it: what a screen fetches
+ * or draws there never competes with the first screenful.
+ */
+export function afterPaintAndIdle(): Promise<void> {
+  return afterNextPaint().then(() => whenIdle())
+}
+
 export interface SliceOptions {
   /** The rows of the first slice, where they differ from the later ones'. */
   first?: number

@@ -6,8 +6,9 @@
  *
  * A view whose every text is a rich text may set `showMoreHolds` and tell the mixin when each is
  * drawn (`showMoreTextDrawn`, from the renderer's `drawn`): its first texts are measured as soon
- * as all are drawn, and until then `showMoreHeld` holds the list unseen, so that it appears once, folded, instead of growing
- * text by text and folding later. A list held past `HOLD_MS` is shown all the same.
+ * as all are drawn, and until then `showMoreHeld` holds the list unseen, so that it appears once,
+ * folded, instead of growing text by text and folding later. A list held past `HOLD_MS` is shown
+ * all the same.
  */
 import { defineComponent } from 'vue'
 import { rowsComing } from '@/utils/gradual'

@@ -3,7 +3,7 @@
 // screen without a chart carries it.
 import type { ChartConfiguration, ChartType, Plugin } from 'chart.js'
 import type { RingSlice } from '@/present/calculate'
-import { afterNextPaint, whenIdle } from '@/kit/frame'
+import { afterPaintAndIdle } from '@/kit/frame'
 
 export interface ChartSeries {
   name: string
@@ -283,8 +283,7 @@ const asked = new Set<ChartKind>()
 async function library(kind: ChartKind): ReturnType<Loader> {
   if (!asked.has(kind)) {
     asked.add(kind)
-    await afterNextPaint()
-    await whenIdle()
+    await afterPaintAndIdle()
   }
   return LIBRARY[kind]()
 }
