@@ -27,10 +27,13 @@ const PLACEHOLDER = fileURLToPath(new URL('./src/components/v-loading-data/v-loa
 // blocks' shared chunk, which the page's head starts with the home's files, so that it comes
 // neither last among the files before the first picture nor as one more file for a list.
 const LAUNCH_EARLY = [fileURLToPath(new URL('./src/flows/share.ts', import.meta.url))]
+// The promotion cards of the development page that a topic's list shows too, with the payment
+// they open: in the page's own file, a topic fetched the whole development page's code for them.
+const WITH_PAGES = ['./src/components/v-activity-card/promotion-lead.vue', './src/flows/payment.ts'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 const LAUNCH = ['./src/screens/pages/index.vue', './src/screens/pages/index/index.vue', './src/screens/com/standin/index.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
-  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, { launchEarly: LAUNCH_EARLY, withApp: [PLACEHOLDER], carrier: LANDING_CARRIER }), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles(), publicIcons()],
+  plugins: [vue(), rpx(), iconFont(fileURLToPath(new URL('./node_modules/.cache/lumora', import.meta.url))), startupChunks(APP, LAUNCH, CATALOGUE, LANDING, LANDING_FAMILIES, { launchEarly: LAUNCH_EARLY, withApp: [PLACEHOLDER], carrier: LANDING_CARRIER, withFamily: { 'landing-pages': WITH_PAGES } }), preloadLazyEntry(APP), headStart(APP, LAUNCH, LAUNCH_EARLY), storeDevtools(), brotliFiles(), publicIcons()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The budgets' and browser tests' own builds are no source: writing them reloads nothing.
   server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: ['**/dist/**', '**/dist-*/**'] } },

@@ -72,11 +72,12 @@ const SCREENS: readonly Screen[] = [
   { name: 'resale page', path: '/sale/detail?id=100201', budget: { ...DETAIL, lcpRatio: 2.45, kib: 310, requests: 68 } },
   { name: 'article', path: '/news/detail?id=1', budget: { ...DETAIL, lcpRatio: 2.36, kib: 315, requests: 67 } },
   // The heavy screens a member taps to, their limits from today's figures in the same way (the
-  // assistant 1.93–1.97×, the calculator 1.83–1.89×, the topic page 2.34–2.42×, the map search 2.32×).
-  { name: 'topic page', set: 'heavy', path: '/com/topic/detail?id=12&object_id=2', budget: { ...DETAIL, lcpRatio: 2.8, kib: 366, requests: 84 } },
+  // assistant 1.93–1.97×, the calculator 1.83–1.89×), and for the two whose rounds move most beside
+  // a busy host a fifth up (the topic page 2.23–2.24×, the map search 1.82–1.96×).
+  { name: 'topic page', set: 'heavy', path: '/com/topic/detail?id=12&object_id=2', budget: { ...DETAIL, lcpRatio: 2.7, kib: 366, requests: 84 } },
   { name: 'assistant', set: 'heavy', path: '/assistant/list', budget: { ...DETAIL, lcpRatio: 2.22, kib: 429, requests: 34 } },
   { name: 'calculator', set: 'heavy', path: '/house/calculate', budget: { ...DETAIL, lcpRatio: 2.13, kib: 289, requests: 34 } },
-  { name: 'map search', set: 'heavy', path: '/house/map/map', budget: { ...DETAIL, lcpRatio: 2.62, kib: 263, requests: 32 } },
+  { name: 'map search', set: 'heavy', path: '/house/map/map', budget: { ...DETAIL, lcpRatio: 2.4, kib: 263, requests: 32 } },
 ]
 const BARE: Screen = { name: 'bare page', path: '/bare/index.html' }
 

@@ -29,11 +29,13 @@ const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat
 const roots = { app: '/src/app.ts', entries: ['/src/main.ts'], launch: '/src/home.vue', catalogue: '/src/api/index.ts' }
 const sorted = (set: Set<string>) => [...set].sort()
 
-/** The chunk the plugin's groups put a module in, after it has read the graph above. */
-function chunkingOf(plugin: Plugin): (id: string) => string | undefined {
+/** The chunk the plugin's groups put a module in, after it has read the graph above (or `more` imports beside it). */
+function chunkingOf(plugin: Plugin, more: Record<string, string[]> = {}): (id: string) => string | undefined {
+  const importedIds = (id: string) => [...graph.importedIds(id), ...(more[id] ?? [])]
+  const moduleIds = [...new Set([...ids, ...Object.values(more).flat()])]
   const context = {
-    getModuleIds: () => ids.values(),
-    getModuleInfo: (id: string) => ({ importedIds: graph.importedIds(id), dynamicallyImportedIds: graph.dynamicallyImportedIds(id), isEntry: roots.entries.includes(id) }),
+    getModuleIds: () => moduleIds.values(),
+    getModuleInfo: (id: string) => ({ importedIds: importedIds(id), dynamicallyImportedIds: graph.dynamicallyImportedIds(id), isEntry: roots.entries.includes(id) }),
   }
   ;(plugin.buildEnd as (this: unknown, error?: Error) => void).call(context)
   const options = (plugin.outputOptions as (options: object) => { codeSplitting: { groups: { name: string; test: (id: string) => boolean }[] } })({})
@@ -117,6 +119,17 @@ describe('the start-up chunks', () => {
   it('sends a module the home imports lazily as it starts with its blocks’ shared chunk, not in a file of its own', () => {
     const chunkOf = chunkingOf(startupChunks(roots.app, [roots.launch], roots.catalogue, {}, {}, { launchEarly: ['/src/login.vue'] }))
     expect([chunkOf('/src/login.vue'), chunkOf('/src/rich.vue'), chunkOf('/src/rain.vue')]).toEqual(['launch-shared', 'launch-shared', undefined])
+  })
+
+  it('sends a landing screen’s module named to travel with a family, and what it imports of that screen’s own, in the family’s chunk', () => {
+    // The development page's promotion card, which a topic's list shows too, with the payment it opens.
+    const more = { '/src/detail.vue': ['/src/promo.vue'], '/src/promo.vue': ['/src/pay.ts', '/src/store.ts'] }
+    const screens = { page: '/src/detail.vue', sale: '/src/sale.vue' }
+    const families = { pages: ['page', 'sale'] }
+    const modules = ['/src/promo.vue', '/src/pay.ts', '/src/detail.vue', '/src/store.ts']
+    expect(modules.map(chunkingOf(startupChunks(roots.app, [roots.launch], roots.catalogue, screens, families), more))).toEqual(['page', 'page', 'page', 'app'])
+    const moved = chunkingOf(startupChunks(roots.app, [roots.launch], roots.catalogue, screens, families, { withFamily: { pages: ['/src/promo.vue'] } }), more)
+    expect(modules.map(moved)).toEqual(['pages', 'pages', 'page', 'app'])
   })
 
   it('has the home screen and its widgets in the app’s chunk, and a module named to travel with the app, with what it imports', () => {

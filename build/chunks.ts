@@ -187,10 +187,16 @@ export interface StartupExtras {
   withApp?: readonly string[]
   /** The family whose chunk carries what the landing families share, and its screens' own code. */
   carrier?: string
+  /**
+   * Modules of one landing screen's own that other screens' code imports too: they travel in a
+   * family's chunk (by its name), which those screens fetch already, rather than bring them the
+   * whole landing screen's file.
+   */
+  withFamily?: Readonly<Record<string, readonly string[]>>
 }
 
 export function startupChunks(appModule: string, launchScreens: readonly string[], catalogueModule?: string, landingScreens: Record<string, string> = {}, landingFamilies: Record<string, readonly string[]> = {}, more: StartupExtras = {}): Plugin {
-  const { launchEarly = [], withApp = [], carrier } = more
+  const { launchEarly = [], withApp = [], carrier, withFamily = {} } = more
   let members: StartupMembers | null = null
   let landing: LandingMembers | null = null
   return {
@@ -209,6 +215,15 @@ export function startupChunks(appModule: string, launchScreens: readonly string[
       for (const id of staticClosure(graph, withApp.filter((id) => present.has(id)), LIBRARY_INDEX)) if (!inStartup(members, id)) members.app.add(id)
       const families = Object.fromEntries(Object.entries(landingFamilies).map(([name, screens]) => [name, screens.map((screen) => landingScreens[screen]).filter((id): id is string => !!id)]))
       landing = landingMembers(graph, Object.values(landingScreens).filter((id) => present.has(id)), members, families, carrier)
+      // With what they import of a landing screen's own, or that screen's file would be fetched still.
+      for (const [name, moved] of Object.entries(withFamily)) {
+        for (const id of staticClosure(graph, moved.filter((id) => present.has(id)), LIBRARY_INDEX)) {
+          const own = [...landing.own.values()].find((set) => set.has(id))
+          if (!own) continue
+          own.delete(id)
+          landing.family.get(name)?.add(id)
+        }
+      }
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}

@@ -175,6 +175,16 @@ describe('route guard', () => {
     expect(fake.calls.some((c) => c.url.includes('/houses/list'))).toBe(false)
   })
 
+  it('sends a topic\'s record ahead with the whole query, and the topic\'s own call takes its answer', async () => {
+    const { getTopic } = await import('@/api/common')
+    const topic = { ...route('commonTopicDetail', {}, { id: '12', object_id: '2' }, '/com/topic/detail'), fullPath: '/com/topic/detail?id=12&object_id=2' }
+    await expect(routeGuard(topic, home)).resolves.toBe(true)
+    const recordCalls = () => fake.calls.filter((c) => c.url.includes('/topic/get'))
+    expect(recordCalls().map((c) => c.url.split('?')[1])).toEqual(['id=12&object_id=2'])
+    await getTopic({ object_id: '2', id: '12' })
+    expect(recordCalls()).toHaveLength(1)
+  })
+
   it('sends the home\'s swiper and block calls ahead, and the home\'s own calls take their answers', async () => {
     const { getPush } = await import('@/api/site')
     settle({ ...SWITCHES, control_mobile_index_sort: ['control_mobile_index_hothouse', 'control_mobile_index_house'], control_mobile_index_hothouse_open: '1', control_mobile_index_house_open: '1' })

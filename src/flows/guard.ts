@@ -147,6 +147,7 @@ const RECORD_CALLS: Readonly<Record<string, string>> = {
   '/sale/detail': 'sale/get',
   '/rent/detail': 'rent/get',
   '/news/detail': 'news/get',
+  '/com/topic/detail': 'topic/get',
 }
 
 export async function routeGuard(to: CurrentRoute, from: CurrentRoute): Promise<GuardResult> {

@@ -8,6 +8,29 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
+const FIRST_PAINT = 'first-contentful-paint'
+
+/**
+ * Settles once the page's first text or picture is on the glass: at once when it is already, after
+ * the next paint where the browser reports no paints, and after `limit` ms at the latest.
+ */
+export function afterFirstContentfulPaint(limit = 1000): Promise<void> {
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return afterNextPaint()
+  if (performance.getEntriesByName(FIRST_PAINT).length) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = (): void => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_PAINT).length) done()
+    })
+    observer.observe({ type: 'paint' })
+    const timer = setTimeout(done, limit)
+  })
+}
+
 /**
  * Settles once the browser is idle, at the latest after `timeout` ms; a browser without idle
  * callbacks waits `fallback` ms.
@@ -20,11 +43,19 @@ export function whenIdle(timeout = 3000, fallback = 1000): Promise<void> {
 }
 
 /**
- * Settles once the next frame is painted and the browser is idle after it: what a screen fetches
- * or draws there never competes with the first screenful.
+ * Settles once the page's first text is on the glass and the next frame is painted: a frame's
+ * callbacks run before it is shown, so the next paint alone can come before the page's first.
+ */
+export function afterShownPaint(): Promise<void> {
+  return Promise.all([afterFirstContentfulPaint(), afterNextPaint()]).then(() => undefined)
+}
+
+/**
+ * Settles once the page's first text is shown, the next frame is painted and the browser is idle
+ * after it: what a screen fetches or draws there never competes with the first screenful.
  */
 export function afterPaintAndIdle(): Promise<void> {
-  return afterNextPaint().then(() => whenIdle())
+  return afterShownPaint().then(() => whenIdle())
 }
 
 export interface SliceOptions {
