@@ -80,13 +80,14 @@ describe('drawing', () => {
     expect(shown(await drawn({ content }))).toBe(html)
   })
 
-  it('appends the top-level nodes in a turn each, and a newer text replaces one still being drawn, told drawn once', async () => {
-    wrapper = mount(vRindle, { props: { content: '<p>1</p><p>2</p><p>3</p>' }, global: { plugins: [store] } })
+  it('draws the first three top-level nodes at once and appends the rest in a turn each, and a newer text replaces one still being drawn, told drawn once', async () => {
+    wrapper = mount(vRindle, { props: { content: '<p>1</p><p>2</p><p>3</p><p>4</p><p>5</p>' }, global: { plugins: [store] } })
     await loadParser()
     await wrapper.vm.$nextTick()
-    expect(wrapper.findAll('p')).toHaveLength(0)
-    // A turn for each node, and one for the notice that the text is drawn.
-    expect(vi.getTimerCount()).toBe(4)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['1', '2', '3'])
+    // A turn for each further node, and one for the notice that the text is drawn.
+    expect(vi.getTimerCount()).toBe(3)
     await wrapper.setProps({ content: '<p>一</p>' })
     await wrapper.setProps({ content: '<p>甲</p><p>乙</p>' })
     await vi.runAllTimersAsync()
