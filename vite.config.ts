@@ -50,7 +50,7 @@ export default defineConfig({
     // seconds on a busy shared host; the cases themselves take milliseconds.
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    setupFiles: ['src/filters/mount.ts'],
+    setupFiles: ['src/kit/no-network.ts', 'src/filters/mount.ts'],
     server: { deps: { inline: [/vant/] } },
   },
 })

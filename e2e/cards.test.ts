@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { openScreen, ORIGIN, portalLog, useBrowserSession } from './setup/browser'
 
 const session = useBrowserSession()
@@ -16,7 +16,8 @@ function recordShares(): void {
   })
 }
 
-beforeAll(async () => {
+// Each test has a phone of its own.
+beforeEach(async () => {
   await session.context.addInitScript(recordShares)
 })
 

@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core'
 import { portal, useBrowserSession } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 
-const session = useBrowserSession()
+// Every route is opened anew as a signed-in member; one phone keeps the app's files cached.
+const session = useBrowserSession({ phonePerTest: false })
 const SHIFT_LIMIT = Number(process.env.LAYOUT_SHIFT_LIMIT ?? 0.1)
 const ANSWER_DELAY_MS = Number(process.env.LAYOUT_ANSWER_DELAY_MS ?? 150)
 

@@ -1,7 +1,7 @@
 // Screens whose answers carry scripts and pages where pictures belong: no picture element, video
 // cover or background on them may carry one, and the screens still show their content.
 import type { Page, Route } from 'playwright-core'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { openAsMember } from './setup/screens'
 
@@ -107,7 +107,8 @@ function shownAddresses(page: Page): Promise<string[]> {
 const scripted = (addresses: string[]): string[] => addresses.filter((address) => SCRIPTED.test(address.replace(/[\s\u0000-\u001f]/g, '').toLowerCase()))
 
 describe('picture addresses of scripts and pages', () => {
-  beforeAll(async () => {
+  // Each test has a phone of its own.
+  beforeEach(async () => {
     await session.page.addInitScript(recordPictureLoads)
   })
   afterEach(async () => {

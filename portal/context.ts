@@ -17,6 +17,8 @@ export interface PortalState {
   issuedTokens: Map<string, number>
   uploads: Map<string, StoredFile>
   sequence: number
+  /** The last number each kind of new record was given: ids follow from the run's start, whatever ran before. */
+  counters: Map<string, number>
 }
 
 export interface CallContext {
@@ -47,7 +49,14 @@ export interface Route {
 export type RouteTable = Record<string, Route>
 
 export function createState(): PortalState {
-  return { issuedTokens: new Map(), uploads: new Map(), sequence: 0 }
+  return { issuedTokens: new Map(), uploads: new Map(), sequence: 0, counters: new Map() }
+}
+
+/** The next number of a kind of record this run makes: 1, 2, … */
+export function nextNumber(state: PortalState, kind: string): number {
+  const next = (state.counters.get(kind) ?? 0) + 1
+  state.counters.set(kind, next)
+  return next
 }
 
 export function picture(origin: string, file: string): string {

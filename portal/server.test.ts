@@ -274,6 +274,25 @@ describe('CORS, log and pictures', () => {
   })
 })
 
+describe('a reset of the whole portal', () => {
+  const post = (path: string, body: unknown, token: string) =>
+    call(`/api/v1/${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const reportsOfAgent = async () => (await call('/api/v1/center/distribution/client/list-self?belong=user', bearer('demo-agent-token'))).body.data.map((row: Json) => row.name)
+
+  it('puts back every record a call made, the faults and the log, and numbers new records as at the start', async () => {
+    const report = { name: '钱女士', phone: '138****5678', intention: '1', visit_time: '2027-01-15 10:00', distribution_id: 501 }
+    const first = (await post('center/distribution/client/create', report, 'demo-agent-token')).body.data.id
+    expect(await reportsOfAgent()).toContain('钱女士')
+    await addFault({ path: 'houses/list', fault: 'http:500', times: 0 })
+
+    expect((await call('/__portal/state', { method: 'DELETE' })).body.status).toBe('success')
+    expect(await reportsOfAgent()).not.toContain('钱女士')
+    expect((await call('/api/v1/houses/list')).status).toBe(200)
+    expect((await call('/__portal/log')).body.data.map((entry: Json) => entry.path)).toEqual(['/api/v1/center/distribution/client/list-self', '/api/v1/houses/list'])
+    expect((await post('center/distribution/client/create', report, 'demo-agent-token')).body.data.id).toBe(first)
+  })
+})
+
 describe('uploads', () => {
   const png = new Uint8Array(fs.readFileSync(new URL('./static/images/avatar.png', import.meta.url)))
 

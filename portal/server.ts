@@ -25,6 +25,9 @@
  * `DELETE /__portal/members` puts the members back as they started (sign-ups, bound numbers, new
  * passwords, outside accounts and picked promotion tasks undone), forgets the SMS codes sent and
  * starts the prize games (cards, envelopes, draws and wins) afresh.
+ * `DELETE /__portal/state` puts the whole portal back as it started: every record a call changed
+ * or made, the members, tokens handed out, uploads, the chats (their connections cut), the
+ * assistant's connections, the faults, the canned answers and the request log.
  * The demo chat server answers on the same port (`/im/socket`, `/im/upload`); its controls are
  * under `/__portal/im` (portal/im/service.ts).
  *
@@ -491,11 +494,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const host = options.host ?? '127.0.0.1'
   const appDir = options.appDir ? path.resolve(options.appDir) : null
   const appUrl = options.appUrl?.replace(/\/+$/, '') ?? ''
-  const state = createState()
+  // Replaced whole by a reset: what a run keeps hangs on this object.
+  let state = createState()
   const faults = new FaultBoard()
   const log: LogEntry[] = []
   const timers = new Set<NodeJS.Timeout>()
-  const chat = createChatService(state)
+  const chat = createChatService(() => state)
   let ownOrigin = ''
 
   function wait(ms: number): Promise<void> {
@@ -565,6 +569,15 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       assistantBookOf(state).refuse = refuse as number
       if (body.drop === true) assistant.drop()
       sendJson(res, 200, ok({ refuse }))
+      return
+    }
+    if (pathname === '/__portal/state' && req.method === 'DELETE') {
+      state = createState()
+      faults.clear()
+      log.length = 0
+      chat.reset()
+      assistant.drop()
+      sendJson(res, 200, ok({}))
       return
     }
     if (pathname === '/__portal/members' && req.method === 'DELETE') {
@@ -826,7 +839,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     // The assistant's socket server answers its own upgrades.
     else if (!path.startsWith(ASSISTANT_PATH)) socket.destroy()
   })
-  const assistant = attachAssistant(server, assistantBookOf(state))
+  const assistant = attachAssistant(server, () => assistantBookOf(state))
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)

@@ -85,6 +85,18 @@ export function phoneContext(browser: Browser, userAgent?: string): Promise<Brow
  * first-start guide counts as seen. `userAgent` makes the app read another platform. */
 export async function openSession(options: { firstStart?: boolean; userAgent?: string } = {}): Promise<Session> {
   const browser = await launchChromium()
+  const phone = await openPhone(browser, options)
+  return {
+    browser,
+    ...phone,
+    async close() {
+      await browser.close()
+    },
+  }
+}
+
+/** A phone of its own in `browser`: an empty storage, no permissions granted, its errors gathered. */
+async function openPhone(browser: Browser, options: { firstStart?: boolean; userAgent?: string } = {}): Promise<Pick<Session, 'context' | 'page' | 'errors'>> {
   const context = await phoneContext(browser, options.userAgent)
   if (!options.firstStart) await context.addInitScript(guideSeen)
   const page = await context.newPage()
@@ -97,15 +109,7 @@ export async function openSession(options: { firstStart?: boolean; userAgent?: s
     if (message.text().startsWith('Failed to load resource') && (from.startsWith(`${ORIGIN}/api/`) || from.startsWith(`${ORIGIN}/site/`))) return
     errors.push(`console: ${message.text()} (${message.location().url})`)
   })
-  return {
-    browser,
-    context,
-    page,
-    errors,
-    async close() {
-      await browser.close()
-    },
-  }
+  return { context, page, errors }
 }
 
 /** Keeps a trace of a failed test under e2e/artifacts for later study. */
@@ -143,11 +147,16 @@ export async function portalLog(): Promise<PortalLogEntry[]> {
 export { ORIGIN }
 
 /**
- * One browser session for a test file: opened before its tests, closed after them; faults,
- * canned answers, the request log and the members' changes of the demo portal are cleared
- * before each test, and a failed test keeps its trace.
+ * One browser for a test file, and a phone of its own for each test: nothing one test leaves
+ * behind (a sign-in, stored values, a granted permission, a screen still loading) reaches the next,
+ * in whatever order they run. Each test starts from the demo portal's sample state too (every
+ * record a test changed or made, the members, the chats, faults, canned answers and the request
+ * log put back), whatever ran before it or failed half-way; a failed test keeps its trace.
+ * `phonePerTest: false` keeps one phone for the file: for a sweep whose every test opens its
+ * screen anew as a signed-in member, with the app's files cached as on a phone.
  */
-export function useBrowserSession(): Session {
+export function useBrowserSession(options: { phonePerTest?: boolean } = {}): Session {
+  const phonePerTest = options.phonePerTest ?? true
   let session: Session | null = null
   beforeAll(async () => {
     session = await openSession()
@@ -156,9 +165,11 @@ export function useBrowserSession(): Session {
     await session?.close()
   })
   beforeEach(async () => {
-    await portal('/__portal/faults', { method: 'DELETE' })
-    await portal('/__portal/log', { method: 'DELETE' })
-    await portal('/__portal/members', { method: 'DELETE' })
+    if (phonePerTest) {
+      await session!.context.close()
+      Object.assign(session!, await openPhone(session!.browser))
+    }
+    await portal('/__portal/state', { method: 'DELETE' })
     await session!.context.tracing.start({ screenshots: true, snapshots: true })
   })
   afterEach(async (ctx) => {

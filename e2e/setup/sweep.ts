@@ -20,8 +20,15 @@ export const CALL_TIMEOUT_MS = networkTimeout.request
 /** How long past the time-out a screen may take to show how its calls ended. */
 export const TIMEOUT_MARGIN_MS = 5_000
 
-/** How long, in real time, a screen may take to open before it is judged as it stands. */
+/**
+ * How long, in real time, a screen may take to open before it is judged as it stands: at least
+ * OPEN_LIMIT_MS, and longer while its requests still begin and end, until none has for STALL_MS
+ * (a loaded host answers late, but it answers) or OPEN_CAP_MS have passed. What a screen waits on
+ * for good stalls; a host's slowness does not.
+ */
 const OPEN_LIMIT_MS = 30_000
+const STALL_MS = 15_000
+const OPEN_CAP_MS = 90_000
 /** How long, once its calls have ended, a screen may take to draw how they ended. */
 const DRAW_LIMIT_MS = 8_000
 /** How long a page that has gone quiet stays without a new request before it counts as settled. */
@@ -84,22 +91,32 @@ export function usePagePool(size = POOL_SIZE): PagePool {
   }
 }
 
+/** A moment in real time, or one that moves (an opening's, while its requests move). */
+type Deadline = number | (() => number)
+
 /** The requests of a page still waiting for an answer, and those among them a test holds on purpose. */
 function watchNetwork(page: Page) {
   const open = new Set<Request>()
   const held = new Set<Request>()
   let made = 0
+  /** When a request last began or ended. */
+  let moved = Date.now()
   page.on('request', (request) => {
     made += 1
+    moved = Date.now()
     open.add(request)
   })
-  page.on('requestfinished', (request) => open.delete(request))
-  page.on('requestfailed', (request) => open.delete(request))
+  const ended = (request: Request) => {
+    moved = Date.now()
+    open.delete(request)
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
   const waiting = () => [...open].some((request) => !held.has(request))
   /** Resolves true once `done` holds; false at `deadline`, or once the page is closed (its test is over). */
-  const until = async (done: () => boolean, deadline: number): Promise<boolean> => {
+  const until = async (done: () => boolean, deadline: Deadline): Promise<boolean> => {
     while (!done()) {
-      if (Date.now() > deadline || page.isClosed()) return false
+      if (Date.now() > (typeof deadline === 'number' ? deadline : deadline()) || page.isClosed()) return false
       await pause(50)
     }
     return true
@@ -107,6 +124,11 @@ function watchNetwork(page: Page) {
   return {
     held,
     until,
+    /** The end of the wait for an opening begun now: see OPEN_LIMIT_MS. */
+    openingDeadline(): () => number {
+      const start = Date.now()
+      return () => Math.min(start + OPEN_CAP_MS, Math.max(start + OPEN_LIMIT_MS, moved + STALL_MS))
+    },
     /** The requests still open, by address ("held" for those held on purpose). */
     pending: (): string[] =>
       [...open].map((request) => {
@@ -116,7 +138,7 @@ function watchNetwork(page: Page) {
       }),
     isOpen: (request: Request) => open.has(request),
     /** Resolves true once nothing but the held requests is open and two frames have drawn; false at `deadline`. */
-    async quiet(deadline: number): Promise<boolean> {
+    async quiet(deadline: Deadline): Promise<boolean> {
       for (;;) {
         if (!(await until(() => !waiting(), deadline)) || page.isClosed()) return false
         const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))).then(
@@ -128,7 +150,7 @@ function watchNetwork(page: Page) {
     },
     /** As `quiet`, and no request made for a moment after: code that has just come in (a chunk
      * behind others on a busy host) makes its calls a little after its file has loaded. */
-    async settled(deadline: number): Promise<boolean> {
+    async settled(deadline: Deadline): Promise<boolean> {
       for (;;) {
         const before = made
         if (!(await this.quiet(deadline))) return false
@@ -188,7 +210,7 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
       asked.set(route.request(), await page.evaluate(() => Date.now()).catch(() => Number.NaN))
     })
   }
-  const deadline = Date.now() + OPEN_LIMIT_MS
+  const deadline = network.openingDeadline()
   let opened = false
   // A page closed at the end of the wait fails the opening: that is the wait's own end, not the screen's.
   const opening = openAsMember(page, path, query, spoil).then(
@@ -551,7 +573,7 @@ export async function openWithScriptAddresses(page: Page, path: string, query: R
   const network = watchNetwork(page)
   const ran = watchScripts(page)
   const tally = await answerWithScriptAddresses(page)
-  const deadline = Date.now() + OPEN_LIMIT_MS
+  const deadline = network.openingDeadline()
   const ended = await Promise.race([
     openAsMember(page, path, query).then(
       () => true,
@@ -565,7 +587,7 @@ export async function openWithScriptAddresses(page: Page, path: string, query: R
     const body = screens.at(-1)?.querySelector('.nav-page__body')
     if (body) body.scrollTop = body.scrollHeight
   })
-  await network.quiet(Date.now() + OPEN_LIMIT_MS)
+  await network.quiet(network.openingDeadline())
   for (const address of await page.evaluate(scriptAddressesIn)) found.add(address)
   return { found: [...found], ran, count: tally.count, ended }
 }

@@ -100,8 +100,11 @@ function answer(socket: Socket, visit: Visit, book: AssistantBook, question: { r
   })
 }
 
-/** Puts the assistant service on the portal's server; `drop` closes every open connection. */
-export function attachAssistant(http: HttpServer, book: AssistantBook): { drop(): void; close(): Promise<void> } {
+/**
+ * Puts the assistant service on the portal's server; `drop` closes every open connection. The book
+ * is read at each use: a reset of the portal gives it a new one.
+ */
+export function attachAssistant(http: HttpServer, bookOf: () => AssistantBook): { drop(): void; close(): Promise<void> } {
   const io = new Server(http, {
     path: ASSISTANT_PATH,
     // The chat server has upgrades of its own on this server: they are not ours to end.
@@ -109,6 +112,7 @@ export function attachAssistant(http: HttpServer, book: AssistantBook): { drop()
     cors: { origin: true, credentials: true },
   })
   io.use((socket, next) => {
+    const book = bookOf()
     book.attempts.push(Date.now())
     if (book.refuse > 0) {
       book.refuse -= 1
@@ -129,7 +133,7 @@ export function attachAssistant(http: HttpServer, book: AssistantBook): { drop()
     socket.on('send', (arrival: { payload?: { request_id?: unknown; session_id?: unknown; content?: unknown } }) => {
       const body = arrival?.payload ?? {}
       if (String(body.session_id) !== visit.sessionId || typeof body.content !== 'string' || typeof body.request_id !== 'string') return
-      answer(socket, visit, book, { request_id: body.request_id, content: body.content })
+      answer(socket, visit, bookOf(), { request_id: body.request_id, content: body.content })
     })
     socket.on('stop_generation', (arrival: { payload?: { record_id?: unknown } }) => {
       const id = arrival?.payload?.record_id

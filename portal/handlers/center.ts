@@ -5,7 +5,7 @@
 // Changes touch only this portal's copy of the sample data.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { nextNumber, picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { publishAllowance, seedListings, type ListingKind, type OwnListing } from '../data/member-listings.ts'
 import { entrustsOf } from './entrusts.ts'
@@ -15,7 +15,6 @@ import { communities } from '../data/promotions.ts'
 import { feePlans, publishPrice } from '../data/paid.ts'
 
 const listings = new WeakMap<PortalState, OwnListing[]>()
-let created = 0
 
 function allListings(state: PortalState): OwnListing[] {
   let rows = listings.get(state)
@@ -38,8 +37,7 @@ export function rentListingsOf(state: PortalState): OwnListing[] {
 
 /** Keeps a listing the portal made (a claim from a pool) under a new id; returns it. */
 export function addListing(state: PortalState, fields: Omit<OwnListing, 'id'>): OwnListing {
-  created += 1
-  const row = { ...fields, id: 109000 + created } as OwnListing
+  const row = { ...fields, id: 109000 + nextNumber(state, 'listing') } as OwnListing
   allListings(state).unshift(row)
   return row
 }
@@ -118,15 +116,12 @@ function kept(body: Body): Body {
   return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)))
 }
 
-
-
 function create(ctx: CallContext, kind: ListingKind, member: MemberRecord): Envelope {
   const body = ctx.body as Body
   const refused = refusal(ctx, kind, body)
   if (refused) return fail(1001, { message: refused }, '')
   const rows = allListings(ctx.state)
-  created += 1
-  const id = 109000 + created
+  const id = 109000 + nextNumber(ctx.state, 'listing')
   const left = Object.hasOwn(publishAllowance, member.id) ? publishAllowance[member.id]! : Infinity
   const time = now()
   const row: OwnListing = {

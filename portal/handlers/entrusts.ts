@@ -5,7 +5,7 @@
 // broker is designated. Changes touch only this portal's copy of the sample data.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
+import { nextNumber, picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { accountById, allAccounts } from '../member-book.ts'
 import { now } from '../accounts.ts'
@@ -50,15 +50,12 @@ function brokerIds(state: PortalState, owner: number, list: unknown): number[] |
   return ids.every((id) => Number.isInteger(id) && id !== owner && brokerAccount(state, id)) ? ids : null
 }
 
-let designated = 0
-
 /** Designates each broker once for the entrustment. */
 function designate(state: PortalState, row: EntrustSeed, brokers: number[]): void {
   const rows = designationsOf(state)
   for (const broker of brokers) {
     if (rows.some((d) => d.kind === row.kind && d.entrust_id === row.id && d.broker === broker)) continue
-    designated += 1
-    rows.push({ id: 800 + designated, entrust_id: row.id, kind: row.kind, broker, created_at: now() })
+    rows.push({ id: 800 + nextNumber(state, 'designation'), entrust_id: row.id, kind: row.kind, broker, created_at: now() })
   }
 }
 
@@ -101,8 +98,6 @@ function formValues(body: Record<string, unknown>): Record<string, unknown> | st
   return kept
 }
 
-let filed = 0
-
 function routesOf(kind: ListingKind): RouteTable {
   const at = (name: string) => `center/${kind}/entrust/${name}`
   const find = (ctx: CallContext) => entrustsOf(ctx.state).find((row) => row.kind === kind && String(row.id) === text((ctx.body as Record<string, unknown>).id))
@@ -141,8 +136,7 @@ function routesOf(kind: ListingKind): RouteTable {
         if (typeof values === 'string') return fail(1001, { message: values }, '')
         const brokers = brokerIds(ctx.state, ctx.member.id, values.be_entrust_id)
         if (!brokers) return fail(1001, { message: '只能指定经纪人' }, '')
-        filed += 1
-        const row: EntrustSeed = { ...values, id: 600 + filed, kind, entrust: '0', accept_id: 0, owner: ctx.member.id }
+        const row: EntrustSeed = { ...values, id: 600 + nextNumber(ctx.state, 'entrustment'), kind, entrust: '0', accept_id: 0, owner: ctx.member.id }
         entrustsOf(ctx.state).unshift(row)
         designate(ctx.state, row, brokers)
         return ok({ id: row.id })

@@ -32,6 +32,8 @@ export interface ChatService {
   upload(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void>
   /** Answers a control request; false when the path is none of the chat controls. */
   control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean>
+  /** Cuts every connection and starts the chats again from their samples. */
+  reset(): void
   close(): void
 }
 
@@ -76,14 +78,15 @@ function isMp3(body: Buffer): boolean {
   return body.length >= 2 && body[0] === 0xff && ((body[1] ?? 0) & 0xe0) === 0xe0
 }
 
-export function createChatService(state: PortalState): ChatService {
+/** `stateOf` is read at each use: a reset of the portal gives it a new state. */
+export function createChatService(stateOf: () => PortalState): ChatService {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: FRAME_LIMIT })
   const connections = new Map<string, Set<WebSocket>>()
   const refusals = new Map<string, number>()
   const appkey = String(siteSettings('').system.im_app_key)
 
   function accounts(): ChatAccount[] {
-    return allAccounts(state).map((member) => {
+    return allAccounts(stateOf()).map((member) => {
       const own = member.yx_accid ? { yx_accid: member.yx_accid, yx_token: member.yx_token } : chatAccountOf(member.id)
       const type = member.account_types.find((t) => TYPE_TITLES[t]) ?? 'member'
       return { account: own.yx_accid, token: own.yx_token, nick: member.nickname, avatar: '', user_id: member.id, account_type: TYPE_TITLES[type] ?? '会员' }
@@ -186,6 +189,7 @@ export function createChatService(state: PortalState): ChatService {
       const picture = sniff(file.body)
       const kind = picture?.kind === 'image' ? picture : isMp3(file.body) ? { type: 'audio/mpeg', ext: 'mp3' } : null
       if (!kind) return json(res, 415, { message: '只能发送 PNG、JPG、GIF、WebP 图片或 MP3 语音' })
+      const state = stateOf()
       state.sequence += 1
       const name = `chat-${state.sequence}-${Math.random().toString(36).slice(2, 8)}.${kind.ext}`
       state.uploads.set(name, { type: kind.type, body: Buffer.from(file.body) })
@@ -194,9 +198,7 @@ export function createChatService(state: PortalState): ChatService {
 
     async control(req, res, pathname) {
       if (pathname === '/__portal/im' && req.method === 'DELETE') {
-        cut(null)
-        refusals.clear()
-        world = new ChatWorld(accounts, push, (account) => (connections.get(account)?.size ?? 0) > 0)
+        this.reset()
         json(res, 200, { status: 'success' })
         return true
       }
@@ -228,6 +230,12 @@ export function createChatService(state: PortalState): ChatService {
       cut(account)
       json(res, 200, { status: 'success' })
       return true
+    },
+
+    reset() {
+      cut(null)
+      refusals.clear()
+      world = new ChatWorld(accounts, push, (account) => (connections.get(account)?.size ?? 0) > 0)
     },
 
     close() {

@@ -35,22 +35,61 @@ describe('getSystemInfoSync', () => {
 })
 
 describe('getLocation', () => {
+  type Asked = { ok: PositionCallback; fail: PositionErrorCallback; options?: PositionOptions }
+  /** A browser whose permission reads `state` and whose position requests wait to be answered. */
+  function browserWith(state: PermissionState) {
+    const asked: Asked[] = []
+    vi.stubGlobal('navigator', {
+      geolocation: { getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => asked.push({ ok, fail, options }) },
+      permissions: { query: async () => ({ state }) },
+    })
+    return asked
+  }
+  const coords = { longitude: 118.6, latitude: 26.2, accuracy: 30 }
+
   it('gives up on a permission prompt nobody answers, and keeps a position that comes in time', async () => {
     vi.useFakeTimers()
     try {
-      let answer: PositionCallback | undefined
-      vi.spyOn(navigator, 'geolocation', 'get').mockReturnValue({ getCurrentPosition: (ok: PositionCallback) => (answer = ok) } as unknown as Geolocation)
+      const asked = browserWith('prompt')
       const unanswered = getLocation({ timeout: 1000 })
       const seen = expect(unanswered).rejects.toEqual({ errMsg: 'getLocation:fail timeout' })
       await vi.advanceTimersByTimeAsync(21_000)
       await seen
 
       const answered = getLocation({ timeout: 1000 })
-      answer!({ coords: { longitude: 118.6, latitude: 26.2, accuracy: 30 } } as GeolocationPosition)
+      await vi.advanceTimersByTimeAsync(0)
+      asked[1]!.ok({ coords } as GeolocationPosition)
       await vi.advanceTimersByTimeAsync(60_000)
-      await expect(answered).resolves.toEqual({ longitude: 118.6, latitude: 26.2, accuracy: 30 })
+      await expect(answered).resolves.toEqual(coords)
     } finally {
       vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('honours a refusal at once, though the browser may still hold a position read before it', async () => {
+    const asked = browserWith('denied')
+    try {
+      await expect(getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })
+      expect(asked).toEqual([])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([
+    [{}, 60000],
+    [{ fresh: true }, 0],
+  ])('with %o takes a position at most %i ms old', async (options, maximumAge) => {
+    const asked = browserWith('granted')
+    try {
+      const answered = getLocation(options)
+      await vi.waitFor(() => expect(asked).toHaveLength(1))
+      expect(asked[0]!.options).toMatchObject({ maximumAge })
+      asked[0]!.ok({ coords } as GeolocationPosition)
+      await expect(answered).resolves.toEqual(coords)
+    } finally {
+      vi.unstubAllGlobals()
     }
   })
 })

@@ -167,14 +167,27 @@ export interface DevicePosition {
 /** How long a member may take over the permission prompt, beyond the position's own time-out. */
 const PROMPT_GRACE_MS = 20000
 
+/** Whether the member has refused the position; unknown (false) where the browser cannot say. */
+async function positionRefused(): Promise<boolean> {
+  try {
+    const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' })
+    return status?.state === 'denied'
+  } catch {
+    return false
+  }
+}
+
 /**
  * The device's position. A browser reports WGS-84 degrees; no tiles are drawn under our maps, so
  * the few hundred metres between it and GCJ-02 are not seen. Rejects with "getLocation:fail ..."
- * when the browser has no position, the member refuses it or it takes too long.
+ * when the browser has no position, the member refuses it or it takes too long. A refusal holds at
+ * once: some browsers still answer a position read before it from their cache. `fresh` asks for a
+ * position read now (a visit's proof of being on site), not one the browser read a minute ago.
  */
-export function getLocation(options: { timeout?: number } = {}): Promise<DevicePosition> {
+export async function getLocation(options: { timeout?: number; fresh?: boolean } = {}): Promise<DevicePosition> {
   const geolocation = globalThis.navigator?.geolocation
-  if (!geolocation) return Promise.reject({ errMsg: 'getLocation:fail unsupported' })
+  if (!geolocation) throw { errMsg: 'getLocation:fail unsupported' }
+  if (await positionRefused()) throw { errMsg: 'getLocation:fail auth deny' }
   const timeout = options.timeout ?? 10000
   return new Promise((resolve, reject) => {
     // The browser's own time-out starts once the position is allowed: a permission prompt left
@@ -189,7 +202,7 @@ export function getLocation(options: { timeout?: number } = {}): Promise<DeviceP
         clearTimeout(deadline)
         reject({ errMsg: `getLocation:fail ${error.message || 'denied'}` })
       },
-      { timeout, maximumAge: 60000 },
+      { timeout, maximumAge: options.fresh ? 0 : 60000 },
     )
   })
 }
