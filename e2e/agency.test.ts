@@ -3,7 +3,7 @@
 // agent's listings, an approved application, a store edited, the one-store agency's refusal, the
 // store's listings, the goals saved twice and a company news item from writing to deletion.
 import { describe, expect, it } from 'vitest'
-import { useBrowserSession } from './setup/browser'
+import { asMember, useBrowserSession } from './setup/browser'
 import { asked, helpersOf, swipeLeft } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -93,6 +93,11 @@ describe('the agency organisation', () => {
   })
 
   it('offers a store manager no appointment', async () => {
+    // 孙浩 joins the store by its owner's invitation and is made its manager.
+    const invitation = (await asMember('demo-both-token', `qrcode?path=${encodeURIComponent('main/myagent/invite?store_id=41')}`)).data as { qrcode: string }
+    const code = new URLSearchParams(encoded(invitation.qrcode).split('?')[1]).get('code') ?? ''
+    expect((await asMember('demo-storeless-token', 'center/agency/store/agent/create', { store_id: 41, code })).status).toBe('success')
+    expect((await asMember('demo-both-token', 'center/agency/store/agent/update', { store_id: 41, agent_id: 1011, is_manager: 1 })).status).toBe('success')
     await open({ name: 'mainMyagentList', query: { store_id: '41', pageTitle: '云栖湖门店', is_manager: '1' } }, 'demo-storeless-token')
     const agents = screen('mainMyagentList')
     await agents.getByText('邓丽').waitFor()

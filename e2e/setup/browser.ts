@@ -132,6 +132,16 @@ export async function portal(path: string, init?: { method?: string; body?: unkn
   return text ? JSON.parse(text) : null
 }
 
+/** Calls the portal's interface (`v1/<path>`) as the member of `token`: a GET, or a POST of `body`. */
+export async function asMember(token: string, path: string, body?: unknown): Promise<{ status: string; code: number; data: unknown }> {
+  const response = await fetch(`${ORIGIN}/api/v1/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as { status: string; code: number; data: unknown }
+}
+
 export interface PortalLogEntry {
   method: string
   path: string

@@ -16,6 +16,9 @@ export const PUSH_EVENT = 'kit-push'
 const CLIENT_KEY = 'kit:push-client-id'
 
 const listeners: Record<PushEventType, Set<PushListener>> = { click: new Set(), receive: new Set() }
+/** Notices that came before anyone listened for their kind: a tap on a notice can open the app
+ * before its start-up has got as far as listening, and the phone holds that tap for the app. */
+const held: Record<PushEventType, PushPayload[]> = { click: [], receive: [] }
 let listening = false
 
 function listen(): void {
@@ -23,10 +26,15 @@ function listen(): void {
   listening = true
   window.addEventListener(PUSH_EVENT, (event) => {
     const detail = (event as CustomEvent<{ type?: PushEventType; payload?: PushPayload }>).detail
-    if (!detail?.type || !listeners[detail.type]) return
-    for (const listener of listeners[detail.type]) listener(detail.payload ?? {})
+    if (!detail?.type || !Object.hasOwn(listeners, detail.type)) return
+    const payload = detail.payload ?? {}
+    if (!listeners[detail.type].size) held[detail.type].push(payload)
+    for (const listener of listeners[detail.type]) listener(payload)
   })
 }
+
+// Heard from the start, so that a notice before the first listener is held rather than lost.
+listen()
 
 // Kept in memory as well, for a storage that cannot hold it.
 let clientId = ''
@@ -44,6 +52,7 @@ export function getClientInfo(): { clientid: string } {
 export function onPushMessage(type: PushEventType, listener: PushListener): () => void {
   listen()
   listeners[type].add(listener)
+  for (const payload of held[type].splice(0)) listener(payload)
   return () => listeners[type].delete(listener)
 }
 
