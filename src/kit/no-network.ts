@@ -19,10 +19,10 @@ const addressOf = (input: unknown): string => (typeof input === 'string' ? input
 
 const ownFetch = globalThis.fetch
 if (typeof ownFetch === 'function') {
-  globalThis.fetch = function (input: Parameters<typeof fetch>[0], init?: RequestInit) {
+  globalThis.fetch = (input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     if (refuse(addressOf(input))) return Promise.reject(new TypeError('Failed to fetch'))
-    return ownFetch.call(this, input, init)
-  } as typeof fetch
+    return ownFetch.call(globalThis, input, init)
+  }
 }
 
 const Xhr = globalThis.XMLHttpRequest
