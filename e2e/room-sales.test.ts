@@ -75,7 +75,7 @@ describe('permits and the one-room-one-price board', () => {
     await board.getByRole('button', { name: /^401/ }).first().click()
     const room = screen('housesRoomDetail')
     await room.getByRole('heading', { name: '2号楼-401房', exact: true }).waitFor()
-    await room.getByRole('button', { name: '预订房源' }).click()
+    await room.getByRole('button', { name: '立即预订', exact: true }).click()
     await sheet().getByLabel('手机', { exact: true }).fill('13912348888')
     await sheet().getByRole('button', { name: '获取验证码' }).click()
     await page.getByText('验证码已发送，请注意查收。').waitFor()
@@ -98,7 +98,7 @@ describe('permits and the one-room-one-price board', () => {
     const room = screen('housesRoomDetail')
     await room.getByRole('heading', { name: '1号楼-1单元-201房', exact: true }).waitFor()
     const booking = posted('appointment/create')
-    await room.getByRole('button', { name: '预订房源' }).click()
+    await room.getByRole('button', { name: '立即预订', exact: true }).click()
     const visit = (await booking).postDataJSON() as Record<string, unknown>
     expect(visit).toMatchObject({ phone: '13800000001', object_type: 'rooms' })
     expect(visit).not.toHaveProperty('vercode')
