@@ -30,7 +30,9 @@ export interface AxeSession {
 }
 
 export function useAxeSession(): AxeSession {
-  const session = useBrowserSession()
+  // Every screen is opened anew as a signed-in member: one phone for the file keeps the app's
+  // files cached, and the checker once loaded.
+  const session = useBrowserSession({ phonePerTest: false })
   beforeAll(async () => {
     await session.context.addInitScript({ content: AXE })
   })
