@@ -375,6 +375,20 @@ describe('the sample values agree with each other', () => {
     for (const estate of estates) expect((await call('community/get', { id: String(estate.id) })).data).toMatchObject({ id: estate.id, title: estate.title })
   })
 
+  it.each([
+    ['space_mi_1607657287', 'adviser/get'],
+    ['space_mi_1608797787', 'user/agent/get'],
+  ])('names the people of the home space %s, and where they work, as their shops (%s) do', async (uid, detail) => {
+    const people = homeSpaces(portal.url)[uid]?.data ?? []
+    expect(people.length).toBeGreaterThan(0)
+    const titles = (value: unknown) => (Array.isArray(value) ? (value as Json[]).map((entry) => entry.title) : [])
+    for (const person of people) {
+      const shop = (await call(detail, { id: String(person.id) })).data as Json
+      const card = { id: person.id, nickname: person.nickname, name: person.name ?? '', houses: titles(person.adviser_houses), communities: titles(person.main_community_title) }
+      expect(card).toEqual({ id: shop.id, nickname: shop.nickname, name: shop.name ?? shop.nickname, houses: titles(shop.adviser_houses), communities: titles(shop.main_community_title) })
+    }
+  })
+
   interface QuickForm {
     data?: Json[]
     filter_field?: { data: Record<string, string[]> } | { data: Record<string, string[]> }[]

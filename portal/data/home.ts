@@ -5,7 +5,7 @@ import { picture } from '../context.ts'
 import { developmentRecord, developments } from './houses.ts'
 import type { PushSpace } from './push.ts'
 import { listingAnswer, onOffer, rents, sales } from './listings.ts'
-import { brokerShops, shopRents, shopSales } from './shops.ts'
+import { adviserShops, brokerShops, shopRents, shopSales } from './shops.ts'
 import { videos } from './news.ts'
 import { questionSamples } from './subpages.ts'
 import { pageFields as housePageFields } from './house-pages.ts'
@@ -94,7 +94,30 @@ function resales(origin: string, count: number): Record<string, unknown>[] {
 /** The home's spaces by id: swiper, blocks, tabs, ads and the opening ad. */
 export function homeSpaces(origin: string): Record<string, PushSpace> {
   const houses = developments.slice(0, 4).map((dev, i) => ({ ...developmentRecord(dev, origin), resource_id: 9401 + i, object_type: 'houses' }))
-  const brokers = brokerShops.slice(0, 3).map((broker, i) => ({ id: broker.id, resource_id: 9681 + i, nickname: broker.nickname, name: broker.name ?? broker.nickname, avatar: picture(origin, 'avatar.png'), phone: broker.phone, yx_accid: broker.yx_accid ?? '' }))
+  // The people's cards carry what their shops hold: the name, and where they work.
+  const brokers = brokerShops.slice(0, 3).map((broker, i) => ({
+    id: broker.id,
+    resource_id: 9681 + i,
+    nickname: broker.nickname,
+    name: broker.name ?? broker.nickname,
+    avatar: picture(origin, 'avatar.png'),
+    phone: broker.phone,
+    yx_accid: broker.yx_accid ?? '',
+    main_community_title: broker.main_community_title ?? [],
+  }))
+  const advisers = adviserShops.slice(0, 1).map((adviser, i) => {
+    const ids = Array.isArray(adviser.house_ids) ? adviser.house_ids : []
+    return {
+      id: adviser.id,
+      resource_id: 9671 + i,
+      nickname: adviser.nickname,
+      name: adviser.name ?? adviser.nickname,
+      avatar: picture(origin, 'avatar.png'),
+      phone: adviser.phone,
+      yx_accid: adviser.yx_accid ?? '',
+      adviser_houses: developments.filter((dev) => ids.includes(dev.id)).map((dev) => ({ id: dev.id, title: dev.title })),
+    }
+  })
   const units = developments.slice(0, 2).flatMap((dev) => {
     const page = housePageFields(dev.id, dev.title, origin).houses_specials
     return Array.isArray(page) ? page.map((unit, i) => ({ ...unit, house_id: dev.id, resource_id: 9691 + dev.id * 10 + i })) : []
@@ -114,9 +137,7 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
       { id: 1, resource_id: 9651, title: '澜江壹号院', thumb: picture(origin, 'house-1.png'), jznd: '2018', dj: 32000, ratio: 1.2, sales_on_count: 12, rents_on_count: 6 },
       { id: 2, resource_id: 9652, title: '学府花园', thumb: picture(origin, 'house-2.png'), jznd: '2012', dj: '', ratio: -0.8, sales_on_count: 4, rents_on_count: 9 },
     ]),
-    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser', 'users', [
-      { id: 1003, resource_id: 9671, nickname: '周顾问', avatar: picture(origin, 'avatar.png'), adviser_houses: [{ id: 1, title: '澜江壹号院' }], phone: '13800000003' },
-    ]),
+    space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser', 'users', advisers),
     space_mi_1608797787: space('space_mi_1608797787', '金牌经纪人', '更多经纪人|/shop/broker', 'users', brokers),
     space_mi_1667441884: space('space_mi_1667441884', '看房视频', '更多视频|/news/video', 'videos', videos(origin).slice(0, 4).map((video, i) => ({ ...video, resource_id: 9711 + i }))),
     space_mi_1666763692: space('space_mi_1666763692', '特价房', '', 'house_specials', units),
