@@ -7,6 +7,26 @@ const session = useBrowserSession()
 const { screen, confirmModal } = helpersOf(session)
 
 describe('the listing lists', () => {
+  it('says the filters of the new-build list cannot be read, lists its rows unfiltered, and builds the filters on a tap', async () => {
+    const { page } = session
+    await portal('/__portal/faults', { method: 'POST', body: { path: 'system_setting.json', fault: 'http:500', times: 0 } })
+    await page.goto(`${ORIGIN}/house/list`)
+    const list = screen('housesList')
+    const retry = list.locator('.v-select').getByRole('button', { name: '加载出错了，请点击加载...' })
+    await retry.waitFor()
+    await list.getByText('澜江壹号院').first().waitFor()
+    expect(await list.locator('.v-select .placeholder-block').count()).toBe(0)
+    expect((await asked('houses/list'))[0]).toEqual({ page: '1' })
+
+    await portal('/__portal/faults', { method: 'DELETE' })
+    await retry.click()
+    const tabs = list.locator('.v-select .select-tab')
+    await list.locator('.v-select').getByRole('button', { name: '位置' }).waitFor()
+    expect(await tabs.allInnerTexts()).toEqual(['位置', '价格', '类型', '更多', ''])
+    expect(await retry.count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
   it('opens the office list from a commercial kind of the rental list, marked in its strip, and comes back', async () => {
     const { page } = session
     await page.goto(`${ORIGIN}/rent/list`)

@@ -175,7 +175,7 @@ describe('the member’s demands', () => {
     await go('mainDemandSale')
     const list = screen('mainDemandSale')
     await expect.poll(() => list.locator('.v-main-demand').count(), { timeout: 10_000 }).toBe(2)
-    expect(await list.locator('.v-main-demand__amount').allTextContents()).toEqual(['160万', '0'])
+    expect(await list.locator('.v-main-demand__amount').allTextContents()).toEqual(['160万', '意向金额 -'])
 
     await list.getByRole('button', { name: '新增求购' }).click()
     const form = screen('mainDemandShow')

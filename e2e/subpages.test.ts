@@ -49,6 +49,7 @@ describe('the development sub-pages', () => {
     await form.getByRole('button', { name: '提交点评' }).click()
     expect((await sending).postDataJSON()).toMatchObject({ object_id: '1', object_type: 'houses', content: '样板间采光很好，交通也很方便。' })
     const before = (await asked('comment/list')).length
+    await confirmModal('提交成功，等待审核')
     await form.waitFor({ state: 'detached', timeout: 10_000 })
     await expect.poll(async () => (await asked('comment/list')).length).toBe(before + 1)
 
@@ -61,6 +62,36 @@ describe('the development sub-pages', () => {
     await review.getByRole('button', { name: '发送' }).click()
     expect((await replying).postDataJSON()).toMatchObject({ object_type: 'houses', object_id: 1, pid: 402 })
     await confirmModal('评论成功，你的评论将在审核通过后展示！')
+    expect(session.errors).toEqual([])
+  })
+
+  it('tell the member that a review waits for the site’s review, and show it to him alone as waiting', async () => {
+    await open({ name: 'housesCommentList', query: { id: '1' } }, 'demo-member-token')
+    const list = screen('housesCommentList')
+    await list.getByText('户型方正，采光很好，交通也方便。').waitFor()
+    await list.getByRole('button', { name: '点评' }).click()
+    const form = screen('housesCommentForm')
+    const review = '楼间距很大，小区绿化做得很用心。'
+    await form.getByRole('textbox').first().fill(review)
+    const sending = posted('comment/create')
+    await form.getByRole('button', { name: '提交点评' }).click()
+    await sending
+    const before = (await asked('comment/list')).length
+    await confirmModal('提交成功，等待审核')
+    await form.waitFor({ state: 'detached', timeout: 10_000 })
+    // Not approved yet: the development's reviews, loaded again, do not list it.
+    await expect.poll(async () => (await asked('comment/list')).length).toBe(before + 1)
+    await list.getByText('户型方正，采光很好，交通也方便。').waitFor()
+    expect(await list.getByText(review).count()).toBe(0)
+
+    await open({ name: 'mainApplyComment' }, 'demo-member-token')
+    const own = screen('mainApplyComment')
+    await own.getByRole('tab', { name: '新房评论' }).click()
+    const waiting = own.locator('.own-comment', { hasText: review })
+    await waiting.waitFor()
+    expect(await waiting.locator('.own-comment__name').textContent()).toBe('澜江壹号院')
+    expect(await waiting.getByRole('img', { name: '未审核' }).count()).toBe(1)
+    expect(await own.locator('.own-comment').first().textContent()).toContain(review)
     expect(session.errors).toEqual([])
   })
 

@@ -1,9 +1,11 @@
 // Articles, comments and likes: the article of an id, a member's comment (checked for its length
-// and, where the site asks for one, its picture code) and a member's like, given once.
+// and, where the site asks for one, its picture code; a review is kept for the site's review and
+// listed to its author alone, as waiting) and a member's like, given once.
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { articleDetail, newsArticles } from '../data/news.ts'
+import { stampIn } from '../data/records.ts'
 import { formSwitchesOff } from '../data/site.ts'
 import { commentProblems } from './reviews.ts'
 import { commentTargetProblem, noteComment } from './subpages.ts'
@@ -25,7 +27,60 @@ function likesOf(state: PortalState): Set<string> {
   return given
 }
 
-/** A comment of the signed-in member; `captchaOn` is the site's comment switch. */
+/** A comment kept for the site's review: listed to its author in his own comments, to nobody else. */
+export interface WaitingComment {
+  id: number
+  user_id: number
+  /** The kind of his own comments' tab: "users" for a shop's review. */
+  object_type: string
+  object_id: string
+  /** The kind the comment was sent with. */
+  commented: string
+  avg_score: number
+  content: string
+  images: string[]
+  publish_at: string
+}
+
+// The kinds the member's own comments list, by the tab each is listed under.
+const OWN_TABS: Readonly<Record<string, string>> = { houses: 'houses', communities: 'communities', news: 'news', advisers: 'users', agents: 'users' }
+export const KEPT_FOR_REVIEW = '提交成功，等待审核'
+
+const waiting = new WeakMap<PortalState, WaitingComment[]>()
+
+function waitingOf(state: PortalState): WaitingComment[] {
+  let kept = waiting.get(state)
+  if (!kept) waiting.set(state, (kept = []))
+  return kept
+}
+
+/** The comments of member `memberId` still waiting for the site's review, the newest first. */
+export function waitingComments(state: PortalState, memberId: number): WaitingComment[] {
+  return waitingOf(state)
+    .filter((comment) => comment.user_id === memberId)
+    .reverse()
+}
+
+/** A review of the member's own (no answer to a question, no reply under a review) waits for the site's review. */
+function keepForReview({ body, member, state }: CallContext, id: number): void {
+  const tab = OWN_TABS[text(body.object_type)]
+  const pid = text(body.pid)
+  if (!member || !tab || (pid !== '' && pid !== '0')) return
+  const score = Number(text(body.average_score) || text(body.score))
+  const images = Array.isArray(body.tujis) ? body.tujis.map((item) => (item && typeof item === 'object' ? text((item as Record<string, unknown>).thumb) : text(item))).filter(Boolean) : []
+  waitingOf(state).push({
+    id,
+    user_id: member.id,
+    object_type: tab,
+    object_id: text(body.object_id),
+    commented: text(body.object_type),
+    avg_score: Number.isFinite(score) ? score : 0,
+    content: text(body.content).trim(),
+    images,
+    publish_at: stampIn(0),
+  })
+}
+
 /** Whether the member has liked record `id` of kind `type`. */
 export function likedBy(state: PortalState, memberId: number | undefined, type: string, id: unknown): boolean {
   return memberId !== undefined && likesOf(state).has(`${memberId}:${type}:${String(id)}`)
@@ -54,9 +109,13 @@ export function createComment(ctx: CallContext, captchaOn: boolean): Envelope {
   const target = isShopReply(ctx) ? null : commentTargetProblem(ctx)
   if (target) return target
   state.sequence += 1
-  noteComment(ctx, 5000 + state.sequence)
-  keepShopReply(ctx, 5000 + state.sequence)
-  return ok({ id: 5000 + state.sequence, checked: 0 })
+  const id = 5000 + state.sequence
+  noteComment(ctx, id)
+  keepShopReply(ctx, id)
+  // An answer is listed under its question at once, and a shop's reply under its review.
+  if (text(body.object_type) === 'questions' || isShopReply(ctx)) return ok({ id, checked: 0 })
+  keepForReview(ctx, id)
+  return { ...ok({ id, checked: 0 }), message: KEPT_FOR_REVIEW }
 }
 
 export const contentRoutes: RouteTable = {

@@ -49,6 +49,29 @@ describe('the member’s own records', () => {
     expect(ids(await call('comment/list/self?object_type=users&page=1'))).toEqual([7002, 7003])
   })
 
+  it('keep a new review for the site’s review: said so, listed to its author alone as waiting, in no public list', async () => {
+    const review = { object_type: 'houses', object_id: 1, content: '小区环境很好，交通也方便，值得推荐。', average_score: '4.6', score1: 5 }
+    const sent = await call('comment/create', MEMBER, review)
+    expect([sent.status, sent.data.checked, sent.message]).toEqual(['success', 0, '提交成功，等待审核'])
+    const own = await call('comment/list/self?object_type=houses&page=1')
+    expect(ids(own)).toEqual([sent.data.id, 7004])
+    expect(own.data[0]).toMatchObject({ object: { title: '澜江壹号院' }, content: review.content, avg_score: 4.6, checked: 0, likes: 0, sub_comments_count: 0, images: [] })
+    expect(ids(await call('comment/list/self?object_type=users&page=1'))).toEqual([7001, 7002, 7003])
+    expect((await call('comment/list?object_type=houses&object_id=1&page=1', '')).data.map((row: Json) => row.content)).not.toContain(review.content)
+    expect(ids(await call('comment/list/self?object_type=houses&page=1', AGENT))).toEqual([7101])
+    // A shop's review is listed under the shops' tab, with the shop's name.
+    const shop = await call('comment/create', MEMBER, { object_type: 'advisers', object_id: 1003, content: '讲解很专业，服务态度也很好。', score: '5.0' })
+    expect((await call('comment/list/self?object_type=users&page=1')).data[0]).toMatchObject({ id: shop.data.id, object: { nickname: '周雨桐' }, checked: 0 })
+    expect(told(await call('comment/delete', MEMBER, { id: sent.data.id }))).toBe('ok')
+    expect(ids(await call('comment/list/self?object_type=houses&page=1'))).toEqual([7004])
+  })
+
+  it('list no answer to a question among the member’s comments, and say nothing of a review of it', async () => {
+    const answer = await call('comment/create', MEMBER, { object_type: 'questions', object_id: 601, content: '需要身份证、房产证和购房合同。' })
+    expect([answer.status, answer.message]).toEqual(['success', undefined])
+    expect((await call('comment/list/self?page=1')).data.map((row: Json) => row.id)).not.toContain(answer.data.id)
+  })
+
   it('narrow the lists by their tabs, the expired ones by the time sent', async () => {
     const later = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 19).replace('T', ' ')
     expect(ids(await call('center/user/red-packet/list?status=0&page=1'))).toEqual([6101, 6102, 6105])

@@ -35,6 +35,7 @@ import {
   type VoteEntrySeed,
 } from '../data/records.ts'
 import { bookmarkedIds, taskDone } from './actions.ts'
+import { waitingComments } from './content.ts'
 import { allStores } from './stores.ts'
 
 type Row = Record<string, unknown>
@@ -218,11 +219,29 @@ function bookmarkRecord(kind: string, id: string, state: PortalState, origin: st
 
 // The member's comments.
 
+/** What a comment of the member names: the development, community or article's title, the shop's nickname. */
+function commentedObject(kind: string, id: string, origin: string): Row | null {
+  const same = (row: { id?: unknown }) => String(row.id) === id
+  const titled = kind === 'houses' ? developments.find(same) : kind === 'communities' ? communitySeeds.find(same) : kind === 'news' ? newsArticles(origin).find(same) : undefined
+  if (titled) return { title: titled.title }
+  const shop = kind === 'advisers' ? adviserShops.find(same) : kind === 'agents' ? brokerShops.find(same) : undefined
+  return shop ? { nickname: shop.nickname } : null
+}
+
+/** The member's comments: those still waiting for the site's review first, then the reviewed and the older. */
 function commentsOf(state: PortalState, memberId: number, origin: string): Row[] {
   const deleted = recordsOf(state).deletedComments
-  return ownCommentSeeds
-    .filter((seed) => seed.user_id === memberId && !deleted.has(seed.id))
+  const written = waitingComments(state, memberId).map(({ user_id: _owner, commented, ...comment }) => ({
+    ...comment,
+    object: commentedObject(commented, comment.object_id, origin),
+    sub_comments_count: 0,
+    likes: 0,
+    checked: 0,
+  }))
+  const seeded = ownCommentSeeds
+    .filter((seed) => seed.user_id === memberId)
     .map(({ age, images, user_id: _owner, ...seed }) => ({ ...seed, publish_at: stampIn(-age), images: images.map((file) => picture(origin, file)) }))
+  return [...written, ...seeded].filter((comment) => !deleted.has(Number(comment.id)))
 }
 
 // Vote entries.

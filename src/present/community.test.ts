@@ -7,6 +7,7 @@ const months = (n: number) => Array.from({ length: n }, (_, i) => ({ year: 2025,
 describe('priceTrend', () => {
   it.each<[string, unknown, string[] | null]>([
     ['eight months: the latest six, oldest first', months(8), ['2025.3', '2025.4', '2025.5', '2025.6', '2025.7', '2025.8']],
+    ['eight months newest first: the latest six, oldest first', months(8).reverse(), ['2025.3', '2025.4', '2025.5', '2025.6', '2025.7', '2025.8']],
     ['one month: one point', months(1), ['2025.1']],
     ['no history', [], null],
     ['a missing history', undefined, null],

@@ -67,11 +67,29 @@ export interface PriceTrend {
 
 const TREND_MONTHS = 6
 
+const monthNumber = (row: { year?: unknown; month?: unknown }): number => {
+  const year = Number(text(row.year) || NaN)
+  const month = Number(text(row.month) || NaN)
+  return Number.isFinite(year) && Number.isFinite(month) ? year * 12 + month : -Infinity
+}
+
+/**
+ * A monthly series oldest month first, whatever order its answer gave: a trend reads from left
+ * to right in time. Rows of the same month keep their order; a row whose month cannot be read
+ * counts as the oldest.
+ */
+export function oldestFirst<T extends { year?: unknown; month?: unknown }>(rows: readonly T[]): T[] {
+  return rows
+    .map((row, at) => ({ row, at, month: monthNumber(row) }))
+    .sort((a, b) => a.month - b.month || a.at - b.at)
+    .map(({ row }) => row)
+}
+
 /** The latest six months of the history, oldest first; none without history. */
 export function priceTrend(history: unknown): PriceTrend | null {
   const months = (Array.isArray(history) ? history : []).filter(isRecord) as MonthPrice[]
   if (!months.length) return null
-  const latest = months.slice(-TREND_MONTHS)
+  const latest = oldestFirst(months).slice(-TREND_MONTHS)
   return {
     categories: latest.map((m) => `${text(m.year)}.${text(m.month)}`),
     data: latest.map((m) => Number(m.price) || 0),

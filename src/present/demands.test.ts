@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appointmentKind, appointmentTitle, availableTypes, demandAmount, followActionsShown, followTitle, LEAD_KINDS, sourceLabel, templateAddQuery, templateTabs, type LeadKind } from './demands'
+import { appointmentKind, appointmentTitle, availableTypes, demandAmount, demandHeading, followActionsShown, followTitle, LEAD_KINDS, sourceLabel, templateAddQuery, templateTabs, type LeadKind } from './demands'
 import { templateOptions } from './template-samples'
 
 describe('the kinds of appointments and follow-ups', () => {
@@ -61,12 +61,25 @@ describe('a review’s source', () => {
 
 describe('the budget of an own demand', () => {
   it.each([
-    ['a buy demand in 10,000 yuan', { zj: 160, object_type: 'sales' }, '160万'],
-    ['a rent demand by the month', { zj: 3200, object_type: 'rents' }, '3200元/月'],
-    ['none, without a unit', { zj: 0, object_type: 'sales' }, '0'],
-    ['none given', { object_type: 'rents' }, '0'],
+    ['a buy demand in 10,000 yuan', { zj: 160, object_type: 'sales' }, { label: '意向金额', value: '160万', given: true }],
+    ['a rent demand by the month', { zj: 3200, object_type: 'rents' }, { label: '意向租金', value: '3200元/月', given: true }],
+    ['a budget as a text', { zj: '95', object_type: 'sales' }, { label: '意向金额', value: '95万', given: true }],
+    ['a buy budget left at 0: the label and "-", no bare 0', { zj: 0, object_type: 'sales' }, { label: '意向金额', value: '-', given: false }],
+    ['a rent left at "0"', { zj: '0', object_type: 'rents' }, { label: '意向租金', value: '-', given: false }],
+    ['none given', { object_type: 'rents' }, { label: '意向租金', value: '-', given: false }],
   ])('%s', (_case, row, shown) => {
-    expect(demandAmount(row)).toBe(shown)
+    expect(demandAmount(row)).toEqual(shown)
+  })
+})
+
+describe('the heading of an own demand', () => {
+  it.each([
+    ['its communities', { community_title: [{ title: '澜湾花园' }, { title: '滨江名苑' }] }, { label: '意向小区', value: '澜湾花园,滨江名苑', given: true }],
+    ['none picked', { community_title: [] }, { label: '意向小区', value: '-', given: false }],
+    ['a list missing', {}, { label: '意向小区', value: '-', given: false }],
+    ['entries without a title', { community_title: [{ title: '' }] }, { label: '意向小区', value: '-', given: false }],
+  ])('%s', (_case, row, shown) => {
+    expect(demandHeading(row)).toEqual(shown)
   })
 })
 

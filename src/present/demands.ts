@@ -48,11 +48,29 @@ export function followActionsShown(row: Pick<FollowUpRecord, 'user_id'>, account
   return isPresent(row.user_id) && isPresent(ownId) && String(row.user_id) === String(ownId)
 }
 
-/** The budget of an own demand: 10,000 yuan for a buy demand, yuan a month otherwise; no unit for none. */
-export function demandAmount(row: Pick<DemandRecord, 'zj' | 'object_type'>): string {
+/** A demand's own line: the label the brokers' lines give it, and its value or their "-". */
+export interface DemandLine {
+  label: string
+  value: string
+  given: boolean
+}
+
+/**
+ * The budget of an own demand: 10,000 yuan for a buy demand, yuan a month otherwise. A budget left
+ * at 0 or not given reads as the brokers' lines read it, "意向金额" or "意向租金" and "-", never a
+ * bare 0 that looks like a price.
+ */
+export function demandAmount(row: Pick<DemandRecord, 'zj' | 'object_type'>): DemandLine {
+  const sale = row.object_type === 'sales'
   const amount = textOf(row.zj)
-  if (!amount || equalsNumber(row.zj, 0)) return amount || '0'
-  return `${amount}${row.object_type === 'sales' ? '万' : '元/月'}`
+  const given = amount !== '' && !equalsNumber(row.zj, 0)
+  return { label: sale ? '意向金额' : '意向租金', value: given ? `${amount}${sale ? '万' : '元/月'}` : '-', given }
+}
+
+/** The heading of an own demand: its communities, or "意向小区" and "-" for a demand without any. */
+export function demandHeading(row: Pick<DemandRecord, 'community_title'>): DemandLine {
+  const communities = demandCommunities(row, ',')
+  return { label: '意向小区', value: communities || '-', given: communities !== '' }
 }
 
 /** The titles of a demand's communities joined by `glue`. */

@@ -27,6 +27,35 @@ describe('the price lookup', () => {
     expect(dealTrend(rows)).toEqual({ categories: ['2026-3', '2026-4', '2026-5', '2026-6', '2026-7', '2026-8'], data: [2, 3, 4, 5, 6, 7] })
   })
 
+  // The portal answers the months newest first; a trend runs from old to new whatever the order.
+  const month = (year: number, m: number) => ({ year, month: m, price: year * 100 + m, putongzhuzhai_deal_count: m })
+  const halfYear = [month(2026, 6), month(2026, 7), month(2026, 8), month(2026, 9), month(2026, 10), month(2026, 11)]
+  const acrossNewYear = [month(2025, 11), month(2025, 12), month(2026, 1), month(2026, 2), month(2026, 3), month(2026, 4)]
+  it.each([
+    ['oldest first', halfYear, ['2026-6', '2026-7', '2026-8', '2026-9', '2026-10', '2026-11']],
+    ['newest first', [...halfYear].reverse(), ['2026-6', '2026-7', '2026-8', '2026-9', '2026-10', '2026-11']],
+    ['shuffled', [month(2026, 9), month(2026, 6), month(2026, 11), month(2026, 7), month(2026, 10), month(2026, 8)], ['2026-6', '2026-7', '2026-8', '2026-9', '2026-10', '2026-11']],
+    ['newest first across a new year', [...acrossNewYear].reverse(), ['2025-11', '2025-12', '2026-1', '2026-2', '2026-3', '2026-4']],
+    ['months as texts, newest first', [{ year: '2026', month: '10', price: 2 }, { year: '2026', month: '9', price: 1 }], ['2026-9', '2026-10']],
+  ] as const)('draws both trends from the oldest month to the newest: %s', (_order, rows, categories) => {
+    expect(priceTrend(rows).categories).toEqual(categories)
+    expect(dealTrend(rows).categories).toEqual(categories)
+  })
+
+  it('keeps each month’s figure with its month once reordered', () => {
+    expect(priceTrend([...halfYear].reverse()).data).toEqual([202606, 202607, 202608, 202609, 202610, 202611])
+    expect(dealTrend([...halfYear].reverse()).data).toEqual([6, 7, 8, 9, 10, 11])
+  })
+
+  it('takes the latest six months for the deal trend from an answer of more, newest first', () => {
+    const year = Array.from({ length: 12 }, (_, i) => month(2026, 12 - i))
+    expect(dealTrend(year).categories).toEqual(['2026-7', '2026-8', '2026-9', '2026-10', '2026-11', '2026-12'])
+  })
+
+  it('puts a row without a readable month first and still draws it', () => {
+    expect(priceTrend([month(2026, 7), { price: 5 }, month(2026, 6)]).categories).toEqual(['-', '2026-6', '2026-7'])
+  })
+
   it('ranks districts by change and sizes each bar by the first row’s price, capped', () => {
     const rows = [
       { title: 'b', ratio: 1, price_dj: 20000 },

@@ -4,6 +4,7 @@
 import type { DevelopmentRecord, PriceAssessResult, PriceStatRow, PriceSummary, RegionPriceRow } from '@/api/houses'
 import type { PageMeta } from '@/api/types'
 import { isPresent, textOf } from '@/kit/value'
+import { oldestFirst } from './community'
 import { absolute, toneOf, type Tone } from './land'
 
 export const PRICE_TABS = [
@@ -84,11 +85,11 @@ const lineOf = (rows: readonly PriceStatRow[], value: (row: PriceStatRow) => unk
   data: rows.map((row) => count(value(row))),
 })
 
-/** The price trend: the answer's first six rows in its order. */
-export const priceTrend = (rows: readonly PriceStatRow[]): LineData => lineOf(rows.slice(0, 6), (row) => row.price)
+/** The price trend: the answer's first six rows, oldest month first (the portal answers newest first). */
+export const priceTrend = (rows: readonly PriceStatRow[]): LineData => lineOf(oldestFirst(rows.slice(0, 6)), (row) => row.price)
 
-/** The deal trend: the answer's last six rows in its order. */
-export const dealTrend = (rows: readonly PriceStatRow[]): LineData => lineOf(rows.slice(-6), (row) => row.putongzhuzhai_deal_count)
+/** The deal trend: the latest six months of the answer, oldest first. */
+export const dealTrend = (rows: readonly PriceStatRow[]): LineData => lineOf(oldestFirst(rows).slice(-6), (row) => row.putongzhuzhai_deal_count)
 
 export interface RankedRegion extends RegionPriceRow {
   width: string

@@ -300,4 +300,24 @@ describe('vSelect: lottery chips and failures', () => {
     expect(wrapper.findAll('.select-chips__hold')).toHaveLength(chipRows)
     expect(fake.calls).toHaveLength(calls)
   })
+
+  const file = (url: string) => new URL(url).pathname.endsWith('/system_setting.json')
+  const settingsBody = { system: {}, cate, category, meta: { housesList: { items: withLottery } } }
+  it.each([
+    ['an HTTP 500', { status: 500, body: { status: 'error', code: 500, data: '服务器错误', errMsg: '' } }],
+    ['a body that is no JSON', { body: '<html>' }],
+  ])('says a settings file it cannot read (%s) and builds again on a tap', async (_case, failure) => {
+    store.commit('updateSystemConfig', {})
+    fake.answer((call) => (file(call.url) ? failure : { body: { status: 'success', code: 0, data: { nodes: [{ key: '1' }] } } }))
+    const wrapper = await mountBar()
+    expect(wrapper.findAll('.placeholder-block')).toHaveLength(0)
+    expect(wrapper.findAll('.select-chips__hold')).toHaveLength(0)
+    expect(wrapper.find('.select-failed').text()).toBe('加载出错了，请点击加载...')
+
+    fake.answer((call) => (file(call.url) ? { body: settingsBody } : { body: { status: 'success', code: 0, data: { nodes: [{ key: '1' }] } } }))
+    await tap(wrapper, '加载出错了，请点击加载...', '.select-failed')
+    expect(wrapper.find('.select-failed').exists()).toBe(false)
+    expect(tabs(wrapper)).toEqual(['位置', '摇号', '排序'])
+    expect(wrapper.findAll('.select-chip').map((c) => c.text())).toEqual(['报名中'])
+  })
 })

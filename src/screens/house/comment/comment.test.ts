@@ -4,7 +4,9 @@ import { callPageHook } from '@/kit/nav'
 import { answerModal } from '@/kit/ui'
 import store from '@/store'
 import { modal, useScene } from '@/flows/testing'
+import { navigateBack } from '@/kit/nav'
 import housesCommentDetail from './detail.vue'
+import housesCommentForm from './form.vue'
 import housesCommentList from './index.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
@@ -124,5 +126,45 @@ describe('the review page', () => {
     wrapper.findComponent({ name: 'vComment' }).vm.$emit('inputConfirm', { content: '我也觉得价格稍微高了一些' })
     await flushPromises()
     expect(modal()?.content).toBe('评论失败，验证码错误')
+  })
+})
+
+describe('the review form', () => {
+  const VForm = { name: 'vForm', props: ['formName', 'defaultData'], emits: ['send'], template: '<form />' }
+
+  async function sendReview(answer: unknown) {
+    vi.mocked(navigateBack).mockClear()
+    scene.at('housesCommentForm', '/house/comment/form', { object_id: '1' })
+    const wrapper = mount(housesCommentForm, { global: { stubs: { VForm } } })
+    callPageHook(wrapper.vm, 'onLoad', { object_id: '1' })
+    await flushPromises()
+    expect(wrapper.findComponent(VForm).props()).toMatchObject({ formName: 'view_comment_houses', defaultData: { object_id: '1' } })
+    wrapper.findComponent(VForm).vm.$emit('send', answer)
+    await flushPromises()
+  }
+
+  it.each([
+    ['the portal’s message', { status: 'success', code: 0, data: { id: 5001, checked: 0 }, message: '提交成功，等待审核' }, '提交成功，等待审核'],
+    ['another message of the portal', { status: 'success', code: 0, data: { id: 5001 }, message: '点评已提交，审核通过后展示' }, '点评已提交，审核通过后展示'],
+    ['a review kept unshown without a message', { status: 'success', code: 0, data: { id: 5001, checked: '0' } }, '提交成功，等待审核'],
+  ])('says that a review waits for the site’s review (%s), then goes back once the member has read it', async (_case, answer, notice) => {
+    await sendReview(answer)
+    expect(modal()?.content).toBe(notice)
+    expect(vi.mocked(navigateBack)).not.toHaveBeenCalled()
+    answerModal(true)
+    await flushPromises()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it.each([
+    ['a review shown at once', { status: 'success', code: 0, data: { id: 5001, checked: 1 } }],
+    ['an answer without a record', { status: 'success', code: 0, data: [] }],
+  ])('goes back 1.5 s after %s, without a word more', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await sendReview(answer)
+    expect(modal()).toBeNull()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(vi.mocked(navigateBack)).toHaveBeenCalledWith({ delta: 1 })
   })
 })
