@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { injectPage } from './control'
+import FloatingWayBack from './FloatingWayBack.vue'
 import { createNavigator } from './navigator'
 import PageStack from './PageStack.vue'
 import { log, makeHistory, mountStack, routes, screen, type Mounted } from './testing'
@@ -32,6 +33,11 @@ const tapping = (name: string) =>
     },
   })
 
+/** A screen without the title bar that places the floating way out. */
+function wayOutScreen(name: string) {
+  return defineComponent({ name: `${name}-screen`, render: () => h('div', { class: `screen-${name}` }, [h(FloatingWayBack)]) })
+}
+
 const hostRoutes = [
   ...routes,
   { path: '/s', name: 's', title: 'Scroll', component: scrolling },
@@ -48,6 +54,8 @@ const hostRoutes = [
     component: tapping('two'),
   },
   { path: '/see', name: 'see', title: 'See-through', style: { transparentTitleBar: true }, component: scrolling },
+  { path: '/own-way', name: 'ownWay', title: 'Own bar', style: { navigationStyle: 'custom' }, component: wayOutScreen('own-way') },
+  { path: '/none-way', name: 'noneWay', title: 'No bar', style: { hideTitleBar: true }, component: wayOutScreen('none-way') },
 ]
 
 let app: Mounted | null = null
@@ -142,6 +150,40 @@ describe('title bar', () => {
     expect(pages).toHaveLength(2)
     expect(pages[1]!.find('.nav-bar').exists()).toBe(false)
     expect(pages[1]!.find('.nav-page__body').element.children).toHaveLength(0)
+  })
+})
+
+describe('floating way out of a screen without the title bar', () => {
+  const wayOf = (mounted: Mounted) => {
+    const pages = mounted.wrapper.findAll('.nav-page')
+    const top = pages[pages.length - 1]!
+    return ['.nav-bar__back', '.nav-bar__back-home'].flatMap((selector) => top.findAll(`.nav-float-back ${selector}`)).map((button) => button.attributes('aria-label'))
+  }
+
+  it.each([
+    ['draws its own', '/own-way'],
+    ['has none', '/none-way'],
+  ])('leads back over another screen from a screen that %s, as the bar would', async (_label, path) => {
+    const mounted = await open(path)
+    expect(wayOf(mounted)).toEqual(['返回'])
+    await mounted.wrapper.find('.nav-float-back .nav-bar__back').trigger('click')
+    await flushPromises()
+    expect(mounted.names()).toEqual(['a'])
+  })
+
+  it('leads home from a screen alone in the stack, and is not drawn on home itself', async () => {
+    app = await mountStack({ routes: hostRoutes, start: '/own-way', home: '/none-way' })
+    expect(wayOf(app)).toEqual(['首页'])
+    await app.wrapper.find('.nav-float-back .nav-bar__back-home').trigger('click')
+    await flushPromises()
+    expect(app.names()).toEqual(['noneWay'])
+    expect(app.wrapper.find('.nav-float-back').exists()).toBe(false)
+  })
+
+  it('is nothing outside a screen', () => {
+    const wrapper = mount(FloatingWayBack)
+    expect(wrapper.find('button').exists()).toBe(false)
+    wrapper.unmount()
   })
 })
 

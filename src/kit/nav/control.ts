@@ -63,3 +63,13 @@ export const pageLayerKey: InjectionKey<PageLayer> = Symbol('navPageLayer')
 export function injectPageLayer(): PageLayer | null {
   return inject(pageLayerKey, null)
 }
+
+/** The way out that the page host offers its screen: back above the bottom screen, else home. */
+export interface WayOut {
+  readonly back: Readonly<Ref<boolean>>
+  readonly home: Readonly<Ref<boolean>>
+  goBack(): void
+  goHome(): void
+}
+
+export const wayOutKey: InjectionKey<WayOut> = Symbol('navWayOut')
