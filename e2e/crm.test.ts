@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { siteDay } from '../portal/clock'
 import { useBrowserSession } from './setup/browser'
 import { asked, helpersOf, lastQuery } from './setup/helpers'
 
@@ -123,12 +124,10 @@ describe('the customer records', () => {
     const report = screen('mainCrmReport')
     await report.getByRole('button', { name: /新增客户/ }).waitFor()
     // Today, picked: the report now asks for that day by name.
-    const now = new Date()
-    const [y, m, d] = [now.getFullYear(), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')]
-    const day = `${y}-${m}-${d}`
+    const day = siteDay()
     await report.locator('.v-calendar__row').click()
     const calendar = session.page.getByRole('dialog', { name: '选择日期' })
-    await calendar.getByRole('button', { name: `${y}/${m}/${d}` }).click()
+    await calendar.getByRole('button', { name: day.replaceAll('-', '/') }).click()
     await calendar.getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await lastQuery('center/stat/client/dispatch'))?.day).toBe(day)
     await report.getByRole('button', { name: /新增跟进/ }).click()

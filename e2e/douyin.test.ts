@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DAY_MS, siteDay } from '../portal/clock'
 import { portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
@@ -11,10 +12,7 @@ const shot = async (name: string) => {
   if (SHOTS) await session.page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
 }
 
-const dayText = (offset: number, separator = '-') => {
-  const at = new Date(Date.now() + offset * 86_400_000)
-  return [at.getFullYear(), String(at.getMonth() + 1).padStart(2, '0'), String(at.getDate()).padStart(2, '0')].join(separator)
-}
+const dayText = (offset: number, separator = '-') => siteDay(Date.now() + offset * DAY_MS).replaceAll('-', separator)
 
 describe('the short-video figures', () => {
   it('shows the board, replaces it by the matrix, opens an account\'s days and refuses a begin after the end', async () => {

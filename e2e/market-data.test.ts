@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { siteMonthStart, siteParts } from '../portal/clock'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
@@ -33,14 +34,14 @@ describe('the market data screens', () => {
     const picker = page.getByRole('dialog', { name: '选择月份' })
     await picker.locator('.van-picker-column').nth(1).getByText('03', { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.month).toBe(`${new Date().getFullYear()}-03`)
+    await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.month).toBe(`${siteParts().year}-03`)
     await rank.getByText('澜江壹号院', { exact: false }).first().waitFor()
     await rank.getByRole('tab', { name: '住宅', exact: true }).click()
     await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.order).toBe('zz_ts.desc')
     await rank.getByRole('button', { name: '复制' }).click()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     await shot('certificate-rank')
-    expect(copied).toMatch(new RegExp(`简报：${new Date().getFullYear()}-03月份.*共核发1个，预售总面积18600.5㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
+    expect(copied).toMatch(new RegExp(`简报：${siteParts().year}-03月份.*共核发1个，预售总面积18600.5㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
 
     await go('housesCertificateChart')
     const chart = screen('housesCertificateChart')
@@ -101,7 +102,7 @@ describe('the market data screens', () => {
     await start()
     await go('housesLandRank')
     const rank = screen('housesLandRank')
-    const year = new Date().getFullYear()
+    const year = siteParts().year
     await rank.locator('.land-card').first().waitFor()
     expect((await asked('vendue/list')).at(-1)).toMatchObject({ jieguo: 'yichengjiao', date_chengjiao: `bt:${year}-1-1,${year}-12-31`, order: 'chengjiaojia.desc' })
     await rank.getByRole('img', { name: '第1名' }).waitFor()
@@ -146,15 +147,15 @@ describe('the market data screens', () => {
     await shot('price-houses')
 
     // Two months from the one the picker starts on, inside the picker's window.
-    const first = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1)
-    const month = String(first.getMonth() + 1 > 2 ? first.getMonth() - 1 : first.getMonth() + 3).padStart(2, '0')
-    const year = first.getFullYear()
+    const first = siteParts(siteMonthStart(Date.now(), -1))
+    const month = String(first.month > 2 ? first.month - 2 : first.month + 2).padStart(2, '0')
+    const year = first.year
     await price.getByRole('button', { name: /^\d{4}-\d{2}$/ }).last().click()
     const picker = page.getByRole('dialog', { name: '选择月份' })
     await picker.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
     await expect.poll(async () => (await asked('price/list')).filter((q) => q.date_add === `${year - 1}-${month}-01`).length).toBeGreaterThan(0)
-    await price.getByText(`${year === new Date().getFullYear() ? '今年' : `${year}年`}${month}月成交套`).waitFor()
+    await price.getByText(`${year === siteParts().year ? '今年' : `${year}年`}${month}月成交套`).waitFor()
 
     await price.getByRole('tab', { name: '二手房' }).click()
     await price.getByText('看看我的房子值多少钱').waitFor()

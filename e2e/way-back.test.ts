@@ -33,7 +33,7 @@ async function covered(button: Locator): Promise<{ reached: boolean; under: stri
     const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top
     const under: string[] = []
     const floating = target.closest('.nav-float-back')
-    for (const el of screen?.querySelectorAll<HTMLElement>('button, a, input, select, textarea, [role="button"], img') ?? []) {
+    for (const el of Array.from(screen?.querySelectorAll<HTMLElement>('button, a, input, select, textarea, [role="button"], img') ?? [])) {
       if (floating?.contains(el) || !el.checkVisibility()) continue
       const r = el.getBoundingClientRect()
       if (el.tagName === 'IMG' && r.width > window.innerWidth / 2) continue
@@ -44,7 +44,7 @@ async function covered(button: Locator): Promise<{ reached: boolean; under: stri
       if (!node.textContent?.trim() || floating?.contains(node) || !node.parentElement?.checkVisibility()) continue
       const range = document.createRange()
       range.selectNodeContents(node)
-      if ([...range.getClientRects()].some(meets)) under.push(node.textContent.trim())
+      if (Array.from(range.getClientRects()).some(meets)) under.push(node.textContent.trim())
     }
     return { reached: !!hit && target.contains(hit), under }
   })

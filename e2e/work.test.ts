@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { DAY_MS, siteDay } from '../portal/clock'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { signInToChat } from './setup/chat'
 import { asked, helpersOf } from './setup/helpers'
@@ -24,10 +25,7 @@ async function pickDay(picker: Locator, day: string): Promise<void> {
   await panel.getByRole('button', { name: '确认' }).click()
 }
 
-const dayText = (offset: number) => {
-  const at = new Date(Date.now() + offset * 86_400_000)
-  return `${at.getFullYear()}/${String(at.getMonth() + 1).padStart(2, '0')}/${String(at.getDate()).padStart(2, '0')}`
-}
+const dayText = (offset: number) => siteDay(Date.now() + offset * DAY_MS).replaceAll('-', '/')
 
 describe('promotion tasks and the workbench', () => {
   it('picks a task, copies its links, previews a guide, saves a material, promotes and completes it', async () => {

@@ -4,6 +4,7 @@
 
 import { randomBytes } from 'node:crypto'
 import type { PortalState } from './context.ts'
+import { siteTime } from './clock.ts'
 import { BLACKLISTED_ID, SAMPLE_PASSWORD_HASH, type OutsideKind } from './data/accounts.ts'
 import { members, plainMember, type MemberRecord } from './data/members.ts'
 
@@ -70,17 +71,11 @@ export function allAccounts(state: PortalState): Account[] {
   return [...bookOf(state).accounts.values()]
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 export function createAccount(state: PortalState, phone: string, nickname: string, passwordHash?: string): Account {
   const book = bookOf(state)
   const id = book.nextId
   book.nextId += 1
-  const account: Account = { ...plainMember(id, phone, nickname, now()), is_valid: 1 }
+  const account: Account = { ...plainMember(id, phone, nickname, siteTime()), is_valid: 1 }
   book.accounts.set(id, account)
   if (passwordHash) book.passwords.set(id, passwordHash)
   return account

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { SITE_ZONE } from '../../portal/clock'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { ORIGIN } from './env'
 
@@ -76,9 +77,9 @@ export function launchChromium(): Promise<Browser> {
   })
 }
 
-/** A phone-sized viewport with touch. */
+/** A phone-sized viewport with touch, in China, as the site's members' phones are, whatever the host's zone. */
 export function phoneContext(browser: Browser, userAgent?: string): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent })
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: SITE_ZONE, userAgent })
 }
 
 /** `firstStart` leaves the storage empty, as on a phone that never ran the app; otherwise the

@@ -2,10 +2,11 @@
 // sold ones are dated this year and last, so that the rankings of the current year have rows.
 
 import { regions } from './dictionaries.ts'
+import { siteParts } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
-const year = new Date().getFullYear()
+const { year } = siteParts()
 const regionTitle = (key: number) => regions.find((r) => r.key === key)?.title ?? ''
 
 const USES: Record<number, string> = { 1: '住宅用地', 4: '商业用地', 5: '商务办公用地' }

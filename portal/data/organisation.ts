@@ -5,7 +5,8 @@
 import { storeCustomers } from './agency.ts'
 import type { PortalState } from '../context.ts'
 import { runState } from '../run-state.ts'
-import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits, crmTime } from './crm.ts'
+import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits } from './crm.ts'
+import { siteTimeIn } from '../clock.ts'
 import { communitySeeds } from './communities.ts'
 
 export interface Agency {
@@ -176,7 +177,7 @@ export interface Organisation {
   news: { id: number; owner: number; agency_id: number; title: string; thumb: string; content: string }[]
   pushItems: { id: number; agency_id: number; record: Record<string, unknown> }[]
   roomEvents: { id: number; house_id: number; advisers: number[] }[]
-  roomAppointments: { id: number; choose_id: number; name: string; phone: string }[]
+  roomAppointments: { id: number; choose_id: number; name: string; phone: string; created_at: string }[]
   swapDemands: { id: number; user_id: number; record: Record<string, unknown> }[]
   redEnrolments: Enrolment[]
   groupbuyEnrolments: Enrolment[]
@@ -291,9 +292,9 @@ function seed(): Organisation {
       { id: 301, owner: 1002, store_id: 31, client_name: '王先生', client_phone: '13700000001', object_type: 'houses', object_id: 1, object_title: '澜江壹号院', notice: '', demand: {} },
       { id: 302, owner: 1003, store_id: 0, client_name: '李女士', client_phone: '13700000002', object_type: 'houses', object_id: 2, object_title: '望潮府', notice: '', demand: {} },
       { id: 303, owner: 0, store_id: 31, client_name: '赵先生', client_phone: '13700000003', object_type: 'sales', object_id: 100201, object_title: '', notice: '', demand: {} },
-    ].map((customer): Customer => ({ ...customer, ...crmFacts[customer.id], created_at: crmTime(crmAges[customer.id] ?? 0, started), demand: crmDemands[customer.id] ?? {} }))
+    ].map((customer): Customer => ({ ...customer, ...crmFacts[customer.id], created_at: siteTimeIn(crmAges[customer.id] ?? 0, started), demand: crmDemands[customer.id] ?? {} }))
       .concat(crmCustomers(started))
-      .concat(storeCustomers.map((customer) => ({ ...customer, created_at: crmTime(3, started) }))),
+      .concat(storeCustomers.map((customer) => ({ ...customer, created_at: siteTimeIn(3, started) }))),
     revisits: crmRevisits(started),
     reports: [
       { id: 401, house_id: 1, reporter: 1002, name: '孙先生', status: 0, record: {} },

@@ -1,27 +1,18 @@
 // The promotion pages of our sample developments: group tours, group buys, red packets and
 // special-price units in every state a member meets (open, ended, full, taken, sold, flash sales
-// before, during and after their window). Times are local texts counted from the portal's start,
+// before, during and after their window). Times are site times counted from the portal's start,
 // so that open ones stay open and ended ones ended whenever it runs. Phones are as enrolled; the
 // handlers mask them, since the name lists show on screens open to visitors.
+
+import { siteTime } from '../clock.ts'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 const STARTED = Date.now()
 
-const two = (n: number): string => String(n).padStart(2, '0')
-
-/** The local time `offset` ms from the portal's start, as the interface writes times. */
+/** The site's time `offset` ms from the portal's start, as the interface writes times. */
 export function timeFromStart(offset: number): string {
-  return localText(new Date(STARTED + offset))
-}
-
-/** The local time now, as the interface writes times. */
-export function nowText(): string {
-  return localText(new Date())
-}
-
-function localText(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return siteTime(STARTED + offset)
 }
 
 export interface SeedEnrolment {

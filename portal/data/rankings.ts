@@ -1,6 +1,7 @@
 // The development rankings the portal's editors keep: three preset ones told apart by key, ranked
 // by a figure of the developments, and one picked by hand on a dark ground.
 import type { Development } from './houses.ts'
+import { readSiteTime } from '../clock.ts'
 
 export interface RankingSeed {
   id: number
@@ -20,7 +21,7 @@ const by = (figure: (d: Development) => number) => (pool: readonly Development[]
 export const rankings: RankingSeed[] = [
   { id: 1, key: 'renqi', title: '人气楼盘榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-18 09:30:00', order: by((d) => d.clicks) },
   { id: 2, key: 'koubei', title: '口碑楼盘榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-17 10:00:00', order: by((d) => d.comments_count) },
-  { id: 3, key: 'xinpan', title: '新盘热度榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-16 15:20:00', order: by((d) => Date.parse(d.date_kp.replace(' ', 'T'))) },
+  { id: 3, key: 'xinpan', title: '新盘热度榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-16 15:20:00', order: by((d) => readSiteTime(d.date_kp)) },
   {
     id: 4,
     key: 'jiangjing',

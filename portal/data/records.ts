@@ -4,17 +4,10 @@
 // that validity marks show the same way on any day.
 
 import { picture } from '../context.ts'
+import { siteTime, siteTimeIn } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
-const DAY_MS = 86_400_000
-
-/** A server time text, `days` from now (negative: past). */
-export function stampIn(days: number, now = Date.now()): string {
-  const d = new Date(now + days * DAY_MS)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 // The check-in. The tiers are kept out of order, as a server may send them.
 
@@ -79,7 +72,7 @@ export const noticeSeeds: NoticeSeed[] = [
 
 /** Messages whose link tags try what no link may do; asked for through the portal's answer controls. */
 export const hostileNotices: Row[] = [
-  { id: 9901, title: '可疑链接', content: '<p><link url=javascript:alert(1) title=点我 /><link url=//evil.example/x title=外站 /><link url="/house/detail" params="id:1&admin=1,next:/x?y=1" title="<img src=x onerror=alert(1)>" /></p>', created_at: stampIn(0), is_read: 0 },
+  { id: 9901, title: '可疑链接', content: '<p><link url=javascript:alert(1) title=点我 /><link url=//evil.example/x title=外站 /><link url="/house/detail" params="id:1&admin=1,next:/x?y=1" title="<img src=x onerror=alert(1)>" /></p>', created_at: siteTime(), is_read: 0 },
 ]
 
 // The member's comments, by the kind of record commented on.
@@ -114,12 +107,12 @@ export const ownCommentSeeds: OwnCommentSeed[] = [
 
 export function redPacketClaims(now: number): Row[] {
   return [
-    { id: 6101, user_id: 1001, status: 0, code: 'RP20250001', date_valid: stampIn(2, now), red_packet: { money: 500, title: '澜江壹号院购房红包' } },
-    { id: 6102, user_id: 1001, status: 0, code: 'RP20250002', date_valid: stampIn(20, now), red_packet: { money: 1000, title: '望潮府购房红包' } },
-    { id: 6103, user_id: 1001, status: 1, code: 'RP20250003', date_valid: stampIn(30, now), red_packet: { money: 300, title: '云栖雅苑购房红包' } },
-    { id: 6104, user_id: 1001, status: 1, code: 'RP20250004', date_valid: stampIn(-3, now), red_packet: { money: 200, title: '临港天樾购房红包' } },
-    { id: 6105, user_id: 1001, status: 0, code: 'RP20250005', date_valid: stampIn(-10, now), red_packet: { money: 800, title: '青屿湾购房红包' } },
-    { id: 6201, user_id: 1002, status: 0, code: 'RP20250101', date_valid: stampIn(5, now), red_packet: { money: 100, title: '澜岸华庭购房红包' } },
+    { id: 6101, user_id: 1001, status: 0, code: 'RP20250001', date_valid: siteTimeIn(2, now), red_packet: { money: 500, title: '澜江壹号院购房红包' } },
+    { id: 6102, user_id: 1001, status: 0, code: 'RP20250002', date_valid: siteTimeIn(20, now), red_packet: { money: 1000, title: '望潮府购房红包' } },
+    { id: 6103, user_id: 1001, status: 1, code: 'RP20250003', date_valid: siteTimeIn(30, now), red_packet: { money: 300, title: '云栖雅苑购房红包' } },
+    { id: 6104, user_id: 1001, status: 1, code: 'RP20250004', date_valid: siteTimeIn(-3, now), red_packet: { money: 200, title: '临港天樾购房红包' } },
+    { id: 6105, user_id: 1001, status: 0, code: 'RP20250005', date_valid: siteTimeIn(-10, now), red_packet: { money: 800, title: '青屿湾购房红包' } },
+    { id: 6201, user_id: 1002, status: 0, code: 'RP20250101', date_valid: siteTimeIn(5, now), red_packet: { money: 100, title: '澜岸华庭购房红包' } },
   ]
 }
 
@@ -132,25 +125,25 @@ export const couponClaims: Row[] = [
 
 export function tourSignups(now: number, origin: string): Row[] {
   return [
-    { id: 6401, user_id: 1001, condo_tour_id: 11, condo_tour: { thumb: picture(origin, 'house-1.png'), title: '城东新盘看房团', date_gather: stampIn(3, now), address: '澜城市澜江区滨江大道88号' }, house: { title: '澜江壹号院' } },
-    { id: 6402, user_id: 1001, condo_tour_id: 12, condo_tour: { thumb: picture(origin, 'house-2.png'), title: '周末品质楼盘看房团', date_gather: stampIn(-7, now), address: '澜城市望潮区海港路6号' }, house: null },
+    { id: 6401, user_id: 1001, condo_tour_id: 11, condo_tour: { thumb: picture(origin, 'house-1.png'), title: '城东新盘看房团', date_gather: siteTimeIn(3, now), address: '澜城市澜江区滨江大道88号' }, house: { title: '澜江壹号院' } },
+    { id: 6402, user_id: 1001, condo_tour_id: 12, condo_tour: { thumb: picture(origin, 'house-2.png'), title: '周末品质楼盘看房团', date_gather: siteTimeIn(-7, now), address: '澜城市望潮区海港路6号' }, house: null },
   ]
 }
 
 export function groupbuyEntries(now: number, origin: string): Row[] {
   return [
-    { id: 6501, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5001', date_valid: stampIn(1, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
-    { id: 6502, user_id: 1001, house_groupbuy_id: 22, status: 1, code: 'GB5002', date_valid: stampIn(-2, now), houses_groupbuy: { thumb: picture(origin, 'house-4.png'), title: '望潮府团购立减2万' } },
-    { id: 6503, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5003', date_valid: stampIn(-5, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
+    { id: 6501, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5001', date_valid: siteTimeIn(1, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
+    { id: 6502, user_id: 1001, house_groupbuy_id: 22, status: 1, code: 'GB5002', date_valid: siteTimeIn(-2, now), houses_groupbuy: { thumb: picture(origin, 'house-4.png'), title: '望潮府团购立减2万' } },
+    { id: 6503, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5003', date_valid: siteTimeIn(-5, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
   ]
 }
 
 export function appointments(now: number, origin: string): Row[] {
   return [
-    { id: 6601, user_id: 1001, object_type: 'houses', object_id: 1, object: { thumb: picture(origin, 'house-1.png'), title: '澜江壹号院' }, name: '看房', phone: '13800000001', created_at: stampIn(-1, now), overdue: 0 },
-    { id: 6602, user_id: 1001, object_type: 'houses', object_id: 2, object: { thumb: picture(origin, 'house-2.png'), title: '望潮府' }, name: '', phone: '13800000001', created_at: stampIn(-20, now), overdue: 1 },
-    { id: 6603, user_id: 1001, object_type: 'sales', object_id: 100201, object: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院 南北通透三房 满五唯一' }, name: '二手房', phone: '13800000001', created_at: stampIn(-2, now), overdue: 0 },
-    { id: 6604, user_id: 1001, object_type: 'rents', object_id: 200301, object: { thumb: '', title: '望潮府 精装两房 拎包入住' }, name: '', phone: '13800000001', created_at: stampIn(-3, now), overdue: 0 },
+    { id: 6601, user_id: 1001, object_type: 'houses', object_id: 1, object: { thumb: picture(origin, 'house-1.png'), title: '澜江壹号院' }, name: '看房', phone: '13800000001', created_at: siteTimeIn(-1, now), overdue: 0 },
+    { id: 6602, user_id: 1001, object_type: 'houses', object_id: 2, object: { thumb: picture(origin, 'house-2.png'), title: '望潮府' }, name: '', phone: '13800000001', created_at: siteTimeIn(-20, now), overdue: 1 },
+    { id: 6603, user_id: 1001, object_type: 'sales', object_id: 100201, object: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院 南北通透三房 满五唯一' }, name: '二手房', phone: '13800000001', created_at: siteTimeIn(-2, now), overdue: 0 },
+    { id: 6604, user_id: 1001, object_type: 'rents', object_id: 200301, object: { thumb: '', title: '望潮府 精装两房 拎包入住' }, name: '', phone: '13800000001', created_at: siteTimeIn(-3, now), overdue: 0 },
   ]
 }
 
@@ -173,12 +166,12 @@ export const voteEntrySeeds: VoteEntrySeed[] = [
 export function lotteryWins(now: number): Row[] {
   const draw = (id: number, title: string, tel: string) => ({ id, title, redeem_address: '澜城市澜江区滨江大道88号售楼处', redeem_tel: tel })
   return [
-    { id: 6801, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '一等奖', prize_desc: '家电礼包', redeem_start_time: stampIn(-1, now), redeem_end_time: stampIn(30, now) },
-    { id: 6802, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '三等奖', prize_desc: '定制雨伞', redeem_start_time: stampIn(-2, now), redeem_end_time: stampIn(10, now) },
-    { id: 6803, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 2, redeem_status_title: '已兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: stampIn(-20, now), redeem_end_time: stampIn(-5, now) },
-    { id: 6804, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 3, redeem_status_title: '已过期', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: stampIn(-40, now), redeem_end_time: stampIn(-10, now) },
-    { id: 6805, user_id: 1001, activity_id: 41, lottery: null, redeem_status: 4, redeem_status_title: '无效', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: stampIn(-40, now), redeem_end_time: stampIn(-10, now) },
-    { id: 6901, user_id: 1002, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: stampIn(-1, now), redeem_end_time: stampIn(30, now) },
+    { id: 6801, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '一等奖', prize_desc: '家电礼包', redeem_start_time: siteTimeIn(-1, now), redeem_end_time: siteTimeIn(30, now) },
+    { id: 6802, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '三等奖', prize_desc: '定制雨伞', redeem_start_time: siteTimeIn(-2, now), redeem_end_time: siteTimeIn(10, now) },
+    { id: 6803, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 2, redeem_status_title: '已兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: siteTimeIn(-20, now), redeem_end_time: siteTimeIn(-5, now) },
+    { id: 6804, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 3, redeem_status_title: '已过期', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: siteTimeIn(-40, now), redeem_end_time: siteTimeIn(-10, now) },
+    { id: 6805, user_id: 1001, activity_id: 41, lottery: null, redeem_status: 4, redeem_status_title: '无效', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: siteTimeIn(-40, now), redeem_end_time: siteTimeIn(-10, now) },
+    { id: 6901, user_id: 1002, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: siteTimeIn(-1, now), redeem_end_time: siteTimeIn(30, now) },
   ]
 }
 

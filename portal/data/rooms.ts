@@ -2,13 +2,14 @@
 // room-selection activities with their rooms: sample data of our own.
 
 import { picture } from '../context.ts'
+import { siteParts, siteTime, siteTimeIn } from '../clock.ts'
 
 const HOUSE = { id: 1, title: '澜江壹号院', house_developer: '望潮城市发展集团' }
 const HOUSE_2 = { id: 2, title: '望潮府', house_developer: '澜城安居置业有限公司' }
 
 /** The permits, beside the development updates of `houses/new/list`; two of them this year by the clock. */
-export function certificateRows(now = new Date()): Record<string, unknown>[] {
-  const year = now.getFullYear()
+export function certificateRows(now = Date.now()): Record<string, unknown>[] {
+  const { year } = siteParts(now)
   const permit = (id: number, house: typeof HOUSE, title: string, date: string, more: Record<string, unknown>) => ({
     id,
     house_id: house.id,
@@ -150,9 +151,7 @@ export const activities: Activity[] = [
   { id: 83, house_id: 2, title: '望潮府线上选房', coupon: { id: 903, type: 0, price_deduction: 100 }, is_auto_receive: 1, virtual_clicks: 0, inside: [], rooms: [] },
 ]
 
-export function activityRecord(activity: Activity, origin: string, now = new Date()): Record<string, unknown> {
-  const end = new Date(now.getTime() + 30 * 86400_000)
-  const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ')
+export function activityRecord(activity: Activity, origin: string, now = Date.now()): Record<string, unknown> {
   const house = activity.house_id === 1 ? HOUSE : HOUSE_2
   const names = ['王先生', '李女士', '张先生', '陈女士', '刘先生']
   return {
@@ -161,12 +160,12 @@ export function activityRecord(activity: Activity, origin: string, now = new Dat
     house: { id: house.id, title: house.title, thumb: picture(origin, 'house-1.png') },
     background_image: picture(origin, 'banner-1.png'),
     background_color: '#1F2A44',
-    date_end: stamp(end),
+    date_end: siteTimeIn(30, now),
     notes: '1. 活动期间每位会员每套房源限下单一次。\n2. 定金可在签约时抵扣房款。',
     coupon: activity.coupon ? { id: activity.coupon.id } : null,
     is_auto_receive: activity.is_auto_receive,
     virtual_clicks: activity.virtual_clicks,
-    client_actions: activity.id === 81 ? Array.from({ length: 20 }, (_v, i) => ({ nickname: `${names[i % names.length] ?? ''}${i + 1}`, avatar: picture(origin, 'avatar.png'), action_at: stamp(new Date(now.getTime() - (i + 1) * 600_000)) })) : [],
+    client_actions: activity.id === 81 ? Array.from({ length: 20 }, (_v, i) => ({ nickname: `${names[i % names.length] ?? ''}${i + 1}`, avatar: picture(origin, 'avatar.png'), action_at: siteTime(now - (i + 1) * 600_000) })) : [],
     title_transmit: `${activity.title}进行中`,
     content_transmit: '在线选房，一房一价',
   }

@@ -3,7 +3,7 @@
 
 import { picture } from '../context.ts'
 import { developments } from './houses.ts'
-import { stampIn } from './records.ts'
+import { siteTimeIn } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -167,8 +167,8 @@ export function voteCampaignRecord(seed: VoteCampaignSeed, entries: readonly Vot
   return {
     ...fields,
     thumb: picture(origin, 'banner-1.png'),
-    begin_time: stampIn(seed.begins, now),
-    end_time: stampIn(seed.ends, now),
+    begin_time: siteTimeIn(seed.begins, now),
+    end_time: siteTimeIn(seed.ends, now),
     votes: entries.reduce((sum, entry) => sum + entry.votes, 0),
     objects_count: entries.length,
     rank_bg: '',

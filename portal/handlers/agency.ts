@@ -96,7 +96,7 @@ function applicationsOf(state: PortalState): ApplicationRow[] {
   const book = agencyBookOf(state)
   const sent = organisationOf(state)
     .applications.filter((a) => a.kind === 'agency_store_join')
-    .map((a) => ({ id: a.id, user_id: a.user_id, nickname: text(publicMember(a.user_id, '')?.nickname), store_id: a.target, status: book.decisions.get(a.id) ?? 0, created_at: '2025-09-06 10:00:00' }))
+    .map((a) => ({ id: a.id, user_id: a.user_id, nickname: text(publicMember(a.user_id, '')?.nickname), store_id: a.target, status: book.decisions.get(a.id) ?? 0, created_at: a.created_at ?? '2025-09-06 10:00:00' }))
   return [...sent, ...book.applications]
 }
 

@@ -7,6 +7,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { nextNumber, picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteTime, siteTimeIn } from '../clock.ts'
 import { publishAllowance, seedListings, type ListingKind, type OwnListing } from '../data/member-listings.ts'
 import { entrustsOf } from './entrusts.ts'
 import { categories } from '../data/dictionaries.ts'
@@ -103,15 +104,6 @@ function refusal(ctx: CallContext, kind: ListingKind, body: Body): string {
   return ''
 }
 
-/** A time as the server writes it, "y-m-d h:i:s". */
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-const now = (): string => timeText(Date.now())
-
 function kept(body: Body): Body {
   return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)))
 }
@@ -123,7 +115,7 @@ function create(ctx: CallContext, kind: ListingKind, member: MemberRecord): Enve
   const rows = allListings(ctx.state)
   const id = 109000 + nextNumber(ctx.state, 'listing')
   const left = Object.hasOwn(publishAllowance, member.id) ? publishAllowance[member.id]! : Infinity
-  const time = now()
+  const time = siteTime()
   const row: OwnListing = {
     ...kept(body),
     ...titles(body),
@@ -160,7 +152,7 @@ function update(ctx: CallContext, kind: ListingKind): Envelope {
   const merged = { ...row, ...kept(body) }
   const refused = refusal(ctx, kind, merged)
   if (refused) return fail(1001, { message: refused }, '')
-  Object.assign(row, merged, titles(merged), { title: text(merged.title).trim(), updated_at: now() })
+  Object.assign(row, merged, titles(merged), { title: text(merged.title).trim(), updated_at: siteTime() })
   return ok({ id: row.id })
 }
 
@@ -220,7 +212,7 @@ function actions(kind: ListingKind): RouteTable {
         promotion,
       ),
     )
-  const inAWeek = () => timeText(Date.now() + WEEK_MS)
+  const inAWeek = () => siteTime(Date.now() + WEEK_MS)
   const share = (pool: 'is_store_share' | 'is_agency_share' | null) =>
     post((ctx) =>
       act(ctx, kind, (row) => {
@@ -235,11 +227,11 @@ function actions(kind: ListingKind): RouteTable {
     [at('top')]: promote('top', 'date_top', inAWeek),
     [at('red')]: promote('red', 'date_red', inAWeek),
     [at('recommend')]: promote('recommend', 'date_recommend', inAWeek),
-    [at('refresh')]: promote('refresh', 'date_refresh', () => timeText(Date.now())),
+    [at('refresh')]: promote('refresh', 'date_refresh', () => siteTime()),
     [at('deal')]: post((ctx) =>
       act(ctx, kind, (row, body) => {
         if (text(body.type) !== 'date_deal' || text(body.value) !== '1') return '参数错误'
-        row.date_deal = timeText(Date.now())
+        row.date_deal = siteTime()
       }),
     ),
     [at('share-to-store')]: share('is_store_share'),
@@ -341,9 +333,9 @@ export function publishPaid(state: PortalState, member: number, objectType: stri
   const row = draftListing(state, member, objectType, objectId)
   if (!row) return
   const pin = feePlans(1, objectType).find((plan) => String(plan.id) === text(row.top_goods_id))
-  Object.assign(row, { is_draft: 0, is_valid: 1, updated_at: now() })
-  if (pin) row.date_top = timeText(Date.now() + Number(pin.value) * 86_400_000)
-  if (text(row.refresh_goods_id)) row.date_refresh = now()
+  Object.assign(row, { is_draft: 0, is_valid: 1, updated_at: siteTime() })
+  if (pin) row.date_top = siteTimeIn(Number(pin.value))
+  if (text(row.refresh_goods_id)) row.date_refresh = siteTime()
 }
 
 export const centerRoutes: RouteTable = {

@@ -7,6 +7,7 @@ import { bearerToken, memberIdOf } from '../auth.ts'
 import { trackRows } from '../data/chat-track.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteTimeIn } from '../clock.ts'
 
 export const chatRoutes: RouteTable = {
   'admin/houses/list': {
@@ -36,7 +37,5 @@ export function clientTrack(ctx: CallContext): Envelope {
 }
 
 function stampBefore(days: number): string {
-  const at = new Date(Date.now() - days * 86_400_000 - 3_600_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  return siteTimeIn(-days, Date.now() - 3_600_000)
 }

@@ -7,7 +7,8 @@ import { runState } from '../run-state.ts'
 import { memberRecord } from '../auth.ts'
 import { pagedAnswer } from '../listing.ts'
 import { coinsActivities, coinsWin, coinsWinSeeds } from '../data/coins.ts'
-import { nowText, timeFromStart } from '../data/promotion-records.ts'
+import { timeFromStart } from '../data/promotion-records.ts'
+import { siteTime } from '../clock.ts'
 
 interface Win {
   id: number
@@ -58,7 +59,7 @@ export const coinsRoutes: RouteTable = {
       let pick = Math.random() * total
       const index = left.findIndex((n) => (pick -= Math.max(0, n)) < 0)
       const prize = activity.prizes[index] ?? activity.prizes[0]
-      wins.unshift({ id: 8200 + wins.length, activity: activity.id, user_id: member.id, prize: Math.max(0, index), redeem_status: 1, at: nowText() })
+      wins.unshift({ id: 8200 + wins.length, activity: activity.id, user_id: member.id, prize: Math.max(0, index), redeem_status: 1, at: siteTime() })
       return ok({ prize_title: prize?.title ?? '', prize_desc: prize?.desc ?? '' })
     },
   },

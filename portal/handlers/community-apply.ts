@@ -8,6 +8,7 @@ import { picture, text, type CallContext, type PortalState, type RouteTable } fr
 import { categories } from '../data/dictionaries.ts'
 import { communities } from '../data/promotions.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteTime } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -158,7 +159,7 @@ export const communityApplyRoutes: RouteTable = {
       if (refused) return refused
       const store = applicationsOf(ctx.state, ctx.origin)
       store.next += 1
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      const now = siteTime()
       const row: Application = { ...fieldsOf(ctx.body), id: store.next, user_id: ctx.member?.id ?? 0, object_type: text(ctx.body.object_type) as Application['object_type'], object_id: '', created_at: now, updated_at: now }
       store.rows.push(row)
       return ok({ id: row.id })
@@ -173,7 +174,7 @@ export const communityApplyRoutes: RouteTable = {
       if (!found) return NOT_YOURS
       const refused = refusal({ ...ctx.body, object_type: found.object_type })
       if (refused) return refused
-      Object.assign(found, fieldsOf(ctx.body), { object_type: found.object_type, updated_at: new Date().toISOString().slice(0, 19).replace('T', ' ') })
+      Object.assign(found, fieldsOf(ctx.body), { object_type: found.object_type, updated_at: siteTime() })
       return ok({ id: found.id })
     },
   },

@@ -5,7 +5,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { articleDetail, newsArticles } from '../data/news.ts'
-import { stampIn } from '../data/records.ts'
+import { siteTime } from '../clock.ts'
 import { formSwitchesOff } from '../data/site.ts'
 import { commentProblems } from './reviews.ts'
 import { commentTargetProblem, noteComment } from './subpages.ts'
@@ -77,7 +77,7 @@ function keepForReview({ body, member, state }: CallContext, id: number): void {
     avg_score: Number.isFinite(score) ? score : 0,
     content: text(body.content).trim(),
     images,
-    publish_at: stampIn(0),
+    publish_at: siteTime(),
   })
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
+import { siteDayStart, siteParts } from '../clock.ts'
 
 const portal = usePortal()
 
@@ -23,8 +24,9 @@ describe('the customer records', () => {
   })
 
   it('filters the client list by the counters and the filter bar', async () => {
-    const today = new Date()
-    const day = `gt:${today.getFullYear()}/${today.getMonth() + 1}/${today.getDate()}`
+    // The phone sends the site's day, whatever the host's zone.
+    const { year, month, day: date } = siteParts()
+    const day = `gt:${year}/${month}/${date}`
     expect(ids(await call(`center/client/intention/manager/clients?created_at=${encodeURIComponent(day)}`, 'agent'))).toEqual([311])
     expect(ids(await call('center/client/intention/manager/clients?is_revisit=0&client_type=3', 'agent'))).toEqual([333, 313, 312])
     expect(ids(await call('center/client/intention/manager/clients?client_status=lk:yixiang', 'agent'))).toEqual([311, 301])
@@ -85,9 +87,12 @@ describe('the customer records', () => {
   })
 
   it('counts the counters over the member’s clients as the list filters them, a new client and a follow-up moving them', async () => {
-    const today = new Date()
-    const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6)
-    const day = (at: Date) => encodeURIComponent(`gt:${at.getFullYear()}/${at.getMonth() + 1}/${at.getDate()}`)
+    const today = Date.now()
+    const weekAgo = siteDayStart(today, -6)
+    const day = (at: number) => {
+      const { year, month, day: date } = siteParts(at)
+      return encodeURIComponent(`gt:${year}/${month}/${date}`)
+    }
     const listed = async (filter: string) => ids(await call(`center/client/intention/manager/clients?p=100${filter}`, 'agent')).length
     const counted = async () => {
       const stat = (await call('center/client/stat', 'agent')).data as Json

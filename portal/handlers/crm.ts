@@ -8,7 +8,8 @@ import { members, type MemberRecord } from '../data/members.ts'
 import { categories } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { organisationOf, rentals, type Customer, type Organisation } from '../data/organisation.ts'
-import { clientStaff, crmPortraits, crmTime, crmTracks } from '../data/crm.ts'
+import { clientStaff, crmPortraits, crmTracks } from '../data/crm.ts'
+import { readSiteTime, siteDay, siteDayStart, siteMonthStart, siteTime, siteTimeIn } from '../clock.ts'
 import { accountsOf } from '../accounts.ts'
 import { centreFigures } from '../data/centre.ts'
 import { pagedAnswer } from '../listing.ts'
@@ -105,17 +106,14 @@ export function clientRecord(org: Organisation, state: PortalState, c: Customer,
     warn: c.warn ?? 0,
     dispatch_type: c.dispatch_type ?? 'system',
     user: memberAccount(c.user_id),
-    created_at: c.created_at ?? crmTime(0, started),
+    created_at: c.created_at ?? siteTime(started),
   }
 }
 
 /** "gt:2025/3/7" as the start of that day; NaN when unreadable. */
 function afterDay(filter: string): number {
-  const match = /^gt:(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(filter)
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime() : Number.NaN
+  return /^gt:\d{4}\/\d{1,2}\/\d{1,2}$/.test(filter) ? readSiteTime(filter.slice(3)) : Number.NaN
 }
-
-const stamp = (time: unknown): number => new Date(text(time).replace(/-/g, '/')).getTime()
 
 /** The counter and search filters of the client and rush lists, which the generic paging does not read. */
 function counterPasses(org: Organisation, c: Customer, row: Row, query: Params): boolean {
@@ -124,7 +122,7 @@ function counterPasses(org: Organisation, c: Customer, row: Row, query: Params):
   const created = text(query.created_at)
   if (created) {
     const from = afterDay(created)
-    if (!(stamp(row.created_at) >= from)) return false
+    if (!(readSiteTime(row.created_at) >= from)) return false
   }
   const level = text(query.client_level)
   if (level && c.level !== level) return false
@@ -140,12 +138,6 @@ function counterPasses(org: Organisation, c: Customer, row: Row, query: Params):
 
 const PAGING = (query: Params) => ({ page: query.page ?? '', p: query.p ?? '' })
 
-/** The start of the day `days` before the one of `now`, as the list's counter filters name it. */
-function dayStart(now: number, days: number): number {
-  const at = new Date(now)
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate() - days).getTime()
-}
-
 /**
  * The counters of the member's own clients, by the same rules as the list's counter filters: a
  * client added or followed up moves them at once.
@@ -154,12 +146,12 @@ export function clientCounters(state: PortalState, memberId: number, now = Date.
   const org = organisationOf(state)
   const at = started(state)
   const rows = org.customers.filter((c) => c.owner === memberId).map((c) => ({ c, row: clientRecord(org, state, c, at) }))
-  const since = (from: number) => rows.filter(({ row }) => stamp(row.created_at) >= from).length
-  const month = new Date(now)
+  const since = (from: number) => rows.filter(({ row }) => readSiteTime(row.created_at) >= from).length
+  // The days and the month the list's counter filters name, on the site's calendar.
   return {
-    today: since(dayStart(now, 0)),
-    week: since(dayStart(now, 6)),
-    month: since(new Date(month.getFullYear(), month.getMonth(), 1).getTime()),
+    today: since(siteDayStart(now)),
+    week: since(siteDayStart(now, -6)),
+    month: since(siteMonthStart(now)),
     no_revisit: rows.filter(({ c }) => !org.revisits.some((r) => r.client_id === c.id)).length,
     all: rows.length,
     invalid: rows.filter(({ row }) => row.client_status === 'wuxiao').length,
@@ -205,7 +197,7 @@ export function trackRow(t: (typeof crmTracks)[number], c: Customer, at: number)
     object_type: t.object_type,
     object_id: t.object_id,
     source: t.source,
-    action_at: crmTime(t.days, at),
+    action_at: siteTimeIn(t.days, at),
     client_name: c.client_name,
     client_phone: c.client_phone,
     target_id: t.target_id,
@@ -222,13 +214,10 @@ function chartPoints(type: string, period: string, now: number): Row[] {
   const shape = POINTS[period]
   const scale = SERIES_SCALE[type]
   if (!shape || scale === undefined) return []
-  return Array.from({ length: shape.count }, (_v, i) => {
-    const at = new Date(now)
-    if (shape.step === 'day') at.setDate(at.getDate() - i)
-    else at.setMonth(at.getMonth() - i, 1)
-    const two = (n: number) => String(n).padStart(2, '0')
-    return { time: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`, value: ((i * 7 + scale * 3) % 9) * scale }
-  })
+  return Array.from({ length: shape.count }, (_v, i) => ({
+    time: siteDay(shape.step === 'day' ? siteDayStart(now, -i) : siteMonthStart(now, -i)),
+    value: ((i * 7 + scale * 3) % 9) * scale,
+  }))
 }
 
 /** Whether a transfer of the customer to `to` is one the transfer screen could offer for its type. */

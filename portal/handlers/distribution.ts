@@ -12,6 +12,7 @@ import { members, type MemberRecord } from '../data/members.ts'
 import { floorPlans, organisationOf, type Report } from '../data/organisation.ts'
 import { accessOf, distributionOf, projects, type CommissionEntry, type Project, type Withdrawal } from '../data/distribution.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteTime } from '../clock.ts'
 
 type Scope = 'user' | 'admin' | 'resident'
 
@@ -214,7 +215,7 @@ export function reportRefusal(ctx: CallContext): string {
 export function reportMade(ctx: CallContext, id: number): { id: number } {
   const project = projectOf(ctx.body.distribution_id)
   const org = organisationOf(ctx.state)
-  const record = { phone: text(ctx.body.phone), visit_time: text(ctx.body.visit_time), intention: text(ctx.body.intention), client_remark: text(ctx.body.remark), created_at: '2025-09-01 09:00:00' }
+  const record = { phone: text(ctx.body.phone), visit_time: text(ctx.body.visit_time), intention: text(ctx.body.intention), client_remark: text(ctx.body.remark), created_at: siteTime() }
   const reportId = 20000 + id
   if (project && ctx.member) org.reports.push({ id: reportId, house_id: project.house_id, reporter: ctx.member.id, name: text(ctx.body.name), status: 0, record })
   return { id: reportId }

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope.ts'
 import { picture, text, type PortalState, type RouteTable } from '../context.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { pagedAnswer } from '../listing.ts'
+import { DAY_MS, readSiteTime, siteDay } from '../clock.ts'
 import { billboards, dayStat, douAccounts, douWorks } from '../data/douyin.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
@@ -22,28 +23,17 @@ function postsOf(state: PortalState): Record<string, unknown>[] {
 }
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : [])
-const DAY_MS = 86_400_000
 
 const agencyOf = (member: MemberRecord) => member.store?.agency_id ?? 0
 const teamOf = (member: MemberRecord) => douAccounts.filter((a) => a.agency_id === agencyOf(member))
 const ownAccount = (member: MemberRecord) => douAccounts.find((a) => a.user_id === member.id)
 
-function dayOf(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-function instant(value: string): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim())
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN
-}
-
 /** The days of a range, newest first. */
 function daysOf(teamId: number, begin: string, end: string): Record<string, unknown>[] {
-  const last = Number.isFinite(instant(end)) ? instant(end) : Date.now()
-  const first = Number.isFinite(instant(begin)) ? instant(begin) : last - 7 * DAY_MS
+  const last = Number.isFinite(readSiteTime(end)) ? readSiteTime(end) : Date.now()
+  const first = Number.isFinite(readSiteTime(begin)) ? readSiteTime(begin) : last - 7 * DAY_MS
   const days: Record<string, unknown>[] = []
-  for (let at = last; at >= first && days.length < 31; at -= DAY_MS) days.push(dayStat(teamId, dayOf(at)))
+  for (let at = last; at >= first && days.length < 31; at -= DAY_MS) days.push(dayStat(teamId, siteDay(at)))
   return days
 }
 

@@ -8,7 +8,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { nextNumber, picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { accountById, allAccounts } from '../member-book.ts'
-import { now } from '../accounts.ts'
+import { siteTime } from '../clock.ts'
 import { designations, entrustments, type DesignationSeed, type EntrustSeed, type ListingKind } from '../data/member-listings.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
@@ -55,7 +55,7 @@ function designate(state: PortalState, row: EntrustSeed, brokers: number[]): voi
   const rows = designationsOf(state)
   for (const broker of brokers) {
     if (rows.some((d) => d.kind === row.kind && d.entrust_id === row.id && d.broker === broker)) continue
-    rows.push({ id: 800 + nextNumber(state, 'designation'), entrust_id: row.id, kind: row.kind, broker, created_at: now() })
+    rows.push({ id: 800 + nextNumber(state, 'designation'), entrust_id: row.id, kind: row.kind, broker, created_at: siteTime() })
   }
 }
 

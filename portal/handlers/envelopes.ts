@@ -5,7 +5,8 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { envelopeActivity, envelopeSeedRecords, envelopeSeeds, type EnvelopeSeed } from '../data/envelopes.ts'
-import { nowText, timeFromStart } from '../data/promotion-records.ts'
+import { timeFromStart } from '../data/promotion-records.ts'
+import { siteTime } from '../clock.ts'
 import { pagedAnswer } from '../listing.ts'
 import { runState } from '../run-state.ts'
 
@@ -127,13 +128,13 @@ export const envelopeRoutes: RouteTable = {
     if (!claim) {
       const [low, high] = seed.amounts
       const amount = Math.round((low + Math.random() * (high - low)) * 100) / 100
-      s.claims.set(key, { user_id: member, amount, status: full ? 0 : 2, at: nowText() })
+      s.claims.set(key, { user_id: member, amount, status: full ? 0 : 2, at: siteTime() })
       return { ...ok({}), message: amount.toFixed(2) }
     }
     if (claim.status !== 2) return refuse('您已成功领取红包，请勿重复操作')
     if (!full) return refuse(`还需${seed.team_help_count - helpsOf(s, seed.id, member).length}个好友助力才能拆红包`)
     claim.status = 0
-    claim.at = nowText()
+    claim.at = siteTime()
     return { ...ok({}), message: claim.amount.toFixed(2) }
   }),
   'plugin/envelope/pick': write((_ctx, seed, member, s) => {

@@ -4,6 +4,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type RouteTable } from '../context.ts'
 import { runState } from '../run-state.ts'
+import { readSiteTime } from '../clock.ts'
 import { GATHER_SEED_CARDS, GATHER_START_TIMES, GATHER_WORDS, gatherCampaign, gatherEnd, gatherPrizes } from '../data/gather.ts'
 import { memberRecord } from '../auth.ts'
 
@@ -54,7 +55,7 @@ function timesOf(g: GatherState, activity: number, member: number): number {
 function running(ctx: CallContext): number | Envelope {
   const activity = Number(text(ctx.body.activity_id))
   if (!gatherPrizes[activity]) return refuse('活动不存在')
-  if (new Date(gatherEnd(activity).replace(/-/g, '/')).getTime() <= Date.now()) return refuse('活动已结束')
+  if (readSiteTime(gatherEnd(activity)) <= Date.now()) return refuse('活动已结束')
   return activity
 }
 

@@ -2,11 +2,12 @@
 // The lists the acquisition hub's picker reads, asked as the hub asks them.
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
+import { siteDay } from '../clock.ts'
 
 const portal = usePortal()
 const call = (path: string, params: Record<string, string> = {}, token = '') => portal.api(`v1/${path}?${new URLSearchParams(params)}`, token)
 const ids = (answer: Json) => answer.data.map((row: Json) => row.id)
-const today = new Date().toISOString().slice(0, 10)
+const today = siteDay()
 
 describe('the hub picker lists', () => {
   it('keeps the tours ending after a day, comparing the times as texts', async () => {

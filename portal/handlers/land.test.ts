@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
+import { siteDay, siteDayStart, siteParts } from '../clock.ts'
 
 const portal = usePortal()
 const call = (path: string, params: Record<string, string> = {}) => portal.api(`v1/${path}?${new URLSearchParams(params)}`)
 const ids = (answer: Json) => answer.data.map((row: Json) => row.id)
-const year = new Date().getFullYear()
+// The site's year: a phone in Shanghai asks for it whatever the host's zone.
+const { year } = siteParts()
 
 describe('the land auctions', () => {
   it.each([
@@ -50,8 +52,7 @@ describe('the price figures', () => {
   it('ranks the districts by price when the map names no region, and signs yesterday’s contracts', async () => {
     const ranking = (await call('map/list', { object_type: 'sales' })).data
     expect(ranking.map((row: Json) => Object.keys(row).sort())).toEqual(Array(5).fill(['count', 'id', 'price_dj', 'ratio', 'title']))
-    const yesterday = new Date(Date.now() - 86_400_000)
-    const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`
+    const day = siteDay(siteDayStart(Date.now(), -1))
     const signed = (await call('online-sign/list', { cycle: 'day', page: '1', p: '100', date_add: `bt:${day},${day}` })).data
     expect(signed.at(-1)).toMatchObject({ region_title: '' })
     expect(signed).toHaveLength(6)

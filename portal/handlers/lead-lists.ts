@@ -12,6 +12,7 @@ import { activities, groupbuys, redPackets, type Promotion } from '../data/promo
 import { specialSeeds, timeFromStart } from '../data/promotion-records.ts'
 import { activityEnrolmentSeeds, specialAppointmentSeeds, subscriptionSeeds } from '../data/lead-lists.ts'
 import { pagedAnswer } from '../listing.ts'
+import { readSiteTime } from '../clock.ts'
 import { servedHouses } from './member-leads.ts'
 
 type Row = Record<string, unknown>
@@ -50,7 +51,7 @@ export function handlesCode(member: MemberRecord, kind: 'red' | 'groupbuy', enro
 
 export const codeExpiry = (enrolment: Enrolment): string => timeFromStart(enrolment.valid_days * DAY)
 
-export const codeValid = (enrolment: Enrolment): boolean => new Date(codeExpiry(enrolment).replace(/-/g, '/')).getTime() > Date.now()
+export const codeValid = (enrolment: Enrolment): boolean => readSiteTime(codeExpiry(enrolment)) > Date.now()
 
 function codeRows(kind: 'red' | 'groupbuy', pick: (org: Organisation) => Enrolment[]) {
   return (member: MemberRecord, org: Organisation): Row[] =>

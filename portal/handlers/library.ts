@@ -8,7 +8,7 @@ import { bookOf } from '../member-book.ts'
 import { categories, optionOf } from '../data/dictionaries.ts'
 import { templateQuotas, templateSeeds } from '../data/member-leads.ts'
 import { members, type MemberRecord } from '../data/members.ts'
-import { stampIn } from '../data/records.ts'
+import { siteTime } from '../clock.ts'
 
 const PHOTOS = ['house-1.png', 'house-2.png', 'house-3.png', 'house-4.png']
 
@@ -102,7 +102,7 @@ export const libraryRoutes: RouteTable = {
     if (!quota || quota.used >= quota.total) return fail(1001, { template_type: '该分类模板额度已用完' }, '')
     const kept = templatesOf(state)
     kept.next += 1
-    const row: Template = { id: kept.next, member_id: member.id, title: '', template_type: '', content: '', checked: 0, is_share: 0, sort: 1, type: 0, updated_at: stampIn(0), ...values }
+    const row: Template = { id: kept.next, member_id: member.id, title: '', template_type: '', content: '', checked: 0, is_share: 0, sort: 1, type: 0, updated_at: siteTime(), ...values }
     kept.rows.unshift(row)
     return ok({ id: row.id })
   }),
@@ -116,7 +116,7 @@ export const libraryRoutes: RouteTable = {
       if (!quota || quota.used >= quota.total) return fail(1001, { template_type: '该分类模板额度已用完' }, '')
     }
     // A changed text is reviewed again.
-    Object.assign(row, values, { checked: row.content === values.content && row.title === values.title ? row.checked : 0, updated_at: stampIn(0) })
+    Object.assign(row, values, { checked: row.content === values.content && row.title === values.title ? row.checked : 0, updated_at: siteTime() })
     return ok({ id: row.id })
   }),
   'center/house-template/delete': templateRoute('POST', ({ body, state, member }) => {

@@ -4,6 +4,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { runState } from '../run-state.ts'
+import { readSiteTime } from '../clock.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { lotteryEnd, lotteryRecord, lotterySeeds, lotteryWinnerSeeds, type LotterySeed } from '../data/lottery.ts'
 
@@ -84,7 +85,7 @@ function write(handle: (ctx: CallContext, seed: LotterySeed, member: NonNullable
       if (!ctx.member) return fail(4010, { message: '请先登录' }, '')
       const seed = seedOf(ctx.body.activity_id)
       if (!seed) return refuse('活动不存在')
-      if (new Date(lotteryEnd(seed).replace(/-/g, '/')).getTime() < Date.now()) return refuse('活动已经结束')
+      if (readSiteTime(lotteryEnd(seed)) < Date.now()) return refuse('活动已经结束')
       return handle(ctx, seed, ctx.member, stateOf(ctx.state))
     },
   }

@@ -5,6 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteDay, siteDayStart, siteInstant, siteMonthStart, siteParts } from '../clock.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { houseUpdates } from '../data/subpages.ts'
@@ -22,16 +23,17 @@ export function priceHistoryOf(houseId: number): Row[] {
   if (!dev || !Number(dev.dj) || Number(dev.dj) === 1) return []
   const months = houseId === 1 ? 14 : 6
   return Array.from({ length: months }, (_, back) => {
-    const date = new Date(Date.UTC(2025, 5 - back, 1))
+    const date = siteInstant(2025, 6 - back)
+    const { year, month } = siteParts(date)
     const price = Number(dev.dj) - back * 150 + (back % 3 === 1 ? 220 : 0)
     return {
       id: houseId * 100 + back,
-      year: date.getUTCFullYear(),
-      month: date.getUTCMonth() + 1,
+      year,
+      month,
       price,
       dj: price,
       dj_unit_title: dev.dj_unit_title,
-      date_add: `${date.toISOString().slice(0, 10)} 09:00:00`,
+      date_add: `${siteDay(date)} 09:00:00`,
       bdsm: REASONS[back % REASONS.length],
     }
   })
@@ -69,10 +71,10 @@ const MONTHS_KEPT = 36
 type Month = { year: number; month: number }
 
 /** The months of the demo's statistics, the newest (last month) first. */
-function statMonths(now = new Date()): Month[] {
+function statMonths(now = Date.now()): Month[] {
   return Array.from({ length: MONTHS_KEPT }, (_, back) => {
-    const d = new Date(now.getFullYear(), now.getMonth() - 1 - back, 1)
-    return { year: d.getFullYear(), month: d.getMonth() + 1 }
+    const { year, month } = siteParts(siteMonthStart(now, -1 - back))
+    return { year, month }
   })
 }
 
@@ -145,10 +147,10 @@ export function developmentDeals(id: number): { deal_count: number; deal_dj: num
 }
 
 /** The signings of yesterday: one row per district and the total. */
-function signings(now = new Date()): Row[] {
-  const d = new Date(now.getTime() - 24 * 3600 * 1000)
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: 3 + ((region.key * 7 + d.getDate()) % 11), date_add: day }))
+function signings(now = Date.now()): Row[] {
+  const yesterday = siteDayStart(now, -1)
+  const day = siteDay(yesterday)
+  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: 3 + ((region.key * 7 + siteParts(yesterday).day) % 11), date_add: day }))
   return [...rows, { id: 0, region_title: '', spf_day_num: rows.reduce((sum, row) => sum + row.spf_day_num, 0), date_add: day }]
 }
 

@@ -20,7 +20,7 @@ import { adviserOf } from './vomek.ts'
 import { handOver, heldListings, isStoreManager, runStore } from './agency.ts'
 import { agencyBookOf } from '../data/agency.ts'
 import { transferAllowed } from './crm.ts'
-import { crmTime } from '../data/crm.ts'
+import { siteTime } from '../clock.ts'
 import { siteSettings } from '../data/site.ts'
 import { isBelow, levelBelow, levelRole } from './team.ts'
 import { distributionOf, projects } from '../data/distribution.ts'
@@ -177,7 +177,7 @@ function saveCustomer(call: FormCall, update: boolean): Outcome {
     Object.assign(customer, fields)
     return ok({ id: customer.id })
   }
-  const row: Customer = { ...created(org), owner: member.id, store_id: member.store?.id ?? 0, demand: {}, created_at: crmTime(0), ...fields }
+  const row: Customer = { ...created(org), owner: member.id, store_id: member.store?.id ?? 0, demand: {}, created_at: siteTime(), ...fields }
   org.customers.push(row)
   return ok({ id: row.id })
 }
@@ -255,12 +255,6 @@ function momentFields(body: Body): Omit<Moment, 'id' | 'user_id' | 'likes' | 'co
     object_type: value(body, 'object_type'),
     object_id: whole(body.object_id) || 0,
   }
-}
-
-function stamp(): string {
-  const now = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 }
 
 /** A moment as the lists give it: the author's public card and the records it links. */
@@ -436,7 +430,7 @@ function moment(update: boolean): Route {
       Object.assign(own, momentFields(body), { checked: 0 })
       return ok({ id: own.id })
     }
-    const row: Moment = { ...created(org), user_id: member.id, likes: 0, comments_count: 0, created_at: stamp(), checked: 0, ...momentFields(body) }
+    const row: Moment = { ...created(org), user_id: member.id, likes: 0, comments_count: 0, created_at: siteTime(), checked: 0, ...momentFields(body) }
     org.moments.push(row)
     return ok({ id: row.id })
   })
@@ -470,7 +464,7 @@ export const memberFormsRoutes: RouteTable = {
     const target = org.stores.find((s) => s.id === whole(body.store_id))
     if (!target) return '门店不存在'
     if (org.storeAgents.some((agent) => agent.store_id === target.id && agent.id === member.id)) return '您已是该门店的经纪人'
-    const row = { ...created(org), user_id: member.id, kind: 'agency_store_join', target: target.id }
+    const row = { ...created(org), user_id: member.id, kind: 'agency_store_join', target: target.id, created_at: siteTime() }
     org.applications.push(row)
     return ok({ id: row.id })
   }),
@@ -523,7 +517,7 @@ export const memberFormsRoutes: RouteTable = {
     if (org.stations.some((s) => s.user_id === member.id && s.house_id === houseId)) return '您已入驻该楼盘'
     if (org.applications.some((a) => a.kind === 'house_station' && a.user_id === member.id && a.target === houseId && !a.status)) return '您已申请入驻该楼盘，请等待审核'
     const application = created(org)
-    org.applications.push({ id: application.id, user_id: member.id, kind: 'house_station', target: houseId, status: 0, created_at: stamp() })
+    org.applications.push({ id: application.id, user_id: member.id, kind: 'house_station', target: houseId, status: 0, created_at: siteTime() })
     return ok(application)
   }),
   'center/adviser/invitation/create': form(({ org, member, body }) => {
@@ -532,7 +526,7 @@ export const memberFormsRoutes: RouteTable = {
     const adviser = whole(body.user_id)
     if (!hasType(adviser, 'adviser')) return '请选择置业顾问'
     if (org.stations.some((s) => s.user_id === adviser && s.house_id === houseId)) return '该置业顾问已入驻该楼盘'
-    const row = { ...created(org), from: member.id, user_id: adviser, house_id: houseId, status: 0, created_at: stamp() }
+    const row = { ...created(org), from: member.id, user_id: adviser, house_id: houseId, status: 0, created_at: siteTime() }
     org.invitations.push(row)
     return ok({ id: row.id })
   }),
@@ -668,7 +662,7 @@ export const memberFormsRoutes: RouteTable = {
         if (papers.some((key) => !pictures(body[key]).length)) return '请上传按揭所需的证明材料'
       }
     }
-    const row = { ...created(org), client_id: customer.id, owner: member.id, record: { ...body, created_at: crmTime(0) } }
+    const row = { ...created(org), client_id: customer.id, owner: member.id, record: { ...body, created_at: siteTime() } }
     org.revisits.push(row)
     return ok({ id: row.id })
   }),
@@ -692,7 +686,7 @@ export const memberFormsRoutes: RouteTable = {
       look_user_name: value(body, 'look_user_name'),
       look_position: value(body, 'look_position'),
       look_remark: value(body, 'look_remark'),
-      view_time: '2025-09-02 15:00:00',
+      view_time: siteTime(),
     }
     return ok({ id: report.id, status: report.status })
   }),
@@ -717,7 +711,7 @@ export const memberFormsRoutes: RouteTable = {
     if (!(asked > 0)) return '请填写提现金额'
     if (asked > commission.earned - commission.withdrawn) return '提现金额超过可提现佣金'
     commission.withdrawn += asked
-    const row = { ...created(org), owner: member.id, distribution_id: commission.id, amount: asked, remark: value(body, 'remark'), status: 0, checked_remark: '', arrive_remark: '', created_at: '2025-09-03 10:00:00' }
+    const row = { ...created(org), owner: member.id, distribution_id: commission.id, amount: asked, remark: value(body, 'remark'), status: 0, checked_remark: '', arrive_remark: '', created_at: siteTime() }
     distributionOf(state).withdrawals.push(row)
     return ok({ id: row.id })
   }),
@@ -727,7 +721,7 @@ export const memberFormsRoutes: RouteTable = {
     if (!report) return NOT_YOURS
     if (report.status !== 1) return '当前状态不可带看'
     if (value(body, 'video_url') && !/^https?:\/\//.test(value(body, 'video_url'))) return '请输入正确的链接'
-    report.record = { ...report.record, tujis: pictures(body.tujis), video_url: value(body, 'video_url'), look_remark: value(body, 'look_remark'), look_time: '2025-09-06 15:00:00' }
+    report.record = { ...report.record, tujis: pictures(body.tujis), video_url: value(body, 'video_url'), look_remark: value(body, 'look_remark'), look_time: siteTime() }
     report.status = 2
     return ok({ id: report.id })
   }),
@@ -799,7 +793,7 @@ export const memberFormsRoutes: RouteTable = {
       // A member booking with his own number needs no code; anyone else proves the number.
       const own = !!member && member.phone === value(body, 'phone')
       if (!own && !/^\d{6}$/.test(value(body, 'vercode'))) return refusal('验证码错误')
-      const row = { ...created(org), choose_id: event.id, name: value(body, 'name'), phone: value(body, 'phone') }
+      const row = { ...created(org), choose_id: event.id, name: value(body, 'name'), phone: value(body, 'phone'), created_at: siteTime() }
       org.roomAppointments.push(row)
       return ok({ id: row.id })
     },

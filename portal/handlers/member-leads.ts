@@ -13,7 +13,7 @@ import type { MemberRecord } from '../data/members.ts'
 import { areas, optionOf } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { adviserShops, shopReviewsOf } from '../data/shops.ts'
-import { stampIn } from '../data/records.ts'
+import { siteTime } from '../clock.ts'
 import {
   appointmentSeeds,
   bargainSeeds,
@@ -176,7 +176,7 @@ function demandRoutes(kind: 'sale' | 'rent'): RouteTable {
 
 function demand(call: LeadCall, kind: 'sale' | 'rent'): DemandSeed {
   call.leads.next += 1
-  return { id: call.leads.next, owner: call.member.id, kind, community_title: [], region: '', region_title: '', shi: '', ting: '', shi_title: '', ting_title: '', mj: 0, zj: 0, jtyq: '', xingming: '', phone: '', created_at: stampIn(0) }
+  return { id: call.leads.next, owner: call.member.id, kind, community_title: [], region: '', region_title: '', shi: '', ting: '', shi_title: '', ting_title: '', mj: 0, zj: 0, jtyq: '', xingming: '', phone: '', created_at: siteTime() }
 }
 
 // Help-to-find requests: an adviser sees and follows up those of the developments he serves (the
@@ -257,7 +257,7 @@ function appointmentRoutes(): RouteTable {
       const seconds = Number(body(call, 'date_appointment'))
       if (!(seconds > 0)) return refused('请选择预约时间')
       call.leads.next += 1
-      const row: AppointmentSeed = { id: call.leads.next, kind, object_id: listing.id, owner: call.member.id, name: body(call, 'name'), phone: body(call, 'phone'), title: '', date_appointment: stampIn(0, seconds * 1000) }
+      const row: AppointmentSeed = { id: call.leads.next, kind, object_id: listing.id, owner: call.member.id, name: body(call, 'name'), phone: body(call, 'phone'), title: '', date_appointment: siteTime(seconds * 1000) }
       call.leads.appointments.unshift(row)
       return ok({ id: row.id })
     })
@@ -317,7 +317,7 @@ function followValues(call: LeadCall): Partial<FollowSeed> | string {
     gjlx: body(call, 'gjlx'),
     gjfs: body(call, 'gjfs'),
     content: body(call, 'content'),
-    date_next: next > 0 ? stampIn(0, next * 1000) : '',
+    date_next: next > 0 ? siteTime(next * 1000) : '',
     content_next: body(call, 'content_next'),
   }
 }
@@ -343,7 +343,7 @@ function followRoutes(): RouteTable {
       const values = followValues(call)
       if (typeof values === 'string') return refused(values)
       call.leads.next += 1
-      const row: FollowSeed = { id: call.leads.next, kind, user_id: call.member.id, [key]: target, intention: '', gjlx: '', gjfs: '', content: '', date_next: '', content_next: '', created_at: stampIn(0), ...values }
+      const row: FollowSeed = { id: call.leads.next, kind, user_id: call.member.id, [key]: target, intention: '', gjlx: '', gjfs: '', content: '', date_next: '', content_next: '', created_at: siteTime(), ...values }
       call.leads.follows.unshift(row)
       return ok({ id: row.id })
     })
@@ -437,7 +437,7 @@ export function keepShopReply(ctx: CallContext, id: number): void {
   const kind = text(ctx.body.object_type)
   if (!isShopReply(ctx) || !ctx.member) return
   const member = ctx.member
-  leadsOf(ctx.state).replies.push({ id, review: idOf(ctx.body.pid), shop: `${kind}:${member.id}`, user: { id: member.id, nickname: member.nickname, avatar: member.avatar }, content: text(ctx.body.content).trim(), publish_at: stampIn(0) })
+  leadsOf(ctx.state).replies.push({ id, review: idOf(ctx.body.pid), shop: `${kind}:${member.id}`, user: { id: member.id, nickname: member.nickname, avatar: member.avatar }, content: text(ctx.body.content).trim(), publish_at: siteTime() })
 }
 
 const reviewRoutes: RouteTable = {

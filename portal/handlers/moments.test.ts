@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
+import { readSiteTime } from '../clock.ts'
 
 const portal = usePortal()
 
@@ -60,7 +61,7 @@ describe('the familiar communities', () => {
     const made = await call('order/create', 'agent', order(15))
     expect(told(await call('order/pay', 'agent', { order_no: made.data.order_no, pay_channel: 'balance' }))).toBe('ok')
     const pinned = rows(await call('agent/community', 'agent')).find((row) => row.id === 15)
-    const days = (new Date(String(pinned?.date_top).replace(/-/g, '/')).getTime() - Date.now()) / 86_400_000
+    const days = (readSiteTime(pinned?.date_top) - Date.now()) / 86_400_000
     expect(days).toBeGreaterThan(6.9)
     expect(days).toBeLessThan(7.1)
   })

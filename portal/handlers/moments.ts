@@ -10,7 +10,7 @@ import { communitySeeds } from '../data/communities.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { feePlans } from '../data/paid.ts'
 import { pinBookOf, type CommunityBinding } from '../data/pins.ts'
-import { stampIn } from '../data/records.ts'
+import { readSiteTime, siteTimeIn } from '../clock.ts'
 import { pagedAnswer } from '../listing.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
@@ -40,9 +40,9 @@ export function pinsOwnPage(state: PortalState, member: MemberRecord, objectType
 
 /** A paid pin runs on from its end, or from now when it had none or has ended. */
 function extended(dateTop: string, days: number): string {
-  const end = new Date(dateTop.replace(/-/g, '/')).getTime()
+  const end = readSiteTime(dateTop)
   const from = Number.isFinite(end) && end > Date.now() ? end : Date.now()
-  return stampIn(days, from)
+  return siteTimeIn(days, from)
 }
 
 /** Carries out a paid pin on a page: its plan's days (or the days bought) are added to the pin. */

@@ -13,6 +13,7 @@ import { developmentRecord, developments } from '../data/houses.ts'
 import { condoTours } from '../data/forms.ts'
 import { groupbuySeeds, exhibitionPacketSeeds, redPacketSeeds, specialSeeds, tourSeeds, type SeedEnrolment } from '../data/promotion-records.ts'
 import { pagedAnswer } from '../listing.ts'
+import { readSiteTime } from '../clock.ts'
 import { takenRecords } from './reviews.ts'
 import { advisersOf } from './houses.ts'
 
@@ -31,12 +32,7 @@ export function maskPhone(phone: string): string {
   return /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone ? '****' : ''
 }
 
-function timeOf(value: string): number {
-  const stamp = new Date(value.replace(/-/g, '/')).getTime()
-  return Number.isNaN(stamp) ? NaN : stamp
-}
-
-const isPast = (value: string): boolean => timeOf(value) <= Date.now()
+const isPast = (value: string): boolean => readSiteTime(value) <= Date.now()
 
 /** The development as a promotion carries it, with its advisers and its owner, the chat partner. */
 function houseOf(id: number, state: PortalState, origin: string): Row | null {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
+import { siteTimeIn } from '../clock.ts'
 
 const portal = usePortal({ each: true })
 
@@ -73,7 +74,7 @@ describe('the member’s own records', () => {
   })
 
   it('narrow the lists by their tabs, the expired ones by the time sent', async () => {
-    const later = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 19).replace('T', ' ')
+    const later = (days: number) => siteTimeIn(days)
     expect(ids(await call('center/user/red-packet/list?status=0&page=1'))).toEqual([6101, 6102, 6105])
     expect(ids(await call(`center/user/red-packet/list?status=0&date_valid=${encodeURIComponent(`lt:${later(0)}`)}&page=1`))).toEqual([6105])
     expect(ids(await call(`center/user/groupbuy/list?status=0&date_valid=${encodeURIComponent(`lt:${later(0)}`)}&page=1`))).toEqual([6503])

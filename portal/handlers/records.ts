@@ -9,7 +9,8 @@ import { pagedAnswer } from '../listing.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { drawnLotteryWins, lotteryWinners } from './lottery.ts'
 import { bookOf } from '../member-book.ts'
-import { accountsOf, now as stampNow, walletOf } from '../accounts.ts'
+import { accountsOf, walletOf } from '../accounts.ts'
+import { readSiteTime, siteDay, siteTime, siteTimeIn } from '../clock.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { browseTasks } from '../data/tasks.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
@@ -29,7 +30,6 @@ import {
   noticeSeeds,
   ownCommentSeeds,
   redPacketClaims,
-  stampIn,
   tourSignups,
   voteEntrySeeds,
   type VoteEntrySeed,
@@ -64,7 +64,7 @@ function recordsOf(state: PortalState): RecordsState {
   return kept
 }
 
-const today = (): string => stampIn(0).slice(0, 10)
+const today = (): string => siteDay()
 
 function refused(message: string): Envelope {
   return fail(1001, { message }, '')
@@ -78,10 +78,6 @@ function own(method: 'GET' | 'POST', handle: (ctx: CallContext & { member: Membe
 /** The paging of a query, and nothing else: the lists filter by their own fields first. */
 const paging = (query: Params): Params => ({ page: query.page ?? '', p: query.p ?? '' })
 
-function timeOf(value: unknown): number {
-  return new Date(text(value).replace(/-/g, '/')).getTime()
-}
-
 /** Rows whose field holds the filter value: a bare value, or "eq:" and the value. */
 function byField(rows: Row[], query: Params, key: string): Row[] {
   const asked = text(query[key]).replace(/^eq:/, '')
@@ -92,8 +88,8 @@ function byField(rows: Row[], query: Params, key: string): Row[] {
 function byValidity(rows: Row[], query: Params): Row[] {
   const asked = text(query.date_valid)
   if (!asked.startsWith('lt:')) return rows
-  const bound = timeOf(asked.slice(3))
-  return Number.isNaN(bound) ? [] : rows.filter((row) => timeOf(row.date_valid) < bound)
+  const bound = readSiteTime(asked.slice(3))
+  return Number.isNaN(bound) ? [] : rows.filter((row) => readSiteTime(row.date_valid) < bound)
 }
 
 const ownWins = own('GET', ({ member, query, state }) =>
@@ -151,7 +147,7 @@ function checkIn(state: PortalState, member: MemberRecord): Envelope {
   const accounts = accountsOf(state)
   walletOf(state, member.id).points += points
   accounts.sequence += 1
-  accounts.points.unshift({ id: accounts.sequence, member: member.id, mode: 0, point: points, scene_title: '每日签到', created_at: stampNow() })
+  accounts.points.unshift({ id: accounts.sequence, member: member.id, mode: 0, point: points, scene_title: '每日签到', created_at: siteTime() })
   return { ...ok({ award_point: points }), message: '签到成功' }
 }
 
@@ -161,7 +157,7 @@ function messagesOf(state: PortalState, memberId: number): Row[] {
   const read = recordsOf(state).read
   return noticeSeeds
     .filter((seed) => seed.user_id === memberId)
-    .map((seed) => ({ id: seed.id, type: seed.type, title: seed.title, content: seed.content, created_at: stampIn(-seed.age), is_read: seed.is_read || read.has(seed.id) ? 1 : 0 }))
+    .map((seed) => ({ id: seed.id, type: seed.type, title: seed.title, content: seed.content, created_at: siteTimeIn(-seed.age), is_read: seed.is_read || read.has(seed.id) ? 1 : 0 }))
 }
 
 function unreadCounts(state: PortalState, memberId: number): Row[] {
@@ -240,7 +236,7 @@ function commentsOf(state: PortalState, memberId: number, origin: string): Row[]
   }))
   const seeded = ownCommentSeeds
     .filter((seed) => seed.user_id === memberId)
-    .map(({ age, images, user_id: _owner, ...seed }) => ({ ...seed, publish_at: stampIn(-age), images: images.map((file) => picture(origin, file)) }))
+    .map(({ age, images, user_id: _owner, ...seed }) => ({ ...seed, publish_at: siteTimeIn(-age), images: images.map((file) => picture(origin, file)) }))
   return [...written, ...seeded].filter((comment) => !deleted.has(Number(comment.id)))
 }
 
@@ -285,7 +281,7 @@ export const recordsRoutes: RouteTable = {
       .reverse()
       .map((id) => bookmarkRecord(kind, id, state, origin))
       .filter((row): row is Row => !!row)
-      .map((row) => ({ ...row, created_at: stampIn(0) }))
+      .map((row) => ({ ...row, created_at: siteTime() }))
     return listOf(rows, query)
   }),
 

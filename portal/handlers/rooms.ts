@@ -393,7 +393,7 @@ export const roomsRoutes: RouteTable = {
       const booked = organisationOf(state)
         .roomAppointments.filter((a) => a.choose_id === activity.id)
         .reverse()
-        .map((a) => ({ user: { nickname: a.name, avatar: picture(origin, 'avatar.png') }, action_at: new Date().toISOString().slice(0, 19).replace('T', ' '), title: activity.title }))
+        .map((a) => ({ user: { nickname: a.name, avatar: picture(origin, 'avatar.png') }, action_at: a.created_at, title: activity.title }))
       const earlier = activity.id === 81 ? [{ user: { nickname: '王先生', avatar: picture(origin, 'avatar.png') }, action_at: '2025-06-01 10:00:00', title: activity.title }] : []
       return ok([...booked, ...earlier])
     },

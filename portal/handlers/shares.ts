@@ -5,13 +5,13 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
+import { DAY_MS, readSiteTime, siteDay } from '../clock.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { members } from '../data/members.ts'
 import { shareLogs, type ShareLog } from '../data/shares.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const NOT_YOURS = fail(1001, { message: '分享记录不存在或无权查看' }, '')
-const DAY_MS = 86_400_000
 
 function sharerCall(handle: (ctx: CallContext, member: MemberRecord) => Envelope): Route {
   return {
@@ -49,14 +49,6 @@ function descendants(entry: ShareLog, depth: number): Record<string, unknown>[] 
 }
 
 const MEASURES: Record<string, keyof ShareLog> = { '1': 'clicks', '2': 'clients', '3': 'consult_count', '4': 'enroll_count', '5': 'subscribe_count', '6': 'view_users' }
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-
-/** A "y-m-d" or "y-m" text as a local date; null for anything else. */
-function dateOf(raw: string): Date | null {
-  const found = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(raw.trim())
-  return found ? new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3] ?? 1)) : null
-}
 
 export const shareRoutes: RouteTable = {
   'center/share/logs': sharerCall(({ query }, member) => {
@@ -88,13 +80,13 @@ export const shareRoutes: RouteTable = {
     return ok(rows.slice(0, limit))
   }),
   'center/share/stat/list': sharerCall(({ query }, member) => {
-    const begin = dateOf(text(query.begin_time))
-    const end = dateOf(text(query.end_time))
-    if (!begin || !end || begin > end) return fail(1001, { message: '时间范围不正确' }, '')
-    const days = Math.min(62, Math.round((end.getTime() - begin.getTime()) / DAY_MS) + 1)
+    const begin = readSiteTime(text(query.begin_time))
+    const end = readSiteTime(text(query.end_time))
+    if (!(begin <= end)) return fail(1001, { message: '时间范围不正确' }, '')
+    const days = Math.min(62, Math.round((end - begin) / DAY_MS) + 1)
     const rows = Array.from({ length: days }, (_, i) => {
       const seed = (member.id + i * 7) % 13
-      return { stats_date: dayText(new Date(begin.getTime() + i * DAY_MS)), register_users: seed % 4, view_users: seed + 3, view_count: seed * 2 + 5, consult_count: seed % 3, enroll_count: seed % 2, subscribe_count: (seed + 1) % 3 }
+      return { stats_date: siteDay(begin + i * DAY_MS), register_users: seed % 4, view_users: seed + 3, view_count: seed * 2 + 5, consult_count: seed % 3, enroll_count: seed % 2, subscribe_count: (seed + 1) % 3 }
     })
     // The server sends its total first and the days newest first.
     const total = { stats_date: 'all', register_users: 0, view_users: 0, view_count: 0, consult_count: 0, enroll_count: 0, subscribe_count: 0 }

@@ -7,6 +7,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteDay, siteDayStart, siteTime } from '../clock.ts'
 import { listingAnswer, rents, sales } from '../data/listings.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { brokerShops } from '../data/shops.ts'
@@ -138,15 +139,9 @@ function ownSheet(ctx: CallContext, member: MemberRecord, raw: unknown): Sheet |
   return sheetsOf(ctx.state).find((sheet) => String(sheet.id) === text(raw).trim() && sheet.user_id === member.id)
 }
 
-const DAY_MS = 86_400_000
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A sheet's views per day over the last 7 or 30 days, as the server counts them. */
 function viewDays(sheet: Sheet, days: number, now = Date.now()): { date: string; total: number }[] {
-  return Array.from({ length: days }, (_, i) => {
-    const day = new Date(now - (days - 1 - i) * DAY_MS)
-    return { date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, total: (sheet.id * 7 + i * 3) % 11 }
-  })
+  return Array.from({ length: days }, (_, i) => ({ date: siteDay(siteDayStart(now, i - (days - 1))), total: (sheet.id * 7 + i * 3) % 11 }))
 }
 
 export const sheetRoutes: RouteTable = {
@@ -173,7 +168,7 @@ export const sheetRoutes: RouteTable = {
     const kept = store(state)
     kept.next += 1
     // A new sheet waits for the site's review.
-    const sheet: Sheet = { id: kept.next, user_id: member.id, ...fields(body), checked: 0, clicks: 0, created_at: new Date().toISOString().slice(0, 19).replace('T', ' '), own: true }
+    const sheet: Sheet = { id: kept.next, user_id: member.id, ...fields(body), checked: 0, clicks: 0, created_at: siteTime(), own: true }
     kept.rows.push(sheet)
     return ok({ id: sheet.id })
   }),

@@ -11,6 +11,7 @@ import { planExtras, planHouse } from '../data/doors.ts'
 import { reviewsOf } from '../data/house-pages.ts'
 import { answerSamples, appraisal, guidesOf, houseMenu, houseUpdates, questionSamples, type AnswerSample, type QuestionSample } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteTime } from '../clock.ts'
 import { advisersOf } from './houses.ts'
 import { isMomentId } from '../data/circle-posts.ts'
 
@@ -82,7 +83,7 @@ export function commentTargetProblem({ body, origin, state }: CallContext): Enve
 /** Keeps an answer so that the question lists it; reviews and replies wait for approval. */
 export function noteComment({ body, member, state }: CallContext, id: number): void {
   if (text(body.object_type) !== 'questions' || !member) return
-  writtenOf(state).answers.push({ id, question_id: Number(text(body.object_id)), user_id: member.id, content: text(body.content).trim(), publish_at: new Date().toISOString().slice(0, 19).replace('T', ' '), likes: 0 })
+  writtenOf(state).answers.push({ id, question_id: Number(text(body.object_id)), user_id: member.id, content: text(body.content).trim(), publish_at: siteTime(), likes: 0 })
 }
 
 function updatesOf(query: CallContext['query'], origin: string): Envelope {

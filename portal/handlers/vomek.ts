@@ -7,6 +7,7 @@ import { text, type CallContext, type RouteTable } from '../context.ts'
 import { members, type MemberRecord } from '../data/members.ts'
 import { organisationOf, type Report } from '../data/organisation.ts'
 import { pagedAnswer } from '../listing.ts'
+import { siteTime } from '../clock.ts'
 
 const STATUS_TEXT: Record<number, string> = { 0: '待确定', 1: '待带看', 2: '已带看', 3: '已成交', 4: '已失效' }
 export const NOT_YOURS = '记录不存在或无权操作'
@@ -73,7 +74,7 @@ export function pluginReportMade(ctx: CallContext, id: number): { id: number } {
       reporter: ctx.member.id,
       name: text(b.name),
       status: 0,
-      record: { phone: text(b.phone), visit_time: text(b.visit_time), remark: text(b.remark), look_user_id: whole(b.look_user_id), created_at: '2025-09-05 10:00:00' },
+      record: { phone: text(b.phone), visit_time: text(b.visit_time), remark: text(b.remark), look_user_id: whole(b.look_user_id), created_at: siteTime() },
     })
   }
   return { id: reportId }

@@ -12,6 +12,7 @@ import type { AccountType } from '../data/members.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject, type VoteCampaignSeed, type VoteEntrySeedRow } from '../data/votes.ts'
 import { pictureAccepted } from './verify.ts'
+import { siteDayStart } from '../clock.ts'
 
 const HOUR_MS = 3_600_000
 export const CAPTCHA_REFUSAL = 'validation.captcha_api'
@@ -48,7 +49,6 @@ function stateOf(state: PortalState): VoteState {
 
 const refuse = (message: string): Envelope => fail(1001, { message }, '')
 const campaignOf = (id: unknown) => voteCampaignSeeds.find((seed) => String(seed.id) === text(id))
-const startOfDay = (at: number) => new Date(at).setHours(0, 0, 0, 0)
 
 function entriesOf(s: VoteState, seed: VoteCampaignSeed): VoteEntrySeedRow[] {
   return s.entries.get(seed.id) ?? []
@@ -77,7 +77,7 @@ function windowOf(s: VoteState, seed: VoteCampaignSeed): { begin: number; end: n
 /** The votes the voter has left: for the campaign or for today, by its rules; -1 where none is stated. */
 function restOf(s: VoteState, seed: VoteCampaignSeed, voter: string, now = Date.now()): number {
   if (seed.config.vote_limit <= 0) return -1
-  const since = seed.config.vote_limit_type === 1 ? startOfDay(now) : 0
+  const since = seed.config.vote_limit_type === 1 ? siteDayStart(now) : 0
   const cast = s.ballots.filter((b) => b.campaign === seed.id && b.voter === voter && b.at >= since).length
   return Math.max(0, seed.config.vote_limit - cast)
 }
@@ -114,7 +114,7 @@ function pickRefusal(ctx: CallContext, s: VoteState, seed: VoteCampaignSeed, ent
   if (restOf(s, seed, voter, now) === 0) return seed.config.vote_limit_type === 1 ? '今天投票次数已用完，请明天再来！' : '本次活动投票次数已用完'
   const taken = (since: number) => s.ballots.filter((b) => b.entry === entry.id && b.at >= since).length
   if (seed.config.voted_limit_hour > 0 && taken(now - HOUR_MS) >= seed.config.voted_limit_hour) return '该投票对象本小时获票已达上限'
-  if (seed.config.voted_limit_day > 0 && taken(startOfDay(now)) >= seed.config.voted_limit_day) return '该投票对象今天获票已达上限'
+  if (seed.config.voted_limit_day > 0 && taken(siteDayStart(now)) >= seed.config.voted_limit_day) return '该投票对象今天获票已达上限'
   return null
 }
 

@@ -20,7 +20,6 @@ import {
   accountsOf,
   centsOf,
   GOOD_TYPE_TITLES,
-  now,
   ORDER_STATUS_TITLES,
   walletOf,
   yuan,
@@ -28,6 +27,7 @@ import {
   type StoredOrder,
   type Withdrawal,
 } from '../accounts.ts'
+import { siteTime } from '../clock.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const ENVELOPE_FEE = 200
@@ -164,7 +164,7 @@ function createOrder(ctx: CallContext): Envelope {
     points,
     deduction,
     status: 0,
-    created_at: now(),
+    created_at: siteTime(),
     is_auth_order: kind === 'balance' && text(body.is_auth_order) === '1',
     object_type: text(body.object_type),
     object_id: text(body.object_id),
@@ -211,7 +211,7 @@ function complete(state: CallContext['state'], order: StoredOrder): void {
   if (order.points) {
     wallet.points -= order.points
     accounts.sequence += 1
-    accounts.points.unshift({ id: accounts.sequence, member: order.member, mode: 1, point: order.points, scene_title: '订单抵扣', created_at: now() })
+    accounts.points.unshift({ id: accounts.sequence, member: order.member, mode: 1, point: order.points, scene_title: '订单抵扣', created_at: siteTime() })
   }
   if (order.good_type === 'choose_room_deposit') completeRoomDeposit(state, order.order_no, order.member)
   if (order.good_type === 'balance') {
@@ -294,7 +294,7 @@ function applyWithdrawal({ member, body, state }: CallContext): Envelope {
   accounts.withdrawals.unshift({
     id: accounts.sequence,
     member: member.id,
-    created_at: now(),
+    created_at: siteTime(),
     amount,
     account_type: type,
     account_num: number,
@@ -327,7 +327,7 @@ function cancelWithdrawal({ member, body, state }: CallContext): Envelope {
   if (row.status !== 0) return fail(1001, {}, '该申请已处理，不能取消')
   const wallet = walletOf(state, member.id)
   row.status = 4
-  row.cancel_time = now()
+  row.cancel_time = siteTime()
   wallet.balance += row.amount
   wallet.withdrawable += row.amount
   return ok([])

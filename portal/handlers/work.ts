@@ -11,12 +11,12 @@ import { organisationOf } from '../data/organisation.ts'
 import { goalsOf } from '../data/goals.ts'
 import { countersOf, promotionTasks, qualityOf, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
 import { pagedAnswer } from '../listing.ts'
+import { DAY_MS, readSiteTime, siteDay, siteMonthStart } from '../clock.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const refuse = (message: string) => fail(1001, { message }, '')
 const NOT_MANAGER = '只能查看本门店或本团队成员的数据'
 const WORKERS_ONLY = '仅经纪人和置业顾问可使用工作台'
-const DAY_MS = 86_400_000
 
 const isWorker = (member: MemberRecord) => member.account_types.includes('agent') || member.account_types.includes('adviser')
 
@@ -101,27 +101,15 @@ function performance(read: (call: CallContext, id: number) => Envelope): { metho
   }
 }
 
-function dayText(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** The instant of a "y-m-d" or "y-m" text, NaN when it is none. */
-function instantOf(value: string): number {
-  const match = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/.exec(value.trim())
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3] ?? 1)).getTime() : NaN
-}
-
 /** The periods of a chart range, the total first and the periods newest first, as a server may send them. */
 function chartRows(unit: string, begin: string, end: string): Record<string, unknown>[] {
-  const last = Number.isFinite(instantOf(end)) ? instantOf(end) : Date.now()
-  const first = Number.isFinite(instantOf(begin)) ? instantOf(begin) : last - 7 * DAY_MS
+  const last = Number.isFinite(readSiteTime(end)) ? readSiteTime(end) : Date.now()
+  const first = Number.isFinite(readSiteTime(begin)) ? readSiteTime(begin) : last - 7 * DAY_MS
   const periods: string[] = []
   if (unit === 'month') {
-    const at = new Date(first)
-    for (let n = 0; n < 30 && at.getTime() <= last; n += 1, at.setMonth(at.getMonth() + 1)) periods.push(dayText(at.getTime()).slice(0, 8) + '01')
+    for (let n = 0, at = siteMonthStart(first); n < 30 && at <= last; n += 1, at = siteMonthStart(first, n)) periods.push(siteDay(at))
   } else {
-    for (let at = first, n = 0; n < 30 && at <= last; at += DAY_MS, n += 1) periods.push(dayText(at))
+    for (let at = first, n = 0; n < 30 && at <= last; at += DAY_MS, n += 1) periods.push(siteDay(at))
   }
   const rows = periods.map((date) => {
     const seed = Number(date.slice(8, 10)) + Number(date.slice(5, 7))
@@ -145,8 +133,8 @@ function rankFigure(id: number, key: string, days: number): number {
 }
 
 function rankDays(begin: string, end: string): number {
-  const first = instantOf(begin)
-  const last = instantOf(end)
+  const first = readSiteTime(begin)
+  const last = readSiteTime(end)
   return Number.isFinite(first) && Number.isFinite(last) && last >= first ? Math.round((last - first) / DAY_MS) + 1 : 7
 }
 

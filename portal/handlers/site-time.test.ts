@@ -1,0 +1,119 @@
+// @vitest-environment node
+// What the portal writes and the days it reckons, on the site's clock (Asia/Shanghai): the host's
+// clock stands just past midnight of a new year in Shanghai, while UTC and America are still in the
+// old one. The suite runs with the host in several zones; these answers hold in each.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePortal, type Json } from '../testing.ts'
+
+/** 2027-01-01 00:30 in Shanghai; 2026-12-31 16:30 in UTC, 08:30 in Los Angeles. */
+const NEW_YEAR = Date.parse('2026-12-31T16:30:00Z')
+const MINUTE = 60_000
+
+const portal = usePortal({ each: true })
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NEW_YEAR)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const TOKENS = { member: 'demo-member-token', agent: 'demo-agent-token', storeless: 'demo-storeless-token', company: 'demo-company-token', resident: 'demo-adviser-token', reviewer: 'demo-admin-token' }
+type Who = keyof typeof TOKENS
+const call = (path: string, who: Who, body?: Record<string, unknown>): Promise<Json> => portal.api(`v1/${path}`, TOKENS[who], body)
+const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : String(answer.data?.message ?? answer.errMsg))
+
+describe('the times the portal writes', () => {
+  it('writes a check-in in the points record at the site’s time', async () => {
+    expect(told(await call('user/clock/mark', 'member', {}))).toBe('ok')
+    expect((await call('center/user/point', 'member')).data[0]).toMatchObject({ scene_title: '每日签到', created_at: '2027-01-01 00:30:00' })
+  })
+
+  it('stamps a new client and his follow-up with the site’s time, and finds him among today’s', async () => {
+    const made = await call('center/client/intention/create', 'agent', { client_name: '卢先生', client_phone: '13912345678', object_type: 'houses', object_id: 1 })
+    expect(told(made)).toBe('ok')
+    vi.setSystemTime(NEW_YEAR + 4 * MINUTE)
+    expect(told(await call('center/client/revisit/create', 'agent', { client_id: made.data.id, method: 'dianhua', client_status: 'genjin', status: 'youxiao', content: '约看房' }))).toBe('ok')
+    expect((await call(`center/client/revisit/list?id=${made.data.id}`, 'agent')).data[0]).toMatchObject({ content: '约看房', action_at: '2027-01-01 00:34:00' })
+    const today = (await call(`center/client/intention/manager/clients?p=100&created_at=${encodeURIComponent('gt:2027/1/1')}`, 'agent')).data.map((row: Json) => row.id)
+    expect(today).toContain(made.data.id)
+    expect((await call('center/client/stat', 'agent')).data.today).toBe(today.length)
+  })
+
+  it('gives a new report the time it was made, and a visit the time it was recorded', async () => {
+    expect(told(await call('center/distribution/client/create', 'agent', { name: '王先生', phone_type: '2', phone: '138****1234', intention: '1', visit_time: '2027-01-03 10:00', distribution_id: 502 }))).toBe('ok')
+    const own: Json[] = (await call('center/distribution/client/list-self?belong=user&status=0', 'agent')).data
+    expect(own[0]).toMatchObject({ name: '王先生', visit_time: '2027-01-03 10:00', created_at: '2027-01-01 00:30:00' })
+
+    vi.setSystemTime(NEW_YEAR + 10 * MINUTE)
+    expect(told(await call('center/distribution/client/check', 'resident', { id: 401 }))).toBe('ok')
+    expect(told(await call('center/distribution/client/look', 'agent', { id: 401, tujis: ['/uploads/a.jpg'], look_user_name: '周雨桐', look_position: '118.6,26.2' }))).toBe('ok')
+    const visited: Json[] = (await call('center/distribution/client/list-self?belong=user&status=11', 'agent')).data
+    expect(visited.find((row) => row.id === 401)).toMatchObject({ view_time: '2027-01-01 00:40:00' })
+  })
+
+  it('gives a development report the time it was made, and its visit the time it was recorded', async () => {
+    const made = await call('center/house/client/create', 'agent', { name: '许先生', phone: '13912345678', intention: '1', visit_time: '2027-01-03', look_user_id: 1003, house_id: 1 })
+    expect(told(made)).toBe('ok')
+    const mine = async () => ((await call('center/house/client/list-self', 'agent')).data as Json[]).find((row) => row.id === made.data.id)
+    expect(await mine()).toMatchObject({ created_at: '2027-01-01 00:30:00' })
+    vi.setSystemTime(NEW_YEAR + 15 * MINUTE)
+    expect(told(await call('center/house/client/check', 'resident', { id: made.data.id, status: 1 }))).toBe('ok')
+    expect(told(await call('center/house/client/look', 'resident', { id: made.data.id, look_remark: '已带看' }))).toBe('ok')
+    expect(await mine()).toMatchObject({ look_time: '2027-01-01 00:45:00' })
+  })
+
+  it('lists a store join application at the time it was sent', async () => {
+    expect(told(await call('application/create', 'storeless', { store_id: 31, type: 'agency_store_join' }))).toBe('ok')
+    const rows: Json[] = (await call('application/list?type=agency_store_join&store_id=31', 'company')).data
+    expect(rows.find((row) => row.user.id === 1011)).toMatchObject({ status: 0, created_at: '2027-01-01 00:30:00' })
+  })
+
+  it('lists a room-selection booking at the time it was made', async () => {
+    const booking = { choose_id: 81, adviser_id: 1003, name: '林溪', code: '350102199001011234', phone: '13800000001' }
+    expect(told(await call('choose-room/appointment/create', 'member', booking))).toBe('ok')
+    vi.setSystemTime(NEW_YEAR + 20 * MINUTE)
+    const entries: Json[] = (await call('client/intention/view?object_type=choose_rooms&object_id=81', 'member')).data
+    expect(entries[0]).toMatchObject({ user: { nickname: '林溪' }, action_at: '2027-01-01 00:30:00' })
+  })
+
+  it('dates the notices and a withdrawal application by the site’s calendar', async () => {
+    const notices: Json[] = (await call('message/self?type=system_message', 'member')).data
+    expect(notices.find((row) => row.id === 9001)?.created_at).toBe('2027-01-01 00:30:00')
+    expect(notices.find((row) => row.id === 9002)?.created_at).toBe('2026-12-31 00:30:00')
+    const made = await call('center/distribution/commission/application/create', 'agent', { distribution_id: 501, amount: 100, remark: '' })
+    expect(told(made)).toBe('ok')
+    const rows: Json[] = (await call('center/distribution/commission/application/list-channel', 'agent')).data
+    expect(rows.find((row) => row.id === made.data.id)).toMatchObject({ created_at: '2027-01-01 00:30:00' })
+  })
+})
+
+describe('the days the portal reckons', () => {
+  it('takes one check-in a day, the day turning at the site’s midnight', async () => {
+    expect(told(await call('user/clock/mark', 'member', {}))).toBe('ok')
+    // 23:59 in Shanghai: a new day in UTC and in America, the same one on the site.
+    vi.setSystemTime(Date.parse('2027-01-01T15:59:00Z'))
+    expect(told(await call('user/clock/mark', 'member', {}))).toBe('今日已签到')
+    expect((await call('user/clock/logs', 'member')).data.has_clocked).toBe(1)
+    // 00:01 on the 2nd in Shanghai, still the 1st in UTC and in America.
+    vi.setSystemTime(Date.parse('2027-01-01T16:01:00Z'))
+    expect((await call('user/clock/logs', 'member')).data.has_clocked).toBe(0)
+    expect(told(await call('user/clock/mark', 'member', {}))).toBe('ok')
+  })
+
+  it('gives a voter his day’s votes again after the site’s midnight', async () => {
+    vi.setSystemTime(Date.parse('2026-12-31T15:50:00Z'))
+    for (let i = 0; i < 3; i += 1) expect(told(await call('vote/pick', 'member', { object_id: 502 }))).toBe('ok')
+    expect(told(await call('vote/pick', 'member', { object_id: 502 }))).toBe('今天投票次数已用完，请明天再来！')
+    vi.setSystemTime(Date.parse('2026-12-31T16:10:00Z'))
+    expect((await call('vote/project/rest?id=5', 'member')).data.rest).toBe(3)
+    expect(told(await call('vote/pick', 'member', { object_id: 502 }))).toBe('ok')
+  })
+
+  it('signs yesterday’s contracts on the old year’s last day', async () => {
+    const signed: Json[] = (await portal.api('v1/online-sign/list?cycle=day&p=100')).data
+    expect(new Set(signed.map((row) => row.date_add))).toEqual(new Set(['2026-12-31']))
+  })
+})
