@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { siteMonthStart, siteParts } from '../portal/clock'
+import { recentPermitMonths } from '../portal/data/rooms'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
@@ -31,17 +32,21 @@ describe('the market data screens', () => {
     await go('housesCertificateRank')
     const rank = screen('housesCertificateRank')
     await rank.getByRole('button', { name: /月份：/ }).click()
+    // The month of the demo's permit that tells the brief, two months back by the site's clock.
+    const { brief } = recentPermitMonths()
+    const briefMonth = `${brief.year}-${String(brief.month).padStart(2, '0')}`
     const picker = page.getByRole('dialog', { name: '选择月份' })
-    await picker.locator('.van-picker-column').nth(1).getByText('03', { exact: true }).click()
+    await picker.locator('.van-picker-column').nth(0).getByText(String(brief.year), { exact: true }).click()
+    await picker.locator('.van-picker-column').nth(1).getByText(briefMonth.slice(5), { exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.month).toBe(`${siteParts().year}-03`)
+    await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.month).toBe(briefMonth)
     await rank.getByText('澜江壹号院', { exact: false }).first().waitFor()
     await rank.getByRole('tab', { name: '住宅', exact: true }).click()
     await expect.poll(async () => (await asked('houses/new/presale/rank-month')).at(-1)?.order).toBe('zz_ts.desc')
     await rank.getByRole('button', { name: '复制' }).click()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     await shot('certificate-rank')
-    expect(copied).toMatch(new RegExp(`简报：${siteParts().year}-03月份.*共核发1个，预售总面积18600.5㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
+    expect(copied).toMatch(new RegExp(`简报：${briefMonth}月份.*共核发1个，预售总面积18600.5㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
 
     await go('housesCertificateChart')
     const chart = screen('housesCertificateChart')

@@ -2,14 +2,25 @@
 // room-selection activities with their rooms: sample data of our own.
 
 import { picture } from '../context.ts'
-import { siteParts, siteTime, siteTimeIn } from '../clock.ts'
+import { siteMonthStart, siteParts, siteTime, siteTimeIn } from '../clock.ts'
 
 const HOUSE = { id: 1, title: '澜江壹号院', house_developer: '望潮城市发展集团' }
 const HOUSE_2 = { id: 2, title: '望潮府', house_developer: '澜城安居置业有限公司' }
 
-/** The permits, beside the development updates of `houses/new/list`; two of them this year by the clock. */
+/**
+ * The month of the permit that tells a month's brief ("第3号"): two months before the site's
+ * month, and the one before it that of "第1号". Counted back from the clock, so that neither is
+ * ever dated ahead of today, on the first of January as in December.
+ */
+export function recentPermitMonths(now = Date.now()): { brief: { year: number; month: number }; earlier: { year: number; month: number } } {
+  const back = (months: number) => siteParts(siteMonthStart(now, -months))
+  return { brief: back(2), earlier: back(3) }
+}
+
+/** The permits, beside the development updates of `houses/new/list`; two of them of recent months by the clock. */
 export function certificateRows(now = Date.now()): Record<string, unknown>[] {
-  const { year } = siteParts(now)
+  const { brief, earlier } = recentPermitMonths(now)
+  const day = (at: { year: number; month: number }, date: number) => `${at.year}-${String(at.month).padStart(2, '0')}-${String(date).padStart(2, '0')}`
   const permit = (id: number, house: typeof HOUSE, title: string, date: string, more: Record<string, unknown>) => ({
     id,
     house_id: house.id,
@@ -29,8 +40,8 @@ export function certificateRows(now = Date.now()): Record<string, unknown>[] {
     ...more,
   })
   return [
-    permit(818, HOUSE, `澜房预售字(${year})第3号`, `${year}-03-18`, { project_name: '澜江壹号院二期', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }),
-    permit(819, HOUSE_2, `澜房预售字(${year})第1号`, `${year}-01-09`, { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
+    permit(818, HOUSE, `澜房预售字(${brief.year})第3号`, day(brief, 18), { project_name: '澜江壹号院二期', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }),
+    permit(819, HOUSE_2, `澜房预售字(${earlier.year})第1号`, day(earlier, 9), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
     permit(820, HOUSE_2, '澜房预售字(2024)第27号', '2024-11-20', { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
   ]
 }
