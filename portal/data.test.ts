@@ -14,6 +14,8 @@ import { homeSpaces } from './data/home.ts'
 import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
+import { initialSwitches, menuData, shownBlocks } from '../src/present/centre.ts'
+import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
 import type { AccountType, RouteEntry } from '../src/router/types.ts'
@@ -335,6 +337,68 @@ describe('every route is reached from the home through the screens and the demo 
   })
 })
 
+describe('every community is found by the forms', () => {
+  it('by its name in the community pickers, with where it lies, and by the smart match of a listing line', async () => {
+    const communities = await everyRow('community/list', {})
+    expect(communities.length).toBeGreaterThan(0)
+    const missed: unknown[] = []
+    for (const community of communities) {
+      const found = rowsOf(await call('search/community', { title: `lk:${String(community.title)}` })).find((row) => row.id === community.id)
+      if (!found || found.title !== community.title || found.region !== community.region || found.address !== community.address) missed.push(community.id)
+      const matched = (await call('house/matching', { content: `${String(community.title)} 3室2厅1卫 89平 260万` })).data as Json
+      if (matched.community_id !== community.id) missed.push(`matching ${String(community.id)}`)
+    }
+    expect(missed).toEqual([])
+  })
+
+  it('for every community a listing names, on the lists and in the member centre', async () => {
+    const listed = [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {}))].filter((row) => Number(row.community_id) > 0)
+    expect(listed.length).toBeGreaterThan(0)
+    const named = [...listed.map((row) => ({ id: Number(row.community_id), title: String((row.community as Json | undefined)?.title ?? row.community_title) })), ...estates]
+    const missed: unknown[] = []
+    for (const { id, title } of named) if (!rowsOf(await call('search/community', { title: `lk:${title}` })).some((found) => found.id === id)) missed.push(id)
+    expect(missed).toEqual([])
+  })
+})
+
+describe('every member-centre entry of a role is granted to the role', () => {
+  const ACCOUNT_TYPES: AccountType[] = ['member', 'agent', 'adviser', 'company', 'admin', 'resident']
+  // The vomek entries serve a site of the "vomek" kind alone, which the demo is not.
+  const OTHER_SITES = new Set(['crmVomekList', 'crmVomekAdviser'])
+
+  it('grants every menu key of the centre to some member type', () => {
+    const granted = new Set(ACCOUNT_TYPES.flatMap((type) => expandMenuKey(centerMenu([type]))))
+    const keys = menuData.flatMap((block) => [...block.data, ...(block.data2 ?? [])]).flatMap((entry) => (entry.menuKey ? [entry.menuKey] : []))
+    expect([...new Set(keys)].filter((key) => !granted.has(key) && !OTHER_SITES.has(key))).toEqual([])
+  })
+
+  /** The distribution blocks of a sample member's centre, as the centre draws them from his menu. */
+  async function distributionBlocks(token: string): Promise<Record<string, string[]>> {
+    const menu = (await portal.api('v1/center/menu?module=center', token)).data as unknown[]
+    const member = (await portal.api('v1/user/profile', token)).data as { account_types: string[] }
+    const facts = { types: member.account_types, menuKeys: expandMenuKey(menu[0] as never), hasStore: false, switches: siteSettings(portal.url).system, appCheck: true }
+    const blocks = shownBlocks(facts, initialSwitches(), {}, false).filter((block) => block.switch === 'fenxiao' && block.data.length)
+    return Object.fromEntries(blocks.map((block) => [block.title, block.data.map((entry) => entry.title)]))
+  }
+
+  it.each<[string, string, Record<string, string[]>]>([
+    ['the channel merchant', 'demo-company-token', { 我的分销: ['我的客户', '我的成交', '我的佣金', '渠道分销'], 分销渠道管理: ['客户管理', '成交管理', '提现记录', '渠道成员'] }],
+    ['the report contact', 'demo-adviser-token', { 我的分销: ['我的客户', '分销团队'], 分销渠道管理: ['客户管理'], 分销管理: ['报备更新'] }],
+    ['the site administrator', 'demo-admin-token', { 分销管理: ['成交管理', '提现审核'] }],
+    ['a broker', 'demo-agent-token', { 我的分销: ['我的客户', '我的成交', '我的佣金'] }],
+  ])('shows %s the distribution entries of his roles', async (_who, token, expected) => {
+    expect(await distributionBlocks(token)).toEqual(expected)
+  })
+
+  it("gives the channel merchant's entries his distributions, his member and the requests to join him", async () => {
+    const token = 'demo-company-token'
+    expect(rowsOf(await portal.api('v1/center/distribution/list-channel?page=1', token)).map((row) => row.id)).toEqual([501, 502, 504])
+    expect(rowsOf(await portal.api('v1/center/distribution/channel-member/list?page=1', token)).map((row) => row.phone)).toEqual(['13800000008'])
+    const asking = rowsOf(await portal.api('v1/center/distribution/member/application/list?status=0&type=2&page=1', token))
+    expect(asking.map((row) => (row.user as Json).phone)).toEqual(['13800000001', '13800000011'])
+  })
+})
+
 describe('the sample values agree with each other', () => {
   const LAND = new Set(['sale_tudi', 'rent_tudi'])
   const listings = async (): Promise<Json[]> => [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {})), ...((exhibitionRecord(1, portal.url)?.sales as Json[] | undefined) ?? [])]
@@ -397,5 +461,53 @@ describe('the sample values agree with each other', () => {
     const listedHomes = (await everyRow(list, {})).filter((row) => HOME_KINDS.has(String(row.cate_type)))
     expect(listedHomes.length).toBeGreaterThan(0)
     expect([...new Set(listedHomes.map((row) => String(row.cate_type)))].filter((kind) => !homes.includes(kind))).toEqual([])
+  })
+})
+
+describe('every link of 网站导航 opens a record', () => {
+  /** The record each screen of the navigation that shows one reads: its call, the query key that names the record there, the member who may read it. */
+  const RECORDS: Record<string, { call: string; key?: string; as?: string; token?: string }> = {
+    mainRedEnroll: { call: 'red-packet/get' },
+    mainGroupbuyEnroll: { call: 'houses/groupbuy/get' },
+    gatherDetail: { call: 'plugin/gather/get' },
+    upgradeDetail: { call: 'plugin/swap/info' },
+    upgradeIntroduce: { call: 'plugin/swap/info' },
+    upgradeForm: { call: 'plugin/swap/info' },
+    housesGuideDetail: { call: 'guide/get' },
+    commonServiceDetail: { call: 'service/get' },
+    shopSalescenterDetail: { call: 'user/company/get' },
+    mainSubscribeBuild: { call: 'build-collect/get', token: 'demo-member-token' },
+    mainDouyinList: { call: 'center/sale/get', token: 'demo-agent-token' },
+    mainFollowShow: { call: 'center/sale/demand/follow/list', key: 'demand_id', as: 'demand_id', token: 'demo-agent-token' },
+    mainMyagentInvite: { call: 'store/get', key: 'store_id' },
+    mainMerchantShow: { call: 'distribution/get', key: 'distribution_id' },
+    shortLink: { call: 'get-short-link', key: 'short_id', as: 'short_id' },
+  }
+  const links = [...serverTexts.about.matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map(([, href = '', title = '']) => ({ title, url: new URL(href.replace(/&amp;/g, '&'), 'http://x.example') }))
+  /** A link names a record by its query, or opens a screen that shows one. */
+  const namesRecord = (url: URL, entry: RouteEntry): boolean => [...url.searchParams.keys()].some((key) => key === 'id' || key.endsWith('_id')) || /pageDetailOf|\bquery\??\.id\b/.test(readFileSync(screenFile(entry) ?? '', 'utf8'))
+  const holds = (answer: Json): boolean => answer.status === 'success' && (Array.isArray(answer.data) ? answer.data.length > 0 : !!answer.data && Object.keys(answer.data).length > 0)
+
+  it('lists the screens of every role', () => {
+    expect(links.length).toBeGreaterThan(0)
+    const paths = links.map((link) => link.url.pathname)
+    for (const path of ['/main/merchant/list', '/main/chanteam/list', '/main/chanteam/checklist', '/main/channel/list']) expect(paths).toContain(path)
+  })
+
+  it.each(links.map((link): [string, URL] => [link.title, link.url]))('%s', async (_title, url) => {
+    const entry = byPath.get(url.pathname)
+    expect(entry).toBeDefined()
+    if (!entry || !namesRecord(url, entry)) return
+    const record = RECORDS[entry.name]
+    expect(record, `the record ${entry.name} shows`).toBeDefined()
+    if (!record) return
+    const query = Object.fromEntries(url.searchParams)
+    const answer = await portal.api(`v1/${record.call}?${new URLSearchParams({ [record.as ?? 'id']: query[record.key ?? 'id'] ?? '' })}`, record.token)
+    expect(holds(answer)).toBe(true)
+  })
+
+  it('has the merchant applications of the distributions 13800000005 reviews', async () => {
+    const rows = rowsOf(await portal.api('v1/center/distribution/member/application/list?type=1&page=1', 'demo-admin-token'))
+    expect(rows.map((row) => row.status)).toEqual([0, 2, 1])
   })
 })
