@@ -19,7 +19,7 @@ const addressOf = (input: unknown): string => (typeof input === 'string' ? input
 
 const ownFetch = globalThis.fetch
 if (typeof ownFetch === 'function') {
-  globalThis.fetch = function (input: Parameters<typeof fetch>[0], init?: RequestInit) {
+  globalThis.fetch = function (this: unknown, input: Parameters<typeof fetch>[0], init?: RequestInit) {
     if (refuse(addressOf(input))) return Promise.reject(new TypeError('Failed to fetch'))
     return ownFetch.call(this, input, init)
   } as typeof fetch
