@@ -109,18 +109,12 @@ const PERMITS = `
   c.restore()
 `
 
-// The floating sign-up: a round button with a calendar ticked off.
+// The floating sign-up: a round button with a calendar ticked off, in flat colours (it is on every
+// topic and fair page, so it stays small).
 const SIGN_UP = `
-  const r = w / 2 - 6
-  c.shadowColor = 'rgba(180, 40, 20, 0.35)'
-  c.shadowBlur = 8
-  c.shadowOffsetY = 2
-  const disc = c.createLinearGradient(0, 0, 0, h)
-  disc.addColorStop(0, '#ff8a3d')
-  disc.addColorStop(1, '#e8402a')
-  c.fillStyle = disc
+  const r = w / 2 - 4
+  c.fillStyle = '#f0582e'
   c.beginPath(); c.arc(w / 2, h / 2, r, 0, Math.PI * 2); c.fill()
-  c.shadowColor = 'transparent'
   c.strokeStyle = 'rgba(255, 255, 255, 0.9)'
   c.lineWidth = 4
   c.beginPath(); c.arc(w / 2, h / 2, r - 5, 0, Math.PI * 2); c.stroke()
