@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { pickCommunity } from './setup/listing-forms'
 
 // A newcomer's taps from the home and the member centre to the areas the demo data leads to.
 const session = useBrowserSession()
-const { screen, start } = helpersOf(session)
+const { screen, start, go } = helpersOf(session)
 
 const home = () => screen('indexIndex')
 
@@ -64,6 +65,63 @@ describe('the roads of the demo data', () => {
     const comments = screen('mainApplyComment')
     await comments.getByText('店铺评论', { exact: true }).first().waitFor()
     expect(new URL(page.url()).pathname).toBe('/main/apply/comment')
+    expect(session.errors).toEqual([])
+  })
+
+  it('shows on the home the answers and the solved question that the questions’ pages show', async () => {
+    await openHome('')
+    const asked = home().locator('.v-index-ask .ask')
+    const schools = asked.filter({ hasText: '澜江壹号院周边有哪些学校？' })
+    await schools.getByText(/澜江实验小学/).waitFor()
+    await schools.getByText(/2个回答/).waitFor()
+    const handover = asked.filter({ hasText: '澜江壹号院什么时候交房？' })
+    await handover.getByText('已解决').waitFor()
+    await handover.getByText(/预计2026年12月交房/).waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  it('finds 澜江花园 in the community picker of 我要卖房', async () => {
+    const { page } = session
+    await start('demo-member-token')
+    await page.goto(`${ORIGIN}/main/index`)
+    await screen('mainIndex').getByRole('button', { name: '发布', exact: true }).click()
+    await screen('issueIndex').getByText('我要卖房').click()
+    await pickCommunity(page, screen('mainSaleShow'), '小区', '澜江花园', '澜江花园')
+    expect(session.errors).toEqual([])
+  })
+
+  it('leads the channel merchant from his centre to the members who ask to join him', async () => {
+    const { page } = session
+    await start('demo-company-token')
+    await page.goto(`${ORIGIN}/main/index`)
+    const centre = screen('mainIndex')
+    await centre.getByRole('button', { name: '渠道分销' }).waitFor()
+    await centre.getByRole('button', { name: '渠道成员' }).click()
+    await screen('mainChanteamList').getByText('何店长').waitFor()
+    await screen('mainChanteamList').getByText('成员审核', { exact: true }).click()
+    const review = screen('mainChanteamChecklist')
+    await review.getByRole('button', { name: '审核林小溪' }).waitFor()
+    await review.getByRole('button', { name: '审核孙浩' }).waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens from 网站导航 the records its links name', async () => {
+    const { page } = session
+    await start('demo-admin-token')
+    await go('commonAboutAbout')
+    const about = screen('commonAboutAbout')
+    const links: [link: string, route: string, shown: string][] = [
+      ['指南详情', 'housesGuideDetail', '置业指南第1篇正文'],
+      ['客服详情', 'commonServiceDetail', '如何发布房源'],
+      ['售楼处', 'shopSalescenterDetail', '澜城安家地产'],
+      ['渠道商审核', 'mainChannelList', '资质不全'],
+    ]
+    for (const [link, route, shown] of links) {
+      await about.getByRole('link', { name: link, exact: true }).click()
+      await screen(route).getByText(shown).first().waitFor()
+      await page.evaluate(() => window.__lumora.navigateBack())
+      await about.waitFor()
+    }
     expect(session.errors).toEqual([])
   })
 })

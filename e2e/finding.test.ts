@@ -57,7 +57,8 @@ describe('the deal-price lookup', () => {
     await pick('小区')
     await deal.getByLabel('搜索关键词').fill('澜江')
     await deal.getByLabel('搜索关键词').press('Enter')
-    await deal.getByText('当前搜索到【1】个小区,请点击上方选择').waitFor()
+    // 澜江壹号院, 澜江花园 and 澜江春晓.
+    await deal.getByText('当前搜索到【3】个小区,请点击上方选择').waitFor()
     await deal.getByRole('button', { name: '请选择小区' }).click()
     await pick('澜江壹号院')
     await deal.getByRole('button', { name: '查询到4条成交记录，点击查看' }).click()

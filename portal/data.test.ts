@@ -4,6 +4,7 @@
 // route, every filter option narrows a list by the rows' own fields, every option source a form
 // names is filled.
 import { existsSync, readFileSync } from 'node:fs'
+import { inflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { usePortal } from './testing.ts'
@@ -14,6 +15,8 @@ import { homeSpaces } from './data/home.ts'
 import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
+import type { AccountType as MemberType } from './data/members.ts'
+import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
 import type { AccountType, RouteEntry } from '../src/router/types.ts'
@@ -335,6 +338,65 @@ describe('every route is reached from the home through the screens and the demo 
   })
 })
 
+describe('every community is found by the forms', () => {
+  it('by its name in the community pickers, with where it lies, and by the smart match of a listing line', async () => {
+    const communities = await everyRow('community/list', {})
+    expect(communities.length).toBeGreaterThan(0)
+    const missed: unknown[] = []
+    for (const community of communities) {
+      const found = rowsOf(await call('search/community', { title: `lk:${String(community.title)}` })).find((row) => row.id === community.id)
+      if (!found || found.title !== community.title || found.region !== community.region || found.address !== community.address) missed.push(community.id)
+      const matched = (await call('house/matching', { content: `${String(community.title)} 3室2厅1卫 89平 260万` })).data as Json
+      if (matched.community_id !== community.id) missed.push(`matching ${String(community.id)}`)
+    }
+    expect(missed).toEqual([])
+  })
+
+  it('for every community a listing names, on the lists and in the member centre', async () => {
+    const listed = [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {}))].filter((row) => Number(row.community_id) > 0)
+    expect(listed.length).toBeGreaterThan(0)
+    const named = [...listed.map((row) => ({ id: Number(row.community_id), title: String((row.community as Json | undefined)?.title ?? row.community_title) })), ...estates]
+    const missed: unknown[] = []
+    for (const { id, title } of named) if (!rowsOf(await call('search/community', { title: `lk:${title}` })).some((found) => found.id === id)) missed.push(id)
+    expect(missed).toEqual([])
+  })
+})
+
+describe('every member-centre entry of a role is granted to the role', () => {
+  const MEMBER_TYPES: MemberType[] = ['member', 'agent', 'adviser', 'company', 'admin', 'resident']
+  // The centre's own table: each entry a menu key opens, by its title.
+  const CENTRE = readFileSync(fileURLToPath(new URL('../src/present/centre.ts', import.meta.url)), 'utf8')
+  const KEYED = [...CENTRE.matchAll(/entry\(\{ title: '([^']+)'[^}]*?menuKey: '(\w+)'/g)].map(([, title = '', key = '']) => ({ title, key }))
+  // The vomek entries serve a site of the "vomek" kind alone, which the demo is not.
+  const OTHER_SITES = new Set(['crmVomekList', 'crmVomekAdviser'])
+  const DISTRIBUTION = /^(distribution|houses)[A-Z]/
+
+  it('grants every menu key of the centre to some member type', () => {
+    expect(KEYED.length).toBeGreaterThan(10)
+    const granted = new Set(MEMBER_TYPES.flatMap((type) => expandMenuKey(centerMenu([type]))))
+    expect([...new Set(KEYED.map((entry) => entry.key))].filter((key) => !granted.has(key) && !OTHER_SITES.has(key))).toEqual([])
+  })
+
+  it.each<[string, string, string[]]>([
+    ['the channel merchant', 'demo-company-token', ['我的客户', '我的成交', '我的佣金', '渠道分销', '客户管理', '成交管理', '提现记录', '渠道成员']],
+    ['the report contact', 'demo-adviser-token', ['我的客户', '分销团队', '客户管理', '报备更新']],
+    ['the site administrator', 'demo-admin-token', ['成交管理', '提现审核']],
+    ['a broker', 'demo-agent-token', ['我的客户', '我的成交', '我的佣金']],
+  ])('gives %s the distribution entries of his roles', async (_who, token, titles) => {
+    const menu = (await portal.api('v1/center/menu?module=center', token)).data as Parameters<typeof expandMenuKey>[0][]
+    const keys = expandMenuKey(menu[0])
+    expect(KEYED.filter((entry) => DISTRIBUTION.test(entry.key) && keys.includes(entry.key)).map((entry) => entry.title)).toEqual(titles)
+  })
+
+  it("gives the channel merchant's entries his distributions, his member and the requests to join him", async () => {
+    const token = 'demo-company-token'
+    expect(rowsOf(await portal.api('v1/center/distribution/list-channel?page=1', token)).map((row) => row.id)).toEqual([501, 502, 504])
+    expect(rowsOf(await portal.api('v1/center/distribution/channel-member/list?page=1', token)).map((row) => row.phone)).toEqual(['13800000008'])
+    const asking = rowsOf(await portal.api('v1/center/distribution/member/application/list?status=0&type=2&page=1', token))
+    expect(asking.map((row) => (row.user as Json).phone)).toEqual(['13800000001', '13800000011'])
+  })
+})
+
 describe('the sample values agree with each other', () => {
   const LAND = new Set(['sale_tudi', 'rent_tudi'])
   const listings = async (): Promise<Json[]> => [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {})), ...((exhibitionRecord(1, portal.url)?.sales as Json[] | undefined) ?? [])]
@@ -411,5 +473,147 @@ describe('the sample values agree with each other', () => {
     const listedHomes = (await everyRow(list, {})).filter((row) => HOME_KINDS.has(String(row.cate_type)))
     expect(listedHomes.length).toBeGreaterThan(0)
     expect([...new Set(listedHomes.map((row) => String(row.cate_type)))].filter((kind) => !homes.includes(kind))).toEqual([])
+  })
+})
+
+describe('every link of 网站导航 opens a record', () => {
+  /** The record each screen of the navigation that shows one reads: its call, the query key that names the record there, the member who may read it. */
+  const RECORDS: Record<string, { call: string; key?: string; as?: string; token?: string }> = {
+    mainRedEnroll: { call: 'red-packet/get' },
+    mainGroupbuyEnroll: { call: 'houses/groupbuy/get' },
+    gatherDetail: { call: 'plugin/gather/get' },
+    upgradeDetail: { call: 'plugin/swap/info' },
+    upgradeIntroduce: { call: 'plugin/swap/info' },
+    upgradeForm: { call: 'plugin/swap/info' },
+    housesGuideDetail: { call: 'guide/get' },
+    commonServiceDetail: { call: 'service/get' },
+    shopSalescenterDetail: { call: 'user/company/get' },
+    mainSubscribeBuild: { call: 'build-collect/get', token: 'demo-member-token' },
+    mainDouyinList: { call: 'center/sale/get', token: 'demo-agent-token' },
+    mainFollowShow: { call: 'center/sale/demand/follow/list', key: 'demand_id', as: 'demand_id', token: 'demo-agent-token' },
+    mainMyagentInvite: { call: 'store/get', key: 'store_id' },
+    mainMerchantShow: { call: 'distribution/get', key: 'distribution_id' },
+    shortLink: { call: 'get-short-link', key: 'short_id', as: 'short_id' },
+  }
+  const links = [...(serverTexts.about ?? '').matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map(([, href = '', title = '']) => ({ title, url: new URL(href.replace(/&amp;/g, '&'), 'http://x.example') }))
+  /** A link names a record by its query, or opens a screen that shows one. */
+  const namesRecord = (url: URL, entry: RouteEntry): boolean => [...url.searchParams.keys()].some((key) => key === 'id' || key.endsWith('_id')) || /pageDetailOf|\bquery\??\.id\b/.test(readFileSync(screenFile(entry) ?? '', 'utf8'))
+  const holds = (answer: Json): boolean => answer.status === 'success' && (Array.isArray(answer.data) ? answer.data.length > 0 : !!answer.data && Object.keys(answer.data).length > 0)
+
+  it('lists the screens of every role', () => {
+    expect(links.length).toBeGreaterThan(0)
+    const paths = links.map((link) => link.url.pathname)
+    for (const path of ['/main/merchant/list', '/main/chanteam/list', '/main/chanteam/checklist', '/main/channel/list']) expect(paths).toContain(path)
+  })
+
+  it.each(links.map((link): [string, URL] => [link.title, link.url]))('%s', async (_title, url) => {
+    const entry = byPath.get(url.pathname)
+    expect(entry).toBeDefined()
+    if (!entry || !namesRecord(url, entry)) return
+    const record = RECORDS[entry.name]
+    expect(record, `the record ${entry.name} shows`).toBeDefined()
+    if (!record) return
+    const query = Object.fromEntries(url.searchParams)
+    const answer = await portal.api(`v1/${record.call}?${new URLSearchParams({ [record.as ?? 'id']: query[record.key ?? 'id'] ?? '' })}`, record.token)
+    expect(holds(answer)).toBe(true)
+  })
+
+  it('has the merchant applications of the distributions 13800000005 reviews', async () => {
+    const rows = rowsOf(await portal.api('v1/center/distribution/member/application/list?type=1&page=1', 'demo-admin-token'))
+    expect(rows.map((row) => row.status)).toEqual([0, 2, 1])
+  })
+})
+
+describe("the portal's own pictures read on a phone", () => {
+  const STATIC = fileURLToPath(new URL('./static/', import.meta.url))
+
+  /** The width and height of a JPEG, from its frame header. */
+  function jpegSize(file: string): [number, number] {
+    const data = readFileSync(`${STATIC}${file}`)
+    for (let at = 2; at < data.length; at += 2 + data.readUInt16BE(at + 2)) {
+      if (data[at] !== 0xff) break
+      if (data[at + 1] === 0xc0 || data[at + 1] === 0xc2) return [data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)]
+    }
+    return [0, 0]
+  }
+
+  /** A PNG's pixels as RGBA rows (8 bits a channel, not interlaced, as a canvas writes it). */
+  function pngPixels(file: string): { width: number; height: number; alpha: (x: number, y: number) => number } {
+    const data = readFileSync(`${STATIC}${file}`)
+    const width = data.readUInt32BE(16)
+    const height = data.readUInt32BE(20)
+    expect([data[24], data[25]]).toEqual([8, 6])
+    const parts: Buffer[] = []
+    for (let at = 8; at < data.length; at += 12 + data.readUInt32BE(at)) if (data.toString('latin1', at + 4, at + 8) === 'IDAT') parts.push(data.subarray(at + 8, at + 8 + data.readUInt32BE(at)))
+    const raw = inflateSync(Buffer.concat(parts))
+    const stride = width * 4
+    const rows = Buffer.alloc(stride * height)
+    for (let y = 0; y < height; y += 1) {
+      const filter = raw[y * (stride + 1)]
+      for (let i = 0; i < stride; i += 1) {
+        const byte = raw[y * (stride + 1) + 1 + i] ?? 0
+        const left = i >= 4 ? (rows[y * stride + i - 4] ?? 0) : 0
+        const up = y > 0 ? (rows[(y - 1) * stride + i] ?? 0) : 0
+        const corner = y > 0 && i >= 4 ? (rows[(y - 1) * stride + i - 4] ?? 0) : 0
+        const guess = left + up - corner
+        const [toLeft, toUp, toCorner] = [left, up, corner].map((value) => Math.abs(guess - value)) as [number, number, number]
+        const paeth = toLeft <= toUp && toLeft <= toCorner ? left : toUp <= toCorner ? up : corner
+        rows[y * stride + i] = (byte + ([0, left, up, (left + up) >> 1, paeth][filter ?? 0] ?? 0)) & 0xff
+      }
+    }
+    return { width, height, alpha: (x, y) => rows[y * stride + x * 4 + 3] ?? 0 }
+  }
+
+  /** The duration (ms) and frame size a WebM names in its headers. */
+  function webmFacts(file: string): { duration: number; width: number; height: number } {
+    const data = readFileSync(`${STATIC}${file}`)
+    const facts = { duration: 0, width: 0, height: 0 }
+    const vint = (at: number, marker: boolean) => {
+      const first = data[at] ?? 0
+      let length = 1
+      while (length < 8 && !(first & (0x80 >> (length - 1)))) length += 1
+      let value = marker ? first : first & (0xff >> length)
+      for (let i = 1; i < length; i += 1) value = value * 256 + (data[at + i] ?? 0)
+      return { value, length }
+    }
+    const walk = (from: number, to: number) => {
+      for (let at = from; at < to; ) {
+        const id = vint(at, true)
+        const size = vint(at + id.length, false)
+        const start = at + id.length + size.length
+        // Segment, Info, Tracks, TrackEntry and Video hold the facts; the clusters come after them.
+        if ([0x18538067, 0x1549a966, 0x1654ae6b, 0xae, 0xe0].includes(id.value)) walk(start, Math.min(to, start + size.value))
+        if (id.value === 0x4489) facts.duration = size.value === 4 ? data.readFloatBE(start) : data.readDoubleBE(start)
+        if (id.value === 0xb0) facts.width = data.readUIntBE(start, size.value)
+        if (id.value === 0xba) facts.height = data.readUIntBE(start, size.value)
+        if (id.value === 0x1f43b675) return
+        at = start + size.value
+      }
+    }
+    walk(0, data.length)
+    return facts
+  }
+
+  it('draws the permits’ header to the full-width box of 150 it fills, and the daily paper’s to the proportions its date is laid on', () => {
+    const [width, height] = jpegSize('images/yushouzheng.jpg')
+    expect(Math.abs(width / height - 390 / 150)).toBeLessThan(0.05)
+    expect(width).toBeGreaterThanOrEqual(780)
+    const [paperWidth, paperHeight] = jpegSize('images/news_bg.jpg')
+    expect(Math.abs(paperWidth / paperHeight - 16 / 9)).toBeLessThan(0.01)
+    expect(paperWidth).toBeGreaterThanOrEqual(640)
+  })
+
+  it.each(['house-a', 'house-b'])('gives the sample video %s a length and the size of its still', (name) => {
+    const facts = webmFacts(`videos/${name}.webm`)
+    expect(facts.duration).toBeGreaterThan(3000)
+    expect([facts.width, facts.height]).toEqual(jpegSize(`videos/${name}.jpg`))
+  })
+
+  it('draws the floating sign-up as a round button and the adviser cards’ mark in their corner, on a clear ground', () => {
+    const sign = pngPixels('images/sign_btn.png')
+    expect(sign.width).toBe(sign.height)
+    expect([sign.alpha(1, 1), sign.alpha(sign.width - 2, 1), sign.alpha(1, sign.height - 2), sign.alpha(sign.width >> 1, sign.height >> 1)]).toEqual([0, 0, 0, 255])
+    const mark = pngPixels('images/index/index_adviser.png')
+    expect([mark.alpha(1, 1), mark.alpha(mark.width >> 2, mark.height >> 2), mark.alpha(mark.width - 2, mark.height - 2) > 0]).toEqual([0, 0, true])
   })
 })

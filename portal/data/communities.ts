@@ -2,7 +2,7 @@
 // reviews, the moments brokers post about them, and the schools whose districts they belong to.
 
 import { picture } from '../context.ts'
-import { communities as lookups } from './promotions.ts'
+import { communities as lookups, type Community } from './promotions.ts'
 import { areas } from './dictionaries.ts'
 
 type Row = Record<string, unknown>
@@ -99,6 +99,9 @@ export const communitySeeds: CommunitySeed[] = [
   }),
   seed(34, '', 0, '', '', { cate_type: 'shangpu', dj: 41000, avg_score: 0, own: { shop_type_title: '商业街商铺', shop_hy_title: [{ title: '餐饮' }, { title: '零售' }] } }),
 ]
+
+/** Every community of the demo as the forms' pickers and the smart match find it: where it lies, and its metro line and station where it has them. */
+export const communityLookups: Community[] = communitySeeds.map((c) => ({ id: c.id, title: c.title, region: c.region, address: c.address, map: c.map, cate_line: lookup(c.id)?.cate_line ?? '', cate_metro: lookup(c.id)?.cate_metro ?? '' }))
 
 const CATE_TITLES: Record<string, string> = { zhuzhai: '住宅', xiezilou: '写字楼', shangpu: '商铺' }
 

@@ -152,6 +152,18 @@ const byType: Record<AccountType, MenuNode[]> = {
       account_types: ['company'],
       nodes: [node('companyStore', '门店管理', '/main/mycompany/list'), node('myagentCheck', '经纪人审核', '/main/myagent/check')],
     }),
+    // The company sells the distributions as their channel merchant: his distributions, his
+    // members and the applications to join him, the reports, deals and withdrawals of his channel.
+    node('channel_center', '渠道管理', '/main/index', {
+      account_types: ['company'],
+      nodes: [
+        node('distributionMerchantList', '渠道分销', '/main/merchant/list'),
+        node('distributionCustomerList', '客户管理', '/main/client/listchannel'),
+        node('distributionDistributionlogList', '成交管理', '/main/commissionlog/list'),
+        node('distributionCashList', '提现记录', '/main/commission/list'),
+        node('distributionChanteamList', '渠道成员', '/main/chanteam/list'),
+      ],
+    }),
   ],
   admin: [
     node('admin_center', '站务管理', '/main/index', {

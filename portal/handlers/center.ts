@@ -12,7 +12,7 @@ import { publishAllowance, seedListings, type ListingKind, type OwnListing } fro
 import { entrustsOf } from './entrusts.ts'
 import { categories } from '../data/dictionaries.ts'
 import type { MemberRecord } from '../data/members.ts'
-import { communities } from '../data/promotions.ts'
+import { communityLookups } from '../data/communities.ts'
 import { feePlans, publishPrice } from '../data/paid.ts'
 
 const listings = new WeakMap<PortalState, OwnListing[]>()
@@ -304,7 +304,8 @@ const figure = (content: string, pattern: RegExp): string => pattern.exec(conten
 
 /** The listing forms' smart match: the facts a free listing line names, each empty when it names none. */
 function matching(content: string): Body {
-  const community = communities.find((c) => content.includes(c.title))
+  // The longest name first: a line naming one community names no shorter one inside it.
+  const community = [...communityLookups].sort((a, b) => b.title.length - a.title.length).find((c) => content.includes(c.title))
   const rooms = /(\d+)室(\d+)厅(\d+)卫/.exec(content)
   const floors = /(-?\d+)层\/共(\d+)层/.exec(content)
   return {

@@ -7,8 +7,10 @@ import { formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '.
 import { siteMenus } from '../data/menus.ts'
 import { pushSpaces } from '../data/push.ts'
 import { pagedSpace } from '../data/home.ts'
+import type { PushSpace } from '../data/push.ts'
 import { appVersion } from './security.ts'
 import { withIconAddresses } from './users.ts'
+import { pushedQuestion } from './subpages.ts'
 
 function serverHeld(key: string): string | undefined {
   if (key.includes('control_form_')) return formSwitchesOff.has(key) ? '0' : '1'
@@ -92,11 +94,13 @@ export const commonRoutes: RouteTable = {
   },
   'push/resources': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, state }) => {
       const uids = text(query.space_uid).split(',').filter(Boolean)
       if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
       const spaces = pushSpaces(origin)
-      const found = (uid: string) => (Object.hasOwn(spaces, uid) ? spaces[uid] : undefined) ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] }
+      // A question shows what its own page shows: its answers, its best answer, those written since.
+      const current = (space: PushSpace): PushSpace => (space.space.object_type === 'questions' ? { ...space, data: space.data.map((item) => pushedQuestion(item, state, origin)) } : space)
+      const found = (uid: string) => current((Object.hasOwn(spaces, uid) ? spaces[uid] : undefined) ?? { space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] })
       // `p` items a page, `page` from 1: a page of one space.
       const answer = (uid: string) => pagedSpace(found(uid), Number(text(query.p)), Number(text(query.page)))
       // Asked for several spaces, the answer maps each uid to its space.

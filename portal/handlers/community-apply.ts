@@ -6,7 +6,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { categories } from '../data/dictionaries.ts'
-import { communities } from '../data/promotions.ts'
+import { communityLookups } from '../data/communities.ts'
 import { pagedAnswer } from '../listing.ts'
 import { siteTime } from '../clock.ts'
 
@@ -114,10 +114,10 @@ function refusal(body: Row): Envelope | null {
   if (kind === 'communities') {
     const title = text(body.title).trim()
     if (!title) return fail(1001, { title: '请填写小区名称' }, '')
-    if (communities.some((c) => c.title === title)) return fail(1001, { title: '该小区名称已经存在' }, '')
+    if (communityLookups.some((c) => c.title === title)) return fail(1001, { title: '该小区名称已经存在' }, '')
     return null
   }
-  if (!communities.some((c) => String(c.id) === text(body.community_id))) return fail(1001, { community_id: '请选择小区' }, '')
+  if (!communityLookups.some((c) => String(c.id) === text(body.community_id))) return fail(1001, { community_id: '请选择小区' }, '')
   if (kind === 'house_types') {
     if (!text(body.title).trim()) return fail(1001, { title: '请填写标题' }, '')
     if (!Array.isArray(body.tujis) || body.tujis.length === 0) return fail(1001, { tujis: '请上传户型图片' }, '')

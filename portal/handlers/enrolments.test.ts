@@ -16,7 +16,7 @@ const special = { name: '王先生', phone, code: '350102199001011234', good_id:
 
 describe('the leads the portal takes', () => {
   it('looks communities up by the text typed, and lists none for nothing typed', async () => {
-    expect((await call('search/community?title=lk:澜')).data.map((row: { id: number }) => row.id)).toEqual([12, 15])
+    expect((await call('search/community?title=lk:澜')).data.map((row: { id: number }) => row.id)).toEqual([12, 11, 15, 17])
     expect((await call('search/community')).data).toEqual([])
   })
 

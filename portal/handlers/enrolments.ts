@@ -7,11 +7,11 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type Params, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { condoTours } from '../data/forms.ts'
-import { activities, communities, groupbuys, orderGoods, redPackets, specials, type Promotion } from '../data/promotions.ts'
+import { activities, groupbuys, orderGoods, redPackets, specials, type Promotion } from '../data/promotions.ts'
 import { siteSettings } from '../data/site.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { keep } from './reviews.ts'
-import { communitySeeds } from '../data/communities.ts'
+import { communityLookups } from '../data/communities.ts'
 import { codeAccepted } from './verify.ts'
 import { groupbuyRefusal, packetRefusal, tourRefusal } from './promotions.ts'
 
@@ -121,7 +121,7 @@ export const enrolmentRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query }) => {
       const word = keyword(query)
-      return ok(word ? communities.filter((row) => row.title.includes(word)) : [])
+      return ok(word ? communityLookups.filter((row) => row.title.includes(word)) : [])
     },
   },
   // The development pickers of the forms: id and title, as the autocomplete shows them.
@@ -139,7 +139,7 @@ export const enrolmentRoutes: RouteTable = {
     ...needs(values, 'house_id', '该楼盘不存在', isDevelopment),
     ...needs(values, 'category', '请选择订阅类型'),
   })),
-  'subscribe/community': lead('subscribe/community', 'POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => [...communities, ...communitySeeds].some((row) => String(row.id) === text(id))), true),
+  'subscribe/community': lead('subscribe/community', 'POST', (values) => needs(values, 'community_id', '该小区不存在', (id) => communityLookups.some((row) => String(row.id) === text(id))), true),
   'send-house-address': lead('send-house-address', 'GET', (values) => needs(values, 'house_id', '该楼盘不存在', isDevelopment)),
   'sale/bargain/create': lead('sale/bargain/create', 'POST', (values) => ({ ...needs(values, 'sale_id', '该房源不存在'), ...needs(values, 'bargain_type', '请选择咨询类型') })),
   // A topic's discount enquiry, or the guided finding's request, which carries no topic.

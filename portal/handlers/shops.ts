@@ -10,7 +10,7 @@ import { adviserShops, brokerShops, shopAnswers, shopSummaries } from '../data/s
 import { storeBrokerIds, storeRoutes } from './stores.ts'
 import { accountById } from '../member-book.ts'
 import { regions } from '../data/dictionaries.ts'
-import { communities } from '../data/promotions.ts'
+import { communityLookups } from '../data/communities.ts'
 
 type Row = Record<string, unknown>
 
@@ -27,7 +27,7 @@ const PROFILE_LISTS = { adviser_regions: 'adviser_regions_title', agent_regions:
 const idsOf = (value: unknown) => text(value).split(',').filter(Boolean)
 
 function titlesOf(key: keyof typeof PROFILE_LISTS, ids: string[]): { title: string }[] {
-  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communities : regions
+  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communityLookups : regions
   return ids.map((id) => ({ title: source.find((row) => String(row.id ?? row.key) === id)?.title ?? '' })).filter((row) => row.title)
 }
 

@@ -51,6 +51,29 @@ describe('questions and answers', () => {
   })
 })
 
+describe("the home's questions block", () => {
+  const QUESTIONS = 'space_mi_1623923697'
+  const pushed = async (): Promise<Json[]> => (await call(`push/resources?space_uid=${QUESTIONS}`, '')).data.data
+  const shown = (question: Json) => ({ id: question.id, answers_count: question.answers_count, best: question.best_answer?.id, liked: question.like_answers?.id })
+
+  it('shows each question as its own page does: its answers and its best answer', async () => {
+    const questions = await pushed()
+    expect(questions.length).toBeGreaterThan(0)
+    for (const question of questions) expect(shown(question)).toEqual(shown((await call(`question/get?id=${String(question.id)}`, '')).data))
+    const byId = new Map(questions.map((question) => [question.id, question]))
+    expect(byId.get(601)).toMatchObject({ answers_count: 2, like_answers: { id: 7001, content: expect.stringContaining('澜江实验小学') } })
+    expect(byId.get(602)).toMatchObject({ answers_count: 1, best_answer: { id: 7003 } })
+    expect(questions.map((question) => question.resource_id)).toEqual([9721, 9722, 9723, 9724])
+  })
+
+  it('shows an answer written since, in a single space and among several', async () => {
+    expect(said(await call('comment/create', OTHER, { object_type: 'questions', object_id: 604, content: '在楼盘页点团购报名即可参加。' }))).toBe('ok')
+    expect((await pushed()).find((question) => question.id === 604)).toMatchObject({ answers_count: 1, like_answers: { content: '在楼盘页点团购报名即可参加。' } })
+    const several = (await call(`push/resources?space_uid=${QUESTIONS},space_mi_1667441884`, '')).data
+    expect(several[QUESTIONS].data.find((question: Json) => question.id === 604)).toMatchObject({ answers_count: 1 })
+  })
+})
+
 describe('the sub-pages', () => {
   it('answers the menu, the update counts and an update with its neighbours', async () => {
     expect((await call('menu/house?id=1&key=housedetailmenu', '')).data.nodes).toHaveLength(14)

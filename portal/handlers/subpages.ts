@@ -62,6 +62,12 @@ function questionRecord(question: QuestionSample, state: PortalState, origin: st
   }
 }
 
+/** A question a push space carries, as its record stands now: the space keeps only its own `resource_id`. */
+export function pushedQuestion(item: Record<string, unknown>, state: PortalState, origin: string): Record<string, unknown> {
+  const found = questionSamples.find((q) => q.id === Number(item.id))
+  return found ? { ...questionRecord(found, state, origin), resource_id: item.resource_id } : item
+}
+
 /** Answers of a question for `comment/list`. */
 export function questionAnswers({ query, state, origin }: CallContext): Envelope {
   const rows = answersOf(state, Number(text(query.object_id)))
