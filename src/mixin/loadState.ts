@@ -28,6 +28,14 @@ export function toastHandedOn(failure: unknown): void {
 /** What a screen's load tells of its outcome: false for an answer with nothing in it. */
 export type LoadOutcome = boolean | 'error' | void
 
+/**
+ * The outcome of a load made of several, each resolving to whether what it asked for came: the
+ * screen shows its content only once all of them have, its failure state otherwise.
+ */
+export async function allCame(loads: Promise<boolean>[]): Promise<LoadOutcome> {
+  return (await Promise.all(loads)).every(Boolean) || 'error'
+}
+
 export default defineComponent({
   data() {
     return {

@@ -20,6 +20,7 @@ type Vm = ComponentPublicInstance & {
   btn_text: string
   btnDisabled: boolean
   user_point: number
+  ensureBalance(): Promise<boolean>
   pointEmitFun(chosen: unknown): void
   createOrder(request: OrderRequest): Promise<void>
 }
@@ -48,6 +49,7 @@ async function open(): Promise<Vm> {
   return stack.nav.getCurrentPages().at(-1)!.$vm as Vm
 }
 
+const balanceAsks = () => fake.calls.filter((c) => c.url.includes('center/user/balance')).length
 const orderBodies = () => fake.calls.filter((c) => c.url.includes('order/create')).map((c) => c.body)
 
 beforeEach(() => {
@@ -72,10 +74,20 @@ describe('orderCreate', () => {
   it.each([
     ['a failed load', { body: { status: 'error', code: 1001, data: '服务器忙', errMsg: '' } }],
     ['an answer without a balance', ok({})],
-  ])('shows 0 after %s', async (_case, answer) => {
+    ['an answer with a balance that is no amount', ok({ balance: 'abc' })],
+  ])('holds no balance after %s, and asks for it again when a screen needs it', async (_case, answer) => {
     answers['center/user/balance'] = answer
     const vm = await open()
     expect([vm.balance, vm.rmb]).toEqual([0, '0.00'])
+    expect(await vm.ensureBalance()).toBe(false)
+    answers['center/user/balance'] = ok({ balance: '8' })
+    expect(await vm.ensureBalance()).toBe(true)
+    expect([vm.balance, vm.rmb, balanceAsks()]).toEqual([8, '8.00', 3])
+  })
+
+  it('asks no more once the balance came', async () => {
+    const vm = await open()
+    expect([await vm.ensureBalance(), await vm.ensureBalance(), balanceAsks()]).toEqual([true, true, 1])
   })
 
   it.each([

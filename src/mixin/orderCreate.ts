@@ -5,16 +5,22 @@
  * wallet balance (`balance`, and `rmb` as money text); `pointEmitFun` keeps the points chosen in
  * the points row (`vPoint`); `createOrder(request)` creates the order and opens the cashier.
  *
- * The screen supplies the request, clears `loading` and `btnDisabled` once a purchase is possible,
- * and may keep its submit label in `btn_text`, which reads "提交中..." while an order is created.
+ * A screen that shows the balance waits for `ensureBalance()` under its load status (`loadState`):
+ * a balance that never came is no 0.00 to pay against, so such a screen shows its failure state,
+ * and its "刷新" asks for the balance again. The screen supplies the request, clears `btnDisabled`
+ * once a purchase is possible, and may keep its submit label in `btn_text`, which reads "提交中..."
+ * while an order is created.
  */
 import { defineComponent } from 'vue'
-import { postOrderCreate, type OrderRequest } from '@/api/common'
-import { noticeFailure, REQUEST_FAILED } from '@/api/failure'
+import { getSetting, postOrderCreate, type OrderRequest } from '@/api/common'
+import { noticeFailure, REQUEST_FAILED, toastFailure } from '@/api/failure'
 import { getUserBalance } from '@/api/users'
 import { hideLoading, showLoading, showNotice } from '@/kit/ui'
+import { textOf } from '@/kit/value'
 import { rmbFormatting } from '@/utils/format'
+import { amountOf } from '@/utils/wallet'
 import { openCashier } from '@/flows/payment'
+import { toastHandedOn } from './loadState'
 
 const CREATING = '提交中...'
 // After paying, the cashier goes back past itself and the purchase screen.
@@ -26,35 +32,59 @@ export function pointsOf(value: unknown): number {
   return Number.isInteger(points) && points > 0 ? points : 0
 }
 
-
 export default defineComponent({
   data() {
     return {
-      loading: true,
       id: '',
       object_type: '',
       btnDisabled: true,
       balance: 0,
       rmb: rmbFormatting(0),
       user_point: 0,
+      balanceCame: false,
+      balanceAsk: null as Promise<boolean> | null,
     }
   },
   onLoad(query: Record<string, string> = {}) {
     this.id = query.id ?? ''
     this.object_type = query.object_type ?? ''
-    void this.loadBalance()
+    void this.ensureBalance()
   },
   methods: {
-    async loadBalance(): Promise<void> {
+    /**
+     * Resolves to whether the balance has come: asks for it unless it came before, sharing an ask
+     * under way (the one begun on loading). A failed or unreadable answer leaves it to ask again.
+     */
+    ensureBalance(): Promise<boolean> {
+      if (this.balanceCame) return Promise.resolve(true)
+      this.balanceAsk ??= this.askBalance().finally(() => {
+        this.balanceAsk = null
+      })
+      return this.balanceAsk
+    },
+    async askBalance(): Promise<boolean> {
+      let balance: number | null = null
       try {
-        const answer = await getUserBalance()
-        const balance = Number(answer.data?.balance)
-        this.balance = Number.isFinite(balance) ? balance : 0
-      } catch {
-        // The request layer has shown its toast; 0 stays, and the cashier loads the balance itself.
-        this.balance = 0
+        balance = amountOf((await getUserBalance()).data?.balance)
+      } catch (failure) {
+        toastHandedOn(failure)
       }
-      this.rmb = rmbFormatting(this.balance)
+      if (balance === null) return false
+      this.balance = balance
+      this.rmb = rmbFormatting(balance)
+      this.balanceCame = true
+      return true
+    },
+    /** The site's price per unit under `key` (0 when none is set), or null when it did not come. */
+    async askSitePrice(key: 'top_price' | 'refresh_price'): Promise<number | null> {
+      try {
+        const price = Number(textOf((await getSetting({ key })).message))
+        return Number.isFinite(price) && price > 0 ? price : 0
+      } catch (failure) {
+        // The settings file's reader tells nothing of its own.
+        toastFailure(failure)
+        return null
+      }
     },
     pointEmitFun(chosen: { user_point?: unknown } | null | undefined): void {
       this.user_point = pointsOf(chosen?.user_point)

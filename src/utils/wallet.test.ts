@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isAmountText, isInAppPath, passesLuhn, withdrawalProblem, type WithdrawalForm } from './wallet'
+import { amountOf, isAmountText, isInAppPath, passesLuhn, withdrawalProblem, type WithdrawalForm } from './wallet'
 
 describe('the amount a member types', () => {
   it.each([
@@ -19,6 +19,24 @@ describe('the amount a member types', () => {
     ['12,5', false],
   ])('%j matches the pattern: %s', (text, matches) => {
     expect(isAmountText(text)).toBe(matches)
+  })
+})
+
+describe('an amount the portal sent', () => {
+  it.each([
+    ['268.50', 268.5],
+    [0, 0],
+    ['0.00', 0],
+    ['1,000.00', 1000],
+    [-12.5, -12.5],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    ['abc', null],
+    [{ balance: 1 }, null],
+    [Number.NaN, null],
+  ])('%j reads as %j', (value, amount) => {
+    expect(amountOf(value)).toBe(amount)
   })
 })
 

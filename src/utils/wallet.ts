@@ -9,6 +9,17 @@ export function isAmountText(text: unknown): boolean {
   return (typeof text === 'string' || typeof text === 'number') && AMOUNT.test(String(text))
 }
 
+/**
+ * An amount the portal sent, in yuan: a number or a numeric text, grouped or not ("1,000.00").
+ * Null for anything else (absent, empty, "abc", a record): no amount, which never reads as 0.
+ */
+export function amountOf(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.replace(/[,\s]/g, '') : value
+  if (typeof text !== 'number' && (typeof text !== 'string' || text === '')) return null
+  const amount = Number(text)
+  return Number.isFinite(amount) ? amount : null
+}
+
 /** The check digit test of card numbers (mod 10); anything but two or more digits fails. */
 export function passesLuhn(number: string): boolean {
   if (!/^\d{2,}$/.test(number)) return false

@@ -31,15 +31,18 @@ let stack: Mounted | null = null
 const envelope = (data: unknown) => new Response(JSON.stringify({ status: 'success', code: 0, data }), { headers: { 'content-type': 'application/json' } })
 const plans = (kind: string) => [{ id: kind === 'advisers' ? 7 : 8, title: `${kind}置顶7天`, value: 7, price: 30, discount: 100 }]
 
-/** Plan lists of the object types named in `hold` wait until released, to arrive after later ones. */
-function transport(hold: string[] = []): void {
+/** Plan lists of the object types named in `hold` wait until released, to arrive after later ones (failed, with `failHeld`). */
+function transport(hold: string[] = [], failHeld = false): void {
   setTransport(async (input, init) => {
     const url = String(input)
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {}
     sent.push({ url, body })
     if (url.includes('resource-fee-day/list')) {
       const kind = new URL(url).searchParams.get('object_type') ?? ''
-      if (hold.includes(kind)) await new Promise<void>((release) => held.set(kind, release))
+      if (hold.includes(kind)) {
+        await new Promise<void>((release) => held.set(kind, release))
+        if (failHeld) return new Response('<h1>Internal Server Error</h1>', { status: 500 })
+      }
       return envelope(plans(kind))
     }
     if (url.includes('order/create')) return envelope({ order_no: 'LC9', total_amount: '30.00' })
@@ -100,6 +103,19 @@ describe('the pin of a shop', () => {
     await page().get('.pay-button').trigger('click')
     await flushPromises()
     expect(orders()).toEqual([{ good_type: 'top', good_id: 8, good_num: 1, object_type: 'agencies', object_id: '1007' }])
+  })
+
+  it('keeps the plans of the tab shown when those of a tab already left fail after them', async () => {
+    transport(['advisers'], true)
+    await open({ id: '1007', object_type: 'agencies' })
+    await page().findAll('[role="tab"]')[0]!.trigger('click')
+    await flushPromises()
+    await page().findAll('[role="tab"]')[1]!.trigger('click')
+    await flushPromises()
+    held.get('advisers')!()
+    await flushPromises()
+    expect(page().text()).toContain('agencies置顶7天')
+    expect(page().text()).not.toContain('加载出错了')
   })
 
   it('offers no role tabs on a listing pin', async () => {
