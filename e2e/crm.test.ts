@@ -136,7 +136,8 @@ describe('the customer records', () => {
     await open({ name: 'mainCrmStat' }, AGENT)
     const stat = screen('mainCrmStat')
     await stat.getByRole('button', { name: '最近一年' }).click()
-    await expect.poll(async () => (await asked('center/client/stat-chart')).filter((query) => query.period === 'year').map((query) => query.type)).toEqual(['client', 'revisit', 'deal'])
+    // The three charts are asked side by side: they arrive in any order.
+    await expect.poll(async () => (await asked('center/client/stat-chart')).filter((query) => query.period === 'year').map((query) => query.type).sort()).toEqual(['client', 'deal', 'revisit'])
   })
 
   it('shows a refusal for another member’s client in the address, not the client', async () => {

@@ -1,11 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { setTransport } from '@/kit/http'
 import { setNavigator, type NavRoute } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
 import store from '@/store'
+import { loadParser } from '@/components/v-rindle/parser'
 import UpdateList from './list.vue'
+
+// The screen waits for the rich-text parser before it shows: loaded once, it comes at once.
+beforeAll(() => loadParser())
 
 config.global.plugins = [store]
 
