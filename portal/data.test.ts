@@ -524,6 +524,19 @@ describe('every link of 网站导航 opens a record', () => {
   })
 })
 
+describe("a development page's games, campaigns and rankings open their records", () => {
+  it.each([
+    ['its lucky draws', 'lottery_activities', 'lottery/get'],
+    ['its campaign badges', 'awards', 'vote/project/get'],
+    ['its ranking places', 'rank_data', 'rank/get'],
+  ])('%s', async (_what, field, detail) => {
+    const page = (await call('houses/get', { id: '1' })).data as Json
+    const entries = (page[field] ?? []) as Json[]
+    expect(entries.length).toBeGreaterThan(0)
+    for (const entry of entries) expect((await call(detail, { id: String(entry.rank_id ?? entry.id) })).status).toBe('success')
+  })
+})
+
 describe("the portal's own pictures read on a phone", () => {
   const STATIC = fileURLToPath(new URL('./static/', import.meta.url))
 

@@ -59,11 +59,9 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         houses_groupbuys: [{ id: 1, title: '澜江壹号院团购', discount: '团购享总价优惠2万元', created_at: '2025-06-01 09:00:00', enroll_count: 8, type: 0, deposit: 0, protocol_open: 1, protocol_agree: 0 }],
         red_packets: [{ id: 1, title: '购房红包', money: 2000, discount: '认购时抵扣房款', created_at: '2025-05-20 09:00:00', num_red: 50, num_enroll: 12, type: 0, deposit: 0 }],
         houses_specials: [{ id: 1, title: '3号楼1201特价房', house_title: '澜江壹号院', lh: 3, unit: 1, szlc: 12, fh: '01', status: 0, mj: 98, shi_title: '3室', ting_title: '2厅', wei_title: '1卫', dj: 17800, zj: 174.4 }],
-        lottery_activities: [{ id: 5, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
-        awards: [
-          { ranking: 5, project_title: '澜城品质楼盘', rank_id: 8 },
-          { ranking: 2, project_title: '澜城人气楼盘', rank_id: 7 },
-        ],
+        lottery_activities: [{ id: 41, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
+        // Each badge opens its campaign or ranking: first in the running vote 5, and on two rankings.
+        awards: [{ ranking: 1, project_title: '澜城口碑楼盘', rank_id: 5 }],
         voting_projects: [{ id: 5, title: '2025澜城口碑楼盘评选' }],
         choose_rooms: [{ id: 81 }],
         house_developer: '望潮城市发展集团',
@@ -82,8 +80,8 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         // Marked a flagship in the lists, without the page's cover.
         flagship: { title: '望潮集团旗舰楼盘', is_display: 0, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'banner-1.png') },
         rank_data: [
-          { rank_id: 7, sort: 2, rank: { title: '澜城人气楼盘榜' } },
-          { rank_id: 8, sort: 5, rank: { title: '澜城品质楼盘榜' } },
+          { rank_id: 1, sort: 2, rank: { title: '人气楼盘榜' } },
+          { rank_id: 4, sort: 5, rank: { title: '江景品质榜' } },
         ],
         config_bottom_recommend: 1,
         compute_relation_count: { count_videos: 1, count_panos: 1, count_photos: 3 },
