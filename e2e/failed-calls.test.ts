@@ -3,7 +3,7 @@
 // portal answers again. Calls whose failure takes only a part of a screen leave the rest usable.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { portal, useBrowserSession } from './setup/browser'
+import { heal, spoil, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 import { fillFloorsAndText, pickCommunity } from './setup/listing-forms'
 
@@ -15,9 +15,6 @@ const SPINNING = '正在努力加载中，请稍后...'
 const FAULTS = ['http:500', 'malformed'] as const
 const MEMBER = 'demo-member-token'
 
-/** Spoils every answer of `path` until the faults are cleared. */
-const spoil = (path: string, fault: string) => portal('/__portal/faults', { method: 'POST', body: { path, fault, times: 0 } })
-const heal = () => portal('/__portal/faults', { method: 'DELETE' })
 const loadingNotice = () => session.page.locator('.kit-toast--loading')
 
 interface FailedScreen {

@@ -3,7 +3,7 @@
 // set up" text, and offers no payment or withdrawal on figures that never came; "刷新" brings the
 // real figures once the portal answers again.
 import { describe, expect, it } from 'vitest'
-import { portal, useBrowserSession } from './setup/browser'
+import { heal, spoil, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -17,9 +17,6 @@ const PLANS = 'resource-fee-day/list'
 // The demo member's own resale listing.
 const LISTING = { id: '100205', object_type: 'sales' }
 
-/** Spoils every answer of `path` until the faults are cleared. */
-const spoil = (path: string, fault: string) => portal('/__portal/faults', { method: 'POST', body: { path, fault, times: 0 } })
-const heal = () => portal('/__portal/faults', { method: 'DELETE' })
 const toast = () => session.page.locator('.kit-toast')
 
 interface MoneyScreen {

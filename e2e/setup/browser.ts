@@ -143,6 +143,10 @@ export async function asMember(token: string, path: string, body?: unknown): Pro
   return (await response.json()) as { status: string; code: number; data: unknown }
 }
 
+/** Spoils every answer of `path` with `fault` until the faults are cleared (`heal`). */
+export const spoil = (path: string, fault: string): Promise<unknown> => portal('/__portal/faults', { method: 'POST', body: { path, fault, times: 0 } })
+export const heal = (): Promise<unknown> => portal('/__portal/faults', { method: 'DELETE' })
+
 export interface PortalLogEntry {
   method: string
   path: string
