@@ -61,6 +61,17 @@ const page = () => stack!.wrapper.find('.plan-screen')
 const tabs = () => page().findAll('[role="tab"]').map((tab) => [tab.text(), tab.attributes('aria-selected')])
 const orders = () => sent.filter((call) => call.url.includes('order/create')).map((call) => call.body)
 
+/** Opens the agency's pin, turns to the advisers' tab and back before their plans answer, then lets them answer. */
+async function leaveAdvisersWhileTheirPlansLoad(): Promise<void> {
+  await open({ id: '1007', object_type: 'agencies' })
+  await page().findAll('[role="tab"]')[0]!.trigger('click')
+  await flushPromises()
+  await page().findAll('[role="tab"]')[1]!.trigger('click')
+  await flushPromises()
+  held.get('advisers')!()
+  await flushPromises()
+}
+
 beforeEach(() => {
   sent = []
   held = new Map()
@@ -91,13 +102,7 @@ describe('the pin of a shop', () => {
 
   it('drops the plans of a tab already left, so that the plan ordered is of the tab shown', async () => {
     transport(['advisers'])
-    await open({ id: '1007', object_type: 'agencies' })
-    await page().findAll('[role="tab"]')[0]!.trigger('click')
-    await flushPromises()
-    await page().findAll('[role="tab"]')[1]!.trigger('click')
-    await flushPromises()
-    held.get('advisers')!()
-    await flushPromises()
+    await leaveAdvisersWhileTheirPlansLoad()
     expect(page().text()).toContain('agencies置顶7天')
     expect(page().text()).not.toContain('advisers置顶7天')
     await page().get('.pay-button').trigger('click')
@@ -107,13 +112,7 @@ describe('the pin of a shop', () => {
 
   it('keeps the plans of the tab shown when those of a tab already left fail after them', async () => {
     transport(['advisers'], true)
-    await open({ id: '1007', object_type: 'agencies' })
-    await page().findAll('[role="tab"]')[0]!.trigger('click')
-    await flushPromises()
-    await page().findAll('[role="tab"]')[1]!.trigger('click')
-    await flushPromises()
-    held.get('advisers')!()
-    await flushPromises()
+    await leaveAdvisersWhileTheirPlansLoad()
     expect(page().text()).toContain('agencies置顶7天')
     expect(page().text()).not.toContain('加载出错了')
   })
