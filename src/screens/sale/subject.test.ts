@@ -87,12 +87,14 @@ describe('a recommendation sheet opened from its link', () => {
     expect(vi.mocked(reLaunch)).toHaveBeenLastCalledWith({ name: 'indexIndex' })
   })
 
-  it('that fails to load says so and stays without cards or bar, the loading closed', async () => {
+  it('that fails to load says so and shows the failure state without cards, bar or buttons, the loading closed', async () => {
     const wrapper = await opened('fail')
     expect(uiState.toast.title).toBe('荐房单不存在')
     expect(uiState.loading.show).toBe(false)
-    expect(wrapper.findComponent({ name: 'VRent' }).props('listData')).toEqual([])
+    expect(wrapper.findComponent({ name: 'vDetail' }).props('status')).toBe('error')
+    expect(wrapper.findComponent({ name: 'VRent' }).exists()).toBe(false)
     expect(wrapper.find('.subject-bar').exists()).toBe(false)
+    expect(wrapper.find('.subject-float').exists()).toBe(false)
   })
 
   it.each([

@@ -35,9 +35,13 @@ afterEach(() => {
 })
 
 describe('the wallet', () => {
-  it('shows the balance as money text', async () => {
-    await open({ body: { status: 'success', code: 0, data: { balance: '123456.5', amount: '0' } } })
-    expect(stack!.wrapper.get('.wallet-balance').text()).toBe('￥12,3456.50')
+  it.each([
+    ['a numeric text', '123456.5', '￥12,3456.50'],
+    ['a number', 268.5, '￥268.50'],
+    ['a grouped text', '1,268.50', '￥1268.50'],
+  ])('shows a balance sent as %s as money text', async (_case, balance, shown) => {
+    await open({ body: { status: 'success', code: 0, data: { balance, amount: '0' } } })
+    expect(stack!.wrapper.get('.wallet-balance').text()).toBe(shown)
   })
 
   it.each([
