@@ -17,6 +17,7 @@ interface Sent {
   url: URL
   signal: AbortSignal | null | undefined
   answer(body: unknown): void
+  respond(response: Response): void
 }
 
 // Every call waits for the test to answer it; an abort is honoured only when `honourAbort` is set,
@@ -29,7 +30,7 @@ function holdingTransport(): void {
       new Promise((resolve, reject) => {
         const signal = init?.signal
         if (honourAbort) signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-        sent.push({ url: new URL(String(input)), signal, answer: (body) => resolve(new Response(JSON.stringify(body))) })
+        sent.push({ url: new URL(String(input)), signal, answer: (body) => resolve(new Response(JSON.stringify(body))), respond: resolve })
       }),
   )
 }
@@ -65,6 +66,7 @@ beforeEach(() => {
   honourAbort = true
   holdingTransport()
   uiState.toast.show = false
+  uiState.loading.show = false
   store.commit('updateGlobalControl', { website_map: '118.6021,26.2035' })
   vm = mount(Host).vm
 })
@@ -247,5 +249,72 @@ describe('the native map search', () => {
     expect(Object.fromEntries(searches()[0]!.url.searchParams)).toMatchObject({ object_type: 'arounds', is_load_region: '0' })
     expect(host.scale).toBe(14)
     double.remove()
+  })
+})
+
+// What a member meets when the map search fails: the toast fades, so the host keeps saying so.
+const FAILURES: [string, (call: Sent) => void][] = [
+  ['an HTTP 500', (call) => call.respond(new Response(JSON.stringify({ status: 'error', code: 500, data: '' }), { status: 500 }))],
+  ['a body that is no JSON', (call) => call.respond(new Response('<html><body>502 Bad Gateway</body></html>'))],
+  ['an error envelope', (call) => call.answer({ status: 'error', code: 1001, data: '地图服务繁忙' })],
+]
+const HOSTS: [string, string, unknown][] = [
+  ['the store map', '', ok(stores)],
+  ['the developments map', 'houses', { ...ok([{ id: 1, title: '澜江区', count: 3, map: '118.6021,26.2035' }]), communities: [] }],
+  ['the resale map', 'sales', { ...ok([]), communities: [{ id: 12, title: '澜江壹号院', map: '118.6034,26.2041', sales_on_count: 5 }] }],
+]
+const queryOf = (call: Sent | undefined) => Object.fromEntries(call!.url.searchParams)
+
+describe('a failed map search', () => {
+  it.each(HOSTS.flatMap(([host, kind, answer]) => FAILURES.map(([failure, fail]) => [host, failure, kind, answer, fail] as const)))(
+    '%s, %s: fails loudly until "刷新" asks for the same region again and its markers come',
+    async (_host, _failure, kind, answer, fail) => {
+      const host = kind ? native(kind) : vm
+      host.regionchange(region(118.6, 26.2, 14))
+      fail(searches()[0]!)
+      await flushPromises()
+      expect([host.markersFailed, host.markers, uiState.loading.show, uiState.toast.show]).toEqual([true, [], false, true])
+
+      host.reloadMarkers()
+      expect(searches()).toHaveLength(2)
+      expect(queryOf(searches()[1])).toEqual(queryOf(searches()[0]))
+      searches()[1]!.answer(answer)
+      await flushPromises()
+      expect(host.markersFailed).toBe(false)
+      expect(host.markers.length).toBeGreaterThan(0)
+    },
+  )
+
+  it('after a move that fails keeps the markers and says so; the next answer clears it, an empty one too', async () => {
+    vm.regionchange(region(118.6, 26.2))
+    searches()[0]!.answer(ok(stores))
+    await flushPromises()
+    expect(vm.markersFailed).toBe(false)
+    vm.regionchange(region(118.7, 26.2))
+    FAILURES[0]![1](searches()[1]!)
+    await flushPromises()
+    expect([vm.markersFailed, vm.markers.map((m) => m.id)]).toEqual([true, [31, 32, 34]])
+    vm.regionchange(region(118.9, 26.2))
+    searches()[2]!.answer(ok([]))
+    await flushPromises()
+    expect([vm.markersFailed, vm.markers]).toEqual([false, []])
+  })
+
+  it('says nothing of a search given up for a newer one, even when its failure comes late', async () => {
+    vm.regionchange(region(118.6, 26.2))
+    vm.regionchange(region(118.7, 26.2))
+    await flushPromises()
+    expect(searches()[0]!.signal?.aborted).toBe(true)
+    expect(vm.markersFailed).toBe(false)
+
+    honourAbort = false
+    vm.regionchange(region(118.8, 26.2))
+    vm.regionchange(region(118.9, 26.2))
+    const [late, latest] = searches().slice(2)
+    latest!.answer(ok(stores))
+    await flushPromises()
+    FAILURES[0]![1](late!)
+    await flushPromises()
+    expect([vm.markersFailed, vm.markers.map((m) => m.id)]).toEqual([false, [31, 32, 34]])
   })
 })

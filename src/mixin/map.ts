@@ -4,7 +4,8 @@
  * `markers`, `polygons` and its own position (`devicePoint`), and routes the map's
  * `regionchange` to `regionchange`, its `markertap` and `callouttap` to `calloutTap` and, on the
  * store map, the filter bar's `reLoad` to `reLoad`; it shows the panel of `listData` while
- * `isShow`, closed by `hiddenFun`, and opens a record with `toDetail`.
+ * `isShow`, closed by `hiddenFun`, opens a record with `toDetail`, and lays `vMapFailed` over the
+ * map while `markersFailed`, its "刷新" routed to `reloadMarkers`.
  *
  * The centre starts at the site switch `website_map`, as stored, at scale 12. Every settled move
  * or zoom and every filter change asks `map/list` for the visible region with the filters
@@ -12,7 +13,9 @@
  * resale, rentals), one marker per record or community otherwise. Before it the panel closes and
  * the host's own earlier search is aborted, while other screens' calls run on. An answer for an
  * older region never replaces newer markers; a failed search keeps them (the request road toasts
- * its failure text). A community's listings load alike: only the host's own earlier listings
+ * its failure text) and sets `markersFailed` until a search answers, an empty answer too: the
+ * toast fades, and a bare map would read as a region with nothing in it. A community's listings
+ * load alike: only the host's own earlier listings
  * load is aborted, and only the latest tapped community fills the panel.
  */
 import { defineComponent, markRaw } from 'vue'
@@ -81,6 +84,7 @@ export default defineComponent({
       listData: [] as Row[],
       isShow: false,
       load: false,
+      markersFailed: false,
       loading: false,
       mapSearch: markRaw<Search>({ map: freshLoad(), listings: freshLoad(), region: null }),
     }
@@ -137,14 +141,21 @@ export default defineComponent({
         const answer = await getMapIndexParams(params, options)
         if (!current()) return
         this.dataMake(answer.data, answer.communities, params.is_load_region === 1)
+        this.markersFailed = false
       } catch {
-        // The request road has toasted the failure; the markers stay as they were.
+        // The request road has toasted the failure; the markers stay as they were, and the host
+        // says so until a search answers. A search given up for a newer one says nothing.
+        if (current()) this.markersFailed = true
       } finally {
         if (current()) {
           this.mapSearch.map.task = null
           this.stopLoading()
         }
       }
+    },
+    /** The failure notice's "刷新": the region shown is asked for again. */
+    reloadMarkers(): void {
+      this.getView()
     },
     stopLoading(): void {
       if (!this.loading) return

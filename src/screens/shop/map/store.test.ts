@@ -43,4 +43,22 @@ describe('the store map', () => {
     expect((wrapper.vm as unknown as { isShow: boolean }).isShow).toBe(false)
     wrapper.unmount()
   })
+
+  it('says over the map that the stores failed to load, and loads them on "刷新"', async () => {
+    scene.at('shopMapStore', '/shop/map/store', {})
+    scene.fake.answer({ status: 500, body: { status: 'error', code: 500, data: '' } })
+    const wrapper = mount(shopMapStore, { global: { stubs: { KitMap, vSelect: true }, renderStubDefaultSlot: true }, attachTo: document.body })
+    const map = wrapper.findComponent(KitMap)
+    map.vm.$emit('regionchange', { centre: { longitude: 118.6, latitude: 26.2 }, scale: 12, northeast: { longitude: 118.7, latitude: 26.3 }, southwest: { longitude: 118.5, latitude: 26.1 } })
+    await flushPromises()
+    const notice = wrapper.find('.store-map__map [role="alert"]')
+    expect(notice.text()).toContain('加载出错了，请重新加载...')
+
+    scene.fake.answer({ body: { status: 'success', code: 0, data: [{ id: 31, title: '澜江路门店', map: '118.6034,26.2041' }] } })
+    await notice.get('button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(map.props('markers')).toHaveLength(1)
+    wrapper.unmount()
+  })
 })
