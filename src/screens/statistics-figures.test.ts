@@ -295,6 +295,15 @@ describe('a statistics screen whose content did not come', () => {
     await open(SCREENS[name]!)
     expect(shown()).toContain(FAILED)
   })
+
+  it('the client statistics without both blocks load both on one "刷新"', async () => {
+    spoilt.set('center/client/stat', FAULTS['an HTTP 500 page'])
+    spoilt.set('center/client/stat-chart', FAULTS['an HTTP 500 page'])
+    await open(SCREENS['client statistics']!)
+    expect(wrapper!.findAll('.v-error-data')).toHaveLength(2)
+    await retry()
+    expectContent(SCREENS['client statistics']!)
+  })
 })
 
 describe('a statistics screen whose content came empty', () => {
