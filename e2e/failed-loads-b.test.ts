@@ -4,7 +4,7 @@
 // once the portal answers again.
 import { describe, expect, it } from 'vitest'
 import { heal, spoil, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen, start, go } = helpersOf(session)
@@ -74,6 +74,23 @@ describe('a statistics screen whose content fails to load', () => {
     await start(shown.token)
     await spoil(shown.call, fault)
     await go(shown.route, shown.query)
+    await expectFailureState(shown)
+    await expectContentOnRetry(shown)
+    expect(session.errors).toEqual([])
+  })
+
+  it.each([SCREENS[7]!, SCREENS[11]!])('%s, past the time-out: the failure state, then the content on "刷新"', async (_name, shown) => {
+    const { page } = session
+    await page.clock.install()
+    await start(shown.token)
+    // Longer than the request's time-out of 60 seconds.
+    await spoil(shown.call, 'delay:90000')
+    await go(shown.route, shown.query)
+    await expect.poll(async () => (await asked(shown.call)).length).toBeGreaterThan(0)
+    await page.clock.runFor(60_000)
+    await screen(shown.route).getByText(FAILED).first().waitFor()
+    // The toast fades on the page's own clock.
+    await page.clock.runFor(3_000)
     await expectFailureState(shown)
     await expectContentOnRetry(shown)
     expect(session.errors).toEqual([])
