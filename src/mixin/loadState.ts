@@ -13,7 +13,7 @@
  * he comes back to offers "刷新" rather than a spinner nothing will end.
  */
 import { defineComponent } from 'vue'
-import type { DetailStatus } from '@/api/types'
+import type { DetailStatus, ListResult } from '@/api/types'
 import { toastFailure } from '@/api/failure'
 import { newestGuard } from '@/kit/newest'
 
@@ -23,6 +23,12 @@ import { newestGuard } from '@/kit/newest'
  */
 export function toastHandedOn(failure: unknown): void {
   if (typeof failure !== 'string') toastFailure(failure)
+}
+
+/** Whether the rows of a list call came; a failure the request road handed on is told first. */
+export function rowsCame<T>(answer: ListResult<T>): answer is Extract<ListResult<T>, { ok: true }> {
+  if (!answer.ok && answer.reason === 'failed') toastHandedOn(answer.failure)
+  return answer.ok
 }
 
 /** What a screen's load tells of its outcome: false for an answer with nothing in it. */

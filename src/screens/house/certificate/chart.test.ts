@@ -48,11 +48,24 @@ describe('the certificate statistics', () => {
     expect(initChart).toHaveBeenCalledTimes(2)
   })
 
-  it('says the table has nothing after a failed load, the charts left as drawn', async () => {
+  it('shows the failure state after a failed load, no empty table, and the year on "刷新"', async () => {
     const wrapper = open()
     await flushPromises()
     held[0]!.answer({ status: 'error', code: 1001, data: '服务繁忙' })
     await flushPromises()
-    expect([cells(wrapper), initChart.mock.calls.length]).toEqual([[['暂无数据']], 0])
+    expect([wrapper.text().includes('加载出错了，请重新加载...'), cells(wrapper), initChart.mock.calls.length]).toEqual([true, [], 0])
+    await wrapper.get('.reload-btn').trigger('click')
+    await flushPromises()
+    held[1]!.answer({ status: 'success', code: 0, data: [march] })
+    await flushPromises()
+    expect([wrapper.text().includes('加载出错了'), cells(wrapper)[0]?.[0], initChart.mock.calls.length]).toEqual([false, '2025-03', 2])
+  })
+
+  it('says the table has nothing for a year that truly has none', async () => {
+    const wrapper = open()
+    await flushPromises()
+    held[0]!.answer({ status: 'success', code: 0, data: [] })
+    await flushPromises()
+    expect([cells(wrapper), wrapper.text().includes('加载出错了')]).toEqual([[['暂无数据']], false])
   })
 })
