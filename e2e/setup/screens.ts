@@ -302,6 +302,8 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/push/list': 'demo-company-token',
   '/main/work/detail': 'demo-agent-token',
   '/main/work/rank': 'demo-agent-token',
+  // The demo broker's own workbench; without a user_id it shows the member's own.
+  '/main/work/stat': 'demo-agent-token',
   '/main/dou/date': 'demo-agent-token',
   '/main/dou/mydate': 'demo-agent-token',
   '/main/dou/myvideo': 'demo-agent-token',
