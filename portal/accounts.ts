@@ -4,6 +4,7 @@
 
 import type { PortalState } from './context.ts'
 import { members, type MemberRecord } from './data/members.ts'
+import { streakCheckIns } from './data/records.ts'
 
 export type OrderStatus = 0 | 1 | 2
 
@@ -172,10 +173,14 @@ function seed(): Accounts {
     ...([0, 1, 2, 3, 4] as const).map((status, i) => withdrawal(5 - i, 1001, status, 1000 * (i + 1))),
     withdrawal(6, 1002, 0, 5000),
   ].sort((a, b) => b.id - a.id)
+  // The check-ins of the streaks the check-in screen counts come first, the latest first; with them
+  // 1001's entries add up to his balance.
+  const checkIns = streakCheckIns()
   const points: PointEntry[] = [
+    ...checkIns.map((entry, i): PointEntry => ({ id: 10 + checkIns.length - i, mode: 0, scene_title: '每日签到', ...entry })),
     { id: 3, member: 1001, mode: 1, point: 20, scene_title: '订单抵扣', created_at: day(20) },
-    { id: 2, member: 1001, mode: 0, point: 100, scene_title: '每日签到', created_at: day(12) },
-    { id: 1, member: 1001, mode: 0, point: 40, scene_title: '完善资料', created_at: day(3) },
+    { id: 2, member: 1001, mode: 0, point: 40, scene_title: '完善资料', created_at: day(12) },
+    { id: 1, member: 1001, mode: 0, point: 90, scene_title: '注册赠送', created_at: day(3) },
   ]
   return { wallets, orders: [...seedOrders(1001), ...seedOrders(1002)], payments: new Map(), withdrawals, points, sequence: 100 }
 }

@@ -19,10 +19,27 @@ export const clockRule = {
   ],
 }
 
-/** Each member's streak before today and whether today's check-in is done; others start afresh. */
+/** Each member's streak and whether today's check-in, counted in it, is done; others start afresh. */
 export const clockStarts: Record<number, { streak: number; clockedToday: boolean }> = {
   1001: { streak: 2, clockedToday: false },
   1002: { streak: 6, clockedToday: true },
+}
+
+/** The points of a check-in on the given day of a streak (1 for its first). */
+export function checkInPoints(streakDay: number): number {
+  const tiers = [...clockRule.extra].sort((a, b) => b.coherent_days - a.coherent_days)
+  return tiers.find((tier) => streakDay >= tier.coherent_days)?.award_points ?? clockRule.value
+}
+
+/** The check-ins of each member's streak, the latest first: the days before today, and today's when done. */
+export function streakCheckIns(now: number = Date.now()): { member: number; point: number; created_at: string }[] {
+  return Object.entries(clockStarts).flatMap(([member, { streak, clockedToday }]) =>
+    Array.from({ length: streak }, (_, n) => ({
+      member: Number(member),
+      point: checkInPoints(streak - n),
+      created_at: siteTimeIn(-(n + (clockedToday ? 0 : 1)), now),
+    })),
+  )
 }
 
 // Messages.

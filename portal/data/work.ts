@@ -8,8 +8,8 @@ export interface TaskSample {
   /** 0 for the platform's tasks, else the agency that published it. */
   agency_id: number
   title: string
-  task_start_time: string
-  task_end_time: string
+  /** The task's first and last day, in days from the site's today, so that it runs on whatever day the demo does. */
+  days: [number, number]
   clicks: number
   view_users: number
   shares: number
@@ -24,11 +24,11 @@ export interface TaskSample {
 }
 
 export const promotionTasks: TaskSample[] = [
-  { id: 801, agency_id: 0, title: '澜江壹号院 夏季推广', task_start_time: '2026-06-01', task_end_time: '2026-12-31', clicks: 1280, view_users: 640, shares: 96, clients: 12, desc: '<p>转发<strong>澜江壹号院</strong>楼盘页，邀请好友了解江景新房。</p>', mp_page_path: '/house/detail?id=1', materiel_pics: ['house-1.png', 'house-2.png'], materiel_videos: ['house-a.webm', 'house-b.webm'], douyin_link: 'https://v.douyin.com/lc801/', wechat_link: '' },
-  { id: 802, agency_id: 0, title: '望潮苑二手好房推荐', task_start_time: '2026-06-10', task_end_time: '2026-12-31', clicks: 530, view_users: 300, shares: 41, clients: 5, desc: '<p>推广望潮苑精选二手房源。</p>', mp_page_path: 'sale/detail?id=100201', materiel_pics: ['house-3.png'], materiel_videos: [], douyin_link: '', wechat_link: '#小程序://澜城房产/lc802' },
-  { id: 803, agency_id: 0, title: '澜城楼市资讯转发', task_start_time: '2026-05-01', task_end_time: '2026-11-30', clicks: 210, view_users: 180, shares: 22, clients: 2, desc: '<p>转发本周楼市资讯。</p>', mp_page_path: '/news/detail?id=4&from=%E6%8E%A8%E5%B9%BF', materiel_pics: [], materiel_videos: [], douyin_link: 'https://v.douyin.com/lc803/', wechat_link: '#小程序://澜城房产/lc803' },
-  { id: 804, agency_id: 0, title: '新房频道推广', task_start_time: '2026-06-01', task_end_time: '2026-12-31', clicks: 90, view_users: 70, shares: 8, clients: 1, desc: '<p>推广新房频道。</p>', mp_page_path: 'house/list', materiel_pics: ['house-4.png'], materiel_videos: [], douyin_link: '', wechat_link: '' },
-  { id: 811, agency_id: 8, title: '安家地产 门店房源推广', task_start_time: '2026-06-01', task_end_time: '2026-12-31', clicks: 320, view_users: 150, shares: 30, clients: 4, desc: '<p>推广澜江路门店的在售房源。</p>', mp_page_path: '/shop/company/detail?id=31', materiel_pics: ['house-2.png'], materiel_videos: ['house-a.webm'], douyin_link: 'https://v.douyin.com/lc811/', wechat_link: '' },
+  { id: 801, agency_id: 0, title: '澜江壹号院 夏季推广', days: [-150, 60], clicks: 1280, view_users: 640, shares: 96, clients: 12, desc: '<p>转发<strong>澜江壹号院</strong>楼盘页，邀请好友了解江景新房。</p>', mp_page_path: '/house/detail?id=1', materiel_pics: ['house-1.png', 'house-2.png'], materiel_videos: ['house-a.webm', 'house-b.webm'], douyin_link: 'https://v.douyin.com/lc801/', wechat_link: '' },
+  { id: 802, agency_id: 0, title: '望潮苑二手好房推荐', days: [-140, 60], clicks: 530, view_users: 300, shares: 41, clients: 5, desc: '<p>推广望潮苑精选二手房源。</p>', mp_page_path: 'sale/detail?id=100201', materiel_pics: ['house-3.png'], materiel_videos: [], douyin_link: '', wechat_link: '#小程序://澜城房产/lc802' },
+  { id: 803, agency_id: 0, title: '澜城楼市资讯转发', days: [-180, 30], clicks: 210, view_users: 180, shares: 22, clients: 2, desc: '<p>转发本周楼市资讯。</p>', mp_page_path: '/news/detail?id=4&from=%E6%8E%A8%E5%B9%BF', materiel_pics: [], materiel_videos: [], douyin_link: 'https://v.douyin.com/lc803/', wechat_link: '#小程序://澜城房产/lc803' },
+  { id: 804, agency_id: 0, title: '新房频道推广', days: [-150, 60], clicks: 90, view_users: 70, shares: 8, clients: 1, desc: '<p>推广新房频道。</p>', mp_page_path: 'house/list', materiel_pics: ['house-4.png'], materiel_videos: [], douyin_link: '', wechat_link: '' },
+  { id: 811, agency_id: 8, title: '安家地产 门店房源推广', days: [-150, 60], clicks: 320, view_users: 150, shares: 30, clients: 4, desc: '<p>推广澜江路门店的在售房源。</p>', mp_page_path: '/shop/company/detail?id=31', materiel_pics: ['house-2.png'], materiel_videos: ['house-a.webm'], douyin_link: 'https://v.douyin.com/lc811/', wechat_link: '' },
 ]
 
 /** -1 not picked, 0 picked, 1 completed; a pair not listed is not picked. */

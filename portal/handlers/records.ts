@@ -22,6 +22,7 @@ import { agencyLogos } from '../data/stores.ts'
 import {
   appointments,
   bookmarkRooms,
+  checkInPoints,
   clockRule,
   clockStarts,
   couponClaims,
@@ -102,11 +103,6 @@ function listOf(rows: Row[], query: Params): Envelope {
 
 // The check-in.
 
-function dayPoints(streak: number): number {
-  const tiers = [...clockRule.extra].sort((a, b) => b.coherent_days - a.coherent_days)
-  return tiers.find((tier) => streak >= tier.coherent_days)?.award_points ?? clockRule.value
-}
-
 function clockState(state: PortalState, memberId: number): { streak: number; clocked: boolean } {
   const start = clockStarts[memberId] ?? { streak: 0, clockedToday: false }
   const marked = recordsOf(state).clocked.get(memberId) === today()
@@ -117,7 +113,7 @@ function clockState(state: PortalState, memberId: number): { streak: number; clo
 function checkInRecord(state: PortalState, member: MemberRecord): Row {
   const { streak, clocked } = clockState(state, member.id)
   // The streak a check-in on each of the next seven days would reach.
-  const week = Array.from({ length: 7 }, (_, n) => dayPoints(streak + n + (clocked ? 0 : 1)))
+  const week = Array.from({ length: 7 }, (_, n) => checkInPoints(streak + n + (clocked ? 0 : 1)))
   const tasks = browseTasks.map((task) => ({
     id: task.id,
     task_type_title: task.task_type_title,
@@ -131,7 +127,7 @@ function checkInRecord(state: PortalState, member: MemberRecord): Row {
   return {
     has_clocked: clocked ? 1 : 0,
     user_point: walletOf(state, member.id).points,
-    award_point: dayPoints(clocked ? streak : streak + 1),
+    award_point: checkInPoints(clocked ? streak : streak + 1),
     coherent_days: streak,
     clock_day_point: week,
     clock_rule: clockRule,
@@ -142,7 +138,7 @@ function checkInRecord(state: PortalState, member: MemberRecord): Row {
 function checkIn(state: PortalState, member: MemberRecord): Envelope {
   if (clockState(state, member.id).clocked) return refused('今日已签到')
   const { streak } = clockState(state, member.id)
-  const points = dayPoints(streak + 1)
+  const points = checkInPoints(streak + 1)
   recordsOf(state).clocked.set(member.id, today())
   const accounts = accountsOf(state)
   walletOf(state, member.id).points += points

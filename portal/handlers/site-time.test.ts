@@ -112,6 +112,35 @@ describe('the days the portal reckons', () => {
     expect(told(await call('vote/pick', 'member', { object_id: 502 }))).toBe('ok')
   })
 
+  it.each<[Who, number, string[], number[]]>([
+    ['member', 2, ['2026-12-31', '2026-12-30'], [5, 5]],
+    ['agent', 6, ['2027-01-01', '2026-12-31', '2026-12-30', '2026-12-29', '2026-12-28', '2026-12-27'], [8, 8, 8, 8, 5, 5]],
+  ])('lists in the points record of the %s the check-ins of his streak of %i days, on the site’s days, each with its points', async (who, streak, days, points) => {
+    expect((await call('user/clock/logs', who)).data.coherent_days).toBe(streak)
+    const checkIns = ((await call('center/user/point?p=100', who)).data as Json[]).filter((row) => row.scene_title === '每日签到')
+    expect(checkIns.map((row) => String(row.created_at).slice(0, 10))).toEqual(days)
+    expect(checkIns.map((row) => row.point)).toEqual(points)
+  })
+
+  it('adds the member’s points entries up to the balance the check-in screen shows', async () => {
+    const entries: Json[] = (await call('center/user/point?p=100', 'member')).data
+    const sum = entries.reduce((total, row) => total + (row.mode ? -row.point : row.point), 0)
+    expect(sum).toBe((await call('user/clock/logs', 'member')).data.user_point)
+  })
+
+  it.each([
+    ['2027-01-01', NEW_YEAR],
+    ['2031-07-16', Date.parse('2031-07-15T16:30:00Z')],
+  ])('runs every promotion task of the platform and of the agency on the site’s %s', async (today, at) => {
+    vi.setSystemTime(at)
+    const tasks: Json[] = []
+    for (const kind of ['', 'agency']) tasks.push(...(await call(`center/promotion_task/user/list?task_type=${kind}`, 'agent')).data)
+    expect(tasks.map((task) => task.id)).toEqual([801, 802, 803, 804, 811])
+    for (const task of tasks) {
+      expect(task.task_start_time <= today && today <= task.task_end_time, `${task.title}: ${task.task_start_time}~${task.task_end_time}`).toBe(true)
+    }
+  })
+
   it('signs yesterday’s contracts on the old year’s last day', async () => {
     const signed: Json[] = (await portal.api('v1/online-sign/list?cycle=day&p=100')).data
     expect(new Set(signed.map((row) => row.date_add))).toEqual(new Set(['2026-12-31']))

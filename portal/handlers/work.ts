@@ -32,8 +32,8 @@ function taskRow(task: TaskSample, state: PortalState, member: MemberRecord, ori
   const row: Record<string, unknown> = {
     id: task.id,
     title: task.title,
-    task_start_time: task.task_start_time,
-    task_end_time: task.task_end_time,
+    task_start_time: siteDay(Date.now() + task.days[0] * DAY_MS),
+    task_end_time: siteDay(Date.now() + task.days[1] * DAY_MS),
     clicks: task.clicks,
     view_users: task.view_users,
     shares: task.shares,
