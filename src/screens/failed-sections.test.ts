@@ -78,11 +78,12 @@ const SCREENS: Record<string, LoadScreen> = {
 }
 
 /** Each screen with each call its content (or a section of it) comes from, and what stays when that call fails. */
-const CALLS: [string, string, { offered?: readonly string[]; kept?: readonly string[] }][] = [
+const CALLS: [string, string, { offered?: readonly string[]; kept?: readonly string[]; faults?: readonly Fault[] }][] = [
   ['deal lookup', 'deal/price/index', { offered: ['澜江壹号院-3', '查看详情'], kept: ['当前搜索到【2】个小区'] }],
   ['deal lookup', 'search/community', { offered: ['未查询到符合条件的', '暂无记录', '当前搜索到'], kept: ['澜江壹号院-3'] }],
   ['materials category', 'house-material/list', {}],
-  ['acquisition hub', 'center/main/index', {}],
+  // An answer without shares is a member with none yet, not a failure.
+  ['acquisition hub', 'center/main/index', { faults: ['an HTTP 500 page', 'a malformed body', 'a dropped connection'] }],
   ['upgrade overview', 'center/user/update/role-resource-configs', {}],
   ['upgrade overview', 'center/user/update/applications', {}],
   ['settings', 'center/user/cert/configs', {}],
@@ -146,7 +147,7 @@ describe('a screen whose own calls came', () => {
 })
 
 describe('a screen whose own call did not come', () => {
-  const cases = CALLS.flatMap(([name, call, section]) => (Object.keys(FAULTS) as Fault[]).map((fault): [string, string, Fault, typeof section] => [name, call, fault, section]))
+  const cases = CALLS.flatMap(([name, call, section]) => (section.faults ?? (Object.keys(FAULTS) as Fault[])).map((fault): [string, string, Fault, typeof section] => [name, call, fault, section]))
 
   it.each(cases)('the %s without %s (%s): the failure state with "刷新" and nothing shown as if it had come, then the content on "刷新"', async (name, call, fault, section) => {
     const screen = SCREENS[name]!
@@ -169,6 +170,13 @@ describe('a screen whose own call did not come', () => {
 })
 
 describe('an answer that truly came back empty', () => {
+  it('the acquisition hub without shares: the counters at their start values', async () => {
+    spoilt.set('center/main/index', () => envelope({}))
+    await open(SCREENS['acquisition hub']!)
+    expect(stack!.wrapper.findAll('.hub-counter strong').map((counter) => counter.text())).toEqual(['', '', '0', '0', '0', '0'])
+    expect(shown()).not.toContain(FAILED)
+  })
+
   it.each([
     ['deal lookup', 'search/community', ['未查询到符合条件的小区', '暂无记录']],
     ['deal lookup', 'deal/price/index', ['当前搜索到【2】个小区']],

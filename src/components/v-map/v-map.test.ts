@@ -56,7 +56,8 @@ describe('vMap with its markers failed', () => {
 })
 
 describe('vMap’s panel with a community’s listings failed', () => {
-  const Panel = defineComponent({ render() { return h('div', this.$slots.default?.()) } })
+  // The panel drawn in place, open or not: what it holds is what counts.
+  const Panel = { template: '<div><slot /></div>' }
   const communities = ok({ data: [], communities: [{ id: 12, title: '澜江壹号院', map: '118.6034,26.2041', sales_on_count: 5, rents_on_count: 2 }] })
 
   it.each<[MapType, string, string, Answer]>([
