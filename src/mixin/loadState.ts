@@ -31,6 +31,14 @@ export function rowsCame<T>(answer: ListResult<T>): answer is Extract<ListResult
   return answer.ok
 }
 
+/**
+ * Whether an answer's `data` is a list, or nothing at all (an empty list): anything else (a record,
+ * a text) is an answer the server did not mean to give, a failed load rather than an empty one.
+ */
+export function cameAsList(data: unknown): boolean {
+  return Array.isArray(data) || data === null || data === undefined
+}
+
 /** What a screen's load tells of its outcome: false for an answer with nothing in it. */
 export type LoadOutcome = boolean | 'error' | void
 

@@ -318,3 +318,48 @@ describe('a failed map search', () => {
     expect([vm.markersFailed, vm.markers.map((m) => m.id)]).toEqual([false, [31, 32, 34]])
   })
 })
+
+// The panel of a tapped community: listings that did not come are no community with nothing on
+// offer, and "刷新" asks for the same community's listings again.
+describe('a community’s listings that fail to load', () => {
+  const community = { ...ok([]), communities: [{ id: 12, title: '澜江壹号院', map: '118.6034,26.2041', sales_on_count: 5, rents_on_count: 2 }] }
+  const listingsOf = (kind: string) => sent.filter((call) => call.url.pathname.endsWith(kind === 'sales' ? '/sale/list' : '/rent/list'))
+  async function tapped(kind: string): Promise<Vm> {
+    const host = native(kind)
+    host.regionchange(region(118.6, 26.2, 14))
+    searches()[0]!.answer(community)
+    await flushPromises()
+    host.calloutTap('community_id:12')
+    return host
+  }
+  const SHAPES: [string, (call: Sent) => void][] = [...FAILURES, ['a record for the list', (call) => call.answer(ok({ list: '' }))]]
+
+  it.each(['sales', 'rents'].flatMap((kind) => SHAPES.map(([failure, fail]) => [kind, failure, fail] as const)))(
+    'the %s map, %s: says so in the panel until "刷新" brings the same community’s listings',
+    async (kind, _failure, fail) => {
+      const host = await tapped(kind)
+      fail(listingsOf(kind)[0]!)
+      await flushPromises()
+      expect([host.isShow, host.load, host.listingsFailed, host.listData]).toEqual([true, false, true, []])
+
+      host.reloadListings()
+      expect(host.listingsFailed).toBe(false)
+      expect(queryOf(listingsOf(kind)[1])).toEqual(queryOf(listingsOf(kind)[0]))
+      listingsOf(kind)[1]!.answer(ok([{ id: 100201, title: '南北通透三房' }]))
+      await flushPromises()
+      expect([host.listingsFailed, host.listData.map((row) => row.id)]).toEqual([false, [100201]])
+    },
+  )
+
+  it('keeps "nothing on offer" for a community that truly has none, and says nothing of a load given up for a newer tap', async () => {
+    honourAbort = false
+    const host = await tapped('sales')
+    host.calloutTap('community_id:12')
+    const [late, latest] = listingsOf('sales')
+    latest!.answer(ok([]))
+    await flushPromises()
+    FAILURES[0]![1](late!)
+    await flushPromises()
+    expect([host.load, host.listingsFailed, host.listData]).toEqual([false, false, []])
+  })
+})

@@ -5,7 +5,8 @@
  * `regionchange` to `regionchange`, its `markertap` and `callouttap` to `calloutTap` and, on the
  * store map, the filter bar's `reLoad` to `reLoad`; it shows the panel of `listData` while
  * `isShow`, closed by `hiddenFun`, opens a record with `toDetail`, and lays `vMapFailed` over the
- * map while `markersFailed`, its "刷新" routed to `reloadMarkers`.
+ * map while `markersFailed`, its "刷新" routed to `reloadMarkers`, and in the panel while
+ * `listingsFailed`, its "刷新" routed to `reloadListings`.
  *
  * The centre starts at the site switch `website_map`, as stored, at scale 12. Every settled move
  * or zoom and every filter change asks `map/list` for the visible region with the filters
@@ -15,11 +16,13 @@
  * older region never replaces newer markers; a failed search keeps them (the request road toasts
  * its failure text) and sets `markersFailed` until a search answers, an empty answer too: the
  * toast fades, and a bare map would read as a region with nothing in it. A community's listings
- * load alike: only the host's own earlier listings
- * load is aborted, and only the latest tapped community fills the panel.
+ * load alike: only the host's own earlier listings load is aborted, only the latest tapped
+ * community fills the panel, and listings that did not come set `listingsFailed` rather than
+ * leaving a panel that reads as a community with nothing on offer.
  */
 import { defineComponent, markRaw } from 'vue'
 import { getMapIndexParams, getMapListings, type MapRow } from '@/api/common'
+import { REQUEST_FAILED } from '@/api/failure'
 import type { CallOptions } from '@/api/types'
 import { createMapContext } from '@/kit/map-context'
 import { samePoint, type MapMarker, type MapOutline, type MapPoint, type MapRegion } from '@/kit/map'
@@ -28,6 +31,7 @@ import { newestGuard, type NewestGuard } from '@/kit/newest'
 import { getLocation } from '@/kit/system'
 import { hideLoading, showLoading } from '@/kit/ui'
 import { recordsOf } from '@/kit/value'
+import { cameAsList, toastHandedOn } from '@/mixin/loadState'
 import store from '@/store'
 import { wgsToGcj } from '@/utils/coordinates'
 import { centreOf, markersOf } from '@/utils/map-markers'
@@ -85,6 +89,9 @@ export default defineComponent({
       isShow: false,
       load: false,
       markersFailed: false,
+      listingsFailed: false,
+      /** The community whose listings the panel shows or failed to load. */
+      listingsOf: '',
       loading: false,
       mapSearch: markRaw<Search>({ map: freshLoad(), listings: freshLoad(), region: null }),
     }
@@ -221,20 +228,31 @@ export default defineComponent({
       if (this.type !== 'sales' && this.type !== 'rents') return
       const { current, options } = startLoad(this.mapSearch.listings)
       this.listData = []
+      this.listingsOf = communityId
+      this.listingsFailed = false
       this.load = true
       this.isShow = true
       try {
-        const answer = await getMapListings({ ...this.select, kind: this.type, community_id: communityId }, options)
+        const { data } = await getMapListings({ ...this.select, kind: this.type, community_id: communityId }, options)
         if (!current()) return
-        this.listData = recordsOf(answer.data)
-      } catch {
-        // The request road has toasted the failure; the panel says there is nothing.
+        if (!cameAsList(data)) throw REQUEST_FAILED
+        this.listData = recordsOf(data)
+      } catch (failure) {
+        // Told once (the request road toasts its own failures); a load given up for a newer one says nothing.
+        if (current()) {
+          toastHandedOn(failure)
+          this.listingsFailed = true
+        }
       } finally {
         if (current()) {
           this.mapSearch.listings.task = null
           this.load = false
         }
       }
+    },
+    /** The panel's "刷新": the listings of the community it was opened for, asked again. */
+    reloadListings(): void {
+      void this.getListData(this.listingsOf)
     },
     hiddenFun(): void {
       this.isShow = false

@@ -54,3 +54,35 @@ describe('vMap with its markers failed', () => {
     wrapper.unmount()
   })
 })
+
+describe('vMap’s panel with a community’s listings failed', () => {
+  // The panel drawn in place, open or not: what it holds is what counts.
+  const Panel = { template: '<div><slot /></div>' }
+  const communities = ok({ data: [], communities: [{ id: 12, title: '澜江壹号院', map: '118.6034,26.2041', sales_on_count: 5, rents_on_count: 2 }] })
+
+  it.each<[MapType, string, string, Answer]>([
+    ['sales', '/sale/list', 'an HTTP 500', { status: 500, body: '<!doctype html><h1>500</h1>' }],
+    ['rents', '/rent/list', 'a body that is no JSON', { body: '{"status":"success","code":0,"data":[{"id":1,' }],
+  ])('the %s map (%s, %s): the notice with "刷新" in the panel, never "暂无房源", then the listings', async (objectType, path, _failure, failed) => {
+    scene.fake.answer(communities)
+    const wrapper = mount(vMap, { props: { objectType }, global: { stubs: { KitMap, vPopup: Panel, vSale: true, vRent: true } }, attachTo: document.body })
+    const map = wrapper.findComponent(KitMap)
+    map.vm.$emit('regionchange', settled(14))
+    await flushPromises()
+    scene.fake.answer(failed)
+    map.vm.$emit('callouttap', (map.props('markers') as { id: string }[])[0]!.id)
+    await flushPromises()
+    const panel = wrapper.get('.v-map__cards')
+    expect(panel.get('[role="alert"]').text()).toContain('加载出错了，请重新加载...')
+    expect(panel.text()).not.toContain('暂无房源，请选择其它小区')
+
+    scene.fake.answer(ok({ data: [{ id: 100201, title: '南北通透三房' }] }))
+    await panel.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    const asked = scene.fake.calls.filter((call) => call.url.includes(path))
+    expect(asked.map((call) => new URL(call.url).searchParams.get('community_id'))).toEqual(['12', '12'])
+    expect(wrapper.find('.v-map__cards [role="alert"]').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: objectType === 'sales' ? 'vSale' : 'vRent' }).props('listData')).toEqual([{ id: 100201, title: '南北通透三房' }])
+    wrapper.unmount()
+  })
+})
