@@ -15,6 +15,7 @@ import { homeSpaces } from './data/home.ts'
 import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
+import { siteDay } from './clock.ts'
 import type { AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
@@ -463,6 +464,13 @@ describe('the sample values agree with each other', () => {
     }
     expect(named.map(([where]) => where)).toEqual(expect.arrayContaining(['video 301', 'video 307', 'article 2']))
     for (const [where, id, title] of named) expect([where, ((await call('community/get', { id })).data as Json | undefined)?.title]).toEqual([where, title])
+  })
+
+  it('runs every distribution project from a day before the site’s today to a day after it', async () => {
+    const projects = await everyRow('distribution/list', {})
+    expect(projects.length).toBeGreaterThan(0)
+    const today = siteDay()
+    for (const project of projects) expect([project.id, String(project.created_at).slice(0, 10) < today, String(project.date_end) > today]).toEqual([project.id, true, true])
   })
 
   it('gives a lucky draw the development its title names, and that development’s copy', async () => {
