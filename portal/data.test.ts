@@ -15,6 +15,7 @@ import { homeSpaces } from './data/home.ts'
 import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
+import { siteDay } from './clock.ts'
 import type { AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
@@ -451,6 +452,37 @@ describe('the sample values agree with each other', () => {
     }
   })
 
+  it('names every community of a video or an article by the id of the community of that name', async () => {
+    const named: [where: string, id: string, title: string][] = []
+    for (const video of await everyRow('video/list', {})) {
+      const community = video.community as Json | null
+      if (community) named.push([`video ${String(video.id)}`, String(video.community_id), String(community.title)])
+    }
+    for (const article of await everyRow('news/list', {})) {
+      const content = String(((await call('news/get', { id: String(article.id) })).data as Json).content ?? '')
+      for (const [, id = '', title = ''] of content.matchAll(/object_type:communities,object_id:(\d+)">订阅([^<]+)</g)) named.push([`article ${String(article.id)}`, id, title])
+    }
+    expect(named.map(([where]) => where)).toEqual(expect.arrayContaining(['video 301', 'video 307', 'article 2']))
+    for (const [where, id, title] of named) expect([where, ((await call('community/get', { id })).data as Json | undefined)?.title]).toEqual([where, title])
+  })
+
+  it('runs every distribution project from a day before the site’s today to a day after it', async () => {
+    const projects = await everyRow('distribution/list', {})
+    expect(projects.length).toBeGreaterThan(0)
+    const today = siteDay()
+    for (const project of projects) expect([project.id, String(project.created_at).slice(0, 10) < today, String(project.date_end) > today]).toEqual([project.id, true, true])
+  })
+
+  it('gives a lucky draw the development its title names, and that development’s copy', async () => {
+    const titles = (await everyRow('houses/list', {})).map((house) => String(house.title))
+    for (const id of ['41', '42', '43', '44']) {
+      const draw = (await call('lottery/get', { id })).data as Json
+      const named = titles.filter((title) => String(draw.title).includes(title))
+      const copied = titles.filter((title) => String(draw.house_desc ?? '').includes(title))
+      expect([id, copied]).toEqual([id, named])
+    }
+  })
+
   interface QuickForm {
     data?: Json[]
     filter_field?: { data: Record<string, string[]> } | { data: Record<string, string[]> }[]
@@ -534,6 +566,17 @@ describe("a development page's games, campaigns and rankings open their records"
     const entries = (page[field] ?? []) as Json[]
     expect(entries.length).toBeGreaterThan(0)
     for (const entry of entries) expect((await call(detail, { id: String(entry.rank_id ?? entry.id) })).status).toBe('success')
+  })
+
+  it('its ranking badges give the places it holds in those rankings, citywide', async () => {
+    const page = (await call('houses/get', { id: '1' })).data as Json
+    const badges = (page.rank_data ?? []) as Json[]
+    expect(badges.length).toBeGreaterThan(0)
+    for (const badge of badges) {
+      const ranking = (await call('rank/get', { id: String(badge.rank_id) })).data as Json
+      const place = ((ranking.object ?? []) as Json[]).findIndex((house) => house.id === page.id) + 1
+      expect([badge.rank_id, place]).toEqual([badge.rank_id, badge.sort])
+    }
   })
 })
 

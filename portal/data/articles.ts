@@ -100,7 +100,7 @@ export function articles(origin: string): Article[] {
       content: [
         '<p>订阅后第一时间获取土地出让与小区成交信息。</p>',
         '<p><button id="form" data-value="object_type:tudis">订阅土地数据</button></p>',
-        '<p><button id="form" data-value="object_type:communities,object_id:3">订阅望潮苑</button></p>',
+        '<p><button id="form" data-value="object_type:communities,object_id:14">订阅望潮苑</button></p>',
       ].join(''),
     },
   ]

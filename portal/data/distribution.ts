@@ -19,7 +19,8 @@ export interface Project {
   /** Members who may report to a designated-only project. */
   designated: number[]
   created_at: string
-  date_end: string
+  /** Days from the portal's start to the distribution's last day: every project still runs. */
+  ends_in_days: number
   client_remark: string
   client_flow: string
   slogan: string
@@ -53,7 +54,7 @@ export const projects: Project[] = [
     distribution_mode: 0,
     designated: [],
     created_at: '2025-05-01 09:00:00',
-    date_end: '2026-12-31',
+    ends_in_days: 180,
     client_remark: '报备后7天内到访有效，同一客户以首次报备为准。',
     client_flow: FLOW,
     slogan: '澜江畔，一号院，城市封面作品。',
@@ -79,7 +80,7 @@ export const projects: Project[] = [
     distribution_mode: 1,
     designated: [1002],
     created_at: '2025-06-01 09:00:00',
-    date_end: '2026-06-30',
+    ends_in_days: 90,
     client_remark: '仅限合作渠道报备。',
     client_flow: '到访后由驻场确认。',
     slogan: '',
@@ -105,7 +106,7 @@ export const projects: Project[] = [
     distribution_mode: 0,
     designated: [],
     created_at: '2025-07-01 09:00:00',
-    date_end: '2026-09-30',
+    ends_in_days: 120,
     client_remark: '报备须填写客户真实姓名。',
     client_flow: '到访登记即可。',
     slogan: '湖畔人家，静享生活。',
@@ -131,7 +132,7 @@ export const projects: Project[] = [
     distribution_mode: 0,
     designated: [],
     created_at: '2025-04-01 09:00:00',
-    date_end: '2026-12-31',
+    ends_in_days: 240,
     client_remark: '',
     client_flow: '',
     slogan: '',

@@ -133,7 +133,8 @@ function build(title: string, i: number): Development {
     // The last two are not placed on the map yet.
     map: i >= 23 ? '' : `${(Number(lng) + (i % 5) * 0.004).toFixed(4)},${(Number(lat) - (i % 3) * 0.003).toFixed(4)}`,
     developer: i % 2 ? '澜城安居置业有限公司' : '望潮城市发展集团',
-    clicks: 300 + ((i * 733) % 5000),
+    // 澜江壹号院 is the city's second most viewed, as its page's ranking badge says.
+    clicks: i === 0 ? 4900 : 300 + ((i * 733) % 5000),
     comments_count: (i * 7) % 40,
     date_kp: `2025-${month}-${String(1 + ((i * 3) % 28)).padStart(2, '0')} 10:00:00`,
     created_at: `2024-${month}-15 09:00:00`,

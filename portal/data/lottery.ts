@@ -37,7 +37,7 @@ export const lotterySeeds: readonly LotterySeed[] = [
     prizes: [prize(411, '一等奖', '家电礼包', 2), prize(412, '二等奖', '购物卡500元', 5), prize(413, '三等奖', '定制雨伞', 30), prize(414, '四等奖', '保温杯', 50), prize(415, '五等奖', '帆布袋', 80), prize(416, '谢谢参与', '纪念品', 1000, 1)],
   },
   {
-    id: 42, title: '望潮府暖场抽奖', lottery_type: 2, times: 3, house_id: 3, team_award_limit: 3, team_award_times: 2, appointment_award_times: 0, joiner_role_limit: [], endsIn: 10 * DAY,
+    id: 42, title: '望潮府暖场抽奖', lottery_type: 2, times: 3, house_id: 2, team_award_limit: 3, team_award_times: 2, appointment_award_times: 0, joiner_role_limit: [], endsIn: 10 * DAY,
     prizes: [prize(421, '一等奖', '扫地机器人', 1), prize(422, '二等奖', '空气炸锅', 3), prize(423, '三等奖', '电影票', 10), prize(424, '四等奖', '雨伞', 20), prize(425, '五等奖', '保温杯', 30), prize(426, '六等奖', '抱枕', 40), prize(427, '七等奖', '钥匙扣', 60), prize(428, '参与奖', '谢谢参与', 1000, 1)],
   },
   {
@@ -49,6 +49,12 @@ export const lotterySeeds: readonly LotterySeed[] = [
     prizes: [prize(441, '一等奖', '年货礼盒', 3), prize(442, '谢谢参与', '纪念品', 100, 1)],
   },
 ]
+
+/** The copy of each draw's development, under 楼盘文案. */
+const HOUSE_COPY: Record<number, string> = {
+  1: '<p>澜江壹号院，滨江一线，首开三期洋房，118-143㎡三至四房。</p>',
+  2: '<p>望潮府，望潮路旁，80-148㎡两至四房在售。</p>',
+}
 
 export function lotteryEnd(seed: LotterySeed): string {
   return timeFromStart(seed.endsIn)
@@ -72,7 +78,7 @@ export function lotteryRecord(seed: LotterySeed, origin: string): Record<string,
     appointment_award_times: seed.appointment_award_times,
     visit_minapp_award_times: 0,
     is_show_enroll_form: seed.appointment_award_times > 0 ? 1 : 0,
-    house_desc: seed.house_id ? '<p>澜江壹号院，滨江一线，首开三期洋房，118-143㎡三至四房。</p>' : '',
+    house_desc: seed.house_id ? HOUSE_COPY[seed.house_id] ?? '' : '',
     activity_desc: '活动期间每位用户可获得抽奖机会，邀请好友助力或预约看房可获得更多次数。',
     redeem_desc: '中奖后请携带身份证到售楼处核验兑奖。',
     redeem_term_type: 2,

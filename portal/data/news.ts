@@ -108,7 +108,7 @@ export function videos(origin: string): Record<string, unknown>[] {
     const dev = developments[i % developments.length]
     const file = i % 2 ? 'house-b' : 'house-a'
     const house = i < 6 && dev ? { id: dev.id, title: dev.title, thumb: picture(origin, 'house-1.png'), address: dev.address, dj: dev.dj, dj_type_title: dev.dj_type_title, dj_unit_title: dev.dj_unit_title } : null
-    const community = i === 0 || i === 6 ? { id: 3, title: '望潮苑', thumb: picture(origin, 'house-3.png'), address: '望潮路88号', dj: 23000 } : null
+    const community = i === 0 || i === 6 ? { id: 14, title: '望潮苑', thumb: picture(origin, 'house-3.png'), address: '望潮路88号', dj: 23000 } : null
     return {
       id: 301 + i,
       title: i === 5 ? '' : `澜城看房视频${i + 1}`,

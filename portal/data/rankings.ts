@@ -30,7 +30,7 @@ export const rankings: RankingSeed[] = [
     background_color: '#1F3A5F',
     background_file: 'ranking_river.jpg',
     date_add: '2025-06-10 08:00:00',
-    order: (pool) => [5, 2, 9].flatMap((id) => pool.filter((d) => d.id === id)),
+    order: (pool) => [5, 2, 9, 11, 1].flatMap((id) => pool.filter((d) => d.id === id)),
   },
 ]
 
