@@ -7,6 +7,7 @@ import { isPresent, isRecord, recordsOf, textOf } from '@/kit/value'
 import type { AgencyStore } from '@/utils/agency'
 import { getStore } from '@/utils/store'
 import { failureMessage } from '@/api/failure'
+import { REQUEST_FAILED } from '@/api/failure-texts'
 
 type Row = Record<string, unknown>
 
@@ -68,10 +69,22 @@ export const APPLY_TABS = [
 
 export const APPLY_NOTICE = '完整的资料信息有助于管理员更好更快的审核通过您的入驻申请,请时刻关注公众号号以及站内信审核反馈通知'
 
-async function ownAgency(): Promise<{ agency: AgencyRecord | null; store: AgencyStoreRow | null }> {
+interface OwnAgency {
+  agency: AgencyRecord | null
+  store: AgencyStoreRow | null
+}
+
+/** The member's agency and store as the portal has them; rejects when the answer did not come or holds no record. */
+async function fetchOwnAgency(): Promise<OwnAgency> {
+  const self: unknown = (await getCompanyListSelf()).data
+  if (!isRecord(self)) throw REQUEST_FAILED
+  const agency = isRecord(self.agency) && isPresent(self.agency.id) ? (self.agency as AgencyRecord) : null
+  return { agency, store: isRecord(self.store) ? (self.store as AgencyStoreRow) : null }
+}
+
+async function ownAgency(): Promise<OwnAgency> {
   try {
-    const self = (await getCompanyListSelf()).data
-    return { agency: isRecord(self?.agency) && isPresent(self.agency.id) ? self.agency : null, store: isRecord(self?.store) ? self.store : null }
+    return await fetchOwnAgency()
   } catch {
     return { agency: null, store: null }
   }
@@ -80,11 +93,12 @@ async function ownAgency(): Promise<{ agency: AgencyRecord | null; store: Agency
 /**
  * The agency record the profile form edits: the one handed over, else (the hand-over expired or
  * never made) the member's own agency fetched again, so the form never saves empty fields over it.
+ * Rejects when that fetch failed: the form is not to be offered empty on a record that never came.
  */
 export async function agencyForEdit(companyId: string): Promise<AgencyRecord | null> {
   const stored = companyId ? getStore<AgencyRecord>(`mainMycompanyUpdate/${companyId}`) : null
   if (isRecord(stored)) return stored
-  const { agency } = await ownAgency()
+  const { agency } = await fetchOwnAgency()
   return agency && (!companyId || textOf(agency.id) === companyId) ? agency : null
 }
 
