@@ -89,6 +89,18 @@ describe('an edit whose hand-over expired', () => {
     expect(await agencyForEdit('9')).toBeNull()
   })
 
+  it.each([
+    ['the agency', 'center/agency/self'],
+    ["the agency's stores", 'center/agency/store/list'],
+  ])('rejects when %s did not come, rather than hand the store form an empty row', async (_, failing) => {
+    fake = installFakeTransport((call) => {
+      const path = new URL(call.url).pathname.replace(/^.*\/v1\//, '')
+      return path === failing ? { status: 500, body: '<!doctype html><h1>Internal Server Error</h1>' } : { body: { status: 'success', code: 0, data: answers[path] ?? null } }
+    })
+    removeStore('mainMyagentSet/31')
+    await expect(storeForEdit('31')).rejects.toBeDefined()
+  })
+
   it('takes the row handed over without asking', async () => {
     fake = installFakeTransport()
     setStore('mainMyagentSet/31', { id: 31, title: '交来的门店' })

@@ -102,15 +102,19 @@ export async function agencyForEdit(companyId: string): Promise<AgencyRecord | n
   return agency && (!companyId || textOf(agency.id) === companyId) ? agency : null
 }
 
-/** The store row the store form edits: the one handed over, else the store fetched again from the agency or the member's own store. */
+/**
+ * The store row the store form edits: the one handed over, else the store fetched again from the
+ * agency or the member's own store. Rejects when a fetch failed, as `agencyForEdit` does.
+ */
 export async function storeForEdit(storeId: string): Promise<AgencyStoreRow | null> {
   const stored = getStore<AgencyStoreRow>(`mainMyagentSet/${storeId}`)
   if (isRecord(stored)) return stored
-  const { agency, store } = await ownAgency()
+  const { agency, store } = await fetchOwnAgency()
   if (store && textOf(store.id) === storeId) return store
   if (!agency) return null
   const stores = await getStoreList({ agency_id: agency.id, p: 100 })
-  return stores.ok ? (stores.rows.find((row) => textOf(row.id) === storeId) ?? null) : null
+  if (!stores.ok) throw stores.reason === 'failed' && stores.failure !== undefined ? stores.failure : REQUEST_FAILED
+  return stores.rows.find((row) => textOf(row.id) === storeId) ?? null
 }
 
 /** Whether the member owns the agency and so may appoint store managers. */
