@@ -174,4 +174,20 @@ describe('the windows the demo tells as running', () => {
     expect(fair.house_red_packets.length).toBeGreaterThan(0)
     for (const packet of fair.house_red_packets) expect(packet.date_end > now, packet.date_end).toBe(true)
   })
+
+  it.each([
+    ['2027-01-01', NEW_YEAR],
+    ['2031-07-16', LATER],
+  ])('name the running vote campaigns by the site’s year on %s, on their boards and on the pages that show their banners', async (today, at) => {
+    vi.setSystemTime(at)
+    const year = today.slice(0, 4)
+    const titles: Record<number, string> = {}
+    for (const id of [5, 3, 73]) {
+      const campaign: Json = (await portal.api(`v1/vote/project/get?id=${id}`)).data
+      expect(campaign.begin_time < `${today} 00:30:00` && `${today} 00:30:00` < campaign.end_time, `${campaign.title}: ${campaign.begin_time}~${campaign.end_time}`).toBe(true)
+      expect(campaign.title.startsWith(year), campaign.title).toBe(true)
+      titles[id] = campaign.title
+    }
+    expect((await portal.api('v1/houses/get?id=1')).data.voting_projects).toEqual([{ id: 5, title: titles[5] }])
+  })
 })
