@@ -113,7 +113,8 @@ describe('the ranking and the entry page', () => {
     await start(MEMBER)
     await go('commonVoteList', { id: '73', object_id: '1002' })
     const ranking = screen('commonVoteList')
-    await ranking.getByRole('heading', { name: '2025最受欢迎经纪人排行榜' }).waitFor()
+    // The campaign is named by the site's year.
+    await ranking.getByRole('heading', { name: /^\d{4}最受欢迎经纪人排行榜$/ }).waitFor()
     await ranking.locator('.podium-card.is-place-1', { hasText: '当前选手' }).waitFor()
     await shot('vote-ranking')
     await ranking.locator('.podium-card.is-place-1').click()

@@ -483,6 +483,28 @@ describe('the sample values agree with each other', () => {
     }
   })
 
+  it('lists a reminder (全部提醒) for every client whose record bears the 提醒 badge', async () => {
+    const marked: string[] = []
+    for (const token of ['demo-agent-token', 'demo-adviser-token', 'demo-manager-token', 'demo-both-token', 'demo-company-token']) {
+      const clients = rowsOf(await portal.api('v1/center/client/intention/manager/clients?p=100', token)).filter((row) => Number(row.warn) === 1)
+      for (const row of clients) {
+        const reminders = rowsOf(await portal.api(`v1/center/client/revisit/list?id=${String(row.id)}&date_next=gt:0&p=15`, token))
+        expect([row.client_name, reminders.filter((entry) => entry.date_next).length > 0]).toEqual([row.client_name, true])
+        marked.push(String(row.client_name))
+      }
+    }
+    expect(marked).toContain('刘女士')
+  })
+
+  it.each([
+    ['demo-agent-token', 1],
+    ['demo-manager-token', 4],
+  ])('keeps the description templates plain text, as the template form writes them, with %s', async (token, template) => {
+    const templates: Json[] = rowsOf(await portal.api('v1/center/house-template/list?type=0&p=100', token))
+    expect(templates.map((row) => row.id)).toContain(template)
+    for (const row of templates) expect([row.title, /<\/?[a-z][^>]*>|&[a-z#0-9]+;/i.test(String(row.content))]).toEqual([row.title, false])
+  })
+
   interface QuickForm {
     data?: Json[]
     filter_field?: { data: Record<string, string[]> } | { data: Record<string, string[]> }[]

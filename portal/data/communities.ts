@@ -2,6 +2,7 @@
 // reviews, the moments brokers post about them, and the schools whose districts they belong to.
 
 import { picture } from '../context.ts'
+import { voteCampaignRef } from './votes.ts'
 import { communities as lookups, type Community } from './promotions.ts'
 import { areas } from './dictionaries.ts'
 
@@ -77,7 +78,7 @@ export const communitySeeds: CommunitySeed[] = [
         { project_id: 1, project_title: '澜城人气小区', ranking: 5 },
         { project_id: 2, project_title: '澜城宜居小区', ranking: 2 },
       ],
-      voting_projects: [{ id: 3, title: '2025年度最美社区评选' }],
+      voting_projects: [voteCampaignRef(3)],
     },
   }),
   // The estates of the brokers' own listings, not placed on the map yet.

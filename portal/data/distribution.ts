@@ -4,6 +4,7 @@
 // withdrawal applications seeded per portal.
 
 import type { PortalState } from '../context.ts'
+import { siteDay, siteDayStart } from '../clock.ts'
 
 export interface Project {
   id: number
@@ -19,8 +20,7 @@ export interface Project {
   /** Members who may report to a designated-only project. */
   designated: number[]
   created_at: string
-  /** Days from the portal's start to the distribution's last day: every project still runs. */
-  ends_in_days: number
+  date_end: string
   client_remark: string
   client_flow: string
   slogan: string
@@ -42,8 +42,16 @@ export interface Project {
 
 const FLOW = '客户到达售楼处后，请先在前台登记报备手机号，由驻场顾问核对报备信息；确认无误后安排置业顾问接待，带看样板间与沙盘，带看结束后请在系统中上传带看照片并填写接待顾问，等待驻场审核。超过报备有效期未到访的客户将自动失效，请合理安排客户到访时间。'
 
+/**
+ * A project whose distribution period ends `days` after the site's today, read when the record is:
+ * the demo's projects take reports on whatever day it runs.
+ */
+function running(project: Omit<Project, 'date_end'>, days: number): Project {
+  return Object.defineProperty({ ...project }, 'date_end', { enumerable: true, get: () => siteDay(siteDayStart(Date.now(), days)) }) as Project
+}
+
 export const projects: Project[] = [
-  {
+  running({
     id: 501,
     house_id: 1,
     title: '澜江壹号院全民分销',
@@ -54,7 +62,6 @@ export const projects: Project[] = [
     distribution_mode: 0,
     designated: [],
     created_at: '2025-05-01 09:00:00',
-    ends_in_days: 180,
     client_remark: '报备后7天内到访有效，同一客户以首次报备为准。',
     client_flow: FLOW,
     slogan: '澜江畔，一号院，城市封面作品。',
@@ -68,8 +75,8 @@ export const projects: Project[] = [
     reviewers: [1005, 1004],
     enable_location_clock: 1,
     clicks: 320,
-  },
-  {
+  }, 180),
+  running({
     id: 502,
     house_id: 2,
     title: '望潮府定向分销',
@@ -80,7 +87,6 @@ export const projects: Project[] = [
     distribution_mode: 1,
     designated: [1002],
     created_at: '2025-06-01 09:00:00',
-    ends_in_days: 90,
     client_remark: '仅限合作渠道报备。',
     client_flow: '到访后由驻场确认。',
     slogan: '',
@@ -94,8 +100,8 @@ export const projects: Project[] = [
     reviewers: [1005],
     enable_location_clock: 0,
     clicks: 210,
-  },
-  {
+  }, 120),
+  running({
     id: 503,
     house_id: 5,
     title: '云栖湖畔分销',
@@ -106,7 +112,6 @@ export const projects: Project[] = [
     distribution_mode: 0,
     designated: [],
     created_at: '2025-07-01 09:00:00',
-    ends_in_days: 120,
     client_remark: '报备须填写客户真实姓名。',
     client_flow: '到访登记即可。',
     slogan: '湖畔人家，静享生活。',
@@ -120,8 +125,8 @@ export const projects: Project[] = [
     reviewers: [1005],
     enable_location_clock: 1,
     clicks: 150,
-  },
-  {
+  }, 90),
+  running({
     id: 504,
     house_id: 3,
     title: '临港新城渠道分销',
@@ -132,7 +137,6 @@ export const projects: Project[] = [
     distribution_mode: 0,
     designated: [],
     created_at: '2025-04-01 09:00:00',
-    ends_in_days: 240,
     client_remark: '',
     client_flow: '',
     slogan: '',
@@ -146,7 +150,7 @@ export const projects: Project[] = [
     reviewers: [1005],
     enable_location_clock: 0,
     clicks: 90,
-  },
+  }, 240),
 ]
 
 /** One answer of the report access check: code 0 admits the member. */

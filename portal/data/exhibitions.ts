@@ -2,6 +2,7 @@
 // than the page shows; the second leaves red packets, units, panoramas and videos to the lists
 // of its developments.
 import { picture } from '../context.ts'
+import { siteDayStart, siteTime } from '../clock.ts'
 import { brands } from './companies.ts'
 import { developments, developmentRecord } from './houses.ts'
 import { houseMedia } from './media.ts'
@@ -41,8 +42,9 @@ const menus = (origin: string, id: number) => [
   { id: 6, title: '已下线', icon: '', icon_hover: '', page_path: '/exhibition/sale', url: '', checked: 0, middle: 0 },
 ]
 
-const packets = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: 1 + (i % 2), money: 500 + i * 100, house: { title: developments[i % 3]?.title ?? '' }, date_end: '2026-12-31 18:00:00', enroll_count: 12 + i }))
+// The fair's red packets run until 18:00 a month after the site's today, whatever day the demo runs on.
+const packets = (count: number, now = Date.now()) =>
+  Array.from({ length: count }, (_, i) => ({ id: 1 + (i % 2), money: 500 + i * 100, house: { title: developments[i % 3]?.title ?? '' }, date_end: siteTime(siteDayStart(now, 30) + 18 * 3_600_000), enroll_count: 12 + i }))
 
 export function exhibitionRecord(id: number, origin: string): Record<string, unknown> | null {
   if (id !== 1 && id !== 2) return null

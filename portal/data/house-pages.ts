@@ -4,6 +4,7 @@
 // several; each kind of promotion, free and paid; a flagship; sales figures.
 
 import { picture } from '../context.ts'
+import { voteCampaignRef } from './votes.ts'
 import { floorPlans } from './organisation.ts'
 import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
@@ -62,7 +63,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         lottery_activities: [{ id: 41, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
         // Each badge opens its campaign or ranking: first in the running vote 5, and on two rankings.
         awards: [{ ranking: 1, project_title: '澜城口碑楼盘', rank_id: 5 }],
-        voting_projects: [{ id: 5, title: '2025澜城口碑楼盘评选' }],
+        voting_projects: [voteCampaignRef(5)],
         choose_rooms: [{ id: 81 }],
         house_developer: '望潮城市发展集团',
         config_marketing_control: 1,

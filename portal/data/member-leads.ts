@@ -160,7 +160,7 @@ export const templateQuotas: Record<number, Record<string, number>> = {
 /** The templates the members start with: 1002's `hxmd` fills its quota. */
 export function templateSeeds(): Row[] {
   return [
-    { id: 1, member_id: 1002, title: '房源描述模板', template_type: 'content', content: '<p>南北通透，<strong>采光好</strong>，近地铁。</p>', checked: 1, is_share: 0, sort: 1, type: 0, updated_at: siteTimeIn(-5) },
+    { id: 1, member_id: 1002, title: '房源描述模板', template_type: 'content', content: '南北通透，采光好，近地铁。', checked: 1, is_share: 0, sort: 1, type: 0, updated_at: siteTimeIn(-5) },
     { id: 2, member_id: 1002, title: '满五唯一', template_type: 'hxmd', content: '房本满五年且唯一，税费低。', checked: 1, is_share: 1, sort: 1, type: 0, updated_at: siteTimeIn(-4) },
     { id: 3, member_id: 1002, title: '业主诚心', template_type: 'yzxt', content: '业主诚心出售，价格可谈。', checked: 0, is_share: 0, sort: 2, type: 0, updated_at: siteTimeIn(-2) },
     { id: 4, member_id: 1008, title: '门店服务', template_type: 'fwjs', content: '门店十年老店，服务周到。', checked: 1, is_share: 1, sort: 1, type: 0, updated_at: siteTimeIn(-3) },

@@ -1,6 +1,18 @@
 // Demo members, one of each member type, and the fixed tokens that sign them in.
 
+import { siteDayStart, siteTime } from '../clock.ts'
+
 export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin' | 'resident'
+
+type Role = MemberRecord['roles'][number]
+
+/**
+ * A paid role whose term runs out at the end of the site's day `days` after today, read when the
+ * record is: the demo's roles stay running on whatever day it runs.
+ */
+function runningRole(role: Omit<Role, 'expire'>, days: number): Role {
+  return Object.defineProperty({ ...role }, 'expire', { enumerable: true, get: () => siteTime(siteDayStart(Date.now(), days + 1) - 1000) })
+}
 
 export interface MemberRecord {
   id: number
@@ -145,7 +157,7 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     name: '郑一帆',
     account_types: ['member', 'agent', 'adviser'],
     roles: [
-      { key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: '2027-06-30 23:59:59' },
+      runningRole({ key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent' }, 180),
       { key: 'adviser_advance', title: '金牌顾问', account_type_key: 'adviser', expire: null },
     ],
     store: { id: 41, title: '云栖湖门店', agency_id: 9, agency: { id: 9, title: '云栖置业', is_verify_unique_house: 1 }, manager: 0 },
@@ -160,7 +172,7 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     nickname: '何店长',
     name: '何敏',
     account_types: ['member', 'agent'],
-    roles: [{ key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent', expire: '2026-12-31 23:59:59' }],
+    roles: [runningRole({ key: 'agent_advance', title: '认证经纪人', account_type_key: 'agent' }, 365)],
     store: { id: 32, title: '望潮路门店', agency_id: 8, agency: { id: 8, title: '澜城安家地产' }, manager: 1 },
     auths: auths(1, 0),
   },

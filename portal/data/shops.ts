@@ -3,6 +3,7 @@
 // publish. 1002 (broker) and 1003 (adviser) are the demo members who can sign in.
 
 import { picture } from '../context.ts'
+import { voteCampaignRef } from './votes.ts'
 import { communities, rentals } from './organisation.ts'
 import { listingRow, resaleRow } from './listings.ts'
 import { areas } from './dictionaries.ts'
@@ -52,7 +53,7 @@ export const brokerShops: Row[] = [
       { project_id: 71, project_title: '澜城金牌经纪人', ranking: 5 },
       { project_id: 72, project_title: '年度服务之星', ranking: 2 },
     ],
-    voting_projects: [{ id: 73, title: '2025最受欢迎经纪人' }],
+    voting_projects: [voteCampaignRef(73)],
   },
   {
     id: 2001,

@@ -3,7 +3,7 @@
 
 import { picture } from '../context.ts'
 import { developments } from './houses.ts'
-import { siteTimeIn } from '../clock.ts'
+import { siteParts, siteTimeIn } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -59,10 +59,22 @@ const house = (id: number, votes: number, clicks: number): VoteEntrySeedRow => {
 
 const person = (entry: number, member: number, title: string, votes: number, content: string): VoteEntrySeedRow => ({ id: entry, object_id: member, title, thumb: 'avatar.png', votes, clicks: 60 + votes, owner: member, content })
 
+/**
+ * A running campaign named by the site's year, read when the record is ("2027澜城口碑楼盘评选"): its
+ * window runs around today, so its name keeps to the year it runs in.
+ */
+function ofTheYear(seed: Omit<VoteCampaignSeed, 'title'>, name: string): VoteCampaignSeed {
+  return Object.defineProperty({ ...seed }, 'title', { enumerable: true, get: () => `${siteParts().year}${name}` }) as VoteCampaignSeed
+}
+
+/** A campaign as the pages that show its banner name it, by its id. */
+export function voteCampaignRef(id: number): { id: number; title: string } {
+  return Object.defineProperty({ id }, 'title', { enumerable: true, get: () => voteCampaignSeeds.find((seed) => seed.id === id)?.title ?? '' }) as { id: number; title: string }
+}
+
 export const voteCampaignSeeds: readonly VoteCampaignSeed[] = [
-  {
+  ofTheYear({
     id: 5,
-    title: '2025澜城口碑楼盘评选',
     object_type: 'houses',
     object_call: '楼盘',
     begins: -10,
@@ -74,10 +86,9 @@ export const voteCampaignSeeds: readonly VoteCampaignSeed[] = [
     rank_object_color: '#1E4E9A',
     config: rules({ vote_repeat: 1, vote_limit: 3, vote_limit_type: 1 }),
     entries: [house(1, 126, 900), house(2, 88, 640), house(3, 64, 420), house(4, 31, 260), house(5, 0, 80)],
-  },
-  {
+  }, '澜城口碑楼盘评选'),
+  ofTheYear({
     id: 3,
-    title: '2025年度最美社区评选',
     object_type: 'communities',
     object_call: '社区',
     begins: -5,
@@ -93,10 +104,9 @@ export const voteCampaignSeeds: readonly VoteCampaignSeed[] = [
       { id: 302, object_id: 17, title: '澜江春晓', thumb: 'house-3.png', votes: 22, clicks: 190, owner: 0, content: '<p>老城区里的绿色社区。</p>' },
       { id: 303, object_id: 18, title: '临港新村', thumb: 'house-4.png', votes: 9, clicks: 120, owner: 0, content: '<p>港城新区的年轻社区。</p>' },
     ],
-  },
-  {
+  }, '年度最美社区评选'),
+  ofTheYear({
     id: 73,
-    title: '2025最受欢迎经纪人',
     object_type: 'agents',
     object_call: '经纪人',
     begins: -3,
@@ -113,7 +123,7 @@ export const voteCampaignSeeds: readonly VoteCampaignSeed[] = [
       person(7303, 1012, '马骁', 23, '<p>专注二手房买卖。</p>'),
       person(7304, 1008, '何店长', 12, '<p>门店店长，欢迎咨询。</p>'),
     ],
-  },
+  }, '最受欢迎经纪人'),
   {
     id: 74,
     title: '金牌置业顾问',

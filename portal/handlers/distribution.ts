@@ -12,8 +12,7 @@ import { members, type MemberRecord } from '../data/members.ts'
 import { floorPlans, organisationOf, type Report } from '../data/organisation.ts'
 import { accessOf, distributionOf, projects, type CommissionEntry, type Project, type Withdrawal } from '../data/distribution.ts'
 import { pagedAnswer } from '../listing.ts'
-import { DAY_MS, siteTime } from '../clock.ts'
-import { timeFromStart } from '../data/promotion-records.ts'
+import { siteTime } from '../clock.ts'
 
 type Scope = 'user' | 'admin' | 'resident'
 
@@ -56,10 +55,9 @@ function companyMembers(state: PortalState, member: MemberRecord): number[] {
 function projectRecord(project: Project, origin: string): Record<string, unknown> {
   const dev = developments.find((d) => d.id === project.house_id)
   // Who is designated and who reviews stay on the portal.
-  const fields = Object.fromEntries(Object.entries(project).filter(([key]) => !['designated', 'reviewers', 'company', 'thumb_file', 'ends_in_days'].includes(key)))
+  const fields = Object.fromEntries(Object.entries(project).filter(([key]) => !['designated', 'reviewers', 'company', 'thumb_file'].includes(key)))
   return {
     ...fields,
-    date_end: timeFromStart(project.ends_in_days * DAY_MS).slice(0, 10),
     thumb: picture(origin, project.thumb_file),
     url: '',
     house_title: dev?.title ?? '',

@@ -146,3 +146,48 @@ describe('the days the portal reckons', () => {
     expect(new Set(signed.map((row) => row.date_add))).toEqual(new Set(['2026-12-31']))
   })
 })
+
+describe('the windows the demo tells as running', () => {
+  const LATER = Date.parse('2031-07-15T16:30:00Z')
+
+  it.each([
+    ['2027-01-01', NEW_YEAR],
+    ['2031-07-16', LATER],
+  ])('run on the site’s %s: the brokers’ paid roles, the distribution projects and the fair’s red packets', async (today, at) => {
+    vi.setSystemTime(at)
+    const now = `${today} 00:30:00`
+    for (const who of ['both', 'manager'] as const) {
+      const roles: Json[] = (await portal.api('v1/user/profile', `demo-${who}-token`)).data.roles
+      const paid = roles.filter((role) => role.expire)
+      expect(paid.map((role) => role.key)).toContain('agent_advance')
+      for (const role of paid) expect(role.expire > now, `${who} ${role.title}: ${role.expire}`).toBe(true)
+    }
+
+    const listed: Json[] = (await portal.api('v1/distribution/list?p=100')).data
+    const channel: Json[] = (await call('center/distribution/list-channel?p=100', 'company')).data
+    expect(listed.map((row) => row.id)).toEqual(expect.arrayContaining([501, 502]))
+    for (const row of [...listed, ...channel, (await portal.api('v1/distribution/get?id=501')).data, (await portal.api('v1/distribution/get?id=502')).data]) {
+      expect(row.created_at.slice(0, 10) <= today && today <= row.date_end, `${row.title}: ${row.created_at}~${row.date_end}`).toBe(true)
+    }
+
+    const fair: Json = (await portal.api('v1/plugin/exhibition/info?id=1')).data
+    expect(fair.house_red_packets.length).toBeGreaterThan(0)
+    for (const packet of fair.house_red_packets) expect(packet.date_end > now, packet.date_end).toBe(true)
+  })
+
+  it.each([
+    ['2027-01-01', NEW_YEAR],
+    ['2031-07-16', LATER],
+  ])('name the running vote campaigns by the site’s year on %s, on their boards and on the pages that show their banners', async (today, at) => {
+    vi.setSystemTime(at)
+    const year = today.slice(0, 4)
+    const titles: Record<number, string> = {}
+    for (const id of [5, 3, 73]) {
+      const campaign: Json = (await portal.api(`v1/vote/project/get?id=${id}`)).data
+      expect(campaign.begin_time < `${today} 00:30:00` && `${today} 00:30:00` < campaign.end_time, `${campaign.title}: ${campaign.begin_time}~${campaign.end_time}`).toBe(true)
+      expect(campaign.title.startsWith(year), campaign.title).toBe(true)
+      titles[id] = campaign.title
+    }
+    expect((await portal.api('v1/houses/get?id=1')).data.voting_projects).toEqual([{ id: 5, title: titles[5] }])
+  })
+})
