@@ -1,11 +1,13 @@
 // Every route opened as its member meets it, with the interface calls the screen makes once opened
 // answered by a server error, by a body that is no JSON, and (on the screens that show a record)
-// not at all until the request layer gives up: each ends in its content, its empty state or its
-// failure state with a way to try again or to go back; never blank, never spinning, never an
-// uncaught error. The routes run side by side in a pool of pages.
+// not at all until the request layer gives up: each ends in its failure state with a way to try
+// again or to go back, or keeps what it shows with those calls answered (opened so once, as a
+// reference); never blank, never spinning, never an uncaught error, and never as a normal load
+// that is none: an empty state, zeros or labels where the reference showed what its calls brought.
+// The routes run side by side in a pool of pages.
 import { describe, expect, it } from 'vitest'
 import { memberScreens, openAsMember } from './setup/screens'
-import { CALL_TIMEOUT_MS, FAULTS, SLOW, faultsOf, judgeScreen, keepShot, openWithFault, outcomeOf, readScreen, showsRecord, usePagePool, useSummary, type Fault } from './setup/sweep'
+import { CALL_TIMEOUT_MS, FAULTS, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, unloadedFault, usePagePool, valuesOf, useSummary, type Fault, type Reference } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -67,6 +69,57 @@ describe('the judgement of a screen that has ended its loading', () => {
   })
 })
 
+/** A wallet's figures above its withdrawal form. */
+const wallet = (total: string, free: string) => drawn(`<p>总余额${total}</p><p>可提现${free}</p><label>提现金额<input></label><label>到账方式<select><option>微信</option></select></label><button>提现</button><p>提现规则</p>`)
+/** A menu of channels drawn by the app itself, with a ticker of its answers above it. */
+const channels = (ticker: string) =>
+  drawn(`${ticker}<ul>${['新房', '二手房', '租房', '小区', '资讯', '问答', '计算器', '地图找房', '学区房', '商铺', '写字楼', '土地'].map((name) => `<li><a href="/">${name}</a></li>`).join('')}</ul>`)
+/** A development's questions, or the placeholder of none. */
+const questions = (rows: string) => drawn(`<h2>问答</h2>${rows}<button>我要提问</button>`)
+const QUESTION_ROWS = '<p>小区停车位够吗？</p><p>离地铁站多远？</p><p>物业费多少一平？</p><p>什么时候交房？</p>'
+const QUESTIONS = { status: 'success', data: { list: [{ id: 1, title: '小区停车位够吗？' }, { id: 2, title: '离地铁站多远？' }, { id: 3, title: '物业费多少一平？' }, { id: 4, title: '什么时候交房？' }] } }
+/** An agent's figures under their labels. */
+const figures = (values: string[]) => drawn(`<h2>本月数据</h2>${['新增客户', '带看', '成交', '佣金'].map((label, at) => `<div><span>${label}</span><b>${values[at] ?? ''}</b></div>`).join('')}`)
+
+/** An agency's form, filled in with its name and short name. */
+const company = (name: string, short: string) => drawn(`<label>公司名称<input value="${name}" placeholder="请输入公司名称"></label><label>公司简称<input value="${short}" placeholder="请输入公司简称"></label><button>立即修改</button>`)
+/** A chart drawn on its canvas, or its room kept with the canvas unseen. */
+const chart = (hidden: string) => drawn(`<p>筛选</p><div class="v-chart"><canvas width="300" height="200" style="width: 300px; height: 200px; ${hidden}"></canvas></div>`)
+
+/** A screen with its own calls answered as ever, then with them failed: what the judgement makes of the second, held against the first. */
+const AGAINST_REFERENCE: { name: string; reference: string; answers: unknown[]; faulted: string; fault: RegExp | null }[] = [
+  { name: 'a balance shown as zero, with the withdrawal still offered, fails', reference: wallet('268.50', '200.00'), answers: [{ data: { money: '268.50', withdraw: 200, avatar: 'https://img.example/a.png' } }], faulted: wallet('0.00', '0.00'), fault: /"总余额0\.00", "可提现0\.00" in place of what came, without "总余额268\.50", "可提现200\.00"/ },
+  { name: 'the not-set text where the plans were fails', reference: drawn('<p>置顶7天 ¥30</p><p>置顶30天 ¥100</p><button>支付</button>'), answers: [{ data: [{ title: '置顶7天', price: 30 }, { title: '置顶30天', price: 100 }] }], faulted: drawn('<p>请联系管理员设置置顶方案</p><button>支付</button>'), fault: /"请联系管理员设置置顶方案" in place of what came/ },
+  { name: 'an empty state where the reference showed rows fails', reference: questions(QUESTION_ROWS), answers: [QUESTIONS], faulted: questions('<div class="v-nodata"><p>暂无相关问答，敬请期待...</p></div>'), fault: /its empty state, without "小区停车位够吗？"/ },
+  { name: 'figures gone, their labels left, fails', reference: figures(['12', '35', '3', '8600.00']), answers: [{ data: { client: 12, look: 35, deal: 3, money: '8600.00' } }], faulted: figures([]), fault: /4 of its 9 texts gone/ },
+  { name: 'a map with its area markers gone and no word fails', reference: drawn('<div>筛选</div><div>区域</div><div>澜城区 1.5万</div><div>江北新区 2.1万</div><div>湖滨区 1.2万</div>'), answers: [{ data: [{ name: '澜城区', price: '1.5万' }, { name: '江北新区', price: '2.1万' }, { name: '湖滨区', price: '1.2万' }] }], faulted: drawn('<div>筛选</div><div>区域</div>'), fault: /3 of its 5 texts gone/ },
+  { name: 'a form filled in from its record, empty under the fault, fails', reference: company('云栖置业', '云栖'), answers: [{ data: { title: '云栖置业', short_title: '云栖', logo: 'https://img.example/logo.png' } }], faulted: company('', ''), fault: /its fields empty, without "云栖置业", "云栖"/ },
+  { name: 'a chart that never came, its room kept empty, fails', reference: chart(''), answers: [{ data: [{ month: '2026-11', total: 20 }] }], faulted: chart('visibility: hidden'), fault: /its chart gone/ },
+  { name: 'a map left bare of its markers, its own controls kept, fails', reference: drawn(`<div class="leaflet-control-container"><a href="/">+</a><a href="/">−</a><span>3 km</span></div><div>澜江实验小学</div>`), answers: [{ data: [{ title: '澜江实验小学' }] }], faulted: drawn(`<div class="leaflet-control-container"><a href="/">+</a><a href="/">−</a><span>3 km</span></div>`), fault: /1 of its 1 texts gone/ },
+  { name: 'the failure state with its retry passes', reference: questions(QUESTION_ROWS), answers: [QUESTIONS], faulted: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), fault: null },
+  { name: 'a screen that loses only its ticker keeps its content and passes', reference: channels('<p>张先生刚刚预约了看房</p>'), answers: [{ data: [{ text: '张先生刚刚预约了看房' }] }], faulted: channels(''), fault: null },
+  { name: 'a share set-up that failed, shown nowhere, passes', reference: drawn('<p>扫码识别房源</p><button>扫一扫</button>'), answers: [{ data: { title: '澜城房产网', desc: '好房就在澜城', imgUrl: 'https://img.example/share.png' } }], faulted: drawn('<p>扫码识别房源</p><button>扫一扫</button>'), fault: null },
+  { name: 'a screen that keeps what came before its calls failed passes', reference: wallet('268.50', '200.00'), answers: [{ data: { money: '268.50', withdraw: 200 } }], faulted: wallet('268.50', '200.00'), fault: null },
+  { name: 'an answer that truly came back empty, empty again under the fault, passes', reference: questions('<div class="v-nodata"><p>暂无相关问答，敬请期待...</p></div>'), answers: [{ status: 'success', data: { list: [] } }], faulted: questions('<div class="v-nodata"><p>暂无相关问答，敬请期待...</p></div>'), fault: null },
+  { name: 'labels an answer happens to hold, drawn by the screen itself, are no loss', reference: channels('<p>张先生刚刚预约了看房</p>'), answers: [{ data: { channels: ['新房', '二手房', '租房', '小区'], notice: '张先生刚刚预约了看房' } }], faulted: channels(''), fault: null },
+  { name: 'an article whose paragraphs came in one markup text, gone, fails', reference: drawn('<h1>澜江壹号院开盘</h1><p>本周六上午九点正式开盘。</p><p>首批推出三栋楼共二百套房源。</p><p>分享</p>'), answers: [{ data: { title: '澜江壹号院开盘', content: '<p>本周六上午九点正式开盘。</p><p>首批推出三栋楼共二百套房源。</p>' } }], faulted: drawn('<p>分享</p>'), fault: /3 of its 4 texts gone, without "澜江壹号院开盘", "本周六上午九点正式开盘。", "首批推出三栋楼共二百套房源。"/ },
+]
+
+describe('the judgement of a screen whose own calls failed, held against the screen with them answered', () => {
+  it.for(AGAINST_REFERENCE.map((reading) => [reading.name, reading] as const))('%s', async ([, { reference, answers, faulted, fault }]) => {
+    const [before, after] = await pool.use(async (page) => {
+      const read = async (html: string) => {
+        await page.setContent(html, { waitUntil: 'load' })
+        return page.evaluate(readScreen)
+      }
+      return [await read(reference), await read(faulted)] as const
+    })
+    const verdict = unloadedFault({ reading: before, values: valuesOf(answers) }, after)
+    if (fault) expect(verdict).toMatch(fault)
+    else expect(verdict).toBe('')
+  })
+})
+
 describe('a call answered past the time-out', () => {
   it("keeps a record screen loading until the page's clock passes the request layer's time-out, then fails it", async () => {
     await pool.use(async (page) => {
@@ -91,14 +144,28 @@ const CASES = memberScreens().flatMap(([path, query]) => {
   return faults.map((fault) => [path, fault, query] as const)
 })
 
+/** Each route's reference opening, once for all its faults. */
+const references = new Map<string, Promise<Reference | null>>()
+function referenceOf(path: string, query: Record<string, string>): Promise<Reference | null> {
+  const key = `${path} ${JSON.stringify(query)}`
+  let reference = references.get(key)
+  if (!reference) {
+    reference = pool.use((page) => openReference(page, path, query))
+    references.set(key, reference)
+  }
+  return reference
+}
+
 describe.concurrent('every route with the calls of its screen failed', () => {
-  it.for(CASES)('%s with %s', { timeout: 120_000 }, async ([path, fault, query], { expect }) => {
+  it.for(CASES)('%s with %s', { timeout: 240_000 }, async ([path, fault, query], { expect }) => {
+    // Taken before a page for the fault, not while holding one: the pool's pages would all wait on references.
+    const reference = await referenceOf(path, query)
     const { faults, detail } = await pool.use(async (page, errors) => {
       const { ended, pending } = await openWithFault(page, path, query, fault)
-      const { reading, faults } = await judgeScreen(page, errors)
+      const { reading, faults } = await judgeScreen(page, errors, reference)
       if (!ended) faults.push('requests still open long after it was opened')
       if (faults.length) await keepShot(page, `${fault} ${path}`)
-      const waiting = pending.length ? `, waiting on ${pending.join(', ')}` : ''
+      const waiting = `${pending.length ? `, waiting on ${pending.join(', ')}` : ''}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
       return { faults, detail: `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"${waiting}` }
     })
     results.push({ path, variant: fault, faults, detail })

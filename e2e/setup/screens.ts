@@ -155,6 +155,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/mycompany/rent': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
   '/main/myagent/check': { store_id: '41' },
+  // The invitation the store's QR code opens.
+  '/main/myagent/invite': { store_id: '41' },
   '/main/push/add': { space_uid: 'space_am_1697183082', inner_object_id: '8' },
   '/main/advisers/show': { user_id: '1004' },
   '/com/agreement': { key: 'privacy', title: '隐私协议' },
@@ -198,6 +200,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/sale/detail': { id: '100208' },
   '/main/work/detail': { id: '803' },
   '/main/work/rank': { store_id: '31', company_id: '8' },
+  // The demo broker's workbench figures as a manager opens them, his card above them.
+  '/main/work/stat': { user_id: '1002' },
   '/main/push/list': { agency_id: '8' },
   '/main/entrust/show': { formName: 'saleentrust' },
   '/shop/adviser/ask': { id: '1003' },

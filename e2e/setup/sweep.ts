@@ -1,6 +1,7 @@
 // The sweeps over every route: a pool of pages, a browser each, that opens the routes side by side,
 // the faults the screens' own interface calls are given, the judgement of what a member is left
-// with once a screen has ended, and the script addresses put in place of the answers' pictures.
+// with once a screen has ended (held against the screen opened with those calls answered), and the
+// script addresses put in place of the answers' pictures.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { afterAll, beforeAll } from 'vitest'
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
@@ -254,6 +255,113 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
   }
 }
 
+/** What a screen shows with its own calls answered as ever, and what those answers held. */
+export interface Reference {
+  reading: ScreenReading
+  /** The texts and numbers of the answers to the calls the screen made once opened. */
+  values: string[]
+}
+
+/**
+ * Opens the screen as its member does with the calls `openWithFault` spoils answered as ever, and
+ * reads it once its requests have settled. Answers null when it did not open within the wait.
+ */
+export async function openReference(page: Page, path: string, query: Record<string, string>): Promise<Reference | null> {
+  const network = watchNetwork(page)
+  const answers: Promise<string>[] = []
+  // From the same point as the spoiling: the calls made to start and to sign the member in are no answers of the screen's.
+  const record = async () => {
+    page.on('response', (response) => {
+      if (interfaceCall(new URL(response.url()))) answers.push(response.text().catch(() => ''))
+    })
+  }
+  const deadline = network.openingDeadline()
+  const opening = openAsMember(page, path, query, record).then(
+    () => true,
+    () => false,
+  )
+  if (!(await Promise.race([opening, network.until(() => false, deadline)])) || !(await network.settled(deadline))) return null
+  const { reading } = await judgeScreen(page, [])
+  const bodies = (await Promise.all(answers)).map((text): unknown => {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return null
+    }
+  })
+  return { reading, values: valuesOf(bodies) }
+}
+
+/** A value no member reads as such: an address, a path. */
+const ADDRESS = /^(?:[a-z][\w+.-]*:\/\/|\/\/|\/[\w-])/i
+
+/** The texts and numbers an answer holds, a markup text by its pieces; no addresses. */
+export function valuesOf(answers: readonly unknown[]): string[] {
+  const values = new Set<string>()
+  const add = (value: string) => {
+    if (value && !ADDRESS.test(value)) values.add(value)
+  }
+  const walk = (node: unknown): void => {
+    if (typeof node === 'number' && Number.isFinite(node)) add(String(node))
+    else if (typeof node === 'string') for (const piece of node.split(/<[^>]*>|&nbsp;|\n/)) add(piece.trim().replace(/\s+/g, ' '))
+    else if (Array.isArray(node)) node.forEach(walk)
+    else if (node && typeof node === 'object') Object.values(node).forEach(walk)
+  }
+  answers.forEach(walk)
+  return [...values]
+}
+
+/**
+ * The texts of a screen that came from its answers: each is a value, holds one of two characters
+ * or more, or is a piece (of four characters or more) of a longer one.
+ */
+export function textsFromAnswers(words: readonly string[], values: readonly string[]): string[] {
+  const whole = new Set(values)
+  const long = values.filter((value) => value.length >= 2)
+  return words.filter((word) => whole.has(word) || long.some((value) => word.includes(value) || (word.length >= 4 && value.includes(word))))
+}
+
+/** Texts that stand in for a figure or a list that never came. */
+const NOT_SET = /未设置|未更新|未填写|未配置|请联系管理员|暂无|^-+$/
+/** A text of figures that are all zero ("0.00元", "可用余额 0.00元"). */
+const zero = (word: string): boolean => /\d/.test(word) && !/[1-9]/.test(word)
+/** A text with its figures masked, so that "总余额268.50" and "总余额0.00" read alike. */
+const masked = (word: string): string => word.replace(/\d+(?:[.,]\d+)*/g, '#')
+
+/**
+ * The share of a screen's texts from which on, gone with what came from its answers, they were
+ * what the screen shows or a section of it, not a side part (a ticker, a count in a corner).
+ */
+export const CONTENT_SHARE = 1 / 4
+
+/**
+ * What is wrong with a screen whose own calls failed, held against its reference: nothing when it
+ * shows its failure state, or keeps what its answers brought, or loses a side part only. Otherwise
+ * it reads as a normal load that is none: its chart gone, an empty state where the reference showed
+ * what came, a zero or a not-set text in place of a figure, a form to change a record offered
+ * empty, or its labels without what came.
+ */
+export function unloadedFault(reference: Reference, faulted: ScreenReading): string {
+  if (outcomeOf(faulted) === 'failure') return ''
+  const shown = new Set(faulted.words)
+  const before = new Set(reference.reading.words)
+  const missing = textsFromAnswers(reference.reading.words, reference.values).filter((word) => !shown.has(word))
+  const quoted = (words: string[]) => `"${words.slice(0, 4).join('", "')}"${words.length > 4 ? ` and ${words.length - 4} more` : ''}`
+  const fault = (how: string) => `reads as a normal load after its own calls failed: ${how}${missing.length ? `, without ${quoted(missing)}` : ''}`
+  // A chart is drawn from what came, always.
+  if (faulted.charts < reference.reading.charts) return fault('its chart gone')
+  if (!missing.length) return ''
+  if (faulted.empty && !reference.reading.empty) return fault('its empty state')
+  const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && missing.some((gone) => masked(gone) === masked(word))))
+  if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
+  // A form to change a record, offered empty: what it held came from the record.
+  if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
+  // With what came go the labels of its section ("相关下载资料" above the downloads).
+  const gone = reference.reading.words.filter((word) => !shown.has(word)).length
+  if (gone >= CONTENT_SHARE * reference.reading.words.length) return fault(`${gone} of its ${reference.reading.words.length} texts gone`)
+  return ''
+}
+
 /** What a member meets on the page once a screen has ended its loading. */
 export interface ScreenReading {
   /** The route name of the screen on top. */
@@ -274,6 +382,12 @@ export interface ScreenReading {
   empty: boolean
   /** Values shown as the program holds them rather than as a member reads them. */
   raw: string[]
+  /** Every text shown, once each, in the order of the page: with what its fields hold or ask for, without a map's own controls. */
+  words: string[]
+  /** What its fields hold. */
+  filled: string[]
+  /** Charts drawn on it. */
+  charts: number
 }
 
 /**
@@ -291,6 +405,8 @@ export function readScreen(): ScreenReading {
   // The list footer's line is tapped as a whole ("加载出错了，请点击加载..."). Not any focusable
   // box: the screen's body is one, for the keyboard.
   const TAPPABLE = `${CONTROL}, .list-footer`
+  // A map's own zoom buttons and scale, the same whatever its markers.
+  const MAP_CONTROLS = '.leaflet-control-container'
   const SPINNER = '.v-spinner, .placeholder-spinner, .v-loading-data, .kit-toast--loading, .van-loading, .van-toast--loading, .nav-progress, .list-shell-loading'
 
   const shown = (el: Element): boolean => {
@@ -330,6 +446,14 @@ export function readScreen(): ScreenReading {
       return !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0)
     })
 
+  // What a field holds, or asks for while it holds nothing: a form filled in from an answer reads so.
+  const typed = controls.filter((el): el is HTMLInputElement | HTMLTextAreaElement => (el instanceof HTMLInputElement && !/^(?:checkbox|radio|file|button|submit|reset|image|range|color)$/.test(el.type)) || el instanceof HTMLTextAreaElement)
+  const filled = [
+    ...typed.map((el) => el.value.trim()),
+    ...controls.filter((el): el is HTMLSelectElement => el instanceof HTMLSelectElement).map((el) => el.selectedOptions[0]?.text.trim() ?? ''),
+  ].filter(Boolean)
+  const fields = [...filled, ...typed.filter((el) => !el.value.trim()).map((el) => el.placeholder.trim()).filter(Boolean)]
+
   const loading = new Set<string>()
   for (const el of Array.from(document.querySelectorAll(SPINNER))) if (shown(el)) loading.add(label(el))
   for (const { text, el } of texts) if (WAITING.test(text)) loading.add(label(el))
@@ -357,6 +481,9 @@ export function readScreen(): ScreenReading {
     retry,
     empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^暂无/.test(text)),
     raw: [...new Set(texts.filter(({ text }) => RAW.test(text)).map(({ text }) => text.slice(0, 40)))].slice(0, 3),
+    words: [...new Set([...texts.filter(({ el }) => !el.closest(MAP_CONTROLS)).map(({ text }) => text), ...fields].map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))].slice(0, 800),
+    filled: [...new Set(filled.map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))],
+    charts: media.filter((el) => el instanceof HTMLCanvasElement && el.closest('.v-chart, .v-chart-old')).length,
   }
 }
 
@@ -379,13 +506,18 @@ export function outcomeOf(reading: ScreenReading): string {
 
 /**
  * Reads the screen until it has ended well or the drawing limit has passed, and answers the last
- * reading with what is wrong with it.
+ * reading with what is wrong with it; held against `reference`, when given, as one whose own calls failed.
  */
-export async function judgeScreen(page: Page, errors: readonly string[]): Promise<{ reading: ScreenReading; faults: string[] }> {
+export async function judgeScreen(page: Page, errors: readonly string[], reference?: Reference | null): Promise<{ reading: ScreenReading; faults: string[] }> {
   const deadline = Date.now() + DRAW_LIMIT_MS
+  const judged = (reading: ScreenReading, errors: readonly string[] = []) => {
+    const faults = faultsOf(reading, errors)
+    const unloaded = reference ? unloadedFault(reference, reading) : ''
+    return unloaded ? [...faults, unloaded] : faults
+  }
   for (;;) {
     const reading = await page.evaluate(readScreen)
-    if (!faultsOf(reading).length || Date.now() > deadline) return { reading, faults: faultsOf(reading, errors) }
+    if (!judged(reading).length || Date.now() > deadline) return { reading, faults: judged(reading, errors) }
     await pause(200)
   }
 }
