@@ -1,9 +1,9 @@
 // Screens and sections filled by calls of their own: the deal lookup's search and latest deals, a
 // category of the buying guide, the acquisition hub's counters, the upgrade overview's plans and
-// the member's applications, the settings' verifications. One that did not come is no "nothing
-// found", no zero and no apply button: the screen (or the section) shows its failure state with
-// "刷新", keeps what came from other calls, and shows the real content once "刷新" brings it; an
-// answer that truly came back empty keeps its empty state.
+// the member's applications, the settings' verifications, the latest appointments of an online
+// selection. One that did not come is no "nothing found", no zero and no apply button: the screen
+// (or the section) shows its failure state with "刷新", keeps what came from other calls, and shows
+// the real content once "刷新" brings it; an answer that truly came back empty keeps its empty state.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
@@ -15,6 +15,7 @@ import { answerModal, hideLoading, hideToast, uiState } from '@/kit/ui'
 import store from '@/store'
 import CommonDeal from './com/deal.vue'
 import HouseMaterialCategory from './house/material/category.vue'
+import HousesOnlineShow from './house/online/show.vue'
 import MainAssistant from './main/assistant.vue'
 import MainUpdateList from './main/update/list.vue'
 import MainUserinfoSet from './main/userinfo/set.vue'
@@ -41,6 +42,7 @@ const WELL: Record<string, Reply> = {
   'center/user/update/role-resource-configs': envelope([allowance(4, 'publish', '发布', 5), allowance(4, 'refresh', '刷新', 10), allowance(5, 'publish', '发布', 20)]),
   'center/user/cert/configs': envelope([{ key: 'shenfenzhengrenzheng', title: '身份证认证', form: 'auth_idcard' }, { key: 'work', title: '从业资格认证', form: 'auth_work' }]),
   'center/user/cert/data': envelope([{ auth_key: 'work', status: 1, id: 5, value: {} }]),
+  'client/intention/view': envelope([{ user: { nickname: '王先生', avatar: '' }, action_at: '2027-01-01 09:30:00', title: '澜江壹号院线上选房' }]),
 }
 
 type Fault = 'an HTTP 500 page' | 'a malformed body' | 'a dropped connection' | 'a record for a list'
@@ -74,6 +76,7 @@ const SCREENS: Record<string, LoadScreen> = {
   'materials category': { start: '/house/material/category?key=ziliaoxiazai&title=资料下载', name: 'houseMaterialCategory', component: HouseMaterialCategory, content: ['澜城购房资格申请表', '商品房买卖合同示范文本'], offered: ['暂无相关数据'] },
   'acquisition hub': { start: '/main/assistant', name: 'mainAssistant', component: MainAssistant, content: ['41注册', '96访客', '310浏览'], offered: ['注册', '访客'], kept: ['分享统计'] },
   'upgrade overview': { start: '/main/update/list', name: 'mainUpdateList', component: MainUpdateList, content: ['每天可发布：5条', '每天可刷新：10条'], offered: ['每天可发布'], action: 'button[aria-label="立即申请"]' },
+  'online appointment': { start: '/house/online/show?choose_id=81', name: 'housesOnlineShow', component: HousesOnlineShow, content: ['王先生', '预约了澜江壹号院线上选房'], offered: [] },
   settings: { start: '/main/userinfo/set', name: 'mainUserinfoSet', component: MainUserinfoSet, content: ['身份证认证', '从业资格认证'], offered: ['身份证认证', '未认证'], kept: ['修改密码(原密码)', '关于我们'] },
 }
 
@@ -86,6 +89,7 @@ const CALLS: [string, string, { offered?: readonly string[]; kept?: readonly str
   ['acquisition hub', 'center/main/index', { faults: ['an HTTP 500 page', 'a malformed body', 'a dropped connection'] }],
   ['upgrade overview', 'center/user/update/role-resource-configs', {}],
   ['upgrade overview', 'center/user/update/applications', {}],
+  ['online appointment', 'client/intention/view', {}],
   ['settings', 'center/user/cert/configs', {}],
   ['settings', 'center/user/cert/data', {}],
 ]
