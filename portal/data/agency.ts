@@ -5,6 +5,7 @@
 
 import type { PortalState } from '../context.ts'
 import { members } from './members.ts'
+import { siteTime } from '../clock.ts'
 
 export interface JoinApplication {
   id: number
@@ -34,7 +35,11 @@ export interface AgencyBook {
   sequence: number
 }
 
-function seed(): AgencyBook {
+const HOUR_MS = 3_600_000
+/** How long before the portal's start each store agent last signed in. */
+const SIGNED_IN_HOURS_AGO: Record<number, number> = { 1002: 2, 2001: 26, 2002: 75, 1008: 5, 1007: 1, 2201: 290, 2202: 50 }
+
+function seed(started = Date.now()): AgencyBook {
   const managers = new Map<number, Set<number>>()
   for (const member of members) {
     if (member.store?.manager === 1) managers.set(member.store.id, new Set([...(managers.get(member.store.id) ?? []), member.id]))
@@ -58,7 +63,8 @@ function seed(): AgencyBook {
     removedStores: new Set(),
     decisions: new Map(),
     checkedNews: new Set(),
-    lastLogin: { 1002: '2025-09-05 09:12:00', 2001: '2025-09-03 18:40:00', 2002: '' },
+    // Every sample agent of the stores signed in lately, on the site's clock, hours or days before the portal's start.
+    lastLogin: Object.fromEntries(Object.entries(SIGNED_IN_HOURS_AGO).map(([id, hours]) => [id, siteTime(started - hours * HOUR_MS)])),
     sequence: 0,
   }
 }

@@ -214,16 +214,22 @@ export interface DistributionBook {
   joins: { user_id: number; channel_user_id: number; distribution_id: number; status: number }[]
 }
 
+/** The deals of the seed: reports 406 and 410 of the organisation's seed, both on 澜江壹号院. */
+const HE = { id: 406, reporter: 1002, name: '何先生', phone: '137****0001' }
+const CAI = { id: 410, reporter: 1007, name: '蔡女士', phone: '137****0002' }
+
 function seed(): DistributionBook {
-  const log = (id: number, user: number, reporter: number, name: string, commission: number, checked: number, room: string): CommissionEntry => ({
+  // Each entry is the commission of a deal on a report of the organisation's seed (status 3), so
+  // that the deal lists and the member's deal count tell the same story.
+  const log = (id: number, user: number, report: { id: number; reporter: number; name: string; phone: string }, commission: number, checked: number, room: string, dealTime: string): CommissionEntry => ({
     id,
     distribution_id: 501,
-    report_id: 0,
+    report_id: report.id,
     user_id: user,
-    report_user_id: reporter,
-    client: { name, phone: '137****0001' },
+    report_user_id: report.reporter,
+    client: { name: report.name, phone: report.phone },
     room_no: room,
-    deal_time: '2025-08-01',
+    deal_time: dealTime,
     commission,
     checked,
   })
@@ -240,9 +246,9 @@ function seed(): DistributionBook {
   })
   return {
     logs: [
-      log(701, 1002, 1002, '何先生', 5000, 1, '1#-2-1801'),
-      log(702, 1007, 1007, '蔡女士', 5000, 0, ''),
-      log(703, 1004, 1002, '何先生', 1000, 1, '1#-2-1801'),
+      log(701, 1002, HE, 5000, 1, '1#-2-1801', '2025-08-01'),
+      log(702, 1007, CAI, 5000, 0, '2#-1-902', '2025-08-12'),
+      log(703, 1004, HE, 1000, 1, '1#-2-1801', '2025-08-01'),
     ],
     withdrawals: [application(801, 0, 800), application(802, 1, 1200), application(803, 2, 1500)],
     joins: [{ user_id: 1001, channel_user_id: 1004, distribution_id: 502, status: 0 }],

@@ -306,6 +306,7 @@ function seed(): Organisation {
       { id: 407, house_id: 1, reporter: 1002, name: '冯女士', status: 4, record: { phone: '139****8888', remark: '客户已由其他渠道报备' } },
       { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
       { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
+      { id: 410, house_id: 1, reporter: 1007, name: '蔡女士', status: 3, record: { phone: '137****0002', look_user_name: '周雨桐', look_remark: '客户已签约', view_time: '2025-08-05 10:30:00' } },
     ],
     pluginReports: [
       { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: '2025-09-10', look_user_id: 1003, remark: '想看江景房' } },

@@ -62,6 +62,23 @@ describe('the report lists', () => {
   })
 })
 
+describe('the member’s figures and deal list tell one story', () => {
+  // A deal is a report come to 已成交; the member's 成交 count and his deal list must agree.
+  it.each([
+    ['a broker whose deal also pays his merchant', 'agent', 1002],
+    ['an agency owner with a deal to settle', 'both', 1007],
+  ] as [string, Who, number][])('for %s', async (_name, who, id) => {
+    const stat = (await call('center/distribution/stat', who)).data
+    const logs: Json[] = (await call('center/distribution/commission/log/list-self?belong=user&p=100', who)).data
+    const deals = new Set(logs.filter((log) => log.report_user_id === id).map((log) => `${log.client.name} ${log.info.room_no}`))
+    expect(deals.size).toBeGreaterThan(0)
+    expect(stat.success_clients).toBe(deals.size)
+    const reports: Json[] = (await call('center/distribution/client/list-self?belong=user&status=3&p=100', who)).data
+    expect(reports.map((row) => row.name).sort()).toEqual([...new Set(logs.filter((log) => log.report_user_id === id).map((log) => log.client.name))].sort())
+    for (const log of logs) expect(log.info.room_no).not.toBe('')
+  })
+})
+
 describe('the steps of a report, each by its side and from its status', () => {
   it('carries a report from confirmation to a settled commission', async () => {
     const step = async (who: Who, path: string, body: Record<string, unknown>) => told(await call(path, who, body))

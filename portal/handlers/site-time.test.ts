@@ -20,12 +20,25 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const TOKENS = { member: 'demo-member-token', agent: 'demo-agent-token', storeless: 'demo-storeless-token', company: 'demo-company-token', resident: 'demo-adviser-token', reviewer: 'demo-admin-token' }
+const TOKENS = { member: 'demo-member-token', agent: 'demo-agent-token', storeless: 'demo-storeless-token', company: 'demo-company-token', owner: 'demo-both-token', resident: 'demo-adviser-token', reviewer: 'demo-admin-token' }
 type Who = keyof typeof TOKENS
 const call = (path: string, who: Who, body?: Record<string, unknown>): Promise<Json> => portal.api(`v1/${path}`, TOKENS[who], body)
 const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : String(answer.data?.message ?? answer.errMsg))
 
 describe('the times the portal writes', () => {
+  it.each([
+    ['store 31 of the two-store agency', 'company', 31, 1002, '2026-12-31 22:30:00'],
+    ['store 41 of the one-store agency', 'owner', 41, 1007, '2026-12-31 23:30:00'],
+  ] as [string, Who, number, number, string][])('gives every agent of %s a last sign-in lately, on the site’s clock', async (_name, who, store, latest, at) => {
+    const rows: Json[] = (await call(`center/agency/store/agent/list?store_id=${store}&p=100`, who)).data
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      expect(row.last_login_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      expect(row.last_login_at > '2026-12-01' && row.last_login_at < '2027-01-01 00:30:00').toBe(true)
+    }
+    expect(rows.find((row) => row.id === latest)?.last_login_at).toBe(at)
+  })
+
   it('writes a check-in in the points record at the site’s time', async () => {
     expect(told(await call('user/clock/mark', 'member', {}))).toBe('ok')
     expect((await call('center/user/point', 'member')).data[0]).toMatchObject({ scene_title: '每日签到', created_at: '2027-01-01 00:30:00' })
