@@ -103,6 +103,9 @@ describe('a reported customer from the project page to the transferred commissio
     await open({ name: 'mainClientDeal' }, REPORTER)
     await card('mainClientDeal', '钱女士').getByText('待结算').waitFor()
     await card('mainClientDeal', '钱女士').getByText('5000元').waitFor()
+    // The head's note: its mark keeps its own small size beside the text that takes the line.
+    const mark = await screen('mainClientDeal').locator('.head-note .zel-icon').first().boundingBox()
+    expect(mark && mark.width < 20 && mark.height < 20, JSON.stringify(mark)).toBe(true)
 
     // A withdrawal meets the bank-card gate, read again when the member comes back.
     await go('mainCommissionList')
