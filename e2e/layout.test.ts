@@ -1,11 +1,15 @@
 // The layout check: every built screen, opened as a member meets it with the demo portal's data in
 // a 390×844 phone, has nothing drawn over a button, link or field (the centre of each one shown
-// hit-tests to it), no text running out of a box that does not clip it, and no label broken one
-// character a line; nor does it move while it fills: the layout shifts no tap caused, from its
-// opening until it has settled, sum to at most 0.1 (goal 0.05; LAYOUT_SHIFT_LIMIT sets another).
+// hit-tests to it), no text or control painted over by what is neither its own nor a layer the
+// screen opened over it, no box wider than its parent that nothing clips or scrolls, no text
+// running out of a box that does not clip it, cut without "…", run into its neighbour with no gap
+// or broken one character a line; nor does it move while it fills: the layout shifts no tap
+// caused, from its opening until it has settled, sum to at most 0.1 (goal 0.05;
+// LAYOUT_SHIFT_LIMIT sets another).
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { portal, useBrowserSession } from './setup/browser'
+import { layoutFaults } from './setup/layout'
 import { memberScreens, openAsMember } from './setup/screens'
 
 // Every route is opened anew as a signed-in member; one phone keeps the app's files cached.
@@ -64,120 +68,56 @@ function quiet(page: Page): Promise<void> {
   )
 }
 
-/** Runs in the page: what is laid out wrong, as "fault: element" lines. Each tap target is scrolled
- * into the middle of its scrolling box when it is not in view, or covered where it is. */
-function layoutFaults(): string[] {
-  const BACKDROP = '.van-overlay, .kit-mask'
-  const faults: string[] = []
-  const name = (el: Element) => {
-    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)
-    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
-    return `${el.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`
-  }
-  const shown = (el: Element) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      const style = getComputedStyle(node)
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false
-    }
-    return true
-  }
-  /** Whether `el` shows whole: inside the viewport and every scrolling or clipping box round it. */
-  const whole = (el: Element) => {
-    const rect = el.getBoundingClientRect()
-    const boxes = [{ left: 0, top: 0, right: innerWidth, bottom: innerHeight }]
-    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
-      const style = getComputedStyle(node)
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') boxes.push(node.getBoundingClientRect())
-    }
-    return boxes.every((box) => rect.left >= box.left - 1 && rect.top >= box.top - 1 && rect.right <= box.right + 1 && rect.bottom <= box.bottom + 1)
-  }
-  const reaches = (el: Element) => {
-    const rect = el.getBoundingClientRect()
-    const hit = document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2)
-    if (!hit || hit === el || el.contains(hit)) return null
-    // A field's own label passes the tap on to it.
-    const label = hit.closest('label')
-    if (label && label.control === el) return null
-    return hit
-  }
-  const TARGETS = 'a[href], button, input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"]'
-  /** The floating control (fixed, narrower than a bar across the screen) that `el` lies in. */
-  const floating = (el: Element) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      if (getComputedStyle(node).position === 'fixed') return node.getBoundingClientRect().width < innerWidth * 0.9 ? node : null
-    }
-    return null
-  }
-  // Content passes under a bar across the screen as it scrolls; a floating control that sits on a
-  // target where the screen opens hides it from a member who never scrolls.
-  // While a popup is open only what it shows is judged; the screen under it is judged once it is closed.
-  const popupOpen = () => Array.from(document.querySelectorAll('.van-overlay, .van-popup, .kit-mask')).some(shown)
-  const judged = (el: Element, underPopup: boolean) => !underPopup || !!el.closest('.van-popup')
-  const judgeAtRest = (underPopup: boolean) => {
-    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
-      if (!judged(el, underPopup)) continue
-      const rect = el.getBoundingClientRect()
-      if (rect.width < 2 || rect.height < 2 || !shown(el) || !whole(el) || el.closest('.leaflet-container')) continue
-      const hit = reaches(el)
-      if (hit && !hit.matches(BACKDROP) && floating(hit) && !floating(el)) faults.push(`covered where the screen opens: ${name(el)} under ${name(hit)}`)
-    }
-  }
-  const judgeTargets = (underPopup: boolean) => {
-    const targets = document.querySelectorAll(TARGETS)
-    for (const el of Array.from(targets)) {
-      if (!judged(el, underPopup)) continue
-      const rect = el.getBoundingClientRect()
-      // Map markers overlap one another by design.
-      if (rect.width < 2 || rect.height < 2 || !shown(el) || el.closest('.leaflet-container')) continue
-      if (el instanceof HTMLButtonElement && getComputedStyle(el).borderTopStyle === 'outset') faults.push(`bare browser button: ${name(el)}`)
-      // A popup's backdrop holds the screen under it until the popup is closed.
-      if (el.matches(BACKDROP)) continue
-      if (whole(el) && !reaches(el)) continue
-      el.scrollIntoView({ block: 'center', inline: 'nearest' })
-      // A target that cannot show whole (a slide away from the shown one) is met once it is shown.
-      if (!whole(el)) continue
-      const hit = reaches(el)
-      if (hit && !hit.matches(BACKDROP)) faults.push(`covered: ${name(el)} under ${name(hit)}`)
-    }
-    scrollTo(0, 0)
-  }
-  const judgeTexts = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.nodeValue ?? '').trim()
-      const parent = node.parentElement
-      if (!text || !parent || !shown(parent) || parent.closest('svg, script, style, .leaflet-container')) continue
-      // The box that holds the text: the nearest one not laid out inline.
-      let holder: Element = parent
-      while (holder.parentElement && getComputedStyle(holder).display === 'inline') holder = holder.parentElement
-      const box = holder.getBoundingClientRect()
-      const style = getComputedStyle(holder)
-      // A label kept for screen readers only is clipped to nothing.
-      if (box.width < 2 || box.height < 2) continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0)
-      if (!lines.length) continue
-      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible'
-      if (!clips && lines.some((r) => r.left < box.left - 2 || r.right > box.right + 2 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) faults.push(`text out of its box: ${name(holder)}`)
-      const chars = [...text].length
-      if (chars >= 2 && lines.length >= chars && lines.every((r) => r.width < 20)) faults.push(`one character a line: ${name(holder)}`)
-    }
-  }
-  const underPopup = popupOpen()
-  judgeAtRest(underPopup)
-  judgeTargets(underPopup)
-  judgeTexts()
-  if (underPopup) {
-    const closed = document.createElement('style')
-    closed.textContent = '.van-overlay, .van-popup, .kit-mask { display: none !important; }'
-    document.head.append(closed)
-    judgeAtRest(false)
-    judgeTargets(false)
-    judgeTexts()
-  }
-  return [...new Set(faults)]
+/** A screen as the app frames it, in a 390×844 phone: the page, its body that scrolls, and what
+ * the page docks beside the body. */
+function framed(body: string, beside = ''): string {
+  return `<html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+    <body style="margin: 0; font: 14px sans-serif">
+    <style>@keyframes slide { to { transform: translateX(-100%); } } button { border: 0; background: #fff; }</style>
+    <section class="nav-page" data-page="fixture" style="position: absolute; inset: 0; display: flex; flex-direction: column">
+      <div class="nav-page__body" style="position: relative; flex: 1 1 auto; min-height: 0; overflow-x: hidden; overflow-y: auto">${body}</div>${beside}
+    </section></body></html>`
 }
+
+/** A picture of one pixel, drawn as large as a screen asks. */
+const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg=='
+/** A map as the map library lays it out: panes stacked high, tiles that take no taps. */
+const MAP = (isolation: string) => `<div class="map" style="position: relative; height: 300px; isolation: ${isolation}">
+  <div style="position: absolute; inset: 0; z-index: 400; pointer-events: none"><img src="${DOT}" alt="" style="width: 390px; height: 300px"></div></div>
+  <div style="position: absolute; top: 20px; left: 10px; z-index: 10; background: #fff"><button type="button">交通</button><button type="button">教育</button></div>`
+const COMMISSION = '报备成交即享佣金3000元，现金奖另计'
+
+/** What the reading makes of a layout: the kinds of fault it finds. */
+const READINGS: { name: string; html: string; beside?: string; faults: string[] }[] = [
+  { name: "a map's tiles stacked over the bar laid on it paint it over, though they take no taps", html: MAP('auto'), faults: ['painted over'] },
+  { name: 'a map kept in a stacking order of its own leaves the bar above its tiles', html: MAP('isolate'), faults: [] },
+  { name: 'a picture laid over a card title paints it over', html: '<div style="position: relative; padding: 10px"><p>澜江壹号院</p><img src="' + DOT + '" alt="" style="position: absolute; inset: 0; width: 100%; height: 100%"></div>', faults: ['painted over'] },
+  { name: 'a fixed bar the screen scrolls under, a dialog and a see-through box over a text paint nothing over', html: '<header style="position: fixed; top: 0; left: 0; right: 0; height: 60px; background: #fff">楼盘详情</header><p style="margin-top: 20px">澜江壹号院</p><div style="position: relative"><p>南北通透</p><div style="position: absolute; inset: 0"></div></div><p>三房两厅</p><div role="dialog" style="position: absolute; top: 90px; left: 0; right: 0; height: 60px; background: #fff">提示</div>', faults: [] },
+  { name: 'a bar docked below the body, whose arc rises over it, is one the screen scrolls under', html: '<p style="position: absolute; bottom: 4px; left: 0; right: 0; margin: 0; text-align: center">澜江壹号院</p>', beside: '<nav style="position: relative; flex: none; height: 54px; background: #fff"><div style="position: absolute; top: -25px; left: 170px; width: 50px; height: 25px; background: #fff"></div></nav>', faults: [] },
+  { name: "a control's own coloured text is its own", html: '<button type="button"><span style="background: #f60; color: #fff">咨询</span></button>', faults: [] },
+  { name: 'a banner 359 px wide in a 330 px box runs past it', html: '<div style="margin: 0 30px"><div style="width: 359px; height: 40px; overflow: hidden; background: #eee">百余楼盘同场展示</div></div>', faults: ['wider than its parent'] },
+  { name: 'a banner held to its box stays in it', html: '<div style="margin: 0 30px"><div style="width: 359px; max-width: 100%; height: 40px; overflow: hidden; background: #eee">百余楼盘同场展示</div></div>', faults: [] },
+  { name: 'a strip drawn into its parent\'s padding to the screen\'s edges stays in it', html: '<div style="padding: 0 12px"><div style="margin: 0 -12px; height: 20px; background: #eee">澜江精选望潮热盘</div></div>', faults: [] },
+  { name: "a slider's slides beyond its box, a tab row that scrolls and a corner mark set on its own are no overflow", html: '<div style="overflow: hidden"><div style="display: flex"><div style="flex: 0 0 100%">第一张</div><div style="flex: 0 0 100%">第二张</div></div></div><div style="overflow-x: auto; white-space: nowrap"><span style="display: inline-block; width: 120px">推荐</span><span style="display: inline-block; width: 120px">新房</span><span style="display: inline-block; width: 120px">二手房</span><span style="display: inline-block; width: 120px">租房</span></div><div style="position: relative; width: 100px; height: 40px"><span style="position: absolute; right: -8px; top: -4px">热</span></div>', faults: [] },
+  { name: 'a text wider than its row, which holds the ellipsis, is cut through a character', html: `<p style="display: flex; width: 200px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis"><i style="flex: none; width: 14px; height: 14px; background: #c00"></i><span>${COMMISSION}</span></p>`, faults: ['cut without "…"'] },
+  { name: 'a text that gives way in its row ends in "…"', html: `<p style="display: flex; width: 200px"><i style="flex: none; width: 14px; height: 14px; background: #c00"></i><span style="flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">${COMMISSION}</span></p>`, faults: [] },
+  { name: 'a box one line high hides the lines its text wraps onto', html: '<p style="width: 120px; height: 20px; line-height: 20px; overflow: hidden">澜江壹号院南北通透三房满五唯一</p>', faults: ['cut without "…"'] },
+  { name: 'a line clamp, a label for screen readers, a ticker moving or waiting to and a box that scrolls cut no text', html: '<p style="width: 120px; display: -webkit-box; -webkit-line-clamp: 1; -webkit-box-orient: vertical; overflow: hidden">澜江壹号院南北通透三房满五唯一</p><span style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0)">澜江壹号院南北通透三房满五唯一</span><div style="width: 200px; overflow: hidden; white-space: nowrap"><div style="display: inline-block; animation: slide 5s linear infinite">最新成交：澜江壹号院三房一套，云栖湖两房一套</div></div><div style="position: relative; width: 200px; height: 24px; overflow: hidden"><div style="position: absolute; white-space: nowrap">完善门店信息，让用户更清楚了解当前门店</div></div><div style="width: 200px; overflow-x: auto; white-space: nowrap">澜江壹号院南北通透三房满五唯一</div>', faults: [] },
+  { name: 'three figures side by side with no gap run together', html: '<div style="display: flex"><span>在售房源2套</span><span>在售房源6套</span><span>在售房源1套</span></div>', faults: ['run together'] },
+  { name: "the same figure of three places, less than a character apart, runs together", html: '<div style="display: flex; gap: 6px; font-size: 12px"><div class="place"><span class="place__figure">在售房源2套</span></div><div class="place"><span class="place__figure">在售房源6套</span></div><div class="place"><span class="place__figure">在售房源1套</span></div></div>', faults: ['run together'] },
+  { name: 'two figures with no gap run together', html: '<div style="display: flex"><span>120</span><span>85</span></div>', faults: ['run together'] },
+  { name: 'figures apart, a figure and its unit, a label with its colon and rich text read apart', html: '<div style="display: flex; gap: 12px"><span>在售房源2套</span><span>在售房源6套</span></div><div style="display: flex; align-items: baseline"><b style="font-size: 24px">186</b><span>万</span></div><div style="display: flex"><span>户型：</span><span>三室两厅</span></div><p>均价<b>2.1</b>万元/㎡<em>起</em>售</p>', faults: [] },
+  { name: 'places a character apart, tags set apart by their backgrounds and two parts of a line a little apart read apart', html: '<div style="display: flex; gap: 14px; font-size: 12px"><span class="place__figure">在售房源2套</span><span class="place__figure">在售房源6套</span></div><div style="display: flex; gap: 4px; font-size: 11px"><span class="tag" style="padding: 0 2px; background: #eee">住宅</span><span class="tag" style="padding: 0 2px; background: #eee">学区配套</span></div><div style="display: flex; gap: 6px; font-size: 12px"><span>1年经验</span><span>澜江路门店</span></div>', faults: [] },
+]
+
+describe('the reading of a layout', () => {
+  it.for(READINGS.map((reading) => [reading.name, reading] as const))('%s', async ([, { html, beside, faults }]) => {
+    const { page } = session
+    await page.setContent(framed(html, beside), { waitUntil: 'load' })
+    const found = await page.evaluate(layoutFaults)
+    expect([...new Set(found.map((fault) => fault.split(':')[0]))], found.join('\n')).toEqual(faults)
+  })
+})
 
 describe('layout of the built screens at 390×844', () => {
   beforeAll(async () => {

@@ -1,0 +1,420 @@
+// The layout check's reading of a page: what is laid out wrong on the screen a member sees, as
+// "fault: element" lines. It runs in the page (page.evaluate), so it is one function that takes
+// nothing from outside.
+
+/** Runs in the page: what is laid out wrong, as "fault: element" lines. Each tap target is scrolled
+ * into the middle of its scrolling box when it is not in view, or covered where it is. */
+export function layoutFaults(): string[] {
+  const BACKDROP = '.van-overlay, .kit-mask'
+  const faults: string[] = []
+  const styles = new Map<Element, CSSStyleDeclaration>()
+  const styleOf = (el: Element) => {
+    let style = styles.get(el)
+    if (!style) styles.set(el, (style = getComputedStyle(el)))
+    return style
+  }
+  const name = (el: Element) => {
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    return `${el.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`
+  }
+  const shown = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const style = styleOf(node)
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false
+    }
+    return true
+  }
+  /** Whether `el` shows whole: inside the viewport and every scrolling or clipping box round it. */
+  const whole = (el: Element) => {
+    const rect = el.getBoundingClientRect()
+    const boxes = [{ left: 0, top: 0, right: innerWidth, bottom: innerHeight }]
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = styleOf(node)
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') boxes.push(node.getBoundingClientRect())
+    }
+    return boxes.every((box) => rect.left >= box.left - 1 && rect.top >= box.top - 1 && rect.right <= box.right + 1 && rect.bottom <= box.bottom + 1)
+  }
+  const reaches = (el: Element) => {
+    const rect = el.getBoundingClientRect()
+    const hit = document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2)
+    if (!hit || hit === el || el.contains(hit)) return null
+    // A field's own label passes the tap on to it.
+    const label = hit.closest('label')
+    if (label && label.control === el) return null
+    return hit
+  }
+  const TARGETS = 'a[href], button, input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"]'
+  /** The floating control (fixed, narrower than a bar across the screen) that `el` lies in. */
+  const floating = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      if (styleOf(node).position === 'fixed') return node.getBoundingClientRect().width < innerWidth * 0.9 ? node : null
+    }
+    return null
+  }
+  // Content passes under a bar across the screen as it scrolls; a floating control that sits on a
+  // target where the screen opens hides it from a member who never scrolls.
+  // While a popup is open only what it shows is judged; the screen under it is judged once it is closed.
+  const popupOpen = () => Array.from(document.querySelectorAll('.van-overlay, .van-popup, .kit-mask')).some(shown)
+  const judged = (el: Element, underPopup: boolean) => !underPopup || !!el.closest('.van-popup')
+  const judgeAtRest = (underPopup: boolean) => {
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      if (!judged(el, underPopup)) continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 2 || rect.height < 2 || !shown(el) || !whole(el) || el.closest('.leaflet-container')) continue
+      const hit = reaches(el)
+      if (hit && !hit.matches(BACKDROP) && floating(hit) && !floating(el)) faults.push(`covered where the screen opens: ${name(el)} under ${name(hit)}`)
+    }
+  }
+  const judgeTargets = (underPopup: boolean) => {
+    const targets = document.querySelectorAll(TARGETS)
+    for (const el of Array.from(targets)) {
+      if (!judged(el, underPopup)) continue
+      const rect = el.getBoundingClientRect()
+      // Map markers overlap one another by design.
+      if (rect.width < 2 || rect.height < 2 || !shown(el) || el.closest('.leaflet-container')) continue
+      if (el instanceof HTMLButtonElement && styleOf(el).borderTopStyle === 'outset') faults.push(`bare browser button: ${name(el)}`)
+      // A popup's backdrop holds the screen under it until the popup is closed.
+      if (el.matches(BACKDROP)) continue
+      if (whole(el) && !reaches(el)) continue
+      el.scrollIntoView({ block: 'center', inline: 'nearest' })
+      // A target that cannot show whole (a slide away from the shown one) is met once it is shown.
+      if (!whole(el)) continue
+      const hit = reaches(el)
+      if (hit && !hit.matches(BACKDROP)) faults.push(`covered: ${name(el)} under ${name(hit)}`)
+    }
+    scrollTo(0, 0)
+  }
+
+  /** The texts of the page a member could read, each with the element it is laid out in. */
+  const texts = () => {
+    const found: { node: Text; parent: Element; text: string }[] = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const text = (node.nodeValue ?? '').trim()
+      const parent = node.parentElement
+      if (!text || !parent || parent.closest('svg, script, style, noscript, template, .leaflet-container') || !shown(parent)) continue
+      found.push({ node, parent, text })
+    }
+    return found
+  }
+  /** The lines a text is drawn on. */
+  const linesOf = (node: Text) => {
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    return Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5)
+  }
+  /** The box the lines of a text belong to: the nearest one not laid out inline. */
+  const holderOf = (el: Element) => {
+    let holder = el
+    while (holder.parentElement && styleOf(holder).display === 'inline') holder = holder.parentElement
+    return holder
+  }
+  /** The box whose line a text runs in: the nearest laid out as a block (a flex or grid item is one),
+   * not one that sits in its parent's line (inline-block and the like). */
+  const runOf = (el: Element) => {
+    let run = el
+    while (run.parentElement && (styleOf(run).display.startsWith('inline') || styleOf(run).display === 'contents')) run = run.parentElement
+    return run
+  }
+  /** What the screen draws over everything else on purpose: a bar kept in place as the screen
+   * scrolls under it (fixed or sticky), a dialog, sheet, toast or mask. */
+  const LAYER = '[role="dialog"], [role="alertdialog"], [aria-modal="true"], .van-popup, .van-overlay, .kit-mask, .kit-toast'
+  const layerOf = (el: Element) => {
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      const position = styleOf(node).position
+      if (position === 'fixed' || position === 'sticky' || node.matches(LAYER)) return node
+    }
+    return null
+  }
+  /** Whether `el` covers what lies under it: it draws a picture, a background or a fill, and is not
+   * (nearly) see-through. */
+  const paints = (el: Element) => {
+    let opacity = 1
+    for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(styleOf(node).opacity)
+    if (opacity < 0.5) return false
+    if (el.matches('img, video, canvas, iframe, embed, object') || el instanceof SVGSVGElement) return true
+    const style = styleOf(el)
+    if (style.backgroundImage !== 'none') return true
+    const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1]?.split(/[\s,/]+/).filter(Boolean)[3]
+    return style.backgroundColor !== 'transparent' && (alpha === undefined || Number(alpha) >= 0.5)
+  }
+  /** The box that scrolls `el`. */
+  const scrollerOf = (el: Element) => {
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = styleOf(node)
+      if (/auto|scroll/.test(style.overflowY + style.overflowX)) return node
+    }
+    return null
+  }
+  // Markers and their pop-ups lie over one another and over the tiles by design.
+  const MARKERS = '.leaflet-marker-pane, .leaflet-shadow-pane, .leaflet-tooltip-pane, .leaflet-popup-pane, .leaflet-overlay-pane'
+
+  /**
+   * A text or control painted over by an element that is neither its own nor a layer the screen
+   * draws over it on purpose. Hit testing follows the painting order, but it skips what takes no
+   * taps (a map's tiles do not): every element is made to take them while the page is read.
+   */
+  const judgePainted = () => {
+    const items: { el: Element; point: () => { x: number; y: number } | null }[] = []
+    for (const { node, parent } of texts()) {
+      if (parent.closest(MARKERS)) continue
+      items.push({
+        el: parent,
+        point: () => {
+          const line = linesOf(node)[0]
+          return line ? { x: (line.left + line.right) / 2, y: (line.top + line.bottom) / 2 } : null
+        },
+      })
+    }
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      if (el.closest(MARKERS) || !shown(el)) continue
+      items.push({
+        el,
+        point: () => {
+          const rect = el.getBoundingClientRect()
+          return rect.width >= 2 && rect.height >= 2 ? { x: (rect.left + rect.right) / 2, y: (rect.top + rect.bottom) / 2 } : null
+        },
+      })
+    }
+    const inView = (point: { x: number; y: number }) => point.x >= 0 && point.y >= 0 && point.x < innerWidth && point.y < innerHeight
+    const taking = document.createElement('style')
+    taking.textContent = '* { pointer-events: auto !important; }'
+    document.head.append(taking)
+    try {
+      for (const { el, point } of items) {
+        let at = point()
+        if (!at) continue
+        // The page is read a screenful at a time: what lies below is scrolled into the middle.
+        if (!inView(at)) {
+          el.scrollIntoView({ block: 'center', inline: 'nearest' })
+          at = point()
+          if (!at || !inView(at)) continue
+        }
+        const stack = document.elementsFromPoint(at.x, at.y)
+        const own = stack.indexOf(el)
+        // Not drawn at its own centre: clipped away by a box round it (a slide not shown).
+        if (own < 0) continue
+        const layer = layerOf(el)
+        const scroller = scrollerOf(el)
+        const over = stack.slice(0, own).find((cover) => {
+          if (el.contains(cover) || cover.contains(el)) return false
+          const coverLayer = layerOf(cover)
+          if (coverLayer && coverLayer !== layer && !coverLayer.contains(el)) return false
+          // A bar docked at the screen's edge, which the text scrolls under and out from under.
+          if (scroller && !scroller.contains(cover)) return false
+          return paints(cover)
+        })
+        if (over) faults.push(`painted over: ${name(el)} under ${name(over)}`)
+      }
+    } finally {
+      taking.remove()
+      scrollTo(0, 0)
+    }
+  }
+
+  /** The boxes that frame a screen: its page and scrolling body (which cut at the screen's edges). */
+  const FRAME = '[data-page], .nav-page__body, .van-pull-refresh, .van-pull-refresh__track'
+  const REPLACED = 'img, video, canvas, iframe, embed, object, svg, input, select, textarea, button'
+  /**
+   * A box laid out in its parent that runs past the parent's padding box by 2 px or more, where
+   * nothing round it inside the screen clips or scrolls it: it spills over the parent's edge, or
+   * the screen's edge cuts it. Boxes placed on their own (absolute, fixed) stand where they are set.
+   */
+  const judgeWidths = () => {
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue
+      if (el.closest('.leaflet-container, script, style, noscript, template')) continue
+      const style = styleOf(el)
+      if (style.display === 'none' || style.display === 'contents' || style.position === 'absolute' || style.position === 'fixed') continue
+      if (style.display === 'inline' && !el.matches(REPLACED)) continue
+      let parent = el.parentElement
+      while (parent && styleOf(parent).display === 'contents') parent = parent.parentElement
+      if (!parent || parent === document.body || parent === document.documentElement || styleOf(parent).display === 'inline') continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 2 || rect.height < 1) continue
+      // A box may reach into its parent's padding (a strip drawn to the screen's edges), not past it.
+      const box = parent.getBoundingClientRect()
+      const ps = styleOf(parent)
+      const left = box.left + parseFloat(ps.borderLeftWidth)
+      const right = box.right - parseFloat(ps.borderRightWidth)
+      const past = Math.max(left - rect.left, rect.right - right)
+      if (past < 2) continue
+      let clipped = false
+      for (let node: Element | null = parent; node && !node.matches(FRAME) && node !== document.body; node = node.parentElement) {
+        if (styleOf(node).overflowX !== 'visible' || styleOf(node).contain.includes('paint')) clipped = true
+        if (clipped) break
+      }
+      if (clipped || !shown(el)) continue
+      faults.push(`wider than its parent: ${name(el)} (${Math.round(rect.width)} px, ${Math.round(past)} px past a ${Math.round(right - left)} px box)`)
+    }
+  }
+
+  const CUTS = ['hidden', 'clip']
+  /**
+   * A text cut off by the box round it without "…": its line runs across the edge of the nearest
+   * box that clips it (a box that scrolls lets it be read), where that box is not the text's own
+   * line with an ellipsis; or a box one line high hides the lines its text wraps onto, with no
+   * line clamp to end the first in "…". A text wholly out of its box (a slide not shown) is not cut.
+   */
+  const judgeCuts = () => {
+    for (const { node, parent } of texts()) {
+      const lines = linesOf(node)
+      if (!lines.length) continue
+      const holder = holderOf(parent)
+      const clipOf = (axis: 'overflowX' | 'overflowY') => {
+        for (let at: Element | null = holder; at && at !== document.documentElement; at = at.parentElement) {
+          if (styleOf(at)[axis] !== 'visible') return at
+        }
+        return null
+      }
+      /** Something between the text and the clipping box moves, or waits to: a slider's track, or
+       * a ticker's, which runs on one line placed on its own in the box. */
+      const moving = (clip: Element) => {
+        for (let at: Element | null = parent; at && at !== clip; at = at.parentElement) {
+          const style = styleOf(at)
+          if (style.transform !== 'none' || at.getAnimations().length || (style.position === 'absolute' && style.whiteSpace === 'nowrap')) return true
+        }
+        return false
+      }
+      const visuallyHidden = (clip: Element) => clip.clientWidth < 2 || clip.clientHeight < 2 || styleOf(clip).clipPath !== 'none' || styleOf(clip).clip.startsWith('rect')
+      const across = clipOf('overflowX')
+      if (across && CUTS.includes(styleOf(across).overflowX) && !visuallyHidden(across) && !moving(across)) {
+        const box = across.getBoundingClientRect()
+        const left = box.left + across.clientLeft
+        const right = left + across.clientWidth
+        const cut = lines.some((line) => (line.left < right - 1 && line.right > right + 1) || (line.left < left - 1 && line.right > left + 1))
+        const ellipsis = across === holder && styleOf(holder).textOverflow === 'ellipsis'
+        if (cut && !ellipsis) faults.push(`cut without "…": ${name(holder)}`)
+      }
+      const down = clipOf('overflowY')
+      if (down && CUTS.includes(styleOf(down).overflowY) && !visuallyHidden(down) && !moving(down) && lines.length > 1) {
+        const box = down.getBoundingClientRect()
+        const top = box.top + down.clientTop
+        const bottom = top + down.clientHeight
+        const first = lines[0]!
+        const middle = (line: DOMRect) => (line.top + line.bottom) / 2
+        // A line's pitch is its line height, whatever the font's own box.
+        const pitch = lines[1]!.top - first.top
+        const oneLine = pitch > 0 && down.clientHeight < 1.5 * pitch
+        const hidden = middle(first) > top && middle(first) < bottom && lines.some((line) => middle(line) > bottom)
+        const clamped = styleOf(holder).webkitLineClamp !== 'none' && styleOf(holder).webkitLineClamp !== ''
+        if (oneLine && hidden && !clamped) faults.push(`cut without "…": ${name(holder)} (a line high, its text wraps)`)
+      }
+    }
+  }
+
+  /** How a text's first or last character joins another: two of the same kind read as one word. */
+  const kindOf = (char: string) => (/\p{Nd}/u.test(char) ? 'digit' : /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u.test(char) ? 'han' : /\p{L}/u.test(char) ? 'letter' : 'other')
+  /**
+   * Two texts of boxes laid out apart (flex or grid items, blocks side by side) that stand on one
+   * line with no gap between them, joined by two characters of one kind: "在售房源2套在售房源6套".
+   * The same part of repeated items (boxes of one tag and class) needs a character's width between
+   * them, unless a background or border of theirs sets them apart. Texts that run in one line box
+   * are written as one (a figure and its unit, rich text), and a figure beside a word, or a stop or
+   * colon at the joint, reads apart.
+   */
+  const judgeRuns = () => {
+    const clipBoxes = new Map<Element, DOMRect[]>()
+    const clipsOf = (el: Element): DOMRect[] => {
+      let boxes = clipBoxes.get(el)
+      if (boxes) return boxes
+      const parent = el.parentElement
+      boxes = parent ? [...clipsOf(parent)] : []
+      const style = styleOf(el)
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') boxes.push(el.getBoundingClientRect())
+      clipBoxes.set(el, boxes)
+      return boxes
+    }
+    const pieces: { run: Element; layer: Element | null; left: number; right: number; top: number; bottom: number; first: string; last: string; em: number }[] = []
+    const alike = (x: Element, y: Element) => x.tagName === y.tagName && typeof x.className === 'string' && x.className !== '' && x.className === y.className
+    /** Whether a box of `x`'s up to the one it shares with `y` draws a background or a border. */
+    const boxed = (x: Element, y: Element) => {
+      for (let node: Element | null = x; node && !node.contains(y); node = node.parentElement) {
+        const style = styleOf(node)
+        if (paints(node) || ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none')) return true
+      }
+      return false
+    }
+    for (const { node, parent, text } of texts()) {
+      const lines = linesOf(node)
+      const chars = [...text]
+      lines.forEach((line, index) => {
+        // What shows of it: a box that clips or scrolls hides what lies beyond it.
+        let { left, right, top, bottom } = line
+        for (const box of clipsOf(parent)) {
+          left = Math.max(left, box.left)
+          right = Math.min(right, box.right)
+          top = Math.max(top, box.top)
+          bottom = Math.min(bottom, box.bottom)
+        }
+        if (right - left < 1 || bottom - top < 1) return
+        // Only the joints at a text's ends are known by their characters.
+        pieces.push({
+          run: runOf(parent),
+          layer: layerOf(parent),
+          left,
+          right,
+          top,
+          bottom,
+          first: index === 0 ? chars[0]! : '',
+          last: index === lines.length - 1 ? chars[chars.length - 1]! : '',
+          em: parseFloat(styleOf(parent).fontSize),
+        })
+      })
+    }
+    pieces.sort((a, b) => a.left - b.left)
+    for (const [i, a] of pieces.entries()) {
+      if (!a.last) continue
+      for (const b of pieces.slice(i + 1)) {
+        if (b.left > a.right + Math.max(1, a.em)) break
+        if (!b.first || b.run === a.run || b.layer !== a.layer || b.right <= a.right) continue
+        const shared = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+        if (shared < 0.5 * Math.min(a.bottom - a.top, b.bottom - b.top)) continue
+        const kind = kindOf(a.last)
+        if (kind === 'other' || kind !== kindOf(b.first)) continue
+        const apart = alike(a.run, b.run) && !boxed(a.run, b.run) && !boxed(b.run, a.run) ? Math.min(a.em, b.em) : 1
+        if (b.left - a.right > apart) continue
+        faults.push(`run together: ${name(a.run)} and ${name(b.run)}`)
+      }
+    }
+  }
+
+  const judgeTexts = () => {
+    for (const { node, parent, text } of texts()) {
+      // The box that holds the text: the nearest one not laid out inline.
+      const holder = holderOf(parent)
+      const box = holder.getBoundingClientRect()
+      const style = styleOf(holder)
+      // A label kept for screen readers only is clipped to nothing.
+      if (box.width < 2 || box.height < 2) continue
+      const lines = linesOf(node)
+      if (!lines.length) continue
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible'
+      if (!clips && lines.some((r) => r.left < box.left - 2 || r.right > box.right + 2 || r.top < box.top - 2 || r.bottom > box.bottom + 2)) faults.push(`text out of its box: ${name(holder)}`)
+      const chars = [...text].length
+      if (chars >= 2 && lines.length >= chars && lines.every((r) => r.width < 20)) faults.push(`one character a line: ${name(holder)}`)
+    }
+  }
+  const judgeLayout = () => {
+    judgeTexts()
+    judgeWidths()
+    judgeCuts()
+    judgeRuns()
+    judgePainted()
+  }
+  const underPopup = popupOpen()
+  judgeAtRest(underPopup)
+  judgeTargets(underPopup)
+  judgeLayout()
+  if (underPopup) {
+    const closed = document.createElement('style')
+    closed.textContent = '.van-overlay, .van-popup, .kit-mask { display: none !important; }'
+    document.head.append(closed)
+    styles.clear()
+    judgeAtRest(false)
+    judgeTargets(false)
+    judgeLayout()
+  }
+  return [...new Set(faults)]
+}
