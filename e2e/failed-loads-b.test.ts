@@ -4,10 +4,10 @@
 // once the portal answers again.
 import { describe, expect, it } from 'vitest'
 import { heal, spoil, useBrowserSession } from './setup/browser'
-import { asked, helpersOf } from './setup/helpers'
+import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
-const { screen, start, go } = helpersOf(session)
+const { screen, start, go, goTimedOut } = helpersOf(session)
 
 const FAILED = '加载出错了，请重新加载...'
 const FAULTS = ['http:500', 'malformed'] as const
@@ -83,14 +83,7 @@ describe('a statistics screen whose content fails to load', () => {
     const { page } = session
     await page.clock.install()
     await start(shown.token)
-    // Longer than the request's time-out of 60 seconds.
-    await spoil(shown.call, 'delay:90000')
-    await go(shown.route, shown.query)
-    await expect.poll(async () => (await asked(shown.call)).length).toBeGreaterThan(0)
-    await page.clock.runFor(60_000)
-    await screen(shown.route).getByText(FAILED).first().waitFor()
-    // The toast fades on the page's own clock.
-    await page.clock.runFor(3_000)
+    await goTimedOut(shown.route, shown.query, shown.call)
     await expectFailureState(shown)
     await expectContentOnRetry(shown)
     expect(session.errors).toEqual([])

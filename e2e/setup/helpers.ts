@@ -1,7 +1,8 @@
 // What the browser tests read off the page and out of the demo portal's request log, once for
 // every test file.
 import type { Locator, Page, Request } from 'playwright-core'
-import { openScreen, ORIGIN, portalLog, type Session, type SignIn } from './browser'
+import { expect } from 'vitest'
+import { openScreen, ORIGIN, portalLog, spoil, type Session, type SignIn } from './browser'
 
 /** The queries of one interface path asked of the portal so far, in order; of one method when given. */
 export async function asked(path: string, method?: string): Promise<Record<string, string>[]> {
@@ -26,6 +27,9 @@ export async function captchaLetters(form: Locator): Promise<{ src: string; lett
 export function helpersOf(session: Session) {
   /** A modal dialog, picked by a text it shows. */
   const dialog = (text: string): Locator => session.page.getByRole('dialog').filter({ hasText: text })
+  const go = async (name: string, query: Record<string, string> = {}): Promise<void> => {
+    await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
+  }
   return {
     /** The screen of that route on top; screens below it stay mounted, hidden. */
     screen: (name: string): Locator => session.page.locator(`[data-page="${name}"]:visible`),
@@ -58,8 +62,19 @@ export function helpersOf(session: Session) {
       return openScreen(session.page, to, token)
     },
     /** Opens a screen over the one on top. */
-    async go(name: string, query: Record<string, string> = {}): Promise<void> {
-      await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
+    go,
+    /**
+     * Opens a screen over the one on top with `call` answered past the request's time-out of 60
+     * seconds, on the page's clock (installed before the first screen): once the screen says the
+     * load failed, its toast fades, and the screen is as a member finds it.
+     */
+    async goTimedOut(name: string, query: Record<string, string> | undefined, call: string): Promise<void> {
+      await spoil(call, 'delay:90000')
+      await go(name, query)
+      await expect.poll(async () => (await asked(call)).length).toBeGreaterThan(0)
+      await session.page.clock.runFor(60_000)
+      await session.page.locator(`[data-page="${name}"]:visible`).getByText('加载出错了，请重新加载...').first().waitFor()
+      await session.page.clock.runFor(3_000)
     },
     /** What the sign-in screens do once the portal has answered with `token`: back to the screen sign-in was asked for, else the member centre. */
     async signedIn(token: string): Promise<void> {

@@ -8,7 +8,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
 import { setNavigator } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
-import { answerModal, hideLoading, hideToast, uiState } from '@/kit/ui'
+import { uiState } from '@/kit/ui'
 import store from '@/store'
 import Search from './com/search.vue'
 import RoomBoard from './house/room/index.vue'
@@ -17,10 +17,10 @@ import AgencyUpdate from './main/mycompany/update.vue'
 import Issue from './pages/issue.vue'
 import Menus from './pages/menus.vue'
 import XiaoquAsk from './xiaoqu/ask.vue'
+import { clearUp, envelope, FAILED, CALL_FAULTS as FAULTS, type CallFault as Fault, type Reply } from './spoilt-portal'
 
 config.global.plugins = [store]
 
-const FAILED = '加载出错了，请重新加载...'
 const COUNTS = 'search/count-with-title'
 const AGENCY = 'center/agency/self'
 const PERMITS = 'houses/new/list'
@@ -30,9 +30,7 @@ const DEVELOPMENT = 'houses/get'
 const QUESTIONS = 'push/resources/inner'
 const MENU = 'menu/gen'
 
-type Reply = { status?: number; body?: unknown }
 
-const envelope = (data: unknown, meta?: unknown): Reply => ({ body: { status: 'success', code: 0, data, ...(meta ? { meta } : {}) } })
 const page = { current_page: 1, last_page: 1, per_page: 10, total: 1 }
 
 const agency = { id: 8, user_id: 1004, title: '澜城安家地产', short_title: '安家地产', description: '扎根澜城的房产经纪公司。' }
@@ -52,16 +50,6 @@ const WELL: Record<string, Reply> = {
   [DEVELOPMENT]: envelope({ id: 1, title: '澜江壹号院', advisers: [] }),
   [QUESTIONS]: envelope({ uid: 'space', data: [{ id: 1, title: '小区停车位够用吗？' }] }),
   [MENU]: envelope({ nodes: [menuNode('新房'), menuNode('我要卖房')] }),
-}
-
-type Fault = 'an HTTP 500 page' | 'a malformed body' | 'a dropped connection'
-
-const FAULTS: Record<Fault, () => Reply> = {
-  'an HTTP 500 page': () => ({ status: 500, body: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }),
-  'a malformed body': () => ({ body: '{"status":"success","code":0,"data":{"nodes":[' }),
-  'a dropped connection': () => {
-    throw new TypeError('Failed to fetch')
-  },
 }
 
 interface LoadScreen {
@@ -146,14 +134,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  stack?.unmount()
+  clearUp(stack, fake)
   stack = null
-  fake?.restore()
-  while (uiState.modals.length) answerModal(false)
-  hideLoading()
-  hideToast()
-  store.commit('updateUserinfo', null)
-  store.commit('updateGlobalControl', {})
 })
 
 describe('a screen whose calls came', () => {

@@ -9,7 +9,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
 import { setNavigator } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
-import { answerModal, hideLoading, hideToast, uiState } from '@/kit/ui'
+import { uiState } from '@/kit/ui'
 import store from '@/store'
 import HouseMaterials from './house/material/index.vue'
 import ImWxwork from './im/wxwork.vue'
@@ -18,17 +18,15 @@ import Cashier from './main/pay.vue'
 import UserinfoSignin from './main/userinfo/signin.vue'
 import WorkTask from './main/work/task.vue'
 import SaleSubject from './sale/subject.vue'
+import { answerOf, clearUp, envelope, FAILED, CALL_FAULTS as FAULTS, type CallFault as Fault, type Reply } from './spoilt-portal'
 
 const initChart = vi.fn()
 config.global.plugins = [store]
 // The charts draw on a canvas the test page has not; what they are handed is what counts.
 config.global.stubs = { VChart: { template: '<div class="chart-stub" />', methods: { initChart } }, VMainPie: { template: '<div class="pie-stub">terminal pie</div>' } }
 
-const FAILED = '加载出错了，请重新加载...'
 const SETTINGS_FILE = 'system_setting.json'
 
-const envelope = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
-type Reply = { status?: number; body?: unknown }
 
 /** What the portal answers when it is well. */
 const WELL: Record<string, Reply> = {
@@ -42,16 +40,6 @@ const WELL: Record<string, Reply> = {
   'center/stat/object/user-agent-stats': envelope([{ user_agent_title: '微信小程序', view_count: 620 }]),
   'order/get': envelope({ order_no: 'LC1', total_amount: '30.00', good_type: 'top', good_price: '30.00', good_num: 1, good_attrs: '', user_point_deduction_price: '0' }),
   'center/user/balance': envelope({ balance: '268.50', amount: '200.00' }),
-}
-
-type Fault = 'an HTTP 500 page' | 'a malformed body' | 'a dropped connection'
-
-const FAULTS: Record<Fault, () => Reply> = {
-  'an HTTP 500 page': () => ({ status: 500, body: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }),
-  'a malformed body': () => ({ body: '{"status":"success","code":0,"data":[{"id":1,"title":' }),
-  'a dropped connection': () => {
-    throw new TypeError('Failed to fetch')
-  },
 }
 
 interface RecordScreen {
@@ -93,11 +81,7 @@ let fake: ReturnType<typeof installFakeTransport> | null = null
 /** The calls answered badly until the test heals them, and how. */
 let spoilt: Map<string, () => Reply>
 
-function answer(call: { url: string }): Reply {
-  const path = [...spoilt.keys(), ...Object.keys(WELL)].find((key) => call.url.includes(key))
-  if (!path) return envelope({})
-  return spoilt.get(path)?.() ?? WELL[path]!
-}
+const answer = (call: { url: string }) => answerOf(WELL, spoilt)(call)
 
 async function open(screen: RecordScreen): Promise<Mounted> {
   fake = installFakeTransport(answer)
@@ -122,13 +106,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  stack?.unmount()
+  clearUp(stack, fake)
   stack = null
-  fake?.restore()
-  while (uiState.modals.length) answerModal(false)
-  hideLoading()
-  hideToast()
-  store.commit('updateUserinfo', null)
 })
 
 describe('a screen whose record came', () => {

@@ -11,7 +11,7 @@ import { installFakeTransport } from '@/api/fake-transport'
 import { loadParser } from '@/components/v-rindle/parser'
 import { setNavigator } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
-import { answerModal, hideLoading, hideToast, uiState } from '@/kit/ui'
+import { uiState } from '@/kit/ui'
 import store from '@/store'
 import CommonDeal from './com/deal.vue'
 import HouseMaterialCategory from './house/material/category.vue'
@@ -19,16 +19,14 @@ import HousesOnlineShow from './house/online/show.vue'
 import MainAssistant from './main/assistant.vue'
 import MainUpdateList from './main/update/list.vue'
 import MainUserinfoSet from './main/userinfo/set.vue'
+import { answerOf, CALL_FAULTS, clearUp, envelope, FAILED, type CallFault, type Reply } from './spoilt-portal'
 
 config.global.plugins = [store]
 
 // The overview waits for the rich-text parser before it shows: loaded once, it comes at once.
 beforeAll(() => loadParser())
 
-const FAILED = '加载出错了，请重新加载...'
 
-const envelope = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
-type Reply = { status?: number; body?: unknown }
 
 const allowance = (roleId: number, type: string, typeTitle: string, num: number) => ({ role_id: roleId, object_type: 'sales', object_type_title: '二手房', type, type_title: typeTitle, cycle: 'day', cycle_title: '每天', num })
 
@@ -45,14 +43,10 @@ const WELL: Record<string, Reply> = {
   'client/intention/view': envelope([{ user: { nickname: '王先生', avatar: '' }, action_at: '2027-01-01 09:30:00', title: '澜江壹号院线上选房' }]),
 }
 
-type Fault = 'an HTTP 500 page' | 'a malformed body' | 'a dropped connection' | 'a record for a list'
+type Fault = CallFault | 'a record for a list'
 
 const FAULTS: Record<Fault, () => Reply> = {
-  'an HTTP 500 page': () => ({ status: 500, body: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }),
-  'a malformed body': () => ({ body: '{"status":"success","code":0,"data":[{"id":1,"title":' }),
-  'a dropped connection': () => {
-    throw new TypeError('Failed to fetch')
-  },
+  ...CALL_FAULTS,
   // A well-formed answer that holds no list where one belongs (or no shares where they belong).
   'a record for a list': () => envelope({ list: '' }),
 }
@@ -99,11 +93,7 @@ let fake: ReturnType<typeof installFakeTransport> | null = null
 /** The calls answered badly until the test heals them, and how. */
 let spoilt: Map<string, () => Reply>
 
-function answer(call: { url: string }): Reply {
-  const path = [...spoilt.keys(), ...Object.keys(WELL)].find((key) => call.url.includes(key))
-  if (!path) return envelope({})
-  return spoilt.get(path)?.() ?? WELL[path]!
-}
+const answer = (call: { url: string }) => answerOf(WELL, spoilt)(call)
 
 async function open(screen: LoadScreen): Promise<Mounted> {
   fake = installFakeTransport(answer)
@@ -130,14 +120,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  stack?.unmount()
+  clearUp(stack, fake)
   stack = null
-  fake?.restore()
-  while (uiState.modals.length) answerModal(false)
-  hideLoading()
-  hideToast()
-  store.commit('updateUserinfo', null)
-  store.commit('updateGlobalControl', {})
   store.commit('updateSystemConfig', {})
 })
 

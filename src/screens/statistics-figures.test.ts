@@ -20,13 +20,13 @@ import DouRank from './main/dou/rank.vue'
 import SubjectStat from './main/subject/stat.vue'
 import WorkRank from './main/work/rank.vue'
 import WorkStat from './main/work/stat.vue'
+import { CALL_FAULTS, envelope, FAILED, type CallFault, type Reply } from './spoilt-portal'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
 
 config.global.plugins = [store]
 const scene = useScene()
 
-const FAILED = '加载出错了，请重新加载...'
 const NOTHING = '暂无相关数据...'
 
 /** The drawings asked of the line charts, each as the series' values. */
@@ -52,16 +52,11 @@ const stubs = {
   Picker: true,
 }
 
-const envelope = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
 
-type Fault = 'an HTTP 500 page' | 'a malformed body' | 'a dropped connection' | 'a refusal'
+type Fault = CallFault | 'a refusal'
 
-const FAULTS: Record<Fault, () => { status?: number; body?: unknown }> = {
-  'an HTTP 500 page': () => ({ status: 500, body: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }),
-  'a malformed body': () => ({ body: '{"status":"success","code":0,"data":[{"id":1,"title":' }),
-  'a dropped connection': () => {
-    throw new TypeError('Failed to fetch')
-  },
+const FAULTS: Record<Fault, () => Reply> = {
+  ...CALL_FAULTS,
   'a refusal': () => ({ body: { status: 'error', code: 1001, data: '服务繁忙' } }),
 }
 
@@ -203,13 +198,13 @@ const CALLS: [string, string][] = [
 ]
 
 /** The calls answered badly until the test heals them, and how. */
-let spoilt: Map<string, () => { status?: number; body?: unknown }>
+let spoilt: Map<string, () => Reply>
 let well: Record<string, unknown> = {}
 let wrapper: VueWrapper | null = null
 
 const pathOf = (url: string) => new URL(url).pathname.replace(/^.*\/api\/v1\//, '')
 
-function answer(call: SentCall): { status?: number; body?: unknown } {
+function answer(call: SentCall): Reply {
   const path = pathOf(call.url)
   const fault = [...spoilt.entries()].find(([key]) => path === key)?.[1]
   if (fault) return fault()

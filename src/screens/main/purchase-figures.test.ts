@@ -4,10 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
-import { installFakeTransport, type SentCall } from '@/api/fake-transport'
+import { installFakeTransport } from '@/api/fake-transport'
 import { setNavigator } from '@/kit/nav'
 import { mountStack, type Mounted } from '@/kit/nav/testing'
-import { answerModal, hideLoading, hideToast, uiState } from '@/kit/ui'
+import { uiState } from '@/kit/ui'
 import store from '@/store'
 import CrmJoin from './crm/join.vue'
 import PublishResfee from './publish/resfee.vue'
@@ -17,34 +17,23 @@ import TitleredList from './titlered/list.vue'
 import TopPay from './top/pay.vue'
 import UpdatePlans from './update/plans.vue'
 import WalletApply from './wallet/apply.vue'
+import { answerOf, clearUp, envelope, FAILED, CALL_FAULTS as FAULTS, type CallFault as Fault, type Reply } from '../spoilt-portal'
 
 config.global.plugins = [store]
 
-const FAILED = '加载出错了，请重新加载...'
 const SETTINGS_FILE = 'system_setting.json'
 const BALANCE = 'center/user/balance'
 const PLANS = 'resource-fee-day/list'
 const LISTING = '?id=100205&object_type=sales'
 
-const envelope = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
 
 /** What the portal answers when it is well. */
-const WELL: Record<string, { status?: number; body?: unknown }> = {
+const WELL: Record<string, Reply> = {
   [BALANCE]: envelope({ balance: '268.50', amount: '200.00' }),
   [PLANS]: envelope([{ id: 1, title: '方案七天', value: 7, interval: 2, price: 30, discount: 100 }]),
   'center/fee/publish/get-by-type': envelope({ price: '5' }),
   'center/user/update/plans/adviser': envelope([{ account_updates: [{ id: 9, title: '顾问年卡', effect_time: 365, amount: '99.00' }] }]),
   [SETTINGS_FILE]: { body: { system: { top_price: '10', refresh_price: '0.5' } } },
-}
-
-type Fault = 'an HTTP 500 page' | 'a malformed body' | 'a dropped connection'
-
-const FAULTS: Record<Fault, () => { status?: number; body?: unknown }> = {
-  'an HTTP 500 page': () => ({ status: 500, body: '<!doctype html><title>500</title><h1>Internal Server Error</h1>' }),
-  'a malformed body': () => ({ body: '{"status":"success","code":0,"data":[{"id":1,"title":' }),
-  'a dropped connection': () => {
-    throw new TypeError('Failed to fetch')
-  },
 }
 
 interface MoneyScreen {
@@ -92,13 +81,9 @@ const CALLS: [string, string][] = [
 let stack: Mounted | null = null
 let fake: ReturnType<typeof installFakeTransport> | null = null
 /** The calls answered badly until the test heals them, and how. */
-let spoilt: Map<string, () => { status?: number; body?: unknown }>
+let spoilt: Map<string, () => Reply>
 
-function answer(call: SentCall): { status?: number; body?: unknown } {
-  const path = [...spoilt.keys(), ...Object.keys(WELL)].find((key) => call.url.includes(key))
-  if (!path) return envelope({})
-  return spoilt.get(path)?.() ?? WELL[path]!
-}
+const answer = (call: { url: string }) => answerOf(WELL, spoilt)(call)
 
 async function open(screen: MoneyScreen): Promise<Mounted> {
   fake = installFakeTransport(answer)
@@ -121,14 +106,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  stack?.unmount()
+  clearUp(stack, fake)
   stack = null
-  fake?.restore()
-  while (uiState.modals.length) answerModal(false)
-  hideLoading()
-  hideToast()
-  store.commit('updateUserinfo', null)
-  store.commit('updateGlobalControl', {})
 })
 
 describe('a money screen whose figures came', () => {
