@@ -4,7 +4,7 @@
  * `markers`, `polygons` and its own position (`devicePoint`), and routes the map's
  * `regionchange` to `regionchange`, its `markertap` and `callouttap` to `calloutTap` and, on the
  * store map, the filter bar's `reLoad` to `reLoad`; it shows the panel of `listData` while
- * `isShow`, closed by `hiddenFun`, opens a record with `toDetail`, and lays `vMapFailed` over the
+ * `isShow`, closed by `hiddenFun`, opens a record with `toDetail`, and lays `vFailedNotice` over the
  * map while `markersFailed`, its "刷新" routed to `reloadMarkers`, and in the panel while
  * `listingsFailed`, its "刷新" routed to `reloadListings`.
  *
