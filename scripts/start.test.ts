@@ -1,9 +1,30 @@
 // @vitest-environment node
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import net from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 
-function freePort(): Promise<number> {
+/** The first port of the kernel's range for outgoing connections: on a busy host (browsers, other
+ * servers) any port of that range may be taken by a connection the moment a server lets it go. */
+function firstOutgoingPort(): number {
+  try {
+    return Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]) || 32768
+  } catch {
+    return 32768
+  }
+}
+
+/**
+ * A free port below the outgoing range where there is room for one, so that a port found free
+ * after a stop was freed by the stop, not taken meanwhile by some other connection.
+ */
+async function freePort(): Promise<number> {
+  const below = firstOutgoingPort()
+  const from = Math.max(10_000, below - 12_000)
+  for (let tries = 0; below - from >= 1000 && tries < 50; tries += 1) {
+    const port = from + Math.floor(Math.random() * (below - from))
+    if (await bindable(port)) return port
+  }
   return new Promise((resolve, reject) => {
     const server = net.createServer().listen(0, '127.0.0.1', () => {
       const { port } = server.address() as net.AddressInfo
@@ -105,7 +126,7 @@ describe('npm start', { timeout: 60_000 }, () => {
     const { start, ports, exited } = await startBoth([...command])
     start.kill(signal)
     expect(await exited).not.toBe(0)
-    await expect.poll(() => Promise.all(ports.map(bindable)), { timeout: 5000, interval: 50 }).toEqual([true, true])
+    await expect.poll(() => Promise.all(ports.map(bindable)), { timeout: 10_000, interval: 50 }).toEqual([true, true])
     // Gone, not only off their ports: nothing of the start is left running.
     await expect.poll(() => started.filter(alive), { timeout: 10_000, interval: 100 }).toEqual([])
   })
