@@ -32,6 +32,19 @@ export function pointsOf(value: unknown): number {
   return Number.isInteger(points) && points > 0 ? points : 0
 }
 
+/**
+ * The member's balance in yuan, or null when it did not come or cannot be read: a balance that
+ * never came is no balance of 0. A failure the request road handed on is told.
+ */
+export async function readBalance(): Promise<number | null> {
+  try {
+    return amountOf((await getUserBalance()).data?.balance)
+  } catch (failure) {
+    toastHandedOn(failure)
+    return null
+  }
+}
+
 export default defineComponent({
   data() {
     return {
@@ -63,12 +76,7 @@ export default defineComponent({
       return this.balanceAsk
     },
     async askBalance(): Promise<boolean> {
-      let balance: number | null = null
-      try {
-        balance = amountOf((await getUserBalance()).data?.balance)
-      } catch (failure) {
-        toastHandedOn(failure)
-      }
+      const balance = await readBalance()
       if (balance === null) return false
       this.balance = balance
       this.rmb = rmbFormatting(balance)
