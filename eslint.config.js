@@ -56,4 +56,22 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [{ name: '@/kit/http', message: 'Server calls go through the call catalogue.' }] }],
     },
   },
+  {
+    // Chromium 150 may collect the promise of an evaluated async function before it settles; what a
+    // browser test or budget awaits of the page goes through inPage or onElement.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(evaluate|evaluateHandle|evaluateAll)$/] > :matches(ArrowFunctionExpression, FunctionExpression)[async=true]",
+          message: 'Await the page through inPage or onElement (e2e/setup/browser.ts).',
+        },
+        {
+          selector: "CallExpression[callee.property.name=/^(evaluate|evaluateHandle)$/] > ArrowFunctionExpression > CallExpression[callee.property.name=/^(navigateTo|navigateBack|redirectTo|reLaunch|dispatch)$/]",
+          message: 'Await the page through inPage or onElement (e2e/setup/browser.ts).',
+        },
+      ],
+    },
+  },
 )

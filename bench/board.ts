@@ -5,7 +5,7 @@
 // counts; tasks count from 50 ms, where the browser starts to report them. Builds the test copy of
 // the app and serves it from the demo portal (E2E_PORTAL_PORT), which answers the board canned.
 import type { BrowserContext, Page } from 'playwright-core'
-import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { ORIGIN, portal, inPage } from '../e2e/setup/browser.ts'
 import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
@@ -62,7 +62,7 @@ async function runOnce(context: BrowserContext): Promise<number> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   await midPhone(page, { network: false })
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesRoom', query: { id: '1' } }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'housesRoom', query: { id: '1' } }))
   await cellsShown(page, '1号楼')
   await longTasks(page, true)
   const mode = page.locator(`${BOARD} .room-board-mode`)

@@ -6,7 +6,7 @@
 // starts to report them. Builds the test copy of the app and serves it from the demo portal
 // (E2E_PORTAL_PORT), which answers the rows canned.
 import type { BrowserContext, Page } from 'playwright-core'
-import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { ORIGIN, portal, inPage } from '../e2e/setup/browser.ts'
 import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
@@ -57,7 +57,7 @@ async function runOnce(context: BrowserContext): Promise<number> {
   const taken: number[] = []
   const take = async () => taken.push(...(await longTasks(page)))
 
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesCertificateRank' }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'housesCertificateRank' }))
   await rowsShown(page, `${RANK} .certificate-card`, ROWS)
   await reset()
   for (const tab of ['住宅', '非住宅', '总面积']) {
@@ -66,7 +66,7 @@ async function runOnce(context: BrowserContext): Promise<number> {
   }
   await take()
 
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'housesPricePrice' }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'housesPricePrice' }))
   const deals = `${PRICE} .price-section:has(> .price-section-head) .price-table tbody tr`
   await rowsShown(page, deals, 10)
   await reset()

@@ -8,7 +8,7 @@
 // (E2E_PORTAL_PORT); the portal is told to name a running rain on the home. RAIN_SLOW_SHARE and
 // RAIN_TASK_MS replace the limits (low ones show it failing).
 import { serveTestApp } from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
+import { guideSeen, inPage, launchChromium, ORIGIN, phoneContext, portal } from '../e2e/setup/browser.ts'
 import { hostIndex } from './host.ts'
 import { benchDir, longTasks, recordLongTasks, scaledLimit } from './longest.ts'
 
@@ -50,7 +50,7 @@ try {
   await page.goto(`${ORIGIN}/`)
   await page.locator('.rain-packet').first().waitFor({ timeout: 30_000 })
   await longTasks(page, true)
-  const lengths = await page.evaluate(frames, RAIN_MS)
+  const lengths = await inPage(page, frames, RAIN_MS)
   const tasks = await longTasks(page)
   const packets = await page.locator('.rain-packet').count()
   const drops = await page.evaluate(() => Array.from(document.querySelectorAll('.rain-packet'), (packet) => packet.outerHTML))
@@ -71,7 +71,7 @@ try {
     },
     { drops, every: 500 },
   )
-  const hostLengths = await bare.evaluate(frames, RAIN_MS)
+  const hostLengths = await inPage(bare, frames, RAIN_MS)
   const replayed = await bare.evaluate(() => Array.from(document.querySelectorAll('.rain-packet img'), (img) => (img as HTMLImageElement).naturalWidth > 0).filter(Boolean).length)
   await replay.close()
   // A frame is the main thread's turn as much as the compositor's: on a slower host it is slow

@@ -7,7 +7,7 @@
 // demo portal (E2E_PORTAL_PORT). SCROLL_LIMIT replaces the limit (a low one shows it failing).
 import type { Browser } from 'playwright-core'
 import { serveTestApp } from '../e2e/setup/global.ts'
-import { guideSeen, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
+import { guideSeen, inPage, launchChromium, ORIGIN, phoneContext, portal, portalLog } from '../e2e/setup/browser.ts'
 import { benchDir } from './longest.ts'
 import { midPhone } from './phone.ts'
 import { hostReader, reportHost } from './host.ts'
@@ -116,7 +116,7 @@ async function scrollOnce(browser: Browser, replay: boolean, cpu: number): Promi
     // Only what happens while scrolling counts, not the start-up.
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
     const started = Date.now()
-    const stuck = await page.evaluate(scrollToEnd, { list: LIST, step: STEP_PX, pageWait: PAGE_WAIT_MS })
+    const stuck = await inPage(page, scrollToEnd, { list: LIST, step: STEP_PX, pageWait: PAGE_WAIT_MS })
     // The last rows may still be coming, a row a frame, when the footer says that none are left.
     if (!stuck && !replay) await page.waitForFunction((n) => document.querySelectorAll('.house-card').length >= n, ROWS, { timeout: PAGE_WAIT_MS }).catch(() => undefined)
     const seconds = (Date.now() - started) / 1000

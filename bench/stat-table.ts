@@ -5,7 +5,7 @@
 // ms; a low one shows it failing). Three runs, the median counts; tasks count from 50 ms. Builds
 // the test copy of the app and serves it from the demo portal (E2E_PORTAL_PORT), answering canned.
 import type { BrowserContext, Page } from 'playwright-core'
-import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { ORIGIN, portal, inPage } from '../e2e/setup/browser.ts'
 import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
@@ -24,7 +24,7 @@ async function cannedFigures(): Promise<void> {
 
 /** Scrolls the table in steps of one frame to `to` along one axis; vertical steps check the labels stay level. */
 async function scrollTable(page: Page, axis: 'left' | 'top', to: 'end' | 'start'): Promise<void> {
-  const off = await page.evaluate(
+  const off = await inPage(page,
     async ({ table, axis, to }) => {
       const box = document.querySelector(table) as HTMLElement
       const end = axis === 'left' ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight
@@ -55,9 +55,9 @@ async function runOnce(context: BrowserContext): Promise<number> {
   const page = await context.newPage()
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
-  await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-adviser-token', bool: false }))
+  await inPage(page, () => window.__lumora.store.dispatch('actionToken', { token: 'demo-adviser-token', bool: false }))
   await midPhone(page, { network: false })
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainAdviserteamStat' }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'mainAdviserteamStat' }))
   await page.waitForFunction(({ table, n }) => document.querySelectorAll(`${table} thead th`).length === n + 1, { table: TABLE, n: COLUMNS }, { timeout: 20_000 })
   await longTasks(page, true)
   await scrollTable(page, 'left', 'end')

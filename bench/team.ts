@@ -6,7 +6,7 @@
 // report them. Builds the test copy of the app and serves it from the demo portal
 // (E2E_PORTAL_PORT), which answers the tree and its levels canned.
 import type { BrowserContext } from 'playwright-core'
-import { ORIGIN, portal } from '../e2e/setup/browser.ts'
+import { ORIGIN, portal, inPage } from '../e2e/setup/browser.ts'
 import { longestOf, longestTaskBudget, longTasks } from './longest.ts'
 import { midPhone } from './phone.ts'
 import { limitFrom } from './pairs.ts'
@@ -48,14 +48,14 @@ async function runOnce(context: BrowserContext): Promise<number> {
   const page = await context.newPage()
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
-  await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', token), LEADER)
+  await inPage(page, (token) => window.__lumora.store.dispatch('actionToken', token), LEADER)
   await midPhone(page, { network: false })
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'mainTeamList' }))
   await page.locator(`${TREE} .team-tree__cell`).first().waitFor()
-  await page.evaluate(() => window.__lumora.navigateBack())
+  await inPage(page, () => window.__lumora.navigateBack())
   await page.locator(TREE).waitFor({ state: 'detached' })
   await longTasks(page, true)
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainTeamList' }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'mainTeamList' }))
   await page.waitForFunction(({ tree, n }) => document.querySelectorAll(`${tree} .team-tree__cell`).length === n, { tree: TREE, n: TOP }, { timeout: 20_000 })
   const opening = await longTasks(page)
   // Found and tapped by a plain query: a locator matching texts over hundreds of rows is itself a long task.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { ORIGIN, openSession, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, openSession, portalLog, useBrowserSession, inPage } from './setup/browser'
 import { asked, captchaLetters, helpersOf } from './setup/helpers'
 
 // The demo portal's fixed SMS code and its sample members' password (portal/data/accounts.ts).
@@ -74,7 +74,7 @@ describe('the password', () => {
     await form.getByRole('button', { name: '立即修改' }).click()
     await settings.getByText('检查更新').waitFor()
 
-    await session.page.evaluate(() => window.__lumora.store.dispatch('actionSignOut'))
+    await inPage(session.page, () => window.__lumora.store.dispatch('actionSignOut'))
     await go('mainLoginLoginpwd')
     const signIn = screen('mainLoginLoginpwd')
     await signIn.getByLabel('账号', { exact: true }).fill('13800000001')
@@ -168,7 +168,7 @@ describe('the update check', () => {
       const { screen: on, dialog: modal } = helpersOf(android)
       await page.goto(`${ORIGIN}/e2e/first`)
       await modal('发现新版本5.9.0，是否立即更新？').getByRole('button', { name: '取消' }).click()
-      await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainUserinfoSet' }))
+      await inPage(page, () => window.__lumora.navigateTo({ name: 'mainUserinfoSet' }))
       await on('mainUserinfoSet').getByText('检查更新').click()
       await modal('发现新版本5.9.0，是否立即更新？').getByRole('button', { name: '取消' }).waitFor()
       expect(android.errors).toEqual([])

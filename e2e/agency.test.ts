@@ -3,7 +3,7 @@
 // agent's listings, an approved application, a store edited, the one-store agency's refusal, the
 // store's listings, the goals saved twice and a company news item from writing to deletion.
 import { describe, expect, it } from 'vitest'
-import { asMember, useBrowserSession } from './setup/browser'
+import { asMember, useBrowserSession, inPage } from './setup/browser'
 import { asked, helpersOf, swipeLeft } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -192,7 +192,7 @@ describe('the agency organisation', () => {
     await page.getByText('设置成功！').waitFor()
     await row.locator('.company-news__row').click()
     await screen('shopNewsDetail').waitFor()
-    await page.evaluate(() => window.__lumora.navigateBack())
+    await inPage(page, () => window.__lumora.navigateBack())
     await swipeLeft(row)
     await row.getByRole('button', { name: '删除 动态' }).click()
     await confirmModal('是否确定删除云栖湖门店开业数据？')

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { asked, helpersOf } from './setup/helpers'
 import { pickCommunity, pickEntry } from './setup/listing-forms'
-import { useBrowserSession } from './setup/browser'
+import { useBrowserSession, inPage } from './setup/browser'
 
 const session = useBrowserSession()
 const { screen, sheet, start, go, signedIn, posted, path } = helpersOf(session)
@@ -133,7 +133,7 @@ describe('the trade-in campaign', () => {
     // Read anew, the form is the member's demand, and a change is sent with its own id.
     await form.getByRole('button', { name: '修改信息' }).waitFor({ timeout: 5000 })
     await expect.poll(() => form.getByLabel('期望售价').inputValue()).toBe('260')
-    const demand = await page.evaluate(async () => {
+    const demand = await inPage(page, async () => {
       const answer = await fetch(`${location.origin}/api/plugin/v1/swap/demands/list`, { headers: { Authorization: `Bearer ${String(window.__lumora.store.getters.getToken)}` } })
       return ((await answer.json()) as { data: { id: number } }).data.id
     })

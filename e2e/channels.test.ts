@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, pickNextMonth15th, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, pickNextMonth15th, portal, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf, swipeLeft } from './setup/helpers'
 import { pickCommunity } from './setup/listing-forms'
 
@@ -150,7 +150,7 @@ describe('the development-reporting plugin', () => {
       const own = card('vomekDistributionClient', '孔先生')
       await own.locator('.plugin-person').filter({ hasText: '带看时间' }).getByRole('button', { name: '查看详情' }).click()
       await screen('vomekDistributionLooking').getByText('客户看了样板间').waitFor()
-      await page.evaluate(() => window.__lumora.navigateBack())
+      await inPage(page, () => window.__lumora.navigateBack())
       await own.locator('.plugin-person').filter({ hasText: '成交时间' }).getByRole('button', { name: '查看详情' }).click()
       await screen('vomekDistributionDealing').getByText('188万元').waitFor()
       expect(session.errors).toEqual([])

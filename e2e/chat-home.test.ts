@@ -3,7 +3,7 @@
 // blacklist both ways, the end of a friendship, and a rewritten quick reply.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { ORIGIN, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf, swipeLeft } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
@@ -12,7 +12,7 @@ const member = helpersOf(session)
 const phone = useAgentPhone(session)
 
 const screenOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]:visible`)
-const go = (page: Page, name: string, query: Record<string, string> = {}) => page.evaluate(([n, q]) => window.__lumora.navigateTo({ name: n, query: q }), [name, query] as const)
+const go = (page: Page, name: string, query: Record<string, string> = {}) => inPage(page, ([n, q]) => window.__lumora.navigateTo({ name: n, query: q }), [name, query] as const)
 const tab = (page: Page, title: string) => screenOf(page, 'imList').locator('.sticky-item, [role="tab"]', { hasText: title }).first()
 const rowOf = (page: Page, nick: string) => screenOf(page, 'imList').locator('.im-home-row', { hasText: nick })
 
@@ -43,7 +43,7 @@ describe('the chat home', () => {
     await go(phone.page, 'imList')
     await rowOf(phone.page, '林小溪').waitFor()
     await signInToChat(session.page, 'demo-both-token')
-    await session.page.evaluate((a) => window.__lumora.store.dispatch('actionIsfriend', { id: 1002, yx_accid: a }), AGENT)
+    await inPage(session.page, (a) => window.__lumora.store.dispatch('actionIsfriend', { id: 1002, yx_accid: a }), AGENT)
     await screenOf(session.page, 'imDetail').waitFor()
     await say(session.page, '您好，想看看房')
 

@@ -2,7 +2,7 @@
 // his friends, and a message from his client reaches him, as right after signing in.
 import { describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { ORIGIN, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 import { signInToChat, useAgentPhone } from './setup/chat'
 
@@ -46,7 +46,7 @@ async function chatCodeAfterSignIn(page: Page): Promise<() => Promise<void>> {
 async function fromMemberCentre(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/main/index`)
   await page.locator('[data-page="mainIndex"]').getByText('陈立航').first().waitFor()
-  await page.evaluate(() => window.__lumora.navigateTo({ name: 'imList' }))
+  await inPage(page, () => window.__lumora.navigateTo({ name: 'imList' }))
 }
 
 describe('chat after the app is opened again with the sign-in kept', () => {
@@ -56,7 +56,7 @@ describe('chat after the app is opened again with the sign-in kept', () => {
     { who: 'a broker opening the app at his member centre', token: 'demo-agent-token', id: 1002, account: 'lc_agent_1002', reopen: fromMemberCentre },
   ])('$who sees his friends and receives a message', async ({ token, id, account, reopen }) => {
     await signInToChat(phone.page, token)
-    await phone.page.evaluate(() => window.__lumora.navigateTo({ name: 'imList' }))
+    await inPage(phone.page, () => window.__lumora.navigateTo({ name: 'imList' }))
     await friendRow(phone.page, '林小溪').waitFor()
 
     const release = await chatCodeAfterSignIn(phone.page)
@@ -67,7 +67,7 @@ describe('chat after the app is opened again with the sign-in kept', () => {
     const unread = await badgeTotal(phone.page)
 
     await signInToChat(session.page, 'demo-member-token')
-    await session.page.evaluate((peer) => window.__lumora.store.dispatch('actionIsfriend', peer), { id, yx_accid: account })
+    await inPage(session.page, (peer) => window.__lumora.store.dispatch('actionIsfriend', peer), { id, yx_accid: account })
     const chat = member.screen('imDetail')
     await chat.getByRole('textbox', { name: '消息' }).fill('重新打开后还能收到吗')
     await chat.getByRole('button', { name: '发送' }).click()

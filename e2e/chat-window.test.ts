@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page, WebSocketRoute } from 'playwright-core'
-import { guideSeen, ORIGIN, phoneContext, portal, useBrowserSession } from './setup/browser'
+import { guideSeen, ORIGIN, phoneContext, portal, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf, pullDownUntil } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
@@ -16,7 +16,7 @@ const PICTURE = { name: 'room.png', mimeType: 'image/png', buffer: readFileSync(
 const windowOf = (page: Page) => page.locator('[data-page="imDetail"]:visible')
 
 async function openChat(page: Page, account: string): Promise<void> {
-  await page.evaluate((a) => window.__lumora.navigateTo({ name: 'imDetail', query: { account: a } }), account)
+  await inPage(page, (a) => window.__lumora.navigateTo({ name: 'imDetail', query: { account: a } }), account)
   await windowOf(page).locator('.im-row').first().waitFor()
 }
 
@@ -161,7 +161,7 @@ describe('the chat window', () => {
 
   it('the away adviser’s automatic reply offers "立即致电"', async () => {
     await signInToChat(session.page, 'demo-member-token')
-    await session.page.evaluate(() => window.__lumora.store.dispatch('actionIsfriend', { id: 3001, yx_accid: 'lc_adviser_3001' }))
+    await inPage(session.page, () => window.__lumora.store.dispatch('actionIsfriend', { id: 3001, yx_accid: 'lc_adviser_3001' }))
     const chat = windowOf(session.page)
     await chat.locator('.im-row').first().waitFor()
     await say(session.page, '在吗')

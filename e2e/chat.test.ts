@@ -3,7 +3,7 @@
 // blacklist, and what a sign-out leaves behind.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { portal, useBrowserSession } from './setup/browser'
+import { portal, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 import { AGENT, MEMBER, signInToChat, useAgentPhone } from './setup/chat'
 
@@ -18,12 +18,12 @@ const badge = (page: Page) => page.locator('.tabbar-badge')
 /** The broker waits on the home screen, whose tab bar carries the chat badge. */
 async function agentOnHome(): Promise<void> {
   await signInToChat(phone.page, 'demo-agent-token')
-  await phone.page.evaluate(() => window.__lumora.navigateTo({ name: 'indexIndex' }))
+  await inPage(phone.page, () => window.__lumora.navigateTo({ name: 'indexIndex' }))
   await phone.page.locator('[data-page="indexIndex"]').waitFor()
 }
 
 async function memberSends(text: string): Promise<void> {
-  await session.page.evaluate((message) => window.__lumora.store.dispatch('actionSendRequest', { message }), text)
+  await inPage(session.page, (message) => window.__lumora.store.dispatch('actionSendRequest', { message }), text)
 }
 
 /** The detail's bottom bar's chat button. */
@@ -91,7 +91,7 @@ describe('the chat connection', () => {
     await signInToChat(session.page, 'demo-member-token')
     await expect.poll(() => getter(session.page, 'getUnreadNumber')).toBe(2)
     expect(await getter(session.page, 'getBlacklist')).toEqual(['lc_agent_2002'])
-    await session.page.evaluate(() => window.__lumora.store.dispatch('actionSignOut'))
+    await inPage(session.page, () => window.__lumora.store.dispatch('actionSignOut'))
     await signInToChat(session.page, 'demo-agent-token')
     const fields = await session.page.evaluate(() => {
       const g = window.__lumora.store.getters

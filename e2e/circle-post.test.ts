@@ -2,7 +2,7 @@
 // its author followed, commented with a picture code the site asks for, its comments' markup
 // running nothing, and its poster drawn; and a post that does not exist.
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, portalLog, useBrowserSession, onElement } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -80,7 +80,7 @@ describe('a circle post', () => {
     await expect.poll(async () => (await asked('qrcode')).at(-1)?.path).toBe('aspect/quan/detail?id=951')
     const preview = page.getByRole('dialog', { name: '海报预览' })
     await preview.getByRole('button', { name: '保存到相册' }).waitFor({ timeout: 15_000 })
-    const width = await preview.getByRole('img', { name: '海报' }).evaluate(async (img: HTMLImageElement) => {
+    const width = await onElement(preview.getByRole('img', { name: '海报' }), async (img: HTMLImageElement) => {
       await img.decode()
       return img.naturalWidth
     })

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { portalLog, useBrowserSession } from './setup/browser'
+import { portalLog, useBrowserSession, inPage } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -132,7 +132,7 @@ describe('listing collection', () => {
   it('refuses a pasted share text, collects the bare link and goes back, and scans through the stand-in', async () => {
     const { page } = session
     await open({ name: 'mainBuildList' }, AGENT)
-    await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'mainQrcodeList' }))
+    await inPage(session.page, () => window.__lumora.navigateTo({ name: 'mainQrcodeList' }))
     const collect = screen('mainQrcodeList')
     await collect.getByRole('tab', { name: '房源链接采集' }).click()
     const link = 'https://m.ke.com/fangyuan/101.html'
@@ -144,7 +144,7 @@ describe('listing collection', () => {
     await dialog('采集成功，可前往我的房源操作上架。').getByRole('button', { name: '立即前往' }).click()
     await screen('mainBuildList').waitFor({ timeout: 5000 })
 
-    await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'mainQrcodeList' }))
+    await inPage(session.page, () => window.__lumora.navigateTo({ name: 'mainQrcodeList' }))
     await screen('mainQrcodeList').getByRole('button', { name: /扫描/ }).click()
     await page.getByLabel('二维码内容').fill('https://www.example.com/house/1')
     await page.getByRole('button', { name: '确定' }).click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { ORIGIN, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 import { pickCommunity } from './setup/listing-forms'
 
@@ -19,7 +19,7 @@ async function openHome(token: string): Promise<void> {
 }
 
 async function back(): Promise<void> {
-  await session.page.evaluate(() => window.__lumora.navigateBack())
+  await inPage(session.page, () => window.__lumora.navigateBack())
   await home().waitFor()
 }
 
@@ -119,7 +119,7 @@ describe('the roads of the demo data', () => {
     for (const [link, route, shown] of links) {
       await about.getByRole('link', { name: link, exact: true }).click()
       await screen(route).getByText(shown).first().waitFor()
-      await page.evaluate(() => window.__lumora.navigateBack())
+      await inPage(page, () => window.__lumora.navigateBack())
       await about.waitFor()
     }
     expect(session.errors).toEqual([])

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { ORIGIN, pickNextMonth15th, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, pickNextMonth15th, portal, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -117,7 +117,7 @@ describe('a reported customer from the project page to the transferred commissio
     const passed = [{ id: 9, auth_key: 'yinhangkarenzheng', status: 1 }]
     await portal('/__portal/answers', { method: 'POST', body: { path: 'center/user/cert/data', body: { status: 'success', code: 0, data: passed, errMsg: '' }, times: 0 } })
     const reread = page.waitForResponse((response) => response.url().includes('center/user/cert/data'))
-    await page.evaluate(() => window.__lumora.navigateBack())
+    await inPage(page, () => window.__lumora.navigateBack())
     await expect.poll(path).toBe('/main/commission/withdrawal')
     await reread
     await rows.getByRole('button', { name: '提现' }).click()

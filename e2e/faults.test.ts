@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, openSession, portal, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, openSession, portal, portalLog, useBrowserSession, onElement, inPage } from './setup/browser'
 
 const session = useBrowserSession()
 
@@ -40,7 +40,7 @@ describe('screens that end their loading, keep their buttons free and keep what 
     const { page } = session
     await page.goto(`${ORIGIN}/e2e/first`)
     await page.getByText('first screen').waitFor()
-    await page.evaluate(() =>
+    await inPage(page, () =>
       window.__lumora.navigateTo({ name: 'e2eLead', query: { formName: 'view_appointment_room', label: '预约看房', hideTime: '1', object_type: 'houses', object_id: '3', title: '澜江壹号院' } }),
     )
     const sheet = page.locator('.v-form-popup__content')
@@ -71,7 +71,7 @@ describe('a listing with thousands of pictures', () => {
     await gallery.getByText('1/2000').waitFor({ timeout: 5000 })
     expect(await gallery.locator('.swiper-slide').count()).toBeLessThanOrEqual(5)
     for (const shown of [2, 3, 4]) {
-      await gallery.locator('.van-swipe__track').evaluate(async (track) => {
+      await onElement(gallery.locator('.van-swipe__track'), async (track) => {
         const touch = (x: number) => new Touch({ identifier: 1, target: track, clientX: x, clientY: 100 })
         const send = (type: string, x: number) => track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
         send('touchstart', 300)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { portal, useBrowserSession } from './setup/browser'
+import { portal, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -66,7 +66,7 @@ describe('the media gallery and viewer', () => {
     expect(address.pathname).toBe('/m/house/pano/detail')
     expect(Object.fromEntries(address.searchParams)).toEqual({ url: 'https://pano.lancheng.test/tour?scene=1&view=2#start', title: '样板间全景', id: '1' })
     await pano.frameLocator('iframe').getByText('https://pano.lancheng.test/tour?scene=1&view=2#start', { exact: true }).waitFor()
-    await page.evaluate(() => window.__lumora.navigateBack())
+    await inPage(page, () => window.__lumora.navigateBack())
 
     await viewer().getByRole('button', { name: '相册列表' }).click()
     await gallery().waitFor()

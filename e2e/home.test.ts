@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, openSession, portal, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, openSession, portal, portalLog, useBrowserSession, inPage } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -107,7 +107,7 @@ describe('the home screen', () => {
     }
     await close.waitFor({ state: 'hidden' })
     expect((await page.evaluate(() => (window as unknown as { __countdown: string[] }).__countdown)).slice(0, 2)).toEqual(['关闭 3', '关闭 2'])
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'indexIndex' }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'indexIndex' }))
     await expect.poll(() => page.locator('[data-page="indexIndex"]').count()).toBe(2)
     await page.locator('[data-page="indexIndex"]').last().locator('.v-index-house').first().waitFor()
     await page.clock.runFor(1000)
@@ -126,7 +126,7 @@ describe('the home screen', () => {
     await page.locator('[data-page="saleList"]').waitFor()
     expect(await page.locator('[data-page="menusIndex"]').count()).toBe(0)
 
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'issueIndex' }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'issueIndex' }))
     const issue = page.locator('[data-page="issueIndex"]')
     await issue.getByText('我要卖房').waitFor()
     const titles = await issue.locator('.issue-title').allTextContents()

@@ -8,7 +8,7 @@
 // LAYOUT_SHIFT_LIMIT sets another).
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { portal, useBrowserSession } from './setup/browser'
+import { portal, useBrowserSession, inPage } from './setup/browser'
 import { layoutFaults } from './setup/layout'
 import { memberScreens, openAsMember } from './setup/screens'
 
@@ -134,7 +134,7 @@ describe('layout of the built screens at 390×844', () => {
       await page.evaluate(() => (window as unknown as { __shifts?: Shift[] }).__shifts?.splice(0))
     })
     // Transitions and pictures coming in are let finish before the layout is read.
-    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
+    await inPage(page, () => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
     await page.waitForTimeout(300)
     await quiet(page)
     const moved = await movedSince(page)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, pickNextMonth15th, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, pickNextMonth15th, portal, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -60,7 +60,7 @@ describe('booking a viewing through the lead button', () => {
     await portal('/__portal/answers', { method: 'POST', body: { path: 'system_setting.json', body: file, times: 0 } })
     await page.goto(`${ORIGIN}/e2e/first`)
     await page.getByText('first screen').waitFor()
-    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', 'demo-member-token'))
+    await inPage(page, () => window.__lumora.store.dispatch('actionToken', 'demo-member-token'))
     const tips = '预订成功，稍后将会有置业顾问跟您联系'
     await openLead({ formName: 'view_appointment_room', label: '立即预订', hideTime: '1', object_type: 'rooms', object_id: '88', title: '3号楼1单元1201', success_tips: tips })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession, onElement } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -11,12 +11,10 @@ const panel = (title: string) => session.page.locator('.panel:visible').filter({
 
 /** The size of the poster picture in the preview, as exported. */
 function exported(): Promise<[number, number]> {
-  return preview()
-    .getByRole('img', { name: '海报' })
-    .evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      return [img.naturalWidth, img.naturalHeight] as [number, number]
-    })
+  return onElement(preview().getByRole('img', { name: '海报' }), async (img: HTMLImageElement) => {
+    await img.decode()
+    return [img.naturalWidth, img.naturalHeight] as [number, number]
+  })
 }
 
 describe('listing posters', () => {

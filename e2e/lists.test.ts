@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession, inPage } from './setup/browser'
 import { asked } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -64,7 +64,7 @@ describe('a paged list in a browser', () => {
     await openList()
     await session.page.locator('.v-loading-data').waitFor()
     // Leaving the screen aborts its open call.
-    await session.page.evaluate(() => (window as unknown as { __lumora: { navigateTo(to: unknown): Promise<boolean> } }).__lumora.navigateTo({ name: 'e2eFirst' }))
+    await inPage(session.page, () => (window as unknown as { __lumora: { navigateTo(to: unknown): Promise<boolean> } }).__lumora.navigateTo({ name: 'e2eFirst' }))
     await session.page.getByText('first screen').waitFor()
     await session.page.goBack()
     await expect.poll(() => rows().count()).toBe(10)
@@ -97,8 +97,8 @@ describe('a detail screen and a managed list in a browser', () => {
     const { page } = session
     await page.goto(`${ORIGIN}/e2e/first`)
     await page.getByText('first screen').waitFor()
-    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', { token: 'demo-agent-token', bool: false }))
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eManage' }))
+    await inPage(page, () => window.__lumora.store.dispatch('actionToken', { token: 'demo-agent-token', bool: false }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'e2eManage' }))
     const rows = page.locator('.e2e-manage__row')
     await expect.poll(() => rows.count()).toBe(10)
     const first = await rows.first().locator('span').innerText()

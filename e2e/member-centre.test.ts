@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowserSession } from './setup/browser'
+import { useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -47,7 +47,7 @@ describe('the member centre', () => {
     await form.getByRole('button', { name: '立即修改' }).click()
     // The profile is read again before the editor goes back.
     await screen('mainUserinfoUserinfo').getByText('溪水长流').waitFor()
-    await page.evaluate(() => window.__lumora.navigateBack())
+    await inPage(page, () => window.__lumora.navigateBack())
     await centre().getByText('溪水长流').waitFor()
     expect(session.errors).toEqual([])
   })

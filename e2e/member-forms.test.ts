@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, useBrowserSession } from './setup/browser'
+import { ORIGIN, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -12,7 +12,7 @@ async function signedIn(token: string): Promise<void> {
   const { page } = session
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
-  await page.evaluate((asked) => window.__lumora.store.dispatch('actionToken', { token: asked, bool: false }), token)
+  await inPage(page, (asked) => window.__lumora.store.dispatch('actionToken', { token: asked, bool: false }), token)
 }
 
 const openForm = (query: Record<string, string>) => go('e2eForm', query)
@@ -64,7 +64,7 @@ describe('the member forms on their screen', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
 
     // The same report as a reviewer's list opens it.
-    await page.evaluate(() => window.__lumora.redirectTo({ name: 'e2eForm', query: { formName: 'house_client_no_check', id: '401', remark: '客户资料不全' } }))
+    await inPage(page, () => window.__lumora.redirectTo({ name: 'e2eForm', query: { formName: 'house_client_no_check', id: '401', remark: '客户资料不全' } }))
     expect((await send('提交', 'center/distribution/client/check')).body.status).toBe('success')
     await page.getByText('提交成功').waitFor()
     expect(session.errors).toEqual([])
@@ -73,7 +73,7 @@ describe('the member forms on their screen', () => {
   it('publishes a moment that then heads the moments list', async () => {
     const { page } = session
     await signedIn('demo-adviser-token')
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eMoments' }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'e2eMoments' }))
     const posts = screen('e2eMoments').locator('article')
     await posts.filter({ hasText: '望潮府样板间今日开放，欢迎预约看房。' }).waitFor()
 

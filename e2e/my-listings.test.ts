@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession, inPage } from './setup/browser'
 import { asked, helpersOf, lastQuery } from './setup/helpers'
 import { fillFloorsAndText, input, pickCommunity, pickEntry } from './setup/listing-forms'
 
@@ -176,7 +176,7 @@ describe('the member’s own resale listings', () => {
     expect((await shop).postDataJSON()).toMatchObject({ cate_type: 'sale_sp', face_width: 5, floor_height: 4, depth: 12, szlc: 5, title: '澜江路临街旺铺' })
     await expect.poll(() => path(), { timeout: 5000 }).toBe('/main/sale/list')
 
-    await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'mainRentList' }))
+    await inPage(session.page, () => window.__lumora.navigateTo({ name: 'mainRentList' }))
     const rents = screen('mainRentList')
     const office = screen('mainRentShow')
     await addKind(page, rents, '写字楼出租')

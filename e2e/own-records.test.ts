@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hostileNotices } from '../portal/data/records'
 import { ok } from '../portal/envelope'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession, inPage } from './setup/browser'
 import { asked, helpersOf, lastQuery, swipeLeft } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -29,7 +29,7 @@ describe('the member’s own records', () => {
 
     await signin.getByRole('button', { name: /积分记录/ }).click()
     await screen('mainIntegralList').getByText('每日签到').first().waitFor()
-    await page.evaluate(() => window.__lumora.navigateBack())
+    await inPage(page, () => window.__lumora.navigateBack())
 
     await signin.getByRole('button', { name: /浏览楼盘/ }).click()
     await screen('housesDetail').getByRole('status').getByText(/任务倒计时/).waitFor()
@@ -51,7 +51,7 @@ describe('the member’s own records', () => {
     await screen('housesDetail').waitFor()
     expect(path()).toBe('/house/detail')
     expect(new URL(page.url()).searchParams.get('id')).toBe('1')
-    await page.evaluate(() => window.__lumora.navigateBack())
+    await inPage(page, () => window.__lumora.navigateBack())
     await notices.waitFor()
     expect(await page.locator('.van-dialog').filter({ hasText: '确认标记为已读?' }).count()).toBe(0)
 

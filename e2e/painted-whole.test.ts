@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { asked, helpersOf } from './setup/helpers'
-import { useBrowserSession } from './setup/browser'
+import { useBrowserSession, onElement, inPage } from './setup/browser'
 
 const session = useBrowserSession()
 const { screen, start, go } = helpersOf(session)
@@ -44,7 +44,7 @@ async function worstContrast(box: Locator, texts: string): Promise<number> {
   }, texts)
   const shot = (await box.screenshot({ scale: 'css', animations: 'disabled' })).toString('base64')
   await box.evaluate((element, texts) => element.querySelectorAll<HTMLElement>(texts).forEach((text) => text.style.removeProperty('color')), texts)
-  return page.evaluate(
+  return inPage(page,
     async ({ shot, areas, colour }) => {
       const picture = new Image()
       picture.src = `data:image/png;base64,${shot}`
@@ -119,7 +119,7 @@ describe('painted whole and readable', () => {
     const hint = screen('commonTopicGame').locator('.game-hint')
     await hint.getByText('当前剩余抽奖次数:2次').waitFor()
     // Measured on the hint's picture as drawn, not on the colour shown while it loads.
-    await hint.evaluate(async (element) => {
+    await onElement(hint, async (element) => {
       const source = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1]
       if (!source) throw new Error('the hint has no picture')
       const picture = new Image()

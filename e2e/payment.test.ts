@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openScreen, ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { openScreen, ORIGIN, portal, portalLog, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -159,7 +159,7 @@ describe('paying in a browser', () => {
     await confirmModal('申请提交成功, 请等待审核')
     await onTop(page, 'e2eFirst').waitFor()
 
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainWalletList' }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'mainWalletList' }))
     const records = onTop(page, 'mainWalletList')
     const newest = records.locator('.wallet-record').first()
     await newest.getByText('10.00元').waitFor()

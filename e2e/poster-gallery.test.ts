@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowserSession } from './setup/browser'
+import { useBrowserSession, onElement } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -14,12 +14,10 @@ const preview = () => session.page.getByRole('dialog', { name: '海报预览' })
 
 /** The exported poster's size, four times the drawing's. */
 async function posterSize(): Promise<number[]> {
-  return preview()
-    .getByRole('img', { name: '海报' })
-    .evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      return [img.naturalWidth, img.naturalHeight]
-    })
+  return onElement(preview().getByRole('img', { name: '海报' }), async (img: HTMLImageElement) => {
+    await img.decode()
+    return [img.naturalWidth, img.naturalHeight]
+  })
 }
 
 describe('the poster gallery', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORIGIN, portal, useBrowserSession } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession, onElement } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -25,12 +25,10 @@ describe('the recommendation-sheet poster', () => {
 
     await editor.getByRole('button', { name: '生成海报', exact: true }).click()
     await preview().waitFor()
-    const size = await preview()
-      .getByRole('img', { name: '海报' })
-      .evaluate(async (img: HTMLImageElement) => {
-        await img.decode()
-        return [img.naturalWidth, img.naturalHeight]
-      })
+    const size = await onElement(preview().getByRole('img', { name: '海报' }), async (img: HTMLImageElement) => {
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    })
     expect(size).toEqual([1500, 2668])
     expect(session.errors).toEqual([])
   })

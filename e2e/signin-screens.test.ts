@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Request } from 'playwright-core'
-import { ORIGIN, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, portalLog, useBrowserSession, inPage } from './setup/browser'
 import { captchaLetters, helpersOf } from './setup/helpers'
 
 // The demo portal's fixed SMS code and its sample members' password (portal/data/accounts.ts).
@@ -17,12 +17,12 @@ async function sentToSignIn(): Promise<void> {
   await start()
   await session.page.getByRole('button', { name: 'to second' }).click()
   await screen('e2eSecond').waitFor()
-  await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eManage' }))
+  await inPage(session.page, () => window.__lumora.navigateTo({ name: 'e2eManage' }))
   await screen('mainLoginLogin').waitFor()
 }
 
 async function openHub(): Promise<Locator> {
-  await session.page.evaluate(() => window.__lumora.navigateTo({ name: 'mainLoginLogin' }))
+  await inPage(session.page, () => window.__lumora.navigateTo({ name: 'mainLoginLogin' }))
   const hub = screen('mainLoginLogin')
   await hub.getByRole('button', { name: '手机快捷登录' }).waitFor()
   return hub
@@ -155,7 +155,7 @@ describe('outside accounts on the test host of an Android phone', () => {
     await expect.poll(path).toBe('/main/index')
     expect((await member())?.id).toBe(1003)
 
-    await page.evaluate(() => window.__lumora.store.dispatch('actionSignOut'))
+    await inPage(page, () => window.__lumora.store.dispatch('actionSignOut'))
     await (await openHub()).getByRole('button', { name: '微信登录' }).click()
     await expect.poll(path).toBe('/main/index')
     expect((await member())?.id).toBe(1003)
@@ -168,8 +168,8 @@ describe('outside accounts on the test host of an Android phone', () => {
   it('binds the phone of a member who has none, offered on a screen, and returns to it', async () => {
     const { page } = session
     await start()
-    await page.evaluate(() => window.__lumora.store.dispatch('actionToken', 'demo-nophone-token'))
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'e2eOffer' }))
+    await inPage(page, () => window.__lumora.store.dispatch('actionToken', 'demo-nophone-token'))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'e2eOffer' }))
     await screen('e2eOffer').getByRole('button', { name: '联系经纪人' }).click()
     const offer = page.getByRole('dialog').filter({ hasText: '您尚未绑定手机，是否去绑定？' })
     await offer.getByRole('button', { name: '去绑定' }).click()

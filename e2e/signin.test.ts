@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openSession, ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { openSession, ORIGIN, portal, portalLog, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -10,7 +10,7 @@ describe('sign-in and the route guard', () => {
     const { page } = session
     await page.goto(`${ORIGIN}/pages/index`)
     await page.locator('[data-page="indexIndex"]').waitFor()
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainSaleList' }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'mainSaleList' }))
     await page.locator('[data-page="mainLoginLogin"]').waitFor()
     expect(path()).toBe('/main/login')
 
@@ -22,7 +22,7 @@ describe('sign-in and the route guard', () => {
     await page.locator('[data-page="indexIndex"]').waitFor()
     await expect.poll(() => page.evaluate(() => window.__lumora.store.getters.getLogin)).toBe(true)
     // A screen that needs sign-in now opens.
-    await page.evaluate(() => window.__lumora.navigateTo({ name: 'mainSaleList' }))
+    await inPage(page, () => window.__lumora.navigateTo({ name: 'mainSaleList' }))
     await page.locator('[data-page="mainSaleList"]').waitFor()
     expect(session.errors).toEqual([])
   })

@@ -5,7 +5,7 @@
 // decides every vote and sign-up.
 import { describe, expect, it } from 'vitest'
 import { asked, captchaLetters, helpersOf } from './setup/helpers'
-import { portalLog, useBrowserSession } from './setup/browser'
+import { portalLog, useBrowserSession, onElement } from './setup/browser'
 
 const session = useBrowserSession()
 const { screen, dialog, start, go, posted, confirmModal } = helpersOf(session)
@@ -128,7 +128,7 @@ describe('the ranking and the entry page', () => {
     await entry.getByRole('button', { name: '帮TA拉票' }).click()
     expect(new URL((await qr).url()).searchParams.get('path')).toBe('com/vote/detail?id=7301')
     const preview = session.page.getByRole('dialog', { name: '海报预览' })
-    const size = await preview.getByRole('img', { name: '海报' }).evaluate(async (img: HTMLImageElement) => {
+    const size = await onElement(preview.getByRole('img', { name: '海报' }), async (img: HTMLImageElement) => {
       await img.decode()
       return [img.naturalWidth, img.naturalHeight]
     })

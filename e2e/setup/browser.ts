@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { SITE_ZONE } from '../../portal/clock'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type ElementHandle, type Locator, type Page } from 'playwright-core'
 import { ORIGIN } from './env'
 
 export function chromiumPath(): string {
@@ -29,11 +29,45 @@ export interface Session {
 /** A sign-in as the app's sign-in action takes it: a bare token shows the sync indicator, `bool: false` keeps it silent. */
 export type SignIn = string | { token: string; bool: boolean }
 
+/**
+ * Runs `work` in the page and answers what it settles to. Until then the page itself holds the
+ * promise handed back, from a global: Chromium 150 can collect the promise of an evaluated async
+ * function that only the promises it awaits point to, while the work goes on and settles, and the
+ * evaluation then fails with "Resulting promise was garbage collected". Whatever a test awaits of
+ * the page (a navigation, a sign-in, a decoded picture) goes through here or `onElement`.
+ */
+export function inPage<R, A = undefined>(page: Page, work: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate<R, unknown>(held(`(${String(work)})(input)`, 'input') as (arg: unknown) => Promise<R>, arg)
+}
+
+/** `inPage` for the element of `target`, handed to `work` first. */
+export function onElement<E extends Element, R, A = undefined>(target: Locator | ElementHandle<E>, work: (element: E, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return (target as Locator).evaluate<R, unknown>(held(`(${String(work)})(element, input)`, 'element', 'input') as (element: Element, arg: unknown) => Promise<R>, arg)
+}
+
+// Built as source, since the page gets a function's text: the call runs in a microtask of its own,
+// so that a throw is a rejection too, and both promises stay in the page's set until it settles.
+function held(call: string, ...params: string[]): unknown {
+  return new Function(
+    ...params,
+    `const held = (window.__e2eHeld ??= new Set())
+    return new Promise((resolve, reject) => {
+      const entry = { resolve, reject }
+      held.add(entry)
+      entry.task = Promise.resolve().then(() => ${call})
+      entry.task.then(
+        (value) => { held.delete(entry); resolve(value) },
+        (error) => { held.delete(entry); reject(error) },
+      )
+    })`,
+  )
+}
+
 /** Starts the app on the harness's first screen, hands it the sign-in `token` when given, and opens `to`. */
 export async function openScreen(page: Page, to: { name: string; query?: Record<string, string> }, token: SignIn = ''): Promise<void> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
-  await page.evaluate(
+  await inPage(page,
     async ({ to, token }) => {
       if (token) await window.__lumora.store.dispatch('actionToken', token)
       await window.__lumora.navigateTo(to)

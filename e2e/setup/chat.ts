@@ -2,7 +2,7 @@
 // of the same browser the demo broker's. The demo chat server starts each test as seeded.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { guideSeen, ORIGIN, phoneContext, portal, type Session } from './browser'
+import { guideSeen, ORIGIN, phoneContext, portal, type Session, inPage } from './browser'
 
 export const MEMBER = 'lc_member_1001'
 export const AGENT = 'lc_agent_1002'
@@ -34,6 +34,6 @@ export function useAgentPhone(session: Session): { readonly page: Page } {
 export async function signInToChat(page: Page, token: string): Promise<void> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
-  await page.evaluate((t) => window.__lumora.store.dispatch('actionToken', t), token)
+  await inPage(page, (t) => window.__lumora.store.dispatch('actionToken', t), token)
   await expect.poll(() => page.evaluate(() => window.__lumora.store.getters.getNimReady), { timeout: 15_000 }).toBe(true)
 }

@@ -2,7 +2,7 @@
 // every test file.
 import type { Locator, Page, Request } from 'playwright-core'
 import { expect } from 'vitest'
-import { openScreen, ORIGIN, portalLog, spoil, type Session, type SignIn } from './browser'
+import { openScreen, ORIGIN, portalLog, spoil, type Session, type SignIn, onElement, inPage } from './browser'
 
 /** The queries of one interface path asked of the portal so far, in order; of one method when given. */
 export async function asked(path: string, method?: string): Promise<Record<string, string>[]> {
@@ -28,7 +28,7 @@ export function helpersOf(session: Session) {
   /** A modal dialog, picked by a text it shows. */
   const dialog = (text: string): Locator => session.page.getByRole('dialog').filter({ hasText: text })
   const go = async (name: string, query: Record<string, string> = {}): Promise<void> => {
-    await session.page.evaluate((to) => window.__lumora.navigateTo(to), { name, query })
+    await inPage(session.page, (to) => window.__lumora.navigateTo(to), { name, query })
   }
   return {
     /** The screen of that route on top; screens below it stay mounted, hidden. */
@@ -78,7 +78,7 @@ export function helpersOf(session: Session) {
     },
     /** What the sign-in screens do once the portal has answered with `token`: back to the screen sign-in was asked for, else the member centre. */
     async signedIn(token: string): Promise<void> {
-      await session.page.evaluate(async (token) => {
+      await inPage(session.page, async (token) => {
         const { store, redirectTo } = window.__lumora
         await store.dispatch('actionToken', token)
         const back = store.getters.getBeforeUrl as { name?: string; query?: Record<string, string> } | null
@@ -96,7 +96,7 @@ export function helpersOf(session: Session) {
       await cdp.detach()
       await page.goto(`${ORIGIN}/e2e/first`)
       await page.getByText('first screen').waitFor()
-      await page.evaluate(async (token) => {
+      await inPage(page, async (token) => {
         if (token) await window.__lumora.store.dispatch('actionToken', token)
         else await window.__lumora.store.dispatch('actionSignOut')
       }, token)
@@ -106,7 +106,7 @@ export function helpersOf(session: Session) {
 
 /** Slides a row to the left with a finger, as a member uncovers its action. */
 export async function swipeLeft(row: Locator): Promise<void> {
-  await row.evaluate(async (element) => {
+  await onElement(row, async (element) => {
     const box = element.getBoundingClientRect()
     const y = box.top + box.height / 2
     const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })

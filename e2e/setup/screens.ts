@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page, Request } from 'playwright-core'
 import { routeTable, screenPathOf } from '../../src/router/table'
-import { ORIGIN, portal } from './browser'
+import { ORIGIN, portal, inPage } from './browser'
 
 const SCREENS_DIR = fileURLToPath(new URL('../../src/screens', import.meta.url))
 const STAND_IN = 'com/standin/index.vue'
@@ -335,11 +335,11 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
-  await page.evaluate((token) => window.__lumora.store.dispatch('actionToken', { token, bool: false }), DEMO_MEMBER[path] ?? 'demo-member-token')
+  await inPage(page, (token) => window.__lumora.store.dispatch('actionToken', { token, bool: false }), DEMO_MEMBER[path] ?? 'demo-member-token')
   await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)
-  await page.evaluate((to) => window.__lumora.navigateTo(to), { path, query })
+  await inPage(page, (to) => window.__lumora.navigateTo(to), { path, query })
   await shown
   // Only a member who arrives as the demo data has it (the chat's peer named) sees it come.
   const sign = DEMO_SHOWN[path]
