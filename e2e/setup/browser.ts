@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { SITE_ZONE } from '../../portal/clock'
-import { chromium, type Browser, type BrowserContext, type ElementHandle, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { ORIGIN } from './env'
 
 export function chromiumPath(): string {
@@ -30,37 +30,66 @@ export interface Session {
 export type SignIn = string | { token: string; bool: boolean }
 
 /**
- * Runs `work` in the page and answers what it settles to. Until then the page itself holds the
- * promise handed back, from a global: Chromium 150 can collect the promise of an evaluated async
- * function that only the promises it awaits point to, while the work goes on and settles, and the
- * evaluation then fails with "Resulting promise was garbage collected". Whatever a test awaits of
- * the page (a navigation, a sign-in, a decoded picture) goes through here or `onElement`.
+ * Runs `work` in the page and answers what it settles to. No pending promise is handed to the
+ * browser's debugging channel: Chromium 150 can report such a promise collected ("Resulting
+ * promise was garbage collected") while the work goes on and settles, even when the page holds
+ * it. So the page keeps the outcome in a global of its own, and the test asks for it until it is
+ * there. Whatever a test awaits of the page (a navigation, a sign-in, a decoded picture) goes
+ * through here or `onElement`.
  */
-export function inPage<R, A = undefined>(page: Page, work: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  return page.evaluate<R, unknown>(held(`(${String(work)})(input)`, 'input') as (arg: unknown) => Promise<R>, arg)
+export async function inPage<R, A = undefined>(page: Page, work: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const id = ++works
+  await page.evaluate(starter(`(${String(work)})(input)`, 'job'), [id, arg])
+  return outcome<R>(page, id)
 }
 
 /** `inPage` for the element of `target`, handed to `work` first. */
-export function onElement<E extends Element, R, A = undefined>(target: Locator | ElementHandle<E>, work: (element: E, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  return (target as Locator).evaluate<R, unknown>(held(`(${String(work)})(element, input)`, 'element', 'input') as (element: Element, arg: unknown) => Promise<R>, arg)
+export async function onElement<E extends Element, R, A = undefined>(target: Locator, work: (element: E, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const id = ++works
+  await target.evaluate(starter(`(${String(work)})(element, input)`, 'element', 'job') as (element: Element, job: unknown) => void, [id, arg])
+  return outcome<R>(target.page(), id)
 }
 
-// Built as source, since the page gets a function's text: the call runs in a microtask of its own,
-// so that a throw is a rejection too, and both promises stay in the page's set until it settles.
-function held(call: string, ...params: string[]): unknown {
+let works = 0
+const WORKS = '__e2eWorks'
+
+// Built as source, since the page gets a function's text. The call runs in a microtask of its
+// own, so that a throw is a failure too.
+function starter(call: string, ...params: string[]): (job: unknown) => void {
   return new Function(
     ...params,
-    `const held = (window.__e2eHeld ??= new Set())
-    return new Promise((resolve, reject) => {
-      const entry = { resolve, reject }
-      held.add(entry)
-      entry.task = Promise.resolve().then(() => ${call})
-      entry.task.then(
-        (value) => { held.delete(entry); resolve(value) },
-        (error) => { held.delete(entry); reject(error) },
-      )
-    })`,
-  )
+    `const [id, input] = job
+    const entry = { done: false }
+    ;(window.${WORKS} ??= new Map()).set(id, entry)
+    Promise.resolve()
+      .then(() => ${call})
+      .then(
+        (value) => Object.assign(entry, { done: true, value }),
+        (error) => Object.assign(entry, { done: true, error: String((error && error.stack) || error) }),
+      )`,
+  ) as (job: unknown) => void
+}
+
+async function outcome<R>(page: Page, id: number): Promise<R> {
+  for (;;) {
+    const state = await page.evaluate(
+      ([key, id]) => {
+        const all = (window as unknown as Record<string, Map<number, { done: boolean; value?: unknown; error?: string }> | undefined>)[key]
+        const entry = all?.get(id)
+        if (!entry) return { lost: true }
+        if (!entry.done) return null
+        all!.delete(id)
+        return { value: entry.value, error: entry.error }
+      },
+      [WORKS, id] as const,
+    )
+    if (state && 'lost' in state) throw new Error('the page was left before its work settled')
+    if (state) {
+      if (state.error !== undefined) throw new Error(`in the page: ${state.error}`)
+      return state.value as R
+    }
+    await new Promise((resolve) => setTimeout(resolve, 15))
+  }
 }
 
 /** Starts the app on the harness's first screen, hands it the sign-in `token` when given, and opens `to`. */
