@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowserSession } from './setup/browser'
+import { inPage, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -15,36 +15,101 @@ async function centreOf(selector: string): Promise<{ x: number; y: number }> {
 }
 
 /**
- * What of the page's content lies under a layer fixed over the screen, other than the title bar,
- * the tab strip and the rows across the screen's foot: every button, link, tab and text of the
- * page whose centre lies in the window clear of them, read at the page's present scroll.
+ * What of the development page the floating row above the action bar (the assistant, the campaign
+ * entries, "分享") and the title bar keep from the member. While the page scrolls, lines of text and
+ * controls pass under the row, which of them at a given scroll hanging on the font's line heights;
+ * what must never be is (a) one that no scroll brings wholly clear, between the title bar (with the
+ * tab strip) and the row, and (b) one covered where the screen comes to rest: under the title bar at
+ * the page's top, under the row at its end, or under any other layer fixed over the page at either.
+ * Scrolls by thirds of a screen; what no step showed whole is tried once more at the scroll that
+ * brings its foot just clear of the row, as any further scroll only takes its head up under the
+ * title bar. Answers the faults, and how many lines and controls it read.
  */
-function coveredNow(): string[] {
+async function keptFromView(): Promise<{ faults: string[]; read: number }> {
   const page = document.querySelector('[data-page="housesDetail"]:not([style*="display: none"])')
   const body = page?.querySelector('.nav-page__body')
-  if (!page || !body) return ['no development page']
+  if (!page || !body) return { faults: ['no development page'], read: 0 }
+  /** Scrolls the page to `top`; settles once the page has drawn the scroll and the strip, which follows it a moment after it stops. */
+  const scrollTo = async (top: number) => {
+    const scrolled = new Promise((resolve) => body.addEventListener('scroll', resolve, { once: true }))
+    const from = body.scrollTop
+    body.scrollTop = top
+    if (body.scrollTop !== from) await scrolled
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  }
   const fixedOf = (el: Element | null) => {
     for (let node = el; node; node = node.parentElement) if (getComputedStyle(node).position === 'fixed') return node
     return null
   }
-  const bars = Array.from(page.querySelectorAll('.nav-bar, .detail-tabs')).map((el) => el.getBoundingClientRect().bottom)
-  const clearTop = Math.max(0, ...bars)
-  const foot = Math.min(innerHeight, ...Array.from(page.querySelectorAll('.detail-dock, .navs-bar')).map((el) => el.getBoundingClientRect().top))
-  const faults: string[] = []
+  /** The band of the screen clear of the title bar and the tab strip above and of the row and the action bar below. */
+  const clear = () => ({
+    top: Math.max(0, ...Array.from(page.querySelectorAll('.nav-bar, .detail-tabs')).map((el) => el.getBoundingClientRect().bottom)),
+    foot: Math.min(innerHeight, ...Array.from(page.querySelectorAll('.detail-dock, .navs-bar')).map((el) => el.getBoundingClientRect().top)),
+  })
+  const shortText = (text: string) => text.trim().replace(/\s+/g, ' ').slice(0, 16)
+
+  // Each line of each text, and each control, of the page itself (not of the layers fixed over it).
+  interface Item { label: string; box: () => DOMRect | undefined; met: boolean; seen: boolean; headSeen: boolean; footSeen: boolean; tall: boolean; bottom: number }
+  const items: Item[] = []
+  const add = (label: string, box: () => DOMRect | undefined) => items.push({ label, box, met: false, seen: false, headSeen: false, footSeen: false, tall: false, bottom: 0 })
   for (const el of Array.from(body.querySelectorAll('*'))) {
-    const ownText = Array.from(el.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim())
-    if (!ownText && !el.matches('button, a[href], [role="button"], [role="link"], [role="tab"]')) continue
     if (fixedOf(el)) continue
-    const box = el.getBoundingClientRect()
-    if (box.width < 2 || box.height < 2) continue
-    const x = box.left + box.width / 2
-    const y = box.top + box.height / 2
-    if (y <= clearTop || y >= foot || x <= 0 || x >= innerWidth) continue
-    const hit = document.elementFromPoint(x, y)
-    const over = fixedOf(hit)
-    if (over) faults.push(`${(el.textContent ?? '').trim().slice(0, 12) || el.outerHTML.slice(0, 40)} under ${over.className}`)
+    for (const node of Array.from(el.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE || !(node.nodeValue ?? '').trim()) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const lines = () => Array.from(range.getClientRects()).filter((box) => box.width >= 1 && box.height >= 1)
+      lines().forEach((_, line, all) => add(`${shortText(node.nodeValue ?? '')}${all.length > 1 ? ` (line ${line + 1})` : ''}`, () => lines()[line]))
+    }
+    if (el.matches('button, a[href], [role="button"], [role="link"], [role="tab"]')) {
+      add(`${el.tagName.toLowerCase()} ${el.getAttribute('aria-label') || shortText(el.textContent ?? '') || el.outerHTML.slice(0, 40)}`, () => el.getBoundingClientRect())
+    }
   }
-  return faults
+
+  const faults: string[] = []
+  /** Reads the items at the present scroll; at the page's top or end, what is covered there is a fault. */
+  const read = (atTop: boolean, atEnd: boolean, only = items) => {
+    const { top, foot } = clear()
+    for (const item of only) {
+      const box = item.box()
+      // Gone, or aside in a strip scrolled sideways: no scroll of the page brings it.
+      if (!box || box.width < 1 || box.height < 1 || box.right <= 0 || box.left >= innerWidth) continue
+      item.met = true
+      item.bottom = box.bottom + body.scrollTop
+      if (box.height > foot - top) item.tall = true
+      const headClear = box.top >= top - 1
+      const footClear = box.bottom <= foot + 1
+      const x = Math.min(Math.max(box.left + box.width / 2, 1), innerWidth - 1)
+      const y = box.top + box.height / 2
+      const layer = y > top && y < foot ? fixedOf(document.elementFromPoint(x, y)) : null
+      if (headClear && footClear && !layer) item.seen = true
+      if (headClear && box.top < foot) item.headSeen = true
+      if (footClear && box.bottom > top) item.footSeen = true
+      if (box.bottom <= 0 || box.top >= innerHeight) continue
+      // Below the row at the page's top is the page going on, as it is above the title bar at its end.
+      if (atTop && !headClear) faults.push(`${item.label} under the title bar at the page's top`)
+      if (atEnd && !footClear && box.bottom > top) faults.push(`${item.label} under the row at the page's end`)
+      if ((atTop || atEnd) && layer) faults.push(`${item.label} under ${layer.className} at the page's ${atTop ? 'top' : 'end'}`)
+    }
+  }
+
+  for (let step = 0; ; step++) {
+    await scrollTo((step * body.clientHeight) / 3)
+    const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1
+    read(step === 0, atEnd)
+    if (atEnd) break
+  }
+  // One taller than the clear band counts as seen once each of its ends has been.
+  const unseen = () => items.filter((item) => item.met && !item.seen && !(item.tall && item.headSeen && item.footSeen))
+  const { foot } = clear()
+  const end = body.scrollHeight - body.clientHeight
+  for (const item of unseen()) {
+    await scrollTo(Math.min(Math.max(item.bottom - foot, 0), end))
+    read(false, false, [item])
+  }
+  faults.push(...unseen().map((item) => `${item.label} never clear of the row and the title bar`))
+  return { faults, read: items.length }
 }
 
 describe('the development page', () => {
@@ -91,26 +156,16 @@ describe('the development page', () => {
     expect(session.errors).toEqual([])
   })
 
-  it('lets the assistant, the campaign entries and "分享" cover nothing of the page, from its top to its end', async () => {
+  it('lets the assistant, the campaign entries and "分享" cover nothing of the page for good, nor anything where it comes to rest at its top or its end', async () => {
     const { page } = session
     await open({ name: 'housesDetail', query: { id: '1' } })
     await detail().locator('.v-houses-detail-info').first().waitFor()
     await detail().locator('.v-statement').waitFor()
     for (const name of ['AI找房', '幸运大抽奖', '活动专题', '分享']) await detail().getByRole('button', { name }).waitFor()
 
-    const body = detail().locator('.nav-page__body')
-    const faults: string[] = []
-    for (let step = 0; ; step++) {
-      const { atEnd } = await body.evaluate((el, step) => {
-        el.scrollTop = (step * el.clientHeight) / 3
-        return { atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 }
-      }, step)
-      // Read once the page has drawn the scroll (and the strip it brings).
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
-      faults.push(...(await page.evaluate(coveredNow)))
-      if (atEnd) break
-    }
+    const { faults, read } = await inPage(page, keptFromView)
     expect(faults).toEqual([])
+    expect(read).toBeGreaterThan(0)
     // At the end of the page its last words stand clear above the row.
     const last = await detail().locator('.v-statement').boundingBox()
     const row = await detail().locator('.detail-dock').boundingBox()
