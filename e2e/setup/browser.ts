@@ -33,25 +33,58 @@ export type SignIn = string | { token: string; bool: boolean }
  * Runs `work` in the page and answers what it settles to. No pending promise is handed to the
  * browser's debugging channel: Chromium 150 can report such a promise collected ("Resulting
  * promise was garbage collected") while the work goes on and settles, even when the page holds
- * it. So the page keeps the outcome in a global of its own, and the test asks for it until it is
- * there. Whatever a test awaits of the page (a navigation, a sign-in, a decoded picture) goes
- * through here or `onElement`.
+ * it. So the page calls back with the outcome, through a binding of the context. Whatever a test
+ * awaits of the page (a navigation, a sign-in, a decoded picture) goes through here or `onElement`.
  */
 export async function inPage<R, A = undefined>(page: Page, work: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  const id = ++works
-  await page.evaluate(starter(`(${String(work)})(input)`, 'job'), [id, arg])
-  return outcome<R>(page, id)
+  return settle<R>(page, (id) => page.evaluate(starter(`(${String(work)})(input)`, 'job'), [id, arg]))
 }
 
 /** `inPage` for the element of `target`, handed to `work` first. */
 export async function onElement<E extends Element, R, A = undefined>(target: Locator, work: (element: E, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  const id = ++works
-  await target.evaluate(starter(`(${String(work)})(element, input)`, 'element', 'job') as (element: Element, job: unknown) => void, [id, arg])
-  return outcome<R>(target.page(), id)
+  const start = starter(`(${String(work)})(element, input)`, 'element', 'job') as (element: Element, job: unknown) => void
+  return settle<R>(target.page(), (id) => target.evaluate(start, [id, arg]))
 }
 
+const SETTLED = '__e2eSettled'
+const waiting = new Map<number, { page: Page; resolve(value: unknown): void; reject(error: Error): void }>()
+const bound = new WeakMap<BrowserContext, Promise<void>>()
 let works = 0
-const WORKS = '__e2eWorks'
+
+function bind(page: Page): Promise<void> {
+  const context = page.context()
+  let done = bound.get(context)
+  if (!done) {
+    done = context.exposeBinding(SETTLED, (_source, id: number, error: string | null, value: unknown) => {
+      const waiter = waiting.get(id)
+      waiting.delete(id)
+      if (error === null) waiter?.resolve(value)
+      else waiter?.reject(new Error(`in the page: ${error}`))
+    }).then(() => undefined)
+    bound.set(context, done)
+  }
+  return done
+}
+
+async function settle<R>(page: Page, start: (id: number) => Promise<unknown>): Promise<R> {
+  await bind(page)
+  const id = ++works
+  const settled = new Promise<R>((resolve, reject) => {
+    waiting.set(id, { page, resolve: resolve as (value: unknown) => void, reject })
+  })
+  // A new document drops the work with the old one.
+  const left = () => waiting.get(id)?.reject(new Error('the page was left before its work settled'))
+  page.on('domcontentloaded', left)
+  page.on('close', left)
+  try {
+    await start(id)
+    return await settled
+  } finally {
+    waiting.delete(id)
+    page.off('domcontentloaded', left)
+    page.off('close', left)
+  }
+}
 
 // Built as source, since the page gets a function's text. The call runs in a microtask of its
 // own, so that a throw is a failure too.
@@ -59,37 +92,13 @@ function starter(call: string, ...params: string[]): (job: unknown) => void {
   return new Function(
     ...params,
     `const [id, input] = job
-    const entry = { done: false }
-    ;(window.${WORKS} ??= new Map()).set(id, entry)
     Promise.resolve()
       .then(() => ${call})
       .then(
-        (value) => Object.assign(entry, { done: true, value }),
-        (error) => Object.assign(entry, { done: true, error: String((error && error.stack) || error) }),
+        (value) => window.${SETTLED}(id, null, value),
+        (error) => window.${SETTLED}(id, String((error && error.stack) || error), undefined),
       )`,
   ) as (job: unknown) => void
-}
-
-async function outcome<R>(page: Page, id: number): Promise<R> {
-  for (;;) {
-    const state = await page.evaluate(
-      ([key, id]) => {
-        const all = (window as unknown as Record<string, Map<number, { done: boolean; value?: unknown; error?: string }> | undefined>)[key]
-        const entry = all?.get(id)
-        if (!entry) return { lost: true }
-        if (!entry.done) return null
-        all!.delete(id)
-        return { value: entry.value, error: entry.error }
-      },
-      [WORKS, id] as const,
-    )
-    if (state && 'lost' in state) throw new Error('the page was left before its work settled')
-    if (state) {
-      if (state.error !== undefined) throw new Error(`in the page: ${state.error}`)
-      return state.value as R
-    }
-    await new Promise((resolve) => setTimeout(resolve, 15))
-  }
 }
 
 /** Starts the app on the harness's first screen, hands it the sign-in `token` when given, and opens `to`. */
