@@ -5,6 +5,7 @@ import { abortOpenCalls } from './request'
 import type { DetailState, ListState } from './types'
 import { setNavigationBarTitle, stopPullDownRefresh } from '@/kit/nav'
 import { uiState } from '@/kit/ui'
+import { setTransport } from '@/kit/http'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble({ name: 'housesDetail', path: '/house/detail', query: { from: 'share' }, meta: {}, title: '楼盘详情' }))
 
@@ -53,6 +54,25 @@ describe('get and post', () => {
     expect(seen).toBe(text)
     expect(uiState.loading.show).toBe(false)
     expect(uiState.toast.show).toBe(false)
+  })
+
+  it('keeps the submit text while a submit runs, whatever other POSTs end meanwhile', async () => {
+    const held = new Map<string, () => void>()
+    setTransport((input) => new Promise((resolve) => held.set(new URL(String(input)).pathname.replace('/api/v1/', ''), () => resolve(new Response(JSON.stringify({ status: 'success', code: 0, data: {} }))))))
+    const end = async (path: string) => {
+      await vi.waitFor(() => expect(held.has(path)).toBe(true))
+      held.get(path)!()
+    }
+    const calls = [post('order/create'), post('comment/create'), post('share/log/create')]
+    await end('share/log/create') // a quiet one
+    await calls[2]
+    expect(uiState.loading.show).toBe(true)
+    await end('order/create')
+    await calls[0]
+    expect(uiState.loading.show).toBe(true)
+    await end('comment/create')
+    await calls[1]
+    expect(uiState.loading.show).toBe(false)
   })
 })
 

@@ -41,13 +41,20 @@ export async function get<T = unknown>(path: string, data: Params = {}, options:
   }
 }
 
+// The submits under way that show the submit text: it stays until the last of them has ended, and
+// a quiet one (a start-up report) leaves it alone.
+let submitting = 0
+
 export async function post<T = unknown>(path: string, data: Params = {}, options: CallOptions = {}): Promise<ResponseEnvelope<T>> {
   const quiet = session().noLoadingList().some((p) => path.includes(p))
-  if (!quiet) showLoading({ title: SUBMIT_TEXT, mask: true })
+  if (!quiet) {
+    submitting += 1
+    showLoading({ title: SUBMIT_TEXT, mask: true })
+  }
   try {
     return await layer.post<T>(path, data, options)
   } finally {
-    hideLoading()
+    if (!quiet && --submitting === 0) hideLoading()
   }
 }
 
