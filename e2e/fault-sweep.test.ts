@@ -4,10 +4,13 @@
 // again or to go back, or keeps what it shows with those calls answered (opened so once, as a
 // reference); never blank, never spinning, never an uncaught error, and never as a normal load
 // that is none: an empty state, zeros or labels where the reference showed what its calls brought.
-// The routes run side by side in a pool of pages.
+// The routes run side by side in a pool of pages; one whose opening does not end is opened once
+// more with no other page beside it before it fails, so that a loaded host's delay is no hang.
 import { describe, expect, it } from 'vitest'
+import { ORIGIN } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
-import { CALL_TIMEOUT_MS, FAULTS, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, unloadedFault, usePagePool, valuesOf, useSummary, type Fault, type Reference } from './setup/sweep'
+import type { Page } from 'playwright-core'
+import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, type Fault, type Reference } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -134,7 +137,44 @@ describe('a call answered past the time-out', () => {
       expect(await screen.getByText('正在努力加载中，请稍后...').isVisible()).toBe(true)
       await page.clock.fastForward(3_000)
       await screen.getByRole('button', { name: '刷新' }).waitFor()
+    }, { ownClock: true })
+  })
+})
+
+describe('the pool of pages', () => {
+  it('leaves every slot on the real clock after work that moved a clock of its own', async () => {
+    await pool.use(async (page) => {
+      await page.goto(`${ORIGIN}/e2e/first`)
+      await page.clock.install()
+      await page.clock.fastForward(CALL_TIMEOUT_MS)
+    }, { ownClock: true })
+    // Every slot at once, so that the one that lent the page above is among them.
+    const clocks = await Promise.all(Array.from({ length: POOL_SIZE }, () => pool.use(async (page) => {
+      await page.goto(`${ORIGIN}/e2e/first`)
+      return page.evaluate((real) => ({ fake: 'isFake' in Date, ahead: Date.now() - real > 5_000 }), Date.now())
+    })))
+    expect(clocks).toEqual(Array.from({ length: POOL_SIZE }, () => ({ fake: false, ahead: false })))
+  })
+
+  it('lends a page alone once the pages out are back, before the uses that asked after it', async () => {
+    const order: string[] = []
+    let release: () => void = () => undefined
+    let lent: () => void = () => undefined
+    const out = new Promise<void>((resolve) => (lent = resolve))
+    const held = pool.use(async () => {
+      order.push('out')
+      lent()
+      await new Promise<void>((resolve) => (release = resolve))
+      order.push('back')
     })
+    await out
+    const solo = pool.alone(async () => void order.push('alone'))
+    const later = pool.use(async () => void order.push('later'))
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(order).toEqual(['out'])
+    release()
+    await Promise.all([held, solo, later])
+    expect(order).toEqual(['out', 'back', 'alone', 'later'])
   })
 })
 
@@ -144,31 +184,61 @@ const CASES = memberScreens().flatMap(([path, query]) => {
   return faults.map((fault) => [path, fault, query] as const)
 })
 
+/**
+ * How many openings that did not end (a route's under a fault, or its reference) are tried once
+ * more alone: a loaded host holds a screen now and then, and each second look costs the sweep the
+ * other pages' work meanwhile. Past these a stall fails as it stands: a build whose screens all
+ * hang is no passing moment of the host.
+ */
+const SECOND_LOOKS = 6
+let secondLooks = 0
+function secondLook(): boolean {
+  if (secondLooks >= SECOND_LOOKS) return false
+  secondLooks += 1
+  return true
+}
+
 /** Each route's reference opening, once for all its faults. */
 const references = new Map<string, Promise<Reference | null>>()
 function referenceOf(path: string, query: Record<string, string>): Promise<Reference | null> {
   const key = `${path} ${JSON.stringify(query)}`
   let reference = references.get(key)
   if (!reference) {
-    reference = pool.use((page) => openReference(page, path, query))
+    const open = (page: Page) => openReference(page, path, query)
+    reference = pool.use(open).then((opened) => opened ?? (secondLook() ? pool.alone(open) : null))
     references.set(key, reference)
   }
   return reference
 }
 
 describe.concurrent('every route with the calls of its screen failed', () => {
-  it.for(CASES)('%s with %s', { timeout: 240_000 }, async ([path, fault, query], { expect }) => {
+  // Long enough for a second look alone: the wait for the other pages to come back, then an opening of its own.
+  it.for(CASES)('%s with %s', { timeout: 600_000 }, async ([path, fault, query], { expect }) => {
     // Taken before a page for the fault, not while holding one: the pool's pages would all wait on references.
     const reference = await referenceOf(path, query)
-    const { faults, detail } = await pool.use(async (page, errors) => {
-      const { ended, pending } = await openWithFault(page, path, query, fault)
+    const ownClock = fault === SLOW
+    const judged = async (page: Page, errors: string[]) => {
+      const opening = await openWithFault(page, path, query, fault)
       const { reading, faults } = await judgeScreen(page, errors, reference)
-      if (!ended) faults.push('requests still open long after it was opened')
-      if (faults.length) await keepShot(page, `${fault} ${path}`)
-      const waiting = `${pending.length ? `, waiting on ${pending.join(', ')}` : ''}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
-      return { faults, detail: `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"${waiting}` }
-    })
-    results.push({ path, variant: fault, faults, detail })
+      if (faults.length || !opening.ended) await keepShot(page, `${fault} ${path}`)
+      return { opening, reading, faults }
+    }
+    let run = await pool.use(judged, { ownClock })
+    let note = ''
+    const beside = run.opening
+    if (!beside.ended && secondLook()) {
+      // With the other pages done and none opened meanwhile: a screen the host only held up ends now, one that hangs does not.
+      run = await pool.alone(judged, { ownClock })
+      note = `beside the other pages ${stallOf(beside)}; ${run.opening.ended ? 'alone it ended' : `alone ${stallOf(run.opening)}`}`
+    }
+    const { opening, reading, faults } = run
+    if (!opening.ended) {
+      const account = note || `${stallOf(opening)}, not opened again alone: the sweep's ${SECOND_LOOKS} second looks are spent`
+      faults.push(`${opening.thrown ? 'its opening failed' : 'requests still open long after it was opened'}: ${account}`)
+    }
+    const shown = `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"`
+    const detail = `${shown}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
+    results.push({ path, variant: fault, faults, detail, note: opening.ended ? note : '' })
     expect(faults, `${path} with ${fault}, ${detail}`).toEqual([])
   })
 })

@@ -44,7 +44,7 @@ export function settled(page: Page): Promise<void> {
   const check = async () => {
     if (open.size) return
     // A request can finish while the page closes: a closed page has nothing left to settle.
-    const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    const drawn = await inPage(page, () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
       .then(() => true, () => page.isClosed())
     if (drawn && !open.size) done()
   }

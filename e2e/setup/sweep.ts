@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { afterAll, beforeAll } from 'vitest'
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core'
 import { networkTimeout } from '../../src/kit/http'
-import { guideSeen, launchChromium, ORIGIN, phoneContext } from './browser'
+import { guideSeen, inPage, launchChromium, ORIGIN, phoneContext } from './browser'
 import { openAsMember } from './screens'
 
 /**
@@ -39,7 +39,21 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export interface PagePool {
   /** Runs `work` on a new page of a free slot; `errors` gathers the page's uncaught errors. */
-  use<T>(work: (page: Page, errors: string[]) => Promise<T>): Promise<T>
+  use<T>(work: (page: Page, errors: string[]) => Promise<T>, options?: UseOptions): Promise<T>
+  /**
+   * As `use`, with no other page open meanwhile: once the pages lent have come back, before any
+   * other use waiting. What a screen does beside the others' work is told apart from what it does alone.
+   */
+  alone<T>(work: (page: Page, errors: string[]) => Promise<T>, options?: UseOptions): Promise<T>
+}
+
+export interface UseOptions {
+  /**
+   * The work installs the page's clock: it gets a phone context of its own, closed after it.
+   * Playwright's clock is the context's, and every later page of a shared one would start on the
+   * fake clock as that work left it (its time ahead, its timers run by the clock's own loop).
+   */
+  ownClock?: boolean
 }
 
 /**
@@ -49,36 +63,63 @@ export interface PagePool {
  * browser's own process was what every page waited on (25 routes took 130 s so, 23 s apart).
  */
 export function usePagePool(size = POOL_SIZE): PagePool {
-  const browsers: Browser[] = []
+  const browsers = new Map<BrowserContext, Browser>()
   const free: BrowserContext[] = []
+  /** Uses waiting for a slot; those waiting to have the pool to themselves go first. */
   const waiting: ((context: BrowserContext) => void)[] = []
+  const solos: ((context: BrowserContext) => void)[] = []
+  let lent = 0
+  let soloOut = false
+  const phone = async (browser: Browser) => {
+    const context = await phoneContext(browser)
+    await context.addInitScript(guideSeen)
+    return context
+  }
   beforeAll(async () => {
     await Promise.all(
       Array.from({ length: size }, async () => {
         const browser = await launchChromium()
-        browsers.push(browser)
-        const context = await phoneContext(browser)
-        await context.addInitScript(guideSeen)
+        const context = await phone(browser)
+        browsers.set(context, browser)
         free.push(context)
       }),
     )
   })
   afterAll(async () => {
-    await Promise.all(browsers.map((browser) => browser.close()))
+    await Promise.all([...new Set(browsers.values())].map((browser) => browser.close()))
   })
-  const take = (): Promise<BrowserContext> => {
-    const context = free.pop()
-    return context ? Promise.resolve(context) : new Promise((resolve) => waiting.push(resolve))
+  const grant = (): void => {
+    if (soloOut) return
+    if (solos.length) {
+      // Nothing more is lent until the pages out have come back and the solo has had its page.
+      if (lent || !free.length) return
+      soloOut = true
+      lent = 1
+      solos.shift()!(free.pop()!)
+      return
+    }
+    while (waiting.length && free.length) {
+      lent += 1
+      waiting.shift()!(free.pop()!)
+    }
   }
-  const give = (context: BrowserContext): void => {
-    const next = waiting.shift()
-    if (next) next(context)
-    else free.push(context)
+  const take = (solo: boolean): Promise<BrowserContext> =>
+    new Promise((resolve) => {
+      ;(solo ? solos : waiting).push(resolve)
+      grant()
+    })
+  const give = (context: BrowserContext, solo: boolean): void => {
+    lent -= 1
+    if (solo) soloOut = false
+    free.push(context)
+    grant()
   }
-  return {
-    async use(work) {
-      const context = await take()
-      const page = await context.newPage()
+  const run = async <T>(solo: boolean, work: (page: Page, errors: string[]) => Promise<T>, options: UseOptions = {}): Promise<T> => {
+    const slot = await take(solo)
+    let own: BrowserContext | null = null
+    try {
+      if (options.ownClock) own = await phone(browsers.get(slot)!)
+      const page = await (own ?? slot).newPage()
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message.split('\n')[0] ?? ''))
       try {
@@ -86,9 +127,15 @@ export function usePagePool(size = POOL_SIZE): PagePool {
       } finally {
         await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined)
         await page.close().catch(() => undefined)
-        give(context)
       }
-    },
+    } finally {
+      await own?.close().catch(() => undefined)
+      give(slot, solo)
+    }
+  }
+  return {
+    use: (work, options) => run(false, work, options),
+    alone: (work, options) => run(true, work, options),
   }
 }
 
@@ -97,7 +144,8 @@ type Deadline = number | (() => number)
 
 /** The requests of a page still waiting for an answer, and those among them a test holds on purpose. */
 function watchNetwork(page: Page) {
-  const open = new Set<Request>()
+  /** Each open request, with when it began and the status of its answer once that has come. */
+  const open = new Map<Request, { began: number; status?: number }>()
   const held = new Set<Request>()
   let made = 0
   /** When a request last began or ended. */
@@ -105,7 +153,11 @@ function watchNetwork(page: Page) {
   page.on('request', (request) => {
     made += 1
     moved = Date.now()
-    open.add(request)
+    open.set(request, { began: moved })
+  })
+  page.on('response', (response) => {
+    const entry = open.get(response.request())
+    if (entry) entry.status = response.status()
   })
   const ended = (request: Request) => {
     moved = Date.now()
@@ -113,7 +165,7 @@ function watchNetwork(page: Page) {
   }
   page.on('requestfinished', ended)
   page.on('requestfailed', ended)
-  const waiting = () => [...open].some((request) => !held.has(request))
+  const waiting = () => [...open.keys()].some((request) => !held.has(request))
   /** Resolves true once `done` holds; false at `deadline`, or once the page is closed (its test is over). */
   const until = async (done: () => boolean, deadline: Deadline): Promise<boolean> => {
     while (!done()) {
@@ -130,19 +182,23 @@ function watchNetwork(page: Page) {
       const start = Date.now()
       return () => Math.min(start + OPEN_CAP_MS, Math.max(start + OPEN_LIMIT_MS, moved + STALL_MS))
     },
-    /** The requests still open, by address ("held" for those held on purpose). */
+    /**
+     * The requests still open, by address ("held" for those held on purpose), each with how long
+     * it has been open and whether its answer has begun to come: one opened a moment ago is no stall.
+     */
     pending: (): string[] =>
-      [...open].map((request) => {
+      [...open].map(([request, { began, status }]) => {
         const url = new URL(request.url())
         const at = url.origin === ORIGIN ? `${url.pathname}${url.search}` : url.href
-        return `${held.has(request) ? 'held ' : ''}${at.slice(0, 90)}`
+        const age = `${((Date.now() - began) / 1000).toFixed(1)} s`
+        return `${held.has(request) ? 'held ' : ''}${at.slice(0, 90)} (${status === undefined ? `open ${age}, no answer` : `open ${age}, answered ${status}`})`
       }),
     isOpen: (request: Request) => open.has(request),
     /** Resolves true once nothing but the held requests is open and two frames have drawn; false at `deadline`. */
     async quiet(deadline: Deadline): Promise<boolean> {
       for (;;) {
         if (!(await until(() => !waiting(), deadline)) || page.isClosed()) return false
-        const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))).then(
+        const drawn = await inPage(page, () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))).then(
           () => true,
           () => false,
         )
@@ -180,6 +236,25 @@ export function showsRecord(path: string, query: Record<string, string>): boolea
   return Object.keys(query).some((key) => key === 'id' || key === 'cid' || /_(?:id|no)$/.test(key)) || /detail/i.test(path.split('/').pop() ?? '')
 }
 
+/** How the opening of a screen under a fault ended. */
+export interface Opening {
+  /** The screen's requests ended (all but those held, under the slow fault) within the wait, and its opening did not throw. */
+  ended: boolean
+  /** The requests still open at the wait's end, with their ages. */
+  pending: string[]
+  /** What the opening threw, if it did: the harness could not drive the page there, which no wait mends. */
+  thrown: string
+  /** From the start of the opening to the end of the wait. */
+  seconds: number
+}
+
+/** An opening that did not end, in words: why, after how long, and what it still waited on. */
+export function stallOf(opening: Opening): string {
+  const why = opening.thrown ? `its opening threw "${opening.thrown.slice(0, 120)}"` : 'its requests did not end'
+  const waiting = opening.pending.length ? `waiting on ${opening.pending.join(', ')}` : 'with no request open'
+  return `${why} after ${opening.seconds.toFixed(1)} s, ${waiting}`
+}
+
 /**
  * Opens the screen as its member does, with every interface call it makes once opened given
  * `fault`; the calls the app made to start and to sign the member in are answered as ever.
@@ -187,10 +262,9 @@ export function showsRecord(path: string, query: Record<string, string>): boolea
  * of them is due to time out, in turn, each once the screen has drawn what came before, up to the
  * time-out and the margin after the screen's first call. What it asks for later (once its calls
  * have failed) gets no answer either: it has to end without it.
- * Answers whether the screen's requests ended (all but those held, under the slow fault) within
- * the wait, and those still open at its end.
  */
-export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault): Promise<{ ended: boolean; pending: string[] }> {
+export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault): Promise<Opening> {
+  const started = Date.now()
   const network = watchNetwork(page)
   const held: Route[] = []
   /** The page's own time at which each held call was made. */
@@ -213,12 +287,17 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
   }
   const deadline = network.openingDeadline()
   let opened = false
-  // A page closed at the end of the wait fails the opening: that is the wait's own end, not the screen's.
+  let thrown = ''
+  // A page closed at the end of the wait fails the opening: that is the wait's own end, not the
+  // screen's, and comes after the outcome is taken.
   const opening = openAsMember(page, path, query, spoil).then(
     () => (opened = true),
-    () => false,
+    (error: unknown) => {
+      thrown = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? ''
+      return false
+    },
   )
-  const outcome = (ended: boolean) => ({ ended: ended || opened, pending: network.pending() })
+  const outcome = (ended: boolean): Opening => ({ ended: !thrown && (ended || opened), pending: network.pending(), thrown, seconds: (Date.now() - started) / 1000 })
   // The opening ends once the screen is shown, often before its code has asked for anything: the
   // waits are for the page's requests, not for the opening.
   const quiet = () => network.quiet(deadline)
@@ -535,6 +614,8 @@ export interface SweepResult {
   variant: string
   faults: string[]
   detail: string
+  /** How a route that passed in the end did at first: one that ended only when opened again alone. */
+  note?: string
 }
 
 /**
@@ -552,7 +633,10 @@ export function useSummary(title: string): SweepResult[] {
     const failed = results.filter((result) => result.faults.length).sort((a, b) => a.path.localeCompare(b.path) || a.variant.localeCompare(b.variant))
     const minutes = ((Date.now() - started) / 60_000).toFixed(1)
     const lines = failed.map((result) => `${result.path} | ${result.variant} | ${result.faults.join('; ')} | ${result.detail}`)
-    console.log(`${title}: ${results.length} runs in ${minutes} min, ${failed.length} failed\n${lines.join('\n')}`)
+    // What the host held up and let go once the route was alone: no failure, but the mark of a loaded run.
+    const noted = results.filter((result) => result.note && !result.faults.length).map((result) => `${result.path} | ${result.variant} | ${result.note}`)
+    const held = noted.length ? [`${noted.length} ended only when opened again alone:`, ...noted] : []
+    console.log([`${title}: ${results.length} runs in ${minutes} min, ${failed.length} failed`, ...lines, ...held].join('\n'))
     if (process.env.SWEEP_REPORT) writeFileSync(process.env.SWEEP_REPORT, results.map((result) => JSON.stringify(result)).join('\n') + '\n')
   })
   return results
