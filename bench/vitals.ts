@@ -10,7 +10,9 @@
 // page's of its round (the median of the rounds' ratios), the layout shift, the bytes and
 // requests, accessibility and best practices. The seconds and the performance score, which still
 // follows a busy host's moments, are printed beside them against the member's budgets, and gate
-// only when asked (LCP_LIMIT_MS, PERFORMANCE_MIN). Stricter limits come from the
+// only when asked (LCP_LIMIT_MS, PERFORMANCE_MIN). The last round's largest paint is named too,
+// with the phases it waited through as the page ran: every call answered and every layout run
+// before that paint weighs on the simulated one. Stricter limits come from the
 // environment (a low one shows it failing): LCP_RATIO_SCALE (every ratio limit times it),
 // CLS_LIMIT, SCORE_MIN (accessibility and best practices), BYTES_SCALE and REQUESTS_SCALE (every
 // screen's limit times it). VITALS_ONLY keeps the screens whose name holds its text (or one of its comma-separated texts),
@@ -60,8 +62,12 @@ interface Screen {
 
 // The ratio limits: today's medians, quiet and on a host loaded past every core (home 1.82–1.84×,
 // lists 1.82–1.88×, pages 2.07–2.24× of a bare page at 1.28–1.31 s), about an eighth up, so that
-// a build a sixth slower fails. Bytes and requests: today's a tenth up (the article's since its long
-// text folds on a slow phone too, which brings what follows it and its pictures into the first screenful).
+// a build a sixth slower fails. Read again on a shared host, quiet and beside 12 and 24 busy loops
+// (bare page 1.26–1.33 s): the development page 2.19–2.41×, the article 2.15–2.16×, the resale
+// page 2.15–2.29× (2.27–2.53× while it drew its lower sections and asked for its related listings
+// before its picture's paint, which the simulation then counted). Bytes and requests: today's a
+// tenth up (the article's since its long text folds on a slow phone too, which brings what follows
+// it and its pictures into the first screenful).
 const LIST = { lcp: 2500, performance: 90 }
 const DETAIL = { lcp: 3000, performance: 85 }
 const SCREENS: readonly Screen[] = [
@@ -105,6 +111,8 @@ interface Figures {
   failing: string[]
   /** What moved most, as the layout-shift audit names it. */
   shifted: string[]
+  /** The largest paint's element and the phases of the run before the simulation scales them. */
+  largest: string
 }
 
 function freePort(): Promise<number> {
@@ -158,6 +166,26 @@ function shiftedNodes(result: Result): string[] {
   return items.slice(0, 3).map((item) => `${item.node?.selector ?? item.node?.snippet ?? '?'} ${(item.score ?? 0).toFixed(3)}`)
 }
 
+interface BreakdownItem {
+  type?: string
+  items?: { subpart?: string; duration?: number }[]
+  nodeLabel?: string
+  selector?: string
+  snippet?: string
+}
+
+const PHASES: Record<string, string> = { timeToFirstByte: 'first byte', resourceLoadDelay: 'load delay', resourceLoadDuration: 'load', elementRenderDelay: 'render delay' }
+
+/** The largest paint's element and what it waited on, as the page ran (unthrottled): a picture's late request shows as load delay, a late drawing as render delay. */
+function largestPaint(result: Result): string {
+  const details = result.audits['lcp-breakdown-insight']?.details
+  const parts = (details && 'items' in details ? details.items : []) as BreakdownItem[]
+  const node = parts.find((part) => part.type === 'node')
+  const phases = parts.find((part) => part.type === 'table')?.items ?? []
+  const what = node ? `${node.selector ?? node.nodeLabel ?? '?'}${node.snippet?.startsWith('<img') ? ` ${/src="([^"?]*)/.exec(node.snippet)?.[1]?.split('/').pop() ?? ''}` : ''}` : '?'
+  return `${what}; ${phases.map((phase) => `${PHASES[phase.subpart ?? ''] ?? phase.subpart} ${(phase.duration ?? 0).toFixed(0)} ms`).join(', ')}`
+}
+
 function requestCount(result: Result): number {
   const details = result.audits['network-requests']?.details
   return details && 'items' in details ? details.items.length : Number.NaN
@@ -193,6 +221,7 @@ async function measure(screen: Screen): Promise<Figures> {
       benchmark: index,
       failing,
       shifted: shiftedNodes(result),
+      largest: largestPaint(result),
     }
   } finally {
     await browser.close()
@@ -200,7 +229,7 @@ async function measure(screen: Screen): Promise<Figures> {
   }
 }
 
-type Measured = Omit<Figures, 'failing' | 'shifted'>
+type Measured = Omit<Figures, 'failing' | 'shifted' | 'largest'>
 type Key = keyof Measured
 const KEYS: readonly Key[] = ['performance', 'accessibility', 'bestPractices', 'lcp', 'cls', 'tbt', 'transferred', 'requests', 'benchmark']
 
@@ -269,6 +298,7 @@ try {
     // The last run's, as one example.
     const last = list.at(-1)!
     if (last.failing.length) console.log(`  audits below full marks: ${last.failing.join('; ')}`)
+    console.log(`  largest paint: ${last.largest} (as run, before the phone's slowdown)`)
     if (figures.cls > CLS_GOAL) console.log(`  moved most: ${last.shifted.join('; ')}`)
     for (const fault of faults(budget, figures, ratio)) {
       over += 1

@@ -84,6 +84,16 @@ describe('listingDetail', () => {
       expect(measured).toHaveBeenCalled()
     })
 
+    it('has its related listings asked for once the first picture is in, not beside it', async () => {
+      fake = installFakeTransport(answers(envelope({ id: 1 })))
+      const vm = await open()
+      const related = () => fake.calls.filter((call) => call.url.includes('/sale/list'))
+      expect(related()).toHaveLength(0)
+      ;(vm.onLead as () => void)()
+      await flushPromises()
+      expect(related()).toHaveLength(1)
+    })
+
     it('is drawn when the first picture never answers', async () => {
       vi.useFakeTimers()
       try {

@@ -6,9 +6,9 @@
  * copy card of the share sheet.
  *
  * After the record arrived (`detailBack`) the chat card and the floor are set, the related
- * listings load (once the sharer is in, when the screen came from a share), the fold measures its
- * block and a `call=1` query dials the contact. A screen may define `afterListing(record)` for
- * its own steps; it runs last.
+ * listings load once the first screenful is in (and the sharer, when the screen came from a
+ * share), the fold measures its block and a `call=1` query dials the contact. A screen may define
+ * `afterListing(record)` for its own steps; it runs last.
  *
  * What lies below the first screenful (`leadIn`) is drawn once the gallery's first picture is in
  * (`onLead`, on its `lead`), or after the lead's wait, or when a tab asks for a section: its
@@ -175,15 +175,18 @@ export function listingDetailOf<R extends ListingRecord>(kind: ListingKind) {
         this.onLead()
         void this.$nextTick(() => jump.call(this, index))
       },
+      /** The related listings lie below the first screenful: their call waits for it, rather than share the line with its picture. */
       getRecommend(): void {
-        const record = this.record
-        if (!record) return
-        const plan = recommendation(kind, record, this.shareUserData, this.options, this.site)
-        this.urlSet = plan.urlSet
-        this.moreUrl = plan.moreUrl
-        const load = kind === 'sale' ? getSaleList : getRentList
-        void load(plan.params).then((answer) => {
-          if (answer.ok) this.relatedList = answer.rows
+        this.whenLeadIn(() => {
+          const record = this.record
+          if (!record) return
+          const plan = recommendation(kind, record, this.shareUserData, this.options, this.site)
+          this.urlSet = plan.urlSet
+          this.moreUrl = plan.moreUrl
+          const load = kind === 'sale' ? getSaleList : getRentList
+          void load(plan.params).then((answer) => {
+            if (answer.ok) this.relatedList = answer.rows
+          })
         })
       },
       /** "帮我卖房" / "帮我出租": the member entrusts his property to the contact broker. */
