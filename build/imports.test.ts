@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { importCircles, importGraph, wrongDirections } from './imports'
+import { importCircles, importGraph, unstyledWidgets, wrongDirections } from './imports'
 
 const graph = importGraph('src')
 
@@ -62,5 +62,11 @@ describe('the import graph of src', () => {
       'store/index.ts → flows/chat.ts',
       'extra/x.ts → kit/value.ts',
     ])
+  })
+})
+
+describe('the widgets of src', () => {
+  it('come with their style sheets', () => {
+    expect(Object.fromEntries(unstyledWidgets('src'))).toEqual({})
   })
 })

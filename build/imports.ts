@@ -82,3 +82,22 @@ export function wrongDirections(graph: Map<string, string[]>, allowed: Readonly<
     return targets.filter((target) => layerOf(target) !== from && !may.includes(layerOf(target))).map((target) => `${module} → ${target}`)
   })
 }
+
+/**
+ * The widgets each module takes from the widget library's index without their style sheet: the
+ * index brings no styles, so such a widget is drawn bare until some other screen happens to have
+ * loaded its sheet.
+ */
+export function unstyledWidgets(root: string): Map<string, string[]> {
+  const found = new Map<string, string[]>()
+  for (const file of filesUnder(resolve(root))) {
+    const text = readFileSync(file, 'utf8')
+    const names = [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'vant'/g)].flatMap((m) => m[1]!.split(','))
+    const bare = names
+      .map((name) => name.trim().split(/\s+as\s+/)[0]!)
+      .filter((name) => /^[A-Z]/.test(name))
+      .filter((name) => !text.includes(`vant/es/${name.replace(/(?<!^)(?=[A-Z])/g, '-').toLowerCase()}/style`))
+    if (bare.length) found.set(relative(resolve(root), file), bare)
+  }
+  return found
+}
