@@ -72,6 +72,9 @@ async function settle<R>(page: Page, start: (id: number) => Promise<unknown>): P
   const settled = new Promise<R>((resolve, reject) => {
     waiting.set(id, { page, resolve: resolve as (value: unknown) => void, reject })
   })
+  // Met below; the page may also close while the work is still being handed over, and that start's
+  // own failure is the one that counts.
+  settled.catch(() => undefined)
   // A new document drops the work with the old one.
   const left = () => waiting.get(id)?.reject(new Error('the page was left before its work settled'))
   page.on('domcontentloaded', left)
