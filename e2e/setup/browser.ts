@@ -47,7 +47,7 @@ export async function onElement<E extends Element, R, A = undefined>(target: Loc
 }
 
 const SETTLED = '__e2eSettled'
-const waiting = new Map<number, { page: Page; resolve(value: unknown): void; reject(error: Error): void }>()
+const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>()
 const bound = new WeakMap<BrowserContext, Promise<void>>()
 let works = 0
 
@@ -70,7 +70,7 @@ async function settle<R>(page: Page, start: (id: number) => Promise<unknown>): P
   await bind(page)
   const id = ++works
   const settled = new Promise<R>((resolve, reject) => {
-    waiting.set(id, { page, resolve: resolve as (value: unknown) => void, reject })
+    waiting.set(id, { resolve: resolve as (value: unknown) => void, reject })
   })
   // Met below; the page may also close while the work is still being handed over, and that start's
   // own failure is the one that counts.
