@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { config, flushPromises, shallowMount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config, enableAutoUnmount, flushPromises, shallowMount } from '@vue/test-utils'
 import { setNavigationBarTitle } from '@/kit/nav'
 import { answerModal } from '@/kit/ui'
 import store from '@/store'
@@ -10,6 +10,8 @@ vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(a
 
 config.global.plugins = [store]
 const scene = useScene()
+// The screen measures its text on a timer: a screen left mounted would measure after the test's document is gone.
+enableAutoUnmount(afterEach)
 
 interface Screen {
   detail: Record<string, unknown>
