@@ -1,5 +1,6 @@
 // The online exhibition and the trade-in campaign, walked as a visitor and a member meet them.
 import { describe, expect, it } from 'vitest'
+import { siteParts } from '../portal/clock'
 import { asked, helpersOf } from './setup/helpers'
 import { pickCommunity, pickEntry } from './setup/listing-forms'
 import { useBrowserSession, inPage } from './setup/browser'
@@ -34,7 +35,7 @@ describe('an online exhibition', () => {
     await fair.locator('.ex-house .ex-row').first().getByRole('button', { name: '临港天樾' }).click()
     const sending = posted('common-enroll/create')
     await sheet().getByRole('button', { name: '立即报名' }).click()
-    expect((await sending).postDataJSON()).toMatchObject({ category: 'su_exhibition', activity_id: 4, object_id: 4, object_type: 'houses', page_name: '2026澜城春季线上房展会-临港天樾' })
+    expect((await sending).postDataJSON()).toMatchObject({ category: 'su_exhibition', activity_id: 4, object_id: 4, object_type: 'houses', page_name: `${siteParts().year}澜城春季线上房展会-临港天樾` })
     await page.getByText('报名成功，稍后将会有专业置业顾问为您提供优质服务').waitFor()
     await sheet().waitFor({ state: 'hidden' })
     await page.waitForTimeout(500)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { siteMonthStart, siteParts } from '../portal/clock'
-import { recentPermitMonths } from '../portal/data/rooms'
+import { permitDay, recentPermitMonths } from '../portal/data/rooms'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 
@@ -32,8 +32,8 @@ describe('the market data screens', () => {
     await go('housesCertificateRank')
     const rank = screen('housesCertificateRank')
     await rank.getByRole('button', { name: /月份：/ }).click()
-    // The month of the demo's permit that tells the brief, two months back by the site's clock.
-    const { brief } = recentPermitMonths()
+    // The month of the demo's permit that tells the brief, the site's month; the oldest permit's year is another.
+    const { brief, older } = recentPermitMonths()
     const briefMonth = `${brief.year}-${String(brief.month).padStart(2, '0')}`
     const picker = page.getByRole('dialog', { name: '选择月份' })
     await picker.locator('.van-picker-column').nth(0).getByText(String(brief.year), { exact: true }).click()
@@ -53,10 +53,10 @@ describe('the market data screens', () => {
     await chart.locator('tbody tr').first().waitFor()
     await chart.getByRole('button', { name: /年份：/ }).click()
     const years = page.getByRole('dialog', { name: '选择年份' })
-    await years.getByText('2024', { exact: true }).click()
+    await years.getByText(String(older.year), { exact: true }).click()
     await years.getByRole('button', { name: '确认' }).click()
-    await expect.poll(async () => (await asked('houses/new/presale/chart-month')).at(-1)?.year).toBe('2024')
-    await chart.getByRole('cell', { name: '2024-11' }).waitFor()
+    await expect.poll(async () => (await asked('houses/new/presale/chart-month')).at(-1)?.year).toBe(String(older.year))
+    await chart.getByRole('cell', { name: permitDay(older).slice(0, 7) }).waitFor()
     expect(await chart.locator('canvas').count()).toBe(2)
     await shot('certificate-chart')
     expect(session.errors).toEqual([])

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { asked, helpersOf } from './setup/helpers'
 import { useBrowserSession } from './setup/browser'
+import { siteTimeAt } from '../portal/clock'
 
 const session = useBrowserSession()
 const { screen, start, go } = helpersOf(session)
@@ -16,7 +17,8 @@ describe('the development rankings', () => {
     await start(MEMBER)
     await go('commonRankingHouse')
     const ranking = screen('commonRankingHouse')
-    await ranking.getByText('最后更新于：2025.06.18').waitFor()
+    // The demo's rankings were last updated yesterday, by the site's clock.
+    await ranking.getByText(`最后更新于：${siteTimeAt(-1, 0).slice(0, 10).replace(/-/g, '.')}`).waitFor()
     expect(await asked('rank/get')).toEqual([{ id: '1' }])
     await ranking.getByRole('tab', { name: '人气楼盘榜', selected: true }).waitFor()
     const cards = ranking.locator('.house-card')

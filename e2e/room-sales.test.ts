@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
+import { recentPermitMonths } from '../portal/data/rooms'
 
 const session = useBrowserSession()
 const { screen, sheet, posted, start, go, confirmModal, dialog } = helpersOf(session)
 
 const DEMO_SMS_CODE = '246810'
+// The demo's oldest permit, thirteen months back by the site's clock.
+const OLDEST_PERMIT = `澜房预售字(${recentPermitMonths().older.year})第27号`
 const BOOKED = '预订成功，稍后将会有置业顾问跟您联系'
 
 /** Signs in by SMS code on the sign-in screens a visitor was sent to. */
@@ -39,7 +42,7 @@ describe('permits and the one-room-one-price board', () => {
     await start()
     await go('housesCertificateList')
     const list = screen('housesCertificateList')
-    await list.getByText('澜房预售字(2024)第27号').waitFor()
+    await list.getByText(OLDEST_PERMIT).waitFor()
     expect((await asked('houses/new/list')).at(-1)).toMatchObject({ category: 'yushouzheng', order: 'cert_checked_date.desc' })
 
     await list.getByRole('button', { name: '请输入条件搜索' }).click()
@@ -54,7 +57,7 @@ describe('permits and the one-room-one-price board', () => {
     expect(query).toMatchObject({ category: 'yushouzheng', house_title: 'lk:澜江' })
     expect(query).not.toHaveProperty('order')
     expect(query).not.toHaveProperty('cert_checked_date')
-    await list.getByText('澜房预售字(2024)第27号').waitFor({ state: 'detached' })
+    await list.getByText(OLDEST_PERMIT).waitFor({ state: 'detached' })
 
     await list.getByText('澜江壹号院取得预售许可', { exact: true }).click()
     const detail = screen('housesCertificateDetail')

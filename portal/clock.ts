@@ -27,6 +27,21 @@ export function siteTimeIn(days: number, from: Instant = Date.now()): string {
   return siteTime(msOf(from) + days * DAY_MS)
 }
 
+/**
+ * The site's time on the day `days` from an instant, at a wall-clock hour and minute: a time a
+ * person sets (a tour's gathering, an appointment), never the second the portal happened to start.
+ */
+export function siteTimeAt(days: number, hour: number, minute = 0, from: Instant = Date.now()): string {
+  return siteTime(siteDayStart(from, days) + (hour * 60 + minute) * 60_000)
+}
+
+const HALF_HOUR_MS = 1_800_000
+
+/** The half hour at or before an instant; the site's offset is whole hours, so its clock reads :00 or :30 there. */
+export function onHalfHour(at: Instant): number {
+  return Math.floor(msOf(at) / HALF_HOUR_MS) * HALF_HOUR_MS
+}
+
 export interface SiteParts {
   year: number
   /** 1 to 12. */

@@ -16,6 +16,14 @@ import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
 import { siteDay } from './clock.ts'
+import { afterEach as afterEachTest, vi } from 'vitest'
+import { readSiteTime, siteInstant, siteMonthStart, siteParts } from './clock.ts'
+import { appointments, groupbuyEntries, lotteryWins, redPacketClaims, tourSignups, voteEntrySeeds } from './data/records.ts'
+import { appointmentSeeds, followSeeds } from './data/member-leads.ts'
+import { crmRevisits } from './data/crm.ts'
+import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/promotion-records.ts'
+import { voteCampaignRecord, voteCampaignSeeds } from './data/votes.ts'
+import { landSwitches } from './data/land.ts'
 import type { AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
@@ -693,5 +701,90 @@ describe("the portal's own pictures read on a phone", () => {
     expect([sign.alpha(1, 1), sign.alpha(sign.width - 2, 1), sign.alpha(1, sign.height - 2), sign.alpha(sign.width >> 1, sign.height >> 1)]).toEqual([0, 0, 0, 255])
     const mark = pngPixels('images/index/index_adviser.png')
     expect([mark.alpha(1, 1), mark.alpha(mark.width >> 2, mark.height >> 2), mark.alpha(mark.width - 2, mark.height - 2) > 0]).toEqual([0, 0, true])
+  })
+})
+
+describe('the demo reads as current on the day it runs', () => {
+  const DAY = 86_400_000
+  const now = Date.now()
+  // An unset time ("", or the interface's "0000-00-00 00:00:00") is no date.
+  const times = (rows: readonly Json[], ...keys: string[]): [string, unknown][] => rows.flatMap((row) => keys.map((key): [string, unknown] => [key, row[key]])).filter(([, at]) => !!at && !String(at).startsWith('0000'))
+
+  it.each([
+    ['a tour’s gathering', () => times(tourSignups(now, '').map((row) => row.condo_tour as Json), 'date_gather')],
+    ['an appointment', () => [...times(appointments(now, ''), 'created_at'), ...times(appointmentSeeds() as unknown as Json[], 'date_appointment')]],
+    ['a prize’s claim', () => times(lotteryWins(now), 'redeem_start_time', 'redeem_end_time')],
+    ['a packet’s or group buy’s validity', () => times([...redPacketClaims(now), ...groupbuyEntries(now, '')], 'date_valid')],
+    ['a follow-up’s next date', () => [...times(followSeeds() as unknown as Json[], 'date_next'), ...times(crmRevisits(now).map((row) => row.record), 'date_next')]],
+    ['a promotion’s window', () => times([...tourSeeds, ...groupbuySeeds, ...redPacketSeeds, ...specialSeeds] as unknown as Json[], 'date_start', 'date_end')],
+    ['a campaign’s window', () => times([...voteCampaignSeeds.map((seed) => voteCampaignRecord(seed, [], '', now)), ...voteEntrySeeds.map((entry) => entry.project)], 'begin_time', 'end_time')],
+  ])('sets %s on the hour or half hour', (_what, read) => {
+    const set = read()
+    expect(set.length).toBeGreaterThan(0)
+    expect(set.filter(([, at]) => !/^\d{4}-\d\d-\d\d (\d\d):(00|30):00$/.test(String(at)))).toEqual([])
+  })
+
+  /** The rows of a list, each dated field within `[days back, days ahead]` of today. */
+  it.each([
+    ['the news', 'news/list', {}, ['publish_at'], 30],
+    ['the daily paper’s hot items', 'news/push', { date: siteDay(now) }, ['publish_at'], 7],
+    ['the guides', 'guide/list', {}, ['publish_at'], 30],
+    ['the videos', 'video/list', {}, ['created_at'], 30],
+    ['the resale listings, refreshed', 'sale/list', {}, ['date_refresh'], 7],
+    ['the rentals, refreshed', 'rent/list', {}, ['date_refresh'], 7],
+    ['the resale listings, put up', 'sale/list', {}, ['created_at'], 60],
+    ['the rentals, put up', 'rent/list', {}, ['created_at'], 60],
+    ['the group tours, put up', 'condo-tour/list', {}, ['created_at'], 120],
+    ['the permits', 'houses/new/list', { category: 'yushouzheng' }, ['cert_checked_date'], 400],
+  ] as [string, string, Record<string, string>, string[], number][])('dates %s within recent days', async (_what, path, query, keys, back) => {
+    const rows = await everyRow(path, query)
+    const dated = times(rows, ...keys)
+    expect(dated.length).toBeGreaterThan(0)
+    const stale = dated.filter(([, at]) => !(readSiteTime(at) >= now - back * DAY && readSiteTime(at) <= now + DAY))
+    expect(stale).toEqual([])
+  })
+
+  it('dates the rankings’ last update within the fortnight', async () => {
+    for (const id of ['1', '2', '3', '4']) {
+      const updated = readSiteTime(((await call('rank/get', { id })).data as Json | undefined)?.date_add)
+      expect([id, updated >= now - 14 * DAY && updated <= now]).toEqual([id, true])
+    }
+  })
+
+  it('opens a running tour or group buy on a window that holds today', () => {
+    const running = [...tourSeeds, ...groupbuySeeds].filter((seed) => readSiteTime(seed.date_end) > now)
+    expect(running.length).toBeGreaterThan(0)
+    expect(running.filter((seed) => !(readSiteTime(seed.created_at) < now && readSiteTime(seed.created_at) > now - 120 * DAY)).map((seed) => seed.title)).toEqual([])
+  })
+})
+
+describe('the permit screens open on a month and a year with permits', () => {
+  afterEachTest(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['the first of January, just after midnight', siteInstant(2027, 1, 1, 0, 30)],
+    ['a day in mid-year', siteInstant(2027, 6, 15, 12)],
+    ['the last evening of the year', siteInstant(2027, 12, 31, 23, 30)],
+  ])('on %s', async (_day, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(today)
+    const month = (back: number) => {
+      const { year, month: m } = siteParts(siteMonthStart(today, -back))
+      return `${year}-${String(m).padStart(2, '0')}`
+    }
+    const { year } = siteParts(today)
+    const figures = (await call('houses/new/presale/stat-year', { year: String(year) })).data as Json
+    expect([figures.count, Number(figures.area) > 0, Number(figures.zzts) > 0]).toEqual([expect.any(Number), true, true])
+    expect(rowsOf(await call('houses/new/presale/chart-month', { year: String(year) })).length).toBeGreaterThan(0)
+    for (const back of [0, 1]) {
+      expect(rowsOf(await call('houses/new/presale/rank-month', { month: month(back), order: 'jz_mj.desc' })).length).toBeGreaterThan(0)
+      expect(((await call('houses/new/presale/stat-month', { month: month(back) })).data as Json).count).toBeGreaterThan(0)
+    }
+    // "自…至今" counts the permits of the list: each one falls inside that span.
+    const from = readSiteTime(String(landSwitches(() => '').yushou_time).replace(/(\d+)年(\d+)月(\d+)日/, '$1-$2-$3'))
+    const permits = await everyRow('houses/new/list', { category: 'yushouzheng' })
+    expect(permits.filter((row) => !(readSiteTime(row.cert_checked_date) >= from && String(row.cert_checked_date).slice(0, 10) <= siteDay(today))).map((row) => row.id)).toEqual([])
   })
 })

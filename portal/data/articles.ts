@@ -3,6 +3,7 @@
 // subscription cards; and, for the tests alone, a page of hostile markup, every piece of which
 // would set `window.__xss` if it ever ran.
 
+import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 
 export interface Article {
@@ -67,8 +68,8 @@ export function articles(origin: string): Article[] {
       title: '澜江壹号院样板间开放，户型与价格一览',
       category: 'loupanzixun',
       category_title: '楼市资讯',
-      publish_at: '2025-05-20 09:30:00',
-      created_at: '2025-05-20 09:00:00',
+      publish_at: siteTimeAt(-23, 9, 30),
+      created_at: siteTimeAt(-23, 9),
       thumb: picture(origin, 'house-1.png'),
       abstract: '<p>澜江壹号院三种主力户型样板间本周末开放。</p>',
       is_watermark: 0,
@@ -93,7 +94,7 @@ export function articles(origin: string): Article[] {
       category: 'daogou',
       category_title: '购房导购',
       publish_at: '0000-00-00 00:00:00',
-      created_at: '2025-05-18 15:00:00',
+      created_at: siteTimeAt(-25, 15),
       thumb: '',
       abstract: '',
       is_watermark: 0,

@@ -2,7 +2,7 @@
 // visit tracks, follow-ups with reminders before and after the portal's start, a demand, the
 // public pool, the rush list and the client service staff a customer can be handed to.
 import type { Customer } from './organisation.ts'
-import { siteTimeIn } from '../clock.ts'
+import { siteTimeAt, siteTimeIn } from '../clock.ts'
 
 const base = { notice: '', demand: {}, tags: [] as string[], warn: 0, dispatch_type: 'system', user_id: 0 }
 
@@ -57,9 +57,9 @@ export const crmAges: Record<number, number> = { 301: -5, 302: -8, 303: -2 }
 export function crmRevisits(started: number): { id: number; client_id: number; owner: number; record: Record<string, unknown> }[] {
   const at = (days: number) => siteTimeIn(days, started)
   return [
-    { id: 351, client_id: 301, owner: 1002, record: { method: 'dianhua', client_status: 'genjin', status: 'youxiao', content: '客户想看江景三房，约了周末。', date_next: at(-1), content_next: '周末带看样板间', created_at: at(-4) } },
-    { id: 352, client_id: 301, owner: 1002, record: { method: 'daikan', client_status: 'yixiang', status: 'youxiao', content: '带看了样板间，客户比较满意。', date_next: at(3), content_next: '再约谈价格', created_at: at(-1) } },
-    { id: 354, client_id: 311, owner: 1002, record: { method: 'weixin', client_status: 'yixiang', status: 'youxiao', content: '发了学区房源资料，预算三百万以内。', date_next: at(2), content_next: '约周末看房', created_at: at(0) } },
+    { id: 351, client_id: 301, owner: 1002, record: { method: 'dianhua', client_status: 'genjin', status: 'youxiao', content: '客户想看江景三房，约了周末。', date_next: siteTimeAt(-1, 10, 0, started), content_next: '周末带看样板间', created_at: at(-4) } },
+    { id: 352, client_id: 301, owner: 1002, record: { method: 'daikan', client_status: 'yixiang', status: 'youxiao', content: '带看了样板间，客户比较满意。', date_next: siteTimeAt(3, 10, 0, started), content_next: '再约谈价格', created_at: at(-1) } },
+    { id: 354, client_id: 311, owner: 1002, record: { method: 'weixin', client_status: 'yixiang', status: 'youxiao', content: '发了学区房源资料，预算三百万以内。', date_next: siteTimeAt(2, 10, 0, started), content_next: '约周末看房', created_at: at(0) } },
     { id: 353, client_id: 302, owner: 1003, record: { method: 'weixin', client_status: 'genjin', status: 'weijietong', content: '微信发了户型图。', created_at: at(-2) } },
   ]
 }

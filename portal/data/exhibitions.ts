@@ -2,7 +2,7 @@
 // than the page shows; the second leaves red packets, units, panoramas and videos to the lists
 // of its developments.
 import { picture } from '../context.ts'
-import { siteDayStart, siteTime } from '../clock.ts'
+import { siteDayStart, siteParts, siteTime } from '../clock.ts'
 import { brands } from './companies.ts'
 import { developments, developmentRecord } from './houses.ts'
 import { houseMedia } from './media.ts'
@@ -46,6 +46,12 @@ const menus = (origin: string, id: number) => [
 const packets = (count: number, now = Date.now()) =>
   Array.from({ length: count }, (_, i) => ({ id: 1 + (i % 2), money: 500 + i * 100, house: { title: developments[i % 3]?.title ?? '' }, date_end: siteTime(siteDayStart(now, 30) + 18 * 3_600_000), enroll_count: 12 + i }))
 
+/** A day of the fair's window, `days` from the site's today: "2027年1月31日". */
+function fairDay(days: number, now = Date.now()): string {
+  const { year, month, day } = siteParts(siteDayStart(now, days))
+  return `${year}年${month}月${day}日`
+}
+
 export function exhibitionRecord(id: number, origin: string): Record<string, unknown> | null {
   if (id !== 1 && id !== 2) return null
   const houses = [houseRow(1, GROUPS[0] as string, origin), houseRow(3, GROUPS[0] as string, origin), houseRow(2, GROUPS[1] as string, origin), houseRow(4, GROUPS[1] as string, origin), houseRow(5, '', origin)].filter((row): row is Record<string, unknown> => !!row)
@@ -53,13 +59,14 @@ export function exhibitionRecord(id: number, origin: string): Record<string, unk
   const own = id === 1 ? 1 : 0
   return {
     id,
-    title: id === 1 ? '2026澜城春季线上房展会' : '澜城秋季云看房节',
+    title: id === 1 ? `${siteParts().year}澜城春季线上房展会` : '澜城秋季云看房节',
     banner_img: picture(origin, 'exhibition/banner.png'),
     background_color: '#fbeee4',
     media_url: id === 1 ? `${origin}/static/videos/exhibition.wav` : '',
     video_url: `${origin}/static/videos/house-a.webm`,
     activity_desc: '<p>春季房展会汇集澜城热门楼盘，线上看房、报名领优惠。</p>',
-    desc: '<p>活动时间：2026年3月1日至3月31日。</p><p>参与方式：在线报名即可领取购房红包。</p>',
+    // Its window holds the site's today, ending as its red packets do.
+    desc: `<p>活动时间：${fairDay(-10)}至${fairDay(30)}。</p><p>参与方式：在线报名即可领取购房红包。</p>`,
     brand_desc: '<p>本届房展会由澜城多家品牌房企联合参展。</p>',
     shares: 128,
     clicks: 5632,

@@ -4,6 +4,7 @@
 // several; each kind of promotion, free and paid; a flagship; sales figures.
 
 import { picture } from '../context.ts'
+import { siteTimeAt } from '../clock.ts'
 import { voteCampaignRef } from './votes.ts'
 import { floorPlans } from './organisation.ts'
 import { ownBuildings } from './doors.ts'
@@ -55,10 +56,10 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         jzmj_unit_title: '㎡',
         company_id: 8,
         company: { id: 8, title: '望潮城市发展集团' },
-        condo_tours: [{ id: 1, title: '澜江片区周末看房团', created_at: '2025-05-01 10:00:00', enroll_count: 36 }],
-        houses_activities: [{ id: 1, title: '澜江壹号院开盘品鉴会', discount: '到场即送精美礼品', created_at: '2025-06-10 09:00:00', enroll_count: 12 }],
-        houses_groupbuys: [{ id: 1, title: '澜江壹号院团购', discount: '团购享总价优惠2万元', created_at: '2025-06-01 09:00:00', enroll_count: 8, type: 0, deposit: 0, protocol_open: 1, protocol_agree: 0 }],
-        red_packets: [{ id: 1, title: '购房红包', money: 2000, discount: '认购时抵扣房款', created_at: '2025-05-20 09:00:00', num_red: 50, num_enroll: 12, type: 0, deposit: 0 }],
+        condo_tours: [{ id: 1, title: '澜江片区周末看房团', created_at: siteTimeAt(-20, 10), enroll_count: 36 }],
+        houses_activities: [{ id: 1, title: '澜江壹号院开盘品鉴会', discount: '到场即送精美礼品', created_at: siteTimeAt(-12, 9), enroll_count: 12 }],
+        houses_groupbuys: [{ id: 1, title: '澜江壹号院团购', discount: '团购享总价优惠2万元', created_at: siteTimeAt(-20, 9), enroll_count: 8, type: 0, deposit: 0, protocol_open: 1, protocol_agree: 0 }],
+        red_packets: [{ id: 1, title: '购房红包', money: 2000, discount: '认购时抵扣房款', created_at: siteTimeAt(-25, 9), num_red: 50, num_enroll: 12, type: 0, deposit: 0 }],
         houses_specials: [{ id: 1, title: '3号楼1201特价房', house_title: '澜江壹号院', lh: 3, unit: 1, szlc: 12, fh: '01', status: 0, mj: 98, shi_title: '3室', ting_title: '2厅', wei_title: '1卫', dj: 17800, zj: 174.4 }],
         lottery_activities: [{ id: 41, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
         // Each badge opens its campaign or ranking: first in the running vote 5, and on two rankings.
@@ -101,7 +102,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         jzmj: '无',
         jzmj_unit_title: '㎡',
         house_developer: '澜城安居置业有限公司',
-        houses_groupbuys: [{ id: 2, title: '望潮府团购', discount: '交500元抵5万元', created_at: '2025-06-05 09:00:00', enroll_count: 21, type: 1, deposit: 500 }],
+        houses_groupbuys: [{ id: 2, title: '望潮府团购', discount: '交500元抵5万元', created_at: siteTimeAt(-16, 9), enroll_count: 21, type: 1, deposit: 500 }],
         houses_specials: [{ id: 2, title: '5号楼802特价房', house_title: '望潮府', lh: 5, unit: 0, szlc: 8, fh: '02', status: 1, mj: 89, shi_title: '2室', ting_title: '2厅', wei_title: '1卫', dj: 21500, zj: 191.4 }],
         date_kp: '',
         config_comment_switch: 0,
@@ -111,7 +112,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
     case 3:
       return {
         zlhx: plansOf(3, title, origin),
-        red_packets: [{ id: 2, title: '认筹红包', money: 5000, discount: '交100元认筹享5000元红包', created_at: '2025-06-08 09:00:00', num_red: 20, num_enroll: 25, type: 1, deposit: 100 }],
+        red_packets: [{ id: 2, title: '认筹红包', money: 5000, discount: '交100元认筹享5000元红包', created_at: siteTimeAt(-14, 9), num_red: 20, num_enroll: 25, type: 1, deposit: 100 }],
         house_developer: '',
         config_comment_switch: 1,
         config_appraisal_switch: 1,
@@ -217,9 +218,9 @@ export function appraisalsOf(houseId: string, origin: string): Record<string, un
 export function enrolmentsOf(houseId: string): Record<string, unknown>[] {
   if (houseId !== '1') return []
   return [
-    { action_at: '2025-06-12 09:12:00', client_name: '陈**', action: '看房团报名' },
-    { action_at: '2025-06-12 10:40:00', client_name: '林*', action: '团购报名' },
-    { action_at: '2025-06-12 11:05:00', client_name: '王**', action: '红包领取' },
+    { action_at: siteTimeAt(-1, 9, 12), client_name: '陈**', action: '看房团报名' },
+    { action_at: siteTimeAt(-1, 10, 40), client_name: '林*', action: '团购报名' },
+    { action_at: siteTimeAt(-1, 11, 5), client_name: '王**', action: '红包领取' },
   ]
 }
 

@@ -101,7 +101,7 @@ export const landParcels: Row[] = seeds.map(parcel)
 export function landSwitches(picture: (file: string) => string): Row {
   return {
     land_type: 'month',
-    yushou_time: `${year - 2}年1月1日`,
+    yushou_time: `${siteParts().year - 2}年1月1日`,
     land_rank_image: picture('banner-1.png'),
     land_chart_image: picture('banner-2.png'),
     land_statement: '本页土地数据为演示数据，仅供参考，以自然资源部门公示为准。',

@@ -3,6 +3,7 @@
 // owners' own listings whose number only VIP members may see.
 
 import { picture } from '../context.ts'
+import { siteTimeAt } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -40,8 +41,9 @@ export function listingRow(id: number, extra: Row): Row {
     publicity_title: '',
     publicity_content: '',
     qiaofang_third_id: '',
-    created_at: '2025-05-12 09:30:00',
-    date_refresh: '2025-06-01 10:00:00',
+    // Put up a month or so back and refreshed within the week, as a broker keeps a listing fresh.
+    created_at: siteTimeAt(-30 - (id % 17), 9, 30),
+    date_refresh: siteTimeAt(-1 - (id % 6), 10),
     date_deal: null,
     is_valid: 1,
     is_bookmark: 0,
@@ -104,8 +106,8 @@ export const sales: Row[] = [
     comunity_dj_contrast: -1234.5,
     type_dj_contrast: -560,
     price_log: [
-      { title: '调价', price: 268, price_unit: '万', diff: 2, created_at: '2025-06-01' },
-      { title: '挂牌', price: 280, price_unit: '万', diff: 0, created_at: '2025-05-12' },
+      { title: '调价', price: 268, price_unit: '万', diff: 2, created_at: siteTimeAt(-12, 0).slice(0, 10) },
+      { title: '挂牌', price: 280, price_unit: '万', diff: 0, created_at: siteTimeAt(-30 - (100201 % 17), 0).slice(0, 10) },
     ],
     fwpt_title: FACILITIES,
     fyts: '<p>小区中间位置，远离主干道，安静。</p>',
@@ -126,7 +128,7 @@ export const sales: Row[] = [
     publicity_title: '急售',
     publicity_content: '业主换房，本月内签约可再议',
   }),
-  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 198, dj: 29800, date_deal: '2025-06-10', is_valid: 1, mj: 66, shi_title: '2室' }),
+  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 198, dj: 29800, date_deal: siteTimeAt(-8, 0).slice(0, 10), is_valid: 1, mj: 66, shi_title: '2室' }),
   resaleHome(100203, { title: '澜江壹号院 一房 已下架', zj: 120, dj: 28000, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
   resaleRow(100204, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 老房子 自住装修', zj: '', dj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
   resaleHome(100205, { region: 3, area: 301, region_title: '云栖区', title: '业主直售 云栖湖畔四房', zj: 356, dj: 26000, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
@@ -163,7 +165,7 @@ export const rents: Row[] = [
   listingRow(200321, { region: 4, area: 401, region_title: '临港新区', title: '临港新区 工业用地转让', user_id: 2002, company_id: 0, cate_type: 'rent_tudi', cate_type_title: '土地', flow_type: 'flow_type_zhuanrang', zj: 80000, zj_unit_title: '元/年', mj: 15000 }),
   listingRow(200322, { title: '澜江壹号院 车位转让', user_id: 2002, company_id: 0, cate_type: 'rent_park', cate_type_title: '车位', flow_type: 'flow_type_zhuanrang', zj: 150000, zj_unit_title: '元', mj: 13 }),
   listingRow(200307, { region: 5, area: 501, region_title: '青屿县', title: '青屿工业区 厂房出租', cate_type: 'rent_plant', cate_type_title: '厂房', flow_type: 'flow_type_chuzu', zj: 35000, zj_unit_title: '元/月', qzq: 24, mj: 3000, szlc: 1, kbfp: 0 }),
-  home(200308, { title: '澜江壹号院 一房 已出租', rent_type: 1, zlfs_title: '整租', zj: 2100, zj_unit_title: '元/月', date_deal: '2025-06-05', mj: 45, shi_title: '1室', ting_title: '1厅' }),
+  home(200308, { title: '澜江壹号院 一房 已出租', rent_type: 1, zlfs_title: '整租', zj: 2100, zj_unit_title: '元/月', date_deal: siteTimeAt(-13, 0).slice(0, 10), mj: 45, shi_title: '1室', ting_title: '1厅' }),
   home(200309, { title: '澜江壹号院 三房 已下架', rent_type: 1, zlfs_title: '整租', zj: 4200, zj_unit_title: '元/月', is_valid: 0 }),
   listingRow(200310, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 单间出租', rent_type: 2, zlfs_title: '合租', zj: 0, zj_unit_title: '元/月', user_id: 0, company_id: 0, phone: '13922223333', xingming: '李女士', qiaofang_third_id: 'QF-2025-0102', map: '' }),
   home(200311, { region: 3, area: 301, region_title: '云栖区', title: '业主直租 云栖湖畔两房', rent_type: 1, zlfs_title: '整租', zj: 2800, zj_unit_title: '元/月', property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001' }),

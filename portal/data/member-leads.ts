@@ -2,7 +2,7 @@
 // the consultations on resale listings, the template quotas and the development reviews an
 // adviser moderates. Times count from the portal's start, so "next time" lies ahead or behind.
 
-import { siteTimeIn } from '../clock.ts'
+import { siteTimeAt, siteTimeIn } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -91,12 +91,12 @@ export interface AppointmentSeed {
 
 export function appointmentSeeds(): AppointmentSeed[] {
   return [
-    { id: 9401, kind: 'houses', object_id: 1, owner: 0, name: '周先生', phone: '13700000041', title: '澜江壹号院', date_appointment: siteTimeIn(2) },
-    { id: 9402, kind: 'houses', object_id: 2, owner: 0, name: '吴女士', phone: '13700000042', title: '望潮府', date_appointment: siteTimeIn(3) },
-    { id: 9403, kind: 'sale', object_id: 100201, owner: 1002, name: '冯先生', phone: '13700000043', title: '', date_appointment: siteTimeIn(1) },
-    { id: 9404, kind: 'sale', object_id: 100202, owner: 1002, name: '陈女士', phone: '13700000044', title: '', date_appointment: siteTimeIn(4) },
-    { id: 9405, kind: 'rent', object_id: 100251, owner: 1002, name: '褚先生', phone: '13700000045', title: '', date_appointment: siteTimeIn(2) },
-    { id: 9406, kind: 'rent', object_id: 100252, owner: 1002, name: '卫女士', phone: '13700000046', title: '', date_appointment: siteTimeIn(5) },
+    { id: 9401, kind: 'houses', object_id: 1, owner: 0, name: '周先生', phone: '13700000041', title: '澜江壹号院', date_appointment: siteTimeAt(2, 10, 0) },
+    { id: 9402, kind: 'houses', object_id: 2, owner: 0, name: '吴女士', phone: '13700000042', title: '望潮府', date_appointment: siteTimeAt(3, 14, 30) },
+    { id: 9403, kind: 'sale', object_id: 100201, owner: 1002, name: '冯先生', phone: '13700000043', title: '', date_appointment: siteTimeAt(1, 9, 30) },
+    { id: 9404, kind: 'sale', object_id: 100202, owner: 1002, name: '陈女士', phone: '13700000044', title: '', date_appointment: siteTimeAt(4, 15, 0) },
+    { id: 9405, kind: 'rent', object_id: 100251, owner: 1002, name: '褚先生', phone: '13700000045', title: '', date_appointment: siteTimeAt(2, 11, 0) },
+    { id: 9406, kind: 'rent', object_id: 100252, owner: 1002, name: '卫女士', phone: '13700000046', title: '', date_appointment: siteTimeAt(5, 16, 30) },
   ]
 }
 
@@ -124,7 +124,7 @@ const follow = (id: number, kind: FollowSeed['kind'], user: number, on: Partial<
   gjlx: 'shoufang',
   gjfs: 'dianhua',
   content: '客户对户型满意，想再对比一下价格。',
-  date_next: siteTimeIn(nextDays),
+  date_next: siteTimeAt(nextDays, 10),
   content_next: '约客户周末复看。',
   created_at: siteTimeIn(-1),
   ...on,

@@ -3,6 +3,7 @@
 // in every state: on and off the shelf, drafts, not yet reviewed, sold or let, promoted now and
 // promoted once.
 
+import { siteTimeAt } from '../clock.ts'
 import { communities } from './promotions.ts'
 import { rentals } from './organisation.ts'
 
@@ -22,7 +23,8 @@ export interface OwnListing {
 export const publishAllowance: Record<number, number> = { 1011: 0 }
 
 const FUTURE = '2099-12-31 23:59:59'
-const PAST = '2025-01-01 00:00:00'
+// Promotions that ended a few days back.
+const PAST = siteTimeAt(-3, 10)
 
 type Status = Partial<Record<'is_draft' | 'checked' | 'is_valid' | 'date_deal' | 'date_top' | 'date_red' | 'date_recommend' | 'date_refresh' | 'cate_type', unknown>>
 
@@ -30,11 +32,11 @@ const ON_SHELF: Status = { is_draft: 0, checked: 1, is_valid: 1, date_deal: '', 
 
 /** The states of the first listings of a member, in turn; the rest are plainly on the shelf. */
 const STATES: Status[] = [
-  { date_top: FUTURE, date_red: FUTURE, date_recommend: FUTURE, date_refresh: '2025-06-01 09:00:00' },
+  { date_top: FUTURE, date_red: FUTURE, date_recommend: FUTURE, date_refresh: siteTimeAt(-2, 9) },
   { is_valid: 0 },
   { is_draft: 1, checked: 0, is_valid: 0 },
   { checked: 0 },
-  { date_deal: '2025-05-20 10:00:00' },
+  { date_deal: siteTimeAt(-20, 10) },
   { cate_type: 'sale_sp' },
   { date_top: PAST, date_red: PAST, date_recommend: PAST },
 ]
@@ -109,8 +111,9 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     tujis: [],
     xingming: '',
     phone: '',
-    created_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
-    updated_at: `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:00:00`,
+    // Published over a month back, before the month the workbench counts.
+    created_at: siteTimeAt(-35 - (n % 28), 10),
+    updated_at: siteTimeAt(-35 - (n % 28), 10),
     // A broker's listings belong to his store and agency, whose pools they may be shared to.
     ...(owner === 1002 ? { store_id: 31, agency_id: 8 } : {}),
     ...(owner === 1008 ? { store_id: 32, agency_id: 8, ...POOLED[n] } : {}),
@@ -122,7 +125,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
 
 function rentListing(row: (typeof rentals)[number], n: number): OwnListing {
   const community = communities[n % communities.length]!
-  const state: Status = [{ date_top: FUTURE }, { is_draft: 1, checked: 0, is_valid: 0 }, { date_deal: '2025-05-18 10:00:00' }, {}][n] ?? {}
+  const state: Status = [{ date_top: FUTURE }, { is_draft: 1, checked: 0, is_valid: 0 }, { date_deal: siteTimeAt(-21, 10) }, {}][n] ?? {}
   return {
     id: row.id,
     owner: row.owner,
@@ -153,8 +156,8 @@ function rentListing(row: (typeof rentals)[number], n: number): OwnListing {
     kfsj: 'suishi',
     content: `${row.xiaoqu_title}，拎包入住。`,
     tujis: [],
-    created_at: '2025-05-10 10:00:00',
-    updated_at: '2025-05-10 10:00:00',
+    created_at: siteTimeAt(-45, 10),
+    updated_at: siteTimeAt(-45, 10),
     ...ON_SHELF,
     ...state,
   }

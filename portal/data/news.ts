@@ -3,6 +3,7 @@
 // collections, resale listings of the brokers, and the comments under an article.
 
 import { picture } from '../context.ts'
+import { siteTimeAt } from '../clock.ts'
 import { articles, type Article } from './articles.ts'
 import { developmentRecord, developments } from './houses.ts'
 
@@ -29,14 +30,14 @@ export function newsArticles(origin: string): NewsArticle[] {
   const base = articles(origin).map((article, i) => ({ ...article, author: AUTHORS[i % AUTHORS.length] ?? '', source: '澜城房产网', clicks: [12345, 10000, 87][i] ?? 0, likes: 3, tujis: [] }))
   const more = Array.from({ length: 21 }, (_, i): NewsArticle => {
     const [category, category_title] = CATEGORIES[i % CATEGORIES.length] ?? ['loupanzixun', '楼市资讯']
-    const day = String(28 - i).padStart(2, '0')
     return {
       id: 4 + i,
       title: `澜城楼市周报第${i + 1}期：城东新盘集中入市`,
       category,
       category_title,
-      publish_at: `2025-06-${day} 08:00:00`,
-      created_at: `2025-06-${day} 07:30:00`,
+      // A weekly paper a day apart, the newest yesterday's.
+      publish_at: siteTimeAt(-1 - i, 8),
+      created_at: siteTimeAt(-1 - i, 7, 30),
       thumb: i % 2 ? '' : picture(origin, `house-${(i % 4) + 1}.png`),
       abstract: '<p>本周澜城新房成交环比上涨。</p>',
       // The third carries two pictures in its text beside its cover; the fourth has no abstract or source.
@@ -71,13 +72,13 @@ export function articleComments(articleId: string, origin: string): Record<strin
   if (articleId !== '4') return []
   const user = (id: number, nickname: string) => ({ id, nickname, avatar: picture(origin, 'avatar.png'), account_types: ['member'] })
   return [
-    { id: 801, user_id: 1001, user: user(1001, '林小溪'), content: '<p>分析很到位，城东确实值得关注。</p>', publish_at: '2025-06-28 10:00:00', likes: 2, sub_comments: [], sub_comments_count: 0 },
+    { id: 801, user_id: 1001, user: user(1001, '林小溪'), content: '<p>分析很到位，城东确实值得关注。</p>', publish_at: siteTimeAt(-1, 10), likes: 2, sub_comments: [], sub_comments_count: 0 },
     {
       id: 802,
       user_id: 1006,
       user: user(1006, '路人甲'),
       content: '<p>有用<img src="x" onerror="window.__xss = \'comment\'"><script>window.__xss = "comment script"</script></p>',
-      publish_at: '2025-06-27 09:00:00',
+      publish_at: siteTimeAt(-1, 9),
       likes: 0,
       sub_comments: [],
       sub_comments_count: 0,
@@ -92,8 +93,8 @@ export function guides(origin: string): Record<string, unknown>[] {
     category: i % 2 ? 'daikuan' : 'goufang',
     category_title: i % 2 ? '贷款' : '购房',
     author: '澜城房产网',
-    publish_at: `2025-05-${String(28 - i).padStart(2, '0')} 09:00:00`,
-    created_at: `2025-05-${String(28 - i).padStart(2, '0')} 09:00:00`,
+    publish_at: siteTimeAt(-2 - i, 9),
+    created_at: siteTimeAt(-2 - i, 9),
     clicks: 12345 - i,
     thumb: i % 3 ? picture(origin, 'house-2.png') : '',
     abstract: '<p>买房前需要了解的事。</p>',
@@ -121,7 +122,7 @@ export function videos(origin: string): Record<string, unknown>[] {
       house,
       community_id: community ? community.id : 0,
       community,
-      created_at: `2025-06-${String(20 - i).padStart(2, '0')} 12:00:00`,
+      created_at: siteTimeAt(-1 - i, 12),
       contact: { id: i % 2 ? 1003 : 1002, avatar: picture(origin, 'avatar.png'), phone: i % 2 ? '13800000003' : '13800000002', yx_accid: i % 2 ? 'lc_adviser_1003' : 'lc_agent_1002', kf_link: '', account_types: i % 2 ? ['member', 'adviser'] : ['member', 'agent'] },
     }
   })
@@ -140,11 +141,11 @@ export function subscribeColumns(origin: string): Record<string, unknown>[] {
 export function subscribeArticles(origin: string): Record<string, unknown>[] {
   const mobile = `${origin}/m`
   return [
-    { id: 71, subscribe_category_key: 'tudi', title: '城东地块成交', description: '城东地块今日成交', content: '<p>城东地块今日以底价成交。</p>', created_at: '2025-06-20 10:00:00', redirect_link: '', object: developments.slice(0, 2).map((dev) => developmentRecord(dev, origin)) },
-    { id: 72, subscribe_category_key: 'tudi', title: '土地公告', description: '澜城住建公告', content: '', created_at: '2025-06-18 10:00:00', redirect_link: `<a href="${mobile}/news/list?a=1&amp;b=2">公告</a>`, object: [] },
-    { id: 73, subscribe_category_key: 'tudi', title: '去看新房列表', description: '新房列表', content: '', created_at: '2025-06-16 10:00:00', redirect_link: '/house/list?region=1&sort=new', object: [] },
-    { id: 74, subscribe_category_key: 'kaipan', title: '望潮府开盘', description: '望潮府本周开盘', content: '<p>望潮府本周六开盘。</p>', created_at: '2025-06-15 10:00:00', redirect_link: '', object: developments.slice(1, 2).map((dev) => developmentRecord(dev, origin)) },
-    { id: 75, subscribe_category_key: 'kong', title: '未列出的文章', description: '栏目未列出', content: '<p>—</p>', created_at: '2025-06-14 10:00:00', redirect_link: '', object: [] },
+    { id: 71, subscribe_category_key: 'tudi', title: '城东地块成交', description: '城东地块今日成交', content: '<p>城东地块今日以底价成交。</p>', created_at: siteTimeAt(-1, 10), redirect_link: '', object: developments.slice(0, 2).map((dev) => developmentRecord(dev, origin)) },
+    { id: 72, subscribe_category_key: 'tudi', title: '土地公告', description: '澜城住建公告', content: '', created_at: siteTimeAt(-3, 10), redirect_link: `<a href="${mobile}/news/list?a=1&amp;b=2">公告</a>`, object: [] },
+    { id: 73, subscribe_category_key: 'tudi', title: '去看新房列表', description: '新房列表', content: '', created_at: siteTimeAt(-5, 10), redirect_link: '/house/list?region=1&sort=new', object: [] },
+    { id: 74, subscribe_category_key: 'kaipan', title: '望潮府开盘', description: '望潮府本周开盘', content: '<p>望潮府本周六开盘。</p>', created_at: siteTimeAt(-6, 10), redirect_link: '', object: developments.slice(1, 2).map((dev) => developmentRecord(dev, origin)) },
+    { id: 75, subscribe_category_key: 'kong', title: '未列出的文章', description: '栏目未列出', content: '<p>—</p>', created_at: siteTimeAt(-7, 10), redirect_link: '', object: [] },
   ]
 }
 

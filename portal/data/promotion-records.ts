@@ -4,16 +4,19 @@
 // so that open ones stay open and ended ones ended whenever it runs. Phones are as enrolled; the
 // handlers mask them, since the name lists show on screens open to visitors.
 
-import { siteTime } from '../clock.ts'
+import { onHalfHour, siteTime, siteTimeAt } from '../clock.ts'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 const STARTED = Date.now()
 
-/** The site's time `offset` ms from the portal's start, as the interface writes times. */
+/** The site's time `offset` ms from the portal's start, on the half hour at or before it, as a window is set. */
 export function timeFromStart(offset: number): string {
-  return siteTime(STARTED + offset)
+  return siteTime(onHalfHour(STARTED + offset))
 }
+
+/** The site's day `days` from the portal's start, at an hour: when a promotion was put up. */
+const dayFromStart = (days: number, hour: number): string => siteTimeAt(days, hour, 0, STARTED)
 
 export interface SeedEnrolment {
   name: string
@@ -49,7 +52,7 @@ export const tourSeeds: TourSeed[] = [
     house_id: 1,
     title: '澜江片区周末看房团',
     thumb_file: 'house-1.png',
-    created_at: '2025-05-01 10:00:00',
+    created_at: dayFromStart(-20, 10),
     date_end: timeFromStart(30 * DAY),
     date_gather: '每周六上午9:00',
     enroll_count: 36,
@@ -69,7 +72,7 @@ export const tourSeeds: TourSeed[] = [
     house_id: 4,
     title: '临港新区周末看房团',
     thumb_file: 'house-4.png',
-    created_at: '2025-06-08 10:00:00',
+    created_at: dayFromStart(-10, 10),
     date_end: timeFromStart(15 * DAY),
     date_gather: '周日上午10:00',
     enroll_count: 12,
@@ -86,7 +89,7 @@ export const tourSeeds: TourSeed[] = [
     house_id: 3,
     title: '云栖雅苑品鉴看房团',
     thumb_file: 'house-3.png',
-    created_at: '2025-06-01 10:00:00',
+    created_at: dayFromStart(-15, 10),
     date_end: timeFromStart(20 * DAY),
     date_gather: '周六下午2:00',
     enroll_count: 20,
@@ -103,7 +106,7 @@ export const tourSeeds: TourSeed[] = [
     house_id: 4,
     title: '临港新区春季看房团',
     thumb_file: 'house-4.png',
-    created_at: '2025-03-01 10:00:00',
+    created_at: dayFromStart(-60, 10),
     date_end: timeFromStart(-10 * DAY),
     date_gather: '周六上午9:30',
     enroll_count: 18,
@@ -150,7 +153,7 @@ export const groupbuySeeds: GroupbuySeed[] = [
     title: '澜江壹号院团购',
     thumb_file: 'house-1.png',
     is_end: 0,
-    created_at: '2025-06-01 09:00:00',
+    created_at: dayFromStart(-20, 9),
     date_end: timeFromStart(25 * DAY),
     enroll_count: 8,
     num_ks: 50,
@@ -172,7 +175,7 @@ export const groupbuySeeds: GroupbuySeed[] = [
     title: '望潮府团购',
     thumb_file: 'house-2.png',
     is_end: 0,
-    created_at: '2025-06-05 09:00:00',
+    created_at: dayFromStart(-16, 9),
     date_end: timeFromStart(40 * DAY),
     enroll_count: 21,
     num_ks: 100,
@@ -194,7 +197,7 @@ export const groupbuySeeds: GroupbuySeed[] = [
     title: '云栖雅苑早鸟团',
     thumb_file: 'house-3.png',
     is_end: 1,
-    created_at: '2025-01-05 09:00:00',
+    created_at: dayFromStart(-90, 9),
     date_end: timeFromStart(-30 * DAY),
     enroll_count: 12,
     num_ks: 30,
@@ -216,7 +219,7 @@ export const groupbuySeeds: GroupbuySeed[] = [
     title: '澜岸华庭满员团',
     thumb_file: 'house-2.png',
     is_end: 0,
-    created_at: '2025-06-10 09:00:00',
+    created_at: dayFromStart(-10, 9),
     date_end: timeFromStart(15 * DAY),
     enroll_count: 20,
     num_ks: 20,
@@ -238,7 +241,7 @@ export const groupbuySeeds: GroupbuySeed[] = [
     title: '临港天樾认筹团',
     thumb_file: 'house-4.png',
     is_end: 0,
-    created_at: '2025-06-12 09:00:00',
+    created_at: dayFromStart(-8, 9),
     date_end: timeFromStart(35 * DAY),
     enroll_count: 5,
     num_ks: 40,
@@ -340,7 +343,7 @@ const unit = (fields: Partial<SpecialSeed> & Pick<SpecialSeed, 'id' | 'house_id'
   zxcd_title: '精装修',
   status: 0,
   thumb_file: 'house-1.png',
-  created_at: '2025-06-01 09:00:00',
+  created_at: dayFromStart(-20, 9),
   date_start: '',
   date_end: timeFromStart(30 * DAY),
   deposit: 0,

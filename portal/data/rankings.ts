@@ -1,7 +1,7 @@
 // The development rankings the portal's editors keep: three preset ones told apart by key, ranked
 // by a figure of the developments, and one picked by hand on a dark ground.
 import type { Development } from './houses.ts'
-import { readSiteTime } from '../clock.ts'
+import { readSiteTime, siteTimeAt } from '../clock.ts'
 
 export interface RankingSeed {
   id: number
@@ -19,9 +19,9 @@ export interface RankingSeed {
 const by = (figure: (d: Development) => number) => (pool: readonly Development[]) => [...pool].sort((a, b) => figure(b) - figure(a)).slice(0, 10)
 
 export const rankings: RankingSeed[] = [
-  { id: 1, key: 'renqi', title: '人气楼盘榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-18 09:30:00', order: by((d) => d.clicks) },
-  { id: 2, key: 'koubei', title: '口碑楼盘榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-17 10:00:00', order: by((d) => d.comments_count) },
-  { id: 3, key: 'xinpan', title: '新盘热度榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: '2025-06-16 15:20:00', order: by((d) => readSiteTime(d.date_kp)) },
+  { id: 1, key: 'renqi', title: '人气楼盘榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: siteTimeAt(-1, 9, 30), order: by((d) => d.clicks) },
+  { id: 2, key: 'koubei', title: '口碑楼盘榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: siteTimeAt(-2, 10), order: by((d) => d.comments_count) },
+  { id: 3, key: 'xinpan', title: '新盘热度榜', is_preset: 1, background_color: '#FFFFFF', background_file: '', date_add: siteTimeAt(-3, 15, 20), order: by((d) => readSiteTime(d.date_kp)) },
   {
     id: 4,
     key: 'jiangjing',
@@ -29,7 +29,7 @@ export const rankings: RankingSeed[] = [
     is_preset: 0,
     background_color: '#1F3A5F',
     background_file: 'ranking_river.jpg',
-    date_add: '2025-06-10 08:00:00',
+    date_add: siteTimeAt(-9, 8),
     order: (pool) => [5, 2, 9, 11, 1].flatMap((id) => pool.filter((d) => d.id === id)),
   },
 ]

@@ -4,7 +4,7 @@
 // that validity marks show the same way on any day.
 
 import { picture } from '../context.ts'
-import { siteTime, siteTimeIn } from '../clock.ts'
+import { siteTime, siteTimeAt, siteTimeIn } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -124,12 +124,12 @@ export const ownCommentSeeds: OwnCommentSeed[] = [
 
 export function redPacketClaims(now: number): Row[] {
   return [
-    { id: 6101, user_id: 1001, status: 0, code: 'RP20250001', date_valid: siteTimeIn(2, now), red_packet: { money: 500, title: '澜江壹号院购房红包' } },
-    { id: 6102, user_id: 1001, status: 0, code: 'RP20250002', date_valid: siteTimeIn(20, now), red_packet: { money: 1000, title: '望潮府购房红包' } },
-    { id: 6103, user_id: 1001, status: 1, code: 'RP20250003', date_valid: siteTimeIn(30, now), red_packet: { money: 300, title: '云栖雅苑购房红包' } },
-    { id: 6104, user_id: 1001, status: 1, code: 'RP20250004', date_valid: siteTimeIn(-3, now), red_packet: { money: 200, title: '临港天樾购房红包' } },
-    { id: 6105, user_id: 1001, status: 0, code: 'RP20250005', date_valid: siteTimeIn(-10, now), red_packet: { money: 800, title: '青屿湾购房红包' } },
-    { id: 6201, user_id: 1002, status: 0, code: 'RP20250101', date_valid: siteTimeIn(5, now), red_packet: { money: 100, title: '澜岸华庭购房红包' } },
+    { id: 6101, user_id: 1001, status: 0, code: 'RP20250001', date_valid: siteTimeAt(2, 18, 0, now), red_packet: { money: 500, title: '澜江壹号院购房红包' } },
+    { id: 6102, user_id: 1001, status: 0, code: 'RP20250002', date_valid: siteTimeAt(20, 18, 0, now), red_packet: { money: 1000, title: '望潮府购房红包' } },
+    { id: 6103, user_id: 1001, status: 1, code: 'RP20250003', date_valid: siteTimeAt(30, 18, 0, now), red_packet: { money: 300, title: '云栖雅苑购房红包' } },
+    { id: 6104, user_id: 1001, status: 1, code: 'RP20250004', date_valid: siteTimeAt(-3, 18, 0, now), red_packet: { money: 200, title: '临港天樾购房红包' } },
+    { id: 6105, user_id: 1001, status: 0, code: 'RP20250005', date_valid: siteTimeAt(-10, 18, 0, now), red_packet: { money: 800, title: '青屿湾购房红包' } },
+    { id: 6201, user_id: 1002, status: 0, code: 'RP20250101', date_valid: siteTimeAt(5, 18, 0, now), red_packet: { money: 100, title: '澜岸华庭购房红包' } },
   ]
 }
 
@@ -142,25 +142,25 @@ export const couponClaims: Row[] = [
 
 export function tourSignups(now: number, origin: string): Row[] {
   return [
-    { id: 6401, user_id: 1001, condo_tour_id: 11, condo_tour: { thumb: picture(origin, 'house-1.png'), title: '城东新盘看房团', date_gather: siteTimeIn(3, now), address: '澜城市澜江区滨江大道88号' }, house: { title: '澜江壹号院' } },
-    { id: 6402, user_id: 1001, condo_tour_id: 12, condo_tour: { thumb: picture(origin, 'house-2.png'), title: '周末品质楼盘看房团', date_gather: siteTimeIn(-7, now), address: '澜城市望潮区海港路6号' }, house: null },
+    { id: 6401, user_id: 1001, condo_tour_id: 11, condo_tour: { thumb: picture(origin, 'house-1.png'), title: '城东新盘看房团', date_gather: siteTimeAt(3, 9, 0, now), address: '澜城市澜江区滨江大道88号' }, house: { title: '澜江壹号院' } },
+    { id: 6402, user_id: 1001, condo_tour_id: 12, condo_tour: { thumb: picture(origin, 'house-2.png'), title: '周末品质楼盘看房团', date_gather: siteTimeAt(-7, 14, 0, now), address: '澜城市望潮区海港路6号' }, house: null },
   ]
 }
 
 export function groupbuyEntries(now: number, origin: string): Row[] {
   return [
-    { id: 6501, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5001', date_valid: siteTimeIn(1, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
-    { id: 6502, user_id: 1001, house_groupbuy_id: 22, status: 1, code: 'GB5002', date_valid: siteTimeIn(-2, now), houses_groupbuy: { thumb: picture(origin, 'house-4.png'), title: '望潮府团购立减2万' } },
-    { id: 6503, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5003', date_valid: siteTimeIn(-5, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
+    { id: 6501, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5001', date_valid: siteTimeAt(1, 18, 0, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
+    { id: 6502, user_id: 1001, house_groupbuy_id: 22, status: 1, code: 'GB5002', date_valid: siteTimeAt(-2, 18, 0, now), houses_groupbuy: { thumb: picture(origin, 'house-4.png'), title: '望潮府团购立减2万' } },
+    { id: 6503, user_id: 1001, house_groupbuy_id: 21, status: 0, code: 'GB5003', date_valid: siteTimeAt(-5, 18, 0, now), houses_groupbuy: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院团购享95折' } },
   ]
 }
 
 export function appointments(now: number, origin: string): Row[] {
   return [
-    { id: 6601, user_id: 1001, object_type: 'houses', object_id: 1, object: { thumb: picture(origin, 'house-1.png'), title: '澜江壹号院' }, name: '看房', phone: '13800000001', created_at: siteTimeIn(-1, now), overdue: 0 },
-    { id: 6602, user_id: 1001, object_type: 'houses', object_id: 2, object: { thumb: picture(origin, 'house-2.png'), title: '望潮府' }, name: '', phone: '13800000001', created_at: siteTimeIn(-20, now), overdue: 1 },
-    { id: 6603, user_id: 1001, object_type: 'sales', object_id: 100201, object: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院 南北通透三房 满五唯一' }, name: '二手房', phone: '13800000001', created_at: siteTimeIn(-2, now), overdue: 0 },
-    { id: 6604, user_id: 1001, object_type: 'rents', object_id: 200301, object: { thumb: '', title: '望潮府 精装两房 拎包入住' }, name: '', phone: '13800000001', created_at: siteTimeIn(-3, now), overdue: 0 },
+    { id: 6601, user_id: 1001, object_type: 'houses', object_id: 1, object: { thumb: picture(origin, 'house-1.png'), title: '澜江壹号院' }, name: '看房', phone: '13800000001', created_at: siteTimeAt(-1, 10, 30, now), overdue: 0 },
+    { id: 6602, user_id: 1001, object_type: 'houses', object_id: 2, object: { thumb: picture(origin, 'house-2.png'), title: '望潮府' }, name: '', phone: '13800000001', created_at: siteTimeAt(-20, 15, 0, now), overdue: 1 },
+    { id: 6603, user_id: 1001, object_type: 'sales', object_id: 100201, object: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院 南北通透三房 满五唯一' }, name: '二手房', phone: '13800000001', created_at: siteTimeAt(-2, 9, 30, now), overdue: 0 },
+    { id: 6604, user_id: 1001, object_type: 'rents', object_id: 200301, object: { thumb: '', title: '望潮府 精装两房 拎包入住' }, name: '', phone: '13800000001', created_at: siteTimeAt(-3, 14, 0, now), overdue: 0 },
   ]
 }
 
@@ -175,20 +175,20 @@ export interface VoteEntrySeed {
 }
 
 export const voteEntrySeeds: VoteEntrySeed[] = [
-  { id: 6701, user_id: 1001, title: '我家的阳台花园', thumb: 'house-1.png', content: '<p>一年四季都有花开。</p>', votes: 36, project: { id: 31, begin_time: '2025-06-01 00:00:00', end_time: '2025-12-31 23:59:59' } },
-  { id: 6702, user_id: 1001, title: '最美样板间', thumb: '', content: '<p>简约北欧风。</p>', votes: 12, project: { id: 32, begin_time: '2025-05-01 00:00:00', end_time: '2025-07-31 23:59:59' } },
-  { id: 6703, user_id: 1002, title: '金牌经纪人评选', thumb: 'avatar.png', content: '<p>服务至上。</p>', votes: 88, project: { id: 33, begin_time: '2025-06-01 00:00:00', end_time: '2025-12-31 23:59:59' } },
+  { id: 6701, user_id: 1001, title: '我家的阳台花园', thumb: 'house-1.png', content: '<p>一年四季都有花开。</p>', votes: 36, project: { id: 31, begin_time: siteTimeAt(-30, 0), end_time: siteTimeAt(60, 18) } },
+  { id: 6702, user_id: 1001, title: '最美样板间', thumb: '', content: '<p>简约北欧风。</p>', votes: 12, project: { id: 32, begin_time: siteTimeAt(-120, 0), end_time: siteTimeAt(-30, 18) } },
+  { id: 6703, user_id: 1002, title: '金牌经纪人评选', thumb: 'avatar.png', content: '<p>服务至上。</p>', votes: 88, project: { id: 33, begin_time: siteTimeAt(-30, 0), end_time: siteTimeAt(60, 18) } },
 ]
 
 export function lotteryWins(now: number): Row[] {
   const draw = (id: number, title: string, tel: string) => ({ id, title, redeem_address: '澜城市澜江区滨江大道88号售楼处', redeem_tel: tel })
   return [
-    { id: 6801, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '一等奖', prize_desc: '家电礼包', redeem_start_time: siteTimeIn(-1, now), redeem_end_time: siteTimeIn(30, now) },
-    { id: 6802, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '三等奖', prize_desc: '定制雨伞', redeem_start_time: siteTimeIn(-2, now), redeem_end_time: siteTimeIn(10, now) },
-    { id: 6803, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 2, redeem_status_title: '已兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: siteTimeIn(-20, now), redeem_end_time: siteTimeIn(-5, now) },
-    { id: 6804, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 3, redeem_status_title: '已过期', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: siteTimeIn(-40, now), redeem_end_time: siteTimeIn(-10, now) },
-    { id: 6805, user_id: 1001, activity_id: 41, lottery: null, redeem_status: 4, redeem_status_title: '无效', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: siteTimeIn(-40, now), redeem_end_time: siteTimeIn(-10, now) },
-    { id: 6901, user_id: 1002, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: siteTimeIn(-1, now), redeem_end_time: siteTimeIn(30, now) },
+    { id: 6801, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '一等奖', prize_desc: '家电礼包', redeem_start_time: siteTimeAt(-1, 9, 0, now), redeem_end_time: siteTimeAt(30, 18, 0, now) },
+    { id: 6802, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '三等奖', prize_desc: '定制雨伞', redeem_start_time: siteTimeAt(-2, 9, 0, now), redeem_end_time: siteTimeAt(10, 18, 0, now) },
+    { id: 6803, user_id: 1001, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 2, redeem_status_title: '已兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: siteTimeAt(-20, 9, 0, now), redeem_end_time: siteTimeAt(-5, 18, 0, now) },
+    { id: 6804, user_id: 1001, activity_id: 42, lottery: draw(42, '望潮府暖场抽奖', ''), redeem_status: 3, redeem_status_title: '已过期', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: siteTimeAt(-40, 9, 0, now), redeem_end_time: siteTimeAt(-10, 18, 0, now) },
+    { id: 6805, user_id: 1001, activity_id: 41, lottery: null, redeem_status: 4, redeem_status_title: '无效', prize_title: '参与奖', prize_desc: '纪念品', redeem_start_time: siteTimeAt(-40, 9, 0, now), redeem_end_time: siteTimeAt(-10, 18, 0, now) },
+    { id: 6901, user_id: 1002, activity_id: 41, lottery: draw(41, '澜江壹号院开盘抽奖', '4006001688'), redeem_status: 1, redeem_status_title: '未兑现', prize_title: '二等奖', prize_desc: '购物卡500元', redeem_start_time: siteTimeAt(-1, 9, 0, now), redeem_end_time: siteTimeAt(30, 18, 0, now) },
   ]
 }
 

@@ -2,25 +2,31 @@
 // room-selection activities with their rooms: sample data of our own.
 
 import { picture } from '../context.ts'
-import { siteMonthStart, siteParts, siteTime, siteTimeIn } from '../clock.ts'
+import { siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 
 const HOUSE = { id: 1, title: '澜江壹号院', house_developer: '望潮城市发展集团' }
 const HOUSE_2 = { id: 2, title: '望潮府', house_developer: '澜城安居置业有限公司' }
 
+type PermitMonth = { year: number; month: number; day: number }
+
 /**
- * The month of the permit that tells a month's brief ("第3号"): two months before the site's
- * month, and the one before it that of "第1号". Counted back from the clock, so that neither is
- * ever dated ahead of today, on the first of January as in December.
+ * The days of the demo's permits, counted back from the clock: "第3号", which tells a month's
+ * brief, in the site's month (on a day not after today), "第1号" in the month before, and older
+ * ones seven and thirteen months back. So the permit screens open on a month and a year with
+ * permits on any day of the year, and every permit falls after the register's start
+ * (`yushou_time`, the first of January two years back).
  */
-export function recentPermitMonths(now = Date.now()): { brief: { year: number; month: number }; earlier: { year: number; month: number } } {
-  const back = (months: number) => siteParts(siteMonthStart(now, -months))
-  return { brief: back(2), earlier: back(3) }
+export function recentPermitMonths(now = Date.now()): { brief: PermitMonth; earlier: PermitMonth; first: PermitMonth; older: PermitMonth } {
+  const back = (months: number, day: number): PermitMonth => ({ ...siteParts(siteMonthStart(now, -months)), day })
+  return { brief: back(0, Math.min(siteParts(now).day, 18)), earlier: back(1, 9), first: back(7, 5), older: back(13, 20) }
 }
 
-/** The permits, beside the development updates of `houses/new/list`; two of them of recent months by the clock. */
+/** A permit's day as the interface writes dates: "2027-01-05". */
+export const permitDay = (at: PermitMonth): string => `${at.year}-${String(at.month).padStart(2, '0')}-${String(at.day).padStart(2, '0')}`
+
+/** The permits, beside the development updates of `houses/new/list`, dated by the clock. */
 export function certificateRows(now = Date.now()): Record<string, unknown>[] {
-  const { brief, earlier } = recentPermitMonths(now)
-  const day = (at: { year: number; month: number }, date: number) => `${at.year}-${String(at.month).padStart(2, '0')}-${String(date).padStart(2, '0')}`
+  const { brief, earlier, older } = recentPermitMonths(now)
   const permit = (id: number, house: typeof HOUSE, title: string, date: string, more: Record<string, unknown>) => ({
     id,
     house_id: house.id,
@@ -40,9 +46,9 @@ export function certificateRows(now = Date.now()): Record<string, unknown>[] {
     ...more,
   })
   return [
-    permit(818, HOUSE, `澜房预售字(${brief.year})第3号`, day(brief, 18), { project_name: '澜江壹号院二期', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }),
-    permit(819, HOUSE_2, `澜房预售字(${earlier.year})第1号`, day(earlier, 9), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
-    permit(820, HOUSE_2, '澜房预售字(2024)第27号', '2024-11-20', { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
+    permit(818, HOUSE, `澜房预售字(${brief.year})第3号`, permitDay(brief), { project_name: '澜江壹号院二期', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }),
+    permit(819, HOUSE_2, `澜房预售字(${earlier.year})第1号`, permitDay(earlier), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
+    permit(820, HOUSE_2, `澜房预售字(${older.year})第27号`, permitDay(older), { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
   ]
 }
 
@@ -171,7 +177,7 @@ export function activityRecord(activity: Activity, origin: string, now = Date.no
     house: { id: house.id, title: house.title, thumb: picture(origin, 'house-1.png') },
     background_image: picture(origin, 'banner-1.png'),
     background_color: '#1F2A44',
-    date_end: siteTimeIn(30, now),
+    date_end: siteTimeAt(30, 18, 0, now),
     notes: '1. 活动期间每位会员每套房源限下单一次。\n2. 定金可在签约时抵扣房款。',
     coupon: activity.coupon ? { id: activity.coupon.id } : null,
     is_auto_receive: activity.is_auto_receive,

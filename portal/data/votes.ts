@@ -3,7 +3,7 @@
 
 import { picture } from '../context.ts'
 import { developments } from './houses.ts'
-import { siteParts, siteTimeIn } from '../clock.ts'
+import { siteParts, siteTimeAt } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -177,8 +177,9 @@ export function voteCampaignRecord(seed: VoteCampaignSeed, entries: readonly Vot
   return {
     ...fields,
     thumb: picture(origin, 'banner-1.png'),
-    begin_time: siteTimeIn(seed.begins, now),
-    end_time: siteTimeIn(seed.ends, now),
+    // Set as an organiser sets a campaign: from a day's start to a day's evening.
+    begin_time: siteTimeAt(seed.begins, 0, 0, now),
+    end_time: siteTimeAt(seed.ends, 20, 0, now),
     votes: entries.reduce((sum, entry) => sum + entry.votes, 0),
     objects_count: entries.length,
     rank_bg: '',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
-import { roomId } from '../data/rooms.ts'
+import { permitDay, recentPermitMonths, roomId } from '../data/rooms.ts'
 
 const portal = usePortal({ each: true })
 
@@ -63,8 +63,9 @@ describe('the board', () => {
   it('finds permits by number, developer and approval time', async () => {
     const ids = async (query: string) => ((await call(`houses/new/list?category=yushouzheng&${query}`)).data as Json[]).map((r) => r.id)
     expect(await ids('house_developer=lk:澜城安居')).toEqual([819, 820])
-    expect(await ids('cert_checked_date=bt:2024-11-20,2024-11-20 23:59:59')).toEqual([820])
-    expect(await ids(`title=${encodeURIComponent('lk:(2024)')}`)).toEqual([820])
+    const { older } = recentPermitMonths()
+    expect(await ids(`cert_checked_date=bt:${permitDay(older)},${permitDay(older)} 23:59:59`)).toEqual([820])
+    expect(await ids(`title=${encodeURIComponent(`lk:(${older.year})`)}`)).toEqual([820])
   })
 })
 
