@@ -3,6 +3,7 @@
 // and opened by its id alone, with a picture missing from the portal; and the comments of the
 // posts, answers under them and one comment whose markup would run script if drawn raw.
 
+import { siteTimeAt } from '../clock.ts'
 import { picture, type PortalState } from '../context.ts'
 import { memberRecord } from '../auth.ts'
 import { developmentRecord, developments } from './houses.ts'
@@ -39,12 +40,12 @@ const seeds: CirclePost[] = [
     house_id: 1,
     house_type_id: 11,
     likes: 8,
-    created_at: '2025-06-20 09:30:00',
+    created_at: siteTimeAt(-1, 9, 30),
   },
-  { id: 952, user_id: 1001, content: '第一次买房，想问问大家城东和滨江哪个片区更适合上班族？', tags_title: '', tags_color: '', pictures: [], house_id: 0, house_type_id: 0, likes: 2, created_at: '2025-06-19 20:15:00' },
+  { id: 952, user_id: 1001, content: '第一次买房，想问问大家城东和滨江哪个片区更适合上班族？', tags_title: '', tags_color: '', pictures: [], house_id: 0, house_type_id: 0, likes: 2, created_at: siteTimeAt(-2, 20, 15) },
 ]
 
-const unlisted: CirclePost = { id: 953, user_id: 1003, content: '望潮府园林实拍，部分图片稍后补充。', tags_title: '', tags_color: '', pictures: [MISSING_PICTURE, 'house-2.png'], house_id: 2, house_type_id: 0, likes: 0, created_at: '2025-06-18 15:00:00' }
+const unlisted: CirclePost = { id: 953, user_id: 1003, content: '望潮府园林实拍，部分图片稍后补充。', tags_title: '', tags_color: '', pictures: [MISSING_PICTURE, 'house-2.png'], house_id: 2, house_type_id: 0, likes: 0, created_at: siteTimeAt(-3, 15) }
 
 function author(id: number, origin: string): Row | null {
   const member = memberRecord(id, origin)
@@ -112,9 +113,9 @@ export function commentsOf(momentId: string, origin: string): Row[] {
         user_id: 1001,
         user: user(1001, '林小溪'),
         content: '<p>A户型的厨房是开放式的吗？想周六去看看。</p>',
-        publish_at: '2025-06-20 12:00:00',
+        publish_at: siteTimeAt(-1, 12),
         likes: 1,
-        sub_comments: [{ id: 6102, user_id: 1003, user: adviser, content: '是半开放式的，周六全天都可以预约。', publish_at: '2025-06-20 12:30:00' }],
+        sub_comments: [{ id: 6102, user_id: 1003, user: adviser, content: '是半开放式的，周六全天都可以预约。', publish_at: siteTimeAt(-1, 12, 30) }],
         sub_comments_count: 1,
       },
       {
@@ -122,7 +123,7 @@ export function commentsOf(momentId: string, origin: string): Row[] {
         user_id: 1006,
         user: user(1006, '路人甲'),
         content: '<p>看着不错<img src="x" onerror="window.__xss = \'moment comment\'"><script>window.__xss = "moment script"</script></p>',
-        publish_at: '2025-06-20 11:00:00',
+        publish_at: siteTimeAt(-1, 11),
         likes: 0,
         sub_comments: [],
         sub_comments_count: 0,
@@ -130,7 +131,7 @@ export function commentsOf(momentId: string, origin: string): Row[] {
     ]
   }
   if (momentId === '952') {
-    return [{ id: 6104, user_id: 1003, user: adviser, content: '<p>滨江片区地铁更方便，欢迎来澜江壹号院看看。</p>', publish_at: '2025-06-19 21:00:00', likes: 0, sub_comments: [], sub_comments_count: 0 }]
+    return [{ id: 6104, user_id: 1003, user: adviser, content: '<p>滨江片区地铁更方便，欢迎来澜江壹号院看看。</p>', publish_at: siteTimeAt(-2, 21), likes: 0, sub_comments: [], sub_comments_count: 0 }]
   }
   return []
 }

@@ -1,6 +1,7 @@
 // Communities (residential estates, an office and a shop building kept in the same table), their
 // reviews, the moments brokers post about them, and the schools whose districts they belong to.
 
+import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities as lookups, type Community } from './promotions.ts'
@@ -157,16 +158,16 @@ export function communityRecord(c: CommunitySeed, origin: string, broker: Row | 
             { thumb: picture(origin, 'house-3.png'), shi_title: '2室', ting_title: '1厅', wei_title: '1卫', chu_title: '1厨', yimaojian_title: '', mj: '' },
           ],
           sales: [
-            { title: '3室2厅', cx_title: '南', mj: 128, zj: 420, dj: 32812, date_deal: '2025-06-02 10:00:00' },
-            { title: '2室1厅', cx_title: '', mj: 89, zj: 286, dj: 32135, date_deal: '2025-05-21 15:30:00' },
-            { title: '4室2厅', cx_title: '南北', mj: 156, zj: 530, dj: 33974, date_deal: '2025-05-03 09:00:00' },
-            { title: '1室1厅', cx_title: '东', mj: '', zj: '', dj: '', date_deal: '2025-04-18 11:00:00' },
+            { title: '3室2厅', cx_title: '南', mj: 128, zj: 420, dj: 32812, date_deal: siteTimeAt(-19, 10) },
+            { title: '2室1厅', cx_title: '', mj: 89, zj: 286, dj: 32135, date_deal: siteTimeAt(-31, 15, 30) },
+            { title: '4室2厅', cx_title: '南北', mj: 156, zj: 530, dj: 33974, date_deal: siteTimeAt(-49, 9) },
+            { title: '1室1厅', cx_title: '东', mj: '', zj: '', dj: '', date_deal: siteTimeAt(-64, 11) },
           ],
           agents: broker ? [broker] : [],
         }
       : c.id === 34
         ? {}
-        : { houses_price: months(Number(c.dj) || 20000).slice(-1), around: [], houses_type: [], sales: c.id === 15 ? [{ title: '2室2厅', mj: 92, zj: 265, dj: 28804, date_deal: '2025-06-01 12:00:00' }, { title: '3室2厅', mj: 118, zj: 338, dj: 28644, date_deal: '2025-05-12 12:00:00' }] : [], agents: [] }
+        : { houses_price: months(Number(c.dj) || 20000).slice(-1), around: [], houses_type: [], sales: c.id === 15 ? [{ title: '2室2厅', mj: 92, zj: 265, dj: 28804, date_deal: siteTimeAt(-20, 12) }, { title: '3室2厅', mj: 118, zj: 338, dj: 28644, date_deal: siteTimeAt(-40, 12) }] : [], agents: [] }
   return {
     ...row,
     cate_line_title: lookup(c.id)?.cate_line ? '1号线' : '',
@@ -193,10 +194,10 @@ export interface CommunityReview {
 export const REVIEW_TAGS: Record<string, string> = { 1: '环境好', 2: '交通便利', 3: '物业贴心' }
 
 export const communityReviews: CommunityReview[] = [
-  { id: 801, community_id: 12, nickname: '陈先生', content: '小区绿化很好，物业响应也快。', scores: [4, 5, 5, 4, 5], tags: ['1', '3'], publish_at: '2025-06-03 10:00:00' },
-  { id: 802, community_id: 12, nickname: '王女士', content: '离地铁站近，上班方便。', scores: [4, 5, 4, 5, 4], tags: ['2'], publish_at: '2025-05-30 18:20:00' },
-  { id: 803, community_id: 12, nickname: '赵先生', content: '环境安静，适合老人孩子。', scores: [3, 4, 4, 4, 5], tags: ['1'], publish_at: '2025-05-18 09:10:00' },
-  { id: 804, community_id: 12, nickname: '刘女士', content: '配套成熟，楼下就有超市。', scores: [4, 4, 5, 4, 4], tags: [], publish_at: '2025-05-02 14:00:00' },
+  { id: 801, community_id: 12, nickname: '陈先生', content: '小区绿化很好，物业响应也快。', scores: [4, 5, 5, 4, 5], tags: ['1', '3'], publish_at: siteTimeAt(-18, 10) },
+  { id: 802, community_id: 12, nickname: '王女士', content: '离地铁站近，上班方便。', scores: [4, 5, 4, 5, 4], tags: ['2'], publish_at: siteTimeAt(-22, 18, 20) },
+  { id: 803, community_id: 12, nickname: '赵先生', content: '环境安静，适合老人孩子。', scores: [3, 4, 4, 4, 5], tags: ['1'], publish_at: siteTimeAt(-34, 9, 10) },
+  { id: 804, community_id: 12, nickname: '刘女士', content: '配套成熟，楼下就有超市。', scores: [4, 4, 5, 4, 4], tags: [], publish_at: siteTimeAt(-50, 14) },
 ]
 
 export interface CommunityMoment {
@@ -209,11 +210,11 @@ export interface CommunityMoment {
 }
 
 export const communityMoments: CommunityMoment[] = [
-  { id: 901, community_id: 12, content: '澜江壹号院南向三房刚上新，采光极好，欢迎预约看房。', images: 2, video: false, created_at: '2025-06-05 10:00:00' },
-  { id: 902, community_id: 12, content: '带大家实地看看小区中庭，绿化率很高。', images: 0, video: true, created_at: '2025-06-02 16:00:00' },
-  { id: 903, community_id: 12, content: '本周小区成交两套，价格稳中有升。', images: 0, video: false, created_at: '2025-05-28 11:00:00' },
-  { id: 904, community_id: 12, content: '近地铁两房，业主诚心出售。', images: 1, video: false, created_at: '2025-05-20 09:30:00' },
-  { id: 905, community_id: 15, content: '澜湾花园精装两房出租。', images: 1, video: false, created_at: '2025-05-25 09:30:00' },
+  { id: 901, community_id: 12, content: '澜江壹号院南向三房刚上新，采光极好，欢迎预约看房。', images: 2, video: false, created_at: siteTimeAt(-16, 10) },
+  { id: 902, community_id: 12, content: '带大家实地看看小区中庭，绿化率很高。', images: 0, video: true, created_at: siteTimeAt(-19, 16) },
+  { id: 903, community_id: 12, content: '本周小区成交两套，价格稳中有升。', images: 0, video: false, created_at: siteTimeAt(-24, 11) },
+  { id: 904, community_id: 12, content: '近地铁两房，业主诚心出售。', images: 1, video: false, created_at: siteTimeAt(-32, 9, 30) },
+  { id: 905, community_id: 15, content: '澜湾花园精装两房出租。', images: 1, video: false, created_at: siteTimeAt(-27, 9, 30) },
 ]
 
 export interface School {

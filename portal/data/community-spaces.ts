@@ -1,6 +1,7 @@
 // The recommendation spaces of the community pages: pictures, videos, the listings on sale and for
 // rent, picked reviews, panoramas, aerial views and the common questions.
 
+import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 
 type Row = Record<string, unknown>
@@ -36,10 +37,10 @@ export function communitySpaces(id: number, origin: string): Record<string, Row[
       listing(4102, 'rent', '澜江壹号院 整租一房 采光好', origin, { shi_title: '1室', ting_title: '1厅', mj: 52, zj: 2600 }),
     ],
     space_cd_1606439673: [
-      { id: 801, content: '小区绿化很好，物业响应也快。', avg_score: 4.6, publish_at: '2025-06-03 10:00:00', user: user('陈先生') },
-      { id: 802, content: '离地铁站近，上班方便。', avg_score: 4.4, publish_at: '2025-05-30 18:20:00', user: user('王女士') },
-      { id: 803, content: '环境安静，适合老人孩子。', avg_score: 4, publish_at: '2025-05-18 09:10:00', user: user('赵先生') },
-      { id: 804, content: '配套成熟，楼下就有超市。', avg_score: 4.2, publish_at: '2025-05-02 14:00:00', user: user('刘女士') },
+      { id: 801, content: '小区绿化很好，物业响应也快。', avg_score: 4.6, publish_at: siteTimeAt(-18, 10), user: user('陈先生') },
+      { id: 802, content: '离地铁站近，上班方便。', avg_score: 4.4, publish_at: siteTimeAt(-22, 18, 20), user: user('王女士') },
+      { id: 803, content: '环境安静，适合老人孩子。', avg_score: 4, publish_at: siteTimeAt(-34, 9, 10), user: user('赵先生') },
+      { id: 804, content: '配套成熟，楼下就有超市。', avg_score: 4.2, publish_at: siteTimeAt(-50, 14), user: user('刘女士') },
     ],
     space_cd_1693815776: [{ id: 1220, title: '小区全景', thumb: picture(origin, 'banner-2.png'), url: `${origin}/m/xiaoqu/detail?id=12` }],
     space_cd_1693815796: [],

@@ -2,6 +2,7 @@
 // demo's own prices, group buys, panoramas, updates, videos, red packets and floor plans, and one
 // of a kind it does not draw.
 
+import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 import { developmentRecord, developments } from './houses.ts'
 import { groupbuySeeds, redPacketSeeds } from './promotion-records.ts'
@@ -27,7 +28,7 @@ export function developmentMoments(origin: string): Row[] {
     object_id: objectId,
     object: { id: objectId, ...object },
     is_bookmark: 0,
-    created_at: '2025-06-18 10:00:00',
+    created_at: siteTimeAt(-3, 10),
     thumb: picture(origin, 'house-2.png'),
   })
   return [

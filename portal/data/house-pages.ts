@@ -160,7 +160,7 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
     case 2:
       return {
         space_hdp_1606272431: pictures(['house-2.png']),
-        space_hdp_1608110504: [{ id: 301, content: '小区环境不错，离公园很近，适合带孩子的家庭。', avg_score: 4.5, publish_at: '2025-05-12 10:00:00', user: { nickname: '林小溪', avatar: picture(origin, 'avatar.png') } }],
+        space_hdp_1608110504: [{ id: 301, content: '小区环境不错，离公园很近，适合带孩子的家庭。', avg_score: 4.5, publish_at: siteTimeAt(-40, 10), user: { nickname: '林小溪', avatar: picture(origin, 'avatar.png') } }],
         space_hdp_1608110595: [{ id: 604, title: '望潮府的团购怎么参加？', answers_count: 0 }],
       }
     case 8:
@@ -198,20 +198,20 @@ export function reviewsOf(objectType: string, objectId: string, origin: string):
   if (objectType === 'news') return articleComments(objectId, origin)
   if (objectType === 'adviser_trends') return commentsOf(objectId, origin)
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
-  if (objectType === 'houses' && objectId === '2') return [{ id: 301, user: user('林小溪'), content: '小区环境不错，离公园很近，适合带孩子的家庭。', tujis: [], avg_score: 4.5, publish_at: '2025-05-12 10:00:00', ip_city: '澜城', sub_comments_count: 0, likes: 0 }]
+  if (objectType === 'houses' && objectId === '2') return [{ id: 301, user: user('林小溪'), content: '小区环境不错，离公园很近，适合带孩子的家庭。', tujis: [], avg_score: 4.5, publish_at: siteTimeAt(-40, 10), ip_city: '澜城', sub_comments_count: 0, likes: 0 }]
   if (objectType !== 'houses' || objectId !== '1') return []
   return [
-    { id: 401, user: user('陈先生'), content: '户型方正，采光很好，交通也方便。', tujis: [], avg_score: 4.8, publish_at: '2025-06-02 10:00:00', ip_city: '澜城', sub_comments_count: 0, likes: 3 },
-    { id: 402, user: user('王女士'), content: '样板间装修不错，就是价格稍高。', tujis: [], avg_score: 4.2, publish_at: '2025-06-01 15:00:00', ip_city: '澜城', sub_comments_count: 1, likes: 1 },
-    { id: 403, user: user('赵先生'), content: '周边配套齐全，学校商场都很近。', tujis: [], avg_score: 4.6, publish_at: '2025-05-28 09:30:00', ip_city: '澜城', sub_comments_count: 0, likes: 0 },
+    { id: 401, user: user('陈先生'), content: '户型方正，采光很好，交通也方便。', tujis: [], avg_score: 4.8, publish_at: siteTimeAt(-19, 10), ip_city: '澜城', sub_comments_count: 0, likes: 3 },
+    { id: 402, user: user('王女士'), content: '样板间装修不错，就是价格稍高。', tujis: [], avg_score: 4.2, publish_at: siteTimeAt(-20, 15), ip_city: '澜城', sub_comments_count: 1, likes: 1 },
+    { id: 403, user: user('赵先生'), content: '周边配套齐全，学校商场都很近。', tujis: [], avg_score: 4.6, publish_at: siteTimeAt(-24, 9, 30), ip_city: '澜城', sub_comments_count: 0, likes: 0 },
   ]
 }
 
 export function appraisalsOf(houseId: string, origin: string): Record<string, unknown>[] {
   if (houseId !== '1') return []
   return [
-    { id: 501, title: '澜江壹号院实地评测', abstract: '<p>项目紧邻<strong>滨江公园</strong>，社区规划成熟。</p>', date_scout: '2025-05-18 10:00:00', thumb: picture(origin, 'house-1.png') },
-    { id: 502, title: '澜江壹号院样板间解读', abstract: '<p>三房两厅户型动静分区合理。</p>', date_scout: '2025-04-02 10:00:00', thumb: '' },
+    { id: 501, title: '澜江壹号院实地评测', abstract: '<p>项目紧邻<strong>滨江公园</strong>，社区规划成熟。</p>', date_scout: siteTimeAt(-34, 10), thumb: picture(origin, 'house-1.png') },
+    { id: 502, title: '澜江壹号院样板间解读', abstract: '<p>三房两厅户型动静分区合理。</p>', date_scout: siteTimeAt(-80, 10), thumb: '' },
   ]
 }
 
@@ -251,9 +251,9 @@ export const lotteries: Record<string, unknown>[] = [
     rcf_apply_nums: 300,
     wfjt_apply_nums: 90,
     yfjt_apply_nums: 35,
-    register_start_date: '2025-05-01 09:00:00',
-    register_end_date: '2025-05-10 18:00:00',
-    publicize_start_date: '2025-05-12 09:00:00',
+    register_start_date: siteTimeAt(-51, 9),
+    register_end_date: siteTimeAt(-42, 18),
+    publicize_start_date: siteTimeAt(-40, 9),
     publicize_end_date: '',
     lottery_start_date: '2099-01-01 09:00:00',
     lottery_end_date: '',

@@ -2,6 +2,7 @@
 // the advisers with and without developments, their reviews, answers and the listings they
 // publish. 1002 (broker) and 1003 (adviser) are the demo members who can sign in.
 
+import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities, rentals } from './organisation.ts'
@@ -186,20 +187,20 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
       tujis: [],
       avg_score: 4 + (i % 2) / 2,
       publish_at: `2025-06-${String(12 - i).padStart(2, '0')} 10:00:00`,
-      sub_comments: i === 0 ? [{ id: 799, user: user('陈立航'), content: '感谢认可！', publish_at: '2025-06-12 11:00:00' }] : [],
+      sub_comments: i === 0 ? [{ id: 799, user: user('陈立航'), content: '感谢认可！', publish_at: siteTimeAt(-9, 11) }] : [],
       likes: i,
     }))
   }
   if (objectType === 'advisers' && objectId === '1003') {
-    return [{ id: 760, user: user('王女士'), content: '周顾问讲解耐心，推荐的户型很合适。', tag: ['zhuanye'], tujis: [], avg_score: 5, publish_at: '2025-06-03 10:00:00', likes: 1 }]
+    return [{ id: 760, user: user('王女士'), content: '周顾问讲解耐心，推荐的户型很合适。', tag: ['zhuanye'], tujis: [], avg_score: 5, publish_at: siteTimeAt(-18, 10), likes: 1 }]
   }
   return []
 }
 
 /** What the shop owners answered, as question cards. */
 export const shopAnswers: Row[] = [
-  { id: 801, title: '澜江花园附近有哪些学校？', answer_user_id: 1002, answers_count: 2, my_answers: [{ id: 811, content: '步行十分钟有澜江实验小学。' }], created_at: '2025-06-05 10:00:00' },
-  { id: 802, title: '望潮府什么时候交房？', answer_user_id: 1003, answers_count: 1, my_answers: [{ id: 812, content: '预计2026年底交房。' }], created_at: '2025-06-04 10:00:00' },
+  { id: 801, title: '澜江花园附近有哪些学校？', answer_user_id: 1002, answers_count: 2, my_answers: [{ id: 811, content: '步行十分钟有澜江实验小学。' }], created_at: siteTimeAt(-16, 10) },
+  { id: 802, title: '望潮府什么时候交房？', answer_user_id: 1003, answers_count: 1, my_answers: [{ id: 812, content: '预计2026年底交房。' }], created_at: siteTimeAt(-17, 10) },
 ]
 
 const houseThumb = (i: number) => `house-${(i % 3) + 1}.png`

@@ -38,14 +38,14 @@ export const momentStats: Record<string, Record<string, { title: string; count: 
 
 export function appraisal(id: string, origin: string): Record<string, unknown> | null {
   if (id !== '501') return null
-  return { id: 501, title: '澜江壹号院实地评测', date_scout: '2025-05-18 10:00:00', content: `<p>项目紧邻<strong>滨江公园</strong>。</p><img src="${picture(origin, 'house-1.png')}">`, is_watermark: 1, house: { id: 1, title: '澜江壹号院', region_title: '澜江区' } }
+  return { id: 501, title: '澜江壹号院实地评测', date_scout: siteTimeAt(-34, 10), content: `<p>项目紧邻<strong>滨江公园</strong>。</p><img src="${picture(origin, 'house-1.png')}">`, is_watermark: 1, house: { id: 1, title: '澜江壹号院', region_title: '澜江区' } }
 }
 
 export function guidesOf(houseId: string, origin: string): Record<string, unknown>[] {
   if (houseId !== '1') return []
   return [
-    { id: 21, title: '澜江壹号院购房指南', category: 'daogou', category_title: '导购', thumb: picture(origin, 'house-1.png'), created_at: '2025-06-01 09:00:00', clicks: 120 },
-    { id: 22, title: '滨江片区新房对比', category: 'daogou', category_title: '导购', thumb: picture(origin, 'house-2.png'), created_at: '2025-05-15 09:00:00', clicks: 80 },
+    { id: 21, title: '澜江壹号院购房指南', category: 'daogou', category_title: '导购', thumb: picture(origin, 'house-1.png'), created_at: siteTimeAt(-20, 9), clicks: 120 },
+    { id: 22, title: '滨江片区新房对比', category: 'daogou', category_title: '导购', thumb: picture(origin, 'house-2.png'), created_at: siteTimeAt(-37, 9), clicks: 80 },
   ]
 }
 
@@ -61,10 +61,10 @@ export interface QuestionSample {
 }
 
 export const questionSamples: QuestionSample[] = [
-  { id: 601, title: '澜江壹号院周边有哪些学校？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1001, house_id: 1, created_at: '2025-06-08 10:00:00', best_answer_id: 0 },
-  { id: 602, title: '澜江壹号院什么时候交房？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1002, house_id: 1, created_at: '2025-06-01 10:00:00', best_answer_id: 7003 },
-  { id: 603, title: '二手房过户需要哪些材料？', category: 'ask_ershoufang', category_title: '二手房问答', user_id: 1002, house_id: 0, created_at: '2025-05-20 10:00:00', best_answer_id: 0 },
-  { id: 604, title: '望潮府的团购怎么参加？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1001, house_id: 2, created_at: '2025-05-16 10:00:00', best_answer_id: 0 },
+  { id: 601, title: '澜江壹号院周边有哪些学校？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1001, house_id: 1, created_at: siteTimeAt(-13, 10), best_answer_id: 0 },
+  { id: 602, title: '澜江壹号院什么时候交房？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1002, house_id: 1, created_at: siteTimeAt(-20, 10), best_answer_id: 7003 },
+  { id: 603, title: '二手房过户需要哪些材料？', category: 'ask_ershoufang', category_title: '二手房问答', user_id: 1002, house_id: 0, created_at: siteTimeAt(-32, 10), best_answer_id: 0 },
+  { id: 604, title: '望潮府的团购怎么参加？', category: 'xinfangzhiye', category_title: '新房置业', user_id: 1001, house_id: 2, created_at: siteTimeAt(-36, 10), best_answer_id: 0 },
 ]
 
 export interface AnswerSample {
@@ -77,9 +77,9 @@ export interface AnswerSample {
 }
 
 export const answerSamples: AnswerSample[] = [
-  { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。', publish_at: '2025-06-08 12:00:00', likes: 2 },
-  { id: 7002, question_id: 601, user_id: 1002, content: '周边还有一所国际幼儿园，正在建设中，预计明年开学。', publish_at: '2025-06-09 09:00:00', likes: 0 },
-  { id: 7003, question_id: 602, user_id: 1003, content: '预计2026年12月交房，以开发商公示为准。', publish_at: '2025-06-02 09:00:00', likes: 5 },
+  { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。', publish_at: siteTimeAt(-13, 12), likes: 2 },
+  { id: 7002, question_id: 601, user_id: 1002, content: '周边还有一所国际幼儿园，正在建设中，预计明年开学。', publish_at: siteTimeAt(-12, 9), likes: 0 },
+  { id: 7003, question_id: 602, user_id: 1003, content: '预计2026年12月交房，以开发商公示为准。', publish_at: siteTimeAt(-19, 9), likes: 5 },
 ]
 
 /** The question categories of the site's category "ask". */

@@ -5,7 +5,7 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteDay, siteDayStart, siteInstant, siteMonthStart, siteParts } from '../clock.ts'
+import { siteDay, siteDayStart, siteMonthStart, siteParts } from '../clock.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { houseUpdates } from '../data/subpages.ts'
@@ -15,15 +15,15 @@ type Row = Record<string, unknown>
 const REASONS = ['开盘定价', '加推新房源，价格上调', '节日促销，限时优惠', '部分楼栋清盘', '']
 
 /**
- * The price history of a development: fourteen months for the first one, none for a development
- * not priced yet (`dj` 0), six months for the others; the newest first.
+ * The price history of a development, up to the site's month: fourteen months for the first one,
+ * none for a development not priced yet (`dj` 0), six months for the others; the newest first.
  */
 export function priceHistoryOf(houseId: number): Row[] {
   const dev = developments.find((d) => d.id === houseId)
   if (!dev || !Number(dev.dj) || Number(dev.dj) === 1) return []
   const months = houseId === 1 ? 14 : 6
   return Array.from({ length: months }, (_, back) => {
-    const date = siteInstant(2025, 6 - back)
+    const date = siteMonthStart(Date.now(), -back)
     const { year, month } = siteParts(date)
     const price = Number(dev.dj) - back * 150 + (back % 3 === 1 ? 220 : 0)
     return {
