@@ -41,6 +41,7 @@ const READINGS: { name: string; html: string; errors?: string[]; faults: string[
   { name: 'a failure that asks to load again, with nothing to tap, is no failure state', html: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p></div>'), faults: ['failure without a way to try again or go back'] },
   { name: 'the failed list footer is tapped as a whole', html: drawn('<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), faults: [], outcome: 'failure' },
   { name: 'a failure with a way back is the failure state', html: drawn('<p>请求失败！</p><a href="/">返回</a>'), faults: [], outcome: 'failure' },
+  { name: 'a failure told only in a passing dialog, the way back on the bar, is no failure state', html: drawn('<button aria-label="返回"></button><h1>投票排行</h1>', '<div role="dialog"><p>请求失败！</p><button>确定</button></div>'), faults: [], outcome: 'content' },
   { name: 'a failure with no way on is no failure state', html: drawn('<p>请求失败！</p>'), faults: ['failure without a way to try again or go back'] },
   { name: 'a failure over the screen is read with its dialog', html: drawn('<h1>澜江壹号院</h1>', '<div role="dialog"><p>服务器连接错误！</p><button>确定</button></div>'), faults: ['failure without a way to try again or go back'] },
   { name: 'a passing toast is not the screen', html: drawn('<h1>澜江壹号院</h1>', '<div class="kit-toast" role="alert"><span>请求失败！</span></div>'), faults: [], outcome: 'content' },
@@ -86,6 +87,10 @@ const figures = (values: string[]) => drawn(`<h2>本月数据</h2>${['新增客�
 
 /** An agency's form, filled in with its name and short name. */
 const company = (name: string, short: string) => drawn(`<label>公司名称<input value="${name}" placeholder="请输入公司名称"></label><label>公司简称<input value="${short}" placeholder="请输入公司简称"></label><button>立即修改</button>`)
+/** Goals to fill in, each at zero, with the form's one button. */
+const goals = (button: string) => drawn(`${['分享数', '动态数', '成交客户数'].map((label) => `<label>${label}<input value="0"></label>`).join('')}<button>${button}</button>`)
+/** Red packets to pay for, under the fee's notice. */
+const redpack = (notice: string) => drawn(`${notice}<label>红包金额<input placeholder="请输入充值金额"></label><label>红包数量<input placeholder="请输入红包份数"></label><button>确定充值</button>`)
 /** A chart drawn on its canvas, or its room kept with the canvas unseen. */
 const chart = (hidden: string) => drawn(`<p>筛选</p><div class="v-chart"><canvas width="300" height="200" style="width: 300px; height: 200px; ${hidden}"></canvas></div>`)
 
@@ -99,6 +104,9 @@ const AGAINST_REFERENCE: { name: string; reference: string; answers: unknown[]; 
   { name: 'a form filled in from its record, empty under the fault, fails', reference: company('云栖置业', '云栖'), answers: [{ data: { title: '云栖置业', short_title: '云栖', logo: 'https://img.example/logo.png' } }], faulted: company('', ''), fault: /its fields empty, without "云栖置业", "云栖"/ },
   { name: 'a chart that never came, its room kept empty, fails', reference: chart(''), answers: [{ data: [{ month: '2026-11', total: 20 }] }], faulted: chart('visibility: hidden'), fault: /its chart gone/ },
   { name: 'a map left bare of its markers, its own controls kept, fails', reference: drawn(`<div class="leaflet-control-container"><a href="/">+</a><a href="/">−</a><span>3 km</span></div><div>澜江实验小学</div>`), answers: [{ data: [{ title: '澜江实验小学' }] }], faulted: drawn(`<div class="leaflet-control-container"><a href="/">+</a><a href="/">−</a><span>3 km</span></div>`), fault: /1 of its 1 texts gone/ },
+  { name: 'a ranking gone, its failure told in a dialog alone, fails', reference: drawn('<button aria-label="返回"></button><h1>年度经纪人排行榜</h1><p>张伟</p><p>12票</p><p>李娜</p><p>9票</p>'), answers: [{ data: { title: '年度经纪人', list: [{ title: '张伟', votes: 12 }, { title: '李娜', votes: 9 }] } }], faulted: drawn('<button aria-label="返回"></button><h1>投票排行</h1>', '<div role="dialog"><p>请求失败！</p><button>确定</button></div>'), fault: /of its \d+ texts gone, without "年度经纪人排行榜", "张伟"/ },
+  { name: 'a "刷新" in place of the form’s own action, with no word of the failure, fails', reference: goals('创建指标'), answers: [{ data: [] }], faulted: goals('刷新'), fault: /"刷新" offered without a word of the failure/ },
+  { name: 'a payment form still offered without the fee it was priced by fails', reference: redpack('<p>手续费2.00元</p>'), answers: [{ data: { envelope_rate: '2.00' } }], faulted: redpack(''), fault: /a form offered without "手续费2\.00元"/ },
   { name: 'the failure state with its retry passes', reference: questions(QUESTION_ROWS), answers: [QUESTIONS], faulted: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), fault: null },
   { name: 'a screen that loses only its ticker keeps its content and passes', reference: channels('<p>张先生刚刚预约了看房</p>'), answers: [{ data: [{ text: '张先生刚刚预约了看房' }] }], faulted: channels(''), fault: null },
   { name: 'a share set-up that failed, shown nowhere, passes', reference: drawn('<p>扫码识别房源</p><button>扫一扫</button>'), answers: [{ data: { title: '澜城房产网', desc: '好房就在澜城', imgUrl: 'https://img.example/share.png' } }], faulted: drawn('<p>扫码识别房源</p><button>扫一扫</button>'), fault: null },

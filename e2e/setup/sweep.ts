@@ -402,6 +402,8 @@ export function textsFromAnswers(words: readonly string[], values: readonly stri
 
 /** Texts that stand in for a figure or a list that never came. */
 const NOT_SET = /未设置|未更新|未填写|未配置|请联系管理员|暂无|^-+$/
+/** A control's text that asks to load again. */
+const BARE_RETRY = /^(?:刷新|重试|重新加载|再试一次|重新获取)$/
 /** A text of figures that are all zero ("0.00元", "可用余额 0.00元"). */
 const zero = (word: string): boolean => /\d/.test(word) && !/[1-9]/.test(word)
 /** A text with its figures masked, so that "总余额268.50" and "总余额0.00" read alike. */
@@ -429,12 +431,18 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   const fault = (how: string) => `reads as a normal load after its own calls failed: ${how}${missing.length ? `, without ${quoted(missing)}` : ''}`
   // A chart is drawn from what came, always.
   if (faulted.charts < reference.reading.charts) return fault('its chart gone')
+  // A way to load again that the screen did not offer before is no failure state while nothing says the load failed.
+  const retries = faulted.words.filter((word) => BARE_RETRY.test(word) && !before.has(word))
+  if (retries.length && !faulted.failure) return fault(`${quoted(retries)} offered without a word of the failure`)
   if (!missing.length) return ''
   if (faulted.empty && !reference.reading.empty) return fault('its empty state')
   const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
   // A form to change a record, offered empty: what it held came from the record.
   if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
+  // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
+  const figures = missing.filter((word) => /\d/.test(word) && /[\u4e00-\u9fff]{2}/.test(word))
+  if (faulted.inputs && figures.length) return fault(`a form offered without ${quoted(figures)}`)
   // With what came go the labels of its section ("相关下载资料" above the downloads).
   const gone = reference.reading.words.filter((word) => !shown.has(word)).length
   if (gone >= CONTENT_SHARE * reference.reading.words.length) return fault(`${gone} of its ${reference.reading.words.length} texts gone`)
@@ -457,6 +465,10 @@ export interface ScreenReading {
   /** A failure the screen tells of, and the control it offers beside it to try again or to go back. */
   failure: string
   retry: string
+  /** The screen, or a dialog over it, tells of a failure and offers its way on beside it. */
+  failureState: boolean
+  /** Fields to type in, shown. */
+  inputs: number
   /** The empty state is shown. */
   empty: boolean
   /** Values shown as the program holds them rather than as a member reads them. */
@@ -549,6 +561,14 @@ export function readScreen(): ScreenReading {
     texts.find(({ text, el }) => RETRY.test(text) && el.closest(TAPPABLE) && (!FAILURE.test(text) || /点击/.test(text)))?.text ??
     controls.map((el) => el.getAttribute('aria-label') ?? '').find((name) => RETRY.test(name)) ??
     ''
+  // A failure told in a passing dialog, with the screen's own way back on its bar, is no failure
+  // state: once the dialog is closed the screen says nothing. The word and its way on share a surface.
+  const within = (surface: Element) => ({ el }: { el: Element }) => surface.contains(el)
+  const failureState = surfaces.some((surface) => {
+    const own = texts.filter(within(surface))
+    if (!own.some(({ text }) => FAILURE.test(text))) return false
+    return own.some(({ text, el }) => RETRY.test(text) && el.closest(TAPPABLE) && (!FAILURE.test(text) || /点击/.test(text))) || controls.filter((el) => surface.contains(el)).some((el) => RETRY.test(el.getAttribute('aria-label') ?? ''))
+  })
   return {
     screen: top?.getAttribute('data-page') ?? '',
     seen: texts.map(({ text }) => text).join(' ').slice(0, 80),
@@ -558,6 +578,8 @@ export function readScreen(): ScreenReading {
     loading: [...loading],
     failure,
     retry,
+    failureState,
+    inputs: typed.length,
     empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^暂无/.test(text)),
     raw: [...new Set(texts.filter(({ text }) => RAW.test(text)).map(({ text }) => text.slice(0, 40)))].slice(0, 3),
     words: [...new Set([...texts.filter(({ el }) => !el.closest(MAP_CONTROLS)).map(({ text }) => text), ...fields].map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))].slice(0, 800),
@@ -578,7 +600,7 @@ export function faultsOf(reading: ScreenReading, errors: readonly string[] = [])
 
 /** The state the screen ended in, for the sweep's summary. */
 export function outcomeOf(reading: ScreenReading): string {
-  if (reading.failure && reading.retry) return 'failure'
+  if (reading.failureState) return 'failure'
   if (reading.empty) return 'empty'
   return 'content'
 }

@@ -209,7 +209,7 @@ export const getWechatShare = (params?: Params) => get<Row>('wechat/share', para
 export const postShareLogCreate = (params?: Params) => post<{ page_code?: string }>('share/log/create', params)
 
 /** The target of `short_id`. */
-export const getGetShortLink = (params?: Params) => get<Row>('get-short-link', params)
+export const getGetShortLink = (params?: Params, options?: CallOptions) => get<Row>('get-short-link', params, options)
 
 // ---------------------------------------------------------------------------------------------
 // Phone numbers

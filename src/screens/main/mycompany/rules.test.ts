@@ -93,13 +93,15 @@ it('shows a week record and saves it with its id; leaving the tab drops what was
   expect(sent()).toEqual([['center/team/performance/update', expect.objectContaining({ id: '7', goal_cycle: 3 })]])
 })
 
-it('offers a fresh read after a failed one, never a create over goals it did not see', async () => {
+it('says a read failed and offers a fresh one, never zeros to create over goals it did not see', async () => {
   let failing = true
   fake = portal([{ id: 7, goal_cycle: 2, goal_value: { share_count: 3 } }], () => (failing ? refused('服务繁忙') : null))
   await open()
-  expect(button().text()).toBe('刷新')
+  expect(stack!.wrapper.text()).toContain('加载出错了，请重新加载...')
+  expect(boxes()).toEqual([])
+  expect(stack!.wrapper.find('.fixed-button').exists()).toBe(false)
   failing = false
-  await button().trigger('click')
+  await stack!.wrapper.get('.reload-btn').trigger('click')
   await flushPromises()
   expect(button().text()).toBe('保存指标')
   expect(boxes()[0]).toBe('3')
