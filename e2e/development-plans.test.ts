@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSession } from './setup/browser'
+import { siteTimeAt } from '../portal/clock'
 import { asked, helpersOf } from './setup/helpers'
 import { signInToChat } from './setup/chat'
 
@@ -174,7 +175,8 @@ describe('the buying guide', () => {
     const category = screen('houseMaterialCategory')
     await expect.poll(() => category.locator('.nav-bar__title').textContent()).toBe('购房政策')
     const sheet = category.locator('.v-material-sheet')
-    await sheet.getByText('政策最新发布时间: 2025-06-18').waitFor()
+    // The demo's buying policy, published three days back by the site's clock.
+    await sheet.getByText(`政策最新发布时间: ${siteTimeAt(-3, 0).slice(0, 10)}`).waitFor()
     await sheet.getByRole('button', { name: /澜城限购政策一览/ }).click()
     await page.locator('.van-image-preview').waitFor()
     await page.locator('.van-image-preview').tap()

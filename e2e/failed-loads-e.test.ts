@@ -8,6 +8,7 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { heal, spoil, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { siteTimeAt } from '../portal/clock'
 
 const session = useBrowserSession()
 const { screen, start, go } = helpersOf(session)
@@ -53,7 +54,7 @@ interface LoadScreen {
 }
 
 const SCREENS: [string, LoadScreen][] = [
-  ['the deal lookup without its latest deals', { route: 'commonDeal', call: 'deal/price/index', content: ['澜江壹号院-3', '2025-05-18', '查看详情'], offered: ['查看详情'], kept: ['搜索结果'] }],
+  ['the deal lookup without its latest deals', { route: 'commonDeal', call: 'deal/price/index', content: ['澜江壹号院-3', siteTimeAt(-34, 0).slice(0, 10), '查看详情'], offered: ['查看详情'], kept: ['搜索结果'] }],
   // The search the member typed is kept: "刷新" runs it again.
   ['the deal lookup without its search', { route: 'commonDeal', call: 'search/community', reach: searchDeals, content: ['当前搜索到【4】个小区'], offered: ['未查询到符合条件的', '暂无记录', '当前搜索到'], kept: ['澜江壹号院-3'] }],
   ['the buying guide category without its materials', { route: 'houseMaterialCategory', query: { key: 'ziliaoxiazai', title: '资料下载' }, call: 'house-material/list', content: ['澜城购房资格申请表', '商品房买卖合同示范文本'], offered: ['暂无相关数据'] }],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSession } from './setup/browser'
+import { siteTimeAt } from '../portal/clock'
 import { helpersOf, lastQuery } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -45,7 +46,8 @@ describe('a broker’s listings and an agency store', () => {
     await news.getByText('澜江路门店喜迎开业三周年').click()
     expect(await lastQuery('news-company/list')).toMatchObject({ category: 'gongsidongtai', agency_id: '31' })
     const item = screen('shopNewsDetail')
-    await item.getByText('发布时间： 2025-06-01 09:00:00').waitFor()
+    // The store's news of twenty days back, by the site's clock.
+    await item.getByText(`发布时间： ${siteTimeAt(-20, 9)}`).waitFor()
     await item.getByText('感谢各位业主三年来的信任。').waitFor()
     expect(await item.locator('script').count()).toBe(0)
     await item.locator('.nav-bar__back').click()

@@ -5,7 +5,7 @@
 
 import type { PortalState } from '../context.ts'
 import { members } from './members.ts'
-import { siteTime } from '../clock.ts'
+import { siteTime, siteTimeAt } from '../clock.ts'
 
 export interface JoinApplication {
   id: number
@@ -52,12 +52,12 @@ function seed(started = Date.now()): AgencyBook {
       [2201, 2],
     ]),
     applications: [
-      { id: 7301, user_id: 2103, nickname: '林晓', store_id: 31, status: 0, msg: '', created_at: '2025-09-01 10:00:00' },
-      { id: 7302, user_id: 2104, nickname: '黄敏', store_id: 31, status: 0, msg: '', created_at: '2025-09-02 11:30:00' },
-      { id: 7303, user_id: 2105, nickname: '周航', store_id: 31, status: 1, msg: '通过申请', created_at: '2025-08-20 09:00:00' },
-      { id: 7304, user_id: 2106, nickname: '许静', store_id: 31, status: 2, msg: '拒绝申请', created_at: '2025-08-18 15:00:00' },
-      { id: 7305, user_id: 2107, nickname: '杨帆', store_id: 31, status: 3, msg: '', created_at: '2025-07-01 08:00:00' },
-      { id: 7311, user_id: 2203, nickname: '彭涛', store_id: 41, status: 0, msg: '', created_at: '2025-09-04 14:20:00' },
+      { id: 7301, user_id: 2103, nickname: '林晓', store_id: 31, status: 0, msg: '', created_at: siteTimeAt(-5, 10) },
+      { id: 7302, user_id: 2104, nickname: '黄敏', store_id: 31, status: 0, msg: '', created_at: siteTimeAt(-4, 11, 30) },
+      { id: 7303, user_id: 2105, nickname: '周航', store_id: 31, status: 1, msg: '通过申请', created_at: siteTimeAt(-17, 9) },
+      { id: 7304, user_id: 2106, nickname: '许静', store_id: 31, status: 2, msg: '拒绝申请', created_at: siteTimeAt(-19, 15) },
+      { id: 7305, user_id: 2107, nickname: '杨帆', store_id: 31, status: 3, msg: '', created_at: siteTimeAt(-67, 8) },
+      { id: 7311, user_id: 2203, nickname: '彭涛', store_id: 41, status: 0, msg: '', created_at: siteTimeAt(-2, 14, 20) },
     ],
     invitations: new Map(),
     removedStores: new Set(),

@@ -1,5 +1,7 @@
 // Recorded deal prices of a few communities and developments, for the deal-price lookup.
 
+import { siteTimeAt } from '../clock.ts'
+
 export interface DealSeed {
   id: number
   house_build: string
@@ -32,15 +34,15 @@ const deal = (id: number, house_build: string, floor: number, cate_type: number,
 /** Deals by "object_type:object_id". A community or development not listed has none recorded. */
 export const dealsByObject: Record<string, DealSeed[]> = {
   'communities:12': [
-    deal(7001, '3', 12, 1, 'jingzhuang', '2025-05-18', 98.6, 32600, '南北通透'),
-    deal(7002, '13', 6, 1, 'jianzhuang', '2025-04-02', 89.2, 31800),
-    deal(7003, '3A', 18, 2, 'jingzhuang', '2025-03-21', 56.4, 29800),
-    deal(7004, '5', 3, 12, 'haohua', '2025-02-11', 186, 41200, '带花园'),
+    deal(7001, '3', 12, 1, 'jingzhuang', siteTimeAt(-34, 0).slice(0, 10), 98.6, 32600, '南北通透'),
+    deal(7002, '13', 6, 1, 'jianzhuang', siteTimeAt(-80, 0).slice(0, 10), 89.2, 31800),
+    deal(7003, '3A', 18, 2, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 56.4, 29800),
+    deal(7004, '5', 3, 12, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 186, 41200, '带花园'),
   ],
-  'communities:15': [deal(7101, '2', 9, 1, 'maopi', '2025-05-06', 120.3, 27500)],
+  'communities:15': [deal(7101, '2', 9, 1, 'maopi', siteTimeAt(-46, 0).slice(0, 10), 120.3, 27500)],
   'houses:1': [
-    deal(7201, '1', 21, 1, 'jingzhuang', '2025-05-20', 118.5, 35600),
-    deal(7202, '2', 8, 1, 'jingzhuang', '2025-04-28', 96.8, 34900),
+    deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 35600),
+    deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 34900),
   ],
 }
 

@@ -4,7 +4,7 @@
 // withdrawal applications seeded per portal.
 
 import type { PortalState } from '../context.ts'
-import { siteDay, siteDayStart } from '../clock.ts'
+import { siteDay, siteDayStart, siteTimeAt } from '../clock.ts'
 
 export interface Project {
   id: number
@@ -61,7 +61,7 @@ export const projects: Project[] = [
     commission_desc: '成交即结佣，每套5000元，现金奖另计',
     distribution_mode: 0,
     designated: [],
-    created_at: '2025-05-01 09:00:00',
+    created_at: siteTimeAt(-128, 9),
     client_remark: '报备后7天内到访有效，同一客户以首次报备为准。',
     client_flow: FLOW,
     slogan: '澜江畔，一号院，城市封面作品。',
@@ -86,7 +86,7 @@ export const projects: Project[] = [
     commission_desc: '按成交总价1.5%结佣',
     distribution_mode: 1,
     designated: [1002],
-    created_at: '2025-06-01 09:00:00',
+    created_at: siteTimeAt(-97, 9),
     client_remark: '仅限合作渠道报备。',
     client_flow: '到访后由驻场确认。',
     slogan: '',
@@ -111,7 +111,7 @@ export const projects: Project[] = [
     commission_desc: '佣金方案待定，敬请关注',
     distribution_mode: 0,
     designated: [],
-    created_at: '2025-07-01 09:00:00',
+    created_at: siteTimeAt(-67, 9),
     client_remark: '报备须填写客户真实姓名。',
     client_flow: '到访登记即可。',
     slogan: '湖畔人家，静享生活。',
@@ -136,7 +136,7 @@ export const projects: Project[] = [
     commission_desc: '每套3000元',
     distribution_mode: 0,
     designated: [],
-    created_at: '2025-04-01 09:00:00',
+    created_at: siteTimeAt(-158, 9),
     client_remark: '',
     client_flow: '',
     slogan: '',
@@ -246,9 +246,9 @@ function seed(): DistributionBook {
   })
   return {
     logs: [
-      log(701, 1002, HE, 5000, 1, '1#-2-1801', '2025-08-01'),
-      log(702, 1007, CAI, 5000, 0, '2#-1-902', '2025-08-12'),
-      log(703, 1004, HE, 1000, 1, '1#-2-1801', '2025-08-01'),
+      log(701, 1002, HE, 5000, 1, '1#-2-1801', siteTimeAt(-36, 0).slice(0, 10)),
+      log(702, 1007, CAI, 5000, 0, '2#-1-902', siteTimeAt(-25, 0).slice(0, 10)),
+      log(703, 1004, HE, 1000, 1, '1#-2-1801', siteTimeAt(-36, 0).slice(0, 10)),
     ],
     withdrawals: [application(801, 0, 800), application(802, 1, 1200), application(803, 2, 1500)],
     joins: [{ user_id: 1001, channel_user_id: 1004, distribution_id: 502, status: 0 }],

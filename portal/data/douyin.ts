@@ -1,6 +1,8 @@
 // The short-video accounts of agency 8 and their figures, the platform's billboards, and the works
 // and days of the accounts, as the server collects them from the platform.
 
+import { siteTimeAt } from '../clock.ts'
+
 export const douAccounts = [
   { id: 71, agency_id: 8, avatar: 'broker1.png', nickname: '安家地产官方号', account: 'anjia_dc', user_id: 1002, oauth_status: 2, total_play: 182000, total_like: 9300, total_comment: 640, total_share: 410, total_view: 25000, total_issue: 86, total_fans: 12800 },
   { id: 72, agency_id: 8, avatar: '', nickname: '', account: 'lanjiang_store', user_id: 0, oauth_status: 1, total_play: 5400, total_like: 320, total_comment: 12, total_share: 8, total_view: 900, total_issue: 9, total_fans: 410 },
@@ -8,9 +10,9 @@ export const douAccounts = [
 ]
 
 export const douWorks = [
-  { id: 7101, team_id: 71, cover: 'house-1.png', title: '澜江壹号院 江景样板间实拍', created_at: '2026-06-12 10:00:00', is_top: 1, play_count: 52000, digg_count: 2100, comment_count: 180, share_count: 96, video_url: 'https://www.douyin.com/video/7101?from=lc&share=1' },
-  { id: 7102, team_id: 71, cover: 'house-2.png', title: '', created_at: '2026-06-10 18:30:00', is_top: 0, play_count: 8800, digg_count: 410, comment_count: 22, share_count: 14, video_url: 'https://www.douyin.com/video/7102' },
-  { id: 7201, team_id: 0, cover: 'house-3.png', title: '望潮苑三房急售', created_at: '2026-06-08 09:00:00', is_top: 0, play_count: 1200, digg_count: 60, comment_count: 3, share_count: 1, video_url: '' },
+  { id: 7101, team_id: 71, cover: 'house-1.png', title: '澜江壹号院 江景样板间实拍', created_at: siteTimeAt(-1, 10), is_top: 1, play_count: 52000, digg_count: 2100, comment_count: 180, share_count: 96, video_url: 'https://www.douyin.com/video/7101?from=lc&share=1' },
+  { id: 7102, team_id: 71, cover: 'house-2.png', title: '', created_at: siteTimeAt(-3, 18, 30), is_top: 0, play_count: 8800, digg_count: 410, comment_count: 22, share_count: 14, video_url: 'https://www.douyin.com/video/7102' },
+  { id: 7201, team_id: 0, cover: 'house-3.png', title: '望潮苑三房急售', created_at: siteTimeAt(-5, 9), is_top: 0, play_count: 1200, digg_count: 60, comment_count: 3, share_count: 1, video_url: '' },
 ]
 
 export const billboards: Record<string, Record<string, unknown>[]> = {

@@ -6,7 +6,7 @@ import { storeCustomers } from './agency.ts'
 import type { PortalState } from '../context.ts'
 import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits } from './crm.ts'
-import { siteTimeIn } from '../clock.ts'
+import { siteTimeAt, siteTimeIn } from '../clock.ts'
 import { communitySeeds } from './communities.ts'
 
 export interface Agency {
@@ -267,9 +267,9 @@ function seed(): Organisation {
     ],
     // Stationing: one application waiting for the developments' owner, one he accepted, one he refused.
     applications: [
-      { id: 811, user_id: 3001, kind: 'house_station', target: 2, status: 0, created_at: '2025-09-01 10:00:00' },
-      { id: 812, user_id: 1003, kind: 'house_station', target: 2, status: 1, created_at: '2025-06-01 09:00:00' },
-      { id: 813, user_id: 1007, kind: 'house_station', target: 1, status: 2, created_at: '2025-07-15 14:30:00' },
+      { id: 811, user_id: 3001, kind: 'house_station', target: 2, status: 0, created_at: siteTimeAt(-5, 10) },
+      { id: 812, user_id: 1003, kind: 'house_station', target: 2, status: 1, created_at: siteTimeAt(-97, 9) },
+      { id: 813, user_id: 1007, kind: 'house_station', target: 1, status: 2, created_at: siteTimeAt(-53, 14, 30) },
     ],
     teams: [
       { id: 51, owner: 1004, title: '望潮府销售一组', description: '负责望潮府的置业顾问团队', members: [1003] },
@@ -285,8 +285,8 @@ function seed(): Organisation {
       { user_id: 1007, house_id: 8 },
     ],
     invitations: [
-      { id: 821, from: 1004, user_id: 1003, house_id: 1, status: 1, created_at: '2025-05-20 10:00:00' },
-      { id: 822, from: 1004, user_id: 1003, house_id: 6, status: 0, created_at: '2025-09-05 16:00:00' },
+      { id: 821, from: 1004, user_id: 1003, house_id: 1, status: 1, created_at: siteTimeAt(-109, 10) },
+      { id: 822, from: 1004, user_id: 1003, house_id: 6, status: 0, created_at: siteTimeAt(-1, 16) },
     ],
     customers: [
       { id: 301, owner: 1002, store_id: 31, client_name: '王先生', client_phone: '13700000001', object_type: 'houses', object_id: 1, object_title: '澜江壹号院', notice: '', demand: {} },
@@ -302,18 +302,18 @@ function seed(): Organisation {
       { id: 403, house_id: 2, reporter: 1002, name: '吴先生', status: 11, record: {} },
       { id: 404, house_id: 2, reporter: 1002, name: '郑女士', status: 2, record: {} },
       { id: 405, house_id: 5, reporter: 1002, name: '钱先生', status: 0, record: {} },
-      { id: 406, house_id: 1, reporter: 1002, name: '何先生', status: 3, record: { phone: '137****0001', look_user_name: '周雨桐', look_remark: '客户很满意', view_time: '2025-07-20 14:00:00' } },
+      { id: 406, house_id: 1, reporter: 1002, name: '何先生', status: 3, record: { phone: '137****0001', look_user_name: '周雨桐', look_remark: '客户很满意', view_time: siteTimeAt(-48, 14) } },
       { id: 407, house_id: 1, reporter: 1002, name: '冯女士', status: 4, record: { phone: '139****8888', remark: '客户已由其他渠道报备' } },
       { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
       { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
-      { id: 410, house_id: 1, reporter: 1007, name: '蔡女士', status: 3, record: { phone: '137****0002', look_user_name: '周雨桐', look_remark: '客户已签约', view_time: '2025-08-05 10:30:00' } },
+      { id: 410, house_id: 1, reporter: 1007, name: '蔡女士', status: 3, record: { phone: '137****0002', look_user_name: '周雨桐', look_remark: '客户已签约', view_time: siteTimeAt(-32, 10, 30) } },
     ],
     pluginReports: [
-      { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: '2025-09-10', look_user_id: 1003, remark: '想看江景房' } },
-      { id: 602, house_id: 1, reporter: 1004, name: '卫先生', status: 0, record: { phone: '13700006002', visit_time: '2025-09-12', look_user_id: 1003 } },
-      { id: 603, house_id: 2, reporter: 1002, name: '蒋女士', status: 2, record: { phone: '13700006003', visit_time: '2025-08-20', look_user_id: 1003, look_remark: '客户对户型满意', revisit_log: [{ created_at: '2025-08-21 10:00:00', content: '客户考虑中，下周复看' }] } },
-      { id: 604, house_id: 2, reporter: 1002, name: '沈先生', status: 3, record: { phone: '13700006004', visit_time: '2025-08-01', look_user_id: 1003, room_no: '3#-1-1201', amount: '260', deal_time: '2025-08-15', images: [] } },
-      { id: 605, house_id: 1, reporter: 1002, name: '韦女士', status: 4, record: { phone: '', visit_time: '2025-08-05', look_user_id: 1003, failed_reason: '客户已有其他顾问跟进' } },
+      { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: siteTimeAt(4, 0).slice(0, 10), look_user_id: 1003, remark: '想看江景房' } },
+      { id: 602, house_id: 1, reporter: 1004, name: '卫先生', status: 0, record: { phone: '13700006002', visit_time: siteTimeAt(6, 0).slice(0, 10), look_user_id: 1003 } },
+      { id: 603, house_id: 2, reporter: 1002, name: '蒋女士', status: 2, record: { phone: '13700006003', visit_time: siteTimeAt(-17, 0).slice(0, 10), look_user_id: 1003, look_remark: '客户对户型满意', revisit_log: [{ created_at: siteTimeAt(-16, 10), content: '客户考虑中，下周复看' }] } },
+      { id: 604, house_id: 2, reporter: 1002, name: '沈先生', status: 3, record: { phone: '13700006004', visit_time: siteTimeAt(-36, 0).slice(0, 10), look_user_id: 1003, room_no: '3#-1-1201', amount: '260', deal_time: siteTimeAt(-22, 0).slice(0, 10), images: [] } },
+      { id: 605, house_id: 1, reporter: 1002, name: '韦女士', status: 4, record: { phone: '', visit_time: siteTimeAt(-32, 0).slice(0, 10), look_user_id: 1003, failed_reason: '客户已有其他顾问跟进' } },
     ],
     commissions: [
       { id: 501, owner: 1002, earned: 5000, withdrawn: 0 },
@@ -338,12 +338,12 @@ function seed(): Organisation {
     ],
     moments: [
       // Numbered apart from the development moments, which `moment/get` reads by the same ids.
-      { id: 921, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: '2025-06-01 10:00:00', checked: 1 },
-      { id: 922, user_id: 1002, type: 1, content: '澜湾花园三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 15, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: '2025-06-02 09:30:00', checked: 0 },
+      { id: 921, user_id: 1003, type: 1, content: '望潮府样板间今日开放，欢迎预约看房。', tags: '', tujis: [], video: '', house_id: 2, house_type_id: 21, community_id: 0, object_type: '', object_id: 0, likes: 6, comments_count: 1, created_at: siteTimeAt(-97, 10), checked: 1 },
+      { id: 922, user_id: 1002, type: 1, content: '澜湾花园三房急售，业主诚心出售。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 15, object_type: 'sales', object_id: 100201, likes: 2, comments_count: 0, created_at: siteTimeAt(-96, 9, 30), checked: 0 },
       // A post of each other kind: pictures alone, a development with a video, a rental in its community.
-      { id: 923, user_id: 1001, type: 1, content: '周末去看了几个楼盘，江景确实不错。', tags: '', tujis: ['house-1.png', 'house-2.png'], video: '', house_id: 0, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 0, comments_count: 0, created_at: '2025-06-03 18:20:00', checked: 1 },
-      { id: 924, user_id: 1007, type: 1, content: '云栖湖畔新品加推，带大家看看实景。', tags: '', tujis: [], video: 'house-a.webm', house_id: 3, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 1, comments_count: 0, created_at: '2025-06-04 11:00:00', checked: 0 },
-      { id: 925, user_id: 1002, type: 1, content: '拎包入住的整租一房，近地铁。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 21, object_type: 'rents', object_id: 100252, likes: 0, comments_count: 0, created_at: '2025-06-05 09:00:00', checked: 1 },
+      { id: 923, user_id: 1001, type: 1, content: '周末去看了几个楼盘，江景确实不错。', tags: '', tujis: ['house-1.png', 'house-2.png'], video: '', house_id: 0, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 0, comments_count: 0, created_at: siteTimeAt(-95, 18, 20), checked: 1 },
+      { id: 924, user_id: 1007, type: 1, content: '云栖湖畔新品加推，带大家看看实景。', tags: '', tujis: [], video: 'house-a.webm', house_id: 3, house_type_id: 0, community_id: 0, object_type: '', object_id: 0, likes: 1, comments_count: 0, created_at: siteTimeAt(-94, 11), checked: 0 },
+      { id: 925, user_id: 1002, type: 1, content: '拎包入住的整租一房，近地铁。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 21, object_type: 'rents', object_id: 100252, likes: 0, comments_count: 0, created_at: siteTimeAt(-93, 9), checked: 1 },
     ],
     questions: [],
     news: [],

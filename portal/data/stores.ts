@@ -4,6 +4,7 @@
 // managers nor news, and the outline of its premises on the map; 33 belongs to no agency and has
 // no point; 34 shares 31's building, and so its point.
 
+import { siteTimeAt } from '../clock.ts'
 import type { Store } from './organisation.ts'
 
 export interface StorePublic {
@@ -59,7 +60,7 @@ export interface CompanyNews {
 }
 
 export const companyNews: CompanyNews[] = [
-  { id: 601, title: '澜江路门店喜迎开业三周年', created_at: '2025-06-01 09:00:00', content: '<p>感谢各位业主三年来的信任。</p><script>alert(1)</script>', category: 'gongsidongtai', agency_id: 8, house_id: 0, user_id: 0 },
-  { id: 602, title: '望潮府样板间开放', created_at: '2025-05-20 10:00:00', content: '<p>欢迎到店预约看房。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 1, user_id: 0 },
-  { id: 603, title: '门店春季招聘', created_at: '2025-04-02 15:30:00', content: '<p>诚聘置业顾问。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 0, user_id: 0 },
+  { id: 601, title: '澜江路门店喜迎开业三周年', created_at: siteTimeAt(-20, 9), content: '<p>感谢各位业主三年来的信任。</p><script>alert(1)</script>', category: 'gongsidongtai', agency_id: 8, house_id: 0, user_id: 0 },
+  { id: 602, title: '望潮府样板间开放', created_at: siteTimeAt(-32, 10), content: '<p>欢迎到店预约看房。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 1, user_id: 0 },
+  { id: 603, title: '门店春季招聘', created_at: siteTimeAt(-80, 15, 30), content: '<p>诚聘置业顾问。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 0, user_id: 0 },
 ]

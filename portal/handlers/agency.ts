@@ -4,6 +4,7 @@
 // the token: the owner of the agency appoints and changes stores; the owner or the store's
 // manager reviews, removes and looks over listings; an invitation code comes only from them.
 
+import { siteTimeAt } from '../clock.ts'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type Route, type RouteTable } from '../context.ts'
@@ -22,7 +23,7 @@ const refuse = (message: string) => fail(1001, { message }, '')
 const INVITE_PATH = /^\/?main\/myagent\/invite\?store_id=(\d+)$/
 const INVITE_DAYS = 7
 const FUTURE = '2099-12-31 23:59:59'
-const PAST = '2025-01-01 00:00:00'
+const PAST = siteTimeAt(-248, 0)
 
 type Call = CallContext & { member: MemberRecord }
 
@@ -96,7 +97,7 @@ function applicationsOf(state: PortalState): ApplicationRow[] {
   const book = agencyBookOf(state)
   const sent = organisationOf(state)
     .applications.filter((a) => a.kind === 'agency_store_join')
-    .map((a) => ({ id: a.id, user_id: a.user_id, nickname: text(publicMember(a.user_id, '')?.nickname), store_id: a.target, status: book.decisions.get(a.id) ?? 0, created_at: a.created_at ?? '2025-09-06 10:00:00' }))
+    .map((a) => ({ id: a.id, user_id: a.user_id, nickname: text(publicMember(a.user_id, '')?.nickname), store_id: a.target, status: book.decisions.get(a.id) ?? 0, created_at: a.created_at ?? siteTimeAt(-1, 10) }))
   return [...sent, ...book.applications]
 }
 
@@ -199,7 +200,7 @@ export const agencyRoutes: RouteTable = {
     const checked = agencyBookOf(state).checkedNews
     const rows = organisationOf(state)
       .news.filter((n) => n.owner === member.id)
-      .map((n) => ({ id: n.id, category: 'gongsidongtai', title: n.title, thumb: n.thumb, content: n.content, checked: checked.has(n.id), created_at: '2025-06-10 12:00:00' }))
+      .map((n) => ({ id: n.id, category: 'gongsidongtai', title: n.title, thumb: n.thumb, content: n.content, checked: checked.has(n.id), created_at: siteTimeAt(-88, 12) }))
     return pagedAnswer([...rows].reverse(), { ...query, user_id: '', belong: '' }, { searchFields: ['title'] }, (row) => row)
   }),
   'admin/news-company/check': route('POST', ({ member, body, state }) => {

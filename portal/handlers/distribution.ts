@@ -12,7 +12,7 @@ import { members, type MemberRecord } from '../data/members.ts'
 import { floorPlans, organisationOf, type Report } from '../data/organisation.ts'
 import { accessOf, distributionOf, projects, type CommissionEntry, type Project, type Withdrawal } from '../data/distribution.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteTime } from '../clock.ts'
+import { siteTime, siteTimeAt } from '../clock.ts'
 
 type Scope = 'user' | 'admin' | 'resident'
 
@@ -89,7 +89,7 @@ export function reportRecord(report: Report, origin: string): Record<string, unk
     user: { id: report.reporter, nickname: nicknameOf(report.reporter) },
     status: report.status,
     status_tran: STATUS_TEXT[report.status] ?? '',
-    created_at: text(r.created_at) || '2025-08-20 09:30:00',
+    created_at: text(r.created_at) || siteTimeAt(-17, 9, 30),
     failed_reason: report.status === 4 ? text(r.remark) : '',
     view_time: text(r.view_time),
     look_user_name: text(r.look_user_name),

@@ -1,6 +1,7 @@
 // The adviser teams a member manages: their list and members, deleting a team and removing a
 // member. Only the team's manager (the token's member who made it) reads or changes it.
 
+import { siteTimeAt } from '../clock.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type Route, type RouteTable } from '../context.ts'
 import { members, type MemberRecord } from '../data/members.ts'
@@ -49,7 +50,7 @@ export const adviserTeamRoutes: RouteTable = {
       avatar: picture(origin, 'avatar.png'),
       phone: m.phone,
       account_type_key: 'adviser',
-      last_login_at: '2025-06-01 09:30:00',
+      last_login_at: siteTimeAt(-20, 9, 30),
     }))
   }),
   'center/adviser/team/member/delete': memberRoute('POST', ({ member, body }, org) => {

@@ -7,7 +7,7 @@ import { text, type CallContext, type RouteTable } from '../context.ts'
 import { members, type MemberRecord } from '../data/members.ts'
 import { organisationOf, type Report } from '../data/organisation.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteTime } from '../clock.ts'
+import { siteTime, siteTimeAt } from '../clock.ts'
 
 const STATUS_TEXT: Record<number, string> = { 0: '待确定', 1: '待带看', 2: '已带看', 3: '已成交', 4: '已失效' }
 export const NOT_YOURS = '记录不存在或无权操作'
@@ -31,13 +31,13 @@ function pluginRecord(report: Report, origin: string): Record<string, unknown> {
     phone: text(r.phone),
     visit_time: text(r.visit_time),
     remark: text(r.remark),
-    created_at: text(r.created_at) || '2025-08-10 10:00:00',
+    created_at: text(r.created_at) || siteTimeAt(-27, 10),
     status: report.status,
     status_txt: STATUS_TEXT[report.status] ?? '',
     user: person(report.reporter),
     look_user: person(adviserOf(report)),
     failed_reason: report.status === 4 ? text(r.failed_reason) : '',
-    look_time: report.status >= 2 && report.status !== 4 ? text(r.look_time) || '2025-08-12 15:00:00' : '',
+    look_time: report.status >= 2 && report.status !== 4 ? text(r.look_time) || siteTimeAt(-25, 15) : '',
     tujis: pictures(r.tujis),
     video_url: text(r.video_url),
     look_remark: text(r.look_remark),
