@@ -319,6 +319,28 @@ describe('a record sent ahead of its screen', () => {
     expect(state.loadingStatus).toBe('error')
     expect(fake.calls).toHaveLength(1)
   })
+
+  it('hands on no call cut by a navigation before its screen opened: sent again ahead, or asked by the screen, it goes out anew', async () => {
+    const { setTransport, ABORT_TEXT } = await import('@/kit/http')
+    setTransport((_u, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error(ABORT_TEXT)))))
+    const params = { house_id: '5', from: 'share' }
+    // A navigation superseded by another one (the first-start guide) whose guard aborts its call.
+    callAhead('houses/get', params)
+    abortOpenCalls([])
+    fake = installFakeTransport(page({ id: 1, title: '澜湾府' }))
+    callAhead('houses/get', params)
+    const state = detailState()
+    await expect(detailData('houses/get', state)).resolves.toMatchObject({ ok: true })
+    expect(fake.calls).toHaveLength(1)
+
+    setTransport((_u, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error(ABORT_TEXT)))))
+    callAhead('houses/get', params)
+    abortOpenCalls([])
+    await new Promise((settled) => setTimeout(settled, 0))
+    fake = installFakeTransport(page({ id: 1, title: '澜湾府' }))
+    await expect(detailData('houses/get', detailState())).resolves.toMatchObject({ ok: true })
+    expect(fake.calls).toHaveLength(1)
+  })
 })
 
 describe('sending a file', () => {

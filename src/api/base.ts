@@ -219,10 +219,18 @@ function callKey(path: string, params: Params): string {
 
 /** Sends a GET ahead of the screen that will make it with exactly these parameters. */
 export function callAhead(path: string, params: Params): void {
+  const key = callKey(path, params)
+  // Sent anew: an earlier one for the same screen may have just been aborted by this navigation's
+  // guard, its rejection still on its way.
+  ahead.delete(key)
   const answer = get(path, params)
-  // Met by the screen that takes it; one left untaken must not be an unhandled failure.
-  answer.catch(() => undefined)
-  ahead.set(callKey(path, params), { at: Date.now(), answer })
+  // Met by the screen that takes it; one left untaken must not be an unhandled failure. One cut by
+  // a navigation before its screen took it (the screen was superseded) is no answer to hand on:
+  // a screen that opens after all asks itself.
+  answer.catch((failure: unknown) => {
+    if (isSilentFailure(failure) && ahead.get(key)?.answer === answer) ahead.delete(key)
+  })
+  ahead.set(key, { at: Date.now(), answer })
 }
 
 /** The answer sent ahead for exactly this call, once; null where there is none to take. */

@@ -20,7 +20,7 @@ describe('vIndexRank', () => {
     expect(rank.findAll('.rank-rows .rank-value').at(-1)?.text()).toBe('0')
   })
 
-  it('loads nothing for the measure already chosen, and shows neither rows nor the empty state after a failed load', async () => {
+  it('loads nothing for the measure already chosen, shows neither rows nor the empty state after a failed load, and asks again when told', async () => {
     api.getRankHouseDeal.mockReset().mockResolvedValueOnce({ data: rows(3) }).mockRejectedValueOnce(new Error('failed'))
     const rank = mount(vIndexRank, { global: { stubs } })
     await flushPromises()
@@ -32,5 +32,14 @@ describe('vIndexRank', () => {
     expect(api.getRankHouseDeal).toHaveBeenLastCalledWith({ rank_by: 'amount', page_size: 10 })
     expect(rank.find('.nodata').exists()).toBe(false)
     expect(rank.findAll('.rank-rows .rank-row')).toHaveLength(0)
+
+    // Asked again, the chosen measure's rows come; rows that came are not asked for again.
+    api.getRankHouseDeal.mockResolvedValue({ data: rows(2) })
+    const refill = () => (rank.vm as unknown as { refill(): Promise<void> }).refill()
+    await refill()
+    expect(api.getRankHouseDeal).toHaveBeenLastCalledWith({ rank_by: 'amount', page_size: 10 })
+    expect(rank.findAll('.rank-rows .rank-row')).toHaveLength(2)
+    await refill()
+    expect(api.getRankHouseDeal).toHaveBeenCalledTimes(3)
   })
 })

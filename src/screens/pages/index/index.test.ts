@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, shallowMount } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { stopPullDownRefresh } from '@/kit/nav'
 import indexIndex from './index.vue'
 
 vi.mock('@/kit/nav', async (original) => ({ ...(await original<object>()), ...(await import('@/kit/nav/double')).navDouble() }))
@@ -214,6 +215,36 @@ describe('indexIndex', () => {
     expect(vm.scrollStatus).toBe('no')
     vm.change(1)
     expect(api.getPushPage).toHaveBeenCalledTimes(3)
+  })
+
+  it.each([
+    ['the top swiper', 'space_mi_1607658938', 'onShow', (vm: Home) => vm.hdpPushData.length > 0],
+    ['the block spaces', 'space_mi_1607655448', 'onPullDownRefresh', (vm: Home) => 'space_mi_1607655448' in vm.pushData && 'space_mi_1616126594' in vm.adData],
+    ['the ads', 'space_mi_1616126594', 'onShow', (vm: Home) => 'space_mi_1616126594' in vm.adData],
+    ['the tab titles', 'space_mi_1607655493,space_mi_1607655605', 'onPullDownRefresh', (vm: Home) => vm.listTabs.length === 2],
+  ])('asks again for %s, failed or cut, when shown again or pulled down, and for nothing that came', async (_name, failing, hook, filled) => {
+    let cut = true
+    const answers = (uid: string): Answer => {
+      if (uid !== failing || !cut) return { data: uid.includes(',') ? Object.fromEntries(uid.split(',').map((one) => [one, space(one, 2)])) : space(uid, 2) }
+      cut = false
+      return new Error('request:fail abort')
+    }
+    const { vm, wrapper } = mountHome(answers, { ...SITE, control_mobile_index_swiper_open: '1', control_mobile_index_tab_title: '1' })
+    await flushPromises()
+    expect(filled(vm)).toBe(false)
+    const asked = api.getPush.mock.calls.length
+    const run = (name: string) => (wrapper.vm.$options as unknown as Record<string, (this: unknown) => void>)[name]?.call(wrapper.vm)
+    vi.mocked(stopPullDownRefresh).mockClear()
+    run(hook)
+    await flushPromises()
+    expect(filled(vm)).toBe(true)
+    expect(api.getPush.mock.calls.slice(asked).map((call) => call[0])[0]).toBe(failing)
+    if (hook === 'onPullDownRefresh') expect(stopPullDownRefresh).toHaveBeenCalled()
+    const after = api.getPush.mock.calls.length
+    run('onShow')
+    run('onPullDownRefresh')
+    await flushPromises()
+    expect(api.getPush.mock.calls.length).toBe(after)
   })
 
   it('takes the spaces\' titles when asked, and shows no strip when the titles call fails', async () => {
