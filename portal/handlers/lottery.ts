@@ -4,7 +4,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { runState } from '../run-state.ts'
-import { readSiteTime } from '../clock.ts'
+import { onHalfHour, readSiteTime, siteTime, siteTimeAt } from '../clock.ts'
 import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { lotteryEnd, lotteryRecord, lotterySeeds, lotteryWinnerSeeds, type LotterySeed } from '../data/lottery.ts'
 
@@ -13,7 +13,8 @@ interface LotteryState {
   used: Map<string, number>
   helps: Map<string, number[]>
   granted: Set<string>
-  wins: { activity: number; user_id: number; prize: number }[]
+  /** `at`: the half hour of the draw, from which the prize may be claimed. */
+  wins: { activity: number; user_id: number; prize: number; at: number }[]
 }
 
 const lottery = runState<LotteryState>(() => ({ extra: new Map(), used: new Map(), helps: new Map(), granted: new Set(), wins: [] }))
@@ -71,8 +72,9 @@ export function drawnLotteryWins(state: PortalState): Record<string, unknown>[] 
       redeem_status_title: '未兑现',
       prize_title: prize?.title ?? '',
       prize_desc: prize?.desc ?? '',
-      redeem_start_time: '',
-      redeem_end_time: '',
+      // Claimed at the sales office from the draw on, until 18:00 thirty days later.
+      redeem_start_time: siteTime(win.at),
+      redeem_end_time: siteTimeAt(30, 18, 0, win.at),
     }
   })
 }
@@ -132,7 +134,7 @@ export const lotteryRoutes: RouteTable = {
     const prize = seed.prizes[stock.findIndex((n) => (pick -= n) < 0)] ?? seed.prizes[seed.prizes.length - 1]
     if (!prize) return refuse('奖品已抽完')
     s.used.set(key(seed.id, member.id), (s.used.get(key(seed.id, member.id)) ?? 0) + 1)
-    if (!prize.is_default) s.wins.unshift({ activity: seed.id, user_id: member.id, prize: prize.id })
+    if (!prize.is_default) s.wins.unshift({ activity: seed.id, user_id: member.id, prize: prize.id, at: onHalfHour(Date.now()) })
     return ok({ prize_id: prize.id })
   }),
   'lottery/join/help': write(({ body }, seed, member, s) => {

@@ -2,6 +2,7 @@
 // room trees, rooms, the activities, their coupons and the deposit orders. The member of an order
 // or a claim is the one of the token; the portal checks every room, coupon and activity itself.
 
+import { siteTimeAt } from '../clock.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
@@ -394,7 +395,7 @@ export const roomsRoutes: RouteTable = {
         .roomAppointments.filter((a) => a.choose_id === activity.id)
         .reverse()
         .map((a) => ({ user: { nickname: a.name, avatar: picture(origin, 'avatar.png') }, action_at: a.created_at, title: activity.title }))
-      const earlier = activity.id === 81 ? [{ user: { nickname: '王先生', avatar: picture(origin, 'avatar.png') }, action_at: '2025-06-01 10:00:00', title: activity.title }] : []
+      const earlier = activity.id === 81 ? [{ user: { nickname: '王先生', avatar: picture(origin, 'avatar.png') }, action_at: siteTimeAt(-20, 10), title: activity.title }] : []
       return ok([...booked, ...earlier])
     },
   },

@@ -7,7 +7,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteDay, siteDayStart, siteTime } from '../clock.ts'
+import { siteDay, siteDayStart, siteTime, siteTimeAt } from '../clock.ts'
 import { listingAnswer, rents, sales } from '../data/listings.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { brokerShops } from '../data/shops.ts'
@@ -36,13 +36,13 @@ type Sheet = {
 }
 
 const seeds: Sheet[] = [
-  { id: 501, user_id: 1002, title: '澜江壹号院 精选二手房', object_type: 'sales', object_ids: [100201, 100206], checked: 1, clicks: 36, share_icon_file: 'house-1.png', share_desc: '南北通透三房与临街旺铺，欢迎咨询看房', created_at: '2025-06-02 10:00:00' },
-  { id: 502, user_id: 2002, title: '滨江商铺与土地 出租推荐', object_type: 'rents', object_ids: [200320, 200321], checked: 1, clicks: 12, share_icon_file: 'house-3.png', share_desc: '临街商铺、工业用地，租期灵活', created_at: '2025-06-03 10:00:00' },
-  { id: 503, user_id: 1002, title: '已下架的荐房单', object_type: 'sales', object_ids: [100202], checked: 0, share_icon_file: 'house-2.png', share_desc: '', created_at: '2025-05-20 10:00:00' },
+  { id: 501, user_id: 1002, title: '澜江壹号院 精选二手房', object_type: 'sales', object_ids: [100201, 100206], checked: 1, clicks: 36, share_icon_file: 'house-1.png', share_desc: '南北通透三房与临街旺铺，欢迎咨询看房', created_at: siteTimeAt(-19, 10) },
+  { id: 502, user_id: 2002, title: '滨江商铺与土地 出租推荐', object_type: 'rents', object_ids: [200320, 200321], checked: 1, clicks: 12, share_icon_file: 'house-3.png', share_desc: '临街商铺、工业用地，租期灵活', created_at: siteTimeAt(-18, 10) },
+  { id: 503, user_id: 1002, title: '已下架的荐房单', object_type: 'sales', object_ids: [100202], checked: 0, share_icon_file: 'house-2.png', share_desc: '', created_at: siteTimeAt(-32, 10) },
   // Seven listings, some without a photo, area or decoration, not yet reviewed.
-  { id: 505, user_id: 1002, title: '七套精选 急售好房', object_type: 'sales', object_ids: [100201, 100206, 100207, 100208, 100209, 100210, 100211], checked: 0, clicks: 3, share_icon_file: 'house-4.png', share_desc: '七套急售好房，欢迎咨询', created_at: '2025-06-05 10:00:00' },
-  { id: 504, user_id: 1002, title: '拎包入住好房 整租推荐', object_type: 'rents', object_ids: [200301], checked: 1, clicks: 58, share_icon_file: 'house-2.png', share_desc: '精装两房，家电齐全', created_at: '2025-06-04 10:00:00' },
-  { id: 506, user_id: 1002, title: '商办四选 投资自用皆宜', object_type: 'sales', object_ids: [100207, 100208, 100210, 100211], checked: 0, share_icon_file: 'house-3.png', share_desc: '写字楼、仓库、厂房与土地', created_at: '2025-06-06 10:00:00' },
+  { id: 505, user_id: 1002, title: '七套精选 急售好房', object_type: 'sales', object_ids: [100201, 100206, 100207, 100208, 100209, 100210, 100211], checked: 0, clicks: 3, share_icon_file: 'house-4.png', share_desc: '七套急售好房，欢迎咨询', created_at: siteTimeAt(-16, 10) },
+  { id: 504, user_id: 1002, title: '拎包入住好房 整租推荐', object_type: 'rents', object_ids: [200301], checked: 1, clicks: 58, share_icon_file: 'house-2.png', share_desc: '精装两房，家电齐全', created_at: siteTimeAt(-17, 10) },
+  { id: 506, user_id: 1002, title: '商办四选 投资自用皆宜', object_type: 'sales', object_ids: [100207, 100208, 100210, 100211], checked: 0, share_icon_file: 'house-3.png', share_desc: '写字楼、仓库、厂房与土地', created_at: siteTimeAt(-15, 10) },
 ]
 
 const kept = new WeakMap<PortalState, { rows: Sheet[]; next: number }>()
