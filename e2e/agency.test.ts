@@ -41,7 +41,7 @@ describe('the agency organisation', () => {
     // An agent without a store opens the invitation: without its code he is refused.
     await open({ name: 'mainMyagentInvite', query: { store_id: '41' } }, 'demo-storeless-token')
     const invite = screen('mainMyagentInvite')
-    await invite.getByText('邀请您加入云栖置业云栖湖门店门店').waitFor()
+    await invite.getByText('邀请您加入云栖置业云栖湖门店，').waitFor()
     await shot('agency-join')
     await invite.getByRole('button', { name: '立即加入' }).click()
     await confirmModal('邀请已失效')

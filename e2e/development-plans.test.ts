@@ -44,7 +44,7 @@ describe('a floor plan', () => {
     await open({ name: 'housesDoorDetail', query: { id: '11' } })
     const plan = screen('housesDoorDetail')
     await plan.getByRole('heading', { name: 'A户型-2室2厅1卫带衣帽间' }).waitFor()
-    expect((await plan.locator('.v-detail-info').innerText()).replace(/\s/g, '')).toBe('12800元/㎡参考均价113.92万/套参考总价89㎡建筑面积')
+    expect((await plan.locator('.v-detail-info').innerText()).replace(/\s/g, '')).toBe('18200元/㎡参考均价161.98万/套参考总价89㎡建筑面积')
     await plan.getByText('评测得分：9.2分').waitFor()
     await plan.getByText('客厅：客厅连通南向阳台，采光充足。').waitFor()
     await plan.getByText('置业顾问').waitFor()
@@ -68,7 +68,7 @@ describe('a floor plan', () => {
 
     await plan.locator('.v-houses-calculate').getByRole('button', { name: '算房贷' }).click()
     const calculator = screen('housesCalculateCalculate')
-    await expect.poll(() => calculator.getByLabel('房屋单价').inputValue()).toBe('12800')
+    await expect.poll(() => calculator.getByLabel('房屋单价').inputValue()).toBe('18200')
     expect(await calculator.getByLabel('房屋面积').inputValue()).toBe('89')
     await page.goBack()
 

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { heal, spoil, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { priceSummary } from '../portal/handlers/market'
 
 const session = useBrowserSession()
 const { screen, start, go, goTimedOut } = helpersOf(session)
@@ -43,8 +44,8 @@ const SCREENS: [string, FailedScreen][] = [
   ['the land ranking without its parcels', { route: 'housesLandRank', token: 'demo-member-token', call: 'vendue/list', content: ['澜江区滨江大道北侧A-01地块'] }],
   ['the land statistics without the deals', { route: 'housesLandChart', token: 'demo-member-token', call: 'vendue/stat/list', content: ['成交详情', '成交宗数(宗)'], drawn: DRAWN_CHART }],
   ['the certificate statistics without the year', { route: 'housesCertificateChart', token: 'demo-member-token', call: 'houses/new/presale/chart-month', content: ['面积统计图(单位:m²)', '详情查看'] }],
-  ['the resale prices without the average', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'price/count', content: ['15230元/㎡'] }],
-  ['the resale prices without the district ranking', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'map/list', content: ['15230元/㎡', '在售60套房源'] }],
+  ['the resale prices without the average', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'price/count', content: [`${priceSummary('').sales_dj}元/㎡`] }],
+  ['the resale prices without the district ranking', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'map/list', content: [`${priceSummary('').sales_dj}元/㎡`, '在售60套房源'] }],
 ]
 
 const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedScreen] => [name, fault, shown]))

@@ -35,7 +35,7 @@ interface RecordScreen {
 
 const SCREENS: [string, RecordScreen][] = [
   ['the sheet without itself', { route: 'saleSubject', query: { id: '502' }, call: 'subject-page/get', content: ['澜江路临街商铺出租', '郑佳'], offered: ['分享', '更多', '电话咨询'] }],
-  ['the invitation without its store', { route: 'mainMyagentInvite', query: { store_id: '41' }, token: 'demo-both-token', call: 'store/get', content: ['邀请您加入云栖置业云栖湖门店门店'], offered: ['立即加入', '门店id错误'] }],
+  ['the invitation without its store', { route: 'mainMyagentInvite', query: { store_id: '41' }, token: 'demo-both-token', call: 'store/get', content: ['邀请您加入云栖置业云栖湖门店，'], offered: ['立即加入', '门店id错误'] }],
   ['the check-in without its record', { route: 'mainUserinfoSignin', call: 'user/clock/logs', content: ['我的积分：120 分', '今日任务', '浏览楼盘 10秒'], offered: ['美好的一天从签到开始', '立即签到', '今日任务'] }],
   ['the messenger customers without their list', { route: 'imWxwork', query: { user_id: '1003' }, token: 'demo-agent-token', call: 'weWork/clients', content: ['13700000001', '已添加'], offered: ['用户姓名', '复制'] }],
   ['the buying guide without its sheets', { route: 'houseMaterials', call: 'house-material/list', content: ['相关下载资料', '澜城购房资格申请表'], offered: ['相关下载资料', '下载资料'], kept: ['购房政策', '房贷计算器'] }],

@@ -49,7 +49,7 @@ describe('the deal-price lookup', () => {
     expect(unpaid.data.some((row) => 'zj' in row || 'house_build' in row)).toBe(false)
     await payWithBalance()
     await expect.poll(() => deal.locator('.deal__card').count()).toBe(2)
-    await deal.locator('.deal__card').first().getByText('35600元/m²').waitFor()
+    await deal.locator('.deal__card').first().getByText('19300元/m²').waitFor()
     expect(await lastQuery('deal/price/search')).toMatchObject({ object_type: 'houses' })
 
     // A keyword search of communities, a pick, the count, and the purchase.

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
+import { priceSummary } from '../portal/handlers/market'
+import { developments } from '../portal/data/houses'
 
 // What a member reads on the home's summary tiles and people's cards, and on the lists the home
 // leads to, at a phone's width: every text whole, or cut where it still reads, with "…".
@@ -57,7 +59,10 @@ describe('the home and the lists it leads to, at a phone width', () => {
     await tiles.scrollIntoViewIfNeeded()
     const boxes = await textBoxes(tiles.locator('.juhe-tile'))
     // Each name and figure of the demo fits its tile: none is cut, none runs out of its tile.
-    expect(boxes.map((box) => box.text)).toEqual(expect.arrayContaining(['澜江壹号院', '7800元/㎡', '望潮府', '云栖雅苑', '10540元/㎡', '新房', '1.2%↑', '18650元/㎡', '成交量', '持平', '862套']))
+    const city = priceSummary('')
+    const trend = (ratio = 0) => (ratio === 0 ? '持平' : `${ratio}%${ratio > 0 ? '↑' : '↓'}`)
+    const price = (title: string) => `${developments.find((dev) => dev.title === title)?.dj ?? ''}元/㎡`
+    expect(boxes.map((box) => box.text)).toEqual(expect.arrayContaining(['澜江壹号院', price('澜江壹号院'), '望潮府', '云栖雅苑', price('云栖雅苑'), '新房', trend(city.houses_ratio), `${city.houses_dj}元/㎡`, '成交量', trend(city.sales_deal_ratio), `${city.sales_deal}套`]))
     expect(boxes.filter((box) => box.cut || box.pastParent)).toEqual([])
     expect(session.errors).toEqual([])
   })
@@ -99,6 +104,21 @@ describe('the home and the lists it leads to, at a phone width', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('gives a rental whose rent is 0 the price on request, and a priced one its rent and unit', async () => {
+    await openHome()
+    // The rentals are the first tab below the blocks; the one asked for lies on its second page.
+    const card = (title: string) => home().locator('.home-tab-content .sale-card', { hasText: title }).first()
+    await expect
+      .poll(async () => {
+        await home().locator('.nav-page__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return card('潮音里 单间出租').count()
+      })
+      .toBe(1)
+    expect((await card('潮音里 单间出租').locator('.card-price').innerText()).trim()).toBe('面议')
+    expect((await card('澜江壹号院 精装两房').locator('.card-price').innerText()).trim()).toBe('3200元/月')
+    expect(session.errors).toEqual([])
+  })
+
   it('names each adviser and broker on his home card as his shop does, with the development or community it gives', async () => {
     await openHome()
     const card = (block: string, position: number) => home().locator(`[data-block="${block}"] .adviser-card`).nth(position)
@@ -108,8 +128,8 @@ describe('the home and the lists it leads to, at a phone width', () => {
     }
     expect(await read('control_mobile_index_adviser', 0)).toEqual(['周雨桐', '澜江壹号院'])
     expect(await read('control_mobile_index_broker', 0)).toEqual(['陈立航', '澜江花园'])
-    // A broker whose record names no main community.
-    expect(await read('control_mobile_index_broker', 1)).toEqual(['吴晓峰', '-'])
+    // His colleague of the same store, by the estates he works.
+    expect(await read('control_mobile_index_broker', 1)).toEqual(['吴晓峰', '澜江壹号院'])
 
     // The adviser's shop says the same name.
     await card('control_mobile_index_adviser', 0).click()

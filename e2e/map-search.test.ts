@@ -157,7 +157,7 @@ describe('the map search screens', () => {
     await shot('sale-panel')
     // The tapped community's text goes first, still over no pin.
     await expect.poll(map.overlaps).toEqual([])
-    await map.marker('澜湾花园').click()
+    await map.marker('澜江春晓').click()
     await panel.getByText('暂无房源，请选择其它小区').waitFor()
     await map.marker('澜江壹号院').click()
     await panel.locator('.listing-card').first().click()

@@ -108,7 +108,7 @@ describe('the member’s own resale listings', () => {
     await rowAction(rows().nth(1), '修改')
     await expect.poll(() => path()).toBe('/main/sale/show')
     const title = form().getByLabel('房源标题', { exact: true })
-    await expect.poll(() => title.inputValue()).toMatch(/^望潮新城一期/)
+    await expect.poll(() => title.inputValue()).toMatch(/^云栖湖畔/)
     expect(await asked('center/sale/get')).toEqual([])
     await title.fill('望潮新城一期 精装三房')
     const saving = posted('center/sale/update')

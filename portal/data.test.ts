@@ -15,6 +15,10 @@ import { homeSpaces } from './data/home.ts'
 import { HOME_KINDS, sales } from './data/listings.ts'
 import { communities as estates } from './data/organisation.ts'
 import { exhibitionRecord } from './data/exhibitions.ts'
+import { roomUnits } from './data/house-pages.ts'
+import { buildings, rooms } from './data/rooms.ts'
+import { dealsByObject } from './data/deals.ts'
+import { seedListings } from './data/member-listings.ts'
 import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
 import { readSiteTime, siteInstant, siteMonthStart, siteParts } from './clock.ts'
@@ -24,7 +28,7 @@ import { crmRevisits } from './data/crm.ts'
 import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/promotion-records.ts'
 import { voteCampaignRecord, voteCampaignSeeds } from './data/votes.ts'
 import { landSwitches } from './data/land.ts'
-import type { AccountType as MemberType } from './data/members.ts'
+import { demoTokens, type AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
@@ -310,7 +314,7 @@ describe('every route is reached from the home through the screens and the demo 
       for (const row of rows.slice(0, 3)) sources.push(await call(detail, { id: String(row.id) }))
     }
     for (const [path, query] of RECORDS) sources.push(await call(path, query))
-    for (const token of MEMBER_TOKENS) sources.push(await portal.api('v1/message/self?page=1&p=100', token))
+    for (const token of MEMBER_TOKENS) sources.push(await portal.api('v1/message/self?page=1&p=100', token), await portal.api('v1/settings?config_key=about', token))
     return new Set(texts(sources).flatMap((value) => appPaths(value, origin)))
   }
 
@@ -474,6 +478,70 @@ describe('the sample values agree with each other', () => {
     for (const [where, id, title] of named) expect([where, ((await call('community/get', { id })).data as Json | undefined)?.title]).toEqual([where, title])
   })
 
+  it.each(['houses', 'sales'])('gives the %s average block the figures of the price line below it, in the city and each district', async (kind) => {
+    const month = String((rowsOf(await call('price/list', { object_type: kind, p: '1' }))[0] as Json).date_add)
+    const districts = rowsOf(await call('price/list', { object_type: kind, date_add: month, p: '100' })).map((row) => String(row.region || ''))
+    expect(districts.length).toBeGreaterThan(2)
+    for (const region of districts) {
+      const [now, before] = rowsOf(await call('price/list', { object_type: kind, region: region || 'nl:', p: '2' })).map((row) => Number(row.price)) as [number, number]
+      const summary = (await call('price/count', region ? { region } : {})).data as Json
+      const ratio = Number(summary[`${kind}_ratio`])
+      expect([region, summary[`${kind}_dj`], Math.sign(ratio), Math.abs(ratio - ((now - before) / before) * 100) < 0.01]).toEqual([region, now, Math.sign(now - before), true])
+    }
+  })
+
+  it('prices every development by one story: its plans, units, rooms, campaigns and deals near its average, the resale of its estate too', async () => {
+    const near = (price: unknown, average: number, low: number, high: number) => Number(price) >= average * low && Number(price) <= average * high
+    const off: string[] = []
+    let checked = 0
+    for (const house of await everyRow('houses/list', {})) {
+      const dev = (await call('houses/get', { id: String(house.id) })).data as Json
+      const average = Number(dev.dj)
+      if (!(average > 1)) continue
+      const id = Number(dev.id)
+      const unit: [string, unknown][] = [
+        ...rowsOf(await call('houses/type/list', { house_id: String(id) })).map((plan): [string, unknown] => [`plan ${String(plan.id)}`, plan.dj]),
+        ...roomUnits.filter((row) => row.house_id === id && row.jzmj && row.beian_sale_price).map((row): [string, unknown] => [`unit ${row.id}`, Number(row.beian_sale_price) / Number(row.jzmj)]),
+        ...rooms.filter((room) => buildings.find((b) => b.id === room.build_id)?.house_id === id).map((room): [string, unknown] => [`room ${room.id}`, room.price]),
+        ...specialSeeds.filter((row) => row.house_id === id).map((row): [string, unknown] => [`special ${row.id}`, row.dj]),
+        ...groupbuySeeds.filter((row) => row.house_id === id).map((row): [string, unknown] => [`group buy ${row.id}`, Number.parseInt(String(row.scj), 10)]),
+        ...(dealsByObject[`houses:${id}`] ?? []).map((row): [string, unknown] => [`deal ${row.id}`, row.dj]),
+        [`deals of ${String(house.title)}`, house.deal_dj],
+      ]
+      // A price not given yet (an empty one) tells nothing.
+      for (const [what, price] of unit) if (price !== '' && !near(price, average, 0.85, 1.15)) off.push(`${String(dev.title)} ${average}: ${what} ${String(price)}`)
+      // The resale of the estate of the same name: a little above the new homes at most.
+      const estate = rowsOf(await call('community/list', { search: String(dev.title), p: '100' })).find((row) => row.title === dev.title)
+      const resale = estate ? [['estate', estate.dj], ...rowsOf(await call('sale/list', { community_id: String(estate.id), p: '100' })).map((row) => [`resale ${String(row.id)}`, row.dj])] : []
+      for (const [what, price] of resale) if (price && !near(price, average, 0.9, 1.25)) off.push(`${String(dev.title)} ${average}: ${String(what)} ${String(price)}`)
+      checked += unit.length + resale.length
+    }
+    expect(checked).toBeGreaterThan(40)
+    expect(off).toEqual([])
+  })
+
+  it('gives no two members the same home among their own resale listings', async () => {
+    const held = new Map<string, string>()
+    const shared: string[] = []
+    for (const token of ['demo-member-token', 'demo-agent-token', 'demo-manager-token']) {
+      const own = rowsOf(await portal.api('v1/center/sale/list?p=100', token))
+      expect(own.length).toBeGreaterThan(0)
+      for (const row of own) {
+        const home = `${String(row.title)} ${String(row.zj)}万 ${String(row.szlc)}层`
+        if (held.has(home) && held.get(home) !== token) shared.push(home)
+        held.set(home, token)
+      }
+    }
+    expect(shared).toEqual([])
+  })
+
+  it('names in every distribution project the development it distributes', async () => {
+    for (const project of await everyRow('distribution/list', {})) {
+      const house = (await call('houses/get', { id: String(project.house_id) })).data as Json
+      expect([project.title, String(project.title).includes(String(house.title))]).toEqual([project.title, true])
+    }
+  })
+
   it('runs every distribution project from a day before the site’s today to a day after it', async () => {
     const projects = await everyRow('distribution/list', {})
     expect(projects.length).toBeGreaterThan(0)
@@ -551,7 +619,7 @@ describe('every link of 网站导航 opens a record', () => {
     commonServiceDetail: { call: 'service/get' },
     shopSalescenterDetail: { call: 'user/company/get' },
     mainSubscribeBuild: { call: 'build-collect/get', token: 'demo-member-token' },
-    mainDouyinList: { call: 'center/sale/get', token: 'demo-agent-token' },
+    housesVideoScreen: { call: 'video/flow', key: 'object_type', as: 'object_type' },
     mainFollowShow: { call: 'center/sale/demand/follow/list', key: 'demand_id', as: 'demand_id', token: 'demo-agent-token' },
     mainMyagentInvite: { call: 'store/get', key: 'store_id' },
     mainMerchantShow: { call: 'distribution/get', key: 'distribution_id' },
@@ -559,7 +627,7 @@ describe('every link of 网站导航 opens a record', () => {
   }
   const links = [...(serverTexts.about ?? '').matchAll(/<a href="([^"]+)">([^<]+)<\/a>/g)].map(([, href = '', title = '']) => ({ title, url: new URL(href.replace(/&amp;/g, '&'), 'http://x.example') }))
   /** A link names a record by its query, or opens a screen that shows one. */
-  const namesRecord = (url: URL, entry: RouteEntry): boolean => [...url.searchParams.keys()].some((key) => key === 'id' || key.endsWith('_id')) || /pageDetailOf|\bquery\??\.id\b/.test(readFileSync(screenFile(entry) ?? '', 'utf8'))
+  const namesRecord = (url: URL, entry: RouteEntry): boolean => Object.hasOwn(RECORDS, entry.name) || [...url.searchParams.keys()].some((key) => key === 'id' || key.endsWith('_id')) || /pageDetailOf|\bquery\??\.id\b/.test(readFileSync(screenFile(entry) ?? '', 'utf8'))
   const holds = (answer: Json): boolean => answer.status === 'success' && (Array.isArray(answer.data) ? answer.data.length > 0 : !!answer.data && Object.keys(answer.data).length > 0)
 
   it('lists the screens of every role', () => {
@@ -578,6 +646,16 @@ describe('every link of 网站导航 opens a record', () => {
     const query = Object.fromEntries(url.searchParams)
     const answer = await portal.api(`v1/${record.call}?${new URLSearchParams({ [record.as ?? 'id']: query[record.key ?? 'id'] ?? '' })}`, record.token)
     expect(holds(answer)).toBe(true)
+  })
+
+  it.each(Object.entries(demoTokens))('offers %s 发布至抖音 on a listing of his own, or not at all', async (token, id) => {
+    const about = String((await portal.api('v1/settings?config_key=about', token)).message)
+    const douyin = [...about.matchAll(/<a href="([^"]+)">发布至抖音</g)].map(([, href = '']) => new URL(href.replace(/&amp;/g, '&'), 'http://x.example'))
+    expect([id, douyin.length]).toEqual([id, seedListings().some((row) => row.owner === id) ? 1 : 0])
+    for (const url of douyin) {
+      const kind = url.searchParams.get('type') === 'rents' ? 'rent' : 'sale'
+      expect((await portal.api(`v1/center/${kind}/get?id=${url.searchParams.get('id') ?? ''}`, token)).status).toBe('success')
+    }
   })
 
   it('has the merchant applications of the distributions 13800000005 reviews', async () => {

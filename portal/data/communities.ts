@@ -49,7 +49,7 @@ function seed(id: number, title: string, region: number, address: string, map: s
 // Twelve: awards ranked 5 and 2, eight months of prices, four deals, schools among its facilities.
 export const communitySeeds: CommunitySeed[] = [
   seed(12, '', 0, '', '', {
-    dj: 32800,
+    dj: 20500,
     zj: 4200,
     sales_on_count: 5,
     rents_on_count: 4,
@@ -82,10 +82,10 @@ export const communitySeeds: CommunitySeed[] = [
       voting_projects: [voteCampaignRef(3)],
     },
   }),
-  // The estates of the brokers' own listings, not placed on the map yet.
-  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '', { dj: 27800, sales_on_count: 2, rents_on_count: 1, avg_score: 4.0, own: { jznd: 2010 } }),
-  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '', { dj: 19800, sales_on_count: 1, rents_on_count: 1, avg_score: 3.8, own: { jznd: 2008 } }),
-  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '', { dj: 23000, sales_on_count: 2, rents_on_count: 1, avg_score: 4.2, own: { jznd: 2014 } }),
+  // The estates of the brokers' own listings.
+  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '118.5965,26.1990', { dj: 27800, sales_on_count: 2, rents_on_count: 1, avg_score: 4.0, own: { jznd: 2010 } }),
+  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '118.5562,26.2445', { dj: 19800, sales_on_count: 1, rents_on_count: 1, avg_score: 3.8, own: { jznd: 2008 } }),
+  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '118.6498,26.1850', { dj: 23000, sales_on_count: 2, rents_on_count: 1, avg_score: 4.2, own: { jznd: 2014 } }),
   seed(15, '', 0, '', '', { dj: 28600, zj: 3600, sales_on_count: 0, rents_on_count: 0, avg_score: 4.1, own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
   seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { dj: 30500, sales_on_count: 1, rents_on_count: 0, avg_score: 4.3, own: { jznd: 2012 } }),
   seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { dj: '', sales_on_count: 2, rents_on_count: 2, avg_score: 0, own: { jznd: 2009 } }),
@@ -151,15 +151,15 @@ export function communityRecord(c: CommunitySeed, origin: string, broker: Row | 
   const lists: Row =
     c.id === 12
       ? {
-          houses_price: months(31600),
+          houses_price: months(19400),
           around: FACILITIES,
           houses_type: [
             { thumb: picture(origin, 'house-2.png'), shi_title: '3室', ting_title: '2厅', wei_title: '2卫', chu_title: '1厨', yimaojian_title: '', mj: 128 },
             { thumb: picture(origin, 'house-3.png'), shi_title: '2室', ting_title: '1厅', wei_title: '1卫', chu_title: '1厨', yimaojian_title: '', mj: '' },
           ],
           sales: [
-            { title: '3室2厅', cx_title: '南', mj: 128, zj: 420, dj: 32812, date_deal: siteTimeAt(-19, 10) },
-            { title: '2室1厅', cx_title: '', mj: 89, zj: 286, dj: 32135, date_deal: siteTimeAt(-31, 15, 30) },
+            { title: '3室2厅', cx_title: '南', mj: 128, zj: 262, dj: 20469, date_deal: siteTimeAt(-19, 10) },
+            { title: '2室1厅', cx_title: '', mj: 89, zj: 178, dj: 20000, date_deal: siteTimeAt(-31, 15, 30) },
             { title: '4室2厅', cx_title: '南北', mj: 156, zj: 530, dj: 33974, date_deal: siteTimeAt(-49, 9) },
             { title: '1室1厅', cx_title: '东', mj: '', zj: '', dj: '', date_deal: siteTimeAt(-64, 11) },
           ],
@@ -247,7 +247,7 @@ export const schools: School[] = [
     school_type_title: '小学',
     min_zj: 180,
     min_dj: 24500,
-    max_dj: 32800,
+    max_dj: 30500,
     sale_count: 15,
     rent_count: 10,
     community_ids: [16, 12, 17, 18, 15, 21],

@@ -34,15 +34,15 @@ const deal = (id: number, house_build: string, floor: number, cate_type: number,
 /** Deals by "object_type:object_id". A community or development not listed has none recorded. */
 export const dealsByObject: Record<string, DealSeed[]> = {
   'communities:12': [
-    deal(7001, '3', 12, 1, 'jingzhuang', siteTimeAt(-34, 0).slice(0, 10), 98.6, 32600, '南北通透'),
-    deal(7002, '13', 6, 1, 'jianzhuang', siteTimeAt(-80, 0).slice(0, 10), 89.2, 31800),
-    deal(7003, '3A', 18, 2, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 56.4, 29800),
-    deal(7004, '5', 3, 12, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 186, 41200, '带花园'),
+    deal(7001, '3', 12, 1, 'jingzhuang', siteTimeAt(-34, 0).slice(0, 10), 98.6, 20600, '南北通透'),
+    deal(7002, '13', 6, 1, 'jianzhuang', siteTimeAt(-80, 0).slice(0, 10), 89.2, 19800),
+    deal(7003, '3A', 18, 2, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 56.4, 18900),
+    deal(7004, '5', 3, 12, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 186, 26800, '带花园'),
   ],
   'communities:15': [deal(7101, '2', 9, 1, 'maopi', siteTimeAt(-46, 0).slice(0, 10), 120.3, 27500)],
   'houses:1': [
-    deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 35600),
-    deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 34900),
+    deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 19300),
+    deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 18700),
   ],
 }
 

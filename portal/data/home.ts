@@ -176,7 +176,7 @@ export function dealRanking(rankBy: string, size: number): Record<string, unknow
   return rows.sort((a, b) => Number(b[field as keyof typeof b]) - Number(a[field as keyof typeof a])).slice(0, size > 0 ? size : 10)
 }
 
-export const monthPrices = { year: 2025, month: 3, houses_dj: 18650, houses_ratio: 1.2, sales_dj: 15230, sales_ratio: -0.6, sales_deal: 862, sales_deal_ratio: 0, sales_price_deal: 14980, sales_price_deal_ratio: 0.4 }
+export const monthPrices = { year: 2025, month: 3 }
 
 export function homeTop(origin: string): { object: Record<string, unknown>[] } {
   return { object: developments.slice(0, 3).map((dev) => ({ ...developmentRecord(dev, origin) })) }

@@ -7,6 +7,7 @@ import { picture } from '../context.ts'
 import { siteTimeAt } from '../clock.ts'
 import { voteCampaignRef } from './votes.ts'
 import { floorPlans } from './organisation.ts'
+import { developments } from './houses.ts'
 import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
 import { commentsOf } from './circle-posts.ts'
@@ -224,12 +225,12 @@ export function enrolmentsOf(houseId: string): Record<string, unknown>[] {
   ]
 }
 
-/** The priced units of the one-room-one-price board of development 1. */
+/** The priced units of the one-room-one-price board of development 1: the higher floors a little dearer a metre than its average. */
 export const roomUnits = Array.from({ length: 7 }, (_, i) => ({
   id: 7001 + i,
   house_id: 1,
   title: `${1 + (i % 3)}号楼${8 + i}0${1 + (i % 2)}`,
-  beian_sale_price: i === 6 ? '' : 1_985_000 + i * 123_400,
+  beian_sale_price: i === 6 ? '' : Math.round(((89 + i * 10) * ((developments[0]?.dj ?? 0) - 400 + i * 150)) / 100) * 100,
   jzmj: i === 5 ? '' : 89 + i * 10,
   shi_title: `${2 + (i % 3)}室`,
   ting_title: '2厅',

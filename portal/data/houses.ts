@@ -77,12 +77,16 @@ function metroOf(region: number, i: number): { line: string[]; station: string[]
   return { line: [], station: [] }
 }
 
+/** The average prices of the first developments, by index. */
+const LEAD_PRICES = [18800, 23500, 16200, 15500, 13600, 17600]
+
 function build(title: string, i: number): Development {
   const region = pick(regions, i)
   const status = [1, 1, 2, 3, 4][i % 5] as number
   const statusOption = optionOf('cate_status', status)
-  // Two rows show the special prices: 0 (not fixed yet) and 1 (every unit priced separately).
-  const dj = i === 6 ? 0 : i === 11 ? 1 : 7800 + ((i * 1370) % 15000)
+  // Two rows show the special prices: 0 (not fixed yet) and 1 (every unit priced separately). The
+  // first ones' prices are those their units, campaigns and articles are priced by.
+  const dj = i === 6 ? 0 : i === 11 ? 1 : (LEAD_PRICES[i] ?? 9800 + ((i * 1370) % 14000))
   const djType = i % 7 === 3 ? 2 : 1
   const tslp = [1 + (i % 6), 1 + ((i + 2) % 6)]
   const cateType = i % 8 === 5 ? [2, 4] : i % 9 === 4 ? [3] : [1]

@@ -6,6 +6,7 @@
 import { siteTimeAt } from '../clock.ts'
 import { communities } from './promotions.ts'
 import { rentals } from './organisation.ts'
+import { communityLookups } from './communities.ts'
 
 export type ListingKind = 'sale' | 'rent'
 
@@ -65,18 +66,26 @@ const POOLED: Record<number, Record<string, unknown>> = {
 /** Pool listings a member has claimed already: member → listing ids. */
 export const seededPicks: Record<number, number[]> = { 1002: [100810] }
 
+/** What a metre of a home fetches in each estate of the samples. */
+const ESTATE_PRICES: Record<number, number> = { 12: 20500, 15: 28600, 21: 24500, 34: 16500 }
+
+/** Where each owner's homes start in the run of samples, so that no two owners hold the same home. */
+const SAMPLE_START: Record<number, number> = { 1002: 0, 1001: 14, 1008: 17 }
+
 function saleListing(owner: number, n: number, id: number): OwnListing {
-  const community = communities[n % communities.length]!
+  const m = n + (SAMPLE_START[owner] ?? 0)
+  const community = communities[m % communities.length]!
   const state = STATES[n - 1] ?? {}
   const shop = state.cate_type === 'sale_sp'
-  const shi = 1 + (n % 3)
-  const mj = 68 + ((n * 17) % 90)
-  const zj = 120 + ((n * 37) % 300)
+  const shi = 1 + (m % 3)
+  const mj = 68 + ((m * 17) % 90)
+  // Priced near what homes of its estate fetch a metre.
+  const zj = Math.round((mj * (ESTATE_PRICES[community.id] ?? 20000) * (0.96 + (m % 5) * 0.02)) / 10000)
   return {
     id,
     owner,
     kind: 'sale',
-    thumb_file: `house-${(n % 3) + 1}.png`,
+    thumb_file: `house-${(m % 3) + 1}.png`,
     title: shop ? `${community.title} 临街商铺 ${mj}㎡` : `${community.title} ${shi}室2厅 ${mj}㎡`,
     community_id: community.id,
     community_title: community.title,
@@ -95,10 +104,10 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     shi_title: shop ? '' : `${shi}室`,
     ting_title: shop ? '' : '2厅',
     wei_title: shop ? '' : '1卫',
-    szlc: 2 + (n % 9),
+    szlc: 2 + (m % 9),
     zlc: 18,
     cx: 'nanbei',
-    zxcd: DECORATION[n % DECORATION.length],
+    zxcd: DECORATION[m % DECORATION.length],
     fl: 'wunian',
     cqnx: '70',
     cqlx: 'shangpinfang',
@@ -124,7 +133,8 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
 }
 
 function rentListing(row: (typeof rentals)[number], n: number): OwnListing {
-  const community = communities[n % communities.length]!
+  // The estate the listing names, wherever it lies.
+  const community = communityLookups.find((c) => c.title === row.xiaoqu_title) ?? communities[n % communities.length]!
   const state: Status = [{ date_top: FUTURE }, { is_draft: 1, checked: 0, is_valid: 0 }, { date_deal: siteTimeAt(-21, 10) }, {}][n] ?? {}
   return {
     id: row.id,

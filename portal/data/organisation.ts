@@ -8,6 +8,7 @@ import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits } from './crm.ts'
 import { siteTimeAt, siteTimeIn } from '../clock.ts'
 import { communitySeeds } from './communities.ts'
+import { developments } from './houses.ts'
 
 export interface Agency {
   id: number
@@ -205,7 +206,8 @@ export const floorPlans = [1, 2, 3].flatMap((house) =>
     ting_title: '2厅',
     wei_title: `${1 + (i % 2)}卫`,
     mj: 89 + i * 20,
-    dj: 12800 + i * 400,
+    // The larger plans a little dearer a metre than the development's average.
+    dj: Math.round(((developments[house - 1]?.dj ?? 0) * (0.97 + i * 0.03)) / 100) * 100,
     thumb_file: `house-${i + 1}.png`,
     // The list's room-count key, sales status, features and counters.
     shi: `${2 + i}shi`,

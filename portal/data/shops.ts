@@ -7,7 +7,8 @@ import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities, rentals } from './organisation.ts'
 import { listingRow, resaleRow } from './listings.ts'
-import { areas } from './dictionaries.ts'
+import { areas, regions } from './dictionaries.ts'
+import { communityLookups } from './communities.ts'
 
 type Row = Record<string, unknown>
 
@@ -71,6 +72,8 @@ export const brokerShops: Row[] = [
     cynx: 3,
     store: { id: 31, title: '澜江路门店' },
     ...region(101),
+    // The estates round his store that his listings lie in.
+    main_community_title: [communities[1], communities[0]].map((c) => ({ key: c?.id, title: c?.title })),
     agent_switch_head: 'card_type_3',
     agent_pure_color: '#212741',
     awards: [{ project_id: 71, project_title: '澜城金牌经纪人', ranking: 1 }],
@@ -87,6 +90,7 @@ export const brokerShops: Row[] = [
     valid_rents_count: 4,
     cynx: '',
     store: { id: 31, title: '澜江路门店' },
+    main_community_title: [communities[4], communities[5]].map((c) => ({ key: c?.id, title: c?.title })),
     agent_switch_head: 'card_type_1',
     agent_pure_color: '',
   },
@@ -205,6 +209,15 @@ export const shopAnswers: Row[] = [
 
 const houseThumb = (i: number) => `house-${(i % 3) + 1}.png`
 
+/** Where a listing of a community lies: the community's id, district, area, street address and point. */
+function placedIn(title: string): Row {
+  const found = communityLookups.find((c) => c.title === title)
+  if (!found) return {}
+  const region = Math.floor(found.region / 100)
+  const regionTitle = regions.find((r) => r.key === region)?.title ?? ''
+  return { community_id: found.id, region, area: found.region, region_title: regionTitle, address: found.address.replace(`澜城市${regionTitle}`, ''), map: found.map }
+}
+
 /** The brokers' resale listings. */
 export const shopSales: Row[] = [
   ...[0, 1, 2, 3, 4, 5].map((i) => ({ user_id: 1002, i })),
@@ -218,6 +231,7 @@ export const shopSales: Row[] = [
     thumb_file: houseThumb(i),
     tujis_files: [houseThumb(i)],
     community_title: community,
+    ...placedIn(community),
     shi_title: `${2 + (i % 3)}室`,
     mj: 80 + i * 10,
     zj: 150 + i * 20,
@@ -228,5 +242,5 @@ export const shopSales: Row[] = [
 
 /** The brokers' rentals: the member-centre rentals of 1002 and some of the others. */
 export const shopRents: Row[] = rentals.map(({ owner, thumb_file, xiaoqu_title, id, ...rent }, n) =>
-  listingRow(id, { ...rent, user_id: n < 2 ? owner : 2002, thumb_file, tujis_files: [thumb_file], community_title: xiaoqu_title, rent_type: 1, zlfs_title: '整租' }),
+  listingRow(id, { ...rent, user_id: n < 2 ? owner : 2002, thumb_file, tujis_files: [thumb_file], community_title: xiaoqu_title, ...placedIn(xiaoqu_title), rent_type: 1, zlfs_title: '整租' }),
 )

@@ -604,7 +604,7 @@ export function siteSettings(origin: string): SiteSettings {
 }
 
 // 网站导航 of 关于我们: the screens no other tap reaches, each opened on a record of the demo where it
-// shows one.
+// shows one. 发布至抖音 publishes one of the reader's own listings: `aboutFor` names his.
 const SITE_NAVIGATION: readonly (readonly [title: string, path: string])[] = [
   ['看房团', '/house/group'],
   ['团购红包领取', '/main/red/enroll?id=1'],
@@ -615,11 +615,11 @@ const SITE_NAVIGATION: readonly (readonly [title: string, path: string])[] = [
   ['卖旧房', '/upgrade/form?id=1'],
   ['购房指南', '/news/guide'],
   ['指南详情', '/news/guide/detail?id=201'],
-  ['竖屏视频', '/news/video/screen'],
+  ['竖屏视频', '/news/video/screen?object_type=houses'],
   ['全站搜索', '/com/search'],
   ['下载APP', '/com/download'],
   ['客服详情', '/com/service/detail?id=1'],
-  ['户型图', '/com/svg'],
+  ['svg图标预览', '/com/svg'],
   ['我的分享', '/com/share/self'],
   ['分享出租', '/com/share/rent'],
   ['分享二手房', '/com/share/sale'],
@@ -645,7 +645,6 @@ const SITE_NAVIGATION: readonly (readonly [title: string, path: string])[] = [
   ['跟进添加', '/main/follow/show?formName=brokersale_follow&demand_id=9101'],
   ['楼盘点评', '/main/comment/house'],
   ['房源采集', '/main/qrcode/list'],
-  ['发布至抖音', '/main/douyin/list?id=100201&type=sales'],
   ['抖音排行', '/main/dou/rank'],
   ['地图选点', '/main/forms/map'],
   ['置顶推广', '/main/top'],
@@ -669,9 +668,15 @@ const SITE_NAVIGATION: readonly (readonly [title: string, path: string])[] = [
   ['短链接', '/s?short_id=house1'],
 ]
 
+/** The about text for a reader: with 发布至抖音 on his own listing (`douyin`, its path) when he has one. */
+export function aboutFor(douyin?: string): string {
+  const links = douyin ? [...SITE_NAVIGATION.slice(0, SITE_NAVIGATION.findIndex(([title]) => title === '抖音排行')), ['发布至抖音', douyin] as const, ...SITE_NAVIGATION.slice(SITE_NAVIGATION.findIndex(([title]) => title === '抖音排行'))] : SITE_NAVIGATION
+  return `<p>澜城房产网是一个演示用的地区房产门户，汇集澜城新房、二手房与租房信息。</p><h3>网站导航</h3>${links.map(([title, path]) => `<p><a href="${path.replace(/&/g, '&amp;')}">${title}</a></p>`).join('')}`
+}
+
 /** Texts and switches that the app asks the server's `settings` call for, not the file. */
 export const serverTexts: Record<string, string> = {
-  about: `<p>澜城房产网是一个演示用的地区房产门户，汇集澜城新房、二手房与租房信息。</p><h3>网站导航</h3>${SITE_NAVIGATION.map(([title, path]) => `<p><a href="${path.replace(/&/g, '&amp;')}">${title}</a></p>`).join('')}`,
+  about: aboutFor(),
   contact: '<p>客服热线：400-600-1688（演示号码）</p><p>地址：澜城市澜江区滨江大道88号</p>',
   user: '<p>欢迎使用澜城房产网。本协议为演示文本，仅用于开发与测试。</p>',
   privacy: '<p>我们只在提供服务所需的范围内处理您的信息。本政策为演示文本。</p>',

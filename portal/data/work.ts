@@ -1,5 +1,5 @@
 // The promotion tasks of the platform and of agency 8, the statuses its members start with, and the
-// figures of the workbench: counters per cycle, quality ratios and the ranking's members.
+// figures of the workbench: the counters it names, quality ratios and the ranking's members.
 
 import type { PortalState } from '../context.ts'
 
@@ -52,12 +52,6 @@ export function taskStatuses(state: PortalState): Map<string, number> {
 }
 
 export const COUNTER_KEYS = ['consult_user_count', 'reply_user_count', 'sales_count', 'rents_count', 'share_count', 'share_clicks_count', 'moments_count', 'clients_count', 'deal_clients_count', 'revisit_clients_count', 'looked_clients_count', 'invite_users_count', 'shop_view_count'] as const
-
-/** A member's counters of a cycle: the month holds the week, the week the day. */
-export function countersOf(memberId: number, cycle: string): Record<string, number> {
-  const scale = cycle === 'month' ? 12 : cycle === 'week' ? 4 : 1
-  return Object.fromEntries(COUNTER_KEYS.map((key, index) => [key, index === 1 && cycle === 'day' ? 0 : ((memberId % 7) + index + 1) * scale]))
-}
 
 export function qualityOf(memberId: number): Record<string, string | number> {
   return { im_response_ratio: `${80 + (memberId % 10)}%`, avg_response_seconds: 30 + (memberId % 20), revisit_ratio: '62%', looked_ratio: '35%', deal_ratio: '8%' }

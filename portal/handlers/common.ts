@@ -2,8 +2,9 @@
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type RouteTable } from '../context.ts'
-import { memberRecord } from '../auth.ts'
-import { formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '../data/site.ts'
+import { aboutFor, formSwitchesOff, serverTexts, siteSettings, type SiteSettings } from '../data/site.ts'
+import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
+import { listingsOf, rentListingsOf } from './center.ts'
 import { siteMenus } from '../data/menus.ts'
 import { pushSpaces } from '../data/push.ts'
 import { pagedSpace } from '../data/home.ts'
@@ -17,15 +18,28 @@ function serverHeld(key: string): string | undefined {
   return Object.hasOwn(serverTexts, key) ? serverTexts[key] : undefined
 }
 
+/** The caller's own listing to publish to the short-video platform: one on the shelf, with pictures where he has one. */
+function douyinPath({ state, headers }: CallContext): string | undefined {
+  const id = memberIdOf(state, bearerToken(headers))
+  if (id === undefined) return undefined
+  const shelved = (rows: ReturnType<typeof listingsOf>) => rows.filter((row) => row.owner === id && row.is_draft === 0 && row.checked === 1 && row.is_valid === 1 && !row.date_deal)
+  const pictured = (rows: ReturnType<typeof listingsOf>) => rows.find((row) => Array.isArray(row.tujis) && row.tujis.length > 0) ?? rows[0]
+  const sale = pictured(shelved(listingsOf(state)))
+  if (sale) return `/main/douyin/list?id=${sale.id}&type=sales`
+  const rent = pictured(shelved(rentListingsOf(state)))
+  return rent && `/main/douyin/list?id=${rent.id}&type=rents`
+}
+
 /** The server's own settings reader: one `system` value in `message`, anything else keyed in `data`. */
-function settingsAnswer({ query, origin }: CallContext): Envelope {
+function settingsAnswer(ctx: CallContext): Envelope {
+  const { query, origin } = ctx
   const type = text(query.type) || 'system'
   const settings = siteSettings(origin)
   if (!Object.hasOwn(settings, type)) return fail(1001, { type: '没有这类设置' }, '')
   const section = settings[type as keyof SiteSettings]
   const keys = Array.isArray(query.config_key) ? query.config_key : null
   const key = text(query.config_key)
-  const valueOf = (k: string): unknown => serverHeld(k) ?? (Object.hasOwn(section, k) ? section[k] : undefined)
+  const valueOf = (k: string): unknown => (k === 'about' ? aboutFor(douyinPath(ctx)) : serverHeld(k) ?? (Object.hasOwn(section, k) ? section[k] : undefined))
 
   if (type === 'system' && !keys) {
     if (key === '*') return ok(section)

@@ -21,7 +21,7 @@ describe('communities and schools', () => {
 
   it.each([
     ['the similar ones of a region without the community itself', 'id=ne:12&region=lk:101', [11, 16, 17]],
-    ['the circle around a school', `map=${encodeURIComponent('ds:118.6040,26.2045,10000')}`, [12, 15, 16, 17, 21, 34]],
+    ['the circle around a school', `map=${encodeURIComponent('ds:118.6040,26.2045,10000')}`, [12, 11, 13, 14, 15, 16, 17, 21, 34]],
     ['a small circle', `map=${encodeURIComponent('ds:118.6040,26.2045,500')}`, [12, 16]],
   ])('lists %s', async (_case, query, expected) => {
     expect(ids(await call(`community/list?${query}&p=10`))).toEqual(expected)

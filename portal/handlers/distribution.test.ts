@@ -161,8 +161,17 @@ describe('the channel team', () => {
 
   it('lists each side only its own', async () => {
     expect((await call('center/distribution/channel-member/list', 'agent')).data).toEqual([])
-    expect((await call('center/distribution/channel-member/list', 'company')).data.map((row: Json) => row.user_id)).toEqual([1008])
+    // 孙浩 (1011) is in since his application was approved above.
+    expect((await call('center/distribution/channel-member/list', 'company')).data.map((row: Json) => row.user_id)).toEqual([1008, 1011])
     expect((await call('center/distribution/member/application/list?type=1', 'company')).data).toEqual([])
     expect((await call('center/distribution/member/application/list?type=1', 'reviewer')).data.map((row: Json) => row.id)).toEqual([703, 704, 705])
+  })
+
+  it('lists the member a merchant lets in among his members, once, and no more among the requests', async () => {
+    expect(told(await call('center/distribution/member/application/check', 'company', { id: 701, status: 1 }))).toBe('ok')
+    expect(told(await call('center/distribution/member/application/check', 'company', { id: 701, status: 1 }))).toBe('该申请已审核')
+    const members: Json[] = (await call('center/distribution/channel-member/list', 'company')).data
+    expect(members.filter((row) => row.user_id === 1001).map((row) => row.nickname)).toEqual(['林小溪'])
+    expect((await call('center/distribution/member/application/list?type=2&status=0', 'company')).data).toEqual([])
   })
 })

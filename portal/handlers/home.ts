@@ -13,8 +13,8 @@ export const homeRoutes: RouteTable = {
   'push/resources/inner/click': tapReport,
   'plugin/house-lottery/state-count': { method: 'GET', handle: () => ok({ 1: 2, 2: 3, 3: 1, 4: 5, 5: 8 }) },
   'rank/house-deal': { method: 'GET', handle: ({ query }) => ok(dealRanking(text(query.rank_by), Number(text(query.page_size)))) },
-  // The home's month is the city's; a district has figures of its own.
-  'price/count': { method: 'GET', handle: ({ query }) => ok(text(query.region) ? priceSummary(query.region) : { ...priceSummary(''), ...monthPrices }) },
+  // The home's month is the city's, with the figures of the price list's rows; a district has figures of its own.
+  'price/count': { method: 'GET', handle: ({ query }) => ok(text(query.region) ? priceSummary(query.region) : { ...monthPrices, ...priceSummary('') }) },
   'rank/home-top': { method: 'GET', handle: ({ origin }) => ok(homeTop(origin)) },
   'get-short-link': {
     method: 'GET',

@@ -48,6 +48,28 @@ describe('the map search', () => {
     expect((await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'arounds', is_load_region: '1' })).data.map((row: Json) => row.id)).toEqual([501])
   })
 
+  it.each([
+    ['sales', 'sales_on_count', 'sale/list'],
+    ['rents', 'rents_on_count', 'rent/list'],
+  ])('counts in each region bubble of %s the listings its communities show once it is tapped, every listing of a community among them', async (type, field, list) => {
+    const bubbles: Json[] = (await search({ object_type: type, is_load_region: '1' })).data
+    const communities: Json[] = (await search({ object_type: type })).communities
+    const regionOf = (area: unknown) => Math.floor(Number(area) / 100)
+    expect(bubbles.length).toBeGreaterThan(2)
+    for (const bubble of bubbles) {
+      const shown = communities.filter((row) => regionOf(row.region) === bubble.id)
+      expect([bubble.title, bubble.count]).toEqual([bubble.title, shown.reduce((sum, row) => sum + Number(row[field]), 0)])
+    }
+    // A listing that names its community lies in it, and the map shows that community.
+    const listed: Json[] = (await portal.api(`v1/${list}?p=100`)).data
+    const named = listed.filter((row) => row.community_title)
+    expect(named.length).toBeGreaterThan(5)
+    for (const row of named) {
+      const community = communities.find((c) => c.id === row.community_id)
+      expect([row.id, community?.title, Number(row.region), !!community?.map]).toEqual([row.id, row.community_title, regionOf(community?.region), true])
+    }
+  })
+
   it('gives developments with every price case, two at one point and an outline without a point', async () => {
     const rows: Json[] = (await search({ map: 'wr:118.75,26.30|118.45,26.10', object_type: 'houses' })).data
     const prices = new Set(rows.map((row) => (Number(row.dj) > 1 ? 'priced' : String(row.dj))))

@@ -74,10 +74,16 @@ function mapRecords(type: string, origin: string): Row[] {
   return []
 }
 
-/** What a region bubble counts: the records of the region, or the listings on offer in it. */
-function regionCount(type: string, key: number): number {
+/**
+ * What a region bubble counts: the records of the region, or the listings on offer in its
+ * communities, which the map shows once it is tapped (a listing of no community has no marker).
+ */
+function regionCount(type: string, key: number, origin: string): number {
   if (type === 'houses') return developments.filter((dev) => regionOf(dev.region) === key).length
-  return listingsOf(type).filter((row) => regionOf(row.region) === key).length
+  const field = type === 'sales' ? 'sales_on_count' : 'rents_on_count'
+  return mapCommunities(origin)
+    .filter((row) => regionOf(row.region) === key)
+    .reduce((sum, row) => sum + Number(row[field]), 0)
 }
 
 /** A row inside the rectangle by its point, or by its outline's first point when it has none. */
@@ -146,7 +152,7 @@ export const mapRoutes: RouteTable = {
         if (text(query.is_load_region) === '1' && BUBBLE_TYPES.has(type)) {
           const bubbles = regions
             .filter((region) => !box || inBox(region.map, box))
-            .map((region) => ({ id: region.key, title: region.title, map: region.map, count: regionCount(type, region.key) }))
+            .map((region) => ({ id: region.key, title: region.title, map: region.map, count: regionCount(type, region.key, origin) }))
             .filter((bubble) => bubble.count > 0)
           return ok(bubbles)
         }

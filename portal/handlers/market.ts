@@ -122,6 +122,13 @@ export function priceSummary(region: unknown): Record<string, number> {
     out[`${kind}_ratio`] = ratio(price(before))
     out[`${kind}_ratio_qn`] = ratio(price(yearAgo))
   }
+  // The resale deals of the month, as the price list's rows hold them.
+  const deals = (m: Month) => monthFigures('sales', key, m.year, m.month)
+  const change = (value: number, earlier: number) => Math.round(((value - earlier) / earlier) * 10000) / 100
+  out.sales_deal = deals(now).putongzhuzhai_deal_count
+  out.sales_deal_ratio = change(deals(now).putongzhuzhai_deal_count, deals(before).putongzhuzhai_deal_count)
+  out.sales_price_deal = deals(now).putongzhuzhai_deal_dj
+  out.sales_price_deal_ratio = change(deals(now).putongzhuzhai_deal_dj, deals(before).putongzhuzhai_deal_dj)
   return out
 }
 
@@ -140,10 +147,12 @@ export function regionPrices(kind: 'houses' | 'sales'): Row[] {
   })
 }
 
-/** A development's deals of last month. */
+/** A development's deals of last month: near its average price where it has one. */
 export function developmentDeals(id: number): { deal_count: number; deal_dj: number; deal_mj: number } {
   const count = 6 + ((id * 17) % 41)
-  return { deal_count: count, deal_dj: 14800 + ((id * 389) % 5200), deal_mj: count * (88 + (id % 5) * 6) }
+  const average = developments.find((d) => d.id === id)?.dj ?? 0
+  const dj = average > 1 ? Math.round((average * (0.96 + (id % 5) * 0.01)) / 10) * 10 : 14800 + ((id * 389) % 5200)
+  return { deal_count: count, deal_dj: dj, deal_mj: count * (88 + (id % 5) * 6) }
 }
 
 /** The signings of yesterday: one row per district and the total. */

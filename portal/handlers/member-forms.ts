@@ -577,6 +577,11 @@ export const memberFormsRoutes: RouteTable = {
     const to = value(body, 'status') === '' ? 1 : whole(body.status)
     if (to === 1) {
       application.status = 1
+      // A member let in to a merchant's channel is one of its members from then on.
+      const joiner = application.user_id ?? 0
+      if (application.type === 2 && !org.channelMembers.some((m) => m.owner === application.owner && m.uid === joiner)) {
+        org.channelMembers.push({ owner: application.owner, uid: joiner, account_type: memberOf(joiner)?.account_types[0] ?? 'member' })
+      }
       return ok({ id: application.id })
     }
     if (to !== 2) return '状态不正确'

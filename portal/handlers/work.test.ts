@@ -53,3 +53,28 @@ describe('another member\'s figures', () => {
     expect(shown.data).toMatchObject({ total_number: 3 })
   })
 })
+
+describe('the workbench counters', () => {
+  const counters = async (token: string, cycle: string): Promise<Json> => (await call(`user/performance/preview-data?cycle=${cycle}`, token)).data
+
+  it.each(['demo-agent-token', 'demo-adviser-token'])('count %s\'s own records, as his centre counts his clients and deals', async (token) => {
+    const centre = (await call('center/client/stat', token)).data
+    const clients: Json[] = (await call('center/client/intention/manager/clients?p=100', token)).data
+    const cycles = { day: await counters(token, 'day'), week: await counters(token, 'week'), month: await counters(token, 'month') }
+    expect([cycles.day.clients_count, cycles.week.clients_count, cycles.month.clients_count]).toEqual([centre.today, centre.week, centre.month])
+    for (const figures of Object.values(cycles)) {
+      expect(figures.deal_clients_count).toBeLessThanOrEqual(centre.deal)
+      expect(figures.revisit_clients_count).toBeLessThanOrEqual(clients.length)
+      expect(figures.looked_clients_count).toBeLessThanOrEqual(figures.revisit_clients_count)
+    }
+    // The week holds the day.
+    for (const [key, value] of Object.entries<number>(cycles.day)) expect([key, value <= (cycles.week[key] ?? 0)]).toEqual([key, true])
+  })
+
+  it('counts a follow-up the member writes in today\'s figures', async () => {
+    const before = await counters('demo-adviser-token', 'day')
+    expect((await call('center/client/revisit/create', 'demo-adviser-token', { client_id: 315, method: 'daikan', client_status: 'genjin', status: 'youxiao', content: '带看了样板间。' })).status).toBe('success')
+    const after = await counters('demo-adviser-token', 'day')
+    expect([after.revisit_clients_count, after.looked_clients_count]).toEqual([before.revisit_clients_count + 1, before.looked_clients_count + 1])
+  })
+})

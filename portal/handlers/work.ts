@@ -9,9 +9,11 @@ import { memberRecord } from '../auth.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { goalsOf } from '../data/goals.ts'
-import { countersOf, promotionTasks, qualityOf, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
+import { COUNTER_KEYS, promotionTasks, qualityOf, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
 import { pagedAnswer } from '../listing.ts'
-import { DAY_MS, readSiteTime, siteDay, siteMonthStart } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteDay, siteDayStart, siteMonthStart } from '../clock.ts'
+import { clientCounters, clientRecord, started } from './crm.ts'
+import { listingsOf, rentListingsOf } from './center.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const refuse = (message: string) => fail(1001, { message }, '')
@@ -126,6 +128,34 @@ function ownStats(call: CallContext): MemberRecord | Envelope {
   return member
 }
 
+/**
+ * A member's workbench counters of a cycle, counted from his own records: his clients as the centre
+ * counts them (today, the last seven days, the month), the clients he followed up, showed round or
+ * closed with in it, the listings he put up and the moments he posted in it. What the demo keeps no
+ * record of counts 0.
+ */
+function countersOf(state: PortalState, id: number, cycle: string, now = Date.now()): Record<string, number> {
+  const from = cycle === 'month' ? siteMonthStart(now) : siteDayStart(now, cycle === 'week' ? -6 : 0)
+  const within = (at: unknown) => readSiteTime(text(at)) >= from
+  const org = organisationOf(state)
+  const own = new Set(org.customers.filter((c) => c.owner === id).map((c) => c.id))
+  const revisits = org.revisits.filter((r) => r.owner === id && own.has(r.client_id) && within(r.record.created_at))
+  const clients = (pick: (record: Record<string, unknown>) => boolean) => new Set(revisits.filter((r) => pick(r.record)).map((r) => r.client_id)).size
+  // A deal counts while the client stands closed, as the centre's 成交量 counts him.
+  const at = started(state)
+  const closed = new Set(org.customers.filter((c) => own.has(c.id) && clientRecord(org, state, c, at).client_status === 'chengjiao').map((c) => c.id))
+  const counts: Record<string, number> = {
+    sales_count: listingsOf(state).filter((row) => row.owner === id && within(row.created_at)).length,
+    rents_count: rentListingsOf(state).filter((row) => row.owner === id && within(row.created_at)).length,
+    moments_count: org.moments.filter((m) => m.user_id === id && within(m.created_at)).length,
+    clients_count: clientCounters(state, id, now)[cycle === 'day' ? 'today' : cycle] ?? 0,
+    deal_clients_count: new Set(revisits.filter((r) => r.record.client_status === 'chengjiao' && closed.has(r.client_id)).map((r) => r.client_id)).size,
+    revisit_clients_count: clients(() => true),
+    looked_clients_count: clients((record) => record.method === 'daikan'),
+  }
+  return Object.fromEntries(COUNTER_KEYS.map((key) => [key, counts[key] ?? 0]))
+}
+
 /** A member's counter over a range of days: a day's figure for each day of it. */
 function rankFigure(id: number, key: string, days: number): number {
   const index = ['invite_users_count', 'share_count', 'deal_clients_count', 'revisit_clients_count'].indexOf(key)
@@ -232,9 +262,9 @@ export const workRoutes: RouteTable = {
     const records = goalsOf(state).records.filter((r) => r.type === owner.type && r.owner_id === owner.owner_id && owner.owner_id)
     return ok(records.map((r) => ({ goal_cycle: r.goal_cycle, ...r.goal_value })))
   }),
-  'user/performance/preview-data': performance(({ query }, id) => {
+  'user/performance/preview-data': performance(({ query, state }, id) => {
     const cycle = text(query.cycle)
-    return ['day', 'week', 'month'].includes(cycle) ? ok(countersOf(id, cycle)) : refuse('统计周期不正确')
+    return ['day', 'week', 'month'].includes(cycle) ? ok(countersOf(state, id, cycle)) : refuse('统计周期不正确')
   }),
   'user/performance/quality': performance((_call, id) => ok(qualityOf(id))),
   'user/performance/self-rank': performance(({ query, state }, id) => {

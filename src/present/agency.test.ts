@@ -58,8 +58,9 @@ describe('store agents', () => {
 
   it('names the last manager in the invitation, and nothing for a store without one', () => {
     const asked = { id: 31, title: '澜江路门店', address: '滨江大道18号', phone: '0591-1', agency: { title: '安家地产' }, manager: [{ nickname: '甲' }, { nickname: '乙' }] }
-    expect(inviteText(asked)).toBe('乙邀请您加入安家地产澜江路门店门店，地址位于滨江大道18号，联系方式0591-1')
-    expect(inviteText({ id: 32, title: '望潮路门店', manager: [] })).toBe('邀请您加入望潮路门店门店，地址位于，联系方式')
+    expect(inviteText(asked)).toBe('乙邀请您加入安家地产澜江路门店，地址位于滨江大道18号，联系方式0591-1')
+    expect(inviteText({ id: 32, title: '望潮路门店', manager: [] })).toBe('邀请您加入望潮路门店，地址位于，联系方式')
+    expect(inviteText({ id: 33, title: '望潮路', manager: [] })).toBe('邀请您加入望潮路门店，地址位于，联系方式')
   })
 
   it.each([

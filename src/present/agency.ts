@@ -161,5 +161,7 @@ export function inviteText(store: AgencyStore): string {
   const managers = recordsOf(store.manager)
   const inviter = textOf(managers[managers.length - 1]?.nickname)
   const agency = isRecord(store.agency) ? textOf(store.agency.title) : ''
-  return `${inviter}邀请您加入${agency}${textOf(store.title)}门店，地址位于${textOf(store.address)}，联系方式${textOf(store.phone)}`
+  // A store's title is typed by its owner: one that names itself a store already is not given the word twice.
+  const title = textOf(store.title).replace(/门店$/, '')
+  return `${inviter}邀请您加入${agency}${title}门店，地址位于${textOf(store.address)}，联系方式${textOf(store.phone)}`
 }

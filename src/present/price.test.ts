@@ -29,7 +29,8 @@ describe('price texts', () => {
   it.each([
     [{}, { total: '面议', unit: '', dj: '' }],
     [{ zj: '' }, { total: '面议', unit: '', dj: '' }],
-    [{ zj: 0, dj: 0 }, { total: '0', unit: '万', dj: '-' }],
+    [{ zj: 0, dj: 0 }, { total: '面议', unit: '', dj: '-' }],
+    [{ zj: '0', zj_unit_title: '元/月' }, { total: '面议', unit: '', dj: '' }],
     [{ zj: 3000 }, { total: '3000', unit: '万', dj: '' }],
     [{ zj: '面议', dj: '暂无' }, { total: '面议', unit: '', dj: '暂无' }],
     [{ zj: 'abc', dj: 'abc' }, { total: '面议', unit: '', dj: '' }],

@@ -4,7 +4,7 @@
 // `developmentPrice` beside the price data its component draws.
 import type { ListingCommunity } from '@/api/sale'
 import { isFigure, textOf } from '@/kit/value'
-import { zelDefault, zelDw } from '@/filters'
+import { zelDw } from '@/filters'
 import { isSet } from './development'
 
 /** A community's average price as the chat card and the bar show it: "元/㎡", else "待定". */
@@ -25,9 +25,10 @@ export function communityWholePrice(community: ListingCommunity | null | undefin
 
 /** A resale or rental card's total price with its unit ("面议" without one), and the unit price when set. */
 export function saleCardPrice(item: Record<string, unknown>): { total: string; unit: string; dj: string } {
-  const hasTotal = isFigure(item.zj)
+  // A total of 0 is a price on request, as an empty one.
+  const hasTotal = isFigure(item.zj) && Number(item.zj) !== 0
   return {
-    total: hasTotal ? zelDefault(textOf(item.zj), '面议') : '面议',
+    total: hasTotal ? textOf(item.zj) : '面议',
     unit: hasTotal ? textOf(item.zj_unit_title) || '万' : '',
     // A unit price that is no figure is left out as a missing one; "暂无" and the like still show.
     dj: isFigure(item.dj) || textOf(item.dj).includes('无') ? zelDw(textOf(item.dj), '元/m²') : '',
