@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
+import { setTransport } from '@/kit/http'
 import { navigateTo } from '@/kit/nav'
 import store from '@/store'
 import type { FilterItem } from '@/utils/filter'
@@ -289,16 +290,39 @@ describe('vSelect: lottery chips and failures', () => {
     expect(wrapper.findAll('.sticky-tab').map((o) => o.text())).toEqual(['不限', '澜江区', '望潮区'])
   })
 
-  it.each([
-    ['no definition for the route', () => settings({}), 0, 0],
-    // A definition with quick chips holds their row's box too, so the list below stays put.
-    ['a failed lottery menu', () => (settings({ housesList: { items: withLottery } }), fake.answer({ body: { status: 'error', code: 1001, data: '菜单不存在' } })), 1, 1],
-  ])('keeps its placeholders after %s', async (_case, arrange, calls, chipRows) => {
+  it.each<[string, () => void]>([
+    ['no definition for the route', () => settings({})],
+    ['a definition without items', () => settings({ housesList: { items: [] } })],
+    ['items that are no filter items', () => settings({ housesList: { items: [null, { title: '无键' }] } })],
+    ['a single item without options', () => settings({ housesList: { items: [{ key: 'nothing_here', title: '空' }] } })],
+  ])('draws no bar, and keeps no room for one, after %s', async (_case, arrange) => {
     arrange()
     const wrapper = await mountBar()
+    expect(wrapper.html()).not.toContain('<div')
+  })
+
+  it('holds its placeholders, and the chips\' row, only while the definition is being read', async () => {
+    settings({ housesList: { items: withLottery } })
+    let answerMenu: () => void = () => undefined
+    const menu = new Promise<void>((resolve) => (answerMenu = resolve))
+    const body = JSON.stringify({ status: 'success', code: 0, data: { nodes: [{ key: '1' }] } })
+    setTransport(() => menu.then(() => new Response(body, { headers: { 'content-type': 'application/json' } })))
+    const wrapper = await mountBar()
     expect(wrapper.findAll('.placeholder-block')).toHaveLength(4)
-    expect(wrapper.findAll('.select-chips__hold')).toHaveLength(chipRows)
-    expect(fake.calls).toHaveLength(calls)
+    expect(wrapper.findAll('.select-chips__hold')).toHaveLength(1)
+    answerMenu()
+    await flushPromises()
+    expect(wrapper.findAll('.placeholder-block')).toHaveLength(0)
+    expect(tabs(wrapper)).toEqual(['位置', '摇号', '排序'])
+  })
+
+  it('says a lottery menu it cannot read, with no shimmer left', async () => {
+    settings({ housesList: { items: withLottery } })
+    fake.answer({ body: { status: 'error', code: 1001, data: '菜单不存在' } })
+    const wrapper = await mountBar()
+    expect(wrapper.findAll('.placeholder-block')).toHaveLength(0)
+    expect(wrapper.findAll('.select-chips__hold')).toHaveLength(0)
+    expect(wrapper.find('.select-failed').text()).toBe('加载出错了，请点击加载...')
   })
 
   const file = (url: string) => new URL(url).pathname.endsWith('/system_setting.json')
