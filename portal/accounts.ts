@@ -174,13 +174,25 @@ function seed(): Accounts {
     withdrawal(6, 1002, 0, 5000),
   ].sort((a, b) => b.id - a.id)
   // The check-ins of the streaks the check-in screen counts come first, the latest first; with them
-  // 1001's entries add up to his balance.
+  // every member's entries add up to his balance.
   const checkIns = streakCheckIns()
   const points: PointEntry[] = [
     ...checkIns.map((entry, i): PointEntry => ({ id: 10 + checkIns.length - i, mode: 0, scene_title: '每日签到', ...entry })),
     { id: 3, member: 1001, mode: 1, point: 20, scene_title: '订单抵扣', created_at: day(20) },
     { id: 2, member: 1001, mode: 0, point: 40, scene_title: '完善资料', created_at: day(12) },
     { id: 1, member: 1001, mode: 0, point: 90, scene_title: '注册赠送', created_at: day(3) },
+    { id: 45, member: 1002, mode: 1, point: 12, scene_title: '订单抵扣', created_at: day(24) },
+    { id: 44, member: 1002, mode: 0, point: 200, scene_title: '邀请好友', created_at: day(18) },
+    { id: 43, member: 1002, mode: 0, point: 500, scene_title: '经纪人认证', created_at: day(9) },
+    { id: 42, member: 1002, mode: 0, point: 40, scene_title: '完善资料', created_at: day(5) },
+    { id: 41, member: 1002, mode: 0, point: 90, scene_title: '注册赠送', created_at: day(1) },
+    { id: 53, member: 1003, mode: 0, point: 170, scene_title: '置业顾问认证', created_at: day(14) },
+    { id: 52, member: 1003, mode: 0, point: 40, scene_title: '完善资料', created_at: day(6) },
+    { id: 51, member: 1003, mode: 0, point: 90, scene_title: '注册赠送', created_at: day(2) },
+    { id: 64, member: 1011, mode: 0, point: 270, scene_title: '活动奖励', created_at: day(22) },
+    { id: 63, member: 1011, mode: 0, point: 200, scene_title: '邀请好友', created_at: day(15) },
+    { id: 62, member: 1011, mode: 0, point: 40, scene_title: '完善资料', created_at: day(7) },
+    { id: 61, member: 1011, mode: 0, point: 90, scene_title: '注册赠送', created_at: day(4) },
   ]
   return { wallets, orders: [...seedOrders(1001), ...seedOrders(1002)], payments: new Map(), withdrawals, points, sequence: 100 }
 }

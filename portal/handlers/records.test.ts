@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
 import { siteTimeIn } from '../clock.ts'
+import { demoTokens } from '../data/members.ts'
 
 const portal = usePortal({ each: true })
 
@@ -26,6 +27,17 @@ describe('the member’s own records', () => {
     expect((await call('user/clock/logs')).data).toMatchObject({ has_clocked: 1, coherent_days: 3, user_point: before.user_point + 8 })
     expect((await call('user/clock/clock-days')).data).toEqual({ days: 3 })
     expect((await call('center/user/point?page=1')).data[0]).toMatchObject({ point: 8, scene_title: '每日签到' })
+  })
+
+  const pointsOf = async (token: string): Promise<number> =>
+    ((await call('center/user/point?p=100', token)).data as Json[]).reduce((sum, row) => sum + (row.mode ? -row.point : row.point), 0)
+  it.each(Object.keys(demoTokens))('answer %s a balance that his points entries add up to, before and after a check-in', async (token) => {
+    for (let round = 0; round < 2; round += 1) {
+      const sum = await pointsOf(token)
+      expect((await call('user/profile', token)).data.point ?? 0).toBe(sum)
+      expect((await call('user/clock/logs', token)).data.user_point).toBe(sum)
+      await call('user/clock/mark', token, {})
+    }
   })
 
   it('mark only the member’s own message read, and count the unread by type', async () => {
