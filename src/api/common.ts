@@ -53,7 +53,7 @@ export interface SearchCounts {
   news_count?: number
 }
 
-export const getSearchTitle = (params?: Params) => get<SearchCounts>('search/count-with-title', params)
+export const getSearchTitle = (params?: Params, options?: CallOptions) => get<SearchCounts>('search/count-with-title', params, options)
 
 // ---------------------------------------------------------------------------------------------
 // Orders

@@ -1,4 +1,5 @@
 // Shapes shared by the request layer, the base calls and every catalogue entry.
+import type { HttpResult, Task } from '@/kit/http'
 
 export interface PageMeta {
   current_page: number
@@ -67,7 +68,7 @@ export interface CallOptions {
   dataType?: string
   timeout?: number
   /** Handed the call's task as it goes out (again when resent after a renewal): the caller may abort its own call. */
-  onTask?: (task: { abort(): void }) => void
+  onTask?: (task: Task<HttpResult>) => void
   /** The list state a list load fills: a newer load of the same list supersedes it, one of another list does not. */
   pagedList?: object
 }

@@ -20,13 +20,14 @@ const pathOf = (call: SentCall) => call.url.replace(/^.*?v1\//, '').split('?')[0
 const queryOf = (call: SentCall) => Object.fromEntries(new URL(call.url).searchParams)
 const page = { current_page: 1, last_page: 1, per_page: 10, total: 1 }
 
-async function open(counts: Record<string, number>): Promise<Mounted> {
+type Reply = { status?: number; body: unknown }
+
+async function open(counts: Record<string, number> | ((call: SentCall) => Reply), start = '/com/search?search=澜江'): Promise<Mounted> {
+  const countReply = typeof counts === 'function' ? counts : () => ({ body: { status: 'success', code: 0, data: counts } })
   fake = installFakeTransport((call) =>
-    pathOf(call) === 'search/count-with-title'
-      ? { body: { status: 'success', code: 0, data: counts } }
-      : { body: { status: 'success', code: 0, data: [{ id: 1, title: '澜江壹号院' }], meta: page } },
+    pathOf(call) === 'search/count-with-title' ? countReply(call) : { body: { status: 'success', code: 0, data: [{ id: 1, title: '澜江壹号院' }], meta: page } },
   )
-  stack = await mountStack({ start: '/com/search?search=澜江', routes, before: setNavigator })
+  stack = await mountStack({ start, routes, before: setNavigator })
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 20))
   await flushPromises()
@@ -70,4 +71,33 @@ it('without hits, loads no list and leads home', async () => {
   await empty.trigger('click')
   await flushPromises()
   expect(stack!.names()).toEqual(['indexIndex'])
+})
+
+const refusal = { body: { status: 'error', code: 1001, data: { title: '请输入搜索关键词' }, errMsg: '' } }
+const FAILED_TEXT = '加载出错了，请重新加载...'
+
+it('opened without a keyword, shows the portal\'s refusal with the search box, and counts the keyword typed there', async () => {
+  await open((call) => (queryOf(call).title === 'lk:' ? refusal : { body: { status: 'success', code: 0, data: { house_count: 3 } } }), '/com/search')
+  const shown = stack!.wrapper
+  expect(shown.text()).toContain('请输入搜索关键词')
+  expect(shown.text()).not.toContain(FAILED_TEXT)
+  const input = shown.get('input[type="search"]')
+  await input.trigger('focus')
+  await input.setValue('澜江')
+  await flushPromises()
+  ;(document.querySelector('.confirm-row') as HTMLButtonElement).click()
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+  expect(shown.findAll('[role="tab"]').map((tab) => tab.text().replace(/\s/g, ''))).toEqual(['新房(3)'])
+  expect(lists().map(pathOf)).toEqual(['houses/list'])
+})
+
+it.each<[string, Reply]>([
+  ['an HTTP 500 with the portal\'s envelope', { status: 500, body: { status: 'error', code: 500, data: {}, errMsg: '服务器开小差了（500）' } }],
+  ['an unreadable answer', { body: '<html>' }],
+])('without a keyword, still takes %s for a failed load, with "刷新"', async (_case, reply) => {
+  await open(() => reply, '/com/search')
+  expect(stack!.wrapper.text()).toContain(FAILED_TEXT)
+  expect(stack!.wrapper.find('input[type="search"]').exists()).toBe(false)
 })
