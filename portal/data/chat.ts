@@ -3,6 +3,8 @@
 // unread messages from the adviser (1003), a blacklisted broker (2002), and an adviser (3001) who is
 // never online and answers a first message with an automatic reply.
 
+import { siteDayStart } from '../clock.ts'
+
 export const CHAT_MEMBER = 'lc_member_1001'
 export const CHAT_AGENT = 'lc_agent_1002'
 export const CHAT_ADVISER = 'lc_adviser_1003'
@@ -59,7 +61,8 @@ export interface SeedMessage {
   read: boolean
 }
 
-const START = Date.parse('2025-06-01T09:00:00+08:00')
+// The sample conversations began at 09:00 the day before the portal started, on the site's clock.
+const START = siteDayStart(Date.now(), -1) + 9 * 3_600_000
 
 export function seedTime(minutes: number): number {
   return START + minutes * 60_000
