@@ -442,7 +442,7 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
   const figures = missing.filter((word) => /\d/.test(word) && /[\u4e00-\u9fff]{2}/.test(word))
-  if (faulted.inputs && figures.length) return fault(`a form offered without ${quoted(figures)}`)
+  if (faulted.inputs && figures.length) return fault('its form still offered')
   // With what came go the labels of its section ("相关下载资料" above the downloads).
   const gone = reference.reading.words.filter((word) => !shown.has(word)).length
   if (gone >= CONTENT_SHARE * reference.reading.words.length) return fault(`${gone} of its ${reference.reading.words.length} texts gone`)
