@@ -105,6 +105,23 @@ describe('the roads of the demo data', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('opens from 网站导航 the vertical videos with their listings, and 发布至抖音 on a listing of the member\'s own', async () => {
+    const { page } = session
+    await start('demo-member-token')
+    await go('commonAboutAbout')
+    const about = screen('commonAboutAbout')
+    await about.getByRole('link', { name: '竖屏视频', exact: true }).click()
+    const videos = screen('housesVideoScreen')
+    await videos.locator('.video-card', { hasText: '澜江壹号院' }).waitFor()
+    expect(await videos.getByText('暂无相关数据').count()).toBe(0)
+    await inPage(page, () => window.__lumora.navigateBack())
+    await about.getByRole('link', { name: '发布至抖音', exact: true }).click()
+    const publish = screen('mainDouyinList')
+    await publish.getByRole('button', { name: '图片1' }).waitFor()
+    expect(await page.getByText('房源不存在或已删除').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
   it('opens from 网站导航 the records its links name', async () => {
     const { page } = session
     await start('demo-admin-token')

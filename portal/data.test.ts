@@ -654,7 +654,9 @@ describe('every link of 网站导航 opens a record', () => {
     expect([id, douyin.length]).toEqual([id, seedListings().some((row) => row.owner === id) ? 1 : 0])
     for (const url of douyin) {
       const kind = url.searchParams.get('type') === 'rents' ? 'rent' : 'sale'
-      expect((await portal.api(`v1/center/${kind}/get?id=${url.searchParams.get('id') ?? ''}`, token)).status).toBe('success')
+      const listing = await portal.api(`v1/center/${kind}/get?id=${url.searchParams.get('id') ?? ''}`, token)
+      // A listing with pictures to publish, so the screen opens on something to pick.
+      expect([listing.status, (listing.data?.tujis ?? []).length > 0]).toEqual(['success', true])
     }
   })
 

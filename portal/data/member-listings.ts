@@ -54,6 +54,9 @@ const EXTRAS: Record<number, Record<string, unknown>> = {
   13: { tujis: ['house-3.png', 'house-4.png'].map((thumb) => ({ thumb })) },
 }
 
+/** The pictures of the first listing of the other owners, to publish to the short-video platform too. */
+const FIRST_PICTURES: Record<number, string[]> = { 1001: ['house-2.png', 'house-3.png'], 1008: ['house-1.png', 'house-4.png', 'house-2.png'] }
+
 /** The listings of the manager of store 32 in the pools of his store and agency: on offer, unreviewed, dealt, expired. */
 const POOLED: Record<number, Record<string, unknown>> = {
   1: { is_agency_share: 1, is_store_share: 1 },
@@ -127,6 +130,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     ...(owner === 1002 ? { store_id: 31, agency_id: 8 } : {}),
     ...(owner === 1008 ? { store_id: 32, agency_id: 8, ...POOLED[n] } : {}),
     ...EXTRAS[n],
+    ...(n === 1 && FIRST_PICTURES[owner] ? { tujis: FIRST_PICTURES[owner].map((thumb) => ({ thumb })) } : {}),
     ...ON_SHELF,
     ...Object.fromEntries(Object.entries(state).filter(([key]) => key !== 'cate_type')),
   }
