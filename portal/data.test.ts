@@ -535,6 +535,12 @@ describe('the sample values agree with each other', () => {
     expect(shared).toEqual([])
   })
 
+  it('gives every distribution open to channels a commission per unit (元/套) or a share under 100 (%)', async () => {
+    const open = rowsOf(await portal.api('v1/center/distribution/list-channel?p=100', 'demo-company-token'))
+    expect(open.length).toBeGreaterThan(0)
+    for (const project of open) expect([project.title, project.commission_type === 1 || (project.commission_type === 2 && Number(project.commission) < 100)]).toEqual([project.title, true])
+  })
+
   it('names in every distribution project the development it distributes', async () => {
     for (const project of await everyRow('distribution/list', {})) {
       const house = (await call('houses/get', { id: String(project.house_id) })).data as Json
