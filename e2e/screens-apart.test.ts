@@ -59,10 +59,10 @@ function looks(): Promise<Record<string, string>> {
   return onElement(session.page.locator('[data-page]:visible'), (root) => {
     const found: Record<string, string> = {}
     const walk = (element: Element, path: string): void => {
-      const own = `${path} > ${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`
+      const own = `${path} > ${element.tagName.toLowerCase()}${Array.from(element.classList, (name) => `.${name}`).join('')}`
       const style = getComputedStyle(element)
       found[own] ??= ['position', 'display', 'float', 'margin', 'padding', 'font-size', 'z-index', 'visibility', 'flex-direction'].map((name) => style.getPropertyValue(name)).join(' ')
-      for (const child of element.children) walk(child, own)
+      for (const child of Array.from(element.children)) walk(child, own)
     }
     walk(root, '')
     return found
