@@ -10,6 +10,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { portal, useBrowserSession, inPage } from './setup/browser'
 import { layoutFaults } from './setup/layout'
+import { wayBackFaults } from './setup/way-back'
 import { memberScreens, openAsMember } from './setup/screens'
 
 // Every route is opened anew as a signed-in member; one phone keeps the app's files cached.
@@ -139,7 +140,9 @@ describe('layout of the built screens at 390×844', () => {
     await quiet(page)
     const moved = await movedSince(page)
     await portal('/__portal/faults', { method: 'DELETE' })
+    // Read before the layout's reading scrolls the screen, as the member meets it.
+    const wayBack = await page.evaluate(wayBackFaults)
     const faults = await page.evaluate(layoutFaults)
-    expect({ faults, moved }).toEqual({ faults: [], moved: [] })
+    expect({ faults, moved, wayBack }).toEqual({ faults: [], moved: [], wayBack: [] })
   })
 })
