@@ -15,8 +15,6 @@ const { session, openScreen, loaded, seriousViolations } = useAxeSession()
  * leaves this list and is examined with it.
  */
 const EMPTY_WITH_DEMO_DATA: ReadonlySet<string> = new Set([
-  // The ranking of the current month, and the demo certificates are of fixed months.
-  '/house/certificate/rank',
   // The comparison basket is kept on the phone and starts empty.
   '/com/compare/choose',
   // Still to be given demo rows for the member who opens them.
