@@ -1,26 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, heal, openSession, portal, spoil } from './setup/browser'
-import { pullDownUntil } from './setup/helpers'
-
-// The home's blocks as the demo site shows them, each with the items of its space or its own.
-const BLOCKS: readonly string[] = [
-  'control_mobile_index_toutiao',
-  'control_mobile_index_hothouse',
-  'control_mobile_index_house',
-  'control_mobile_index_ranking',
-  'control_mobile_index_juhe',
-  'control_mobile_index_quick',
-  'control_mobile_index_sale',
-  'control_mobile_index_adviser',
-  'control_mobile_index_broker',
-  'control_mobile_index_video',
-  'control_mobile_index_special',
-  'control_mobile_index_ad',
-  'control_mobile_index_news',
-  'control_mobile_index_ask',
-  'control_mobile_index_self_tab',
-]
+import { HOME_BLOCKS, pullDownUntil } from './setup/helpers'
 
 /** The blocks the home shows, in their order. */
 function shownBlocks(page: Page): Promise<(string | null)[]> {
@@ -49,7 +30,7 @@ describe('the home after the first-start guide', () => {
       await slide.waitFor()
       await page.waitForTimeout(delay)
       await slide.click()
-      await expect.poll(() => shownBlocks(page)).toEqual(BLOCKS)
+      await expect.poll(() => shownBlocks(page)).toEqual(HOME_BLOCKS)
       await page.locator('[data-page="indexIndex"] .v-index-house .house-card').first().waitFor()
       expect(first.errors).toEqual([])
     } finally {
@@ -70,7 +51,7 @@ describe('the home whose spaces failed', () => {
       expect(await shownBlocks(page)).toEqual(['control_mobile_index_ranking', 'control_mobile_index_juhe'])
       await heal()
       await pullDownUntil(page, 'indexIndex', page.locator('[data-page="indexIndex"] .v-index-house .house-card').first())
-      await expect.poll(() => shownBlocks(page)).toEqual(BLOCKS)
+      await expect.poll(() => shownBlocks(page)).toEqual(HOME_BLOCKS)
       expect(phone.errors).toEqual([])
     } finally {
       await phone.close()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, openSession, portal, portalLog, useBrowserSession, inPage } from './setup/browser'
-import { asked, helpersOf } from './setup/helpers'
+import { HOME_BLOCKS, asked, helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen } = helpersOf(session)
@@ -28,23 +28,7 @@ describe('the home screen', () => {
     const shown = await home()
       .locator('.home-block')
       .evaluateAll((blocks) => blocks.filter((block) => (block as HTMLElement).offsetHeight > 0).map((block) => block.getAttribute('data-block')))
-    expect(shown).toEqual([
-      'control_mobile_index_toutiao',
-      'control_mobile_index_hothouse',
-      'control_mobile_index_house',
-      'control_mobile_index_ranking',
-      'control_mobile_index_juhe',
-      'control_mobile_index_quick',
-      'control_mobile_index_sale',
-      'control_mobile_index_adviser',
-      'control_mobile_index_broker',
-      'control_mobile_index_video',
-      'control_mobile_index_special',
-      'control_mobile_index_ad',
-      'control_mobile_index_news',
-      'control_mobile_index_ask',
-      'control_mobile_index_self_tab',
-    ])
+    expect(shown).toEqual(HOME_BLOCKS)
     // The block call asks every block space at once, in the call order.
     const blockCall = (await portalLog()).find((entry) => entry.path.endsWith('/push/resources') && String(entry.query.space_uid).includes(','))
     expect(String(blockCall?.query.space_uid).split(',').slice(0, 3)).toEqual(['space_mi_1665276135', 'space_mi_1607651295', 'space_mi_1607657287'])

@@ -4,6 +4,25 @@ import type { Locator, Page, Request } from 'playwright-core'
 import { expect } from 'vitest'
 import { openScreen, ORIGIN, portalLog, spoil, type Session, type SignIn, onElement, inPage } from './browser'
 
+/** The home's blocks as the demo site shows them, each with the items of its space or its own, in order. */
+export const HOME_BLOCKS: readonly string[] = [
+  'control_mobile_index_toutiao',
+  'control_mobile_index_hothouse',
+  'control_mobile_index_house',
+  'control_mobile_index_ranking',
+  'control_mobile_index_juhe',
+  'control_mobile_index_quick',
+  'control_mobile_index_sale',
+  'control_mobile_index_adviser',
+  'control_mobile_index_broker',
+  'control_mobile_index_video',
+  'control_mobile_index_special',
+  'control_mobile_index_ad',
+  'control_mobile_index_news',
+  'control_mobile_index_ask',
+  'control_mobile_index_self_tab',
+]
+
 /** The queries of one interface path asked of the portal so far, in order; of one method when given. */
 export async function asked(path: string, method?: string): Promise<Record<string, string>[]> {
   return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`) && (!method || entry.method === method)).map((entry) => entry.query)
