@@ -70,13 +70,14 @@ function quiet(page: Page): Promise<void> {
 }
 
 /** A screen as the app frames it, in a 390×844 phone: the page, its body that scrolls, and what
- * the page docks beside the body. */
-function framed(body: string, beside = ''): string {
+ * the page docks above and beside the body; the body's content keeps the page's side padding
+ * unless it is drawn to the screen's edges (`bleed`). */
+function framed(body: string, beside = '', above = '', bleed = false): string {
   return `<html lang="zh-CN"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
     <body style="margin: 0; font: 14px sans-serif">
     <style>@keyframes slide { to { transform: translateX(-100%); } } button { border: 0; background: #fff; }</style>
-    <section class="nav-page" data-page="fixture" style="position: absolute; inset: 0; display: flex; flex-direction: column">
-      <div class="nav-page__body" style="position: relative; flex: 1 1 auto; min-height: 0; overflow-x: hidden; overflow-y: auto">${body}</div>${beside}
+    <section class="nav-page" data-page="fixture" style="position: absolute; inset: 0; display: flex; flex-direction: column">${above}
+      <div class="nav-page__body" style="position: relative; flex: 1 1 auto; min-height: 0; overflow-x: hidden; overflow-y: auto; padding: 0 ${bleed ? 0 : 16}px">${body}</div>${beside}
     </section></body></html>`
 }
 
@@ -84,16 +85,21 @@ function framed(body: string, beside = ''): string {
 const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg=='
 /** A map as the map library lays it out: panes stacked high, tiles that take no taps. */
 const MAP = (isolation: string) => `<div class="map" style="position: relative; height: 300px; isolation: ${isolation}">
-  <div style="position: absolute; inset: 0; z-index: 400; pointer-events: none"><img src="${DOT}" alt="" style="width: 390px; height: 300px"></div></div>
+  <div style="position: absolute; inset: 0; z-index: 400; pointer-events: none"><img src="${DOT}" alt="" style="width: 100%; height: 300px"></div></div>
   <div style="position: absolute; top: 20px; left: 10px; z-index: 10; background: #fff"><button type="button">交通</button><button type="button">教育</button></div>`
 const COMMISSION = '报备成交即享佣金3000元，现金奖另计'
 
+/** A screen's title bar, above its body. */
+const BAR = '<header class="nav-bar" style="flex: none; height: 44px; line-height: 44px; background: #f7f7f7; text-align: center">卖旧房</header>'
+/** Kept for screen readers only. */
+const SR = 'position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0)'
+
 /** What the reading makes of a layout: the kinds of fault it finds. */
-const READINGS: { name: string; html: string; beside?: string; faults: string[] }[] = [
+const READINGS: { name: string; html: string; beside?: string; above?: string; bleed?: boolean; faults: string[] }[] = [
   { name: "a map's tiles stacked over the bar laid on it paint it over, though they take no taps", html: MAP('auto'), faults: ['painted over'] },
   { name: 'a map kept in a stacking order of its own leaves the bar above its tiles', html: MAP('isolate'), faults: [] },
   { name: 'a picture laid over a card title paints it over', html: '<div style="position: relative; padding: 10px"><p>澜江壹号院</p><img src="' + DOT + '" alt="" style="position: absolute; inset: 0; width: 100%; height: 100%"></div>', faults: ['painted over'] },
-  { name: 'a fixed bar the screen scrolls under, a dialog and a see-through box over a text paint nothing over', html: '<header style="position: fixed; top: 0; left: 0; right: 0; height: 60px; background: #fff">楼盘详情</header><p style="margin-top: 20px">澜江壹号院</p><div style="position: relative"><p>南北通透</p><div style="position: absolute; inset: 0"></div></div><p>三房两厅</p><div role="dialog" style="position: absolute; top: 90px; left: 0; right: 0; height: 60px; background: #fff">提示</div>', faults: [] },
+  { name: 'a fixed bar the screen scrolls under, a dialog and a see-through box over a text paint nothing over', html: '<header style="position: fixed; top: 0; left: 0; right: 0; height: 60px; background: #fff; text-align: center">楼盘详情</header><p style="margin-top: 20px">澜江壹号院</p><div style="position: relative"><p>南北通透</p><div style="position: absolute; inset: 0"></div></div><p>三房两厅</p><div role="dialog" style="position: absolute; top: 90px; left: 0; right: 0; height: 60px; background: #fff; text-align: center">提示</div>', faults: [] },
   { name: 'a bar docked below the body, whose arc rises over it, is one the screen scrolls under', html: '<p style="position: absolute; bottom: 4px; left: 0; right: 0; margin: 0; text-align: center">澜江壹号院</p>', beside: '<nav style="position: relative; flex: none; height: 54px; background: #fff"><div style="position: absolute; top: -25px; left: 170px; width: 50px; height: 25px; background: #fff"></div></nav>', faults: [] },
   { name: "a control's own coloured text is its own", html: '<button type="button"><span style="background: #f60; color: #fff">咨询</span></button>', faults: [] },
   { name: 'a banner 359 px wide in a 330 px box runs past it', html: '<div style="margin: 0 30px"><div style="width: 359px; height: 40px; overflow: hidden; background: #eee">百余楼盘同场展示</div></div>', faults: ['wider than its parent'] },
@@ -109,12 +115,24 @@ const READINGS: { name: string; html: string; beside?: string; faults: string[] 
   { name: 'two figures with no gap run together', html: '<div style="display: flex"><span>120</span><span>85</span></div>', faults: ['run together'] },
   { name: 'figures apart, a figure and its unit, a label with its colon and rich text read apart', html: '<div style="display: flex; gap: 12px"><span>在售房源2套</span><span>在售房源6套</span></div><div style="display: flex; align-items: baseline"><b style="font-size: 24px">186</b><span>万</span></div><div style="display: flex"><span>户型：</span><span>三室两厅</span></div><p>均价<b>2.1</b>万元/㎡<em>起</em>售</p>', faults: [] },
   { name: 'places a character apart, tags set apart by their backgrounds and two parts of a line a little apart read apart', html: '<div style="display: flex; gap: 14px; font-size: 12px"><span class="place__figure">在售房源2套</span><span class="place__figure">在售房源6套</span></div><div style="display: flex; gap: 4px; font-size: 11px"><span class="tag" style="padding: 0 2px; background: #eee">住宅</span><span class="tag" style="padding: 0 2px; background: #eee">学区配套</span></div><div style="display: flex; gap: 6px; font-size: 12px"><span>1年经验</span><span>澜江路门店</span></div>', faults: [] },
+  { name: 'a text drawn at 6 px is too small to read', html: '<p style="padding: 0 16px; font-size: 6px">以上价格仅供参考</p>', faults: ['too small to read'] },
+  { name: 'a form whose rows are labelled for screen readers only, its fields showing bare values, hides its questions', html: `<div style="padding: 16px"><div><label for="area" style="${SR}">面积</label><input id="area" value="0"><span>m²</span></div><div><span id="lift" style="${SR}">是否有电梯</span><div role="radiogroup" aria-labelledby="lift"><label><input type="radio" name="lift">否</label><label><input type="radio" name="lift" checked>是</label></div></div></div>`, faults: ['label not shown'] },
+  { name: "a search box's label for screen readers, a form's shown labels and small print of 10 px read", html: `<div style="padding: 16px"><label for="search" style="${SR}">搜索</label><input id="search" placeholder="搜索楼盘"><div><label for="area">面积</label><input id="area" value="0"></div><div><label for="price">期望售价</label><input id="price" value="120"></div><small style="font-size: 10px">以上价格仅供参考</small></div>`, faults: [] },
+  { name: "a button 4 px from the screen's bottom and buttons 3 px from its sides stand at its edge", html: '<div style="display: flex; height: 100%; flex-direction: column; justify-content: space-between; padding: 0 3px; box-sizing: border-box"><div style="display: flex; justify-content: space-between"><button type="button">筛选</button><button type="button">排序</button></div><div style="padding: 0 16px 4px"><button type="button" style="width: 100%; height: 44px">确定</button></div></div>', bleed: true, faults: ["at the screen's edge"] },
+  { name: 'a button with the safe margin below it, a row drawn edge to edge and a tab row that scrolls keep clear of the edges', html: '<div style="display: flex; height: 100%; flex-direction: column"><button type="button" style="width: 100%; height: 44px">全部楼盘</button><div style="overflow-x: auto; white-space: nowrap"><button type="button" style="width: 120px">推荐</button><button type="button" style="width: 120px">新房</button><button type="button" style="width: 120px">二手房</button><button type="button" style="width: 120px">租房</button></div><div style="flex: 1"></div><div style="padding: 0 16px 16px"><button type="button" style="width: 100%; height: 44px">确定</button></div></div>', bleed: true, faults: [] },
+  { name: 'a floating button over the last row of a list with no room below it covers it for good', html: '<div style="padding: 0 16px"><p style="height: 740px; margin: 0">澜江路门店</p><p style="margin: 0; text-align: right">门店设置</p></div><button type="button" style="position: fixed; right: 16px; bottom: 70px; width: 50px; height: 50px; background: #f00">+</button>', faults: ['floating over a text'] },
+  { name: "a floating button over the end of a form's last button covers it for good, though not its text", html: '<div style="height: 740px"></div><button type="button" style="display: block; width: 300px; height: 50px; margin: 0 auto; background: #c00; color: #fff">立即预约看房</button>', beside: '<button type="button" style="position: fixed; right: 10px; bottom: 60px; width: 60px; height: 60px; background: #f60">预约</button>', faults: ['floating over a text'] },
+  { name: 'a floating button over a list with room below it for the last row to scroll clear covers nothing for good', html: '<div style="padding: 0 16px 160px"><p style="height: 740px; margin: 0">澜江路门店</p><p style="margin: 0; text-align: right">门店设置</p></div><button type="button" style="position: fixed; right: 16px; bottom: 70px; width: 50px; height: 50px; background: #f00">+</button>', faults: [] },
+  { name: 'a field set in from the sides that starts flush under the title bar is under it', above: BAR, html: '<div style="margin: 0 16px; border: 1px solid #ccc"><input aria-label="小区名称" placeholder="请输入小区名称" style="margin: 12px"></div>', bleed: true, faults: ['under the title bar'] },
+  { name: 'a header block drawn across the screen under the title bar, and a field a gap below it, start below it', above: BAR, html: '<div style="padding: 16px; background: #fff">云栖置业</div><div style="margin: 12px 16px; border: 1px solid #ccc"><input aria-label="小区名称" placeholder="请输入小区名称" style="margin: 12px"></div>', bleed: true, faults: [] },
+  { name: "a heading set flush to the screen's left edge touches it", html: '<h2 style="margin: 0">面积统计图</h2>', bleed: true, faults: ["touching the screen's edge"] },
+  { name: "a banner and a picture run to the edges, while their texts and the headings keep the page's padding", html: `<div style="padding: 12px 16px; background: #c00; color: #fff">购房节</div><img src="${DOT}" alt="" style="display: block; width: 100%; height: 80px"><h2 style="margin: 0; padding: 0 16px">面积统计图</h2><p style="text-align: center">暂无更多数据</p>`, bleed: true, faults: [] },
 ]
 
 describe('the reading of a layout', () => {
-  it.for(READINGS.map((reading) => [reading.name, reading] as const))('%s', async ([, { html, beside, faults }]) => {
+  it.for(READINGS.map((reading) => [reading.name, reading] as const))('%s', async ([, { html, beside, above, bleed, faults }]) => {
     const { page } = session
-    await page.setContent(framed(html, beside), { waitUntil: 'load' })
+    await page.setContent(framed(html, beside, above, bleed), { waitUntil: 'load' })
     const found = await page.evaluate(layoutFaults)
     expect([...new Set(found.map((fault) => fault.split(':')[0]))], found.join('\n')).toEqual(faults)
   })

@@ -159,13 +159,18 @@ export function layoutFaults(): string[] {
     const items: { el: Element; point: () => { x: number; y: number } | null }[] = []
     for (const { node, parent } of texts()) {
       if (parent.closest(MARKERS)) continue
-      items.push({
-        el: parent,
-        point: () => {
-          const line = linesOf(node)[0]
-          return line ? { x: (line.left + line.right) / 2, y: (line.top + line.bottom) / 2 } : null
-        },
-      })
+      // A mark laid over a text's end hides its last characters as surely as one over its middle.
+      for (const at of [0.5, 0, 1]) {
+        items.push({
+          el: parent,
+          point: () => {
+            const line = linesOf(node)[0]
+            if (!line) return null
+            const inset = Math.min(2, line.width / 4)
+            return { x: line.left + inset + at * (line.width - 2 * inset), y: (line.top + line.bottom) / 2 }
+          },
+        })
+      }
     }
     for (const el of Array.from(document.querySelectorAll(TARGETS))) {
       if (el.closest(MARKERS) || !shown(el)) continue
@@ -396,17 +401,305 @@ export function layoutFaults(): string[] {
       if (chars >= 2 && lines.length >= chars && lines.every((r) => r.width < 20)) faults.push(`one character a line: ${name(holder)}`)
     }
   }
-  const judgeLayout = () => {
+  /** Whether a text's box is kept for screen readers only: clipped to nothing, or to a pixel. */
+  const visuallyHiddenBox = (el: Element) => {
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      const style = styleOf(node)
+      const box = node.getBoundingClientRect()
+      if (box.width < 2 || box.height < 2 || style.clipPath !== 'none' || style.clip.startsWith('rect')) return true
+      if (style.display !== 'inline' && style.display !== 'contents') break
+    }
+    return false
+  }
+  const FIELDS = 'input:not([type="hidden"]), textarea, select, [role="radiogroup"], [role="combobox"], [role="switch"], [aria-haspopup]'
+  /** The fields a box labels: those of a label element, and those that name it by aria-labelledby. */
+  const labelled = (el: Element) => {
+    const fields: Element[] = []
+    const label = el.closest('label')
+    if (label?.control) fields.push(label.control)
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      if (node.id) fields.push(...Array.from(document.querySelectorAll(`[aria-labelledby~="${CSS.escape(node.id)}"]`)).filter((field) => field.matches(FIELDS) || field.querySelector(FIELDS)))
+    }
+    return fields
+  }
+  /** Whether a field's row shows a picture in its label's place, before the field: a form drawn
+   * with icons for its questions. */
+  const iconLabelled = (field: Element, label: Element) => {
+    let row = field.parentElement
+    while (row && row !== document.body && !row.contains(label)) row = row.parentElement
+    if (!row || row === document.body) return false
+    const start = field.getBoundingClientRect().left
+    return Array.from(row.querySelectorAll('*')).some((icon) => {
+      if (field.contains(icon) || label.contains(icon) || (icon.textContent ?? '').trim()) return false
+      const style = styleOf(icon)
+      const picture = icon.matches('svg, img, [role="img"]') || style.backgroundImage !== 'none' || style.maskImage !== 'none' || style.webkitMaskImage !== 'none'
+      const box = icon.getBoundingClientRect()
+      return picture && box.width >= 8 && box.height >= 8 && box.right <= start + 1 && shown(icon)
+    })
+  }
+  /** Whether a field stands among others: one of the rows of a form, not a lone search box. */
+  const inForm = (field: Element) => {
+    for (let node = field.parentElement; node && node !== document.body && !node.matches(FRAME); node = node.parentElement) {
+      if (node.querySelectorAll(FIELDS).length >= 2) return true
+    }
+    return false
+  }
+  /** A label's own words, without the mark of a required field or a colon. */
+  const wordsOf = (text: string) => text.replace(/^[*＊\s]+|[:：\s]+$/g, '')
+  /**
+   * A text too small to read: drawn under 8 px, or in a box that shows under 8 px of it. A label
+   * kept for screen readers only is no fault where the screen shows its words anyway (a search
+   * box's question in its placeholder); but a form whose row is labelled only so, while the field
+   * shows a bare value ("0 万", "否 是"), leaves the member without the question.
+   */
+  const judgeSmall = () => {
+    const hidden: { holder: Element; words: string }[] = []
+    const shownWords: string[] = []
+    for (const { node, parent, text } of texts()) {
+      const holder = holderOf(parent)
+      if (visuallyHiddenBox(parent)) {
+        const words = wordsOf(text)
+        if (words && labelled(parent).some((field) => inForm(field) && !iconLabelled(field, parent))) hidden.push({ holder, words })
+        continue
+      }
+      shownWords.push(text)
+      const style = styleOf(parent)
+      const box = holder.getBoundingClientRect()
+      const clips = styleOf(holder).overflowY !== 'visible'
+      if (!linesOf(node).length) continue
+      if (parseFloat(style.fontSize) < 8 || (clips && box.height < 8)) faults.push(`too small to read: ${name(holder)} (${style.fontSize}, ${Math.round(box.height)} px high)`)
+    }
+    for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+        if (!field.value && field.placeholder && shown(field)) shownWords.push(field.placeholder)
+      }
+    }
+    const screen = shownWords.join('\n')
+    for (const { holder, words } of hidden) {
+      if (!screen.includes(words)) faults.push(`label not shown: ${name(holder)}`)
+    }
+  }
+
+  /** The screen's title bar, where it has one. */
+  const titleBar = () => Array.from(document.querySelectorAll('.nav-bar')).find((bar) => shown(bar) && bar.getBoundingClientRect().height > 0)
+  /** Whether a box draws a line along its top: a field's or a card's frame. */
+  const toppedByLine = (el: Element) => {
+    const style = styleOf(el)
+    return parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== 'none'
+  }
+  /** Whether a box below the bar's `edge` that clips or scrolls `el` cuts its top off: what is
+   * scrolled past the body's top is out of sight, not under the bar. */
+  const cutAbove = (el: Element, edge: number) => {
+    const top = el.getBoundingClientRect().top
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const box = node.getBoundingClientRect().top
+      if (styleOf(node).overflowY !== 'visible' && box >= edge - 1 && top < box - 1) return true
+    }
+    return false
+  }
+  /**
+   * Content that starts under the title bar as the screen opens: a text or control drawn beneath
+   * it, or a framed box set in from the screen's sides (a field, a card) whose frame meets it with
+   * no gap. A strip drawn across the screen may meet the bar, and what the body scrolls past its
+   * top is out of sight; what the screen keeps in place (a sticky tab row, a sheet) is its own layer.
+   */
+  const judgeUnderBar = () => {
+    const bar = titleBar()
+    if (!bar) return
+    const page = bar.closest('[data-page]') ?? document.body
+    const { top, bottom } = bar.getBoundingClientRect()
+    const candidates = new Set<Element>()
+    for (const { node, parent } of texts()) {
+      if (!page.contains(parent) || bar.contains(parent) || layerOf(parent) || visuallyHiddenBox(parent) || cutAbove(parent, bottom)) continue
+      const line = linesOf(node)[0]
+      if (line && line.top < bottom - 1 && line.bottom > top && line.left < innerWidth && line.right > 0) candidates.add(holderOf(parent))
+    }
+    for (const el of Array.from(page.querySelectorAll('*'))) {
+      if (bar.contains(el) || el.closest('.leaflet-container')) continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 2 || rect.height < 2 || rect.width >= innerWidth - 2 || rect.bottom <= top) continue
+      const beneath = el.matches(TARGETS) && rect.top < bottom - 1
+      const meeting = toppedByLine(el) && rect.top < bottom + 1
+      if (!beneath && !meeting) continue
+      if (layerOf(el) || !shown(el) || cutAbove(el, bottom)) continue
+      candidates.add(el)
+    }
+    for (const el of candidates) {
+      // The outermost is named: a field's row rather than its every part.
+      if (![...candidates].some((other) => other !== el && other.contains(el))) faults.push(`under the title bar: ${name(el)}`)
+    }
+  }
+
+  /** How far the boxes that scroll `el` up and down can still move it: up by `up`, down by `down`. */
+  const travel = (el: Element) => {
+    let up = 0
+    let down = 0
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      if (!/auto|scroll/.test(styleOf(node).overflowY)) continue
+      up += Math.max(0, node.scrollHeight - node.clientHeight - node.scrollTop)
+      down += node.scrollTop
+    }
+    return { up, down }
+  }
+  const scrollsAcross = (el: Element) => {
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      if (/auto|scroll/.test(styleOf(node).overflowX) && node.scrollWidth > node.clientWidth + 1) return true
+    }
+    return false
+  }
+  /** Whether a box that clips without scrolling (a slider's frame) hides part of `el`. */
+  const clippedAway = (el: Element) => {
+    const rect = el.getBoundingClientRect()
+    for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = styleOf(node)
+      if (!CUTS.includes(style.overflowX) && !CUTS.includes(style.overflowY)) continue
+      if (/auto|scroll/.test(style.overflowX + style.overflowY)) continue
+      const box = node.getBoundingClientRect()
+      if (rect.left < box.left - 1 || rect.right > box.right + 1 || rect.top < box.top - 1 || rect.bottom > box.bottom + 1) return true
+    }
+    return false
+  }
+  // A phone's corners round off and its bottom edge holds the system's bar: controls keep clear of them.
+  const SIDE_MARGIN = 8
+  const BOTTOM_MARGIN = 12
+  /**
+   * A button, link or field of the screen's flow that stands past the screen's edge, or closer to
+   * its sides or bottom than the safe margin, even scrolled as far as it goes. A row drawn from edge
+   * to edge has its own padding; bars docked beside the body and sheets the screen keeps in place
+   * lay out their own.
+   */
+  const judgeEdges = (underPopup: boolean) => {
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      // A bar docked beside the body (the title bar) lays out its own buttons, and a control set on
+      // its own over a picture or a video (a way back, a marker) stands where it is placed.
+      if (!judged(el, underPopup) || el.closest('.leaflet-container') || !shown(el) || layerOf(el) || !scrollerOf(el) || styleOf(el).position === 'absolute') continue
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 2 || rect.height < 2 || (rect.left <= 1 && rect.right >= innerWidth - 1) || clippedAway(el)) continue
+      const { up } = travel(el)
+      const lowest = rect.bottom - up
+      // A box laid against an edge (a tab of a row, a tile of a grid drawn to the edges) is a part of
+      // a strip that has its own padding; one set a few pixels in from it is cramped against it.
+      const near = (gap: number, margin: number) => gap < margin && Math.abs(gap) > 1
+      const sides = !scrollsAcross(el) && (near(rect.left, SIDE_MARGIN) || near(innerWidth - rect.right, SIDE_MARGIN))
+      if (near(innerHeight - lowest, BOTTOM_MARGIN) || sides) {
+        const gap = Math.round(Math.min(innerHeight - lowest, sides ? Math.min(rect.left, innerWidth - rect.right) : Infinity))
+        faults.push(`at the screen's edge: ${name(el)} (${gap} px from it)`)
+      }
+    }
+  }
+
+  /**
+   * A floating control (fixed, narrower than a bar across the screen) over a text or another
+   * control that no scroll brings out from under it: the last row of a list with no room below it
+   * for the control, or a text of a bar that stays where it is.
+   */
+  const judgeFloating = (underPopup: boolean) => {
+    const floaters = new Set<Element>()
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      const float = floating(el)
+      if (float && shown(el) && judged(el, underPopup)) floaters.add(float)
+    }
+    if (!floaters.size) return
+    /** Whether some scroll shows a box whole in its scrolling box on the far side of the cover from
+     * the edge it floats by: above one in the screen's lower half, where the content scrolls on to
+     * as it is read, below one in its upper half. */
+    const clears = (el: Element, box: { top: number; bottom: number }, cover: DOMRect) => {
+      const { up, down } = travel(el)
+      const scroller = scrollerOf(el)
+      const view = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: innerHeight }
+      const viewTop = Math.max(0, view.top)
+      const viewBottom = Math.min(innerHeight, view.bottom)
+      const height = box.bottom - box.top
+      // The box's top can stand anywhere from scrolled all the way up to all the way down.
+      const minTop = box.top - up
+      const maxTop = box.top + down
+      if ((cover.top + cover.bottom) / 2 > (viewTop + viewBottom) / 2) return Math.min(maxTop, cover.top - height) >= Math.max(minTop, viewTop)
+      return Math.min(maxTop, viewBottom - height) >= Math.max(minTop, cover.bottom)
+    }
+    /** What is read under a cover: a text's lines, and a control's box (its end as lost as its text). */
+    const items: { el: Element; boxes: () => DOMRect[]; least: number }[] = []
+    for (const { node, parent } of texts()) {
+      if (!parent.closest(MARKERS) && !visuallyHiddenBox(parent)) items.push({ el: parent, boxes: () => linesOf(node), least: 1 })
+    }
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      if (!floating(el) && !el.closest(MARKERS) && shown(el) && judged(el, underPopup)) items.push({ el, boxes: () => [el.getBoundingClientRect()], least: 4 })
+    }
+    const overlap = (box: DOMRect, cover: DOMRect) => ({
+      across: Math.min(box.right, cover.right) - Math.max(box.left, cover.left),
+      down: Math.min(box.bottom, cover.bottom) - Math.max(box.top, cover.top),
+    })
+    const taking = document.createElement('style')
+    taking.textContent = '* { pointer-events: auto !important; }'
+    document.head.append(taking)
+    try {
+      for (const float of floaters) {
+        for (const { el, boxes, least } of items) {
+          if (float.contains(el) || el.contains(float)) continue
+          const cover = float.getBoundingClientRect()
+          if (cover.width < 2 || cover.height < 2) continue
+          const box = boxes().find((line) => overlap(line, cover).across >= least)
+          if (!box || clears(el, box, cover)) continue
+          // Shown where it lies under the cover, to see which of the two is drawn on top.
+          if (overlap(box, cover).down < least) el.scrollIntoView({ block: 'center', inline: 'nearest' })
+          const at = boxes().find((line) => overlap(line, cover).across >= least && overlap(line, cover).down >= least)
+          if (!at) continue
+          const x = (Math.max(at.left, cover.left) + Math.min(at.right, cover.right)) / 2
+          const y = (Math.max(at.top, cover.top) + Math.min(at.bottom, cover.bottom)) / 2
+          const stack = document.elementsFromPoint(x, y)
+          const above = stack.findIndex((hit) => float.contains(hit))
+          const own = stack.findIndex((hit) => el.contains(hit))
+          if (above < 0 || (own >= 0 && own < above)) continue
+          faults.push(`floating over a text: ${name(el.matches(TARGETS) ? el : holderOf(el))} under ${name(float)}`)
+        }
+      }
+    } finally {
+      taking.remove()
+      scrollTo(0, 0)
+    }
+  }
+
+  /**
+   * A text touching the screen's left or right edge, with no padding between: a heading set flush
+   * to the edge. A banner or picture may run to the edges; the text on it keeps clear of them.
+   */
+  const EDGE = 4
+  const judgeTouching = () => {
+    for (const { node, parent } of texts()) {
+      if (visuallyHiddenBox(parent) || scrollsAcross(parent) || clippedAway(parent)) continue
+      // A ticker runs by the edges; a slide shown (set back in place, as a page is after its
+      // transition) is judged as it stands.
+      let movingBox = false
+      for (let at: Element | null = parent; at && at !== document.body; at = at.parentElement) {
+        const transform = styleOf(at).transform
+        if ((transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') || at.getAnimations().length) movingBox = true
+      }
+      if (movingBox) continue
+      for (const line of linesOf(node)) {
+        // A text out of the screen is judged as one that spills (wider than its parent, cut).
+        if (line.right <= 0 || line.left >= innerWidth || line.bottom <= 0 || line.top >= innerHeight + 2000) continue
+        if ((line.left < EDGE && line.left > -1) || (line.right > innerWidth - EDGE && line.right < innerWidth + 1)) {
+          faults.push(`touching the screen's edge: ${name(holderOf(parent))}`)
+          break
+        }
+      }
+    }
+  }
+  const judgeLayout = (underPopup: boolean) => {
     judgeTexts()
+    judgeSmall()
+    judgeEdges(underPopup)
+    judgeFloating(underPopup)
+    judgeTouching()
     judgeWidths()
     judgeCuts()
     judgeRuns()
     judgePainted()
   }
   const underPopup = popupOpen()
+  judgeUnderBar()
   judgeAtRest(underPopup)
   judgeTargets(underPopup)
-  judgeLayout()
+  judgeLayout(underPopup)
   if (underPopup) {
     const closed = document.createElement('style')
     closed.textContent = '.van-overlay, .van-popup, .kit-mask { display: none !important; }'
@@ -414,7 +707,7 @@ export function layoutFaults(): string[] {
     styles.clear()
     judgeAtRest(false)
     judgeTargets(false)
-    judgeLayout()
+    judgeLayout(false)
   }
   return [...new Set(faults)]
 }
