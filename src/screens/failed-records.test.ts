@@ -54,7 +54,7 @@ interface RecordScreen {
 
 const SCREENS: Record<string, RecordScreen> = {
   sheet: { start: '/sale/subject?id=502', name: 'saleSubject', component: SaleSubject, content: ['临街商铺', '郑佳'], offered: ['分享', '更多', '电话咨询'] },
-  invitation: { start: '/main/myagent/invite?store_id=41', name: 'mainMyagentInvite', component: MyagentInvite, content: ['郑一帆邀请您加入云栖置业云栖湖门店门店'], offered: ['立即加入', '门店id错误'] },
+  invitation: { start: '/main/myagent/invite?store_id=41', name: 'mainMyagentInvite', component: MyagentInvite, content: ['郑一帆邀请您加入云栖置业云栖湖门店'], offered: ['立即加入', '门店id错误'] },
   'check-in': { start: '/main/userinfo/signin', name: 'mainUserinfoSignin', component: UserinfoSignin, content: ['我的积分：120 分', '已连续签到2天', '浏览楼盘 10秒'], offered: ['美好的一天从签到开始', '今日任务', '立即签到'] },
   'messenger customers': { start: '/im/wxwork?user_id=1003', name: 'imWxwork', component: ImWxwork, content: ['13700000001', '已添加'], offered: ['用户姓名', '复制'] },
   'buying guide': { start: '/house/material', name: 'houseMaterials', component: HouseMaterials, content: ['购房政策', '房贷计算器', '相关下载资料', '澜城购房资格申请表'], offered: [] },

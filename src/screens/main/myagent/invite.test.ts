@@ -41,7 +41,7 @@ const posted = () => fake!.calls.filter((call) => call.method === 'POST').map((c
 
 it('invites in the words of the last manager', async () => {
   await open(null)
-  expect(stack!.wrapper.get('.store-invite__text').text()).toBe('郑一帆邀请您加入云栖置业云栖湖门店门店，地址位于湖滨路9号，联系方式0591-1')
+  expect(stack!.wrapper.get('.store-invite__text').text()).toBe('郑一帆邀请您加入云栖置业云栖湖门店，地址位于湖滨路9号，联系方式0591-1')
 })
 
 it.each([
