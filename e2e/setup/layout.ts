@@ -422,35 +422,38 @@ export function layoutFaults(): string[] {
     }
     return fields
   }
-  /** Whether a field's row shows a picture in its label's place, before the field: a form drawn
-   * with icons for its questions. */
+  /** Whether a field's row is drawn with a picture for its question, before the field (in its
+   * label or beside it): a form drawn with icons. */
   const iconLabelled = (field: Element, label: Element) => {
     let row = field.parentElement
     while (row && row !== document.body && !row.contains(label)) row = row.parentElement
     if (!row || row === document.body) return false
-    const start = field.getBoundingClientRect().left
+    const { left: start, top, bottom } = field.getBoundingClientRect()
     return Array.from(row.querySelectorAll('*')).some((icon) => {
-      if (field.contains(icon) || label.contains(icon) || (icon.textContent ?? '').trim()) return false
+      if (field.contains(icon) || (icon.textContent ?? '').trim()) return false
       const style = styleOf(icon)
       const picture = icon.matches('svg, img, [role="img"]') || style.backgroundImage !== 'none' || style.maskImage !== 'none' || style.webkitMaskImage !== 'none'
       const box = icon.getBoundingClientRect()
-      return picture && box.width >= 8 && box.height >= 8 && box.right <= start + 1 && shown(icon)
+      return picture && box.width >= 8 && box.height >= 8 && box.right <= start + 1 && box.top < bottom && box.bottom > top && shown(icon)
     })
   }
-  /** Whether a field stands among others: one of the rows of a form, not a lone search box. */
-  const inForm = (field: Element) => {
+  /** The form a field stands in among others, not a lone search box. */
+  const formOf = (field: Element) => {
     for (let node = field.parentElement; node && node !== document.body && !node.matches(FRAME); node = node.parentElement) {
-      if (node.querySelectorAll(FIELDS).length >= 2) return true
+      if (node.querySelectorAll(FIELDS).length >= 2) return node
     }
-    return false
+    return null
   }
+  /** Whether a form draws its questions as icons: some field of it has one before it. */
+  const drawnWithIcons = (form: Element) => Array.from(form.querySelectorAll(FIELDS)).some((field) => iconLabelled(field, form))
   /** A label's own words, without the mark of a required field or a colon. */
   const wordsOf = (text: string) => text.replace(/^[*＊\s]+|[:：\s]+$/g, '')
   /**
    * A text too small to read: drawn under 8 px, or in a box that shows under 8 px of it. A label
    * kept for screen readers only is no fault where the screen shows its words anyway (a search
-   * box's question in its placeholder); but a form whose row is labelled only so, while the field
-   * shows a bare value ("0 万", "否 是"), leaves the member without the question.
+   * box's question in its placeholder), where the form names its fields by their placeholders or
+   * draws its questions as icons; but a form whose row is labelled only so, while the field shows
+   * a bare value ("0 万", "否 是"), leaves the member without the question.
    */
   const judgeSmall = () => {
     const hidden: { holder: Element; words: string }[] = []
@@ -459,7 +462,9 @@ export function layoutFaults(): string[] {
       const holder = holderOf(parent)
       if (visuallyHiddenBox(parent)) {
         const words = wordsOf(text)
-        if (words && labelled(parent).some((field) => inForm(field) && !iconLabelled(field, parent))) hidden.push({ holder, words })
+        // A form may name its fields by their placeholders alone, shown while they are empty.
+        const named = (field: Element) => (field.getAttribute('placeholder') ?? '').includes(words)
+        if (words && labelled(parent).some((field) => { const form = formOf(field); return !!form && !drawnWithIcons(form) && !named(field) })) hidden.push({ holder, words })
         continue
       }
       shownWords.push(text)
@@ -597,7 +602,8 @@ export function layoutFaults(): string[] {
     const floaters = new Set<Element>()
     for (const el of Array.from(document.querySelectorAll(TARGETS))) {
       const float = floating(el)
-      if (float && shown(el) && judged(el, underPopup)) floaters.add(float)
+      // A dialog covers the screen on purpose until it is answered.
+      if (float && shown(el) && judged(el, underPopup) && !float.closest(LAYER)) floaters.add(float)
     }
     if (!floaters.size) return
     /** Whether some scroll shows a box whole in its scrolling box on the far side of the cover from
