@@ -9,7 +9,8 @@ import type { Params } from '@/api/types'
 import { listHostKey } from '@/mixin/listHost'
 import store from '@/store'
 import { setStore } from '@/utils/store'
-import { codeTitles, rowLine, searchRowPrice, type SearchRow } from './models'
+import type { SearchRow } from './models'
+import { codeTitles, rowLine, searchRowPrice } from './rows'
 import vSearch from './v-search.vue'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
