@@ -176,8 +176,6 @@ export function dealRanking(rankBy: string, size: number): Record<string, unknow
   return rows.sort((a, b) => Number(b[field as keyof typeof b]) - Number(a[field as keyof typeof a])).slice(0, size > 0 ? size : 10)
 }
 
-export const monthPrices = { year: 2025, month: 3 }
-
 export function homeTop(origin: string): { object: Record<string, unknown>[] } {
   return { object: developments.slice(0, 3).map((dev) => ({ ...developmentRecord(dev, origin) })) }
 }

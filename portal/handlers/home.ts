@@ -3,7 +3,7 @@
 
 import { fail, ok } from '../envelope.ts'
 import { text, type CallContext, type RouteTable } from '../context.ts'
-import { dealRanking, homeTop, monthPrices, shortLinks } from '../data/home.ts'
+import { dealRanking, homeTop, shortLinks } from '../data/home.ts'
 import { priceSummary } from './market.ts'
 
 const tapReport = { method: 'POST' as const, handle: ({ body }: CallContext) => (text(body.resource_id) ? ok({}) : fail(1001, { resource_id: '缺少推荐编号' }, '')) }
@@ -14,7 +14,7 @@ export const homeRoutes: RouteTable = {
   'plugin/house-lottery/state-count': { method: 'GET', handle: () => ok({ 1: 2, 2: 3, 3: 1, 4: 5, 5: 8 }) },
   'rank/house-deal': { method: 'GET', handle: ({ query }) => ok(dealRanking(text(query.rank_by), Number(text(query.page_size)))) },
   // The home's month is the city's, with the figures of the price list's rows; a district has figures of its own.
-  'price/count': { method: 'GET', handle: ({ query }) => ok(text(query.region) ? priceSummary(query.region) : { ...monthPrices, ...priceSummary('') }) },
+  'price/count': { method: 'GET', handle: ({ query }) => ok(priceSummary(text(query.region))) },
   'rank/home-top': { method: 'GET', handle: ({ origin }) => ok(homeTop(origin)) },
   'get-short-link': {
     method: 'GET',

@@ -114,7 +114,8 @@ export function priceSummary(region: unknown): Record<string, number> {
   const months = statMonths()
   const [now, before, yearAgo] = [0, 1, 12].map((back) => months[back] ?? { year: 0, month: 0 }) as [Month, Month, Month]
   const key = districtOf(region)
-  const out: Record<string, number> = {}
+  // The month the figures are of, the last whole one.
+  const out: Record<string, number> = { year: now.year, month: now.month }
   for (const kind of ['houses', 'sales'] as const) {
     const price = (m: Month) => monthFigures(kind, key, m.year, m.month).price
     const ratio = (earlier: number) => Math.round(((price(now) - earlier) / earlier) * 10000) / 100
