@@ -48,8 +48,8 @@ describe('a school', () => {
     const around = screen('saleXiaoquList')
     await expect.poll(async () => (await asked('community/list')).at(-1)).toMatchObject({ map: 'ds:118.6040,26.2045,10000', page: '1' })
     await around.getByText('滨江御景', { exact: true }).waitFor()
-    // The community outside the circle is not listed.
-    await expect.poll(() => around.locator('.xiaoqu').count()).toBe(6)
+    // The nine communities inside the circle, and none of those outside it.
+    await expect.poll(() => around.locator('.xiaoqu').count()).toBe(9)
 
     // A search replaces the circle: the whole list is searched.
     await around.getByRole('searchbox', { name: '请输入小区名称或关键词' }).click()
