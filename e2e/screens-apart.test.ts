@@ -59,6 +59,8 @@ function looks(): Promise<Record<string, string>> {
   return onElement(session.page.locator('[data-page]:visible'), (root) => {
     const found: Record<string, string> = {}
     const walk = (element: Element, path: string): void => {
+      // A carousel's dots follow its turning slides, whatever sheets were loaded.
+      if (element.classList.contains('van-swipe__indicators')) return
       const own = `${path} > ${element.tagName.toLowerCase()}${Array.from(element.classList, (name) => `.${name}`).join('')}`
       const style = getComputedStyle(element)
       found[own] ??= ['position', 'display', 'float', 'margin', 'padding', 'font-size', 'z-index', 'visibility', 'flex-direction'].map((name) => style.getPropertyValue(name)).join(' ')

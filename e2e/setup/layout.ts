@@ -155,12 +155,26 @@ export function layoutFaults(): string[] {
    * draws over it on purpose. Hit testing follows the painting order, but it skips what takes no
    * taps (a map's tiles do not): every element is made to take them while the page is read.
    */
+  /** Whether the element is drawn rotated or skewed, by its own transform or an ancestor's. */
+  const turned = (el: Element): boolean => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const matrix = getComputedStyle(at).transform
+      if (matrix === 'none') continue
+      const values = matrix.slice(matrix.indexOf('(') + 1, -1).split(',').map(Number)
+      // The terms that turn x into y and y into x: 2 and 3 of a matrix(), 2 and 5 of a matrix3d().
+      const [b = 0, c = 0] = matrix.startsWith('matrix3d') ? [values[1], values[4]] : [values[1], values[2]]
+      if (Math.abs(b) > 1e-3 || Math.abs(c) > 1e-3) return true
+    }
+    return false
+  }
+
   const judgePainted = () => {
     const items: { el: Element; point: () => { x: number; y: number } | null }[] = []
     for (const { node, parent } of texts()) {
       if (parent.closest(MARKERS)) continue
-      // A mark laid over a text's end hides its last characters as surely as one over its middle.
-      for (const at of [0.5, 0, 1]) {
+      // A mark laid over a text's end hides its last characters as surely as one over its middle;
+      // a turned text's ends are not where its upright box's ends are, so its middle alone is read.
+      for (const at of turned(parent) ? [0.5] : [0.5, 0, 1]) {
         items.push({
           el: parent,
           point: () => {
