@@ -4,10 +4,16 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
-const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
+/** A static import or re-export of a value, its specifier captured. */
+export const IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 const IMPORT_OR_TYPE = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
 const EXTENSIONS = ['.ts', '.vue', '/index.ts']
+
+/** The files an import of `base` (a specifier made a path) may name, in the order they are tried. */
+export function importCandidates(base: string): string[] {
+  return [base, ...EXTENSIONS.map((ext) => base + ext)]
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,10 +23,14 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-function sourceOf(file: string): string {
-  const text = readFileSync(file, 'utf8')
+/** A module's script: a `.vue` file's `<script>` blocks, any other file whole. */
+export function scriptOf(file: string, text: string): string {
   if (!file.endsWith('.vue')) return text
   return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+}
+
+function sourceOf(file: string): string {
+  return scriptOf(file, readFileSync(file, 'utf8'))
 }
 
 /**
@@ -33,7 +43,7 @@ export function importGraph(root: string, { types = false, dynamic = false } = {
   const find = (from: string, specifier: string): string | null => {
     const base = specifier.startsWith('@/') ? join(src, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : null
     if (!base) return null
-    for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext)]) if (files.has(candidate)) return candidate
+    for (const candidate of importCandidates(base)) if (files.has(candidate)) return candidate
     return null
   }
   const graph = new Map<string, string[]>()

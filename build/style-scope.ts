@@ -9,13 +9,12 @@ import { parse as parseSfc } from '@vue/compiler-sfc'
 import type { RootNode, TemplateChildNode } from '@vue/compiler-core'
 import postcss, { type Rule } from 'postcss'
 import selectorParser from 'postcss-selector-parser'
+import { IMPORT, importCandidates, scriptOf } from './imports'
 
 /** Source path (relative to the root, with "/") → its text. */
 export type Sources = Record<string, string>
 
 const CSS_IMPORT = /^\s*import\s+['"]([^'"]+\.css)['"]/gm
-const MODULE_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
-const EXTENSIONS = ['', '.ts', '.vue', '/index.ts']
 // `class`, and the props that hand a widget its classes (`custom-class`, `class-name`).
 const CLASS_ATTRIBUTE = /class(-?name)?$/i
 const ELEMENT = 1
@@ -35,12 +34,7 @@ export function readSources(root: string): Sources {
 function resolveFrom(sources: Sources, from: string, specifier: string): string | null {
   const base = specifier.startsWith('@/') ? specifier.slice(2) : specifier.startsWith('.') ? posix.join(dirname(from), specifier) : null
   if (base === null) return null
-  return EXTENSIONS.map((ext) => base + ext).find((candidate) => candidate in sources) ?? null
-}
-
-function scriptOf(file: string, text: string): string {
-  if (!file.endsWith('.vue')) return text
-  return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+  return importCandidates(base).find((candidate) => candidate in sources) ?? null
 }
 
 /**
@@ -136,7 +130,7 @@ function ownersOf(sources: Sources, owners: string[]): Set<string> {
   for (const owner of owners.filter((file) => file.endsWith('.ts'))) {
     for (const [file, text] of Object.entries(sources)) {
       if (file.endsWith('.css')) continue
-      for (const [, specifier = ''] of scriptOf(file, text).matchAll(MODULE_IMPORT)) if (resolveFrom(sources, file, specifier) === owner) all.add(file)
+      for (const [, specifier = ''] of scriptOf(file, text).matchAll(IMPORT)) if (resolveFrom(sources, file, specifier) === owner) all.add(file)
     }
   }
   return all
