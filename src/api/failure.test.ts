@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { answerModal, hideToast, uiState } from '@/kit/ui'
-import { noticeFailure, toastFailure } from './failure'
+import { RequestFailure, failureKind, failureMessage, isSilentFailure, markedFailure, noticeFailure, toastFailure } from './failure'
 
 afterEach(() => {
   while (uiState.modals.length) answerModal(true)
@@ -37,5 +37,29 @@ describe('telling the member of a failed call', () => {
   ])('in a toast: %s', (_case, failure, title) => {
     toastFailure(failure)
     expect(uiState.toast.show ? { title: uiState.toast.title, icon: uiState.toast.icon } : null).toEqual(title === null ? null : { title, icon: 'none' })
+  })
+})
+
+describe('the kind of a failure', () => {
+  it.each([
+    ['its mark, whatever its value shows', new RequestFailure('status', '服务器开小差了（500）', 500, 500), 'status'],
+    ['an aborted call', 'request:fail abort', 'abort'],
+    ['no answer at all', 'request:fail timeout', 'transport'],
+    ['no result at all', '服务器连接错误！', 'transport'],
+    ['an answer without words', '请求失败！', 'unreadable'],
+    ["a caller's own words", '余额不足', 'refused'],
+    ['an envelope handed on', { status: 'success', code: 0 }, 'status'],
+    ['field messages', { phone: '格式不对' }, 'refused'],
+  ])('%s', (_case, failure, kind) => {
+    expect(failureKind(failure)).toBe(kind)
+    expect(markedFailure(failure).kind).toBe(kind)
+  })
+
+  it('is told by its value, as the value alone is', () => {
+    const marked = new RequestFailure('status', '服务器开小差了（500）', 500, 500)
+    expect(failureMessage(marked)).toBe('服务器开小差了（500）')
+    expect(isSilentFailure(new RequestFailure('refused', 'request:fail abort', 200, 4015))).toBe(true)
+    toastFailure(new RequestFailure('transport', 'request:fail timeout'))
+    expect(uiState.toast.title).toBe('服务器连接错误！')
   })
 })

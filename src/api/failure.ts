@@ -7,6 +7,58 @@ import { CONNECTION_ERROR, REQUEST_FAILED } from './failure-texts'
 
 export { CONNECTION_ERROR, REQUEST_FAILED }
 
+/**
+ * How a failed call came to fail: no answer at all (`transport`), cut off by the app (`abort`),
+ * an answer whose body could not be read (`unreadable`), an answer whose HTTP status says it failed
+ * or an envelope coded 500 to 599 (`status`: a server error, with its words where the body had
+ * them), or the portal refusing the call in words on a 2xx answer (`refused`).
+ */
+export type FailureKind = 'transport' | 'abort' | 'unreadable' | 'status' | 'refused'
+
+/**
+ * A failure as the request road marks it: its kind, the HTTP status and answer code where an
+ * answer came, and `value`, the failure value every caller is handed (a text as a rule, field
+ * messages, or an envelope).
+ */
+export class RequestFailure {
+  constructor(
+    readonly kind: FailureKind,
+    readonly value: unknown,
+    readonly status?: number,
+    readonly code?: number,
+  ) {}
+}
+
+/** An envelope code by which the server tells its own error in words; no refusal of the call. */
+export function isServerErrorCode(code: unknown): boolean {
+  return typeof code === 'number' && code >= 500 && code <= 599
+}
+
+/** The failure value a caller is handed, marked or not. */
+export function failureValue(failure: unknown): unknown {
+  return failure instanceof RequestFailure ? failure.value : failure
+}
+
+/**
+ * The kind of a failure: its mark where the request road set one; for a value without one (a
+ * caller's own failure text, a test's), what the value itself shows.
+ */
+export function failureKind(failure: unknown): FailureKind {
+  if (failure instanceof RequestFailure) return failure.kind
+  if (typeof failure === 'string') {
+    if (failure.includes(ABORT_TEXT)) return 'abort'
+    if (failure.startsWith(TRANSPORT_FAILURE) || failure === CONNECTION_ERROR) return 'transport'
+    if (failure === REQUEST_FAILED) return 'unreadable'
+    return 'refused'
+  }
+  return isEnvelope(failure) ? 'status' : 'refused'
+}
+
+/** The same failure, marked: its own mark, or the one its value shows. */
+export function markedFailure(failure: unknown): RequestFailure {
+  return failure instanceof RequestFailure ? failure : new RequestFailure(failureKind(failure), failure)
+}
+
 const HIDDEN_DATA_FIELDS = new Set(['trace', 'line', 'file', 'exception'])
 
 function flatten(value: unknown): string {
@@ -31,7 +83,8 @@ export function failureText(answer: unknown): string {
 }
 
 /** A failure the caller must not show: an aborted call, or a sign-in lost (the empty text). */
-export function isSilentFailure(failure: unknown): boolean {
+export function isSilentFailure(marked: unknown): boolean {
+  const failure = failureValue(marked)
   return failure === '' || (typeof failure === 'string' && failure.includes(ABORT_TEXT))
 }
 
@@ -46,7 +99,8 @@ function isEnvelope(value: unknown): value is Record<string, unknown> {
  * "request:fail ..." text (no answer arrived) reads as the app's connection error. `fallback`
  * replaces the general "请求失败！" where the caller has better words.
  */
-export function failureMessage(failure: unknown, fallback: string = REQUEST_FAILED): string | null {
+export function failureMessage(marked: unknown, fallback: string = REQUEST_FAILED): string | null {
+  const failure = failureValue(marked)
   if (isSilentFailure(failure)) return null
   if (typeof failure === 'string') return failure.startsWith(TRANSPORT_FAILURE) ? CONNECTION_ERROR : failure || fallback
   const text = isEnvelope(failure) ? failureText(failure) : messagesOf(failure).filter(Boolean).join('、') || REQUEST_FAILED

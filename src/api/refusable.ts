@@ -1,6 +1,6 @@
 // A GET whose refusal the caller shows in place of a failure: the portal answered and said why.
 import { silently } from './base'
-import { REQUEST_FAILED, failureMessage, toastFailure } from './failure'
+import { REQUEST_FAILED, failureMessage, toastFailure, type RequestFailure } from './failure'
 import type { CallOptions, ResponseEnvelope } from './types'
 
 /** How a GET the portal may refuse ended: its answer, or the portal's words of refusal. */
@@ -9,17 +9,18 @@ export type Refusable<T> = { kind: 'answered'; answer: ResponseEnvelope<T> } | {
 /**
  * Runs a GET that the portal may refuse with its reasons ("请输入搜索关键词"): a refusal is an
  * answer it gave and explained, not a failed load, so it resolves untold, for the caller to show.
- * Any other failure (an HTTP error, an unreadable answer, none at all) is told by its toast and
- * rejects, as every call's does.
+ * Any other failure (an HTTP error, a server error told in words, an unreadable answer, none at
+ * all) is told by its toast and rejects, as every call's does.
  */
 export async function refusable<T>(call: (options: CallOptions) => Promise<ResponseEnvelope<T>>): Promise<Refusable<T>> {
-  let answered: Promise<{ statusCode?: number }> | undefined
+  let marked: RequestFailure | undefined
   try {
-    return { kind: 'answered', answer: await silently(() => call({ onTask: (task) => (answered = task.result) })) }
+    return { kind: 'answered', answer: await silently(() => call({ onFailure: (failure) => (marked = failure) })) }
   } catch (failure) {
-    const status = (await answered?.catch(() => undefined))?.statusCode
+    // Only the request road's own mark tells a refusal; a failure it never marked is none.
+    const refused = marked?.kind === 'refused' && marked.value === failure
     const message = failureMessage(failure)
-    if ((status === 200 || status === 201) && typeof failure === 'string' && message && message !== REQUEST_FAILED) return { kind: 'refused', message }
+    if (refused && typeof failure === 'string' && message && message !== REQUEST_FAILED) return { kind: 'refused', message }
     toastFailure(failure)
     throw failure
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from './fake-transport'
 import { AHEAD_KEPT_MS, addQueryString, buildAddress, request, upload } from './request'
-import { failureMessage, failureText } from './failure'
+import { RequestFailure, failureKind, failureMessage, failureText, isSilentFailure, type FailureKind } from './failure'
 import { silently } from './base'
 import { uiState } from '@/kit/ui'
 import { get, post } from './base'
@@ -299,6 +299,74 @@ describe('token renewal that cannot settle', () => {
     await expect(get('houses/list', { region: 'eq:2', page: 1 })).resolves.toMatchObject({ data: ['newer'] })
     releaseProfile()
     await expect(interrupted).rejects.toBe('request:fail abort')
+  })
+})
+
+describe('the mark of a failure', () => {
+  const serverError = (code: number) => ({ status: 'error', code, data: `服务器开小差了（${code}）` })
+
+  // [case, answer, kind, value handed on, HTTP status, answer code]
+  it.each<[string, { status?: number; body?: unknown }, FailureKind, unknown, number | undefined, number | undefined]>([
+    ['HTTP 500 with an error envelope', { status: 500, body: serverError(500) }, 'status', '服务器开小差了（500）', 500, 500],
+    ['HTTP 502 with an error envelope', { status: 502, body: serverError(502) }, 'status', '服务器开小差了（502）', 502, 502],
+    ['HTTP 503 with an envelope of another code', { status: 503, body: failed(1001, '维护中').body }, 'status', '维护中', 503, 1001],
+    ['HTTP 404 with an error envelope', { status: 404, body: failed(1001, '没有这个接口').body }, 'status', '没有这个接口', 404, 1001],
+    ['an envelope coded 500 on HTTP 200', { body: serverError(500) }, 'status', '服务器开小差了（500）', 200, 500],
+    ['an envelope coded 599 on HTTP 200', failed(599, '忙'), 'status', '忙', 200, 599],
+    ['an HTML page on HTTP 502', { status: 502, body: '<html>bad gateway</html>' }, 'status', '请求失败！', 502, undefined],
+    ['an HTML page on HTTP 200', { body: '<html>portal</html>' }, 'unreadable', '请求失败！', 200, undefined],
+    ['a malformed body on HTTP 200', { body: '{"status":' }, 'unreadable', '请求失败！', 200, undefined],
+    ['an empty body on HTTP 200', { body: '' }, 'unreadable', '请求失败！', 200, undefined],
+    ['a success envelope on HTTP 204', { status: 204, body: { status: 'success', code: 0 } }, 'status', { status: 'success', code: 0 }, 204, 0],
+    ['a refusal in words on HTTP 200', failed(1001, '账号已禁用'), 'refused', '账号已禁用', 200, 1001],
+    ['a refusal coded 600 on HTTP 200', failed(600, '超出限制'), 'refused', '超出限制', 200, 600],
+    ['a refusal in field messages on HTTP 200', failed(2005, { reason: 'limit' }), 'refused', { reason: 'limit' }, 200, 2005],
+    ['a lost sign-in (4010)', failed(4010), 'refused', '', 200, 4010],
+    ['a sign-in ended elsewhere (4015)', failed(4015), 'refused', 'request:fail abort', 200, 4015],
+    ['an expiry with no token to renew with (4011)', failed(4011, {}), 'refused', 'request:fail abort', 200, 4011],
+  ])('%s: %s', async (_case, answer, kind, value, status, code) => {
+    fake.answer(answer)
+    let marked: RequestFailure | undefined
+    await expect(get('user/profile', {}, { onFailure: (failure) => (marked = failure) })).rejects.toEqual(value)
+    expect(marked).toEqual(new RequestFailure(kind, value, status, code))
+    expect(failureKind(marked)).toBe(kind)
+  })
+
+  it.each<[string, (signal: AbortSignal | undefined) => Promise<Response>, FailureKind, string]>([
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 'transport', 'request:fail Failed to fetch'],
+    ['a time-out', (signal) => new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted')))), 'transport', 'request:fail timeout'],
+  ])('%s: %s', async (_case, transport, kind, value) => {
+    const { setTransport } = await import('@/kit/http')
+    setTransport((_url, init) => transport(init?.signal ?? undefined))
+    let marked: RequestFailure | undefined
+    await expect(get('user/profile', {}, { timeout: 5, onFailure: (failure) => (marked = failure) })).rejects.toBe(value)
+    expect(marked).toEqual(new RequestFailure(kind, value))
+  })
+
+  it('an abort is marked as one, and the caller still reads it as silent', async () => {
+    const { setTransport } = await import('@/kit/http')
+    const { abortOpenCalls } = await import('./request')
+    setTransport((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))))
+    let marked: RequestFailure | undefined
+    const call = get('user/profile', {}, { onFailure: (failure) => (marked = failure) })
+    await flushPromises()
+    abortOpenCalls([])
+    await expect(call).rejects.toBe('request:fail abort')
+    expect(marked?.kind).toBe('abort')
+    expect(isSilentFailure(marked)).toBe(true)
+    expect(failureMessage(marked)).toBe(null)
+  })
+
+  it('a call resent after a renewal shows the mark of its second answer once', async () => {
+    store.commit('updateToken', 'old')
+    fake.answer((call) => {
+      if (call.url.includes('user/profile')) return ok({ id: 7, yx_accid: 'a7' })
+      if (call.url.includes('center/menu')) return ok([[]])
+      return call.headers.authorization === 'Bearer new' ? { status: 503, body: failed(503, '稍后再试').body } : failed(4011, { access_token: 'new' })
+    })
+    const marks: RequestFailure[] = []
+    await expect(get('center/sale/list', {}, { onFailure: (failure) => marks.push(failure) })).rejects.toBe('稍后再试')
+    expect(marks).toEqual([new RequestFailure('status', '稍后再试', 503, 503)])
   })
 })
 

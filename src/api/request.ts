@@ -5,7 +5,7 @@ import { ABORT_TEXT, TRANSPORT_FAILURE, request as send, uploadFile, type HttpRe
 import { redirectTo } from '@/kit/nav'
 import { encodeQuery } from '@/kit/query'
 import setting, { HEAD_START_KEY, type HeadStart } from '@/setting'
-import { CONNECTION_ERROR, REQUEST_FAILED, failureText } from './failure'
+import { CONNECTION_ERROR, REQUEST_FAILED, RequestFailure, failureText, isServerErrorCode } from './failure'
 import { registerPaged, releasePaged, supersedePaged } from './loads'
 import { session } from './session'
 import type { CallOptions, Params, ResponseEnvelope } from './types'
@@ -80,11 +80,14 @@ function isEnvelope(value: unknown): value is ResponseEnvelope {
 let renewing: Promise<boolean> | null = null
 let renewals = 0
 
-function renewToken(answer: ResponseEnvelope): Promise<boolean> {
-  if (renewing) return renewing
+/** How an interrupted call's wait for a renewal ended. */
+type Renewal = 'renewed' | 'failed' | 'no token' | 'aborted'
+
+function renewToken(answer: ResponseEnvelope): Promise<Renewal> {
+  if (renewing) return renewing.then((renewed) => (renewed ? 'renewed' : 'failed'))
   const data = answer.data as { access_token?: unknown } | null
   const token = data && typeof data.access_token === 'string' ? data.access_token : ''
-  if (!token) return Promise.resolve(false)
+  if (!token) return Promise.resolve('no token')
   let settle: (renewed: boolean) => void = () => undefined
   // Set before the renewal sends anything, so that its own calls count as sent during it.
   const renewal = new Promise<boolean>((resolve) => (settle = resolve))
@@ -99,7 +102,7 @@ function renewToken(answer: ResponseEnvelope): Promise<boolean> {
     renewing = null
     renewals += 1
   })
-  return renewal
+  return renewal.then((renewed) => (renewed ? 'renewed' : 'failed'))
 }
 
 interface SentState {
@@ -126,57 +129,80 @@ function hold(address: string, task: Task<HttpResult>, list?: object): () => voi
  * While an interrupted call waits for the renewal it keeps its places in the open-call and paging
  * maps, so that a navigation or a newer list load can still abort it.
  */
-async function waitForRenewal(address: string, envelope: ResponseEnvelope, list: object | undefined): Promise<boolean> {
+async function waitForRenewal(address: string, envelope: ResponseEnvelope, list: object | undefined): Promise<Renewal> {
   let aborted = false
   const placeholder: Task<HttpResult> = { abort: () => void (aborted = true), result: Promise.resolve({ errMsg: ABORT_TEXT }) }
   const release = hold(address, placeholder, list)
   const renewed = await renewToken(envelope)
   release()
-  return renewed && !aborted
+  if (aborted) return 'aborted'
+  return renewed
 }
 
-/** Sorts an answer into success, an answer-code effect or one failure; `resend` sends the call again after a renewal. */
+/** Sorts an answer into success, an answer-code effect or one marked failure; `resend` sends the call again after a renewal. */
 async function examine(address: string, result: HttpResult | undefined, renewed: boolean, sent: SentState, resend: () => Promise<ResponseEnvelope>): Promise<ResponseEnvelope> {
-  if (!result) throw CONNECTION_ERROR
+  if (!result) throw new RequestFailure('transport', CONNECTION_ERROR)
   // No answer arrived at all: the client's own text ("request:fail ...") is the failure.
-  if (result.statusCode === undefined) throw result.errMsg || CONNECTION_ERROR
+  if (result.statusCode === undefined) {
+    const text = result.errMsg || CONNECTION_ERROR
+    throw new RequestFailure(text.includes(ABORT_TEXT) ? 'abort' : 'transport', text)
+  }
   const body = result.data
   const examined = body === undefined || body === '' ? result : body
   const status = result.statusCode
+  const answered = status >= 200 && status < 300
+  // What a failed answer is, before its code is read: a server error where its status says so.
+  const fails = (value: unknown, code?: number) => new RequestFailure(answered && !isServerErrorCode(code) ? 'refused' : 'status', value, status, code)
 
   const envelope = isEnvelope(examined) ? examined : null
   if (UNEXAMINED.some((path) => address.includes(path)) || envelope?.status === 'success') {
     if (status === 200 || status === 201) return examined as ResponseEnvelope
-    throw examined
+    throw new RequestFailure('status', examined, status, envelope?.code)
   }
   // An answer without a readable envelope (an empty or non-JSON body) says nothing to show.
-  if (!envelope) throw REQUEST_FAILED
+  if (!envelope) throw new RequestFailure(answered ? 'unreadable' : 'status', REQUEST_FAILED, status)
 
-  switch (envelope.code) {
+  const code = envelope.code
+  switch (code) {
     case 4041:
       void redirectTo({ name: 'commonError404' })
-      throw failureText(envelope)
+      throw fails(failureText(envelope), code)
     case 2005:
     case 2006:
     case 4024:
-      throw envelope.data
+      throw fails(envelope.data, code)
     case 4011:
-      // A second expiry right after a renewal would loop; so would one sent during a renewal.
-      if (renewed || sent.duringRenewal) throw ABORT_TEXT
+      // A second expiry right after a renewal would loop; so would one sent during a renewal: the
+      // renewed token is refused too.
+      if (renewed || sent.duringRenewal) throw new RequestFailure('refused', ABORT_TEXT, status, code)
       // A renewal that finished after this call went out has brought a token already.
-      if (sent.renewals === renewals && !(await waitForRenewal(address, envelope, sent.list))) throw ABORT_TEXT
+      if (sent.renewals === renewals) {
+        const renewal = await waitForRenewal(address, envelope, sent.list)
+        // An expiry with no token to renew with refuses the member; a renewal that failed has
+        // judged its own token, and a call aborted meanwhile was cut off.
+        if (renewal !== 'renewed') throw new RequestFailure(renewal === 'no token' ? 'refused' : 'abort', ABORT_TEXT, status, code)
+      }
       return resend()
     case 4010:
       session().signOut()
       session().askSignIn()
-      throw ''
+      throw new RequestFailure('refused', '', status, code)
     case 4015:
       session().signOut()
       void redirectTo({ name: 'mainLoginLogin' })
-      throw ABORT_TEXT
+      throw new RequestFailure('refused', ABORT_TEXT, status, code)
   }
-  if (address.includes('client/action/create')) throw ABORT_TEXT
-  throw failureText(envelope)
+  if (address.includes('client/action/create')) throw fails(ABORT_TEXT, typeof code === 'number' ? code : undefined)
+  throw fails(failureText(envelope), typeof code === 'number' ? code : undefined)
+}
+
+/** Hands the caller the failure value of a marked failure, after showing the mark to whoever asked. */
+function unmark(options: CallOptions) {
+  return (failure: unknown): never => {
+    if (!(failure instanceof RequestFailure)) throw failure
+    options.onFailure?.(failure)
+    throw failure.value
+  }
 }
 
 /** Sends one task under its address and examines what comes back; `listed` puts it into the open calls. */
@@ -230,7 +256,7 @@ function run(options: RequestConfig, renewed = false): Promise<ResponseEnvelope>
     config.onTask?.(task)
     return task
   }
-  return sendAndExamine(address, start, renewed, () => run(options, true), true, config.pagedList)
+  return sendAndExamine(address, start, renewed, () => run(options, true), true, config.pagedList).catch(unmark(options))
 }
 
 export function request<T = unknown>(options: RequestConfig): Promise<ResponseEnvelope<T>> {
@@ -271,7 +297,7 @@ function runUpload(path: UploadPath, call: UploadCall, renewed = false): Promise
     return { abort: () => task.abort(), result: task.result.then(parsed) }
   }
   // Not an open call: a navigation must not abort a picture the member is sending.
-  return sendAndExamine(address, start, renewed, () => runUpload(path, call, true), false)
+  return sendAndExamine(address, start, renewed, () => runUpload(path, call, true), false).catch(unmark({}))
 }
 
 /**

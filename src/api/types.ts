@@ -1,5 +1,6 @@
 // Shapes shared by the request layer, the base calls and every catalogue entry.
 import type { HttpResult, Task } from '@/kit/http'
+import type { RequestFailure } from './failure'
 
 export interface PageMeta {
   current_page: number
@@ -69,6 +70,8 @@ export interface CallOptions {
   timeout?: number
   /** Handed the call's task as it goes out (again when resent after a renewal): the caller may abort its own call. */
   onTask?: (task: Task<HttpResult>) => void
+  /** Shown the call's failure with its mark (how it came) before the failure value is handed on. */
+  onFailure?: (failure: RequestFailure) => void
   /** The list state a list load fills: a newer load of the same list supersedes it, one of another list does not. */
   pagedList?: object
 }

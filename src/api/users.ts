@@ -1,7 +1,7 @@
 // Member and account calls: the signed-in member, the member-centre menu, the outside-account
 // sign-ins, the device registration, the sign-up source and the daily check-in.
 import { get, post } from './base'
-import type { Params } from './types'
+import type { CallOptions, Params } from './types'
 
 type Row = Record<string, unknown>
 
@@ -49,7 +49,7 @@ export interface SignInData {
 
 // Member, menu and sign-out
 
-export const getUserProfile = (_ignored?: unknown) => get<MemberRecord>('user/profile')
+export const getUserProfile = (_ignored?: unknown, options?: CallOptions) => get<MemberRecord>('user/profile', {}, options)
 
 /** The wallet in yuan: `balance` in all, `amount` the part that may be withdrawn. */
 export interface UserBalance {

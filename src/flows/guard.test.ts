@@ -137,6 +137,22 @@ describe('route guard', () => {
     expect(store.getters.getLogin).toBe(false)
   })
 
+  it.each([
+    ['HTTP 500 with an error envelope', { status: 500, body: { status: 'error', code: 500, data: '服务器开小差了（500）' } }],
+    ['HTTP 503 with an error envelope', { status: 503, body: { status: 'error', code: 503, data: '服务器开小差了（503）' } }],
+    ['an envelope coded 500 on HTTP 200', { body: { status: 'error', code: 500, data: '服务器开小差了（500）' } }],
+    ['an HTML page', { status: 502, body: '<html>bad gateway</html>' }],
+  ])('keeps a stored sign-in that met %s and restores it at the next navigation', async (_case, failure) => {
+    setStore('xcxautologin', 'demo-member-token')
+    fake.answer(failure)
+    await expect(routeGuard(route('mainSaleList', { rules: true }), home)).resolves.toEqual({ name: 'mainLoginLogin' })
+    expect(store.getters.getLogin).toBe(false)
+    fake.answer((call) => ({ body: { status: 'success', code: 0, data: call.url.includes('center/menu') ? [[]] : { id: 5, phone: '1', yx_accid: 'a' } } }))
+    await expect(routeGuard(route('mainSaleList', { rules: true }), home)).resolves.toBe(true)
+    expect(store.getters.getUserinfoId).toBe(5)
+    expect(fake.calls.filter((c) => c.url.includes('user/profile')).map((c) => c.headers.authorization)).toEqual(['Bearer demo-member-token', 'Bearer demo-member-token'])
+  })
+
   it('waits for the site switches first, and lets the member on when they cannot be read', async () => {
     store.commit('updateSystemConfig', {})
     store.commit('updateGlobalControl', {})

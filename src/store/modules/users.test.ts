@@ -9,11 +9,13 @@ import store from '@/store'
 import { setStore } from '@/utils/store'
 import { registerSource, startIm } from '@/store/member'
 import type { MemberRecord } from '@/api/users'
+import { RequestFailure } from '@/api/failure'
 
 vi.mock('@/kit/nav', async () => (await import('@/kit/nav/double')).navDouble())
 vi.mock('@/store/member', () => ({ registerSource: vi.fn(), startIm: vi.fn() }))
 
 const ok = (data: unknown) => ({ body: { status: 'success', code: 0, data } })
+const serverError = (code: number) => ({ status: 'error', code, data: `服务器开小差了（${code}）` })
 const stamp = (minutesAgo: number) => {
   const d = new Date(Date.now() - minutesAgo * 60_000)
   const p = (n: number) => String(n).padStart(2, '0')
@@ -78,11 +80,11 @@ describe('actionToken', () => {
 
   it('on a failed profile drops the stored token and shows the toast only for a text token', async () => {
     fake.answer({ body: { status: 'error', code: 1001, data: '账号异常' } })
-    await expect(store.dispatch('actionToken', 'bad')).rejects.toBe('账号异常')
+    await expect(store.dispatch('actionToken', 'bad')).rejects.toMatchObject({ kind: 'refused', value: '账号异常' })
     expect(uiState.toast.title).toBe('同步用户数据失败，账号异常')
     expect(getStorageSync('xcxautologin')).toBe('')
     uiState.toast.title = ''
-    await expect(store.dispatch('actionToken', { token: 'bad', bool: false })).rejects.toBe('账号异常')
+    await expect(store.dispatch('actionToken', { token: 'bad', bool: false })).rejects.toMatchObject({ kind: 'refused', value: '账号异常' })
     // A restore in the background says nothing, not even the failed GET's own toast.
     expect(uiState.toast.title).toBe('')
   })
@@ -92,6 +94,13 @@ describe('actionToken', () => {
     ['a server error page', { status: 502, body: '<html>bad gateway</html>' }, true, ''],
     ['a malformed body', { status: 200, body: '{"status":' }, true, ''],
     ['a success without a member record', { status: 200, body: { status: 'success', code: 0, data: {} } }, false, ''],
+    ['HTTP 500 with an error envelope', { status: 500, body: serverError(500) }, true, ''],
+    ['HTTP 502 with an error envelope', { status: 502, body: serverError(502) }, true, ''],
+    ['HTTP 503 with an error envelope', { status: 503, body: serverError(503) }, true, ''],
+    ['an envelope coded 500 on HTTP 200', { status: 200, body: serverError(500) }, true, ''],
+    ['a refusal in words on HTTP 200', { status: 200, body: { status: 'error', code: 1001, data: '用户不存在' } }, false, ''],
+    ['a lost sign-in (4010)', { status: 200, body: { status: 'error', code: 4010, data: {} } }, false, ''],
+    ['an expiry with no token to renew with', { status: 200, body: { status: 'error', code: 4011, data: {} } }, false, ''],
   ])('after %s the stored token is kept: %s', async (_case, answer, kept, kind) => {
     if (kind === 'drop') {
       const { setTransport } = await import('@/kit/http')
@@ -104,12 +113,19 @@ describe('actionToken', () => {
     expect(getStorageSync('xcxautologin') !== '').toBe(kept)
   })
 
+  it('tells the member of a server error and keeps the stored token for the next try', async () => {
+    fake.answer({ status: 500, body: serverError(500) })
+    await expect(store.dispatch('actionToken', 'kept')).rejects.toMatchObject({ kind: 'status', value: '服务器开小差了（500）', status: 500 })
+    expect(uiState.toast.title).toBe('同步用户数据失败，服务器开小差了（500）')
+    expect(JSON.parse(getStorageSync<string>('xcxautologin') as string)).toMatchObject({ value: 'kept' })
+  })
+
   it('retries once with the token that an expiry failure hands over', async () => {
     fake.answer(portal((call) => (call.headers.authorization === 'Bearer fresh' ? ok({ id: 8, yx_accid: 'z' }) : { body: { status: 'error', code: 1001, data: 'token已过期', errMsg: 'fresh' } })))
     await expect(store.dispatch('actionToken', { token: 'old', bool: false })).resolves.toMatchObject({ data: { id: 8 } })
 
     fake.answer({ body: { status: 'error', code: 1001, data: 'token已过期', errMsg: 'again' } })
-    await expect(store.dispatch('actionToken', { token: 'old', bool: false })).rejects.toBe('token已过期、again')
+    await expect(store.dispatch('actionToken', { token: 'old', bool: false })).rejects.toMatchObject({ kind: 'refused', value: 'token已过期、again' })
     expect(fake.calls.filter((c) => c.url.includes('user/profile')).length).toBe(2 + 2)
   })
 
@@ -120,7 +136,7 @@ describe('actionToken', () => {
     const signing = store.dispatch('actionToken', { token: 'keep', bool: false })
     await flushPromises()
     abortOpenCalls([])
-    await expect(signing).rejects.toBe('request:fail abort')
+    await expect(signing).rejects.toMatchObject({ kind: 'abort', value: 'request:fail abort' })
     expect(JSON.parse(getStorageSync<string>('xcxautologin') as string)).toMatchObject({ value: 'keep' })
   })
 
@@ -135,7 +151,7 @@ describe('actionToken', () => {
 describe('bad or late answers', () => {
   it('does not sign in on a success without a member record', async () => {
     fake.answer({ body: { status: 'success', code: 0, data: null } })
-    await expect(store.dispatch('actionToken', { token: 't', bool: false })).rejects.toBe('请求失败！')
+    await expect(store.dispatch('actionToken', { token: 't', bool: false })).rejects.toMatchObject({ kind: 'refused', value: '请求失败！' })
     expect(store.getters.getLogin).toBe(false)
   })
 
@@ -205,6 +221,10 @@ describe('sign-out', () => {
   it.each([
     ['refused in words', '账号已禁用', ''],
     ['lost on the way', 'request:fail timeout', 't'],
+    ['refused in words, as the request road marked it', new RequestFailure('refused', '用户不存在', 200, 1001), ''],
+    ['met by a server error with words', new RequestFailure('status', '服务器开小差了（500）', 500, 500), 't'],
+    ['met by a server error told on HTTP 200', new RequestFailure('status', '服务器开小差了（500）', 200, 500), 't'],
+    ['met by an unreadable answer', new RequestFailure('unreadable', '请求失败！', 200), 't'],
   ])('a failed restore %s keeps the stored token only when it was not refused', async (_case, failure, stored) => {
     setStore('xcxautologin', 't', 7)
     store.commit('updateToken', 't')

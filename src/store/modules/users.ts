@@ -1,10 +1,10 @@
 // The member store: the signed-in member's token, record and member-centre menu keys.
 import type { ActionContext, GetterTree, Module } from 'vuex'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { ABORT_TEXT, TRANSPORT_FAILURE } from '@/kit/http'
+import { ABORT_TEXT } from '@/kit/http'
 import { isPresent, isRecord } from '@/kit/value'
 import { silently } from '@/api/base'
-import { CONNECTION_ERROR, REQUEST_FAILED } from '@/api/failure'
+import { REQUEST_FAILED, RequestFailure, failureKind, markedFailure } from '@/api/failure'
 import type { ResponseEnvelope } from '@/api/types'
 import * as users from '@/api/users'
 import type { MemberRecord } from '@/api/users'
@@ -28,8 +28,6 @@ export type TokenPayload = string | { token: string; bool?: boolean; retried?: b
 
 const EXPIRED_MARK = 'token已过期'
 const NEW_MEMBER_MS = 600_000
-/** Marks a "success" that holds no member record; the caller receives "请求失败！" for it. */
-const NO_MEMBER = Symbol('no member record')
 
 function createdAt(record: MemberRecord | null | undefined): number {
   const text = typeof record?.created_at === 'string' ? record.created_at.replace(/-/g, '/') : ''
@@ -42,13 +40,14 @@ function isMemberRecord(data: unknown): data is MemberRecord {
 }
 
 /**
- * Whether a failed member read says that the token is no good: the server refused it in words.
- * A dropped connection, an unreadable answer or a server error says nothing of the token, which is
- * then kept and tried again at the next navigation.
+ * Whether a failed member read says that the token is no good, as the request road marked it: a
+ * sign-in lost (4010, 4015), an expiry that could not be renewed, or the portal refusing the
+ * member record in words. A dropped connection, an unreadable answer or a server error (an HTTP
+ * error status, an envelope coded 500 to 599) says nothing of the token, which is then kept and
+ * tried again at the next navigation.
  */
 export function tokenRefused(failure: unknown): boolean {
-  if (typeof failure !== 'string' || !failure) return false
-  return !failure.startsWith(TRANSPORT_FAILURE) && failure !== CONNECTION_ERROR && failure !== REQUEST_FAILED
+  return failureKind(failure) === 'refused'
 }
 
 const getters = {
@@ -107,16 +106,20 @@ const users$ = {
       setStore(TOKEN_KEY, token, TOKEN_DAYS)
       if (show) showLoading({ title: '用户数据同步中...', mask: true })
       let profile: ResponseEnvelope<MemberRecord>
+      let marked: RequestFailure | undefined
       try {
-        profile = await ask(() => users.getUserProfile())
-        if (!isMemberRecord(profile.data)) throw NO_MEMBER
+        profile = await ask(() => users.getUserProfile(undefined, { onFailure: (failure) => (marked = failure) }))
+        // A success that names no member is the portal's answer that there is none.
+        if (!isMemberRecord(profile.data)) throw new RequestFailure('refused', REQUEST_FAILED)
       } catch (caught) {
-        const empty = caught === NO_MEMBER
-        const failure = empty ? REQUEST_FAILED : caught
-        const text = typeof failure === 'string' ? failure : ''
+        // The failure with the request road's mark; the caller reads its value through the failure readers.
+        const mark = marked as RequestFailure | undefined
+        const failure = mark && mark.value === caught ? mark : markedFailure(caught)
+        const text = typeof failure.value === 'string' ? failure.value : ''
         if (show) hideLoading()
+        // Even a silent failure may refuse the token: an expiry that could not be renewed.
+        if (tokenRefused(failure)) removeStore(TOKEN_KEY)
         if (text.includes(ABORT_TEXT)) throw failure
-        if (empty || tokenRefused(failure)) removeStore(TOKEN_KEY)
         if (show) showToast({ title: `同步用户数据失败，${text}`, icon: 'none' })
         // The server may hand a fresh token after the expiry mark; it is tried once, not in a loop.
         const fresh = text.includes(EXPIRED_MARK) ? text.split('、')[1] : undefined
