@@ -486,7 +486,7 @@ describe('the sample values agree with each other', () => {
       const [now, before] = rowsOf(await call('price/list', { object_type: kind, region: region || 'nl:', p: '2' })).map((row) => Number(row.price)) as [number, number]
       const summary = (await call('price/count', region ? { region } : {})).data as Json
       const ratio = Number(summary[`${kind}_ratio`])
-      expect([region, summary[`${kind}_dj`], Math.sign(ratio), Math.abs(ratio - ((now - before) / before) * 100) < 0.01]).toEqual([region, now, Math.sign(now - before), true])
+      expect([region, summary[`${kind}_dj`], Math.sign(ratio), before ? Math.abs(ratio - ((now - before) / before) * 100) < 0.01 : ratio === 0]).toEqual([region, now, Math.sign(now - before), true])
     }
   })
 
