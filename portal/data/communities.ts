@@ -6,6 +6,7 @@ import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities as lookups, type Community } from './promotions.ts'
 import { areas } from './dictionaries.ts'
+import { deliveryOf, developments } from './houses.ts'
 import { siteMonthStart, siteParts } from '../clock.ts'
 import type { CommunityFigures, SchoolFigures } from './figures.ts'
 
@@ -49,7 +50,8 @@ export const communitySeeds: CommunitySeed[] = [
     avg_score: 4.6,
     own: {
       title_alias: '澜江一号',
-      jznd: 2016,
+      // The estate of the development 澜江壹号院: built as it hands over, by its developer.
+      jznd: deliveryOf().year,
       buildnum: 18,
       xqhs: 1260,
       zdmj: 68000,
@@ -57,7 +59,7 @@ export const communitySeeds: CommunitySeed[] = [
       wyf: '3.2元/㎡·月',
       wygs: '澜城物业服务有限公司',
       wydz: '滨江大道88号3栋底商',
-      developer: '澜江置业',
+      developer: developments[0]?.developer ?? '',
       lhl: '35%',
       rjl: '2.8',
       parking_spot: '1:1.2',
