@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ORIGIN, useBrowserSession, inPage } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 import { pickCommunity } from './setup/listing-forms'
+import { deliveryText } from '../portal/data/houses'
 
 // A newcomer's taps from the home and the member centre to the areas the demo data leads to.
 const session = useBrowserSession()
@@ -76,7 +77,7 @@ describe('the roads of the demo data', () => {
     await schools.getByText(/2个回答/).waitFor()
     const handover = asked.filter({ hasText: '澜江壹号院什么时候交房？' })
     await handover.getByText('已解决').waitFor()
-    await handover.getByText(/预计2026年12月交房/).waitFor()
+    await handover.getByText(`预计${deliveryText()}交房`, { exact: false }).waitFor()
     expect(session.errors).toEqual([])
   })
 

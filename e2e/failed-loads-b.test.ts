@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { heal, spoil, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
-import { priceSummary } from '../portal/handlers/market'
+import { priceSummary, regionPrices } from '../portal/handlers/market'
 
 const session = useBrowserSession()
 const { screen, start, go, goTimedOut } = helpersOf(session)
@@ -45,7 +45,7 @@ const SCREENS: [string, FailedScreen][] = [
   ['the land statistics without the deals', { route: 'housesLandChart', token: 'demo-member-token', call: 'vendue/stat/list', content: ['成交详情', '成交宗数(宗)'], drawn: DRAWN_CHART }],
   ['the certificate statistics without the year', { route: 'housesCertificateChart', token: 'demo-member-token', call: 'houses/new/presale/chart-month', content: ['面积统计图(单位:m²)', '详情查看'] }],
   ['the resale prices without the average', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'price/count', content: [`${priceSummary('').sales_dj}元/㎡`] }],
-  ['the resale prices without the district ranking', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'map/list', content: [`${priceSummary('').sales_dj}元/㎡`, '在售60套房源'] }],
+  ['the resale prices without the district ranking', { route: 'housesPricePrice', query: { object_type: 'sales' }, token: 'demo-member-token', call: 'map/list', content: [`${priceSummary('').sales_dj}元/㎡`, `在售${regionPrices('sales').find((row) => row.count)?.count}套房源`] }],
 ]
 
 const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedScreen] => [name, fault, shown]))

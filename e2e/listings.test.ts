@@ -18,7 +18,7 @@ describe('the resale detail', () => {
   it('shows the strip once scrolled, asks the lowest price of the contact and copies the number', async () => {
     const { page } = session
     await openSale('id=100201')
-    await expect.poll(() => sale().locator('.nav-bar__title').textContent()).toBe('澜江壹号院 南北通透三房 满五唯一')
+    await expect.poll(() => sale().locator('.nav-bar__title').textContent()).toBe('澜江壹号院 南北通透三房 业主换房')
     await expect.poll(() => sale().locator('.v-detail-info').innerText()).toContain('房屋售价')
 
     await page.mouse.move(195, 500)

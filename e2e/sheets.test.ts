@@ -27,7 +27,7 @@ describe('recommendation sheets', () => {
 
     await list.getByRole('button', { name: '澜江壹号院 精选二手房' }).first().click()
     const resale = screen('saleSubject')
-    await resale.getByText('澜江壹号院 南北通透三房 满五唯一').waitFor()
+    await resale.getByText('澜江壹号院 南北通透三房 业主换房').waitFor()
     expect(await lastQuery('subject-page/get')).toMatchObject({ id: '501' })
 
     // A visitor's share asks for sign-in first.

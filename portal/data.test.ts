@@ -26,7 +26,8 @@ import { appointments, groupbuyEntries, lotteryWins, redPacketClaims, tourSignup
 import { appointmentSeeds, followSeeds } from './data/member-leads.ts'
 import { crmRevisits } from './data/crm.ts'
 import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/promotion-records.ts'
-import { voteCampaignRecord, voteCampaignSeeds } from './data/votes.ts'
+import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject } from './data/votes.ts'
+import { placeCategories } from './data/places.ts'
 import { landSwitches } from './data/land.ts'
 import { demoTokens, type AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
@@ -486,7 +487,7 @@ describe('the sample values agree with each other', () => {
       const [now, before] = rowsOf(await call('price/list', { object_type: kind, region: region || 'nl:', p: '2' })).map((row) => Number(row.price)) as [number, number]
       const summary = (await call('price/count', region ? { region } : {})).data as Json
       const ratio = Number(summary[`${kind}_ratio`])
-      expect([region, summary[`${kind}_dj`], Math.sign(ratio), Math.abs(ratio - ((now - before) / before) * 100) < 0.01]).toEqual([region, now, Math.sign(now - before), true])
+      expect([region, summary[`${kind}_dj`], Math.sign(ratio), before ? Math.abs(ratio - ((now - before) / before) * 100) < 0.01 : ratio === 0]).toEqual([region, now, Math.sign(now - before), true])
     }
   })
 
@@ -872,5 +873,95 @@ describe('the permit screens open on a month and a year with permits', () => {
     const from = readSiteTime(String(landSwitches(() => '').yushou_time).replace(/(\d+)年(\d+)月(\d+)日/, '$1-$2-$3'))
     const permits = await everyRow('houses/new/list', { category: 'yushouzheng' })
     expect(permits.filter((row) => !(readSiteTime(row.cert_checked_date) >= from && String(row.cert_checked_date).slice(0, 10) <= siteDay(today))).map((row) => row.id)).toEqual([])
+  })
+})
+
+describe('every figure is counted from the records it sums', () => {
+  const districtOf = (code: unknown) => (Number(code) >= 100 ? Math.floor(Number(code) / 100) : Number(code) || 0)
+  const mean = (values: unknown[]) => {
+    const figures = values.map(Number).filter((n) => n > 0)
+    return figures.length ? Math.round(figures.reduce((a, b) => a + b, 0) / figures.length) : 0
+  }
+  const detail = async (path: string, id: unknown) => (await call(path, { id: String(id) })).data as Json
+
+  it('prices every resale listing at its total over its area, to the yuan the app shows', async () => {
+    const off: string[] = []
+    for (const row of [...(await everyRow('sale/list', {})), ...(await everyRow('personal-house/list', { object_type: 'sales' }))]) {
+      const [zj, mj, dj] = [row.zj, row.mj, row.dj].map(Number) as [number, number, number]
+      if (zj > 0 && mj > 0 && row.dj !== '' && dj !== Math.round((zj * 10000) / mj)) off.push(`${String(row.id)} ${zj}万 ${mj}㎡ ${dj}`)
+    }
+    expect(off).toEqual([])
+  })
+
+  it('counts and averages each district from its own listings and developments, as the list and its map do', async () => {
+    const onSale = (await everyRow('sale/list', {})).filter((row) => Number(row.community_id) > 0)
+    const developments = await everyRow('houses/list', {})
+    const bubbles = rowsOf(await call('map/list', { object_type: 'sales', is_load_region: '1' }))
+    const ranked = (kind: string) => call('map/list', { object_type: kind }).then(rowsOf)
+    const resale = (await ranked('sales')).map((row) => [row.title, row.count, row.price_dj])
+    const newBuild = (await ranked('houses')).map((row) => [row.title, row.count, row.price_dj])
+    const ofDistrict = <T extends Json>(rows: T[], key: unknown, field: string) => rows.filter((row) => districtOf(row[field]) === Number(key))
+    const districts = rowsOf(await call('map/list', { object_type: 'houses' }))
+    expect(resale).toEqual(districts.map((d) => [d.title, ofDistrict(onSale, d.id, 'area').length, mean(ofDistrict(onSale, d.id, 'area').map((row) => row.dj))]))
+    expect(newBuild).toEqual(districts.map((d) => [d.title, ofDistrict(developments, d.id, 'region').length, mean(ofDistrict(developments, d.id, 'region').map((row) => row.dj).filter((dj) => Number(dj) > 1))]))
+    expect(bubbles.map((b) => [b.title, b.count])).toEqual(resale.filter(([, count]) => Number(count) > 0).map(([title, count]) => [title, count]))
+    const stat = (await call('sale/stat')).data as Json
+    expect((await call('price/count')).data).toMatchObject({ sales_dj: stat.dj })
+  })
+
+  it('gives every community the figures of its own listings, and a price history up to last month ending at its price', async () => {
+    const onSale = await everyRow('sale/list', {})
+    const toLet = await everyRow('rent/list', {})
+    const last = siteParts(siteMonthStart(Date.now(), -1))
+    for (const row of await everyRow('community/list', {})) {
+      const own = onSale.filter((listing) => listing.community_id === row.id)
+      const record = await detail('community/get', row.id)
+      const figures = { dj: mean(own.map((listing) => listing.dj)) || '', sales_on_count: own.length, rents_on_count: toLet.filter((listing) => listing.community_id === row.id).length }
+      expect([row.title, row.dj, row.sales_on_count, row.rents_on_count]).toEqual([row.title, figures.dj, figures.sales_on_count, figures.rents_on_count])
+      const history = (record.houses_price ?? []) as Json[]
+      if (history.length) expect([row.title, history.at(-1)]).toEqual([row.title, { year: last.year, month: last.month, price: figures.dj }])
+    }
+  })
+
+  it("ranges every school's prices over the communities and developments of its own table, at the address its surroundings give", async () => {
+    for (const school of await everyRow('around/list', {})) {
+      const record = await detail('around/get', school.id)
+      const prices = [...(record.communities as Json[]).map((c) => c.dj), ...(record.houses as Json[]).map((h) => h.dj)].map(Number).filter((dj) => dj > 1)
+      expect([school.title, record.min_dj, record.max_dj]).toEqual([school.title, prices.length ? Math.min(...prices) : '', prices.length ? Math.max(...prices) : ''])
+      expect(record.sale_count).toBe((record.communities as Json[]).reduce((n, c) => n + Number(c.sales_on_count), 0))
+    }
+    const place = placeCategories.教育?.find((p) => p.name === '澜江实验小学')
+    expect(`澜城市${place?.address}`).toBe((await detail('around/get', 501)).address)
+  })
+
+  it.each([1, 2])('tells one story of development %i wherever it shows', async (id) => {
+    const dev = await detail('houses/get', id)
+    const vote = voteCampaignSeeds.flatMap((seed) => seed.entries.map((entry) => ({ seed, entry }))).find(({ seed, entry }) => seed.object_type === 'houses' && entry.object_id === id)
+    const compared = rowsOf(await call('houses/compare', { id: `${id},${id === 1 ? 2 : 1}` }))[0]
+    const shown = [compared?.date_kp, vote ? voteEntryObject(vote.seed, vote.entry, '').date_kp : dev.date_kp]
+    expect(shown).toEqual([dev.date_kp, dev.date_kp])
+    expect(readSiteTime(dev.date_kp)).toBeLessThan(Date.now())
+    const plans = rowsOf(await call('houses/type/list', { house_id: String(id), p: '100' }))
+    expect([dev.min_mj, dev.max_mj]).toEqual([Math.min(...plans.map((p) => Number(p.mj))), Math.max(...plans.map((p) => Number(p.mj)))])
+    const layout = (row: Json) => `${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`
+    const plansBy = new Map(plans.map((p) => [Number(p.mj), layout(p)]))
+    for (const room of rooms.filter((r) => buildings.find((b) => b.id === r.build_id)?.house_id === id)) {
+      const record = await detail('houses/room/get', room.id)
+      expect([room.id, layout(record)]).toEqual([room.id, plansBy.get(room.jzmj)])
+    }
+  })
+
+  it('makes the estate of 澜江壹号院 the development’s own: its developer, address and year of hand-over, and answers counted from today', async () => {
+    const dev = await detail('houses/get', 1)
+    const estate = await detail('community/get', 12)
+    const handOver = /^(\d{4})年(\d{1,2})月$/.exec(String(dev.jfrq))
+    expect(handOver).not.toBeNull()
+    expect(siteInstant(Number(handOver?.[1]), Number(handOver?.[2]))).toBeGreaterThan(Date.now())
+    expect([estate.developer, estate.address, String(estate.jznd)]).toEqual([dev.developer, dev.address, handOver?.[1]])
+    expect(dev.house_developer).toBe(dev.developer)
+    const answer = (await detail('question/get', 602)) as Json
+    expect(JSON.stringify(answer)).toContain(`预计${String(dev.jfrq)}交房`)
+    const topic = rowsOf(await call('sale/list', { community_id: 'eq:12' }))
+    expect(topic.map((row) => String(row.title)).filter((title) => title.includes('满五'))).toEqual([])
   })
 })

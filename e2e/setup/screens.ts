@@ -123,7 +123,7 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/brokers/rent': { entrust_id: '506' },
   '/main/follow/show': { formName: 'brokersale_follow', demand_id: '9101' },
   '/main/subject/stat': { id: '504', title: '拎包入住好房 整租推荐' },
-  '/main/share/fission': { title: '澜江壹号院 南北通透三房 满五唯一', share_log_id: '7201' },
+  '/main/share/fission': { title: '澜江壹号院 南北通透三房 业主换房', share_log_id: '7201' },
   '/news/detail': { id: '4' },
   '/news/video/detail': { id: '1' },
   '/rent/detail': { id: '200301' },

@@ -6,6 +6,9 @@ import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities as lookups, type Community } from './promotions.ts'
 import { areas } from './dictionaries.ts'
+import { deliveryOf, developments } from './houses.ts'
+import { siteMonthStart, siteParts } from '../clock.ts'
+import type { CommunityFigures, SchoolFigures } from './figures.ts'
 
 type Row = Record<string, unknown>
 
@@ -16,10 +19,7 @@ export interface CommunitySeed {
   address: string
   map: string
   cate_type: string
-  dj: number | ''
   zj: number | ''
-  sales_on_count: number
-  rents_on_count: number
   avg_score: number
   /** Fields of this community alone. */
   own: Row
@@ -36,10 +36,7 @@ function seed(id: number, title: string, region: number, address: string, map: s
     address: known?.address ?? address,
     map: known?.map ?? map,
     cate_type: 'zhuzhai',
-    dj: '',
     zj: '',
-    sales_on_count: 0,
-    rents_on_count: 0,
     avg_score: 0,
     own: {},
     ...fields,
@@ -49,14 +46,12 @@ function seed(id: number, title: string, region: number, address: string, map: s
 // Twelve: awards ranked 5 and 2, eight months of prices, four deals, schools among its facilities.
 export const communitySeeds: CommunitySeed[] = [
   seed(12, '', 0, '', '', {
-    dj: 20500,
     zj: 4200,
-    sales_on_count: 5,
-    rents_on_count: 4,
     avg_score: 4.6,
     own: {
       title_alias: '澜江一号',
-      jznd: 2016,
+      // The estate of the development 澜江壹号院: built as it hands over, by its developer.
+      jznd: deliveryOf().year,
       buildnum: 18,
       xqhs: 1260,
       zdmj: 68000,
@@ -64,7 +59,7 @@ export const communitySeeds: CommunitySeed[] = [
       wyf: '3.2元/㎡·月',
       wygs: '澜城物业服务有限公司',
       wydz: '滨江大道88号3栋底商',
-      developer: '澜江置业',
+      developer: developments[0]?.developer ?? '',
       lhl: '35%',
       rjl: '2.8',
       parking_spot: '1:1.2',
@@ -83,23 +78,20 @@ export const communitySeeds: CommunitySeed[] = [
     },
   }),
   // The estates of the brokers' own listings.
-  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '118.5965,26.1990', { dj: 27800, sales_on_count: 2, rents_on_count: 1, avg_score: 4.0, own: { jznd: 2010 } }),
-  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '118.5562,26.2445', { dj: 19800, sales_on_count: 1, rents_on_count: 1, avg_score: 3.8, own: { jznd: 2008 } }),
-  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '118.6498,26.1850', { dj: 23000, sales_on_count: 2, rents_on_count: 1, avg_score: 4.2, own: { jznd: 2014 } }),
-  seed(15, '', 0, '', '', { dj: 28600, zj: 3600, sales_on_count: 0, rents_on_count: 0, avg_score: 4.1, own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
-  seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { dj: 30500, sales_on_count: 1, rents_on_count: 0, avg_score: 4.3, own: { jznd: 2012 } }),
-  seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { dj: '', sales_on_count: 2, rents_on_count: 2, avg_score: 0, own: { jznd: 2009 } }),
-  seed(18, '临港新村', 401, '澜城市临港新区港城大道200号', '118.7204,26.1578', { dj: 16800, sales_on_count: 6, rents_on_count: 3, avg_score: 3.9, own: { jznd: 2019 } }),
+  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '118.5965,26.1990', { avg_score: 4.0, own: { jznd: 2010 } }),
+  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '118.5562,26.2445', { avg_score: 3.8, own: { jznd: 2008 } }),
+  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '118.6498,26.1850', { avg_score: 4.2, own: { jznd: 2014 } }),
+  seed(15, '', 0, '', '', { zj: 3600, avg_score: 4.1, own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
+  seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { avg_score: 4.3, own: { jznd: 2012 } }),
+  seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { avg_score: 0, own: { jznd: 2009 } }),
+  seed(18, '临港新村', 401, '澜城市临港新区港城大道200号', '118.7204,26.1578', { avg_score: 3.9, own: { jznd: 2019 } }),
   seed(21, '', 0, '', '', {
     cate_type: 'xiezilou',
-    dj: 24500,
     zj: 9800,
-    sales_on_count: 1,
-    rents_on_count: 1,
     avg_score: 4.2,
     own: { office_level_title: '甲级', office_type_title: '纯写字楼', bayarea: 120, layerheight: 3.8, layerarea: 1800, wateringmodes_title: '市政供水', powersystem_title: '双回路供电' },
   }),
-  seed(34, '', 0, '', '', { cate_type: 'shangpu', dj: 41000, avg_score: 0, own: { shop_type_title: '商业街商铺', shop_hy_title: [{ title: '餐饮' }, { title: '零售' }] } }),
+  seed(34, '', 0, '', '', { cate_type: 'shangpu', avg_score: 0, own: { shop_type_title: '商业街商铺', shop_hy_title: [{ title: '餐饮' }, { title: '零售' }] } }),
 ]
 
 /** Every community of the demo as the forms' pickers and the smart match find it: where it lies, and its metro line and station where it has them. */
@@ -109,26 +101,29 @@ const CATE_TITLES: Record<string, string> = { zhuzhai: '住宅', xiezilou: '写�
 
 const regionTitle = (key: number) => areas.find((a) => a.key === key)?.title ?? ''
 
-/** The fields of a row of `community/list` (and of the record). */
-export function communityRow(c: CommunitySeed, origin: string): Row {
+/** A community's picture. */
+export const communityThumb = (id: number, origin: string): string => picture(origin, `house-${(id % 4) + 1}.png`)
+
+/** The fields of a row of `community/list` (and of the record); its figures are counted from its listings (figures.ts). */
+export function communityRow(c: CommunitySeed, origin: string, figures: CommunityFigures): Row {
   const own = c.own
   return {
     id: c.id,
     title: c.title,
-    thumb: picture(origin, `house-${(c.id % 4) + 1}.png`),
+    thumb: communityThumb(c.id, origin),
     address: c.address,
     region: c.region,
     region_title: regionTitle(c.region),
     map: c.map,
     cate_type: c.cate_type,
     cate_type_title: CATE_TITLES[c.cate_type] ?? '',
-    dj: c.dj,
+    dj: figures.dj,
     zj: c.zj,
     ratio: own.ratio ?? 0,
     jznd: own.jznd ?? '',
     avg_score: c.avg_score,
-    sales_on_count: c.sales_on_count,
-    rents_on_count: c.rents_on_count,
+    sales_on_count: figures.sales_on_count,
+    rents_on_count: figures.rents_on_count,
     awards: own.awards ?? [],
     voting_projects: own.voting_projects ?? [],
   }
@@ -141,17 +136,23 @@ const FACILITIES: Row[] = [
   { id: 9002, title: '滨江万象汇', category: 'around_shop', category_title: '商场' },
 ]
 
-function months(base: number): Row[] {
-  return Array.from({ length: 8 }, (_, i) => ({ year: i < 3 ? 2024 : 2025, month: i < 3 ? 10 + i : i - 2, price: base + i * 150 }))
+/** A price history of some months, oldest first, up to last month, whose price is the community's own now. */
+function months(price: number, count: number, now = Date.now()): Row[] {
+  return Array.from({ length: count }, (_, i) => {
+    const back = count - i
+    const { year, month } = siteParts(siteMonthStart(now, -back))
+    return { year, month, price: price - (back - 1) * 150 }
+  })
 }
 
 /** The whole record of `community/get`; brokers are member records of the sample members. */
-export function communityRecord(c: CommunitySeed, origin: string, broker: Row | null): Row {
-  const row = communityRow(c, origin)
+export function communityRecord(c: CommunitySeed, origin: string, broker: Row | null, figures: CommunityFigures): Row {
+  const row = communityRow(c, origin, figures)
+  const price = Number(figures.dj)
   const lists: Row =
     c.id === 12
       ? {
-          houses_price: months(19400),
+          houses_price: price ? months(price, 8) : [],
           around: FACILITIES,
           houses_type: [
             { thumb: picture(origin, 'house-2.png'), shi_title: '3室', ting_title: '2厅', wei_title: '2卫', chu_title: '1厨', yimaojian_title: '', mj: 128 },
@@ -167,7 +168,7 @@ export function communityRecord(c: CommunitySeed, origin: string, broker: Row | 
         }
       : c.id === 34
         ? {}
-        : { houses_price: months(Number(c.dj) || 20000).slice(-1), around: [], houses_type: [], sales: c.id === 15 ? [{ title: '2室2厅', mj: 92, zj: 265, dj: 28804, date_deal: siteTimeAt(-20, 12) }, { title: '3室2厅', mj: 118, zj: 338, dj: 28644, date_deal: siteTimeAt(-40, 12) }] : [], agents: [] }
+        : { houses_price: price ? months(price, 6) : [], around: [], houses_type: [], sales: c.id === 15 ? [{ title: '2室2厅', mj: 92, zj: 265, dj: 28804, date_deal: siteTimeAt(-20, 12) }, { title: '3室2厅', mj: 118, zj: 338, dj: 28644, date_deal: siteTimeAt(-40, 12) }] : [], agents: [] }
   return {
     ...row,
     cate_line_title: lookup(c.id)?.cate_line ? '1号线' : '',
@@ -226,11 +227,6 @@ export interface School {
   leibie_title: string
   jibie_title: string
   school_type_title: string
-  min_zj: number | ''
-  min_dj: number | ''
-  max_dj: number | ''
-  sale_count: number
-  rent_count: number
   community_ids: number[]
   house_ids: number[]
 }
@@ -245,23 +241,19 @@ export const schools: School[] = [
     leibie_title: '公办',
     jibie_title: '省级示范',
     school_type_title: '小学',
-    min_zj: 180,
-    min_dj: 24500,
-    max_dj: 30500,
-    sale_count: 15,
-    rent_count: 10,
     community_ids: [16, 12, 17, 18, 15, 21],
     house_ids: [1, 2],
   },
-  { id: 502, title: '澜城第一中学', address: '澜城市澜江区澜湾路2号', region: 103, map: '', leibie_title: '公办', jibie_title: '', school_type_title: '中学', min_zj: '', min_dj: '', max_dj: 28600, sale_count: 0, rent_count: 0, community_ids: [15, 12], house_ids: [] },
-  { id: 503, title: '云栖湖小学', address: '', region: 301, map: '', leibie_title: '', jibie_title: '', school_type_title: '小学', min_zj: '', min_dj: '', max_dj: '', sale_count: 0, rent_count: 0, community_ids: [], house_ids: [] },
+  { id: 502, title: '澜城第一中学', address: '澜城市澜江区澜湾路2号', region: 103, map: '', leibie_title: '公办', jibie_title: '', school_type_title: '中学', community_ids: [15, 12], house_ids: [] },
+  { id: 503, title: '云栖湖小学', address: '', region: 301, map: '', leibie_title: '', jibie_title: '', school_type_title: '小学', community_ids: [], house_ids: [] },
 ]
 
-/** A school as the list and the record give it; its communities as rows of its district. */
-export function schoolRecord(s: School, origin: string, houses: Row[] = []): Row {
+/** A school as the list and the record give it, with its figures; its communities as rows of its district, with theirs. */
+export function schoolRecord(s: School, origin: string, figures: SchoolFigures, communityFigures: ReadonlyMap<number, CommunityFigures>, houses: Row[] = []): Row {
   const { community_ids, ...fields } = s
   return {
     ...fields,
+    ...figures,
     house_ids: undefined,
     category: 'around_school',
     region_title: regionTitle(s.region),
@@ -271,7 +263,8 @@ export function schoolRecord(s: School, origin: string, houses: Row[] = []): Row
     content: `<p>${s.title}是澜城的一所${s.school_type_title || '学校'}。</p>`,
     communities: community_ids.flatMap((id) => {
       const c = communitySeeds.find((row) => row.id === id)
-      return c ? [{ id: c.id, title: c.title, dj: c.dj, sales_on_count: c.sales_on_count, rents_on_count: c.rents_on_count }] : []
+      const counted = communityFigures.get(id)
+      return c && counted ? [{ id: c.id, title: c.title, ...counted }] : []
     }),
     houses,
   }

@@ -29,7 +29,7 @@ export function communitySpaces(id: number, origin: string): Record<string, Row[
     space_cd_1606384666: ['house-1.png', 'house-2.png', 'house-3.png'].map((file, i) => ({ id: 1200 + i, title: `小区实景${i + 1}`, thumb: picture(origin, file) })),
     space_cd_1606439642: [{ id: 1210, title: '小区航拍视频', thumb: `${origin}/static/videos/house-a.jpg`, video_url: `${origin}/static/videos/house-a.webm` }],
     space_cd_1606439840: [
-      listing(3101, 'sale', '澜江壹号院 南向三房 满五唯一', origin, { shi_title: '3室', ting_title: '2厅', mj: 128, zj: 262, dj: 20469 }),
+      listing(3101, 'sale', '澜江壹号院 南向三房 业主换房', origin, { shi_title: '3室', ting_title: '2厅', mj: 128, zj: 262, dj: 20469 }),
       listing(3102, 'sale', '澜江壹号院 精装两房 近地铁', origin, { shi_title: '2室', ting_title: '1厅', mj: 89, zj: 178, dj: 20000 }),
     ],
     space_cd_1606439879: [

@@ -7,7 +7,7 @@ import { picture } from '../context.ts'
 import { siteTimeAt } from '../clock.ts'
 import { voteCampaignRef } from './votes.ts'
 import { floorPlans } from './organisation.ts'
-import { developments } from './houses.ts'
+import { deliveryText, developments } from './houses.ts'
 import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
 import { commentsOf } from './circle-posts.ts'
@@ -89,7 +89,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         config_bottom_recommend: 1,
         compute_relation_count: { count_videos: 1, count_panos: 1, count_photos: 3 },
         rooms_status: roomsStatus,
-        jfrq: '2026年12月',
+        jfrq: deliveryText(),
         sldz: '澜城市澜江区滨江大道88号售楼处',
       }
     case 2:
@@ -105,7 +105,6 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         house_developer: '澜城安居置业有限公司',
         houses_groupbuys: [{ id: 2, title: '望潮府团购', discount: '交500元抵5万元', created_at: siteTimeAt(-16, 9), enroll_count: 21, type: 1, deposit: 500 }],
         houses_specials: [{ id: 2, title: '5号楼802特价房', house_title: '望潮府', lh: 5, unit: 0, szlc: 8, fh: '02', status: 1, mj: 89, shi_title: '2室', ting_title: '2厅', wei_title: '1卫', dj: 21500, zj: 191.4 }],
-        date_kp: '',
         config_comment_switch: 0,
         config_appraisal_switch: 0,
         config_marketing_control: 0,
@@ -155,7 +154,7 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
         space_hdp_1614309072: [{ id: 61, title: '售楼处直播', thumb: picture(origin, 'banner-1.png') }],
         space_hdp_1608110595: [
           { id: 601, title: '澜江壹号院周边有哪些学校？', answers_count: 2, like_answers: { content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。' } },
-          { id: 602, title: '澜江壹号院什么时候交房？', answers_count: 1, best_answer: { content: '预计2026年12月交房，以开发商公示为准。' } },
+          { id: 602, title: '澜江壹号院什么时候交房？', answers_count: 1, best_answer: { content: `预计${deliveryText()}交房，以开发商公示为准。` } },
         ],
       }
     case 2:

@@ -1,6 +1,39 @@
 // Twenty-five invented developments of 澜城, in the shape the interface gives them.
 
 import { areas, optionOf, regions } from './dictionaries.ts'
+import { siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
+import { recentPermitMonths } from './rooms.ts'
+
+/** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
+export const PLAN_SHAPES = [
+  { letter: 'A', shi_title: '2室', ting_title: '2厅', wei_title: '1卫', mj: 89 },
+  { letter: 'B', shi_title: '3室', ting_title: '2厅', wei_title: '2卫', mj: 109 },
+  { letter: 'C', shi_title: '4室', ting_title: '2厅', wei_title: '1卫', mj: 129 },
+] as const
+export const PLANNED_HOUSES: readonly number[] = [1, 2, 3]
+
+/**
+ * When the first two opened, a week after their first permits (data/rooms.ts): 澜江壹号院 after its
+ * first phase's, 望潮府 after its oldest; the others some months back, each counted from today.
+ */
+function openingOf(i: number, now = Date.now()): string {
+  const { first, older } = recentPermitMonths(now)
+  const week = (at: { year: number; month: number; day: number }) => siteTime(siteInstant(at.year, at.month, at.day + 7, 10))
+  if (i === 0) return week(first)
+  if (i === 1) return week(older)
+  return siteTimeAt(-(40 + ((i * 37) % 330)), 10, 0, now)
+}
+
+/** The month 澜江壹号院 hands over its homes: two years after it opened. */
+export function deliveryOf(now = Date.now()): { year: number; month: number } {
+  const { first } = recentPermitMonths(now)
+  return siteParts(siteMonthStart(siteInstant(first.year, first.month, 1), 24))
+}
+/** The hand-over as the development page and its answers write it: "2028年6月". */
+export const deliveryText = (now = Date.now()): string => {
+  const { year, month } = deliveryOf(now)
+  return `${year}年${month}月`
+}
 
 const names = [
   '澜江壹号院', '望潮府', '云栖雅苑', '临港天樾', '青屿湾',
@@ -108,10 +141,11 @@ function build(title: string, i: number): Development {
     ).key,
     ...metroOf(region.key, i),
     ...(i < 10 ? { house_lottery_state: (i % 5) + 1 } : {}),
-    address: `澜城市${region.title}${pick(roads[region.key] ?? [''], Math.floor(i / regions.length))}${18 + i * 7}号`,
-    // 望海名邸 (one price per unit) gives the largest of its plans alone.
-    min_mj: i === 11 ? 0 : 68 + (i % 5) * 12,
-    max_mj: 128 + (i % 4) * 20,
+    // 澜江壹号院 stands where its estate does (data/promotions.ts).
+    address: i === 0 ? '澜城市澜江区滨江大道88号' : `澜城市${region.title}${pick(roads[region.key] ?? [''], Math.floor(i / regions.length))}${18 + i * 7}号`,
+    // Those with plans span them; 望海名邸 (one price per unit) gives the largest of its plans alone.
+    min_mj: PLANNED_HOUSES.includes(i + 1) ? Math.min(...PLAN_SHAPES.map((p) => p.mj)) : i === 11 ? 0 : 68 + (i % 5) * 12,
+    max_mj: PLANNED_HOUSES.includes(i + 1) ? Math.max(...PLAN_SHAPES.map((p) => p.mj)) : 128 + (i % 4) * 20,
     dj,
     dj_type: djType,
     dj_type_title: optionOf('dj_type', djType)?.title ?? '',
@@ -140,7 +174,7 @@ function build(title: string, i: number): Development {
     // 澜江壹号院 is the city's second most viewed, as its page's ranking badge says.
     clicks: i === 0 ? 4900 : 300 + ((i * 733) % 5000),
     comments_count: (i * 7) % 40,
-    date_kp: `2025-${month}-${String(1 + ((i * 3) % 28)).padStart(2, '0')} 10:00:00`,
+    date_kp: openingOf(i),
     created_at: `2024-${month}-15 09:00:00`,
     content: `${title}位于${region.title}，${i % 2 ? '临近地铁站与城市公园' : '周边学校、商场配套齐全'}，是澜城房产网演示数据中的楼盘。`,
   }

@@ -4,6 +4,7 @@
 
 import { picture } from '../context.ts'
 import { siteTimeAt } from '../clock.ts'
+import { deliveryOf } from './houses.ts'
 
 type Row = Record<string, unknown>
 
@@ -15,9 +16,6 @@ const community = {
   id: 12,
   title: '澜江壹号院',
   thumb: 'house-2.png',
-  dj: 28650.4,
-  sales_on_count: 36,
-  rents_on_count: 12,
   ratio: -1.8,
   rank_data: [{ sort: 3 }],
 }
@@ -83,8 +81,20 @@ export function listingRow(id: number, extra: Row): Row {
   // Rooms and halls are a home's; a fitting-out only a home's, a shop's or an office's.
   if (!HOME_KINDS.has(kind)) Object.assign(row, { shi_title: '', ting_title: '', wei_title: '' })
   if (!FITTED_KINDS.has(kind)) Object.assign(row, { zxcd_title: '', feature: [], feature_title: [] })
+  // A resale's unit price is its total over its area, as the app shows it: whole yuan a metre.
+  if (kind.startsWith('sale_')) row.dj = UNPRICED_KINDS.has(kind) ? '' : unitPrice(row.zj, row.mj)
   // Homes are found by their number of rooms.
   return HOME_KINDS.has(kind) && !('shi' in row) ? { ...row, shi: Number.parseInt(String(row.shi_title)) || '' } : row
+}
+
+/** Resale kinds priced as a whole only: a parking space, a piece of land. */
+const UNPRICED_KINDS: ReadonlySet<string> = new Set(['sale_park', 'sale_tudi'])
+
+/** Yuan a square metre of a total in 万 over an area; '' unless both are given. */
+export function unitPrice(total: unknown, area: unknown): number | '' {
+  const zj = Number(total)
+  const mj = Number(area)
+  return zj > 0 && mj > 0 ? Math.round((zj * 10000) / mj) : ''
 }
 
 /** The residential kinds: a rental's of `rent_cate_type`, a resale listing's of `cate_status_sale`. */
@@ -94,17 +104,18 @@ const FITTED_KINDS: ReadonlySet<string> = new Set([...HOME_KINDS, 'sale_sp', 'sa
 /** A resale home is of the resale kind 住宅 (`sale_zz`); the rentals keep theirs. */
 export const resaleRow = (id: number, extra: Row): Row => listingRow(id, { cate_type: 'sale_zz', ...extra })
 
-const home = (id: number, extra: Row) => listingRow(id, { community_id: community.id, community_title: community.title, ...extra })
-const resaleHome = (id: number, extra: Row) => resaleRow(id, { community_id: community.id, community_title: community.title, ...extra })
+/** The homes of 澜江壹号院 are of the year it hands over. */
+const ofEstate = () => ({ community_id: community.id, community_title: community.title, fl_title: `${deliveryOf().year}年` })
+const home = (id: number, extra: Row) => listingRow(id, { ...ofEstate(), ...extra })
+const resaleHome = (id: number, extra: Row) => resaleRow(id, { ...ofEstate(), ...extra })
 
 /** Where the owners' own homes of 云栖湖畔 lie. */
 const LAKESIDE = { community_id: 34, community_title: '云栖湖畔', region: 3, area: 301, region_title: '云栖区', address: '湖滨路27号', map: '118.5591,26.2402' }
 
 export const sales: Row[] = [
   resaleHome(100201, {
-    title: '澜江壹号院 南北通透三房 满五唯一',
+    title: '澜江壹号院 南北通透三房 业主换房',
     zj: 179,
-    dj: 20112,
     down_payment: '',
     comunity_dj_contrast: -1234.5,
     type_dj_contrast: -560,
@@ -125,22 +136,23 @@ export const sales: Row[] = [
     period: 70,
     cqnx_title: '70年',
     cqlx_title: '商品房',
-    is_only_house: 1,
+    // A home not five years owned: no 满五唯一.
+    is_only_house: 0,
     verify_code_number: 'LC-HY-100201',
     verify_code_url: '/verify/LC-HY-100201',
     publicity_title: '急售',
     publicity_content: '业主换房，本月内签约可再议',
   }),
-  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 132, dj: 20000, date_deal: siteTimeAt(-8, 0).slice(0, 10), is_valid: 1, mj: 66, shi_title: '2室' }),
-  resaleHome(100203, { title: '澜江壹号院 一房 已下架', zj: 84, dj: 20000, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
-  resaleRow(100204, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 老房子 自住装修', zj: '', dj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
-  resaleRow(100205, { ...LAKESIDE, title: '业主直售 云栖湖畔四房', zj: 356, dj: 26000, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
-  listingRow(100206, { title: '澜江路临街旺铺', cate_type: 'sale_sp', cate_type_title: '商铺', shop_type_title: [{ title: '住宅底商' }], zj: 180, dj: 21000, mj: 86, manage_state: 1, face_width: 6, floor_height: 4.5, depth: 14, shop_hy_title: [{ title: '餐饮' }, { title: '零售' }], traffic_crowd_title: [{ title: '社区居民' }], expected_rent: 9000, period: 40 }),
-  listingRow(100207, { title: '滨江金融中心 甲级写字楼', cate_type: 'sale_xzl', cate_type_title: '写字楼', zj: 420, dj: 23000, mj: 182, office_level_title: '甲级', can_register: 1, can_split: 0, dfl: 72, period: 50 }),
-  listingRow(100208, { region: 4, area: 401, region_title: '临港新区', title: '临港物流园 单层仓库', cate_type: 'sale_store', cate_type_title: '仓库', zj: 900, dj: 4500, mj: 2000, structure_title: [{ title: '钢结构' }], land_status_title: '工业用地', service_voltage: 630, car_limit: 4.2, floor_bearing: 3, fire_rating_title: '丙二类', repacked: 0 }),
-  listingRow(100209, { title: '澜江壹号院 地下产权车位', cate_type: 'sale_park', cate_type_title: '车位', shop_type_title: [{ title: '产权车位' }], zj: 18, dj: '', mj: 13, tujis_files: ['house-4.png'] }),
-  listingRow(100210, { region: 5, area: 501, region_title: '青屿县', title: '青屿工业区 标准厂房', cate_type: 'sale_plant', cate_type_title: '厂房', zj: 1500, dj: 3800, mj: 4000, structure_title: [{ title: '框架结构' }], plant_new_old_title: '新厂房', kbfp: 1, building_bearing: 5, fire_filing: 1 }),
-  listingRow(100211, { region: 4, area: 401, region_title: '临港新区', title: '临港新区 工业用地', cate_type: 'sale_tudi', cate_type_title: '土地', zj: 3000, dj: '', mj: 20000, land_use_title: '工业用地', land_source_title: '出让', all_warrant: 1, land_use_certificate: 1, circulation_year: 50, condo_tour_price: '', condo_tour_discount: '' }),
+  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 132, date_deal: siteTimeAt(-8, 0).slice(0, 10), is_valid: 1, mj: 66, shi_title: '2室' }),
+  resaleHome(100203, { title: '澜江壹号院 一房 已下架', zj: 84, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
+  resaleRow(100204, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 老房子 自住装修', zj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
+  resaleRow(100205, { ...LAKESIDE, title: '业主直售 云栖湖畔四房', zj: 356, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
+  listingRow(100206, { title: '澜江路临街旺铺', cate_type: 'sale_sp', cate_type_title: '商铺', shop_type_title: [{ title: '住宅底商' }], zj: 180, mj: 86, manage_state: 1, face_width: 6, floor_height: 4.5, depth: 14, shop_hy_title: [{ title: '餐饮' }, { title: '零售' }], traffic_crowd_title: [{ title: '社区居民' }], expected_rent: 9000, period: 40 }),
+  listingRow(100207, { title: '滨江金融中心 甲级写字楼', cate_type: 'sale_xzl', cate_type_title: '写字楼', zj: 420, mj: 182, office_level_title: '甲级', can_register: 1, can_split: 0, dfl: 72, period: 50 }),
+  listingRow(100208, { region: 4, area: 401, region_title: '临港新区', title: '临港物流园 单层仓库', cate_type: 'sale_store', cate_type_title: '仓库', zj: 900, mj: 2000, structure_title: [{ title: '钢结构' }], land_status_title: '工业用地', service_voltage: 630, car_limit: 4.2, floor_bearing: 3, fire_rating_title: '丙二类', repacked: 0 }),
+  listingRow(100209, { title: '澜江壹号院 地下产权车位', cate_type: 'sale_park', cate_type_title: '车位', shop_type_title: [{ title: '产权车位' }], zj: 18, mj: 13, tujis_files: ['house-4.png'] }),
+  listingRow(100210, { region: 5, area: 501, region_title: '青屿县', title: '青屿工业区 标准厂房', cate_type: 'sale_plant', cate_type_title: '厂房', zj: 1500, mj: 4000, structure_title: [{ title: '框架结构' }], plant_new_old_title: '新厂房', kbfp: 1, building_bearing: 5, fire_filing: 1 }),
+  listingRow(100211, { region: 4, area: 401, region_title: '临港新区', title: '临港新区 工业用地', cate_type: 'sale_tudi', cate_type_title: '土地', zj: 3000, mj: 20000, land_use_title: '工业用地', land_source_title: '出让', all_warrant: 1, land_use_certificate: 1, circulation_year: 50, condo_tour_price: '', condo_tour_discount: '' }),
 ]
 
 export const rents: Row[] = [
@@ -194,9 +206,9 @@ export function listingAnswer(row: Row, origin: string): Row {
 
 /** Owners' direct offers (entrustments) for sale ("sales") and to let ("rents"). */
 export const personalHouses: Row[] = [
-  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', shi_title: '3室', ting_title: '2厅', wei_title: '1卫', mj: 98, zj: 196, dj: 20000, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '满五唯一' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: '2016年', szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
+  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', shi_title: '3室', ting_title: '2厅', wei_title: '1卫', mj: 98, zj: 196, dj: 20000, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '南北通透' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: `${deliveryOf().year}年`, szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
   { id: 902, object_type: 'sales', title: '业主自售 潮音里两房', fd_name: '陈先生', fd_phone: '13800009002', shi_title: '2室', ting_title: '1厅', wei_title: '1卫', mj: 66, zj: 0, dj: '', region: '', region_title: '', address: '潮音里12号', community_id: 0, community_title: '', cate_type_title: '住宅', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '陈先生' },
-  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: '2016年', szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
+  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: `${deliveryOf().year}年`, szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
   { id: 912, object_type: 'rents', title: '房东直租 潮音里单间', fd_name: '周先生', fd_phone: '13800009012', shi_title: '1室', ting_title: '', wei_title: '', mj: 20, zj: '', region: '', region_title: '', address: '潮音里5号', community_id: 0, community_title: '', cate_type_title: '', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '周先生' },
 ]
 

@@ -8,7 +8,7 @@ import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits } from './crm.ts'
 import { siteTimeAt, siteTimeIn } from '../clock.ts'
 import { communitySeeds } from './communities.ts'
-import { developments } from './houses.ts'
+import { developments, PLAN_SHAPES, PLANNED_HOUSES } from './houses.ts'
 
 export interface Agency {
   id: number
@@ -197,15 +197,15 @@ export const communities: Community[] = communitySeeds
   .sort((a, b) => a.id - b.id)
 
 /** Floor plans of the first developments. */
-export const floorPlans = [1, 2, 3].flatMap((house) =>
-  ['A', 'B', 'C'].map((letter, i) => ({
+export const floorPlans = PLANNED_HOUSES.flatMap((house) =>
+  PLAN_SHAPES.map(({ letter, shi_title, ting_title, wei_title, mj }, i) => ({
     id: house * 10 + i + 1,
     house_id: house,
     title: `${letter}户型`,
-    shi_title: `${2 + i}室`,
-    ting_title: '2厅',
-    wei_title: `${1 + (i % 2)}卫`,
-    mj: 89 + i * 20,
+    shi_title,
+    ting_title,
+    wei_title,
+    mj,
     // The larger plans a little dearer a metre than the development's average.
     dj: Math.round(((developments[house - 1]?.dj ?? 0) * (0.97 + i * 0.03)) / 100) * 100,
     thumb_file: `house-${i + 1}.png`,

@@ -159,7 +159,7 @@ export function appointments(now: number, origin: string): Row[] {
   return [
     { id: 6601, user_id: 1001, object_type: 'houses', object_id: 1, object: { thumb: picture(origin, 'house-1.png'), title: '澜江壹号院' }, name: '看房', phone: '13800000001', created_at: siteTimeAt(-1, 10, 30, now), overdue: 0 },
     { id: 6602, user_id: 1001, object_type: 'houses', object_id: 2, object: { thumb: picture(origin, 'house-2.png'), title: '望潮府' }, name: '', phone: '13800000001', created_at: siteTimeAt(-20, 15, 0, now), overdue: 1 },
-    { id: 6603, user_id: 1001, object_type: 'sales', object_id: 100201, object: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院 南北通透三房 满五唯一' }, name: '二手房', phone: '13800000001', created_at: siteTimeAt(-2, 9, 30, now), overdue: 0 },
+    { id: 6603, user_id: 1001, object_type: 'sales', object_id: 100201, object: { thumb: picture(origin, 'house-3.png'), title: '澜江壹号院 南北通透三房 业主换房' }, name: '二手房', phone: '13800000001', created_at: siteTimeAt(-2, 9, 30, now), overdue: 0 },
     { id: 6604, user_id: 1001, object_type: 'rents', object_id: 200301, object: { thumb: '', title: '望潮府 精装两房 拎包入住' }, name: '', phone: '13800000001', created_at: siteTimeAt(-3, 14, 0, now), overdue: 0 },
   ]
 }

@@ -113,7 +113,8 @@ export const rooms: Room[] = buildings.flatMap((b) =>
               num_floor: floor,
               num_room: String(room).padStart(2, '0'),
               state: ((floor + room) % 3) + 1,
-              jzmj: room === 1 ? 120 : 96,
+              // The end rooms are of plan B (109㎡), the others of plan A (89㎡).
+              jzmj: room === 1 ? 109 : 89,
               // One registered price is still a text of the authority's.
               beian_price: b.id === 32 && floor === 4 && room === 3 ? '无备案价' : 15800 + floor * 100,
               price: 16800 + floor * 100,

@@ -20,7 +20,7 @@ export interface ShareLog {
 
 const PAGES: [string, string][] = [
   ['澜江壹号院', '/house/detail?id=1'],
-  ['澜江壹号院 南北通透三房 满五唯一', '/sale/detail?id=100201'],
+  ['澜江壹号院 南北通透三房 业主换房', '/sale/detail?id=100201'],
   ['澜江壹号院 精选二手房', '/sale/subject?id=501'],
   ['望潮府', '/house/detail?id=2'],
   ['澜江路临街旺铺', '/sale/detail?id=100206'],

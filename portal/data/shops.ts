@@ -236,7 +236,6 @@ export const shopSales: Row[] = [
     mj: 80 + i * 10,
     zj: 150 + i * 20,
     zj_unit_title: '万',
-    dj: 18000 + i * 100,
   })
 })
 

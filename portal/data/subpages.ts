@@ -5,6 +5,7 @@
 import { picture } from '../context.ts'
 import { certificateRows, FIRST_PERMIT, permitDay, recentPermitMonths } from './rooms.ts'
 import { siteTimeAt } from '../clock.ts'
+import { deliveryText } from './houses.ts'
 
 const MENU_TITLES = ['楼盘详情', '户型列表', '楼盘相册', '动态列表', '点评列表', '楼盘沙盘', '位置周边', '楼盘问答', '楼盘活动', '历史价格', '房贷计算', '特价房列表', '一房一价']
 
@@ -79,7 +80,7 @@ export interface AnswerSample {
 export const answerSamples: AnswerSample[] = [
   { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。', publish_at: siteTimeAt(-13, 12), likes: 2 },
   { id: 7002, question_id: 601, user_id: 1002, content: '周边还有一所国际幼儿园，正在建设中，预计明年开学。', publish_at: siteTimeAt(-12, 9), likes: 0 },
-  { id: 7003, question_id: 602, user_id: 1003, content: '预计2026年12月交房，以开发商公示为准。', publish_at: siteTimeAt(-19, 9), likes: 5 },
+  { id: 7003, question_id: 602, user_id: 1003, content: `预计${deliveryText()}交房，以开发商公示为准。`, publish_at: siteTimeAt(-19, 9), likes: 5 },
 ]
 
 /** The question categories of the site's category "ask". */

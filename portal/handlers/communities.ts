@@ -14,6 +14,7 @@ import { memberMoment } from './shops.ts'
 import { developmentMoments } from './member-forms.ts'
 import { momentStats } from '../data/subpages.ts'
 import { circlePosts } from '../data/circle-posts.ts'
+import { allCommunityFigures, communityFigures, schoolFigures } from '../data/figures.ts'
 
 const FAILING = 34
 const BROKER = 1002
@@ -74,14 +75,14 @@ export const communityRoutes: RouteTable = {
       const id = text(query.id)
       const found = communitySeeds.find((c) => String(c.id) === id)
       if (!found) return fail(1001, { id: id ? '该小区不存在' : '缺少小区编号' }, '')
-      return ok(communityRecord(found, origin, found.id === 12 ? publicMember(BROKER, origin) : null))
+      return ok(communityRecord(found, origin, found.id === 12 ? publicMember(BROKER, origin) : null, communityFigures(found.id)))
     },
   },
   'community/list': {
     method: 'GET',
     handle: ({ query, origin }) => {
       if (text(query.id) === `ne:${FAILING}`) return fail(500, {}, '推荐小区暂时无法加载')
-      const rows = communitySeeds.map((c) => communityRow(c, origin))
+      const rows = communitySeeds.map((c) => communityRow(c, origin, communityFigures(c.id)))
       return pagedAnswer(rows, query, { searchFields: ['title', 'address'] }, (row) => row)
     },
   },
@@ -124,7 +125,8 @@ export const communityRoutes: RouteTable = {
   'around/list': {
     method: 'GET',
     handle: ({ query, origin }) => {
-      const rows = schools.map((s) => schoolRecord(s, origin))
+      const counted = allCommunityFigures()
+      const rows = schools.map((s) => schoolRecord(s, origin, schoolFigures(s), counted))
       return pagedAnswer(rows, query, { searchFields: ['title', 'address'] }, (row) => row)
     },
   },
@@ -135,7 +137,7 @@ export const communityRoutes: RouteTable = {
       const found = schools.find((s) => String(s.id) === id)
       if (!found) return fail(1001, { id: id ? '该学校不存在' : '缺少学校编号' }, '')
       const houses = developments.filter((d) => found.house_ids.includes(d.id)).map((d) => developmentRecord(d, origin))
-      return ok(schoolRecord(found, origin, houses))
+      return ok(schoolRecord(found, origin, schoolFigures(found), allCommunityFigures(), houses))
     },
   },
 }

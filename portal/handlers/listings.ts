@@ -10,6 +10,7 @@ import { listingAnswer, onOffer, personalHouses, rents, sales } from '../data/li
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
+import { averageOf, communityFigures, resaleOnOffer } from '../data/figures.ts'
 
 type Row = Record<string, unknown>
 
@@ -29,6 +30,8 @@ function detail(rows: Row[]) {
     const row = rows.find((r) => String(r.id) === text(query.id))
     if (!row) return fail(1001, {}, '该房源不存在')
     const record = listingAnswer(row, origin)
+    // The community's figures are those of its own listings.
+    if (record.community && typeof record.community === 'object') record.community = { ...(record.community as Row), ...communityFigures(Number(row.community_id)) }
     const user = Number(row.user_id) ? publicMember(Number(row.user_id), origin) : null
     if (user) record.user = user
     return ok(withoutOwnersNumber(record, siteSettings(origin).system.vip_pay_switch))
@@ -51,10 +54,8 @@ function list(rows: Row[]) {
 
 /** The market figures of the resale list: the average asking price, listings on sale, deals of 30 days. */
 function saleStat(): Envelope {
-  const onSale = allSales.filter(onOffer)
-  const prices = onSale.map((row) => Number(row.dj)).filter((n) => n > 0)
-  const dj = prices.length ? Math.round(prices.reduce((a, b) => a + b, 0) / prices.length) : 0
-  return ok({ dj, valid_count: onSale.length, deal_month: sales.filter((row) => row.date_deal).length })
+  const onSale = resaleOnOffer()
+  return ok({ dj: averageOf(onSale.map((row) => row.dj)), valid_count: onSale.length, deal_month: sales.filter((row) => row.date_deal).length })
 }
 
 /** An owner's offer as answered: the owner's numbers stay out while the site sells them to VIP members. */

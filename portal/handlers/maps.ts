@@ -12,8 +12,7 @@ import { developmentRecord, developments } from '../data/houses.ts'
 import { communityRow, communitySeeds, schoolRecord, schools } from '../data/communities.ts'
 import { landParcels } from '../data/land.ts'
 import { regionPrices } from './market.ts'
-import { onOffer, rents, sales } from '../data/listings.ts'
-import { shopRents, shopSales } from '../data/shops.ts'
+import { allCommunityFigures, schoolFigures } from '../data/figures.ts'
 
 interface Box {
   east: number
@@ -52,24 +51,19 @@ const COMMUNITY_OUTLINES: Record<number, string> = { 12: '118.6022,26.2052|118.6
 /** The region of an area code (101 lies in 1) or of a region key itself. */
 const regionOf = (code: unknown): number => (Number(code) >= 100 ? Math.floor(Number(code) / 100) : Number(code))
 
-const listingsOf = (type: string) => (type === 'sales' ? [...sales, ...shopSales] : [...rents, ...shopRents]).filter(onOffer)
-
 /** The communities with a point or an outline, and their listings on offer counted from the listings themselves. */
 function mapCommunities(origin: string): Row[] {
-  const onSale = listingsOf('sales')
-  const toLet = listingsOf('rents')
-  return communitySeeds.map((seed) => ({
-    ...communityRow(seed, origin),
-    polyline: COMMUNITY_OUTLINES[seed.id] ?? '',
-    sales_on_count: onSale.filter((row) => Number(row.community_id) === seed.id).length,
-    rents_on_count: toLet.filter((row) => Number(row.community_id) === seed.id).length,
-  }))
+  const counted = allCommunityFigures()
+  return communitySeeds.flatMap((seed) => {
+    const figures = counted.get(seed.id)
+    return figures ? [{ ...communityRow(seed, origin, figures), polyline: COMMUNITY_OUTLINES[seed.id] ?? '' }] : []
+  })
 }
 
 /** The records of a kind as the map gives them: BD-09 points, outlines and the cards' fields. */
 function mapRecords(type: string, origin: string): Row[] {
   if (type === 'houses') return developments.map((dev) => ({ ...developmentRecord(dev, origin), polyline: DEVELOPMENT_OUTLINES[dev.id] ?? '' }))
-  if (type === 'arounds') return schools.map((school) => ({ ...schoolRecord(school, origin), polyline: '', community_count: school.community_ids.length, house_count: school.house_ids.length }))
+  if (type === 'arounds') return schools.map((school) => ({ ...schoolRecord(school, origin, schoolFigures(school), allCommunityFigures()), polyline: '', community_count: school.community_ids.length, house_count: school.house_ids.length }))
   if (type === 'vendues') return landParcels
   return []
 }

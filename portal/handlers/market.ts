@@ -9,6 +9,7 @@ import { siteDay, siteDayStart, siteMonthStart, siteParts } from '../clock.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { houseUpdates } from '../data/subpages.ts'
+import { newBuildFiguresOf, resaleFiguresOf } from '../data/figures.ts'
 
 type Row = Record<string, unknown>
 
@@ -79,16 +80,18 @@ function statMonths(now = Date.now()): Month[] {
 }
 
 /**
- * A month's figures of a district (0 for the city as a whole): a steady pattern of our own, resale
- * cheaper than new builds, the city's deals the sum of its districts'.
+ * A month's figures of a district (0 for the city as a whole). Last month's price is the one its
+ * records give today (the developments' averages, the listings' asking prices); the months before
+ * run a steady pattern of our own up to it. The city's deals are the sum of its districts'.
  */
-function monthFigures(kind: 'houses' | 'sales', region: number, year: number, month: number): { price: number; putongzhuzhai_deal_count: number; putongzhuzhai_deal_dj: number; putongzhuzhai_deal_mj: number } {
-  const step = (year * 12 + month) % 7
-  const base = kind === 'houses' ? 15200 : 12600
-  const price = region ? base + region * 640 + step * 85 : base + 1800 + step * 60
+function monthFigures(kind: 'houses' | 'sales', region: number, year: number, month: number, now = Date.now()): { price: number; putongzhuzhai_deal_count: number; putongzhuzhai_deal_dj: number; putongzhuzhai_deal_mj: number } {
+  const latest = siteParts(siteMonthStart(now, -1))
+  const back = latest.year * 12 + latest.month - (year * 12 + month)
+  const current = (kind === 'houses' ? newBuildFiguresOf(region) : resaleFiguresOf(region)).price
+  const price = current && back > 0 ? current - back * 60 + ((year * 12 + month) % 7) * 25 - ((latest.year * 12 + latest.month) % 7) * 25 : current
   const count = (r: number) => 40 + r * 13 + ((month * 7 + r * 5 + year) % 23)
   const deals = region ? count(region) : regions.reduce((sum, r) => sum + count(r.key), 0)
-  return { price, putongzhuzhai_deal_count: deals, putongzhuzhai_deal_dj: price + 350, putongzhuzhai_deal_mj: deals * 96 }
+  return { price, putongzhuzhai_deal_count: deals, putongzhuzhai_deal_dj: price ? price + 350 : 0, putongzhuzhai_deal_mj: deals * 96 }
 }
 
 /** The rows of `price/list`: the city-wide row (no `region_title`) and one per district, for every month kept. */
@@ -118,14 +121,14 @@ export function priceSummary(region: unknown): Record<string, number> {
   const out: Record<string, number> = { year: now.year, month: now.month }
   for (const kind of ['houses', 'sales'] as const) {
     const price = (m: Month) => monthFigures(kind, key, m.year, m.month).price
-    const ratio = (earlier: number) => Math.round(((price(now) - earlier) / earlier) * 10000) / 100
+    const ratio = (earlier: number) => (earlier ? Math.round(((price(now) - earlier) / earlier) * 10000) / 100 : 0)
     out[`${kind}_dj`] = price(now)
     out[`${kind}_ratio`] = ratio(price(before))
     out[`${kind}_ratio_qn`] = ratio(price(yearAgo))
   }
   // The resale deals of the month, as the price list's rows hold them.
   const deals = (m: Month) => monthFigures('sales', key, m.year, m.month)
-  const change = (value: number, earlier: number) => Math.round(((value - earlier) / earlier) * 10000) / 100
+  const change = (value: number, earlier: number) => (earlier ? Math.round(((value - earlier) / earlier) * 10000) / 100 : 0)
   out.sales_deal = deals(now).putongzhuzhai_deal_count
   out.sales_deal_ratio = change(deals(now).putongzhuzhai_deal_count, deals(before).putongzhuzhai_deal_count)
   out.sales_price_deal = deals(now).putongzhuzhai_deal_dj
@@ -133,17 +136,18 @@ export function priceSummary(region: unknown): Record<string, number> {
   return out
 }
 
-/** The districts as the price ranking reads them: last month's price, the offers, the change. */
+/** The districts as the price ranking reads them: last month's price and the offers, both from the records, and the change. */
 export function regionPrices(kind: 'houses' | 'sales'): Row[] {
   const [now = { year: 0, month: 0 }, before = now] = statMonths()
   return regions.map((region) => {
     const price = (m: Month = now) => monthFigures(kind, region.key, m.year, m.month).price
+    const figures = kind === 'houses' ? newBuildFiguresOf(region.key) : resaleFiguresOf(region.key)
     return {
       id: region.key,
       title: region.title,
-      price_dj: price(),
-      count: developments.filter((d) => d.region === region.key).length * (kind === 'houses' ? 1 : 12),
-      ratio: Math.round(((price() - price(before)) / price(before)) * 10000) / 100,
+      price_dj: figures.price,
+      count: figures.count,
+      ratio: price(before) ? Math.round(((price() - price(before)) / price(before)) * 10000) / 100 : 0,
     }
   })
 }

@@ -25,6 +25,7 @@ import { siteSettings } from '../data/site.ts'
 import { isBelow, levelBelow, levelRole } from './team.ts'
 import { distributionOf, projects } from '../data/distribution.ts'
 import { communitySeeds } from '../data/communities.ts'
+import { communityFigures } from '../data/figures.ts'
 import { familiarCommunities, reviewsMoments } from './moments.ts'
 import { codeValid, handlesCode } from './lead-lists.ts'
 
@@ -277,7 +278,7 @@ export function momentRecord(moment: Moment, state: PortalState, origin: string)
     house: house ? { id: house.id, title: house.title, thumb: picture(origin, house.thumb_file), min_mj: house.min_mj, max_mj: house.max_mj, dj: house.dj, dj_type_title: house.dj_type_title, dj_unit_title: house.dj_unit_title } : null,
     house_type: plan ? { ...plan, thumb: picture(origin, plan.thumb_file), thumb_file: undefined } : null,
     object: listing ? { id: listing.id, title: listing.title, thumb: picture(origin, listing.thumb_file), shi_title: listing.shi_title, ting_title: listing.ting_title, wei_title: listing.wei_title, mj: listing.mj, zj: listing.zj, zj_unit_title: 'zj_unit_title' in listing ? listing.zj_unit_title : '万' } : null,
-    community: community ? { id: community.id, title: community.title, thumb: picture(origin, 'house-1.png'), sales_on_count: community.sales_on_count, rents_on_count: community.rents_on_count, dj: community.dj } : null,
+    community: community ? { id: community.id, title: community.title, thumb: picture(origin, 'house-1.png'), ...communityFigures(community.id) } : null,
     is_bookmark: 0,
     auth_is_like: 0,
   }

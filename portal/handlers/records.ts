@@ -15,7 +15,7 @@ import type { MemberRecord } from '../data/members.ts'
 import { browseTasks } from '../data/tasks.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { listingAnswer, rents, sales } from '../data/listings.ts'
-import { communityRow, communitySeeds } from '../data/communities.ts'
+import { communitySeeds, communityThumb } from '../data/communities.ts'
 import { newsArticles } from '../data/news.ts'
 import { adviserShops, brokerShops } from '../data/shops.ts'
 import { agencyLogos } from '../data/stores.ts'
@@ -185,8 +185,7 @@ function bookmarkRecord(kind: string, id: string, state: PortalState, origin: st
     case 'communities': {
       const found = communitySeeds.find(same)
       if (!found) return undefined
-      const row = communityRow(found, origin)
-      return { id: row.id, title: row.title, thumb: row.thumb }
+      return { id: found.id, title: found.title, thumb: communityThumb(found.id, origin) }
     }
     case 'stores': {
       const found = allStores(state).find(same)

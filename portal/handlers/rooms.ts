@@ -75,7 +75,8 @@ function permitOf(id: number): Record<string, unknown> {
 function roomRecord(room: Room, origin: string): Record<string, unknown> {
   const building = buildings.find((b) => b.id === room.build_id)
   const status = stateOf(room)
-  const plan = floorPlans.find((p) => p.house_id === (building?.house_id ?? 0) && p.mj === (room.jzmj === 120 ? 109 : 89))
+  // A room is of the plan of its area: one room count wherever it shows.
+  const plan = floorPlans.find((p) => p.house_id === (building?.house_id ?? 0) && p.mj === room.jzmj)
   const label = `${room.num_floor}${room.num_room}`
   const total = typeof room.beian_price === 'number' ? room.beian_price * room.jzmj : '无'
   return {
@@ -88,15 +89,15 @@ function roomRecord(room: Room, origin: string): Record<string, unknown> {
     num_floor: room.num_floor,
     num_room: room.num_room,
     room_no: `${room.num_unit ? `${room.num_unit}-` : ''}${label}`,
-    shi_title: room.jzmj === 120 ? '3室' : '2室',
-    ting_title: '2厅',
-    wei_title: room.jzmj === 120 ? '2卫' : '1卫',
+    shi_title: plan?.shi_title ?? '',
+    ting_title: plan?.ting_title ?? '',
+    wei_title: plan?.wei_title ?? '',
     chu_title: '1厨',
     yangtai_title: '1阳台',
     yimaojian_title: '',
     cx_title: room.num_room === '01' ? '南北' : '南',
     jzmj: room.jzmj,
-    tnmj: room.jzmj === 120 ? 96 : 78.5,
+    tnmj: Math.round(room.jzmj * 0.8 * 10) / 10,
     df_rate: '',
     layerheight: 3,
     beian_price: room.beian_price,

@@ -1,0 +1,84 @@
+// The figures the demo shows as counts and averages, each counted from the records it sums when it
+// is answered: the listings on offer give a community's, a school's and a district's; the
+// developments give a district's new-build price.
+
+import { onOffer, rents, sales } from './listings.ts'
+import { shopRents, shopSales } from './shops.ts'
+import { communitySeeds, type School } from './communities.ts'
+import { developments } from './houses.ts'
+
+type Row = Record<string, unknown>
+
+/** Every resale listing the public lists answer, and every rental. */
+export const resaleOnOffer = (): Row[] => [...sales, ...shopSales].filter(onOffer)
+export const rentalsOnOffer = (): Row[] => [...rents, ...shopRents].filter(onOffer)
+
+/** The mean of the positive figures, in whole yuan; 0 when there is none. */
+export function averageOf(values: unknown[]): number {
+  const figures = values.map(Number).filter((n) => n > 0)
+  return figures.length ? Math.round(figures.reduce((a, b) => a + b, 0) / figures.length) : 0
+}
+
+/** The district a listing or a development lies in: 101 lies in 1. */
+export const districtOf = (code: unknown): number => (Number(code) >= 100 ? Math.floor(Number(code) / 100) : Number(code) || 0)
+
+export interface CommunityFigures {
+  /** Mean asking price of its resale listings on offer, yuan a metre; '' with none on offer. */
+  dj: number | ''
+  sales_on_count: number
+  rents_on_count: number
+}
+
+/** A community's figures from its own listings on offer. */
+export function communityFigures(id: number): CommunityFigures {
+  const onSale = resaleOnOffer().filter((row) => Number(row.community_id) === id)
+  const toLet = rentalsOnOffer().filter((row) => Number(row.community_id) === id)
+  return { dj: averageOf(onSale.map((row) => row.dj)) || '', sales_on_count: onSale.length, rents_on_count: toLet.length }
+}
+
+/** The figures of every community, by id. */
+export const allCommunityFigures = (): Map<number, CommunityFigures> => new Map(communitySeeds.map((seed) => [seed.id, communityFigures(seed.id)]))
+
+export interface SchoolFigures {
+  min_dj: number | ''
+  max_dj: number | ''
+  min_zj: number | ''
+  sale_count: number
+  rent_count: number
+}
+
+/** A school's range of prices from the communities and developments of its district, its listings from its communities'. */
+export function schoolFigures(school: School): SchoolFigures {
+  const ids = new Set(school.community_ids)
+  const onSale = resaleOnOffer().filter((row) => ids.has(Number(row.community_id)))
+  const prices = [
+    ...school.community_ids.map((id) => Number(communityFigures(id).dj)),
+    ...developments.filter((d) => school.house_ids.includes(d.id)).map((d) => d.dj),
+  ].filter((dj) => dj > 1)
+  const totals = onSale.map((row) => Number(row.zj)).filter((zj) => zj > 0)
+  return {
+    min_dj: prices.length ? Math.min(...prices) : '',
+    max_dj: prices.length ? Math.max(...prices) : '',
+    min_zj: totals.length ? Math.min(...totals) : '',
+    sale_count: onSale.length,
+    rent_count: rentalsOnOffer().filter((row) => ids.has(Number(row.community_id))).length,
+  }
+}
+
+/**
+ * The resale listings a district ranks by: those on offer in its communities, as the map's
+ * bubbles count them (a listing of no community has no marker).
+ */
+export const districtResale = (district: number): Row[] => resaleOnOffer().filter((row) => Number(row.community_id) > 0 && districtOf(row.area || row.region) === district)
+
+/** A district's resale figures; the city's (0) are those of the resale list's own 参考均价. */
+export function resaleFiguresOf(district: number): { price: number; count: number } {
+  const rows = district ? districtResale(district) : resaleOnOffer()
+  return { price: averageOf(rows.map((row) => row.dj)), count: rows.length }
+}
+
+/** A district's new-build figures: the mean of its priced developments' averages, and how many it has. */
+export function newBuildFiguresOf(district: number): { price: number; count: number } {
+  const rows = district ? developments.filter((d) => d.region === district) : developments
+  return { price: averageOf(rows.map((d) => d.dj).filter((dj) => dj > 1)), count: rows.length }
+}
