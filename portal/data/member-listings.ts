@@ -257,5 +257,8 @@ export interface DesignationSeed {
   created_at: string
 }
 
-/** The designations a run starts with: a broker of another store named for 1001's open sale. */
-export const designations: DesignationSeed[] = [{ id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: '2026-11-20 10:30:00' }]
+/** The designations a run starts with: a broker of another store named for 1001's open sale, his own broker for the open rental. */
+export const designations: DesignationSeed[] = [
+  { id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: siteTimeAt(-43, 10, 30) },
+  { id: 702, entrust_id: 506, kind: 'rent', broker: 1002, created_at: siteTimeAt(-6, 15) },
+]
