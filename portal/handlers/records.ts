@@ -275,7 +275,7 @@ export const recordsRoutes: RouteTable = {
     const kind = text(query.type)
     const rows = bookmarkedIds(state, member.id, kind)
       .reverse()
-      .map((id) => {
+      .map((id): Row | undefined => {
         const row = bookmarkRecord(kind, id, state, origin)
         return row && { ...row, created_at: bookmarkedAt(state, member.id, kind, id) }
       })
