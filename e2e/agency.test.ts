@@ -61,8 +61,11 @@ describe('the agency organisation', () => {
     await agents.locator('.store-agent', { hasText: '孙浩' }).getByText('店长').waitFor()
     expect(await agents.getByRole('button', { name: '移除孙浩' }).count()).toBe(0)
     await shot('agency-agents')
+    const asking = page.waitForResponse((response) => response.url().includes('center/agency/store/agent/delete'))
     await agents.getByRole('button', { name: '移除蔡文' }).click()
     await confirmModal('确定要移除蔡文经纪人吗？')
+    // Counted from his own rows: two resale listings and a rental.
+    expect(((await (await asking).json()) as { message: string }).message).toBe('该经纪人名下还有3套房源，请先迁移房源')
     const handover = screen('mainMyagentShow')
     await handover.getByText('接收房源').waitFor()
     await shot('agency-handover')
@@ -71,6 +74,16 @@ describe('the agency organisation', () => {
     expect((await sent).postDataJSON()).toMatchObject({ store_id: '41', agent_id: '2201', transfer_agent_id: 1007 })
     await agents.waitFor()
     await expect.poll(() => agents.getByText('蔡文').count()).toBe(0)
+    // His listings are the owner's own now: among his resale and his rental listings.
+    await open({ name: 'mainSaleList' }, 'demo-both-token')
+    const own = screen('mainSaleList')
+    await own.getByText('云栖湖畔 2室2厅 145㎡').waitFor()
+    await own.getByText('澜江壹号院 3室2厅 72㎡').waitFor()
+    await open({ name: 'mainRentList' }, 'demo-both-token')
+    await screen('mainRentList').getByText('云栖湖畔 整租 76㎡').waitFor()
+    await open({ name: 'mainMycompanyList' }, 'demo-both-token')
+    await screen('mainMycompanyList').getByRole('button', { name: '团队管理' }).click()
+    await agents.getByText('孙浩').waitFor()
 
     await agents.getByRole('tab', { name: '审核经纪人' }).click()
     const review = screen('mainMyagentCheck')

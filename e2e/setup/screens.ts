@@ -119,6 +119,17 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/follow/list': { object_type: 'brokersale', demand_id: '9101' },
   '/main/broker/sale': { entrust_id: '502' },
   '/main/broker/rent': { entrust_id: '506' },
+  // The demo member's own resale listing with pictures, as 网站导航's 发布至抖音 opens it.
+  '/main/douyin/list': { id: '100101', type: 'sales' },
+  // The daily figures of the account card 安家地产官方号 of the demo broker's account matrix.
+  '/main/dou/date': { team_id: '71' },
+  // Store 41's client waiting for a dispatch, and the one dispatched to 邓丽.
+  '/main/mycompany/trans': { id: '4101', store_id: '41' },
+  '/main/mycompany/detail': { intention_id: '4102' },
+  // The demo broker's own rental.
+  '/main/rent/detail': { id: '100251' },
+  // The 二手房源 field of a new client (我的客户 › 新增), which hands its definition over.
+  '/main/forms/autocomplete': { key: 'sale_title_default', title: '二手房源搜索' },
   '/main/brokers/sale': { entrust_id: '502' },
   '/main/brokers/rent': { entrust_id: '506' },
   '/main/follow/show': { formName: 'brokersale_follow', demand_id: '9101' },
@@ -276,6 +287,7 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/mycompany/update': 'demo-both-token',
   '/main/mycompany/crm': 'demo-both-token',
   '/main/mycompany/detail': 'demo-both-token',
+  '/main/mycompany/trans': 'demo-both-token',
   '/main/mycompany/sale': 'demo-company-token',
   '/main/mycompany/rent': 'demo-company-token',
   '/main/mycompany/rules': 'demo-both-token',
@@ -308,8 +320,14 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/deal/list': 'demo-admin-token',
   '/main/sale/detail': 'demo-agent-token',
   '/main/merchant/list': 'demo-company-token',
-  '/main/public/sale': 'demo-agent-token',
+  // The manager of store 32, whose store pool holds his own shared listing; store 31's rental pool
+  // holds the rental 吴晓峰 shared.
+  '/main/public/sale': 'demo-manager-token',
   '/main/public/rent': 'demo-agent-token',
+  // The demo broker's own rentals.
+  '/main/rent/list': 'demo-agent-token',
+  '/main/forms/autocomplete': 'demo-agent-token',
+  '/main/rent/detail': 'demo-agent-token',
   '/main/push/list': 'demo-company-token',
   '/main/work/detail': 'demo-agent-token',
   '/main/work/rank': 'demo-agent-token',
@@ -322,6 +340,24 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/dou/video': 'demo-agent-token',
   '/im/workdetail': 'demo-agent-token',
   '/im/wxwork': 'demo-agent-token',
+}
+
+/** What a field hands over to the screen that edits it, under the key of the screen's query: the
+ * field's definition as the form has it, so that the screen opens as from the field's tap. */
+const DEMO_HANDED: Record<string, Record<string, unknown>> = {
+  '/main/forms/autocomplete': {
+    sale_title_default: {
+      type: 'autocomplete',
+      key: 'sale_title',
+      label: '二手房源',
+      required: true,
+      value: [],
+      sql: { url: 'search/sale', query: {}, alias: { object_id: 'id' } },
+      default_sql_url: 'center/sale/list',
+      update_field: 'object_id',
+      tips: '1.输入房源名称进行搜索,只有选择搜索到的房源才能关联。',
+    },
+  },
 }
 
 /** What a member sees once a screen's content has come over the chat's socket, which the settle
@@ -343,6 +379,8 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
   await inPage(page, (token) => window.__lumora.store.dispatch('actionToken', { token, bool: false }), DEMO_MEMBER[path] ?? 'demo-member-token')
+  const handed = DEMO_HANDED[path]
+  if (handed) await inPage(page, (entries) => window.__lumora.store.commit('updateFormData', entries), handed)
   await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)

@@ -1,5 +1,5 @@
 // What the agency screens change beyond the organisation's records: the managers of each store,
-// the listings the sample agents without a sign-in hold, the applications to join a store, the
+// the applications to join a store, the
 // invitation codes handed out, the stores deleted and the review marks of company news. Each
 // portal keeps its own copy, so a test changes only the portal it started.
 
@@ -21,8 +21,6 @@ export interface JoinApplication {
 export interface AgencyBook {
   /** Store id to the ids of its managers. */
   managers: Map<number, Set<number>>
-  /** How many listings each sample agent without a sign-in holds. */
-  holdings: Map<number, number>
   applications: JoinApplication[]
   /** Invitation code to its store and the moment it expires. */
   invitations: Map<string, { store_id: number; expires: number }>
@@ -46,11 +44,6 @@ function seed(started = Date.now()): AgencyBook {
   }
   return {
     managers,
-    // 吴晓峰 of store 31 and 蔡文 of store 41 still hold listings, so their removal asks for a hand-over first.
-    holdings: new Map([
-      [2001, 3],
-      [2201, 2],
-    ]),
     applications: [
       { id: 7301, user_id: 2103, nickname: '林晓', store_id: 31, status: 0, msg: '', created_at: siteTimeAt(-5, 10) },
       { id: 7302, user_id: 2104, nickname: '黄敏', store_id: 31, status: 0, msg: '', created_at: siteTimeAt(-4, 11, 30) },

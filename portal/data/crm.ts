@@ -88,6 +88,9 @@ export const crmTracks: CrmTrack[] = [
   { id: 366, client_id: 301, action_type: 'call', action: '电话咨询', title: '望潮府', object_type: 'houses', object_id: 0, source: '百度推广', days: -4, target_id: 1002, visit_count: 1 },
   { id: 367, client_id: 311, action_type: 'enroll', action: '活动报名', title: '澜城看房团', object_type: 'activity', object_id: 5, source: '抖音小程序', days: 0, target_id: 0, visit_count: 1 },
   { id: 368, client_id: 315, action_type: 'view', action: '浏览楼盘', title: '澜江壹号院', object_type: 'houses', object_id: 1, source: '安卓客户端', days: -1, target_id: 0, visit_count: 2 },
+  // Store 41's client 黎先生 looked at the home he asks about, then called the store.
+  { id: 369, client_id: 4102, action_type: 'view', action: '浏览二手房', title: '望潮新城一期 3室2厅 102㎡', object_type: 'sales', object_id: 100202, source: 'H5', days: -4, target_id: 0, visit_count: 2 },
+  { id: 370, client_id: 4102, action_type: 'call', action: '电话咨询', title: '云栖湖门店', object_type: 'users', object_id: 1007, source: 'H5', days: -3, target_id: 1007, visit_count: 1 },
 ]
 
 /** The demand of 301, as the demand form's fields hold it. */

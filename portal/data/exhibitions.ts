@@ -89,6 +89,7 @@ export function exhibitionRecord(id: number, origin: string): Record<string, unk
     show_video_list: own,
     show_brand_list: own,
     house_red_packets: own ? packets(8) : [],
+    // The fair's own units are those of its developments as the run has them: the handler lists them.
     house_specials: [],
     // The first panorama's host refuses to be framed: the web view offers it in a new tab.
     house_panos: own ? [...media.panos[0].map((pano, i): Record<string, unknown> => ({ ...pano, house_id: 1, house: houses[0], ...(i === 0 ? { url: unframedPanoramaAddress(origin) } : {}) })), ...media.panos[1]] : [],

@@ -73,12 +73,23 @@ export const seededPicks: Record<number, number[]> = { 1002: [100810] }
 const ESTATE_PRICES: Record<number, number> = { 12: 20500, 15: 28600, 21: 24500, 34: 16500 }
 
 /** Where each owner's homes start in the run of samples, so that no two owners hold the same home. */
-const SAMPLE_START: Record<number, number> = { 1002: 0, 1001: 14, 1008: 17 }
+const SAMPLE_START: Record<number, number> = { 1002: 0, 1001: 14, 1008: 17, 2001: 28, 2201: 30 }
+
+/** The store and agency of each broker among the owners. */
+const OWNER_STORE: Record<number, { store_id: number; agency_id: number }> = {
+  1002: { store_id: 31, agency_id: 8 },
+  1008: { store_id: 32, agency_id: 8 },
+  2001: { store_id: 31, agency_id: 8 },
+  2201: { store_id: 41, agency_id: 9 },
+}
+
+/** The store agents without a sign-in: their listings are plainly on the shelf, and their removal asks for a hand-over. */
+const SAMPLE_AGENTS = new Set([2001, 2201])
 
 function saleListing(owner: number, n: number, id: number): OwnListing {
   const m = n + (SAMPLE_START[owner] ?? 0)
   const community = communities[m % communities.length]!
-  const state = STATES[n - 1] ?? {}
+  const state = SAMPLE_AGENTS.has(owner) ? {} : (STATES[n - 1] ?? {})
   const shop = state.cate_type === 'sale_sp'
   const shi = 1 + (m % 3)
   const mj = 68 + ((m * 17) % 90)
@@ -127,8 +138,8 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     created_at: siteTimeAt(-35 - (n % 28), 10),
     updated_at: siteTimeAt(-35 - (n % 28), 10),
     // A broker's listings belong to his store and agency, whose pools they may be shared to.
-    ...(owner === 1002 ? { store_id: 31, agency_id: 8 } : {}),
-    ...(owner === 1008 ? { store_id: 32, agency_id: 8, ...POOLED[n] } : {}),
+    ...OWNER_STORE[owner],
+    ...(owner === 1008 ? POOLED[n] : {}),
     ...EXTRAS[n],
     ...(n === 1 && FIRST_PICTURES[owner] ? { tujis: FIRST_PICTURES[owner].map((thumb) => ({ thumb })) } : {}),
     ...ON_SHELF,
@@ -136,7 +147,22 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
   }
 }
 
-function rentListing(row: (typeof rentals)[number], n: number): OwnListing {
+type RentalSeed = Pick<(typeof rentals)[number], 'id' | 'owner' | 'title' | 'xiaoqu_title' | 'mj' | 'zj' | 'zj_unit_title' | 'shi_title' | 'ting_title' | 'wei_title' | 'thumb_file'>
+
+/** The rentals of the store agents without a sign-in; 吴晓峰's is shared to his store's pool. */
+const agentRentals: (RentalSeed & { shared?: boolean })[] = [
+  { id: 200151, owner: 2001, title: '澜湾花园 整租 88㎡', xiaoqu_title: '澜湾花园', mj: 88, zj: 3600, zj_unit_title: '元/月', shi_title: '2室', ting_title: '1厅', wei_title: '1卫', thumb_file: 'house-3.png', shared: true },
+  { id: 220151, owner: 2201, title: '云栖湖畔 整租 76㎡', xiaoqu_title: '云栖湖畔', mj: 76, zj: 2600, zj_unit_title: '元/月', shi_title: '2室', ting_title: '1厅', wei_title: '1卫', thumb_file: 'house-1.png' },
+]
+
+function agentRental(row: (typeof agentRentals)[number]): OwnListing {
+  const { shared, ...fields } = row
+  // Plainly on the shelf: the state run of the rentals is the demo broker's.
+  const listing = rentListing(fields, 4)
+  return { ...listing, ...OWNER_STORE[row.owner], ...(shared ? { is_store_share: 1 } : {}) }
+}
+
+function rentListing(row: RentalSeed, n: number): OwnListing {
   // The estate the listing names, wherever it lies.
   const community = communityLookups.find((c) => c.title === row.xiaoqu_title) ?? communities[n % communities.length]!
   const state: Status = [{ date_top: FUTURE }, { is_draft: 1, checked: 0, is_valid: 0 }, { date_deal: siteTimeAt(-21, 10) }, {}][n] ?? {}
@@ -177,10 +203,13 @@ function rentListing(row: (typeof rentals)[number], n: number): OwnListing {
   }
 }
 
-/** The listings a run starts with: 1002 has two pages of each state, 1008 one page and one row more. */
+/**
+ * The listings a run starts with: 1002 has two pages of each state, 1008 one page and one row
+ * more; the store agents 吴晓峰 (store 31) and 蔡文 (store 41) two resale listings and a rental each.
+ */
 export function seedListings(): OwnListing[] {
   const own = (owner: number, count: number) => Array.from({ length: count }, (_, i) => saleListing(owner, i + 1, owner * 100 + i + 1))
-  return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...rentals.map(rentListing)]
+  return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...own(2001, 2), ...own(2201, 2), ...rentals.map(rentListing), ...agentRentals.map(agentRental)]
 }
 
 /** An owner's entrustment of his home to the brokers: "0" open, "1" accepted by `accept_id`, "2" and "3" the portal's later states. */
@@ -228,5 +257,8 @@ export interface DesignationSeed {
   created_at: string
 }
 
-/** The designations a run starts with: a broker of another store named for 1001's open sale. */
-export const designations: DesignationSeed[] = [{ id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: '2026-11-20 10:30:00' }]
+/** The designations a run starts with: a broker of another store named for 1001's open sale, his own broker for the open rental. */
+export const designations: DesignationSeed[] = [
+  { id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: siteTimeAt(-43, 10, 30) },
+  { id: 702, entrust_id: 506, kind: 'rent', broker: 1002, created_at: siteTimeAt(-6, 15) },
+]

@@ -9,6 +9,17 @@ import { siteTime, siteTimeAt, siteTimeIn } from '../clock.ts'
 type Row = Record<string, unknown>
 
 
+// The bookmarks a run starts with (我的 › 收藏记录), the oldest first: 1001's two articles, a
+// community and his broker's shop, kept over the last weeks.
+export function bookmarkSeeds(now: number = Date.now()): { member: number; type: string; id: string; created_at: string }[] {
+  return [
+    { member: 1001, type: 'communities', id: '12', created_at: siteTimeAt(-26, 20, 30, now) },
+    { member: 1001, type: 'agents', id: '1002', created_at: siteTimeAt(-19, 12, 0, now) },
+    { member: 1001, type: 'news', id: '6', created_at: siteTimeAt(-9, 21, 0, now) },
+    { member: 1001, type: 'news', id: '5', created_at: siteTimeAt(-2, 8, 30, now) },
+  ]
+}
+
 // The check-in. The tiers are kept out of order, as a server may send them.
 
 export const clockRule = {

@@ -11,6 +11,8 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type PortalState, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { browseTasks } from '../data/tasks.ts'
+import { bookmarkSeeds } from '../data/records.ts'
+import { siteTime } from '../clock.ts'
 
 const BOOKMARK_TYPES = new Set(['houses', 'sales', 'rents', 'communities', 'agents', 'advisers', 'stores', 'users', 'rooms', 'groupbuys', 'news', 'subscribe_categories'])
 // The vector agreed with the app's build for enciphered fields (an encoding, not a secret).
@@ -18,6 +20,8 @@ const AES_IV = process.env.VITE_AES_IV || 'Qa7Kx2Lm9Pd4Rw8N'
 
 interface ActionState {
   bookmarks: Set<string>
+  /** When each bookmark was set, as its list shows it. */
+  bookmarkedAt: Map<string, string>
   /** Member id and task value, to the portal's time of the first detail answer that carried it. */
   taskStarts: Map<string, number>
   /** Member id and task id of the tasks done. */
@@ -30,7 +34,8 @@ const states = new WeakMap<PortalState, ActionState>()
 export function actionState(state: PortalState): ActionState {
   let kept = states.get(state)
   if (!kept) {
-    kept = { bookmarks: new Set(), taskStarts: new Map(), tasksDone: new Set() }
+    const seeds = bookmarkSeeds().map((seed) => [`${seed.member}:${seed.type}:${seed.id}`, seed.created_at] as const)
+    kept = { bookmarks: new Set(seeds.map(([key]) => key)), bookmarkedAt: new Map(seeds), taskStarts: new Map(), tasksDone: new Set() }
     states.set(state, kept)
   }
   return kept
@@ -40,6 +45,11 @@ export function actionState(state: PortalState): ActionState {
 export function bookmarkedIds(state: PortalState, memberId: number, type: string): string[] {
   const prefix = `${memberId}:${type}:`
   return [...actionState(state).bookmarks].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length))
+}
+
+/** When the member bookmarked that object, as the site's clock read it. */
+export function bookmarkedAt(state: PortalState, memberId: number, type: string, id: string): string {
+  return actionState(state).bookmarkedAt.get(`${memberId}:${type}:${id}`) ?? siteTime()
 }
 
 /** Whether the member has finished that browse task. */
@@ -96,10 +106,12 @@ export const actionsRoutes: RouteTable = {
       const id = text(body.id)
       if (!BOOKMARK_TYPES.has(type) || !id) return fail(1001, { id: '参数错误' }, '')
       const key = `${member?.id ?? 0}:${type}:${id}`
-      const bookmarks = actionState(state).bookmarks
+      const { bookmarks, bookmarkedAt } = actionState(state)
       const set = !bookmarks.has(key)
       if (set) bookmarks.add(key)
       else bookmarks.delete(key)
+      if (set) bookmarkedAt.set(key, siteTime())
+      else bookmarkedAt.delete(key)
       return { ...ok({ is_bookmark: set ? 1 : 0 }), message: set ? '收藏成功' : '取消成功' }
     },
   },

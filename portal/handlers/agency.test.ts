@@ -30,6 +30,19 @@ describe('the agency organisation', () => {
     expect((await call('center/agency/store/agent/delete', 'demo-manager-token', { store_id: 31, agent_id: 2002 })).code).toBe(1001)
   })
 
+  it('counts the listings of a leaving agent from his own rows, and lists them among the taker’s own and the store’s once handed over', async () => {
+    const titles = async (path: string, token = 'demo-both-token') => (await call(`${path}${path.includes('?') ? '&' : '?'}p=100`, token)).data.map((row: Json) => row.title)
+    const held = await call('center/agency/store/agent/delete', 'demo-both-token', { store_id: 41, agent_id: 2201 })
+    expect([held.code, held.message]).toEqual([-1, '该经纪人名下还有3套房源，请先迁移房源'])
+    expect(await titles('center/sale/list')).toEqual([])
+    const store = (await call('center/agency/store/sale/list?store_id=41&p=100', 'demo-both-token')).data.map((row: Json) => [row.title, row.user.nickname])
+    expect(store).toEqual([['云栖湖畔 2室2厅 145㎡', '蔡文'], ['澜江壹号院 3室2厅 72㎡', '蔡文']])
+    expect((await call('center/agency/store/agent/delete', 'demo-both-token', { store_id: 41, agent_id: 2201, transfer_agent_id: 1007 })).status).toBe('success')
+    expect(await titles('center/sale/list')).toEqual(['云栖湖畔 2室2厅 145㎡', '澜江壹号院 3室2厅 72㎡'])
+    expect(await titles('center/rent/list')).toEqual(['云栖湖畔 整租 76㎡'])
+    expect((await call('center/agency/store/sale/list?store_id=41&p=100', 'demo-both-token')).data.map((row: Json) => row.user.nickname)).toEqual(['郑一帆', '郑一帆'])
+  })
+
   it('joins a store only with a live invitation code of that store, handed out by its owner or manager', async () => {
     const asked = (token: string, path: string) => call(`qrcode?path=${encodeURIComponent(path)}`, token).then((answer) => encoded(answer.data.qrcode))
     expect(await asked('demo-agent-token', 'main/myagent/invite?store_id=31')).toBe('main/myagent/invite?store_id=31')

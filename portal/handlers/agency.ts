@@ -56,19 +56,19 @@ export function runStore(state: PortalState, memberId: number, raw: unknown) {
 
 export const isStoreManager = (state: PortalState, storeId: number, memberId: number): boolean => !!agencyBookOf(state).managers.get(storeId)?.has(memberId)
 
-/** Listings an agent holds: his own listings and those the sample agents carry. */
-export function heldListings(state: PortalState, agentId: number): number {
-  const own = [...listingsOf(state), ...rentListingsOf(state)].filter((row) => row.owner === agentId && !text(row.date_deal)).length
-  return own + (agencyBookOf(state).holdings.get(agentId) ?? 0)
+/** An agent's name: a member's, or that of a store agent who has no sign-in. */
+export function agentNickname(state: PortalState, id: number): string {
+  return text(publicMember(id, '')?.nickname) || (organisationOf(state).storeAgents.find((agent) => agent.id === id)?.nickname ?? '')
 }
 
-/** Hands every listing of one agent to another. */
+/** How many listings an agent still holds: his own resale and rental listings not yet dealt. */
+export function heldListings(state: PortalState, agentId: number): number {
+  return [...listingsOf(state), ...rentListingsOf(state)].filter((row) => row.owner === agentId && !text(row.date_deal)).length
+}
+
+/** Hands every listing of one agent to another, who finds them among his own. */
 export function handOver(state: PortalState, from: number, to: number): void {
   for (const row of [...listingsOf(state), ...rentListingsOf(state)]) if (row.owner === from) row.owner = to
-  const book = agencyBookOf(state)
-  const held = book.holdings.get(from) ?? 0
-  book.holdings.delete(from)
-  if (held) book.holdings.set(to, (book.holdings.get(to) ?? 0) + held)
 }
 
 /**
@@ -129,7 +129,7 @@ function storeListings(kind: 'sale' | 'rent') {
       rows.map((row) => ({ ...row, date_valid: text(row.date_valid) || (String(row.is_valid) === '0' ? PAST : FUTURE) })),
       { ...query, store_id: '' },
       { searchFields: ['title', 'community_title', 'xiaoqu_title'] },
-      (row) => ({ ...shownListing(row, origin), checked: text((row as Record<string, unknown>).checked) !== '0', user: { nickname: text(publicMember(row.owner, origin)?.nickname) } }),
+      (row) => ({ ...shownListing(row, origin), checked: text((row as Record<string, unknown>).checked) !== '0', user: { nickname: agentNickname(state, row.owner) } }),
     )
   })
 }

@@ -12,8 +12,13 @@ describe('the shared listing pools', () => {
     ['the store pool of the manager of store 32', 'center/agency/store/sale/list/share', 'demo-manager-token', [100801]],
     ['the store pool of store 31: nothing shared yet', 'center/agency/store/sale/list/share', 'demo-colleague-token', []],
     ['a broker of another agency', 'center/agency/sale/list/share', 'demo-both-token', []],
+    ['the rental pool of store 31: the rental its agent 吴晓峰 shared', 'center/agency/store/rent/list/share', 'demo-agent-token', [200151]],
   ])('lists %s only', async (_case, path, token, listed) => {
     expect(ids(await call(path, token))).toEqual(listed)
+  })
+
+  it('names the sharer of a listing, a store agent without a sign-in too', async () => {
+    expect((await call('center/agency/store/rent/list/share', 'demo-colleague-token')).data.map((row: Json) => [row.id, row.xingming])).toEqual([[200151, '吴晓峰']])
   })
 
   it('refuses a member without a store', async () => {

@@ -7,8 +7,9 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { seededPicks, type ListingKind, type OwnListing } from '../data/member-listings.ts'
-import { members, type MemberRecord } from '../data/members.ts'
+import type { MemberRecord } from '../data/members.ts'
 import { addListing, listingsOf, rentListingsOf, shownListing } from './center.ts'
+import { agentNickname } from './agency.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 
@@ -36,7 +37,7 @@ function poolRows(state: PortalState, member: MemberRecord, kind: ListingKind, p
   )
 }
 
-const sharer = (owner: number): string => members.find((m) => m.id === owner)?.nickname ?? ''
+
 
 function list(kind: ListingKind, pool: Pool) {
   return {
@@ -48,7 +49,7 @@ function list(kind: ListingKind, pool: Pool) {
       const taken = picksOf(state)
       return pagedAnswer(poolRows(state, member, kind, pool), query, { searchFields: ['title', 'community_title'] }, (row) => ({
         ...shownListing(row, origin),
-        xingming: sharer(row.owner),
+        xingming: agentNickname(state, row.owner),
         is_pick: taken.has(`${member.id}:${row.id}`) ? 1 : 0,
       }))
     },

@@ -9,6 +9,16 @@ const call = (path: string, body?: Record<string, unknown>, token = ''): Promise
 const phone = '13912345678'
 
 describe('the promotion pages', () => {
+  it('lists in a fair that keeps its own units the special units of its developments, as their own pages have them', async () => {
+    const fair = (await call('plugin/exhibition/info?id=1')).data
+    const houses = new Set(fair.house_specials.map((unit: Json) => unit.house_id))
+    expect([fair.show_house_special_list, fair.house_specials.map((unit: Json) => unit.id)]).toEqual([1, [1, 2, 3, 4, 5]])
+    expect([...houses].every((id) => fair.houses.some((house: Json) => house.id === id))).toBe(true)
+    for (const unit of fair.house_specials) expect(unit).toEqual((await call(`houses/special/get?id=${String(unit.id)}`)).data)
+    // The second fair leaves its units to the lists of its developments.
+    expect((await call('plugin/exhibition/info?id=2')).data.house_specials).toEqual([])
+  })
+
   it('masks the phones of the name lists, which visitors see', async () => {
     const tour = (await call('condo-tour/get?id=1')).data
     expect(tour.enrolls.map((entry: { phone: string }) => entry.phone)).toEqual(['138****5678', '139****4321'])

@@ -181,6 +181,11 @@ function specialRecord(id: number, state: PortalState, origin: string): Row | nu
   }
 }
 
+/** The special-price units of some developments, as they stand in this run: a fair's own list of them. */
+export function specialUnitsOf(houseIds: number[], state: PortalState, origin: string): Row[] {
+  return listOf(specialSeeds.filter((unit) => houseIds.includes(unit.house_id)).map((unit) => unit.id), (id) => specialRecord(id, state, origin))
+}
+
 function seckill(state: PortalState, member: number, id: unknown): Envelope {
   const seed = specialSeeds.find((unit) => String(unit.id) === text(id))
   if (!seed || !seed.date_start) return fail(1001, { house_special_id: '该秒杀房源不存在' }, '')

@@ -48,6 +48,17 @@ describe('the member’s own records', () => {
     expect(told(await call('message/mark-read', AGENT, { id: 9001 }))).toBe('记录不存在或无权操作')
   })
 
+  it.each([
+    ['news', [5, 6], [-2, -9]],
+    ['communities', [12], [-26]],
+    ['agents', [1002], [-19]],
+    ['sales', [], []],
+  ])('list the member’s %s bookmarks of the sample, the latest first, dated days back from today', async (kind, listed, days) => {
+    const rows = (await call(`center/user/bookmark/list?type=${kind}&page=1`)).data as Json[]
+    expect(rows.map((row) => [row.id, String(row.created_at).slice(0, 10)])).toEqual(listed.map((id, i) => [id, siteTimeIn(days[i] ?? 0).slice(0, 10)]))
+    expect(ids(await call(`center/user/bookmark/list?type=${kind}&page=1`, AGENT))).toEqual([])
+  })
+
   it('list the bookmarks `bookmark/toggle` keeps, the latest first, each of its own kind', async () => {
     for (const id of [100201, 100202]) await call('bookmark/toggle', MEMBER, { type: 'sales', id })
     const listed = await call('center/user/bookmark/list?type=sales&page=1')

@@ -35,7 +35,7 @@ import {
   voteEntrySeeds,
   type VoteEntrySeed,
 } from '../data/records.ts'
-import { bookmarkedIds, taskDone } from './actions.ts'
+import { bookmarkedAt, bookmarkedIds, taskDone } from './actions.ts'
 import { waitingComments } from './content.ts'
 import { allStores } from './stores.ts'
 
@@ -274,9 +274,11 @@ export const recordsRoutes: RouteTable = {
     const kind = text(query.type)
     const rows = bookmarkedIds(state, member.id, kind)
       .reverse()
-      .map((id) => bookmarkRecord(kind, id, state, origin))
+      .map((id): Row | undefined => {
+        const row = bookmarkRecord(kind, id, state, origin)
+        return row && { ...row, created_at: bookmarkedAt(state, member.id, kind, id) }
+      })
       .filter((row): row is Row => !!row)
-      .map((row) => ({ ...row, created_at: siteTime() }))
     return listOf(rows, query)
   }),
 
