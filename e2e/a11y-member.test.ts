@@ -34,7 +34,6 @@ const EMPTY_WITH_DEMO_DATA: ReadonlySet<string> = new Set([
   '/main/subscribe/list',
   '/main/team/client',
   '/news/video/screen',
-  '/shop/comment/list',
   // Opened from a row that hands its record over, which the demo query does not reach yet.
   '/main/distributionlog/list',
   '/main/dou/date',

@@ -212,7 +212,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/entrust/show': { formName: 'saleentrust' },
   '/shop/adviser/ask': { id: '1003' },
   '/shop/broker/ask': { id: '1002' },
-  '/shop/comment/list': { id: '1002' },
+  // As a broker's shop opens its reviews.
+  '/shop/comment/list': { id: '1002', object_type: 'agents' },
   // The demo member's newest order, still to be paid.
   '/main/pay': { order_no: 'LC10010012' },
   // The conversation of the demo member with the demo broker, as the chat server seeds it.
