@@ -21,28 +21,16 @@ const EMPTY_WITH_DEMO_DATA: ReadonlySet<string> = new Set([
   '/exhibition/special',
   '/main/apply/collect',
   '/main/broker/rent',
-  '/main/companynews/list',
   '/main/douyin/list',
   '/main/forms/autocomplete',
-  '/main/myagent/list',
-  '/main/myagent/show',
   '/main/mycompany/trans',
   '/main/public/rent',
   '/main/public/sale',
-  '/main/push/add',
   '/main/rent/list',
-  '/main/subscribe/list',
-  '/main/team/client',
-  '/news/video/screen',
   // Opened from a row that hands its record over, which the demo query does not reach yet.
-  '/main/distributionlog/list',
   '/main/dou/date',
   '/main/mycompany/detail',
   '/main/rent/detail',
-  '/main/subscribe/detail',
-  '/vomek/distribution/dealing',
-  '/vomek/distribution/looking',
-  '/vomek/distribution/revisit',
 ])
 
 describe('accessibility of the built screens as a member meets them', () => {
