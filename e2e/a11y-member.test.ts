@@ -17,21 +17,6 @@ const { session, openScreen, loaded, seriousViolations } = useAxeSession()
 const EMPTY_WITH_DEMO_DATA: ReadonlySet<string> = new Set([
   // The comparison basket is kept on the phone and starts empty.
   '/com/compare/choose',
-  // Still to be given demo rows for the member who opens them.
-  '/main/companynews/list',
-  '/main/myagent/list',
-  '/main/myagent/show',
-  '/main/push/add',
-  '/main/subscribe/list',
-  '/main/team/client',
-  '/news/video/screen',
-  '/shop/comment/list',
-  // Opened from a row that hands its record over, which the demo query does not reach yet.
-  '/main/distributionlog/list',
-  '/main/subscribe/detail',
-  '/vomek/distribution/dealing',
-  '/vomek/distribution/looking',
-  '/vomek/distribution/revisit',
 ])
 
 describe('accessibility of the built screens as a member meets them', () => {

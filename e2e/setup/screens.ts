@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page, Request } from 'playwright-core'
 import { routeTable, screenPathOf } from '../../src/router/table'
-import { ORIGIN, portal, inPage } from './browser'
+import { ORIGIN, asMember, portal, inPage } from './browser'
 
 const SCREENS_DIR = fileURLToPath(new URL('../../src/screens', import.meta.url))
 const STAND_IN = 'com/standin/index.vue'
@@ -137,6 +137,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/share/fission': { title: '澜江壹号院 南北通透三房 业主换房', share_log_id: '7201' },
   '/news/detail': { id: '4' },
   '/news/video/detail': { id: '1' },
+  // The developments' videos, as 网站导航's 竖屏视频 opens them.
+  '/news/video/screen': { object_type: 'houses' },
   '/rent/detail': { id: '200301' },
   '/sale/detail': { id: '100201' },
   '/sale/subject': { id: '502' },
@@ -159,6 +161,10 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/adviserteam/rules': { adviser_team_id: '51', type: 'adviser_team' },
   '/main/adviserteam/usershow': { team_id: '51' },
   '/main/mycompany/stat': { store_id: '31', pageTitle: '澜江路门店' },
+  // The visit, deal and follow-ups of the demo broker's plugin reports, from his 我的报备.
+  '/vomek/distribution/looking': { id: '603' },
+  '/vomek/distribution/dealing': { id: '604' },
+  '/vomek/distribution/revisit': { id: '603' },
   '/gather/detail': { id: '61' },
   '/com/envelope/detail': { id: '71', object_id: '1' },
   '/com/topic/game': { id: '41', object_id: '1' },
@@ -170,9 +176,13 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/mycompany/rent': { store_id: '31', pageTitle: '澜江路门店' },
   '/main/mycompany/crm': { store_id: '41', pageTitle: '云栖湖门店', is_manager: '0' },
   '/main/myagent/check': { store_id: '41' },
+  // The store's 团队管理, and the hand-over its bin beside 蔡文 opens, who still holds listings.
+  '/main/myagent/list': { store_id: '41', pageTitle: '云栖湖门店' },
+  '/main/myagent/show': { store_id: '41', agent_id: '2201' },
   // The invitation the store's QR code opens.
   '/main/myagent/invite': { store_id: '41' },
-  '/main/push/add': { space_uid: 'space_am_1697183082', inner_object_id: '8' },
+  // The agency's 经纪人 space, as its 加载资源 opens the candidates (the slides space opens a form).
+  '/main/push/add': { space_uid: 'space_am_1697183172', inner_object_id: '8' },
   '/main/advisers/show': { user_id: '1004' },
   '/com/agreement': { key: 'privacy', title: '隐私协议' },
   // The promotion link of a development, as its share card hands it out.
@@ -214,6 +224,9 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/poster/sale': { id: '100201' },
   '/poster/subject': { id: '501' },
   '/main/subscribe/build': { id: '91' },
+  // A column as its card opens it, and its first article.
+  '/main/subscribe/list': { id: '61', cate: 'tudi' },
+  '/main/subscribe/detail': { id: '71' },
   '/main/sale/detail': { id: '100208' },
   '/main/work/detail': { id: '803' },
   '/main/work/rank': { store_id: '31', company_id: '8' },
@@ -223,7 +236,8 @@ const DEMO_QUERY: Record<string, Record<string, string>> = {
   '/main/entrust/show': { formName: 'saleentrust' },
   '/shop/adviser/ask': { id: '1003' },
   '/shop/broker/ask': { id: '1002' },
-  '/shop/comment/list': { id: '1002' },
+  // As a broker's shop opens its reviews.
+  '/shop/comment/list': { id: '1002', object_type: 'agents' },
   // The demo member's newest order, still to be paid.
   '/main/pay': { order_no: 'LC10010012' },
   // The conversation of the demo member with the demo broker, as the chat server seeds it.
@@ -293,7 +307,11 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/mycompany/rules': 'demo-both-token',
   '/main/myagent/apply': 'demo-storeless-token',
   '/main/myagent/check': 'demo-both-token',
+  '/main/myagent/list': 'demo-both-token',
+  '/main/myagent/show': 'demo-both-token',
   '/main/push/add': 'demo-company-token',
+  // The head of the distribution team over 13800000002, whose reports it lists.
+  '/main/team/client': 'demo-company-token',
   '/main/companynews/list': 'demo-admin-token',
   '/main/companynews/show': 'demo-admin-token',
   '/main/intention/list': 'demo-adviser-token',
@@ -305,6 +323,9 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/client/list': 'demo-agent-token',
   '/main/client/deal': 'demo-agent-token',
   '/vomek/distribution/client': 'demo-agent-token',
+  '/vomek/distribution/looking': 'demo-agent-token',
+  '/vomek/distribution/dealing': 'demo-agent-token',
+  '/vomek/distribution/revisit': 'demo-agent-token',
   '/vomek/distribution/report': 'demo-adviser-token',
   '/main/client/updateClient': 'demo-adviser-token',
   '/main/agency/list': 'demo-agent-token',
@@ -317,6 +338,8 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/commission/list': 'demo-company-token',
   '/main/commission/withdrawal': 'demo-agent-token',
   '/main/commissionlog/list': 'demo-company-token',
+  // The commission entries of the whole company, which its owner reads.
+  '/main/distributionlog/list': 'demo-company-token',
   '/main/deal/list': 'demo-admin-token',
   '/main/sale/detail': 'demo-agent-token',
   '/main/merchant/list': 'demo-company-token',
@@ -360,6 +383,24 @@ const DEMO_HANDED: Record<string, Record<string, unknown>> = {
   },
 }
 
+/** The screens that show a row another screen hands over, stored under the screen's path and the
+ * row's id as that screen does when the row is tapped: the list call whose row it is. */
+const DEMO_HANDED_OVER: Record<string, string> = {
+  '/vomek/distribution/looking': 'center/house/client/list-self',
+  '/vomek/distribution/dealing': 'center/house/client/list-self',
+  '/vomek/distribution/revisit': 'center/house/client/list-self',
+}
+
+/** Stores the row of the query's id as the list the member taps it on hands it over. */
+async function handOver(page: Page, path: string, token: string, query: Record<string, string>): Promise<void> {
+  const list = DEMO_HANDED_OVER[path]
+  if (!list || !query.id) return
+  const answer = await asMember(token, `${list}?p=100`)
+  const row = (Array.isArray(answer.data) ? (answer.data as Record<string, unknown>[]) : []).find((item) => String(item.id) === query.id)
+  if (!row) throw new Error(`${list} lists no row ${query.id} for ${path}`)
+  await inPage(page, ([key, value]) => window.__lumora.setStore(key, value), [`${path}/${query.id}`, row] as const)
+}
+
 /** What a member sees once a screen's content has come over the chat's socket, which the settle
  * wait does not count: those screens are read once it shows. */
 const DEMO_SHOWN: Record<string, string> = {
@@ -378,9 +419,11 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
-  await inPage(page, (token) => window.__lumora.store.dispatch('actionToken', { token, bool: false }), DEMO_MEMBER[path] ?? 'demo-member-token')
+  const token = DEMO_MEMBER[path] ?? 'demo-member-token'
+  await inPage(page, (given) => window.__lumora.store.dispatch('actionToken', { token: given, bool: false }), token)
   const handed = DEMO_HANDED[path]
   if (handed) await inPage(page, (entries) => window.__lumora.store.commit('updateFormData', entries), handed)
+  await handOver(page, path, token, query)
   await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)

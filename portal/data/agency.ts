@@ -55,7 +55,8 @@ function seed(started = Date.now()): AgencyBook {
     invitations: new Map(),
     removedStores: new Set(),
     decisions: new Map(),
-    checkedNews: new Set(),
+    // The administrator's first news item is reviewed.
+    checkedNews: new Set([604]),
     // Every sample agent of the stores signed in lately, on the site's clock, hours or days before the portal's start.
     lastLogin: Object.fromEntries(Object.entries(SIGNED_IN_HOURS_AGO).map(([id, hours]) => [id, siteTime(started - hours * HOUR_MS)])),
     sequence: 0,

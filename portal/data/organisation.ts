@@ -175,7 +175,7 @@ export interface Organisation {
   tree: TreeNode[]
   moments: Moment[]
   questions: Record<string, unknown>[]
-  news: { id: number; owner: number; agency_id: number; title: string; thumb: string; content: string }[]
+  news: { id: number; owner: number; agency_id: number; title: string; thumb: string; content: string; created_at: string }[]
   pushItems: { id: number; agency_id: number; record: Record<string, unknown> }[]
   roomEvents: { id: number; house_id: number; advisers: number[] }[]
   roomAppointments: { id: number; choose_id: number; name: string; phone: string; created_at: string }[]
@@ -313,8 +313,8 @@ function seed(): Organisation {
     pluginReports: [
       { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: siteTimeAt(4, 0).slice(0, 10), look_user_id: 1003, remark: '想看江景房' } },
       { id: 602, house_id: 1, reporter: 1004, name: '卫先生', status: 0, record: { phone: '13700006002', visit_time: siteTimeAt(6, 0).slice(0, 10), look_user_id: 1003 } },
-      { id: 603, house_id: 2, reporter: 1002, name: '蒋女士', status: 2, record: { phone: '13700006003', visit_time: siteTimeAt(-17, 0).slice(0, 10), look_user_id: 1003, look_remark: '客户对户型满意', revisit_log: [{ created_at: siteTimeAt(-16, 10), content: '客户考虑中，下周复看' }] } },
-      { id: 604, house_id: 2, reporter: 1002, name: '沈先生', status: 3, record: { phone: '13700006004', visit_time: siteTimeAt(-36, 0).slice(0, 10), look_user_id: 1003, room_no: '3#-1-1201', amount: '260', deal_time: siteTimeAt(-22, 0).slice(0, 10), images: [] } },
+      { id: 603, house_id: 2, reporter: 1002, name: '蒋女士', status: 2, record: { phone: '13700006003', visit_time: siteTimeAt(-17, 0).slice(0, 10), look_user_id: 1003, tujis: ['/static/images/house-1.png', '/static/images/house-2.png'], look_remark: '客户对户型满意', revisit_log: [{ created_at: siteTimeAt(-16, 10), content: '客户考虑中，下周复看' }] } },
+      { id: 604, house_id: 2, reporter: 1002, name: '沈先生', status: 3, record: { phone: '13700006004', visit_time: siteTimeAt(-36, 0).slice(0, 10), look_user_id: 1003, room_no: '3#-1-1201', amount: '260', deal_time: siteTimeAt(-22, 0).slice(0, 10), images: ['/static/images/house-3.png'] } },
       { id: 605, house_id: 1, reporter: 1002, name: '韦女士', status: 4, record: { phone: '', visit_time: siteTimeAt(-32, 0).slice(0, 10), look_user_id: 1003, failed_reason: '客户已有其他顾问跟进' } },
     ],
     commissions: [
@@ -348,7 +348,11 @@ function seed(): Organisation {
       { id: 925, user_id: 1002, type: 1, content: '拎包入住的整租一房，近地铁。', tags: '', tujis: [], video: '', house_id: 0, house_type_id: 0, community_id: 21, object_type: 'rents', object_id: 100252, likes: 0, comments_count: 0, created_at: siteTimeAt(-93, 9), checked: 1 },
     ],
     questions: [],
-    news: [],
+    // The site administrator's own news, of no agency, oldest first: one reviewed, the newer still to review.
+    news: [
+      { id: 604, owner: 1005, agency_id: 0, title: '二手房源核验规则更新', thumb: '', content: '<p>发布二手房源须填写楼栋、单元和房号。</p>', created_at: siteTimeAt(-12, 15) },
+      { id: 605, owner: 1005, agency_id: 0, title: '看房预约服务时间调整', thumb: '', content: '<p>线上看房预约每日9:00至21:00受理。</p>', created_at: siteTimeAt(-3, 9, 30) },
+    ],
     pushItems: [
       { id: 9101, agency_id: 8, record: { title: '安家地产 夏季好房节', thumb: '', url: '/house/list', sort: 1, space_uid: 'space_am_1697183082' } },
       { id: 9102, agency_id: 8, record: { title: '澜江路门店 新房专场', thumb: '', url: '/shop/company/detail?id=31', sort: 2, space_uid: 'space_am_1697183082' } },

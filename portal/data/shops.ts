@@ -164,22 +164,28 @@ export const adviserShops: Row[] = [
   },
 ]
 
-/** Review summaries of the shops, keyed "type:id". */
-export const shopSummaries: Record<string, Row> = {
-  'agents:1002': {
-    avg_score: 4.6,
-    score1: 4.8,
-    score2: 4.5,
-    score3: 4.4,
-    tag: [
-      { key: 'zhuanye', title: '专业靠谱', value: 2 },
-      { key: 'reqing', title: '热情耐心', value: 1 },
-    ],
-  },
-  'advisers:1003': { avg_score: 4.9, score1: 5, score2: 4.9, score3: 4.8, tag: [{ key: 'zhuanye', title: '专业靠谱', value: 1 }] },
+/** The sub-scores of the shops' reviews, keyed "type:id"; the overall score and the tags' counts
+ * are those of the reviews themselves. */
+const shopSubScores: Record<string, Row> = {
+  'agents:1002': { score1: 4.8, score2: 4.5, score3: 4.4 },
+  'advisers:1003': { score1: 5, score2: 4.9, score3: 4.8 },
 }
 
-/** The approved reviews of the shops; one has no author. */
+const SHOP_TAGS = [
+  { key: 'zhuanye', title: '专业靠谱' },
+  { key: 'reqing', title: '热情耐心' },
+]
+
+/** The review summary of a shop, counted from its approved reviews. */
+export function shopSummaryOf(objectType: string, objectId: string): Row {
+  const reviews = shopReviewsOf(objectType, objectId, '')
+  if (!reviews.length) return {}
+  const mean = reviews.reduce((sum, row) => sum + Number(row.avg_score), 0) / reviews.length
+  const tag = SHOP_TAGS.map((t) => ({ ...t, value: reviews.filter((row) => Array.isArray(row.tag) && row.tag.includes(t.key)).length })).filter((t) => t.value > 0)
+  return { avg_score: Math.round(mean * 10) / 10, ...shopSubScores[`${objectType}:${objectId}`], tag }
+}
+
+/** The approved reviews of the shops, newest first; one has no author. */
 export function shopReviewsOf(objectType: string, objectId: string, origin: string): Row[] {
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
   if (objectType === 'agents' && objectId === '1002') {
@@ -190,7 +196,8 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
       tag: i % 3 === 0 ? ['zhuanye'] : ['reqing'],
       tujis: [],
       avg_score: 4 + (i % 2) / 2,
-      publish_at: `2025-06-${String(12 - i).padStart(2, '0')} 10:00:00`,
+      // A review every few days back, the newest answered by the broker the day after.
+      publish_at: siteTimeAt(-10 - i * 3, 10),
       sub_comments: i === 0 ? [{ id: 799, user: user('陈立航'), content: '感谢认可！', publish_at: siteTimeAt(-9, 11) }] : [],
       likes: i,
     }))

@@ -87,13 +87,19 @@ describe('the agency organisation', () => {
   it('keeps company news to its writer: reviewed, opened and deleted by him alone', async () => {
     const written = await call('center/news-company/create', 'demo-admin-token', { category: 'gongsidongtai', title: '秋季招聘', content: '<p>欢迎加入</p>' })
     expect(written.status).toBe('success')
-    const own = () => call('admin/news-company/list?category=gongsidongtai&belong=user&user_id=1005', 'demo-admin-token').then((answer) => answer.data.map((row: Json) => [row.title, row.checked]))
-    expect(await own()).toEqual([['秋季招聘', false]])
+    const list = () => call('admin/news-company/list?category=gongsidongtai&belong=user&user_id=1005', 'demo-admin-token').then((answer) => answer.data)
+    const samples = [['看房预约服务时间调整', false], ['二手房源核验规则更新', true]]
+    const own = async () => (await list()).map((row: Json) => [row.title, row.checked])
+    expect(await own()).toEqual([['秋季招聘', false], ...samples])
+    // Newest first, the new item dated today.
+    const dates = (await list()).map((row: Json) => row.created_at)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(dates[0].slice(0, 10)).toBe(new Date().toLocaleDateString('sv', { timeZone: 'Asia/Shanghai' }))
     expect((await call('admin/news-company/check', 'demo-company-token', { id: written.data.id, checked: 1 })).code).toBe(1001)
     expect((await call('admin/news-company/check', 'demo-admin-token', { id: written.data.id, checked: 1 })).status).toBe('success')
-    expect(await own()).toEqual([['秋季招聘', true]])
+    expect(await own()).toEqual([['秋季招聘', true], ...samples])
     expect((await call('admin/news-company/delete', 'demo-admin-token', { id: written.data.id })).status).toBe('success')
-    expect(await own()).toEqual([])
+    expect(await own()).toEqual(samples)
   })
 
   it('shows a store\'s clients to its owner and manager only, dispatched only to the store\'s agents', async () => {

@@ -200,7 +200,7 @@ export const agencyRoutes: RouteTable = {
     const checked = agencyBookOf(state).checkedNews
     const rows = organisationOf(state)
       .news.filter((n) => n.owner === member.id)
-      .map((n) => ({ id: n.id, category: 'gongsidongtai', title: n.title, thumb: n.thumb, content: n.content, checked: checked.has(n.id), created_at: siteTimeAt(-88, 12) }))
+      .map((n) => ({ id: n.id, category: 'gongsidongtai', title: n.title, thumb: n.thumb, content: n.content, checked: checked.has(n.id), created_at: n.created_at }))
     return pagedAnswer([...rows].reverse(), { ...query, user_id: '', belong: '' }, { searchFields: ['title'] }, (row) => row)
   }),
   'admin/news-company/check': route('POST', ({ member, body, state }) => {

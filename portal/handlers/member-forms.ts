@@ -390,7 +390,7 @@ function companyNews(update: boolean): Route {
       Object.assign(own, fields)
       return ok({ id: own.id })
     }
-    const row = { ...created(org), owner: member.id, agency_id: agencyId, ...fields }
+    const row = { ...created(org), owner: member.id, agency_id: agencyId, ...fields, created_at: siteTime() }
     org.news.push(row)
     return ok({ id: row.id })
   })

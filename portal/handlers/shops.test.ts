@@ -27,6 +27,19 @@ describe('the shops', () => {
     expect(store.data.map((row: Json) => row.id)).toEqual([1002, 2001, 2002])
   })
 
+  it.each([
+    ['agents', '1002'],
+    ['advisers', '1003'],
+  ])('sums up the %s shop %s from its reviews, all dated before today', async (type, id) => {
+    const summary = (await call(`user/agent/comment?id=${id}&object_type=${type}`)).data
+    const reviews = (await call(`comment/list?object_id=${id}&object_type=${type}&p=100`)).data
+    const mean = reviews.reduce((sum: number, row: Json) => sum + row.avg_score, 0) / reviews.length
+    expect(summary.avg_score).toBe(Math.round(mean * 10) / 10)
+    for (const tag of summary.tag) expect(tag.value).toBe(reviews.filter((row: Json) => row.tag.includes(tag.key)).length)
+    const today = new Date().toLocaleDateString('sv', { timeZone: 'Asia/Shanghai' })
+    expect(reviews.every((row: Json) => row.publish_at < today)).toBe(true)
+  })
+
   it('gives an adviser with and without developments', async () => {
     expect((await call('adviser/get?id=1003')).data.adviser_houses.map((house: Json) => house.title)).toHaveLength(2)
     expect((await call('adviser/get?id=3002')).data.adviser_houses).toEqual([])

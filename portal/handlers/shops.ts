@@ -6,7 +6,7 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type PortalState, type Params, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { developments, developmentRecord } from '../data/houses.ts'
-import { adviserShops, brokerShops, shopAnswers, shopSummaries } from '../data/shops.ts'
+import { adviserShops, brokerShops, shopAnswers, shopSummaryOf } from '../data/shops.ts'
 import { storeBrokerIds, storeRoutes } from './stores.ts'
 import { accountById } from '../member-book.ts'
 import { regions } from '../data/dictionaries.ts'
@@ -131,7 +131,7 @@ export const shopRoutes: RouteTable = {
       const rows = type === 'agents' ? brokerShops : adviserShops
       const found = findShop(rows, query)
       if (!found) return notFound('店铺')
-      return ok({ id: found.id, nickname: found.nickname, avg_score: 0, score1: 0, score2: 0, score3: 0, tag: [], ...shopSummaries[`${type}:${text(found.id)}`] })
+      return ok({ id: found.id, nickname: found.nickname, avg_score: 0, score1: 0, score2: 0, score3: 0, tag: [], ...shopSummaryOf(type, text(found.id)) })
     },
   },
   'user/list-view-user': { method: 'GET', handle: ({ origin }) => ok([{ id: 1001, avatar: picture(origin, 'avatar.png') }]) },

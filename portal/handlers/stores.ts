@@ -1,7 +1,6 @@
 // The agencies' stores as the public screens read them (list, page, viewers) and their company
 // news (list and item, owned by an agency, a development or nobody).
 
-import { siteTimeAt } from '../clock.ts'
 import { fail, ok } from '../envelope.ts'
 import { picture, text, type PortalState, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
@@ -76,7 +75,7 @@ export function storeRecord(store: Store, state: PortalState, origin: string, me
 
 /** The news of the sample and those the agencies published in the member centre. */
 function newsOf(state: PortalState): CompanyNews[] {
-  const published = organisationOf(state).news.map((n) => ({ id: n.id, title: n.title, created_at: siteTimeAt(-88, 12), content: n.content, category: 'gongsidongtai', agency_id: n.agency_id, house_id: 0, user_id: n.owner }))
+  const published = organisationOf(state).news.map((n) => ({ id: n.id, title: n.title, created_at: n.created_at, content: n.content, category: 'gongsidongtai', agency_id: n.agency_id, house_id: 0, user_id: n.owner }))
   return [...published, ...companyNews]
 }
 

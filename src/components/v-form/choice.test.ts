@@ -143,4 +143,18 @@ describe('vFormRadiotrans', () => {
     expect(field.findAll('.v-form-radiotrans__item, .v-form-row__value').map((item) => item.text())).toEqual(shown)
     expect(host.updateBrotherValue.mock.calls).toEqual(rows.length ? [['user_id', 7]] : [])
   })
+  it('tells a list that failed from an empty one, and offers the colleagues once 刷新 brings them', async () => {
+    const fake = installFakeTransport({ status: 500, body: {} })
+    const datas = { type: 'radiotrans', key: 'to_user', label: '转给', value_key: 'id', sql: { url: 'center/agency/staff', query: { p: 50 } } }
+    const field = kept(mount(vFormRadiotrans, { props: { datas }, ...within() }))
+    await flushPromises()
+    expect(field.text()).toContain('成员加载失败')
+    expect(field.text()).not.toContain('暂无可以转单成员')
+    fake.answer({ body: { status: 'success', code: 0, data: [{ id: 7, nickname: '陈立航' }] } })
+    await field.get('.v-failed-notice__retry').trigger('click')
+    await flushPromises()
+    fake.restore()
+    expect(field.findAll('.v-form-radiotrans__item').map((item) => item.text())).toEqual(['陈立航'])
+    expect(field.vm.thisValue).toBe(7)
+  })
 })

@@ -12,9 +12,10 @@ const scene = useScene()
 
 const summary = { id: 1002, nickname: '陈立航', avg_score: 4.6, score1: 4.8, score2: 4.5, score3: 4.4, tag: [{ key: 'zhuanye', title: '专业靠谱', value: 2 }, { key: 'reqing', title: '热情耐心', value: 1 }] }
 
-async function opened(query: Record<string, string>) {
+async function opened(query: Record<string, string>, summaryFails = false) {
   scene.fake.answer((call) => {
     const path = new URL(call.url).pathname.replace(/^.*\/api\/v1\//, '')
+    if (summaryFails && path === 'user/agent/comment') return { status: 500, body: {} }
     const data = path === 'user/agent/comment' ? summary : path === 'comment/list' ? [{ id: 1, content: '<b>很专业</b>', user: null }] : { id: 1002 }
     return { body: { status: 'success', code: 0, data, meta: { current_page: 1, last_page: 1, per_page: 10, total: 1 } } }
   })
@@ -47,5 +48,12 @@ describe('the shop’s review list', () => {
     expect(wrapper.find('.comment-summary__scores').text()).toContain('户型分析')
     expect(scene.fake.calls.some((call) => call.url.includes('/adviser/get'))).toBe(true)
     expect([commentShareKey('agents'), commentShareKey('advisers'), commentShareKey('users')]).toEqual(['shopCommentList', 'shopCommentsList', 'shopCommentsList'])
+  })
+
+  it('lists the reviews without a summary when the summary fails', async () => {
+    const wrapper = await opened({ id: '1002', object_type: 'agents' }, true)
+    expect(wrapper.find('.comment-summary').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'VCommentList' }).exists()).toBe(true)
+    expect(wrapper.text()).toContain('我要点评')
   })
 })
