@@ -4,6 +4,7 @@
 // never online and answers a first message with an automatic reply.
 
 import { siteDayStart } from '../clock.ts'
+import { sales } from './listings.ts'
 
 export const CHAT_MEMBER = 'lc_member_1001'
 export const CHAT_AGENT = 'lc_agent_1002'
@@ -68,15 +69,35 @@ export function seedTime(minutes: number): number {
   return START + minutes * 60_000
 }
 
+/** The resale home the broker offers in the conversation and sends as a card. */
+const OFFERED = sales.find((row) => row.id === 100201) ?? {}
+const field = (key: string): string => (OFFERED[key] === undefined || OFFERED[key] === null ? '' : String(OFFERED[key]))
+
+/** The listing's card as the app sends one: its rooms and area, its price in 万. */
+export function listingCard(row: Record<string, unknown>): Record<string, unknown> {
+  const of = (key: string): string => (row[key] === undefined || row[key] === null ? '' : String(row[key]))
+  return {
+    object_type: 'sales',
+    object_id: row.id,
+    title: of('title'),
+    thumb: '',
+    tag: '二手房',
+    desc: `${of('shi_title')}${of('ting_title')}${of('wei_title')}${of('mj') ? `${of('mj')}㎡` : ''}`,
+    price: of('zj') ? `${of('zj')}万` : '面议',
+    path: `/sale/detail?id=${of('id')}`,
+  }
+}
+
+// The broker's answers quote the offered listing's own record, so the talk and the card agree.
 const talk: Array<[boolean, string]> = [
   [true, '您好，我想了解一下澜江壹号院的二手房。'],
-  [false, '您好！澜江壹号院目前有三套在售，您想看几居的？'],
-  [true, '两居或者三居都可以，预算三百万左右。'],
-  [false, '三居有一套 128㎡ 的，总价 385 万，业主诚心出售。'],
-  [true, '有点超预算了，两居呢？'],
-  [false, '两居 89㎡ 的那套总价 268 万，南北通透。'],
+  [false, '您好！澜江壹号院有在售的房源，您想看几居的？'],
+  [true, '两居或者三居都可以，预算两百万左右。'],
+  [false, `有一套 ${field('mj')}㎡ 的${field('shi_title')}，总价 ${field('zj')} 万，业主诚心出售。`],
+  [true, '在预算里，户型怎么样？'],
+  [false, `${field('shi_title')}${field('ting_title')}${field('wei_title')}，${field('cx_title')}通透。`],
   [true, '楼层怎么样？'],
-  [false, '中间楼层，共 18 层，在第 9 层。'],
+  [false, `中间楼层，共 ${field('zlc')} 层，在第 ${field('szlc')} 层。`],
   [true, '装修情况呢？'],
   [false, '2020 年精装，家具家电可以留下。'],
   [true, '小区车位好停吗？'],
@@ -86,7 +107,7 @@ const talk: Array<[boolean, string]> = [
   [true, '学区是哪所学校？'],
   [false, '对口澜江实验小学，初中是澜城二中。'],
   [true, '税费大概多少？'],
-  [false, '满五唯一，契税 1%，大约 2.7 万。'],
+  [false, `满五唯一，契税 1%，大约 ${(Number(field('zj')) / 100).toFixed(2)} 万。`],
   [true, '周末可以看房吗？'],
   [false, '可以的，周六上午十点方便吗？'],
   [true, '可以，周六见。'],
@@ -100,7 +121,7 @@ export function seedMessages(): SeedMessage[] {
     from: CHAT_AGENT,
     to: CHAT_MEMBER,
     type: 'custom',
-    attach: JSON.stringify({ object_type: 'sales', object_id: 100201, title: '澜江壹号院 三房 南北通透', thumb: '', tag: '二手房', desc: '3室2厅2卫 128㎡', price: '385万', path: '/sale/detail?id=100201' }),
+    attach: JSON.stringify(listingCard(OFFERED)),
     at: talk.length * 3,
     read: true,
   })

@@ -23,7 +23,8 @@ export interface OwnListing {
 /** How many more listings each member may publish; members not named publish freely. */
 export const publishAllowance: Record<number, number> = { 1011: 0 }
 
-const FUTURE = '2099-12-31 23:59:59'
+// Promotions paid for a month, running out four weeks from today.
+const FUTURE = siteTimeAt(28, 23, 59)
 // Promotions that ended a few days back.
 const PAST = siteTimeAt(-3, 10)
 
@@ -229,4 +230,4 @@ export interface DesignationSeed {
 }
 
 /** The designations a run starts with: a broker of another store named for 1001's open sale. */
-export const designations: DesignationSeed[] = [{ id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: '2026-11-20 10:30:00' }]
+export const designations: DesignationSeed[] = [{ id: 701, entrust_id: 502, kind: 'sale', broker: 1008, created_at: siteTimeAt(-43, 10, 30) }]

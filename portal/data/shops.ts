@@ -190,7 +190,8 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
       tag: i % 3 === 0 ? ['zhuanye'] : ['reqing'],
       tujis: [],
       avg_score: 4 + (i % 2) / 2,
-      publish_at: `2025-06-${String(12 - i).padStart(2, '0')} 10:00:00`,
+      // A review a day, the newest the day before its broker's reply.
+      publish_at: siteTimeAt(-10 - i, 10),
       sub_comments: i === 0 ? [{ id: 799, user: user('陈立航'), content: '感谢认可！', publish_at: siteTimeAt(-9, 11) }] : [],
       likes: i,
     }))
