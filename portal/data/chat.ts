@@ -63,7 +63,8 @@ export interface SeedMessage {
 }
 
 // The sample conversations began at 09:00 the day before the portal started, on the site's clock.
-const START = siteDayStart(Date.now(), -1) + 9 * 3_600_000
+const LOADED = Date.now()
+const START = siteDayStart(LOADED, -1) + 9 * 3_600_000
 
 export function seedTime(minutes: number): number {
   return START + minutes * 60_000
@@ -139,5 +140,60 @@ export function seedMessages(): SeedMessage[] {
       read: true,
     },
   )
+  messages.push(...adviserConsultations())
   return messages
+}
+
+/** Minutes after the start of the sample conversations of a time `days` from the start's day (negative: before), at a wall-clock hour. */
+const onDay = (days: number, hour: number, minute = 0): number => (days * 24 + hour - 9) * 60 + minute
+
+/**
+ * The adviser's consultations over the weeks before: a client writes, and the adviser answers him
+ * (a reply the minutes after) or not yet. Today's come a little before the portal's start, so
+ * that they are never ahead of the clock.
+ */
+const CONSULTATIONS: Array<{ client: number; question: string; reply?: { after: number; body: string } } & ({ at: number } | { ago: number })> = [
+  { client: 3, ago: 40, question: '您好，望潮府现在还有三房吗？', reply: { after: 10, body: '您好，三房还有少量房源，可以约个时间来售楼处看看。' } },
+  { client: 4, ago: 10, question: '请问澜江壹号院的车位怎么卖？' },
+  { client: 0, at: onDay(0, 11, 40), question: '这是我拍的样板间照片，这个户型是多大的？', reply: { after: 25, body: '这是109㎡的三房，南北通透。' } },
+  { client: 5, at: onDay(-2, 15), question: '周末售楼处几点开门？', reply: { after: 5, body: '周末早上九点到晚上六点，欢迎过来。' } },
+  { client: 6, at: onDay(-4, 20, 30), question: '首付最低可以付多少？' },
+  { client: 7, at: onDay(-11, 10), question: '望潮府交房时间定了吗？', reply: { after: 40, body: '预计明年年中交付，具体以开发商通知为准。' } },
+  { client: 8, at: onDay(-19, 14), question: '可以线上看一下户型图吗？', reply: { after: 12, body: '可以的，我把户型图发您。' } },
+  { client: 9, at: onDay(-39, 9, 30), question: '有没有公积金贷款的优惠？', reply: { after: 90, body: '可以用公积金，首付比例和商贷一样。' } },
+  { client: 10, at: onDay(-69, 16), question: '这个楼盘离地铁多远？' },
+]
+
+/** Minutes after the start of the sample conversations of `minutes` before the portal's start. */
+function beforeStart(minutes: number): number {
+  return Math.floor((LOADED - START) / 60_000) - minutes
+}
+
+function adviserConsultations(): SeedMessage[] {
+  return CONSULTATIONS.flatMap((entry) => {
+    const { client, question, reply } = entry
+    const asked = 'ago' in entry ? beforeStart(entry.ago) : entry.at
+    const account = clientAccount(client)
+    const first: SeedMessage = { from: account, to: CHAT_ADVISER, type: 'text', body: question, at: asked, read: true }
+    return reply ? [first, { from: CHAT_ADVISER, to: account, type: 'text', body: reply.body, at: asked + reply.after, read: true }] : [first]
+  })
+}
+
+/** One client's consultation of a professional: when he first wrote, and when the professional first answered him after that (null: not yet). */
+export interface Consultation {
+  client: string
+  at: number
+  replied: number | null
+}
+
+/** The consultations of a chat account in the conversations the portal starts with: one for each client who wrote to him. */
+export function consultationsOf(account: string, messages: readonly SeedMessage[] = seedMessages()): Consultation[] {
+  const ordered = [...messages].sort((a, b) => a.at - b.at)
+  const found = new Map<string, Consultation>()
+  for (const message of ordered) {
+    if (message.to === account && !found.has(message.from)) found.set(message.from, { client: message.from, at: seedTime(message.at), replied: null })
+    const asked = message.from === account ? found.get(message.to) : undefined
+    if (asked && asked.replied === null) asked.replied = seedTime(message.at)
+  }
+  return [...found.values()]
 }
