@@ -33,7 +33,7 @@ interface FailedScreen {
 
 const SCREENS: [string, FailedScreen][] = [
   // The agency owner opens the workbench of his broker.
-  ['the broker’s workbench without his counters', { route: 'mainWorkStat', query: { user_id: '1002' }, token: 'demo-company-token', call: 'user/performance/preview-data', content: ['陈立航', '82%', '我的数据'] }],
+  ['the broker’s workbench without his counters', { route: 'mainWorkStat', query: { user_id: '1002' }, token: 'demo-company-token', call: 'user/performance/preview-data', content: ['陈立航', '100%', '我的数据'] }],
   ['the client statistics without the counters', { route: 'mainCrmStat', token: AGENT, call: 'center/client/stat', content: ['今日新增', '全部客户'] }],
   ['the client statistics without the chart', { route: 'mainCrmStat', token: AGENT, call: 'center/client/stat-chart', content: ['全部客户'], drawn: DRAWN_CHART }],
   ['a sheet’s views without them', { route: 'mainSubjectStat', query: { id: '504', title: '拎包入住好房 整租推荐' }, token: AGENT, call: 'center/stat/subject-page/view/day', content: ['最近7天'], drawn: DRAWN_CHART }],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
-import { recentPermitMonths } from '../portal/data/rooms'
+import { firstPermitTitle, recentPermitMonths } from '../portal/data/rooms'
 
 const session = useBrowserSession()
 const { screen, sheet, posted, start, go, confirmModal, dialog } = helpersOf(session)
@@ -59,7 +59,7 @@ describe('permits and the one-room-one-price board', () => {
     expect(query).not.toHaveProperty('cert_checked_date')
     await list.getByText(OLDEST_PERMIT).waitFor({ state: 'detached' })
 
-    await list.getByText('澜江壹号院取得预售许可', { exact: true }).click()
+    await list.getByText(firstPermitTitle(), { exact: true }).click()
     const detail = screen('housesCertificateDetail')
     await detail.getByRole('button', { name: '1号楼' }).waitFor()
     await detail.getByRole('button', { name: '2号楼' }).click()

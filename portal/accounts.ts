@@ -5,6 +5,7 @@
 import type { PortalState } from './context.ts'
 import { members, type MemberRecord } from './data/members.ts'
 import { streakCheckIns } from './data/records.ts'
+import { siteTimeAt } from './clock.ts'
 
 export type OrderStatus = 0 | 1 | 2
 
@@ -107,8 +108,9 @@ const SEED_WALLETS: Record<number, Omit<Wallet, 'points' | 'verified'>> = {
   1011: { balance: 30000, withdrawable: 0 },
 }
 
+/** The sample records' days: the n-th of the four weeks before today, in the order and spacing of a month's days. */
 function day(n: number): string {
-  return `2025-05-${String((n % 28) + 1).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}:00`
+  return siteTimeAt((n % 28) - 28, 10, n % 60)
 }
 
 // Twelve orders a member, every status and several kinds: more than one numbered page.

@@ -21,7 +21,8 @@ import { dealsByObject } from './data/deals.ts'
 import { seedListings } from './data/member-listings.ts'
 import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
-import { readSiteTime, siteInstant, siteMonthStart, siteParts } from './clock.ts'
+import { readSiteTime, siteDayStart, siteInstant, siteMonthStart, siteParts } from './clock.ts'
+import { seedMessages, seedTime } from './data/chat.ts'
 import { appointments, groupbuyEntries, lotteryWins, redPacketClaims, tourSignups, voteEntrySeeds } from './data/records.ts'
 import { appointmentSeeds, followSeeds } from './data/member-leads.ts'
 import { crmRevisits } from './data/crm.ts'
@@ -963,5 +964,213 @@ describe('every figure is counted from the records it sums', () => {
     expect(JSON.stringify(answer)).toContain(`预计${String(dev.jfrq)}交房`)
     const topic = rowsOf(await call('sale/list', { community_id: 'eq:12' }))
     expect(topic.map((row) => String(row.title)).filter((title) => title.includes('满五'))).toEqual([])
+  })
+})
+
+describe('the work figures count the member’s own records, in every period', () => {
+  const WORKERS = [
+    ['the broker', 'demo-agent-token', 'lc_agent_1002'],
+    ['the adviser', 'demo-adviser-token', 'lc_adviser_1003'],
+  ] as const
+  const member = (path: string, token: string): Promise<Json> => portal.api(`v1/${path}`, token)
+
+  /** Each client who wrote to the account first in the conversations the run starts with: when, and when the account first answered him after it. */
+  function consultations(account: string): { at: number; replied: number }[] {
+    const asked = new Map<string, { at: number; replied: number }>()
+    for (const message of [...seedMessages()].sort((a, b) => a.at - b.at)) {
+      if (message.to === account && !asked.has(message.from)) asked.set(message.from, { at: seedTime(message.at), replied: Number.POSITIVE_INFINITY })
+      const entry = message.from === account ? asked.get(message.to) : undefined
+      if (entry && entry.replied === Number.POSITIVE_INFINITY) entry.replied = seedTime(message.at)
+    }
+    return [...asked.values()]
+  }
+
+  /** The member's clients as his client list shows them, with the ways of the follow-ups each one's log holds. */
+  async function clientsOf(token: string): Promise<{ created: number; visited: number; closed: boolean; revisits: { at: number; method: string }[] }[]> {
+    const rows = rowsOf(await member('center/client/intention/manager/clients?p=100', token))
+    return Promise.all(
+      rows.map(async (row) => ({
+        created: readSiteTime(row.created_at),
+        visited: readSiteTime(row.last_visit_time),
+        closed: row.client_status === 'chengjiao',
+        revisits: rowsOf(await member(`center/client/revisit/list?id=${String(row.id)}&p=100`, token)).map((log) => ({ at: readSiteTime(log.created_at), method: String(log.method) })),
+      })),
+    )
+  }
+
+  const percent = (part: number, whole: number): number => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+
+  it.each(['day', 'month'])('fills the adviser’s own table by %s with the periods of that unit, each counted from his chats and clients', async (unit) => {
+    const now = Date.now()
+    const day = (days: number) => siteDayStart(now, days)
+    const month = (months: number) => siteMonthStart(now, months)
+    const periods: Record<string, [number, number]> =
+      unit === 'day'
+        ? { 今日: [day(0), day(1)], 昨日: [day(-1), day(0)], 本周: [day(-6), day(1)], 上周: [day(-13), day(-6)], 累计: [-Infinity, Infinity] }
+        : { 本月: [month(0), month(1)], 上月: [month(-1), month(0)], 累计: [-Infinity, Infinity] }
+    const table = (await member(`center/adviser/stat/self-kpi?unit=${unit}`, 'demo-adviser-token')).data as Record<string, Json>
+    expect(Object.keys(table)).toEqual(Object.keys(periods))
+    const asked = consultations('lc_adviser_1003')
+    const clients = await clientsOf('demo-adviser-token')
+    for (const [key, [from, to]] of Object.entries(periods)) {
+      const within = (at: number) => at >= from && at < to
+      const consulted = asked.filter((c) => within(c.at))
+      const replied = consulted.filter((c) => c.replied < to).length
+      const expected = {
+        consult_user_count: consulted.length,
+        reply_user_count: replied,
+        reply_percent: percent(replied, consulted.length),
+        clients_count: clients.filter((c) => within(c.created)).length,
+        revisit_clients_count: clients.filter((c) => c.revisits.some((log) => within(log.at))).length,
+        deal_clients_count: clients.filter((c) => c.closed && c.revisits.some((log) => within(log.at))).length,
+      }
+      expect([key, table[key]]).toEqual([key, expect.objectContaining(expected)])
+    }
+    // The whole holds every period: today's and yesterday's are in the week, each in all his records.
+    const all = table['累计'] as Json
+    for (const [key, figures] of Object.entries(table)) for (const field of ['consult_user_count', 'reply_user_count', 'clients_count', 'revisit_clients_count']) expect([key, field, Number(figures[field]) <= Number(all[field])]).toEqual([key, field, true])
+    if (unit === 'day') for (const key of ['今日', '昨日']) expect(Number(table[key]!.consult_user_count) <= Number(table['本周']!.consult_user_count)).toBe(true)
+    expect(Number(all.consult_user_count)).toBeGreaterThan(Number(all.reply_user_count))
+  })
+
+  it('counts a team’s advisers over the range picked, in days or in months', async () => {
+    const now = Date.now()
+    const asked = consultations('lc_adviser_1003')
+    for (const [unit, begin, end, from, to] of [
+      ['day', siteDay(siteDayStart(now, -7)), siteDay(now), siteDayStart(now, -7), siteDayStart(now, 1)],
+      ['month', siteDay(siteMonthStart(now, -2)).slice(0, 7), siteDay(now).slice(0, 7), siteMonthStart(now, -2), siteMonthStart(now, 1)],
+    ] as const) {
+      const rows = rowsOf(await member(`center/adviser/stat/team-kpi?team_id=51&unit=${unit}&begin_time=${begin}&end_time=${end}`, 'demo-company-token'))
+      const consulted = asked.filter((c) => c.at >= from && c.at < to)
+      expect([unit, rows.find((row) => row.id === 1003)]).toEqual([unit, expect.objectContaining({ consult_user_count: consulted.length, reply_user_count: consulted.filter((c) => c.replied < to).length })])
+    }
+  })
+
+  it.each(WORKERS)('rates %s’s work quality by his own consultations and clients', async (_who, token, account) => {
+    const quality = (await member('user/performance/quality', token)).data as Json
+    const asked = consultations(account)
+    const answered = asked.filter((c) => Number.isFinite(c.replied))
+    const clients = await clientsOf(token)
+    const rate = (part: number, whole: number) => `${whole ? Math.round((part / whole) * 100) : 0}%`
+    expect(quality).toEqual({
+      im_response_ratio: rate(answered.length, asked.length),
+      avg_response_seconds: answered.length ? Math.round(answered.reduce((sum, c) => sum + (c.replied - c.at), 0) / answered.length / 1000) : 0,
+      revisit_ratio: rate(clients.filter((c) => c.revisits.length).length, clients.length),
+      looked_ratio: rate(clients.filter((c) => Number.isFinite(c.visited) || c.revisits.some((log) => log.method === 'daikan')).length, clients.length),
+      deal_ratio: rate(clients.filter((c) => c.closed && c.revisits.length).length, clients.length),
+    })
+  })
+
+  it.each(WORKERS)('counts %s’s consultations and replies on the workbench as on his table', async (_who, token, account) => {
+    const now = Date.now()
+    const asked = consultations(account)
+    for (const [cycle, from] of [['day', siteDayStart(now)], ['week', siteDayStart(now, -6)], ['month', siteMonthStart(now)]] as const) {
+      const counters = (await member(`user/performance/preview-data?cycle=${cycle}`, token)).data as Json
+      const consulted = asked.filter((c) => c.at >= from)
+      expect([cycle, counters.consult_user_count, counters.reply_user_count]).toEqual([cycle, consulted.length, consulted.filter((c) => Number.isFinite(c.replied)).length])
+    }
+  })
+})
+
+describe('no record is dated from a fixed day', () => {
+  afterEachTest(() => {
+    vi.useRealTimers()
+    vi.resetModules()
+  })
+
+  /** The lists and records a member opens, by his token: each one's dates are counted from the site's today. */
+  const SHOWN: [what: string, path: string, token: string][] = [
+    ['我的钱包 › 明细', 'center/balance/extract/applications', 'demo-member-token'],
+    ['我的订单', 'order/list', 'demo-member-token'],
+    ['积分记录', 'center/user/point', 'demo-member-token'],
+    ['我的客户', 'center/distribution/client/list-self', 'demo-agent-token'],
+    ['我的客户 › 渠道', 'center/distribution/client/list-channel', 'demo-company-token'],
+    ['我的客户 › 驻场', 'center/distribution/client/list', 'demo-adviser-token'],
+    ['佣金 › 记录', 'center/distribution/commission/log/list-channel', 'demo-company-token'],
+    ['佣金 › 提现', 'center/distribution/commission/application/list-channel', 'demo-both-token'],
+    ['我的分享', 'center/share/logs', 'demo-agent-token'],
+    ['裂变', 'center/share/descendants?share_log_id=7201&depth=2', 'demo-agent-token'],
+    ['我的点评', 'center/user/agents/comment/list', 'demo-agent-token'],
+    ['a development review', 'comment/get?id=402', ''],
+    ['a broker’s shop reviews', 'comment/list?object_type=agents&object_id=1002&p=20', ''],
+    ['我的小区', 'center/apply/list', 'demo-agent-token'],
+    ['a member’s own rental', 'center/rent/get?id=100251', 'demo-agent-token'],
+    ['an adviser’s shop pin', 'user/profile', 'demo-both-token'],
+    ['the seeded chat card’s listing', 'sale/get?id=100201', ''],
+  ]
+  const DAY = 86_400_000
+  const DATED = /^\d{4}[-./]\d{1,2}[-./]\d{1,2}/
+
+  /** Every date-like text of an answer, by its path in it. */
+  function datesOf(value: unknown, at = '', found = new Map<string, string>()): Map<string, string> {
+    if (typeof value === 'string' && DATED.test(value)) found.set(at, value)
+    else if (Array.isArray(value)) value.forEach((item, i) => datesOf(item, `${at}[${i}]`, found))
+    else if (value && typeof value === 'object') for (const [key, item] of Object.entries(value)) datesOf(item, `${at}.${key}`, found)
+    return found
+  }
+  const instantOf = (text: string): number => readSiteTime(text.replace(/\./g, '-').slice(0, 19))
+
+  /** The answers of the table on a portal whose data is built afresh on the day given. */
+  async function answersOn(today: number): Promise<Map<string, Json>> {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(today)
+    vi.resetModules()
+    const { startPortal } = await import('./server.ts')
+    const fresh = await startPortal({ port: 0 })
+    try {
+      const answers = new Map<string, Json>()
+      for (const [what, path, token] of SHOWN) {
+        const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
+        answers.set(what, (await (await fetch(`${fresh.url}/api/v1/${path}`, { headers })).json()) as Json)
+      }
+      return answers
+    } finally {
+      await fresh.close()
+    }
+  }
+
+  it('moves every date a member is shown with the site’s today', async () => {
+    const first = siteInstant(2027, 1, 2, 12)
+    const later = first + 100 * DAY
+    const [before, after] = [await answersOn(first), await answersOn(later)]
+    for (const [what] of SHOWN) {
+      const [then, now] = [datesOf(before.get(what)?.data), datesOf(after.get(what)?.data)]
+      expect([what, before.get(what)?.status, then.size > 0]).toEqual([what, 'success', true])
+      // A date counted by days moves 100 days; one counted by months, by about as many.
+      const fixed = [...then].filter(([at, date]) => !(Math.abs(instantOf(now.get(at) ?? '') - instantOf(date) - 100 * DAY) <= 3 * DAY)).map(([at, date]) => `${at} ${date} → ${now.get(at) ?? ''}`)
+      expect([what, fixed]).toEqual([what, []])
+    }
+  })
+
+  it('dates a reply after its review and a client’s visit after his report', async () => {
+    const shop = rowsOf(await call('comment/list', { object_type: 'agents', object_id: '1002', p: '20' }))
+    const review = ((await call('comment/get', { id: '402' })).data ?? {}) as Json
+    const replies = [...shop.flatMap((row) => ((row.sub_comments as Json[] | undefined) ?? []).map((reply) => [row, reply])), ...((review.sub_comments as Json[] | undefined) ?? []).map((reply) => [review, reply])]
+    expect(replies.length).toBeGreaterThan(1)
+    expect(replies.filter(([row, reply]) => !(instantOf(String(reply!.publish_at)) > instantOf(String(row!.publish_at)))).map(([row]) => row!.id)).toEqual([])
+    const reports = rowsOf(await portal.api('v1/center/distribution/client/list-self?p=100', 'demo-agent-token'))
+    expect(reports.length).toBeGreaterThan(0)
+    expect(reports.filter((row) => !(instantOf(String(row.visit_time)) > instantOf(String(row.created_at)) && (!row.view_time || instantOf(String(row.view_time)) >= instantOf(String(row.visit_time))))).map((row) => row.id)).toEqual([])
+  })
+})
+
+describe('a record that names another tells what that record holds', () => {
+  it('builds the seeded chat card of a listing from the listing', async () => {
+    const cards = seedMessages().flatMap((message) => (message.type === 'custom' && typeof message.attach === 'string' ? [JSON.parse(message.attach) as Json] : [])).filter((card) => card.object_type === 'sales')
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const listing = (await call('sale/get', { id: String(card.object_id) })).data as Json
+      expect(card).toMatchObject({ title: listing.title, desc: `${String(listing.shi_title)}${String(listing.ting_title)}${String(listing.wei_title)}${String(listing.mj)}㎡`, price: `${String(listing.zj)}万` })
+    }
+  })
+
+  it('numbers every permit as a permit, by the developer of its development', async () => {
+    const permits = await everyRow('houses/new/list', { category: 'yushouzheng' })
+    const update = (await call('houses/new/get', { id: '812' })).data as Json
+    for (const permit of [...permits, update]) {
+      const house = permit.house as Json
+      const development = (await call('houses/get', { id: String(house.id) })).data as Json
+      expect([permit.id, permit.title, house.house_developer]).toEqual([permit.id, expect.stringMatching(/^澜房预售字\(\d{4}\)第\d+号$/), development.house_developer])
+    }
   })
 })

@@ -4,7 +4,7 @@
 
 import { randomBytes } from 'node:crypto'
 import type { PortalState } from './context.ts'
-import { siteTime } from './clock.ts'
+import { siteTime, siteTimeAt } from './clock.ts'
 import { BLACKLISTED_ID, SAMPLE_PASSWORD_HASH, type OutsideKind } from './data/accounts.ts'
 import { members, plainMember, type MemberRecord } from './data/members.ts'
 
@@ -34,7 +34,7 @@ const books = new WeakMap<PortalState, Book>()
 function freshBook(): Book {
   const accounts = new Map<number, Account>()
   for (const member of members) accounts.set(member.id, { ...structuredClone(member), is_valid: 1 })
-  accounts.set(BLACKLISTED_ID, { ...plainMember(BLACKLISTED_ID, '13800000009', '违规账号', '2024-03-18 09:30:00'), is_valid: 0 })
+  accounts.set(BLACKLISTED_ID, { ...plainMember(BLACKLISTED_ID, '13800000009', '违规账号', siteTimeAt(-290, 9, 30)), is_valid: 0 })
   const passwords = new Map([...accounts.keys()].map((id) => [id, SAMPLE_PASSWORD_HASH]))
   return { accounts, passwords, outside: new Map(), spentCodes: new Set(), nextId: 2001 }
 }

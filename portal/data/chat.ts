@@ -4,6 +4,7 @@
 // never online and answers a first message with an automatic reply.
 
 import { siteDayStart } from '../clock.ts'
+import { sales } from './listings.ts'
 
 export const CHAT_MEMBER = 'lc_member_1001'
 export const CHAT_AGENT = 'lc_agent_1002'
@@ -62,21 +63,42 @@ export interface SeedMessage {
 }
 
 // The sample conversations began at 09:00 the day before the portal started, on the site's clock.
-const START = siteDayStart(Date.now(), -1) + 9 * 3_600_000
+const LOADED = Date.now()
+const START = siteDayStart(LOADED, -1) + 9 * 3_600_000
 
 export function seedTime(minutes: number): number {
   return START + minutes * 60_000
 }
 
+/** The resale home the broker offers in the conversation and sends as a card. */
+const OFFERED = sales.find((row) => row.id === 100201) ?? {}
+const field = (key: string): string => (OFFERED[key] === undefined || OFFERED[key] === null ? '' : String(OFFERED[key]))
+
+/** The listing's card as the app sends one: its rooms and area, its price in 万. */
+export function listingCard(row: Record<string, unknown>): Record<string, unknown> {
+  const of = (key: string): string => (row[key] === undefined || row[key] === null ? '' : String(row[key]))
+  return {
+    object_type: 'sales',
+    object_id: row.id,
+    title: of('title'),
+    thumb: '',
+    tag: '二手房',
+    desc: `${of('shi_title')}${of('ting_title')}${of('wei_title')}${of('mj') ? `${of('mj')}㎡` : ''}`,
+    price: of('zj') ? `${of('zj')}万` : '面议',
+    path: `/sale/detail?id=${of('id')}`,
+  }
+}
+
+// The broker's answers quote the offered listing's own record, so the talk and the card agree.
 const talk: Array<[boolean, string]> = [
   [true, '您好，我想了解一下澜江壹号院的二手房。'],
-  [false, '您好！澜江壹号院目前有三套在售，您想看几居的？'],
-  [true, '两居或者三居都可以，预算三百万左右。'],
-  [false, '三居有一套 128㎡ 的，总价 385 万，业主诚心出售。'],
-  [true, '有点超预算了，两居呢？'],
-  [false, '两居 89㎡ 的那套总价 268 万，南北通透。'],
+  [false, '您好！澜江壹号院有在售的房源，您想看几居的？'],
+  [true, '两居或者三居都可以，预算两百万左右。'],
+  [false, `有一套 ${field('mj')}㎡ 的${field('shi_title')}，总价 ${field('zj')} 万，业主诚心出售。`],
+  [true, '在预算里，户型怎么样？'],
+  [false, `${field('shi_title')}${field('ting_title')}${field('wei_title')}，${field('cx_title')}通透。`],
   [true, '楼层怎么样？'],
-  [false, '中间楼层，共 18 层，在第 9 层。'],
+  [false, `中间楼层，共 ${field('zlc')} 层，在第 ${field('szlc')} 层。`],
   [true, '装修情况呢？'],
   [false, '2020 年精装，家具家电可以留下。'],
   [true, '小区车位好停吗？'],
@@ -86,7 +108,7 @@ const talk: Array<[boolean, string]> = [
   [true, '学区是哪所学校？'],
   [false, '对口澜江实验小学，初中是澜城二中。'],
   [true, '税费大概多少？'],
-  [false, '未满五年，契税 1%，增值税另计，大约 12 万。'],
+  [false, `未满五年，契税 1%，增值税另计，契税大约 ${(Number(field('zj')) / 100).toFixed(2)} 万。`],
   [true, '周末可以看房吗？'],
   [false, '可以的，周六上午十点方便吗？'],
   [true, '可以，周六见。'],
@@ -100,7 +122,7 @@ export function seedMessages(): SeedMessage[] {
     from: CHAT_AGENT,
     to: CHAT_MEMBER,
     type: 'custom',
-    attach: JSON.stringify({ object_type: 'sales', object_id: 100201, title: '澜江壹号院 三房 南北通透', thumb: '', tag: '二手房', desc: '3室2厅2卫 128㎡', price: '385万', path: '/sale/detail?id=100201' }),
+    attach: JSON.stringify(listingCard(OFFERED)),
     at: talk.length * 3,
     read: true,
   })
@@ -118,5 +140,60 @@ export function seedMessages(): SeedMessage[] {
       read: true,
     },
   )
+  messages.push(...adviserConsultations())
   return messages
+}
+
+/** Minutes after the start of the sample conversations of a time `days` from the start's day (negative: before), at a wall-clock hour. */
+const onDay = (days: number, hour: number, minute = 0): number => (days * 24 + hour - 9) * 60 + minute
+
+/**
+ * The adviser's consultations over the weeks before: a client writes, and the adviser answers him
+ * (a reply the minutes after) or not yet. Today's come a little before the portal's start, so
+ * that they are never ahead of the clock.
+ */
+const CONSULTATIONS: Array<{ client: number; question: string; reply?: { after: number; body: string } } & ({ at: number } | { ago: number })> = [
+  { client: 3, ago: 40, question: '您好，望潮府现在还有三房吗？', reply: { after: 10, body: '您好，三房还有少量房源，可以约个时间来售楼处看看。' } },
+  { client: 4, ago: 10, question: '请问澜江壹号院的车位怎么卖？' },
+  { client: 0, at: onDay(0, 11, 40), question: '这是我拍的样板间照片，这个户型是多大的？', reply: { after: 25, body: '这是109㎡的三房，南北通透。' } },
+  { client: 5, at: onDay(-2, 15), question: '周末售楼处几点开门？', reply: { after: 5, body: '周末早上九点到晚上六点，欢迎过来。' } },
+  { client: 6, at: onDay(-4, 20, 30), question: '首付最低可以付多少？' },
+  { client: 7, at: onDay(-11, 10), question: '望潮府交房时间定了吗？', reply: { after: 40, body: '预计明年年中交付，具体以开发商通知为准。' } },
+  { client: 8, at: onDay(-19, 14), question: '可以线上看一下户型图吗？', reply: { after: 12, body: '可以的，我把户型图发您。' } },
+  { client: 9, at: onDay(-39, 9, 30), question: '有没有公积金贷款的优惠？', reply: { after: 90, body: '可以用公积金，首付比例和商贷一样。' } },
+  { client: 10, at: onDay(-69, 16), question: '这个楼盘离地铁多远？' },
+]
+
+/** Minutes after the start of the sample conversations of `minutes` before the portal's start. */
+function beforeStart(minutes: number): number {
+  return Math.floor((LOADED - START) / 60_000) - minutes
+}
+
+function adviserConsultations(): SeedMessage[] {
+  return CONSULTATIONS.flatMap((entry) => {
+    const { client, question, reply } = entry
+    const asked = 'ago' in entry ? beforeStart(entry.ago) : entry.at
+    const account = clientAccount(client)
+    const first: SeedMessage = { from: account, to: CHAT_ADVISER, type: 'text', body: question, at: asked, read: true }
+    return reply ? [first, { from: CHAT_ADVISER, to: account, type: 'text', body: reply.body, at: asked + reply.after, read: true }] : [first]
+  })
+}
+
+/** One client's consultation of a professional: when he first wrote, and when the professional first answered him after that (null: not yet). */
+export interface Consultation {
+  client: string
+  at: number
+  replied: number | null
+}
+
+/** The consultations of a chat account in the conversations the portal starts with: one for each client who wrote to him. */
+export function consultationsOf(account: string, messages: readonly SeedMessage[] = seedMessages()): Consultation[] {
+  const ordered = [...messages].sort((a, b) => a.at - b.at)
+  const found = new Map<string, Consultation>()
+  for (const message of ordered) {
+    if (message.to === account && !found.has(message.from)) found.set(message.from, { client: message.from, at: seedTime(message.at), replied: null })
+    const asked = message.from === account ? found.get(message.to) : undefined
+    if (asked && asked.replied === null) asked.replied = seedTime(message.at)
+  }
+  return [...found.values()]
 }

@@ -67,7 +67,7 @@ export const communitySeeds: CommunitySeed[] = [
       liftnum: '每单元2部',
       jtxl: '地铁1号线、公交12路',
       content: '<p>澜江壹号院紧邻<strong>滨江公园</strong>，社区成熟，配套齐全。</p>',
-      created_at: '2024-03-18 09:00:00',
+      created_at: siteTimeAt(-290, 9),
       clicks: 1890,
       ratio: 1.2,
       awards: [

@@ -242,7 +242,8 @@ function seed(): DistributionBook {
     status,
     checked_remark: status >= 1 ? '已核对' : '',
     arrive_remark: status >= 2 ? '已转账至银行卡' : '',
-    created_at: `2025-08-0${id - 800} 10:00:00`,
+    // Asked for in the past week, after the commissions they draw on.
+    created_at: siteTimeAt(id - 806, 10),
   })
   return {
     logs: [

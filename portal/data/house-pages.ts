@@ -4,7 +4,7 @@
 // several; each kind of promotion, free and paid; a flagship; sales figures.
 
 import { picture } from '../context.ts'
-import { siteTimeAt } from '../clock.ts'
+import { siteParts, siteDayStart, siteTimeAt } from '../clock.ts'
 import { voteCampaignRef } from './votes.ts'
 import { floorPlans } from './organisation.ts'
 import { deliveryText, developments } from './houses.ts'
@@ -17,6 +17,12 @@ export const adviserProfiles: Record<number, Record<string, unknown>> = {
   1003: { nickname: '周雨桐', name: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', service_num: 128, avg_score: 4.9, main_community_title: '澜江花园' },
   3001: { nickname: '何静怡', name: '何静怡', phone: '13900003001', yx_accid: 'lc_adviser_3001', service_num: 86, avg_score: 4.8, main_community_title: '望潮苑' },
   3002: { nickname: '宋嘉文', name: '宋嘉文', phone: '13900003002', yx_accid: '', service_num: 45, avg_score: 4.7, main_community_title: '' },
+}
+
+/** "5月12日": the day `days` from today, as a notice writes it. */
+function monthDay(days: number): string {
+  const { month, day } = siteParts(siteDayStart(Date.now(), days))
+  return `${month}月${day}日`
 }
 
 function plansOf(houseId: number, houseTitle: string, origin: string): Record<string, unknown>[] {
@@ -79,7 +85,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         qun_number: 'lancheng-kefu',
         qun_show_title: '澜江壹号院购房交流群',
         qun_qrcode: '',
-        flagship_expire: '2099-12-31 23:59:59',
+        flagship_expire: siteTimeAt(365, 23, 59),
         // Marked a flagship in the lists, without the page's cover.
         flagship: { title: '望潮集团旗舰楼盘', is_display: 0, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'banner-1.png') },
         rank_data: [
@@ -126,7 +132,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
       }
     case 6:
       return {
-        flagship_expire: '2099-12-31 23:59:59',
+        flagship_expire: siteTimeAt(365, 23, 59),
         flagship: { title: '', is_display: 1, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'houses_flagship.png') },
         compute_relation_count: { count_videos: 0, count_panos: 0, count_photos: 2 },
       }
@@ -255,11 +261,12 @@ export const lotteries: Record<string, unknown>[] = [
     register_end_date: siteTimeAt(-42, 18),
     publicize_start_date: siteTimeAt(-40, 9),
     publicize_end_date: '',
-    lottery_start_date: '2099-01-01 09:00:00',
+    // The draw is set for a month ahead.
+    lottery_start_date: siteTimeAt(30, 9),
     lottery_end_date: '',
     // The draw notices; an empty one opens nothing.
     sale_plan: '<p>本批次推出澜江壹号院3号楼、5号楼共120套房源，均价每平方米18800元。</p>',
-    intention_publicize: '<p>经审核，共有300户家庭取得本批次摇号资格，名单公示期为5月12日至5月16日。</p>',
+    intention_publicize: `<p>经审核，共有300户家庭取得本批次摇号资格，名单公示期为${monthDay(-40)}至${monthDay(-36)}。</p>`,
     lottery_result: '',
   },
 ]

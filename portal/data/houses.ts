@@ -2,7 +2,7 @@
 
 import { areas, optionOf, regions } from './dictionaries.ts'
 import { siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
-import { recentPermitMonths } from './rooms.ts'
+import { recentPermitMonths } from './permit-months.ts'
 
 /** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
 export const PLAN_SHAPES = [

@@ -23,7 +23,8 @@ export interface OwnListing {
 /** How many more listings each member may publish; members not named publish freely. */
 export const publishAllowance: Record<number, number> = { 1011: 0 }
 
-const FUTURE = '2099-12-31 23:59:59'
+// Promotions paid for a month, running out four weeks from today.
+const FUTURE = siteTimeAt(28, 23, 59)
 // Promotions that ended a few days back.
 const PAST = siteTimeAt(-3, 10)
 

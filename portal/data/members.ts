@@ -1,6 +1,6 @@
 // Demo members, one of each member type, and the fixed tokens that sign them in.
 
-import { siteDayStart, siteTime } from '../clock.ts'
+import { siteDayStart, siteTime, siteTimeAt } from '../clock.ts'
 
 export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin' | 'resident'
 
@@ -62,7 +62,8 @@ const base = {
   roles: [],
   store: null,
   is_vip: 0,
-  created_at: '2024-03-18 09:30:00',
+  // Members of the site for some ten months.
+  created_at: siteTimeAt(-290, 9, 30),
   yx_accid: '',
   yx_token: '',
   phone400: '',
@@ -163,7 +164,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     store: { id: 41, title: '云栖湖门店', agency_id: 9, agency: { id: 9, title: '云栖置业', is_verify_unique_house: 1 }, manager: 0 },
     auths: auths(1, 0),
     is_pay: 1,
-    date_top: { adviser: '2099-12-31 23:59:59', agent: '' },
+    // A half year's shop pin, to the end of its last day.
+    date_top: { adviser: siteTime(siteDayStart(Date.now(), 181) - 1000), agent: '' },
   },
   {
     ...base,

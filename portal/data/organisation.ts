@@ -304,11 +304,11 @@ function seed(): Organisation {
       { id: 403, house_id: 2, reporter: 1002, name: '吴先生', status: 11, record: {} },
       { id: 404, house_id: 2, reporter: 1002, name: '郑女士', status: 2, record: {} },
       { id: 405, house_id: 5, reporter: 1002, name: '钱先生', status: 0, record: {} },
-      { id: 406, house_id: 1, reporter: 1002, name: '何先生', status: 3, record: { phone: '137****0001', look_user_name: '周雨桐', look_remark: '客户很满意', view_time: siteTimeAt(-48, 14) } },
+      { id: 406, house_id: 1, reporter: 1002, name: '何先生', status: 3, record: { phone: '137****0001', look_user_name: '周雨桐', look_remark: '客户很满意', created_at: siteTimeAt(-50, 9, 30), view_time: siteTimeAt(-48, 14) } },
       { id: 407, house_id: 1, reporter: 1002, name: '冯女士', status: 4, record: { phone: '139****8888', remark: '客户已由其他渠道报备' } },
       { id: 408, house_id: 3, reporter: 1007, name: '蔡女士', status: 1, record: {} },
       { id: 409, house_id: 5, reporter: 1002, name: '韩先生', status: 1, record: { phone: '13700009999' } },
-      { id: 410, house_id: 1, reporter: 1007, name: '蔡女士', status: 3, record: { phone: '137****0002', look_user_name: '周雨桐', look_remark: '客户已签约', view_time: siteTimeAt(-32, 10, 30) } },
+      { id: 410, house_id: 1, reporter: 1007, name: '蔡女士', status: 3, record: { phone: '137****0002', look_user_name: '周雨桐', look_remark: '客户已签约', created_at: siteTimeAt(-34, 9, 30), view_time: siteTimeAt(-32, 10, 30) } },
     ],
     pluginReports: [
       { id: 601, house_id: 1, reporter: 1004, name: '冯女士', status: 1, record: { phone: '13700006001', visit_time: siteTimeAt(4, 0).slice(0, 10), look_user_id: 1003, remark: '想看江景房' } },

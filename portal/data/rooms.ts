@@ -2,24 +2,22 @@
 // room-selection activities with their rooms: sample data of our own.
 
 import { picture } from '../context.ts'
-import { siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
+import { siteTime, siteTimeAt } from '../clock.ts'
+import { developments } from './houses.ts'
+import { recentPermitMonths, type PermitMonth } from './permit-months.ts'
 
-const HOUSE = { id: 1, title: '澜江壹号院', house_developer: '望潮城市发展集团' }
-const HOUSE_2 = { id: 2, title: '望潮府', house_developer: '澜城安居置业有限公司' }
+export { recentPermitMonths }
 
-type PermitMonth = { year: number; month: number; day: number }
-
-/**
- * The days of the demo's permits, counted back from the clock: "第3号", which tells a month's
- * brief, in the site's month (on a day not after today), "第1号" in the month before, and older
- * ones seven and thirteen months back. So the permit screens open on a month and a year with
- * permits on any day of the year, and every permit falls after the register's start
- * (`yushou_time`, the first of January two years back).
- */
-export function recentPermitMonths(now = Date.now()): { brief: PermitMonth; earlier: PermitMonth; first: PermitMonth; older: PermitMonth } {
-  const back = (months: number, day: number): PermitMonth => ({ ...siteParts(siteMonthStart(now, -months)), day })
-  return { brief: back(0, Math.min(siteParts(now).day, 18)), earlier: back(1, 9), first: back(7, 5), older: back(13, 20) }
+/** A development as its permits name it: its title and developer, read from its own record. */
+function permitHouse(id: number): { id: number; title: string; house_developer: string } {
+  const development = developments.find((d) => d.id === id)
+  return { id, title: development?.title ?? '', house_developer: development?.developer ?? '' }
 }
+const HOUSE = permitHouse(1)
+const HOUSE_2 = permitHouse(2)
+
+/** The number of the permit among the development updates, of the month seven back. */
+export const firstPermitTitle = (now = Date.now()): string => `澜房预售字(${recentPermitMonths(now).first.year})第15号`
 
 /** A permit's day as the interface writes dates: "2027-01-05". */
 export const permitDay = (at: PermitMonth): string => `${at.year}-${String(at.month).padStart(2, '0')}-${String(at.day).padStart(2, '0')}`
@@ -53,7 +51,7 @@ export function certificateRows(now = Date.now()): Record<string, unknown>[] {
 }
 
 /** The permit among the updates, with the figures of a permit. */
-export const FIRST_PERMIT = { house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院一期', jz_mj: 42800.6, ys_ts: 320, zz_mj: 40100, zz_ts: 312, fzz_mj: 2700.6, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }
+export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院一期', jz_mj: 42800.6, ys_ts: 320, zz_mj: 40100, zz_ts: 312, fzz_mj: 2700.6, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }
 
 export interface Building {
   id: number

@@ -1,6 +1,8 @@
 // The share logs of the demo's brokers and advisers, with what their links brought in, and the
 // re-shares grown from them level by level. Counters are our own sample figures.
 
+import { siteTimeAt } from '../clock.ts'
+
 export interface ShareLog {
   id: number
   user_id: number
@@ -35,7 +37,8 @@ function log(n: number, user: number, levels: number[]): ShareLog {
     title: `分享了「${title}」`,
     page_title: title,
     page_url: url,
-    created_at: `2025-06-${String(20 - n).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`,
+    // The n-th log back from yesterday, a day apart.
+    created_at: siteTimeAt(-1 - n, 10, 10 + n),
     clients: (n * 3) % 7,
     view_users: 10 + n * 4,
     clicks: 25 + n * 9,

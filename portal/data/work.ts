@@ -1,5 +1,5 @@
 // The promotion tasks of the platform and of agency 8, the statuses its members start with, and the
-// figures of the workbench: the counters it names, quality ratios and the ranking's members.
+// figures of the workbench: the counters it names and the ranking's members.
 
 import type { PortalState } from '../context.ts'
 
@@ -52,10 +52,6 @@ export function taskStatuses(state: PortalState): Map<string, number> {
 }
 
 export const COUNTER_KEYS = ['consult_user_count', 'reply_user_count', 'sales_count', 'rents_count', 'share_count', 'share_clicks_count', 'moments_count', 'clients_count', 'deal_clients_count', 'revisit_clients_count', 'looked_clients_count', 'invite_users_count', 'shop_view_count'] as const
-
-export function qualityOf(memberId: number): Record<string, string | number> {
-  return { im_response_ratio: `${80 + (memberId % 10)}%`, avg_response_seconds: 30 + (memberId % 20), revisit_ratio: '62%', looked_ratio: '35%', deal_ratio: '8%' }
-}
 
 /** The ranking's members, with the member ids whose store and team they are counted in. */
 export const rankMembers = [

@@ -22,7 +22,8 @@ const NOT_YOURS = '记录不存在或无权操作'
 const refuse = (message: string) => fail(1001, { message }, '')
 const INVITE_PATH = /^\/?main\/myagent\/invite\?store_id=(\d+)$/
 const INVITE_DAYS = 7
-const FUTURE = '2099-12-31 23:59:59'
+// Listings on offer stay valid for some four months more.
+const FUTURE = siteTimeAt(117, 23, 59)
 const PAST = siteTimeAt(-248, 0)
 
 type Call = CallContext & { member: MemberRecord }

@@ -8,7 +8,7 @@ import { picture, text, type CallContext, type PortalState, type RouteTable } fr
 import { categories } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteTime } from '../clock.ts'
+import { siteTime, siteTimeAt } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -24,7 +24,8 @@ const BROKERS_ONLY = fail(1001, { message: '只有经纪人可以申请' }, '只
 const NOT_YOURS = fail(1001, { id: '该申请不存在或已添加' }, '')
 
 function seed(origin: string): Application[] {
-  const stamp = (day: number) => `2025-06-${String(day).padStart(2, '0')} 10:00:00`
+  // The applications of the past week, the n-th day of it at ten.
+  const stamp = (day: number) => siteTimeAt(day - 7, 10)
   const photo = (uid: string, type: number, title: string, checked: number, file: string, description = '') => ({ uid, checked, image_url: picture(origin, file), title, type, description, sort: 1 })
   return [
     { id: 501, user_id: 1002, object_type: 'communities', object_id: '', title: '澜湾新苑', region: '1', region_title: '澜江区', address: '澜城市澜江区滨江大道200号', map: '', thumb: '', created_at: stamp(3), updated_at: stamp(3) },

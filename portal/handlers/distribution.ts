@@ -12,7 +12,7 @@ import { members, type MemberRecord } from '../data/members.ts'
 import { floorPlans, organisationOf, type Report } from '../data/organisation.ts'
 import { accessOf, distributionOf, projects, type CommissionEntry, type Project, type Withdrawal } from '../data/distribution.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteTime, siteTimeAt } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteTime, siteTimeAt } from '../clock.ts'
 
 type Scope = 'user' | 'admin' | 'resident'
 
@@ -76,14 +76,16 @@ export function reportRecord(report: Report, origin: string): Record<string, unk
   const project = projectOfHouse(report.house_id)
   const dev = developments.find((d) => d.id === report.house_id)
   const r = report.record
+  // A report is made, then the client comes the next morning: a visit never before its report.
+  // A sample report without its own dates was made two months back, before the visits and deals
+  // the sample records.
+  const reported = text(r.created_at) || siteTimeAt(-60, 9, 30)
   const tujis = Array.isArray(r.tujis) ? (r.tujis as string[]).map((address) => ({ thumb: address.startsWith('http') ? address : `${origin}${address}` })) : []
   return {
     id: report.id,
     name: report.name,
     phone: text(r.phone) || '13700005678',
-    // A sample report without its own dates was made two months back for a visit ten days later,
-    // before the visits and deals the sample records.
-    visit_time: text(r.visit_time) || siteTimeAt(-50, 10).slice(0, 16),
+    visit_time: text(r.visit_time) || siteTime(readSiteTime(reported) + DAY_MS).slice(0, 11) + '10:00',
     intention: text(r.intention),
     remark: text(r.client_remark),
     house: { id: report.house_id, title: dev?.title ?? '' },
@@ -91,7 +93,7 @@ export function reportRecord(report: Report, origin: string): Record<string, unk
     user: { id: report.reporter, nickname: nicknameOf(report.reporter) },
     status: report.status,
     status_tran: STATUS_TEXT[report.status] ?? '',
-    created_at: text(r.created_at) || siteTimeAt(-60, 9, 30),
+    created_at: reported,
     failed_reason: report.status === 4 ? text(r.remark) : '',
     view_time: text(r.view_time),
     look_user_name: text(r.look_user_name),

@@ -5,7 +5,7 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { DAY_MS, readSiteTime, siteDay } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteDay, siteTimeAt } from '../clock.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { members } from '../data/members.ts'
 import { shareLogs, type ShareLog } from '../data/shares.ts'
@@ -40,7 +40,8 @@ function descendants(entry: ShareLog, depth: number): Record<string, unknown>[] 
     id: entry.id * 1000 + depth * 100 + i + 1,
     title: `${entry.page_title}（第${depth}层转发${i + 1}）`,
     user: { nickname: others[i % others.length]?.nickname ?? '会员' },
-    created_at: `2025-06-21 ${String(8 + (i % 12)).padStart(2, '0')}:00:00`,
+    // Re-shared yesterday, after every log (the newest is of the day before).
+    created_at: siteTimeAt(-1, 8 + (i % 12)),
     clients: i % 3,
     view_users: 2 + (i % 5),
     clicks: 3 + i,

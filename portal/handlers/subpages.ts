@@ -11,7 +11,7 @@ import { planExtras, planHouse } from '../data/doors.ts'
 import { reviewsOf } from '../data/house-pages.ts'
 import { answerSamples, appraisal, guidesOf, houseMenu, houseUpdates, questionSamples, type AnswerSample, type QuestionSample } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteTime } from '../clock.ts'
+import { readSiteTime, siteTime } from '../clock.ts'
 import { advisersOf } from './houses.ts'
 import { isMomentId } from '../data/circle-posts.ts'
 
@@ -134,7 +134,7 @@ export const subpageRoutes: RouteTable = {
       const found = reviewsOf('houses', '1', origin).find((row) => String(row.id) === id)
       if (!found) return fail(1001, { id: '该点评不存在' }, '')
       const house = developments.find((d) => d.id === 1)
-      const replies = Number(found.sub_comments_count) ? [{ id: 4021, pid: found.id, user: { nickname: '澜城网友', avatar: picture(origin, 'avatar.png') }, content: '<p>同感，<b>价格</b>确实偏高。</p><img src="x" onerror="alert(1)">', publish_at: '2025-06-02 09:00:00' }] : []
+      const replies = Number(found.sub_comments_count) ? [{ id: 4021, pid: found.id, user: { nickname: '澜城网友', avatar: picture(origin, 'avatar.png') }, content: '<p>同感，<b>价格</b>确实偏高。</p><img src="x" onerror="alert(1)">', publish_at: siteTime(readSiteTime(found.publish_at) + 18 * 3_600_000) }] : []
       return ok({ ...found, object_type: 'houses', object_id: 1, object: { id: 1, title: house?.title ?? '' }, sub_comments: replies })
     },
   },

@@ -65,7 +65,8 @@ describe('the workbench counters', () => {
     for (const figures of Object.values(cycles)) {
       expect(figures.deal_clients_count).toBeLessThanOrEqual(centre.deal)
       expect(figures.revisit_clients_count).toBeLessThanOrEqual(clients.length)
-      expect(figures.looked_clients_count).toBeLessThanOrEqual(figures.revisit_clients_count)
+      // Shown round on a logged viewing or on a visit the client's record keeps, which is no follow-up of its own.
+      expect(figures.looked_clients_count).toBeLessThanOrEqual(clients.length)
     }
     // The week holds the day.
     for (const [key, value] of Object.entries<number>(cycles.day)) expect([key, value <= (cycles.week[key] ?? 0)]).toEqual([key, true])

@@ -9,10 +9,13 @@ import { memberRecord } from '../auth.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { goalsOf } from '../data/goals.ts'
-import { COUNTER_KEYS, promotionTasks, qualityOf, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
+import { COUNTER_KEYS, promotionTasks, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
+import { consultationsOf } from '../data/chat.ts'
+import { chatAccountOf } from '../data/members.ts'
+import { shareLogs } from '../data/shares.ts'
 import { pagedAnswer } from '../listing.ts'
 import { DAY_MS, readSiteTime, siteDay, siteDayStart, siteMonthStart } from '../clock.ts'
-import { clientCounters, clientRecord, started } from './crm.ts'
+import { clientRecord, started } from './crm.ts'
 import { listingsOf, rentListingsOf } from './center.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
@@ -128,32 +131,84 @@ function ownStats(call: CallContext): MemberRecord | Envelope {
   return member
 }
 
+/** A member's chat account, whose conversations hold his consultations. */
+function chatAccount(state: PortalState, id: number): string {
+  return memberRecord(id, '', state)?.yx_accid || chatAccountOf(id).yx_accid
+}
+
+/** Replies as a share of consultations, in percent to a tenth; 0 without a consultation. */
+const percentOf = (part: number, whole: number): number => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+
 /**
- * A member's workbench counters of a cycle, counted from his own records: his clients as the centre
- * counts them (today, the last seven days, the month), the clients he followed up, showed round or
- * closed with in it, the listings he put up and the moments he posted in it. What the demo keeps no
- * record of counts 0.
+ * A member's work figures between two instants (`to` excluded), each counted from his own records:
+ * the clients who consulted him in chat and those he answered, his clients as the centre counts
+ * them, the clients he followed up, showed round or closed with, his listings, moments and shares.
+ * `Number.NEGATIVE_INFINITY` and `Number.POSITIVE_INFINITY` bound all his records.
  */
-function countersOf(state: PortalState, id: number, cycle: string, now = Date.now()): Record<string, number> {
-  const from = cycle === 'month' ? siteMonthStart(now) : siteDayStart(now, cycle === 'week' ? -6 : 0)
-  const within = (at: unknown) => readSiteTime(text(at)) >= from
+export function figuresBetween(state: PortalState, id: number, from: number, to = Number.POSITIVE_INFINITY): Record<string, number> {
+  const within = (at: unknown) => {
+    const when = typeof at === 'number' ? at : readSiteTime(text(at))
+    return Number.isFinite(when) && when >= from && when < to
+  }
   const org = organisationOf(state)
-  const own = new Set(org.customers.filter((c) => c.owner === id).map((c) => c.id))
-  const revisits = org.revisits.filter((r) => r.owner === id && own.has(r.client_id) && within(r.record.created_at))
-  const clients = (pick: (record: Record<string, unknown>) => boolean) => new Set(revisits.filter((r) => pick(r.record)).map((r) => r.client_id)).size
-  // A deal counts while the client stands closed, as the centre's 成交量 counts him.
   const at = started(state)
-  const closed = new Set(org.customers.filter((c) => own.has(c.id) && clientRecord(org, state, c, at).client_status === 'chengjiao').map((c) => c.id))
-  const counts: Record<string, number> = {
+  const own = org.customers.filter((c) => c.owner === id).map((c) => ({ c, row: clientRecord(org, state, c, at) }))
+  const ownIds = new Set(own.map(({ c }) => c.id))
+  const revisits = org.revisits.filter((r) => r.owner === id && ownIds.has(r.client_id) && within(r.record.created_at))
+  const clients = (pick: (record: Record<string, unknown>) => boolean) => new Set(revisits.filter((r) => pick(r.record)).map((r) => r.client_id))
+  // Shown round: on a viewing he logged, or on a visit to the sales office the client's record keeps.
+  const looked = new Set([...clients((record) => record.method === 'daikan'), ...own.filter(({ row }) => within(row.last_visit_time)).map(({ c }) => c.id)])
+  // A deal counts while the client stands closed, as the centre's 成交量 counts him.
+  const closed = new Set(own.filter(({ row }) => row.client_status === 'chengjiao').map(({ c }) => c.id))
+  const consulted = consultationsOf(chatAccount(state, id)).filter((c) => within(c.at))
+  const replied = consulted.filter((c) => c.replied !== null && c.replied < to).length
+  const shares = shareLogs.filter((log) => log.user_id === id && within(log.created_at))
+  return {
+    consult_user_count: consulted.length,
+    reply_user_count: replied,
+    reply_percent: percentOf(replied, consulted.length),
     sales_count: listingsOf(state).filter((row) => row.owner === id && within(row.created_at)).length,
     rents_count: rentListingsOf(state).filter((row) => row.owner === id && within(row.created_at)).length,
+    share_count: shares.length,
+    share_clicks_count: shares.reduce((sum, log) => sum + log.clicks, 0),
     moments_count: org.moments.filter((m) => m.user_id === id && within(m.created_at)).length,
-    clients_count: clientCounters(state, id, now)[cycle === 'day' ? 'today' : cycle] ?? 0,
+    clients_count: own.filter(({ row }) => within(row.created_at)).length,
     deal_clients_count: new Set(revisits.filter((r) => r.record.client_status === 'chengjiao' && closed.has(r.client_id)).map((r) => r.client_id)).size,
-    revisit_clients_count: clients(() => true),
-    looked_clients_count: clients((record) => record.method === 'daikan'),
+    revisit_clients_count: clients(() => true).size,
+    looked_clients_count: looked.size,
   }
+}
+
+/** The start of a workbench cycle: today, the last seven days (as the centre's 本周新增 counts), the month. */
+function cycleStart(cycle: string, now: number): number {
+  return cycle === 'month' ? siteMonthStart(now) : siteDayStart(now, cycle === 'week' ? -6 : 0)
+}
+
+/** A member's workbench counters of a cycle, from his own records; what the demo keeps no record of counts 0. */
+function countersOf(state: PortalState, id: number, cycle: string, now = Date.now()): Record<string, number> {
+  const counts = figuresBetween(state, id, cycleStart(cycle, now))
   return Object.fromEntries(COUNTER_KEYS.map((key) => [key, counts[key] ?? 0]))
+}
+
+/** A share of a whole as the workbench writes a ratio: "33%". */
+const ratio = (part: number, whole: number): string => `${whole ? Math.round((part / whole) * 100) : 0}%`
+
+/**
+ * A member's work quality over all his records: the consultations he answered and how fast on
+ * average, and of his clients those he followed up, showed round and closed with.
+ */
+export function qualityOf(state: PortalState, id: number): Record<string, string | number> {
+  const consulted = consultationsOf(chatAccount(state, id))
+  const answered = consulted.flatMap((c) => (c.replied === null ? [] : [c.replied - c.at]))
+  const all = figuresBetween(state, id, Number.NEGATIVE_INFINITY)
+  const clients = organisationOf(state).customers.filter((c) => c.owner === id).length
+  return {
+    im_response_ratio: ratio(answered.length, consulted.length),
+    avg_response_seconds: answered.length ? Math.round(answered.reduce((sum, ms) => sum + ms, 0) / answered.length / 1000) : 0,
+    revisit_ratio: ratio(all.revisit_clients_count ?? 0, clients),
+    looked_ratio: ratio(all.looked_clients_count ?? 0, clients),
+    deal_ratio: ratio(all.deal_clients_count ?? 0, clients),
+  }
 }
 
 /** A member's counter over a range of days: a day's figure for each day of it. */
@@ -266,7 +321,7 @@ export const workRoutes: RouteTable = {
     const cycle = text(query.cycle)
     return ['day', 'week', 'month'].includes(cycle) ? ok(countersOf(state, id, cycle)) : refuse('统计周期不正确')
   }),
-  'user/performance/quality': performance((_call, id) => ok(qualityOf(id))),
+  'user/performance/quality': performance(({ state }, id) => ok(qualityOf(state, id))),
   'user/performance/self-rank': performance(({ query, state }, id) => {
     const place = placeOf(state, id)
     const adviser = text(query.rank_type) === 'adviser_team'
