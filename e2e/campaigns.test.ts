@@ -117,7 +117,7 @@ describe('the trade-in campaign', () => {
     expect(await form.getByRole('button', { name: '修改信息' }).count()).toBe(0)
 
     // The area and the price open empty, on their placeholders.
-    for (const [label, placeholder] of [['面积', '请输入面积,仅允许2位小数'], ['期望售价', '请输入期望售价,仅允许2位小数']]) {
+    for (const [label, placeholder] of [['面积', '请输入面积,仅允许2位小数'], ['期望售价', '请输入期望售价,仅允许2位小数']] as const) {
       expect([await form.getByLabel(label).inputValue(), await form.getByLabel(label).getAttribute('placeholder')]).toEqual(['', placeholder])
     }
 
