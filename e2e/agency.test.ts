@@ -18,6 +18,30 @@ async function shot(name: string): Promise<void> {
 const encoded = (address: string): string => Buffer.from(/qrcode\/([A-Za-z0-9_-]+)\.png/.exec(address)?.[1] ?? '', 'base64url').toString('utf8')
 
 describe('the agency organisation', () => {
+  it('opens the home of an agency of two stores with the floating "+" on nothing to tap, and adds a store by it', async () => {
+    const { page } = session
+    await open({ name: 'mainMycompanyList' }, 'demo-company-token')
+    const home = screen('mainMycompanyList')
+    await expect.poll(() => home.locator('.agency-store').count()).toBe(2)
+    const add = home.getByRole('button', { name: '添加门店' })
+    const cover = (await add.boundingBox())!
+    const viewport = page.viewportSize()!
+    const under = await home.locator('button, a[href], [role="button"], [role="link"]').evaluateAll(
+      (targets, { cover, viewport }) =>
+        targets
+          .filter((target) => target.getAttribute('aria-label') !== '添加门店')
+          .map((target) => ({ text: (target.textContent ?? '').trim(), box: target.getBoundingClientRect() }))
+          .filter(({ box }) => box.width > 0 && box.top < viewport.height && box.bottom > 0)
+          .filter(({ box }) => box.left < cover.x + cover.width - 1 && box.right > cover.x + 1 && box.top < cover.y + cover.height - 1 && box.bottom > cover.y + 1)
+          .map(({ text }) => text),
+      { cover, viewport },
+    )
+    expect(under).toEqual([])
+    await add.click()
+    await screen('mainMyagentSet').waitFor()
+    expect(session.errors).toEqual([])
+  })
+
   it('runs a one-store agency: invitation, joining by it, appointing, the hand-over, a review and an edited store', async () => {
     const { page } = session
     await open({ name: 'mainMycompanyList' }, 'demo-both-token')

@@ -162,6 +162,35 @@ describe('the AI assistant', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('tells a failed answer under its own question, gives the next answer to the next question, and asks the failed one again', async () => {
+    await portal('/__portal/assistant', { method: 'POST', body: { refuse: 0 } })
+    await start()
+    await openFromHome()
+    await ask('这个问题会出错吗')
+    await session.page.getByText('演示：服务繁忙，请稍后再试').first().waitFor()
+    const failed = assistant().locator('.assistant-failed')
+    await failed.getByText('演示：服务繁忙，请稍后再试').waitFor()
+    await expect.poll(() => assistant().getByText('正在思考中').count()).toBe(0)
+
+    await ask('望潮府什么时候交房')
+    await answers().last().getByText('可联系置业顾问为您安排。').waitFor()
+    // Question, failure, question, answer: each in its own place.
+    const thread = assistant().locator('.self-row__bubble, .assistant-failed, .v-assistant-answer')
+    await expect.poll(() => thread.allInnerTexts()).toEqual([
+      '这个问题会出错吗',
+      expect.stringContaining('演示：服务繁忙，请稍后再试'),
+      '望潮府什么时候交房',
+      expect.stringContaining('可联系置业顾问为您安排。'),
+    ])
+    expect(await failed.count()).toBe(1)
+
+    await failed.getByRole('button', { name: '重新提问' }).click()
+    await expect.poll(() => assistant().locator('.self-row__bubble', { hasText: '这个问题会出错吗' }).count()).toBe(2)
+    await expect.poll(() => failed.count()).toBe(2)
+    expect(await assistant().getByText('正在思考中').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
   it('sends a visitor to sign-in first where the site asks it, and back', async () => {
     await withSwitches({ ai_login_switch: '1' })
     await portal('/__portal/assistant', { method: 'POST', body: { refuse: 0 } })

@@ -116,6 +116,11 @@ describe('the trade-in campaign', () => {
     // The form offers the member's own demand once it is saved: none yet, so a new one.
     expect(await form.getByRole('button', { name: '修改信息' }).count()).toBe(0)
 
+    // The area and the price open empty, on their placeholders.
+    for (const [label, placeholder] of [['面积', '请输入面积,仅允许2位小数'], ['期望售价', '请输入期望售价,仅允许2位小数']] as const) {
+      expect([await form.getByLabel(label).inputValue(), await form.getByLabel(label).getAttribute('placeholder')]).toEqual(['', placeholder])
+    }
+
     const { page } = session
     await pickCommunity(page, form, '小区名称', '澜湾', '澜湾花园')
     await form.getByLabel('面积').fill('89')

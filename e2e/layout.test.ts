@@ -139,6 +139,9 @@ describe('the reading of a layout', () => {
   })
 })
 
+/** Screens met once more with another record: a community without pictures, whose name heads the page. */
+const OTHER_RECORDS: [string, Record<string, string>][] = [['/xiaoqu/detail', { id: '11' }]]
+
 describe('layout of the built screens at 390×844', () => {
   beforeAll(async () => {
     await session.context.addInitScript(watchShifts)
@@ -147,7 +150,7 @@ describe('layout of the built screens at 390×844', () => {
   // Opened from another screen as a member taps to it, with every answer of the portal a phone's
   // round trip late (LAYOUT_ANSWER_DELAY_MS sets another), so that the screen draws what it has
   // before its answers come, as on a phone: it fills without moving.
-  it.each(memberScreens())('%s fills without moving and leaves every tap target uncovered and every text in its box', async (path, query) => {
+  async function readScreen(path: string, query: Record<string, string>): Promise<void> {
     const { page } = session
     await openAsMember(page, path, query, async () => {
       await portal('/__portal/faults', { method: 'POST', body: { path: '*', fault: `delay:${ANSWER_DELAY_MS}`, times: 0 } })
@@ -163,5 +166,10 @@ describe('layout of the built screens at 390×844', () => {
     const wayBack = await page.evaluate(wayBackFaults)
     const faults = await page.evaluate(layoutFaults)
     expect({ faults, moved, wayBack }).toEqual({ faults: [], moved: [], wayBack: [] })
-  })
+  }
+
+  it.each(memberScreens())('%s fills without moving and leaves every tap target uncovered and every text in its box', readScreen)
+
+  // Screens whose look turns on their record, opened with another record as well.
+  it.each(OTHER_RECORDS)('%s with %o fills without moving and leaves every tap target uncovered and every text in its box', readScreen)
 })

@@ -3,6 +3,10 @@ import { siteMonthStart, siteParts } from '../portal/clock'
 import { permitDay, recentPermitMonths } from '../portal/data/rooms'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
+import { chartReading } from './setup/chart'
+
+/** The colours of a line chart's first three series. */
+const LINE_COLOURS = ['#DD2222', '#C06EFF', '#FF8800']
 
 const session = useBrowserSession()
 const { screen, go, start, signedIn } = helpersOf(session)
@@ -51,6 +55,16 @@ describe('the market data screens', () => {
     await go('housesCertificateChart')
     const chart = screen('housesCertificateChart')
     await chart.locator('tbody tr').first().waitFor()
+    // This year's months so far (in January, one): each series' points stand whole inside each
+    // chart, the first clear of the y axis.
+    for (const canvas of await chart.locator('canvas').all()) {
+      // Read again until the drawing's animation has ended.
+      const clear = async () => {
+        const { plot, marks } = await chartReading(canvas, LINE_COLOURS)
+        return marks.map((mark) => !!mark && mark.left - plot.left > 2 && plot.right - mark.right > 2)
+      }
+      await expect.poll(clear).toEqual([true, true, true])
+    }
     await chart.getByRole('button', { name: /年份：/ }).click()
     const years = page.getByRole('dialog', { name: '选择年份' })
     await years.getByText(String(older.year), { exact: true }).click()

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { helpersOf } from './setup/helpers'
 import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { textContrast } from './setup/contrast'
 
 const session = useBrowserSession()
 const { screen, dialog, start, go, posted, confirmModal } = helpersOf(session)
@@ -108,9 +109,13 @@ describe('a red envelope', () => {
     await start(MEMBER)
     await go('commonEnvelopeDetail', { id: '71', object_id: '1' })
     const envelope = screen('commonEnvelopeDetail')
+    // The texts on the packet's picture read at a contrast of 4.5 and more, wherever its bands lie.
+    const readable = async (text: string) => expect([text, await textContrast(envelope.locator('.envelope-red p', { hasText: text }))]).toEqual([text, expect.toSatisfy((ratio: number) => ratio >= 4.5)])
+    await readable('0个好友已帮我助力')
     await envelope.getByRole('button', { name: '点击领取红包' }).click()
     await envelope.getByRole('button', { name: '邀请好友助力,领取红包' }).waitFor()
     await envelope.getByText('后失效').waitFor()
+    await readable('后失效')
 
     for (const friend of [AGENT, ADVISER]) {
       await start(friend)

@@ -8,6 +8,8 @@ import type { Server as HttpServer } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { Server, type Socket } from 'socket.io'
 import { picture } from '../context.ts'
+import { developments } from '../data/houses.ts'
+import { floorPlans } from '../data/organisation.ts'
 
 export const ASSISTANT_PATH = '/v1/qbot/chat/conn/'
 const TOKEN_LIFE_MS = 10 * 60_000
@@ -41,12 +43,19 @@ export function grantToken(book: AssistantBook): { Token: string; visitorBizId: 
   return { Token, visitorBizId }
 }
 
+// The three-room plan of 澜江壹号院 as its floor-plan page shows it, so that the sample answer
+// prices what a member finds there: its area times its price a metre, in 万 yuan.
+const PLAN = floorPlans.find((plan) => plan.house_id === developments.find((d) => d.title === '澜江壹号院')?.id && plan.shi_title === '3室')
+const PLAN_TOTAL = Math.round(((PLAN?.mj ?? 0) * (PLAN?.dj ?? 0)) / 10_000)
+// A third of it down, to one decimal.
+const PLAN_DOWN = Math.round(PLAN_TOTAL * 3) / 10
+
 const TAIL = '两个楼盘都在澜江区：澜江壹号院临近地铁二号线，步行约五分钟；望潮苑配套成熟，周边有两所小学、一所中学和两家大型商场。两者均为现房，可随时看房。如需看房或了解优惠，可联系置业顾问为您安排。'
 // The opening, the table and the formula come whole; the rest a few characters a step, as a model writes.
 const ANSWER = [
   '为您找到以下符合条件的房源：\n\n',
-  '| 楼盘 | 户型 | 参考总价 |\n| --- | --- | --- |\n| 澜江壹号院 | 三室两厅 | 268万 |\n| 望潮苑 | 三室一厅 | 198万 |\n\n',
-  '按首付三成计算，首付约为 $268 \\times 0.3 = 80.4$ 万元。\n\n',
+  `| 楼盘 | 户型 | 参考总价 |\n| --- | --- | --- |\n| 澜江壹号院 | 三室两厅 | ${PLAN_TOTAL}万 |\n| 望潮苑 | 三室一厅 | 198万 |\n\n`,
+  `按首付三成计算，首付约为 $${PLAN_TOTAL} \\times 0.3 = ${PLAN_DOWN}$ 万元。\n\n`,
   ...Array.from({ length: Math.ceil(TAIL.length / 4) }, (_, i) => TAIL.slice(i * 4, i * 4 + 4)),
 ]
 const HOSTILE = '<img src=x onerror="window.__hacked=1">点此[领取优惠](javascript:window.__hacked=1)，或看<a href="data:text/html,x" onclick="window.__hacked=1">这里</a>。'
@@ -76,7 +85,8 @@ function answer(socket: Socket, visit: Visit, book: AssistantBook, question: { r
   socket.emit('reply', { payload: { session_id, record_id: echoId, request_id: question.request_id, content: question.content, is_final: true, is_from_self: true, timestamp: now, is_evil: evil } })
   if (evil) return
   if (question.content.includes('出错')) {
-    socket.emit('error', { payload: { error: { message: '演示：服务繁忙，请稍后再试' } } })
+    // Named by the question's request id, so that the app ends the wait of that question alone.
+    socket.emit('error', { payload: { session_id, request_id: question.request_id, error: { message: '演示：服务繁忙，请稍后再试' } } })
     return
   }
   const parts = question.content.includes('脚本') ? [HOSTILE] : ANSWER

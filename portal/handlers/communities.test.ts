@@ -52,6 +52,15 @@ describe('communities and schools', () => {
     expect(Object.keys(several)).toEqual(['space_cd_1606439840', 'space_cd_1606439879'])
   })
 
+  it.each([
+    ['a community without picked rows shows its own listings on offer, as its lists give them', 11, [100300, 100306], []],
+    ['the picked rows of a community stay', 12, [3101, 3102], [4101, 4102]],
+  ])('%s', async (_case, id, sale, rent) => {
+    const spaces = (await call(`push/resources/inner?space_uid=space_cd_1606439840,space_cd_1606439879&inner_object_id=${id}`)).data
+    expect([ids(spaces.space_cd_1606439840), ids(spaces.space_cd_1606439879)]).toEqual([sale, rent])
+    if (id === 11) expect(ids(spaces.space_cd_1606439840)).toEqual(ids(await call(`sale/list?community_id=${id}&p=3`)))
+  })
+
   it('lists the schools and gives one with its district and nearby developments', async () => {
     expect(ids(await call('around/list?category=around_school'))).toEqual([501, 502, 503])
     const school = (await call('around/get?id=501')).data

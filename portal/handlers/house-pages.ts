@@ -5,11 +5,13 @@
 import { shopReviewsOf } from '../data/shops.ts'
 import { fail, ok } from '../envelope.ts'
 import { pagedAnswer } from '../listing.ts'
-import { picture, text, type RouteTable } from '../context.ts'
+import { picture, text, type CallContext, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf } from '../data/house-pages.ts'
 import { kept } from './enrolments.ts'
 import { communitySpaces } from '../data/community-spaces.ts'
+import { communitySeeds } from '../data/communities.ts'
+import { listingsRoutes } from './listings.ts'
 import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
 import { questionAnswers } from './subpages.ts'
@@ -19,6 +21,21 @@ import { bearerToken, memberIdOf } from '../auth.ts'
 import { invitationText } from './agency.ts'
 
 const uidsOf = (value: unknown): string[] => text(value).split(',').map((uid) => uid.trim()).filter(Boolean)
+
+// A community page's two listing spaces; a community without picked rows shows the first of its
+// own listings on offer, as the resale and rental lists give them for its id.
+const COMMUNITY_LISTINGS: Record<string, string> = { space_cd_1606439840: 'sale/list', space_cd_1606439879: 'rent/list' }
+const COMMUNITY_LISTINGS_SHOWN = 3
+
+function communityListings(ctx: CallContext, communityId: number): Record<string, unknown[]> {
+  if (!communitySeeds.some((seed) => seed.id === communityId)) return {}
+  return Object.fromEntries(
+    Object.entries(COMMUNITY_LISTINGS).map(([uid, path]) => {
+      const answer = listingsRoutes[path]?.handle({ ...ctx, path, query: { community_id: String(communityId), p: String(COMMUNITY_LISTINGS_SHOWN), page: '1' } })
+      return [uid, Array.isArray(answer?.data) ? answer.data : []]
+    }),
+  )
+}
 
 const emptySpace = (uid: string) => ({ space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] as unknown[] })
 
@@ -31,11 +48,12 @@ function size(value: unknown, fallback: number, max = 100): number {
 export const housePageRoutes: RouteTable = {
   'push/resources/inner': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: (ctx) => {
+      const { query, origin } = ctx
       const uids = uidsOf(query.space_uid)
       if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
       const inner = Number(text(query.inner_object_id))
-      const held = { ...innerSpaces(inner, origin), ...communitySpaces(inner, origin) }
+      const held = { ...innerSpaces(inner, origin), ...communityListings(ctx, inner), ...communitySpaces(inner, origin) }
       const spaces = Object.fromEntries(uids.map((uid) => [uid, { ...emptySpace(uid), data: held[uid] ?? [] }]))
       // Asked for one space, the answer is that space; for several, a map by uid.
       return ok(uids.length === 1 ? spaces[uids[0] as string] : spaces)

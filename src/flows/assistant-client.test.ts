@@ -18,7 +18,7 @@ function harness(pattern = '') {
   return { client, emitted, published, arrive }
 }
 
-const placeholder = (timestamp: number): AssistantMessage => ({ loading_message: true, is_from_self: false, content: '', from_avatar: 'bot.png', timestamp })
+const placeholder = (timestamp: number, request_id?: string): AssistantMessage => ({ ...(request_id ? { request_id } : {}), loading_message: true, is_from_self: false, content: '', from_avatar: 'bot.png', timestamp })
 
 describe('merging into the conversation', () => {
   it.each<[string, AssistantMessage[], AssistantMessage, AssistantMessage[]]>([
@@ -33,7 +33,7 @@ describe('merging into the conversation', () => {
       'an echo takes the question’s place and a placeholder follows',
       [{ request_id: 'q1', content: '问', is_from_self: true, timestamp: 10 }],
       { request_id: 'q1', record_id: 'e1', content: '问', is_from_self: true, timestamp: 11 },
-      [{ request_id: 'q1', record_id: 'e1', content: '问', is_from_self: true, timestamp: 11, transfer: undefined }, placeholder(11)],
+      [{ request_id: 'q1', record_id: 'e1', content: '问', is_from_self: true, timestamp: 11, transfer: undefined }, placeholder(11, 'q1')],
     ],
     [
       'an evil echo gets no placeholder',
@@ -46,6 +46,29 @@ describe('merging into the conversation', () => {
       [{ record_id: 'e1', is_from_self: true, timestamp: 11 }, placeholder(11)],
       { record_id: 'r1', content: '答', timestamp: 12 },
       [{ record_id: 'e1', is_from_self: true, timestamp: 11 }, { record_id: 'r1', content: '答', timestamp: 12 }],
+    ],
+    [
+      'a reply lands on its own question’s placeholder, not on the last one',
+      [{ request_id: 'q1', record_id: 'e1', is_from_self: true, timestamp: 11 }, placeholder(11, 'q1'), { request_id: 'q2', record_id: 'e2', is_from_self: true, timestamp: 20 }, placeholder(20, 'q2')],
+      { request_id: 'q1', record_id: 'r1', content: '答一', timestamp: 12 },
+      [
+        { request_id: 'q1', record_id: 'e1', is_from_self: true, timestamp: 11 },
+        { request_id: 'q1', record_id: 'r1', content: '答一', timestamp: 12, transfer: undefined },
+        { request_id: 'q2', record_id: 'e2', is_from_self: true, timestamp: 20 },
+        placeholder(20, 'q2'),
+      ],
+    ],
+    [
+      'a later text of an earlier record replaces it where it stands, though a later entry is older by time',
+      [{ record_id: 'r1', content: 'a', timestamp: 12 }, { record_id: 'e2', is_from_self: true, timestamp: 5 }],
+      { record_id: 'r1', content: 'ab', timestamp: 13 },
+      [{ record_id: 'r1', content: 'ab', timestamp: 13, transfer: undefined }, { record_id: 'e2', is_from_self: true, timestamp: 5 }],
+    ],
+    [
+      'the echo of a question the service failed before it keeps it failed, with no placeholder',
+      [{ request_id: 'q1', content: '问', is_from_self: true, timestamp: 10, failed: true, error_message: '忙' }],
+      { request_id: 'q1', record_id: 'e1', content: '问', is_from_self: true, timestamp: 11 },
+      [{ request_id: 'q1', record_id: 'e1', content: '问', is_from_self: true, timestamp: 11, transfer: undefined, failed: true, error_message: '忙' }],
     ],
     [
       'an older reply goes first',
@@ -113,6 +136,57 @@ describe('a question’s life', () => {
       ['一', true],
       ['二', true],
     ])
+  })
+
+  it('ends a failed question’s placeholder with the service’s words, and gives the next answer to the next question', () => {
+    const { client, emitted, arrive } = harness('standard')
+    const asked = (n: number) => (emitted.filter(([event]) => event === 'send')[n]![1] as { request_id: string }).request_id
+    const echo = (n: number, stamp: number) => arrive('reply', { session_id: 's1', request_id: asked(n), record_id: `e${n}`, content: `问${n}`, is_from_self: true, timestamp: stamp })
+    client.triggerSendMsg('出错')
+    echo(0, 100)
+    arrive('error', { session_id: 's1', request_id: asked(0), error: { message: '服务繁忙' } })
+    client.triggerSendMsg('望潮府')
+    echo(1, 200)
+    arrive('token_stat', { session_id: 's1', record_id: 'r1', status_summary: 'processing' })
+    arrive('thought', { session_id: 's1', record_id: 'r1', procedures: [] })
+    arrive('reply', { session_id: 's1', request_id: asked(1), record_id: 'r1', content: '明年交房', is_final: false, timestamp: 201 })
+    arrive('reference', { record_id: 'r1', references: [{ id: '1', type: 2 }] })
+    arrive('token_stat', { session_id: 's1', record_id: 'r1', status_summary: 'success' })
+    expect(client.chatsContent.map(({ request_id, content, failed, error_message, loading_message, record_id }) => ({ request_id, content, failed, error_message, loading_message, record_id }))).toEqual([
+      { request_id: asked(0), content: '问0', record_id: 'e0' },
+      { request_id: asked(0), content: '', failed: true, error_message: '服务繁忙' },
+      { request_id: asked(1), content: '问1', record_id: 'e1' },
+      { request_id: asked(1), content: '明年交房', record_id: 'r1' },
+    ].map((entry) => ({ failed: undefined, error_message: undefined, loading_message: undefined, record_id: undefined, ...entry })))
+    expect(client.getMsgById('r1')).toMatchObject({ references: [{ id: '1' }], agent_thought: { record_id: 'r1' }, tokens_msg: { status_summary: 'success' } })
+    // Nothing is still waiting on the failed question.
+    expect(client.chatsContent[1]).toMatchObject({ is_final: true })
+  })
+
+  it.each<[string, Record<string, unknown>, (ids: string[]) => [string, unknown][]]>([
+    ['by its request id, though another waits before it', { request_id: 'Q2', error: { message: '忙' } }, ([a, b]) => [[a!, undefined], [b!, '忙']]],
+    ['without an id, the first still waiting, in the words of the service or its own', { error: {} }, ([a, b]) => [[a!, '服务出错了！'], [b!, undefined]]],
+    ['of another session, none', { session_id: 'other', error: { message: '忙' } }, ([a, b]) => [[a!, undefined], [b!, undefined]]],
+    ['without an error, none', { request_id: 'Q1' }, ([a, b]) => [[a!, undefined], [b!, undefined]]],
+  ])('fails the placeholder an error names: %s', (_case, error, expected) => {
+    const { client, emitted, arrive } = harness()
+    client.triggerSendMsg('一')
+    client.triggerSendMsg('二')
+    const ids = emitted.map(([, body]) => (body as { request_id: string }).request_id)
+    ids.forEach((id, n) => arrive('reply', { session_id: 's1', request_id: id, record_id: `e${n}`, is_from_self: true, timestamp: 10 + n }))
+    arrive('error', { ...error, request_id: error.request_id === 'Q2' ? ids[1] : error.request_id === 'Q1' ? ids[0] : undefined })
+    const placeholders = client.chatsContent.filter((entry) => !entry.is_from_self)
+    expect(placeholders.map((entry) => [entry.request_id, entry.error_message])).toEqual(expected(ids))
+    expect(placeholders.map((entry) => !!entry.loading_message)).toEqual(expected(ids).map(([, words]) => words === undefined))
+  })
+
+  it('fails a question the service refused before its echo, and no time-out copies it later', () => {
+    const { client, emitted, arrive } = harness()
+    client.triggerSendMsg('一')
+    const [[, sent]] = emitted as [[string, { request_id: string }]]
+    arrive('error', { request_id: sent.request_id, error: { message: '忙' } })
+    vi.advanceTimersByTime(QUESTION_TIMEOUT_MS)
+    expect(client.chatsContent).toEqual([expect.objectContaining({ request_id: sent.request_id, content: '一', failed: true, error_message: '忙', is_from_self: true })])
   })
 
   it('stops nothing when no answer is running', () => {

@@ -19,6 +19,8 @@ export interface AssistantMessage {
   loading_message?: boolean
   from_avatar?: string
   failed?: boolean
+  /** On a failed answer: the service's words, as its toast showed them. */
+  error_message?: string
   tokens_msg?: Record<string, unknown>
   agent_thought?: Record<string, unknown>
   references?: Record<string, unknown>[]
@@ -64,6 +66,8 @@ export interface ClientSlots {
 }
 
 export const QUESTION_TIMEOUT_MS = 120_000
+/** The service's failure told without words of its own. */
+export const SERVICE_FAILED = '服务出错了！'
 /** Ends a stopped answer; the answer renderer draws it as the muted mark it names. */
 export const STOP_MARK = '<span class="stop-ws">| 已停止生成</span>'
 
@@ -75,6 +79,14 @@ function sameRecord(a: AssistantMessage, b: AssistantMessage): boolean {
   if (text(a.record_id) || text(b.record_id)) return text(a.record_id) === text(b.record_id)
   return !!text(a.request_id) && text(a.request_id) === text(b.request_id)
 }
+
+function lastIndex<T>(list: readonly T[], test: (entry: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i]!)) return i
+  return -1
+}
+
+/** A placeholder still waiting for its answer's record: not yet given one, failed or stopped. */
+const awaiting = (entry: AssistantMessage): boolean => !!entry.loading_message && !text(entry.record_id) && !entry.failed && entry.is_final !== true
 
 export class AssistantChatClient {
   session_id = ''
@@ -92,6 +104,7 @@ export class AssistantChatClient {
     socket.on('reference', (body) => this.onReference(body))
     socket.on('token_stat', (body) => this.onTokenStat(body))
     socket.on('thought', (body) => this.onThought(body))
+    socket.on('error', (body) => this.onError(body))
   }
 
   queryConfigInfo(): void {
@@ -155,23 +168,40 @@ export class AssistantChatClient {
         return
       }
     }
-    for (let i = list.length - 1; i >= 0; i -= 1) {
-      const entry = list[i]!
+    const candidateOf = (entry: AssistantMessage): AssistantMessage => {
       const candidate: AssistantMessage = { ...incoming, transfer: entry.transfer }
       if (entry.tokens_msg !== undefined) candidate.tokens_msg = entry.tokens_msg
       if (entry.agent_thought !== undefined) candidate.agent_thought = entry.agent_thought
       if (entry.references !== undefined) candidate.references = entry.references
-      if (sameRecord(incoming, entry)) {
-        list[i] = candidate
-        return
+      return candidate
+    }
+    // An answer lands on its own record, else on its question's placeholder, and an echo on its
+    // question, wherever they stand: with several questions open, the last entry is not always
+    // the one it belongs to.
+    let own = lastIndex(list, (entry) => sameRecord(incoming, entry))
+    if (own < 0 && requestId && !incoming.is_from_self) {
+      own = lastIndex(list, (entry) => !!entry.loading_message && !entry.is_from_self && text(entry.request_id) === requestId)
+    }
+    if (own >= 0) {
+      list[own] = candidateOf(list[own]!)
+      return
+    }
+    // The echo of a question takes its place; its placeholder follows it, where the answer goes.
+    const question = requestId && incoming.is_from_self ? lastIndex(list, (entry) => !!entry.is_from_self && text(entry.request_id) === requestId) : -1
+    if (question >= 0) {
+      const entry = list[question]!
+      // A question the service failed before its echo stays failed, and waits for nothing.
+      const failed = entry.failed && entry.error_message !== undefined
+      const candidate = candidateOf(entry)
+      list[question] = failed ? { ...candidate, failed: true, error_message: entry.error_message } : candidate
+      if (!incoming.is_evil && !failed) {
+        // The placeholder keeps its question's request id, so that its answer and a failure find it.
+        list.splice(question + 1, 0, { request_id: requestId, loading_message: true, is_from_self: false, content: '', from_avatar: this.configInfo?.avatar ?? '', timestamp: Number(candidate.timestamp) })
       }
-      if (requestId && requestId === text(entry.request_id) && incoming.is_from_self) {
-        list[i] = candidate
-        if (!incoming.is_evil) {
-          list.push({ loading_message: true, is_from_self: false, content: '', from_avatar: this.configInfo?.avatar ?? '', timestamp: Number(candidate.timestamp) })
-        }
-        return
-      }
+      return
+    }
+    for (let i = list.length - 1; i >= 0; i -= 1) {
+      const entry = list[i]!
       const stamp = Number(incoming.timestamp)
       if (Number.isFinite(stamp) && stamp >= Number(entry.timestamp)) {
         if (entry.loading_message) list[list.length - 1] = incoming
@@ -195,20 +225,55 @@ export class AssistantChatClient {
   private onTokenStat(body: unknown): void {
     this.slots.hub.$emit('token_state_change', body)
     if (!isRecord(body) || text(body.session_id) !== this.session_id) return
-    const placeholders = this.chatsContent.filter((entry) => entry.loading_message)
-    if (placeholders.length) {
-      const standard = this.slots.token()?.pattern === 'standard'
-      for (const entry of placeholders) {
-        entry.record_id = text(body.record_id)
-        entry.tokens_msg = body
-        if (standard) entry.is_final = false
-      }
+    const recordId = text(body.record_id)
+    const known = recordId ? this.getMsgById(recordId) : undefined
+    if (known) {
+      known.tokens_msg = body
       this.publish(MESSAGE_TYPE.ANSWER)
       return
     }
-    const entry = this.getMsgById(text(body.record_id))
+    // A new record starts the answer of one question: the one its request id names, else the
+    // first still waiting (the service answers in the order it was asked). Every placeholder
+    // taking it would put this answer under questions that were failed or are still to come.
+    const requestId = text(body.request_id)
+    const placeholder = requestId
+      ? this.chatsContent.find((entry) => awaiting(entry) && text(entry.request_id) === requestId)
+      : this.chatsContent.find(awaiting)
+    if (!placeholder) return
+    placeholder.record_id = recordId
+    placeholder.tokens_msg = body
+    if (this.slots.token()?.pattern === 'standard') placeholder.is_final = false
+    this.publish(MESSAGE_TYPE.ANSWER)
+  }
+
+  /**
+   * The service failed a question: the one its request or record id names, else the first still
+   * waiting. Its placeholder ends as a failed answer with the words of the toast, and a question
+   * not yet echoed is marked failed; neither waits for its time-out any more.
+   */
+  private onError(body: unknown): void {
+    if (!isRecord(body) || !body.error) return
+    if (text(body.session_id) && text(body.session_id) !== this.session_id) return
+    const error = isRecord(body.error) ? body.error : {}
+    const message = text(error.message) || SERVICE_FAILED
+    const requestId = text(body.request_id)
+    const recordId = text(body.record_id)
+    const list = this.chatsContent
+    const open = (entry: AssistantMessage): boolean => !entry.failed && !entry.is_from_self && !!entry.loading_message
+    const unanswered = (entry: AssistantMessage): boolean => !!entry.is_from_self && !entry.failed && !text(entry.record_id)
+    let at = -1
+    if (recordId) at = list.findIndex((entry) => text(entry.record_id) === recordId && !entry.is_from_self)
+    if (at < 0 && requestId) at = list.findIndex((entry) => open(entry) && text(entry.request_id) === requestId)
+    if (at < 0 && requestId) at = list.findIndex((entry) => unanswered(entry) && text(entry.request_id) === requestId)
+    if (at < 0 && !requestId && !recordId) at = list.findIndex((entry) => open(entry) && entry.is_final !== true)
+    if (at < 0 && !requestId && !recordId) at = list.findIndex(unanswered)
+    const entry = list[at]
     if (!entry) return
-    entry.tokens_msg = body
+    const timer = this.timeouts.get(text(entry.request_id))
+    if (timer !== undefined) clearTimeout(timer)
+    const failed: AssistantMessage = { ...entry, failed: true, error_message: message, is_final: true }
+    delete failed.loading_message
+    list[at] = failed
     this.publish(MESSAGE_TYPE.ANSWER)
   }
 

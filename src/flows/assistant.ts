@@ -11,10 +11,10 @@ import { hideLoading, showModal, showToast } from '@/kit/ui'
 import { equalsNumber } from '@/kit/value'
 import setting from '@/setting'
 import store from '@/store'
-import { AssistantChatClient, type AssistantAppRecord } from './assistant-client'
+import { AssistantChatClient, SERVICE_FAILED, type AssistantAppRecord } from './assistant-client'
 import { openSignIn } from './chat'
 
-export const SERVICE_FAILED = '服务出错了！'
+export { SERVICE_FAILED }
 
 export const eventHub = createEventHub()
 

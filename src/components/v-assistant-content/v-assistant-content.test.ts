@@ -85,3 +85,38 @@ describe('the assistant’s message list', () => {
     expect(wrapper.find('.stop-ws').exists()).toBe(!!drawn.stopped)
   })
 })
+
+describe('a failed answer in the thread', () => {
+  const asked = escapeUserInput('出错<b>了</b>')
+  it.each<[string, AssistantMessage[], string]>([
+    [
+      'in the service’s words under its question',
+      [{ request_id: 'q1', record_id: 'e1', is_from_self: true, content: asked, timestamp: 1 }, { request_id: 'q1', failed: true, is_final: true, error_message: '演示：服务繁忙，请稍后再试', content: '', timestamp: 1 }],
+      '演示：服务繁忙，请稍后再试',
+    ],
+    [
+      'in the app’s words when the service gave none',
+      [{ request_id: 'q1', record_id: 'e1', is_from_self: true, content: asked, timestamp: 1 }, { request_id: 'q1', failed: true, is_final: true, content: '', timestamp: 1 }],
+      '服务出错了！',
+    ],
+    ['on a question that got no echo, beside its mark', [{ request_id: 'q1', is_from_self: true, failed: true, content: asked, timestamp: 1 }], ''],
+  ])('is told %s, and asked again as it was first sent', async (_case, thread, words) => {
+    const wrapper = await mountList()
+    await show(thread)
+    expect(wrapper.text()).not.toContain('正在思考中')
+    expect(wrapper.find('.assistant-failed__text').exists() ? wrapper.get('.assistant-failed__text').text() : '').toBe(words)
+    const retry = wrapper.findAll('button').filter((button) => button.text() === '重新提问')
+    expect(retry).toHaveLength(1)
+    await retry[0]!.trigger('click')
+    expect(wrapper.emitted('send')).toEqual([[asked]])
+  })
+
+  it('sends a visitor to sign-in instead of asking again where the site asks it', async () => {
+    store.commit('updateGlobalControl', { ai_login_switch: '1' })
+    const wrapper = await mountList()
+    await show([{ request_id: 'q1', record_id: 'e1', is_from_self: true, content: '问', timestamp: 1 }, { request_id: 'q1', failed: true, is_final: true, content: '', timestamp: 1 }])
+    await wrapper.findAll('button').find((button) => button.text() === '重新提问')!.trigger('click')
+    expect(wrapper.emitted('send')).toBeUndefined()
+    expect(navigateTo).toHaveBeenCalledWith({ name: 'mainLoginLogin' })
+  })
+})

@@ -22,7 +22,7 @@ describe('line chart options', () => {
   })
 
   it('shows five points at once, scrolls with a bar, a legend and a dashed y grid', () => {
-    expect(config.options?.scales?.x).toMatchObject({ min: 0, max: 4, grid: { display: false } })
+    expect(config.options?.scales?.x).toMatchObject({ min: 0, max: 4, offset: true, grid: { display: false } })
     expect(config.options?.scales?.y).toMatchObject({ border: { dash: [2] } })
     expect(config.options?.plugins?.scroller).toEqual({ itemCount: 5, bar: true, rotate: false })
     expect(config.options?.plugins?.legend).toMatchObject({ display: true })

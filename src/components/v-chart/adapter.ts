@@ -104,7 +104,9 @@ export function lineConfig(input: LineInput): ChartConfiguration<'line'> {
       events: ['click', 'touchstart'],
       interaction: { mode: 'nearest', intersect: false },
       scales: {
-        x: { ...windowOf(input.itemCount, input.categories.length), grid: { display: false } },
+        // Each point in the middle of its month's room: a first (or only) month is drawn clear
+        // of the y axis, not half under it.
+        x: { ...windowOf(input.itemCount, input.categories.length), offset: true, grid: { display: false } },
         y: { grid: { tickBorderDash: [2], color: '#eeeeee' }, border: { dash: [2] } },
       },
       plugins: {

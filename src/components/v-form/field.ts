@@ -114,6 +114,10 @@ export const formField = defineComponent({
     parent(): Partial<FormHost> | null {
       return (this as unknown as { formHost: FormHost | null }).formHost
     },
+    /** A number whose definition gives it no value (the empty text): its box opens empty, not at 0. */
+    opensEmpty(): boolean {
+      return this.datas.value === ''
+    },
     isNumberType(): boolean {
       return this.numberType.includes(String(this.datas.type ?? ''))
     },
@@ -141,7 +145,11 @@ export const formField = defineComponent({
   methods: {
     init(value?: unknown, force = false): void {
       if (force) this.thisValue = value
-      else if (this.isNumberType) this.thisValue = isPresent(value) ? value : isPresent(this.datas.value) ? this.datas.value : 0
+      else if (this.isNumberType) {
+        this.thisValue = isPresent(value) ? value : isPresent(this.datas.value) ? this.datas.value : this.opensEmpty ? '' : 0
+        // The box shows its placeholder; the form holds the 0 an empty number box stands for.
+        if (this.thisValue === '') this.$emit('update', String(this.datas.key ?? ''), 0)
+      }
       else this.thisValue = isPresent(value) ? value : (this.datas.value ?? '')
       this.initOther()
     },

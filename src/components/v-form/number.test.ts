@@ -61,6 +61,29 @@ describe('the number field', () => {
     expect(vm.thisValue).toBe(0)
   })
 
+  it.each<[string, FieldDefinition, string, unknown]>([
+    ['a definition without a value opens empty on its placeholder, the form holding 0', { type: 'number', key: 'mj', label: '面积', value: '' }, '', 0],
+    ['a definition of 0 opens at 0', { type: 'number', key: 'mj', label: '面积', value: 0 }, '0', 0],
+    ['a definition with no value at all opens at 0', { type: 'number', key: 'mj', label: '面积' }, '0', 0],
+  ])('%s, and leaving it empty keeps that', async (_case, datas, shown, held) => {
+    const { vm, wrapper } = placeField(vFormNumber, datas)
+    await flushPromises()
+    const box = wrapper.get('input')
+    expect(box.element.value).toBe(shown)
+    expect(box.attributes('placeholder')).toBe('请输入面积,仅允许2位小数')
+    expect(wrapper.emitted('update')?.at(-1)).toEqual(['mj', held])
+    await box.trigger('focus')
+    await box.trigger('blur')
+    await flushPromises()
+    expect(box.element.value).toBe(shown)
+    expect(wrapper.emitted('update')?.at(-1)).toEqual(['mj', held])
+    // What the member types is sent as the number it is.
+    await box.trigger('focus')
+    await box.setValue('89.5')
+    await box.trigger('blur')
+    expect(vm.thisValue).toBe(89.5)
+  })
+
   it('chooses the first rent unit a millisecond after it starts when the form has none', async () => {
     vi.useFakeTimers()
     const units = [
