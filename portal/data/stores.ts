@@ -61,6 +61,6 @@ export interface CompanyNews {
 
 export const companyNews: CompanyNews[] = [
   { id: 601, title: '澜江路门店喜迎开业三周年', created_at: siteTimeAt(-20, 9), content: '<p>感谢各位业主三年来的信任。</p><script>alert(1)</script>', category: 'gongsidongtai', agency_id: 8, house_id: 0, user_id: 0 },
-  { id: 602, title: '望潮府样板间开放', created_at: siteTimeAt(-32, 10), content: '<p>欢迎到店预约看房。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 1, user_id: 0 },
+  { id: 602, title: '望潮府样板间开放', created_at: siteTimeAt(-32, 10), content: '<p>欢迎到店预约看房。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 2, user_id: 0 },
   { id: 603, title: '门店春季招聘', created_at: siteTimeAt(-80, 15, 30), content: '<p>诚聘置业顾问。</p>', category: 'gongsidongtai', agency_id: 0, house_id: 0, user_id: 0 },
 ]

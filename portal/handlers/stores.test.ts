@@ -37,7 +37,7 @@ describe('the stores and their news', () => {
     expect((await call('news-company/list?category=gongsidongtai&agency_id=32')).data.map((n: Json) => n.id)).toEqual([601])
     expect((await call('news-company/list?agency_id=33')).data).toEqual([])
     expect((await call('news-company/get?id=601')).data).toMatchObject({ title: '澜江路门店喜迎开业三周年', agency: { title: '澜城安家地产' } })
-    expect((await call('news-company/get?id=602')).data.house).toMatchObject({ id: 1 })
+    expect((await call('news-company/get?id=602')).data.house).toMatchObject({ id: 2, title: '望潮府' })
     const none = (await call('news-company/get?id=603')).data
     expect(none).not.toHaveProperty('house')
     expect(none).not.toHaveProperty('agency')
