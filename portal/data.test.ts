@@ -961,6 +961,10 @@ describe('every figure is counted from the records it sums', () => {
     expect([estate.developer, estate.address]).toEqual([dev.developer, dev.address])
     expect(Number(estate.jznd)).toBeLessThan(Number(handOver?.[1]))
     expect(String(estate.content)).toContain(`一期${String(estate.jznd)}年交付`)
+    // Its timeline runs in order: topped out, open for subscription, its first permit, then its opening.
+    const timeline = rowsOf(await call('houses/new/list', { house_id: '1', p: '100' }))
+    const at = (title: string) => readSiteTime(String(timeline.find((row) => String(row.title).includes(title))?.date_add))
+    expect([at('封顶') < at('认筹'), at('认筹') < at('预售许可'), at('预售许可') < readSiteTime(dev.date_kp)]).toEqual([true, true, true])
     expect(dev.house_developer).toBe(dev.developer)
     const answer = (await detail('question/get', 602)) as Json
     expect(JSON.stringify(answer)).toContain(`预计${String(dev.jfrq)}交房`)
