@@ -21,7 +21,7 @@ import { dealsByObject } from './data/deals.ts'
 import { seedListings } from './data/member-listings.ts'
 import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
-import { readSiteTime, siteInstant, siteMonthStart, siteParts } from './clock.ts'
+import { readSiteTime, siteDayStart, siteInstant, siteMonthStart, siteParts } from './clock.ts'
 import { appointments, groupbuyEntries, lotteryWins, redPacketClaims, tourSignups, voteEntrySeeds } from './data/records.ts'
 import { appointmentSeeds, followSeeds } from './data/member-leads.ts'
 import { crmRevisits } from './data/crm.ts'
@@ -1016,6 +1016,8 @@ describe('every figure is counted from the records it sums', () => {
     expect((spaces.space_cd_1606439879?.data ?? []).filter((row) => !toLet.has(row.id))).toEqual([])
   })
 
+  const districtsOfSignings = (rows: Json[]) => rows.filter((row) => row.region_title).map((row) => String(row.region_title))
+
   it('counts the market’s deals, a community’s 成交记录 and a development’s deals of the month from the deal records', async () => {
     const month = (date: string) => date.slice(0, 7)
     const districtOfCommunity = new Map((await everyRow('community/list', {})).map((row) => [Number(row.id), districtOf(row.region)]))
@@ -1040,6 +1042,12 @@ describe('every figure is counted from the records it sums', () => {
       })
       expect(off).toEqual([])
     }
+    const yesterday = siteDay(siteDayStart(Date.now(), -1))
+    const signed = rowsOf(await call('online-sign/list', { cycle: 'day', p: '100' }))
+    expect(signed.map((row) => [row.region_title, row.spf_day_num])).toEqual(
+      [...districtsOfSignings(signed), ''].map((title) => [title, records('houses').filter((deal) => deal.deal_date === yesterday && (!title || signed.find((row) => row.region_title === title)?.id === deal.district)).length]),
+    )
+    expect(signed.at(-1)?.spf_day_num).toBeGreaterThan(0)
     const summary = (await call('price/count')).data as Json
     const last = siteParts(siteMonthStart(Date.now(), -1))
     const lastMonth = `${last.year}-${String(last.month).padStart(2, '0')}`

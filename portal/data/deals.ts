@@ -56,6 +56,8 @@ export const dealsByObject: Record<string, DealSeed[]> = {
   'houses:1': [
     deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 19300),
     deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 18700),
+    // Signed yesterday: the day's signings (网签) count it.
+    deal(7203, '1', 15, 1, 'jingzhuang', siteTimeAt(-1, 0).slice(0, 10), 109, 19000),
   ],
 }
 

@@ -176,12 +176,12 @@ export function developmentDeals(id: number, now = Date.now()): { deal_count: nu
   return { deal_count: rows.length, deal_dj: averageOf(rows.map((deal) => deal.dj)) || '', deal_mj: Math.round(rows.reduce((total, deal) => total + deal.mj, 0) * 100) / 100 }
 }
 
-/** The signings of yesterday: one row per district and the total. */
+/** The signings of yesterday: the new homes' deals recorded that day, one row per district and the total. */
 function signings(now = Date.now()): Row[] {
-  const yesterday = siteDayStart(now, -1)
-  const day = siteDay(yesterday)
-  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: 3 + ((region.key * 7 + siteParts(yesterday).day) % 11), date_add: day }))
-  return [...rows, { id: 0, region_title: '', spf_day_num: rows.reduce((sum, row) => sum + row.spf_day_num, 0), date_add: day }]
+  const day = siteDay(siteDayStart(now, -1))
+  const signed = dealsOf('houses').filter((deal) => deal.deal_date === day)
+  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: signed.filter((deal) => dealDistrict('houses', deal.object_id) === region.key).length, date_add: day }))
+  return [...rows, { id: 0, region_title: '', spf_day_num: signed.length, date_add: day }]
 }
 
 const PRICE_KINDS = new Set(['houses', 'sales'])
