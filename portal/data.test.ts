@@ -952,18 +952,116 @@ describe('every figure is counted from the records it sums', () => {
     }
   })
 
-  it('makes the estate of 澜江壹号院 the development’s own: its developer, address and year of hand-over, and answers counted from today', async () => {
+  it('makes the estate of 澜江壹号院 the development’s own: its developer and address, its first phase delivered, and answers counted from today', async () => {
     const dev = await detail('houses/get', 1)
     const estate = await detail('community/get', 12)
     const handOver = /^(\d{4})年(\d{1,2})月$/.exec(String(dev.jfrq))
     expect(handOver).not.toBeNull()
     expect(siteInstant(Number(handOver?.[1]), Number(handOver?.[2]))).toBeGreaterThan(Date.now())
-    expect([estate.developer, estate.address, String(estate.jznd)]).toEqual([dev.developer, dev.address, handOver?.[1]])
+    // The development on sale is the estate's next phase; the first one, resold now, was delivered before.
+    expect([estate.developer, estate.address]).toEqual([dev.developer, dev.address])
+    expect(Number(estate.jznd)).toBeLessThan(Number(handOver?.[1]))
+    expect(String(estate.content)).toContain(`一期${String(estate.jznd)}年交付`)
+    // Its timeline runs in order: topped out, open for subscription, its first permit, then its opening.
+    const timeline = rowsOf(await call('houses/new/list', { house_id: '1', p: '100' }))
+    const at = (title: string) => readSiteTime(String(timeline.find((row) => String(row.title).includes(title))?.date_add))
+    expect([at('封顶') < at('认筹'), at('认筹') < at('预售字'), at('预售字') < readSiteTime(dev.date_kp)]).toEqual([true, true, true])
     expect(dev.house_developer).toBe(dev.developer)
     const answer = (await detail('question/get', 602)) as Json
     expect(JSON.stringify(answer)).toContain(`预计${String(dev.jfrq)}交房`)
     const topic = rowsOf(await call('sale/list', { community_id: 'eq:12' }))
     expect(topic.map((row) => String(row.title)).filter((title) => title.includes('满五'))).toEqual([])
+  })
+
+  it('dates every estate with homes on offer from before today, and tells no 满五唯一 of one built under five years back', async () => {
+    const year = siteParts(Date.now()).year
+    const built = new Map<unknown, number>()
+    const off: string[] = []
+    for (const row of await everyRow('community/list', {})) {
+      built.set(row.id, Number(row.jznd))
+      // A build year not given tells nothing.
+      if (Number(row.sales_on_count) + Number(row.rents_on_count) > 0 && Number(row.jznd) > year) off.push(`${String(row.title)} built ${String(row.jznd)}`)
+    }
+    const listings = [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {})), ...(await everyRow('personal-house/list', { object_type: 'sales' }))]
+    for (const row of listings) {
+      const jznd = built.get(row.community_id) ?? 0
+      if (!(jznd > year - 5)) continue
+      const told = [String(row.title), ...((row.feature_title as Json[] | undefined) ?? []).map((f) => String(f.title))].some((t) => t.includes('满五'))
+      if (told || Number(row.is_only_house) === 1) off.push(`${String(row.id)} of ${String(row.community_title)} (${jznd}) told 满五唯一`)
+      // The estate's own homes read its year.
+      if (row.community_id === 12 && row.fl_title !== `${jznd}年`) off.push(`${String(row.id)} reads ${String(row.fl_title)}`)
+    }
+    expect(off).toEqual([])
+  })
+
+  it('lists one plan list for an estate named as a development, and its page shows its own listings on offer', async () => {
+    const layout = (row: Json) => [`${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`, Number(row.mj)]
+    const developments = new Map((await everyRow('houses/list', {})).map((d) => [d.title, d.id]))
+    let compared = 0
+    for (const row of await everyRow('community/list', {})) {
+      const record = await detail('community/get', row.id)
+      const plans = (record.houses_type ?? []) as Json[]
+      const dev = developments.get(row.title)
+      if (!plans.length || dev === undefined) continue
+      compared++
+      const own = rowsOf(await call('houses/type/list', { house_id: String(dev), p: '100' }))
+      expect([row.title, plans.map(layout)]).toEqual([row.title, own.map(layout)])
+    }
+    expect(compared).toBeGreaterThan(0)
+    const spaces = (await call('push/resources/inner', { space_uid: 'space_cd_1606439840,space_cd_1606439879', inner_object_id: '12' })).data as Record<string, { data: Json[] }>
+    const onSale = new Map((await everyRow('sale/list', { community_id: 'eq:12' })).map((row) => [row.id, row]))
+    const toLet = new Set((await everyRow('rent/list', { community_id: 'eq:12' })).map((row) => row.id))
+    const sold = spaces.space_cd_1606439840?.data ?? []
+    expect(sold.length).toBeGreaterThan(0)
+    for (const row of sold) expect([row.id, row.mj, row.zj, row.dj]).toEqual([row.id, onSale.get(row.id)?.mj, onSale.get(row.id)?.zj, onSale.get(row.id)?.dj])
+    expect((spaces.space_cd_1606439879?.data ?? []).filter((row) => !toLet.has(row.id))).toEqual([])
+  })
+
+  const districtsOfSignings = (rows: Json[]) => rows.filter((row) => row.region_title).map((row) => String(row.region_title))
+
+  it('counts the market’s deals, a community’s 成交记录 and a development’s deals of the month from the deal records', async () => {
+    const month = (date: string) => date.slice(0, 7)
+    const districtOfCommunity = new Map((await everyRow('community/list', {})).map((row) => [Number(row.id), districtOf(row.region)]))
+    const developments = await everyRow('houses/list', {})
+    const districtOfDevelopment = new Map(developments.map((d) => [Number(d.id), Number(d.region)]))
+    const records = (kind: string) =>
+      Object.entries(dealsByObject).flatMap(([key, seeds]) => {
+        const [type, id] = key.split(':')
+        const district = (type === 'houses' ? districtOfDevelopment : districtOfCommunity).get(Number(id)) ?? -1
+        return type === kind ? seeds.map((seed) => ({ ...seed, district })) : []
+      })
+    for (const [kind, of] of [['sales', 'communities'], ['houses', 'houses']] as const) {
+      const deals = records(of)
+      expect(deals.length).toBeGreaterThan(0)
+      const table = (await Promise.all(Array.from({ length: 14 }, (_, back) => siteParts(siteMonthStart(Date.now(), -1 - back))).map(({ year, month: m }) => call('price/list', { object_type: kind, p: '1000', date_add: `${year}-${String(m).padStart(2, '0')}-01` })))).flatMap(rowsOf)
+      expect(table.filter((row) => Number(row.putongzhuzhai_deal_count) > 0).length).toBeGreaterThan(0)
+      const off = table.flatMap((row) => {
+        const inMonth = deals.filter((deal) => month(deal.deal_date) === String(row.date_add).slice(0, 7) && (!row.region || deal.district === Number(row.region)))
+        const want = [inMonth.length, mean(inMonth.map((deal) => deal.dj)), Math.round(inMonth.reduce((n, deal) => n + deal.mj, 0) * 100) / 100]
+        const got = [row.putongzhuzhai_deal_count, row.putongzhuzhai_deal_dj, row.putongzhuzhai_deal_mj]
+        return JSON.stringify(got) === JSON.stringify(want) ? [] : [`${kind} ${String(row.id)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`]
+      })
+      expect(off).toEqual([])
+    }
+    const yesterday = siteDay(siteDayStart(Date.now(), -1))
+    const signed = rowsOf(await call('online-sign/list', { cycle: 'day', p: '100' }))
+    expect(signed.map((row) => [row.region_title, row.spf_day_num])).toEqual(
+      [...districtsOfSignings(signed), ''].map((title) => [title, records('houses').filter((deal) => deal.deal_date === yesterday && (!title || signed.find((row) => row.region_title === title)?.id === deal.district)).length]),
+    )
+    expect(signed.at(-1)?.spf_day_num).toBeGreaterThan(0)
+    const summary = (await call('price/count')).data as Json
+    const last = siteParts(siteMonthStart(Date.now(), -1))
+    const lastMonth = `${last.year}-${String(last.month).padStart(2, '0')}`
+    expect(summary.sales_deal).toBe(records('communities').filter((deal) => month(deal.deal_date) === lastMonth).length)
+    for (const dev of developments) {
+      const own = (dealsByObject[`houses:${String(dev.id)}`] ?? []).filter((deal) => month(deal.deal_date) === lastMonth)
+      expect([dev.title, dev.deal_count]).toEqual([dev.title, own.length])
+    }
+    for (const [key, seeds] of Object.entries(dealsByObject).filter(([key]) => key.startsWith('communities:'))) {
+      const shown = ((await detail('community/get', key.split(':')[1])).sales ?? []) as Json[]
+      expect(shown.map((row) => [row.mj, row.dj, String(row.date_deal).slice(0, 10)]).sort()).toEqual(seeds.map((seed) => [seed.mj, seed.dj, seed.deal_date]).sort())
+      for (const row of shown) expect(Math.abs(Number(row.zj) * 10000 - Number(row.mj) * Number(row.dj))).toBeLessThanOrEqual(500)
+    }
   })
 })
 

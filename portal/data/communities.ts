@@ -6,8 +6,9 @@ import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities as lookups, type Community } from './promotions.ts'
 import { areas } from './dictionaries.ts'
-import { deliveryOf, developments } from './houses.ts'
+import { developments, estateBuiltYear, PLAN_SHAPES } from './houses.ts'
 import { siteMonthStart, siteParts } from '../clock.ts'
+import { communityDeals } from './deals.ts'
 import type { CommunityFigures, SchoolFigures } from './figures.ts'
 
 type Row = Record<string, unknown>
@@ -50,8 +51,9 @@ export const communitySeeds: CommunitySeed[] = [
     avg_score: 4.6,
     own: {
       title_alias: '澜江一号',
-      // The estate of the development 澜江壹号院: built as it hands over, by its developer.
-      jznd: deliveryOf().year,
+      // The estate of the development 澜江壹号院: its first phase, by the same developer; the
+      // development on sale is its next phase.
+      jznd: estateBuiltYear(),
       buildnum: 18,
       xqhs: 1260,
       zdmj: 68000,
@@ -66,7 +68,7 @@ export const communitySeeds: CommunitySeed[] = [
       xqss: '澜江实验小学学区',
       liftnum: '每单元2部',
       jtxl: '地铁1号线、公交12路',
-      content: '<p>澜江壹号院紧邻<strong>滨江公园</strong>，社区成熟，配套齐全。</p>',
+      content: `<p>澜江壹号院紧邻<strong>滨江公园</strong>，一期${estateBuiltYear()}年交付，社区成熟，配套齐全；二期新房在售。</p>`,
       created_at: siteTimeAt(-290, 9),
       clicks: 1890,
       ratio: 1.2,
@@ -154,21 +156,14 @@ export function communityRecord(c: CommunitySeed, origin: string, broker: Row | 
       ? {
           houses_price: price ? months(price, 8) : [],
           around: FACILITIES,
-          houses_type: [
-            { thumb: picture(origin, 'house-2.png'), shi_title: '3室', ting_title: '2厅', wei_title: '2卫', chu_title: '1厨', yimaojian_title: '', mj: 128 },
-            { thumb: picture(origin, 'house-3.png'), shi_title: '2室', ting_title: '1厅', wei_title: '1卫', chu_title: '1厨', yimaojian_title: '', mj: '' },
-          ],
-          sales: [
-            { title: '3室2厅', cx_title: '南', mj: 128, zj: 262, dj: 20469, date_deal: siteTimeAt(-19, 10) },
-            { title: '2室1厅', cx_title: '', mj: 89, zj: 178, dj: 20000, date_deal: siteTimeAt(-31, 15, 30) },
-            { title: '4室2厅', cx_title: '南北', mj: 156, zj: 530, dj: 33974, date_deal: siteTimeAt(-49, 9) },
-            { title: '1室1厅', cx_title: '东', mj: '', zj: '', dj: '', date_deal: siteTimeAt(-64, 11) },
-          ],
+          // The estate's plans are the development's (data/houses.ts): one plan list wherever it shows.
+          houses_type: PLAN_SHAPES.map(({ shi_title, ting_title, wei_title, mj }, i) => ({ thumb: picture(origin, `house-${i + 1}.png`), shi_title, ting_title, wei_title, chu_title: '1厨', yimaojian_title: '', mj })),
+          sales: communityDeals(c.id),
           agents: broker ? [broker] : [],
         }
       : c.id === 34
         ? {}
-        : { houses_price: price ? months(price, 6) : [], around: [], houses_type: [], sales: c.id === 15 ? [{ title: '2室2厅', mj: 92, zj: 265, dj: 28804, date_deal: siteTimeAt(-20, 12) }, { title: '3室2厅', mj: 118, zj: 338, dj: 28644, date_deal: siteTimeAt(-40, 12) }] : [], agents: [] }
+        : { houses_price: price ? months(price, 6) : [], around: [], houses_type: [], sales: communityDeals(c.id), agents: [] }
   return {
     ...row,
     cate_line_title: lookup(c.id)?.cate_line ? '1号线' : '',
@@ -213,7 +208,7 @@ export interface CommunityMoment {
 export const communityMoments: CommunityMoment[] = [
   { id: 901, community_id: 12, content: '澜江壹号院南向三房刚上新，采光极好，欢迎预约看房。', images: 2, video: false, created_at: siteTimeAt(-16, 10) },
   { id: 902, community_id: 12, content: '带大家实地看看小区中庭，绿化率很高。', images: 0, video: true, created_at: siteTimeAt(-19, 16) },
-  { id: 903, community_id: 12, content: '本周小区成交两套，价格稳中有升。', images: 0, video: false, created_at: siteTimeAt(-24, 11) },
+  { id: 903, community_id: 12, content: '小区近期成交平稳，价格稳中有升。', images: 0, video: false, created_at: siteTimeAt(-24, 11) },
   { id: 904, community_id: 12, content: '近地铁两房，业主诚心出售。', images: 1, video: false, created_at: siteTimeAt(-32, 9, 30) },
   { id: 905, community_id: 15, content: '澜湾花园精装两房出租。', images: 1, video: false, created_at: siteTimeAt(-27, 9, 30) },
 ]

@@ -3,21 +3,28 @@
 
 import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
+import { areas } from './dictionaries.ts'
+import { rentalsOnOffer, resaleOnOffer } from './figures.ts'
 
 type Row = Record<string, unknown>
 
-function listing(id: number, kind: 'sale' | 'rent', title: string, origin: string, fields: Row): Row {
+/** A listing of the community as its page's spaces show it: one of its own on offer, as 二手房 and 租房 list it. */
+function listing(row: Row, kind: 'sale' | 'rent', origin: string): Row {
   return {
-    id,
-    object_id: id,
+    id: row.id,
+    object_id: row.id,
     object_type: kind === 'sale' ? 'sales' : 'rents',
-    title,
-    thumb: picture(origin, `house-${(id % 4) + 1}.png`),
-    community_title: '澜江壹号院',
-    region: 101,
-    region_title: '滨江片区',
-    cate_type_title: '住宅',
-    ...fields,
+    title: row.title,
+    thumb: picture(origin, String(row.thumb_file || 'house-1.png')),
+    community_title: row.community_title,
+    region: row.area,
+    region_title: areas.find((area) => area.key === Number(row.area))?.title ?? '',
+    cate_type_title: row.cate_type_title,
+    shi_title: row.shi_title,
+    ting_title: row.ting_title,
+    mj: row.mj,
+    zj: row.zj,
+    dj: row.dj ?? '',
   }
 }
 
@@ -28,14 +35,9 @@ export function communitySpaces(id: number, origin: string): Record<string, Row[
   return {
     space_cd_1606384666: ['house-1.png', 'house-2.png', 'house-3.png'].map((file, i) => ({ id: 1200 + i, title: `小区实景${i + 1}`, thumb: picture(origin, file) })),
     space_cd_1606439642: [{ id: 1210, title: '小区航拍视频', thumb: `${origin}/static/videos/house-a.jpg`, video_url: `${origin}/static/videos/house-a.webm` }],
-    space_cd_1606439840: [
-      listing(3101, 'sale', '澜江壹号院 南向三房 业主换房', origin, { shi_title: '3室', ting_title: '2厅', mj: 128, zj: 262, dj: 20469 }),
-      listing(3102, 'sale', '澜江壹号院 精装两房 近地铁', origin, { shi_title: '2室', ting_title: '1厅', mj: 89, zj: 178, dj: 20000 }),
-    ],
-    space_cd_1606439879: [
-      listing(4101, 'rent', '澜江壹号院 整租三房 拎包入住', origin, { shi_title: '3室', ting_title: '2厅', mj: 128, zj: 5200 }),
-      listing(4102, 'rent', '澜江壹号院 整租一房 采光好', origin, { shi_title: '1室', ting_title: '1厅', mj: 52, zj: 2600 }),
-    ],
+    // The first two of its own listings on offer, that its figures count.
+    space_cd_1606439840: resaleOnOffer().filter((row) => Number(row.community_id) === id).slice(0, 2).map((row) => listing(row, 'sale', origin)),
+    space_cd_1606439879: rentalsOnOffer().filter((row) => Number(row.community_id) === id).slice(0, 2).map((row) => listing(row, 'rent', origin)),
     space_cd_1606439673: [
       { id: 801, content: '小区绿化很好，物业响应也快。', avg_score: 4.6, publish_at: siteTimeAt(-18, 10), user: user('陈先生') },
       { id: 802, content: '离地铁站近，上班方便。', avg_score: 4.4, publish_at: siteTimeAt(-22, 18, 20), user: user('王女士') },

@@ -15,6 +15,12 @@ export interface DealSeed {
   mj: number
 }
 
+/** How a community's page lists a deal of its own (成交记录): its rooms and its aspect. */
+export interface DealLayout {
+  title: string
+  cx_title: string
+}
+
 const CATE_TITLES: Record<number, string> = { 1: '住宅', 2: '公寓', 12: '别墅' }
 const ZXCD_TITLES: Record<string, string> = { maopi: '毛坯', jianzhuang: '简装', jingzhuang: '精装', haohua: '豪华装修' }
 
@@ -31,7 +37,11 @@ const deal = (id: number, house_build: string, floor: number, cate_type: number,
   ...(remark ? { remark } : {}),
 })
 
-/** Deals by "object_type:object_id". A community or development not listed has none recorded. */
+/**
+ * Deals by "object_type:object_id", the demo's one record of them: the deal-price lookup lists
+ * them, a community's page lists its own (成交记录) and the market statistics count them. A
+ * community or development not listed has none recorded.
+ */
 export const dealsByObject: Record<string, DealSeed[]> = {
   'communities:12': [
     deal(7001, '3', 12, 1, 'jingzhuang', siteTimeAt(-34, 0).slice(0, 10), 98.6, 20600, '南北通透'),
@@ -39,11 +49,41 @@ export const dealsByObject: Record<string, DealSeed[]> = {
     deal(7003, '3A', 18, 2, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 56.4, 18900),
     deal(7004, '5', 3, 12, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 186, 26800, '带花园'),
   ],
-  'communities:15': [deal(7101, '2', 9, 1, 'maopi', siteTimeAt(-46, 0).slice(0, 10), 120.3, 27500)],
+  'communities:15': [
+    deal(7101, '2', 9, 1, 'maopi', siteTimeAt(-20, 0).slice(0, 10), 92, 28804),
+    deal(7102, '6', 15, 1, 'jingzhuang', siteTimeAt(-40, 0).slice(0, 10), 118, 28644),
+  ],
   'houses:1': [
     deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 19300),
     deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 18700),
+    // Signed yesterday: the day's signings (网签) count it.
+    deal(7203, '1', 15, 1, 'jingzhuang', siteTimeAt(-1, 0).slice(0, 10), 109, 19000),
   ],
+}
+
+const LAYOUTS: Record<number, DealLayout> = {
+  7001: { title: '3室2厅', cx_title: '南北' },
+  7002: { title: '2室2厅', cx_title: '南' },
+  7003: { title: '1室1厅', cx_title: '东' },
+  7004: { title: '4室2厅', cx_title: '南北' },
+  7101: { title: '2室2厅', cx_title: '' },
+  7102: { title: '3室2厅', cx_title: '南' },
+}
+
+/** A community's deals as its page lists them, the newest first: the total in 万元. */
+export function communityDeals(id: number): Record<string, unknown>[] {
+  return (dealsByObject[`communities:${id}`] ?? [])
+    .slice()
+    .sort((a, b) => b.deal_date.localeCompare(a.deal_date))
+    .map((seed) => ({ ...(LAYOUTS[seed.id] ?? { title: '', cx_title: '' }), mj: seed.mj, zj: Math.round(seed.zj / 1000) / 10, dj: seed.dj, date_deal: seed.deal_date }))
+}
+
+/** Every recorded deal of a kind ("communities": resale, "houses": new homes), with the id of what it is of. */
+export function dealsOf(kind: 'communities' | 'houses'): Array<DealSeed & { object_id: number }> {
+  return Object.entries(dealsByObject).flatMap(([key, seeds]) => {
+    const [type, id] = key.split(':')
+    return type === kind ? seeds.map((seed) => ({ ...seed, object_id: Number(id) })) : []
+  })
 }
 
 export function dealTitles(seed: DealSeed): { cate_type_title: string; zxcd_title: string } {

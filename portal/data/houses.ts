@@ -29,6 +29,12 @@ export function deliveryOf(now = Date.now()): { year: number; month: number } {
   const { first } = recentPermitMonths(now)
   return siteParts(siteMonthStart(siteInstant(first.year, first.month, 1), 24))
 }
+/**
+ * The year the estate 澜江壹号院 was built: its first phase, handed over three years back (so its
+ * homes resold now are not five years owned); the development on sale is its next phase.
+ */
+export const estateBuiltYear = (now = Date.now()): number => siteParts(now).year - 3
+
 /** The hand-over as the development page and its answers write it: "2028年6月". */
 export const deliveryText = (now = Date.now()): string => {
   const { year, month } = deliveryOf(now)

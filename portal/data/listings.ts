@@ -4,7 +4,7 @@
 
 import { picture } from '../context.ts'
 import { siteTimeAt } from '../clock.ts'
-import { deliveryOf } from './houses.ts'
+import { estateBuiltYear } from './houses.ts'
 
 type Row = Record<string, unknown>
 
@@ -104,8 +104,8 @@ const FITTED_KINDS: ReadonlySet<string> = new Set([...HOME_KINDS, 'sale_sp', 'sa
 /** A resale home is of the resale kind 住宅 (`sale_zz`); the rentals keep theirs. */
 export const resaleRow = (id: number, extra: Row): Row => listingRow(id, { cate_type: 'sale_zz', ...extra })
 
-/** The homes of 澜江壹号院 are of the year it hands over. */
-const ofEstate = () => ({ community_id: community.id, community_title: community.title, fl_title: `${deliveryOf().year}年` })
+/** The homes of 澜江壹号院 are of the year its first phase was built. */
+export const ofEstate = (): Row => ({ community_id: community.id, community_title: community.title, fl_title: `${estateBuiltYear()}年` })
 const home = (id: number, extra: Row) => listingRow(id, { ...ofEstate(), ...extra })
 const resaleHome = (id: number, extra: Row) => resaleRow(id, { ...ofEstate(), ...extra })
 
@@ -206,9 +206,9 @@ export function listingAnswer(row: Row, origin: string): Row {
 
 /** Owners' direct offers (entrustments) for sale ("sales") and to let ("rents"). */
 export const personalHouses: Row[] = [
-  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', shi_title: '3室', ting_title: '2厅', wei_title: '1卫', mj: 98, zj: 196, dj: 20000, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '南北通透' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: `${deliveryOf().year}年`, szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
+  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', shi_title: '3室', ting_title: '2厅', wei_title: '1卫', mj: 98, zj: 196, dj: 20000, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '南北通透' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: `${estateBuiltYear()}年`, szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
   { id: 902, object_type: 'sales', title: '业主自售 潮音里两房', fd_name: '陈先生', fd_phone: '13800009002', shi_title: '2室', ting_title: '1厅', wei_title: '1卫', mj: 66, zj: 0, dj: '', region: '', region_title: '', address: '潮音里12号', community_id: 0, community_title: '', cate_type_title: '住宅', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '陈先生' },
-  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: `${deliveryOf().year}年`, szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
+  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: `${estateBuiltYear()}年`, szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
   { id: 912, object_type: 'rents', title: '房东直租 潮音里单间', fd_name: '周先生', fd_phone: '13800009012', shi_title: '1室', ting_title: '', wei_title: '', mj: 20, zj: '', region: '', region_title: '', address: '潮音里5号', community_id: 0, community_title: '', cate_type_title: '', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '周先生' },
 ]
 

@@ -6,7 +6,7 @@ import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
 import { communities, rentals } from './organisation.ts'
-import { listingRow, resaleRow } from './listings.ts'
+import { listingRow, ofEstate, resaleRow } from './listings.ts'
 import { areas, regions } from './dictionaries.ts'
 import { communityLookups } from './communities.ts'
 
@@ -222,7 +222,8 @@ function placedIn(title: string): Row {
   if (!found) return {}
   const region = Math.floor(found.region / 100)
   const regionTitle = regions.find((r) => r.key === region)?.title ?? ''
-  return { community_id: found.id, region, area: found.region, region_title: regionTitle, address: found.address.replace(`澜城市${regionTitle}`, ''), map: found.map }
+  const estate = found.id === Number(ofEstate().community_id) ? { fl_title: ofEstate().fl_title } : {}
+  return { community_id: found.id, region, area: found.region, region_title: regionTitle, address: found.address.replace(`澜城市${regionTitle}`, ''), map: found.map, ...estate }
 }
 
 /** The brokers' resale listings. */

@@ -54,7 +54,7 @@ describe('communities and schools', () => {
 
   it.each([
     ['a community without picked rows shows its own listings on offer, as its lists give them', 11, [100300, 100306], []],
-    ['the picked rows of a community stay', 12, [3101, 3102], [4101, 4102]],
+    ['the estate of 澜江壹号院 picks its own listings on offer', 12, [100201, 100301], [200301, 100251]],
   ])('%s', async (_case, id, sale, rent) => {
     const spaces = (await call(`push/resources/inner?space_uid=space_cd_1606439840,space_cd_1606439879&inner_object_id=${id}`)).data
     expect([ids(spaces.space_cd_1606439840), ids(spaces.space_cd_1606439879)]).toEqual([sale, rent])

@@ -1,6 +1,7 @@
 // Market figures of the developments: each development's price history, the newest first, the
 // certificates of a month with their figures, the city's and districts' monthly prices and deals,
 // yesterday's signings, the districts' price ranking and the developments' deals of the month.
+// Deals are counted from the demo's deal records; a month, district or development without any reads none.
 
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
@@ -9,7 +10,9 @@ import { siteDay, siteDayStart, siteMonthStart, siteParts } from '../clock.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { houseUpdates } from '../data/subpages.ts'
-import { newBuildFiguresOf, resaleFiguresOf } from '../data/figures.ts'
+import { averageOf, districtOf as districtOfCode, newBuildFiguresOf, resaleFiguresOf } from '../data/figures.ts'
+import { communitySeeds } from '../data/communities.ts'
+import { dealsByObject, dealsOf } from '../data/deals.ts'
 
 type Row = Record<string, unknown>
 
@@ -79,19 +82,32 @@ function statMonths(now = Date.now()): Month[] {
   })
 }
 
+/** The district of each recorded deal: a community's from its area, a development's its own. */
+function dealDistrict(kind: 'houses' | 'sales', objectId: number): number {
+  if (kind === 'houses') return developments.find((d) => d.id === objectId)?.region ?? 0
+  return districtOfCode(communitySeeds.find((c) => c.id === objectId)?.region)
+}
+
+/** The recorded deals of a month (and district; 0 for the city): how many, their mean price a metre and their area. */
+function dealsIn(kind: 'houses' | 'sales', region: number, year: number, month: number): { count: number; dj: number; mj: number } {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`
+  const rows = dealsOf(kind === 'houses' ? 'houses' : 'communities').filter((deal) => deal.deal_date.startsWith(prefix) && (!region || dealDistrict(kind, deal.object_id) === region))
+  return { count: rows.length, dj: averageOf(rows.map((deal) => deal.dj)), mj: Math.round(rows.reduce((total, deal) => total + deal.mj, 0) * 100) / 100 }
+}
+
 /**
  * A month's figures of a district (0 for the city as a whole). Last month's price is the one its
  * records give today (the developments' averages, the listings' asking prices); the months before
- * run a steady pattern of our own up to it. The city's deals are the sum of its districts'.
+ * run a steady pattern of our own up to it. Its deals are those the demo records in that month
+ * (data/deals.ts), so a month without any reads none.
  */
 function monthFigures(kind: 'houses' | 'sales', region: number, year: number, month: number, now = Date.now()): { price: number; putongzhuzhai_deal_count: number; putongzhuzhai_deal_dj: number; putongzhuzhai_deal_mj: number } {
   const latest = siteParts(siteMonthStart(now, -1))
   const back = latest.year * 12 + latest.month - (year * 12 + month)
   const current = (kind === 'houses' ? newBuildFiguresOf(region) : resaleFiguresOf(region)).price
   const price = current && back > 0 ? current - back * 60 + ((year * 12 + month) % 7) * 25 - ((latest.year * 12 + latest.month) % 7) * 25 : current
-  const count = (r: number) => 40 + r * 13 + ((month * 7 + r * 5 + year) % 23)
-  const deals = region ? count(region) : regions.reduce((sum, r) => sum + count(r.key), 0)
-  return { price, putongzhuzhai_deal_count: deals, putongzhuzhai_deal_dj: price ? price + 350 : 0, putongzhuzhai_deal_mj: deals * 96 }
+  const deals = dealsIn(kind, region, year, month)
+  return { price, putongzhuzhai_deal_count: deals.count, putongzhuzhai_deal_dj: deals.dj, putongzhuzhai_deal_mj: deals.mj }
 }
 
 /** The rows of `price/list`: the city-wide row (no `region_title`) and one per district, for every month kept. */
@@ -152,20 +168,20 @@ export function regionPrices(kind: 'houses' | 'sales'): Row[] {
   })
 }
 
-/** A development's deals of last month: near its average price where it has one. */
-export function developmentDeals(id: number): { deal_count: number; deal_dj: number; deal_mj: number } {
-  const count = 6 + ((id * 17) % 41)
-  const average = developments.find((d) => d.id === id)?.dj ?? 0
-  const dj = average > 1 ? Math.round((average * (0.96 + (id % 5) * 0.01)) / 10) * 10 : 14800 + ((id * 389) % 5200)
-  return { deal_count: count, deal_dj: dj, deal_mj: count * (88 + (id % 5) * 6) }
+/** A development's deals of last month, as the demo records them (data/deals.ts); no price without a deal. */
+export function developmentDeals(id: number, now = Date.now()): { deal_count: number; deal_dj: number | ''; deal_mj: number } {
+  const { year, month } = siteParts(siteMonthStart(now, -1))
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`
+  const rows = (dealsByObject[`houses:${id}`] ?? []).filter((deal) => deal.deal_date.startsWith(prefix))
+  return { deal_count: rows.length, deal_dj: averageOf(rows.map((deal) => deal.dj)) || '', deal_mj: Math.round(rows.reduce((total, deal) => total + deal.mj, 0) * 100) / 100 }
 }
 
-/** The signings of yesterday: one row per district and the total. */
+/** The signings of yesterday: the new homes' deals recorded that day, one row per district and the total. */
 function signings(now = Date.now()): Row[] {
-  const yesterday = siteDayStart(now, -1)
-  const day = siteDay(yesterday)
-  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: 3 + ((region.key * 7 + siteParts(yesterday).day) % 11), date_add: day }))
-  return [...rows, { id: 0, region_title: '', spf_day_num: rows.reduce((sum, row) => sum + row.spf_day_num, 0), date_add: day }]
+  const day = siteDay(siteDayStart(now, -1))
+  const signed = dealsOf('houses').filter((deal) => deal.deal_date === day)
+  const rows = regions.map((region) => ({ id: region.key, region_title: region.title, spf_day_num: signed.filter((deal) => dealDistrict('houses', deal.object_id) === region.key).length, date_add: day }))
+  return [...rows, { id: 0, region_title: '', spf_day_num: signed.length, date_add: day }]
 }
 
 const PRICE_KINDS = new Set(['houses', 'sales'])
