@@ -1207,6 +1207,7 @@ describe('no record is dated from a fixed day', () => {
     ['a member’s own rental', 'center/rent/get?id=100251', 'demo-agent-token'],
     ['an adviser’s shop pin', 'user/profile', 'demo-both-token'],
     ['the seeded chat card’s listing', 'sale/get?id=100201', ''],
+    ['a development, its opening and its putting up', 'houses/get?id=5', ''],
   ]
   const DAY = 86_400_000
   const DATED = /^\d{4}[-./]\d{1,2}[-./]\d{1,2}/
