@@ -87,7 +87,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */
-const SPACE_DETAILS: Record<string, string> = { houses: 'houses/get', sales: 'sale/get', rents: 'rent/get', users: 'adviser/get', news: 'news/get', questions: 'question/get', videos: 'video/info', space_mi_1608797787: 'user/agent/get' }
+const SPACE_DETAILS: Record<string, string> = { houses: 'houses/get', sales: 'sale/get', rents: 'rent/get', users: 'adviser/get', news: 'news/get', questions: 'question/get', videos: 'video/info', community: 'community/get', space_mi_1608797787: 'user/agent/get' }
 
 /** Where each list screen's filter definition sends its filters. */
 const FILTERED: Record<string, [string, Record<string, string>]> = {
@@ -922,6 +922,12 @@ describe('every figure is counted from the records it sums', () => {
       const history = (record.houses_price ?? []) as Json[]
       if (history.length) expect([row.title, history.at(-1)]).toEqual([row.title, { year: last.year, month: last.month, price: figures.dj }])
     }
+    // The home's communities read as their list rows do.
+    const listed = await everyRow('community/list', {})
+    const featured = (homeSpaces(portal.url).space_mi_1607655605?.data ?? []) as Json[]
+    expect(featured.length).toBeGreaterThan(0)
+    const shown = (row: Json | undefined) => [row?.title, row?.jznd, row?.dj, row?.ratio, row?.sales_on_count, row?.rents_on_count]
+    for (const row of featured) expect(shown(row)).toEqual(shown(listed.find((c) => c.id === row.id)))
   })
 
   it("ranges every school's prices over the communities and developments of its own table, at the address its surroundings give", async () => {
