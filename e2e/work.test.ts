@@ -198,7 +198,7 @@ describe('promotion tasks and the workbench', () => {
     await rank.getByRole('radio', { name: '分享次数' }).click()
     await rank.getByRole('radio', { name: '客户成交' }).click()
     await late
-    await expect.poll(() => rank.locator('.work-rank__names strong').allTextContents()).toEqual(['周雨桐', '郑一帆', '吴晓峰', '陈立航', '何店长', '马骁'])
+    await expect.poll(() => rank.locator('.work-rank__names strong').allTextContents()).toEqual(['陈立航', '马骁', '何店长', '周雨桐', '郑一帆', '吴晓峰'])
     expect(session.errors).toEqual([])
   })
 })

@@ -30,7 +30,7 @@ import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/p
 import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject } from './data/votes.ts'
 import { placeCategories } from './data/places.ts'
 import { landSwitches } from './data/land.ts'
-import { demoTokens, type AccountType as MemberType } from './data/members.ts'
+import { chatAccountOf, demoTokens, type AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
@@ -87,7 +87,7 @@ const LISTS: [list: string, query: Record<string, string>, detail: string][] = [
 ]
 
 /** The detail a home or development block's rows open, by the space's object type. */
-const SPACE_DETAILS: Record<string, string> = { houses: 'houses/get', sales: 'sale/get', rents: 'rent/get', users: 'adviser/get', news: 'news/get', questions: 'question/get', videos: 'video/info', space_mi_1608797787: 'user/agent/get' }
+const SPACE_DETAILS: Record<string, string> = { houses: 'houses/get', sales: 'sale/get', rents: 'rent/get', users: 'adviser/get', news: 'news/get', questions: 'question/get', videos: 'video/info', community: 'community/get', space_mi_1608797787: 'user/agent/get' }
 
 /** Where each list screen's filter definition sends its filters. */
 const FILTERED: Record<string, [string, Record<string, string>]> = {
@@ -922,6 +922,12 @@ describe('every figure is counted from the records it sums', () => {
       const history = (record.houses_price ?? []) as Json[]
       if (history.length) expect([row.title, history.at(-1)]).toEqual([row.title, { year: last.year, month: last.month, price: figures.dj }])
     }
+    // The home's communities read as their list rows do.
+    const listed = await everyRow('community/list', {})
+    const featured = (homeSpaces(portal.url).space_mi_1607655605?.data ?? []) as Json[]
+    expect(featured.length).toBeGreaterThan(0)
+    const shown = (row: Json | undefined) => [row?.title, row?.jznd, row?.dj, row?.ratio, row?.sales_on_count, row?.rents_on_count]
+    for (const row of featured) expect(shown(row)).toEqual(shown(listed.find((c) => c.id === row.id)))
   })
 
   it("ranges every school's prices over the communities and developments of its own table, at the address its surroundings give", async () => {
@@ -1065,38 +1071,42 @@ describe('every figure is counted from the records it sums', () => {
   })
 })
 
+/** Replies as a share of consultations, in percent to a tenth, as the tables write 回复率. */
+const percent = (part: number, whole: number): number => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+
+/** An answer of the portal to a member, by his token. */
+const asMember = (path: string, token: string): Promise<Json> => portal.api(`v1/${path}`, token)
+
+/** Each client who wrote to the account first in the conversations the run starts with: when, and when the account first answered him after it. */
+function consultations(account: string): { at: number; replied: number }[] {
+  const asked = new Map<string, { at: number; replied: number }>()
+  for (const message of [...seedMessages()].sort((a, b) => a.at - b.at)) {
+    if (message.to === account && !asked.has(message.from)) asked.set(message.from, { at: seedTime(message.at), replied: Number.POSITIVE_INFINITY })
+    const entry = message.from === account ? asked.get(message.to) : undefined
+    if (entry && entry.replied === Number.POSITIVE_INFINITY) entry.replied = seedTime(message.at)
+  }
+  return [...asked.values()]
+}
+
+/** The member's clients as his client list shows them, with the ways of the follow-ups each one's log holds. */
+async function clientsOf(token: string): Promise<{ created: number; visited: number; closed: boolean; revisits: { at: number; method: string }[] }[]> {
+  const rows = rowsOf(await asMember('center/client/intention/manager/clients?p=100', token))
+  return Promise.all(
+    rows.map(async (row) => ({
+      created: readSiteTime(row.created_at),
+      visited: readSiteTime(row.last_visit_time),
+      closed: row.client_status === 'chengjiao',
+      revisits: rowsOf(await asMember(`center/client/revisit/list?id=${String(row.id)}&p=100`, token)).map((log) => ({ at: readSiteTime(log.created_at), method: String(log.method) })),
+    })),
+  )
+}
+
 describe('the work figures count the member’s own records, in every period', () => {
   const WORKERS = [
     ['the broker', 'demo-agent-token', 'lc_agent_1002'],
     ['the adviser', 'demo-adviser-token', 'lc_adviser_1003'],
   ] as const
-  const member = (path: string, token: string): Promise<Json> => portal.api(`v1/${path}`, token)
-
-  /** Each client who wrote to the account first in the conversations the run starts with: when, and when the account first answered him after it. */
-  function consultations(account: string): { at: number; replied: number }[] {
-    const asked = new Map<string, { at: number; replied: number }>()
-    for (const message of [...seedMessages()].sort((a, b) => a.at - b.at)) {
-      if (message.to === account && !asked.has(message.from)) asked.set(message.from, { at: seedTime(message.at), replied: Number.POSITIVE_INFINITY })
-      const entry = message.from === account ? asked.get(message.to) : undefined
-      if (entry && entry.replied === Number.POSITIVE_INFINITY) entry.replied = seedTime(message.at)
-    }
-    return [...asked.values()]
-  }
-
-  /** The member's clients as his client list shows them, with the ways of the follow-ups each one's log holds. */
-  async function clientsOf(token: string): Promise<{ created: number; visited: number; closed: boolean; revisits: { at: number; method: string }[] }[]> {
-    const rows = rowsOf(await member('center/client/intention/manager/clients?p=100', token))
-    return Promise.all(
-      rows.map(async (row) => ({
-        created: readSiteTime(row.created_at),
-        visited: readSiteTime(row.last_visit_time),
-        closed: row.client_status === 'chengjiao',
-        revisits: rowsOf(await member(`center/client/revisit/list?id=${String(row.id)}&p=100`, token)).map((log) => ({ at: readSiteTime(log.created_at), method: String(log.method) })),
-      })),
-    )
-  }
-
-  const percent = (part: number, whole: number): number => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+  const member = asMember
 
   it.each(['day', 'month'])('fills the adviser’s own table by %s with the periods of that unit, each counted from his chats and clients', async (unit) => {
     const now = Date.now()
@@ -1170,6 +1180,112 @@ describe('the work figures count the member’s own records, in every period', (
   })
 })
 
+describe('the agency tables and the rankings count each agent’s own records', () => {
+  const TOKEN_OF = new Map(Object.entries(demoTokens).map(([token, id]) => [id, token]))
+  const CHAT_OF: Record<number, string> = { 1002: 'lc_agent_1002', 1003: 'lc_adviser_1003' }
+  const COUNTS = ['consult_user_count', 'reply_user_count', 'sales_count', 'rents_count', 'clients_count', 'revisit_clients_count', 'deal_clients_count', 'share_count', 'share_clicks_count'] as const
+
+  /** The ranges the tables open on and offer: the last seven days and today, and by months the last three. */
+  function ranges(now = Date.now()): [label: string, query: Record<string, string>, from: number, to: number][] {
+    return [
+      ['days', { unit: 'day', begin_time: siteDay(siteDayStart(now, -7)), end_time: siteDay(now) }, siteDayStart(now, -7), siteDayStart(now, 1)],
+      ['months', { unit: 'month', begin_time: siteDay(siteMonthStart(now, -2)).slice(0, 7), end_time: siteDay(now).slice(0, 7) }, siteMonthStart(now, -2), siteMonthStart(now, 1)],
+    ]
+  }
+
+  /** A member's figures over a range as his own records give them: chats, clients with their follow-ups, shares. Null for one who never signs in. */
+  async function recordsOf(id: number, from: number, to: number): Promise<Json | null> {
+    const token = TOKEN_OF.get(id)
+    if (!token) return null
+    const within = (at: number) => at >= from && at < to
+    const consulted = consultations(CHAT_OF[id] ?? chatAccountOf(id).yx_accid).filter((c) => within(c.at))
+    const clients = await clientsOf(token)
+    const shares = rowsOf(await asMember('center/share/logs?p=100', token)).filter((log) => within(readSiteTime(log.created_at)))
+    return {
+      consult_user_count: consulted.length,
+      reply_user_count: consulted.filter((c) => c.replied < to).length,
+      clients_count: clients.filter((c) => within(c.created)).length,
+      revisit_clients_count: clients.filter((c) => c.revisits.some((log) => within(log.at))).length,
+      deal_clients_count: clients.filter((c) => c.closed && c.revisits.some((log) => within(log.at))).length,
+      share_count: shares.length,
+      share_clicks_count: shares.reduce((sum, log) => sum + Number(log.clicks), 0),
+      invite_users_count: shares.reduce((sum, log) => sum + Number(log.clients), 0),
+    }
+  }
+
+  /** A store's agents as its agent list names them, to its owner or manager. */
+  async function agentsOf(storeId: string, token: string): Promise<string[]> {
+    return rowsOf(await asMember(`center/agency/store/agent/list?store_id=${storeId}&p=100`, token)).map((row) => String(row.nickname))
+  }
+
+  const TABLES = [
+    ['a store’s agents, to the agency’s owner', 'center/agency/stat/agency-agent', 'demo-company-token', '31'],
+    ['the other store’s agents, to the agency’s owner', 'center/agency/stat/agency-agent', 'demo-company-token', '32'],
+    ['a store’s agents, to its manager', 'center/agency/stat/store-agent', 'demo-manager-token', '32'],
+  ] as const
+
+  it.each(TABLES)('fills %s with a column for each agent his store lists, counted from his own records in each range', async (_table, path, token, storeId) => {
+    for (const [label, query, from, to] of ranges()) {
+      const columns = rowsOf(await asMember(`${path}?${new URLSearchParams({ store_id: storeId, ...query })}`, token))
+      expect([label, columns.map((column) => column.nickname)]).toEqual([label, await agentsOf(storeId, token)])
+      for (const column of columns) {
+        expect([label, column.nickname, column.reply_percent]).toEqual([label, column.nickname, percent(Number(column.reply_user_count), Number(column.consult_user_count))])
+        const own = await recordsOf(Number(column.id), from, to)
+        if (own) expect([label, column.nickname, column]).toEqual([label, column.nickname, expect.objectContaining(own)])
+      }
+    }
+  })
+
+  it('sums each of the agency’s stores from its agents’ columns, its reply rate the quotient of the sums', async () => {
+    for (const [label, query] of ranges()) {
+      const stores = rowsOf(await asMember(`center/agency/stat/agency-store?${new URLSearchParams(query)}`, 'demo-company-token'))
+      expect(stores.length).toBeGreaterThan(1)
+      for (const store of stores) {
+        const agents = rowsOf(await asMember(`center/agency/stat/agency-agent?${new URLSearchParams({ store_id: String(store.id), ...query })}`, 'demo-company-token'))
+        const sums = Object.fromEntries(COUNTS.map((key) => [key, agents.reduce((sum, agent) => sum + Number(agent[key]), 0)]))
+        expect([label, store.title, store]).toEqual([label, store.title, expect.objectContaining({ ...sums, reply_percent: percent(sums.reply_user_count ?? 0, sums.consult_user_count ?? 0) })])
+      }
+    }
+    // Somebody in the agency did some work in the week: a table of zeros would hold the sums too.
+    const week = rowsOf(await asMember(`center/agency/stat/agency-store?${new URLSearchParams(ranges()[0]![1])}`, 'demo-company-token'))
+    expect(week.some((store) => COUNTS.some((key) => Number(store[key]) > 0))).toBe(true)
+  })
+
+  const INDICATORS = ['invite_users_count', 'share_count', 'deal_clients_count', 'revisit_clients_count'] as const
+
+  it.each([
+    ['the platform', { rank_type: 'platform' }],
+    ['a store', { rank_type: 'store', team_id: '31' }],
+    ['an adviser team', { rank_type: 'adviser_team', team_id: '52' }],
+  ])('ranks %s by each figure over the range picked, each member’s figure counted from his own records', async (_scope, scope) => {
+    for (const [label, , from, to] of ranges()) {
+      for (const indicator of INDICATORS) {
+        const rows = rowsOf(await asMember(`user/performance/rank?${new URLSearchParams({ ...scope, indicator, begin_time: siteDay(from), end_time: siteDay(to - 1) })}`, 'demo-agent-token'))
+        expect([label, indicator, rows.length > 0]).toEqual([label, indicator, true])
+        const shown = rows.map((row) => Number(row[indicator]))
+        expect([label, indicator, shown]).toEqual([label, indicator, [...shown].sort((a, b) => b - a)])
+        for (const row of rows) {
+          const user = row.user as Json
+          const own = await recordsOf(Number(user.id), from, to)
+          if (own) expect([label, indicator, user.nickname, row]).toEqual([label, indicator, user.nickname, expect.objectContaining(Object.fromEntries(INDICATORS.map((key) => [key, own[key]])))])
+        }
+      }
+    }
+    const month = rowsOf(await asMember(`user/performance/rank?${new URLSearchParams({ ...scope, begin_time: siteDay(siteDayStart(Date.now(), -30)), end_time: siteDay(Date.now()) })}`, 'demo-agent-token'))
+    if (scope.rank_type !== 'adviser_team') expect(month.some((row) => INDICATORS.some((key) => Number(row[key]) > 0))).toBe(true)
+  })
+
+  it.each([
+    ['the broker in his store', 'demo-agent-token', {}, { rank_type: 'store', team_id: '31' }],
+    ['the adviser in his team', 'demo-adviser-token', { rank_type: 'adviser_team', adviser_team_id: '52' }, { rank_type: 'adviser_team', team_id: '52' }],
+  ])('places %s as the ranking opened from his workbench lists him', async (_who, token, asked, scope) => {
+    const place = (await asMember(`user/performance/self-rank?${new URLSearchParams(asked)}`, token)).data as Json
+    const now = Date.now()
+    const rows = rowsOf(await asMember(`user/performance/rank?${new URLSearchParams({ ...scope, indicator: 'invite_users_count', begin_time: siteDay(siteDayStart(now, -7)), end_time: siteDay(now) })}`, token))
+    expect(place).toEqual({ user_rank: rows.findIndex((row) => (row.user as Json).id === demoTokens[token]) + 1, total_number: rows.length })
+  })
+})
+
 describe('no record is dated from a fixed day', () => {
   afterEachTest(() => {
     vi.useRealTimers()
@@ -1195,6 +1311,7 @@ describe('no record is dated from a fixed day', () => {
     ['a member’s own rental', 'center/rent/get?id=100251', 'demo-agent-token'],
     ['an adviser’s shop pin', 'user/profile', 'demo-both-token'],
     ['the seeded chat card’s listing', 'sale/get?id=100201', ''],
+    ['a development, its opening and its putting up', 'houses/get?id=5', ''],
   ]
   const DAY = 86_400_000
   const DATED = /^\d{4}[-./]\d{1,2}[-./]\d{1,2}/

@@ -9,6 +9,11 @@ import { adviserShops, brokerShops, shopRents, shopSales } from './shops.ts'
 import { videos } from './news.ts'
 import { questionSamples } from './subpages.ts'
 import { pageFields as housePageFields } from './house-pages.ts'
+import { communityRow, communitySeeds } from './communities.ts'
+import { communityFigures } from './figures.ts'
+
+/** The communities of the home's 精选小区: 澜江壹号院's estate and 澜江花园. */
+const FEATURED_COMMUNITIES = [12, 11]
 
 /** The site's own block: developments it picked. */
 const SELF_SPACE = 'space_mi_1700000001'
@@ -133,10 +138,17 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
     space_mi_1607655448: space('space_mi_1607655448', '新房优选', '查看更多新房|/house/list', 'houses', houses),
     space_mi_1607655472: space('space_mi_1607655472', '热门二手房', '更多二手房|/sale/list', 'sales', resales(origin, 6)),
     space_mi_1607655493: space('space_mi_1607655493', '品质租房', '更多租房|/rent/list', 'rents', rentals(origin, 14)),
-    space_mi_1607655605: space('space_mi_1607655605', '精选小区', '', 'community', [
-      { id: 1, resource_id: 9651, title: '澜江壹号院', thumb: picture(origin, 'house-1.png'), jznd: '2018', dj: 32000, ratio: 1.2, sales_on_count: 12, rents_on_count: 6 },
-      { id: 2, resource_id: 9652, title: '学府花园', thumb: picture(origin, 'house-2.png'), jznd: '2012', dj: '', ratio: -0.8, sales_on_count: 4, rents_on_count: 9 },
-    ]),
+    // The communities as their own page and list show them: price and counts from their listings on offer.
+    space_mi_1607655605: space(
+      'space_mi_1607655605',
+      '精选小区',
+      '',
+      'community',
+      FEATURED_COMMUNITIES.flatMap((id, i) => {
+        const seed = communitySeeds.find((c) => c.id === id)
+        return seed ? [{ ...communityRow(seed, origin, communityFigures(id)), resource_id: 9651 + i }] : []
+      }),
+    ),
     space_mi_1607657287: space('space_mi_1607657287', '金牌顾问', '更多顾问|/shop/adviser', 'users', advisers),
     space_mi_1608797787: space('space_mi_1608797787', '金牌经纪人', '更多经纪人|/shop/broker', 'users', brokers),
     space_mi_1667441884: space('space_mi_1667441884', '看房视频', '更多视频|/news/video', 'videos', videos(origin).slice(0, 4).map((video, i) => ({ ...video, resource_id: 9711 + i }))),

@@ -1,7 +1,7 @@
 // Twenty-five invented developments of 澜城, in the shape the interface gives them.
 
 import { areas, optionOf, regions } from './dictionaries.ts'
-import { siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { recentPermitMonths } from './permit-months.ts'
 
 /** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
@@ -130,7 +130,7 @@ function build(title: string, i: number): Development {
   const tslp = [1 + (i % 6), 1 + ((i + 2) % 6)]
   const cateType = i % 8 === 5 ? [2, 4] : i % 9 === 4 ? [3] : [1]
   const [lng = '118.6', lat = '26.2'] = region.map.split(',')
-  const month = String(1 + (i % 12)).padStart(2, '0')
+  const opening = openingOf(i)
   return {
     id: i + 1,
     title,
@@ -180,8 +180,9 @@ function build(title: string, i: number): Development {
     // 澜江壹号院 is the city's second most viewed, as its page's ranking badge says.
     clicks: i === 0 ? 4900 : 300 + ((i * 733) % 5000),
     comments_count: (i * 7) % 40,
-    date_kp: openingOf(i),
-    created_at: `2024-${month}-15 09:00:00`,
+    date_kp: opening,
+    // Put on the site some months before it opened.
+    created_at: siteTime(readSiteTime(opening) - (90 + (i % 12) * 10) * DAY_MS - 3_600_000),
     content: `${title}位于${region.title}，${i % 2 ? '临近地铁站与城市公园' : '周边学校、商场配套齐全'}，是澜城房产网演示数据中的楼盘。`,
   }
 }

@@ -15,7 +15,7 @@ describe('the statistics tables', () => {
   it.each([
     ['a store’s agents for the agency’s owner', 'center/agency/stat/agency-agent?store_id=31', 'company', 3],
     ['the agency’s stores for its owner', 'center/agency/stat/agency-store', 'company', 2],
-    ['a managed store’s agents', 'center/agency/stat/store-agent', 'manager', 12],
+    ['a managed store’s agents, as his agent list names them', 'center/agency/stat/store-agent', 'manager', 1],
     ['an adviser’s own figures by day', 'center/adviser/stat/self-kpi?unit=day', 'adviser', 5],
     ['an adviser’s own figures by month', 'center/adviser/stat/self-kpi?unit=month', 'adviser', 3],
     ['the agency’s team for its manager', 'center/adviser/stat/team-kpi?team_id=51', 'company', 1],

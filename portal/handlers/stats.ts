@@ -7,8 +7,8 @@ import { text, type CallContext, type Route, type RouteTable } from '../context.
 import { members, type MemberRecord } from '../data/members.ts'
 import { organisationOf, type Organisation } from '../data/organisation.ts'
 import { allStores } from './stores.ts'
-import { figuresBetween } from './work.ts'
-import { readSiteTime, siteDayStart, siteMonthStart } from '../clock.ts'
+import { figuresBetween, rangeOf, summedFigures } from './work.ts'
+import { siteDayStart, siteMonthStart } from '../clock.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const refuse = (message: string): Envelope => fail(1001, { message }, '')
@@ -18,27 +18,17 @@ function memberRoute(handle: (ctx: CallContext & { member: MemberRecord }, org: 
   return { method: 'GET', member: true, handle: (ctx) => (ctx.member ? handle(ctx as CallContext & { member: MemberRecord }, organisationOf(ctx.state)) : SIGN_IN_FIRST) }
 }
 
-/** Figures of one column, different for each seed; a reply rate of 0 once in a while. */
-function figures(seed: number): Record<string, number> {
-  const n = (k: number) => (seed * 7 + k * 3) % 11
-  return {
-    consult_user_count: n(1) + 2,
-    reply_user_count: n(1),
-    reply_percent: seed % 4 === 0 ? 0 : 37.5 + (seed % 3) * 10,
-    sales_count: n(2),
-    rents_count: n(3),
-    clients_count: n(4),
-    revisit_clients_count: n(5),
-    deal_clients_count: n(6) % 3,
-    share_count: n(7),
-    share_clicks_count: n(8) * 10,
-  }
-}
-
 const nicknameOf = (id: number, fallback: string) => members.find((m) => m.id === id)?.nickname ?? fallback
 
-/** A store manager's store has twelve agents in its figures: the table scrolls sideways. */
-const MANAGED_AGENTS = ['何店长', '赵一鸣', '钱晓', '孙萌', '李想', '周航', '吴迪', '郑好', '王珂', '冯晨', '陈悦', '褚文']
+/** The agents a store lists, as its agent list shows them. */
+const agentsOf = (org: Organisation, storeId: number): number[] => org.storeAgents.filter((a) => a.store_id === storeId).map((a) => a.id)
+
+const rangeOfQuery = (query: CallContext['query']): [number, number] => rangeOf(text(query.unit), text(query.begin_time), text(query.end_time))
+
+/** A column for each of a store's agents, his figures over the range counted from his own records. */
+function agentColumns(state: CallContext['state'], org: Organisation, storeId: number, [from, to]: [number, number]): Record<string, unknown>[] {
+  return org.storeAgents.filter((a) => a.store_id === storeId).map((a) => ({ id: a.id, nickname: nicknameOf(a.id, a.nickname), ...figuresBetween(state, a.id, from, to) }))
+}
 
 type Period = [key: string, from: number, to: number]
 
@@ -57,29 +47,22 @@ function periodsOf(unit: string, now = Date.now()): Period[] {
   return [...periods, ['累计', Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY]]
 }
 
-/** The instants a picked range spans: whole days, or whole months for "month"; the last seven days when a bound is missing or unread. */
-function rangeOf(unit: string, begin: string, end: string, now = Date.now()): [number, number] {
-  const first = readSiteTime(begin)
-  const last = readSiteTime(end)
-  if (!Number.isFinite(first) || !Number.isFinite(last)) return [siteDayStart(now, -7), siteDayStart(now, 1)]
-  return unit === 'month' ? [siteMonthStart(first), siteMonthStart(last, 1)] : [siteDayStart(first), siteDayStart(last, 1)]
-}
-
 export const statRoutes: RouteTable = {
   'center/agency/stat/agency-agent': memberRoute(({ member, query, state }, org) => {
     const store = allStores(state).find((s) => String(s.id) === text(query.store_id))
     const owned = store && org.agencies.some((a) => a.id === store.agency_id && a.owner === member.id)
     if (!store || !owned) return refuse(NO_RIGHT)
-    return ok(org.storeAgents.filter((a) => a.store_id === store.id).map((a) => ({ id: a.id, nickname: nicknameOf(a.id, a.nickname), ...figures(a.id) })))
+    return ok(agentColumns(state, org, store.id, rangeOfQuery(query)))
   }),
-  'center/agency/stat/agency-store': memberRoute(({ member, state }, org) => {
+  'center/agency/stat/agency-store': memberRoute(({ member, query, state }, org) => {
     const agency = org.agencies.find((a) => a.owner === member.id)
     if (!agency) return refuse(NO_RIGHT)
-    return ok(allStores(state).filter((s) => s.agency_id === agency.id).map((s) => ({ id: s.id, title: s.title, ...figures(s.id) })))
+    const [from, to] = rangeOfQuery(query)
+    return ok(allStores(state).filter((s) => s.agency_id === agency.id).map((s) => ({ id: s.id, title: s.title, ...summedFigures(state, agentsOf(org, s.id), from, to) })))
   }),
-  'center/agency/stat/store-agent': memberRoute(({ member }) => {
+  'center/agency/stat/store-agent': memberRoute(({ member, query, state }, org) => {
     if (!member.store?.manager) return refuse(NO_RIGHT)
-    return ok(MANAGED_AGENTS.map((nickname, i) => ({ id: 5000 + i, nickname, ...figures(i + 1) })))
+    return ok(agentColumns(state, org, member.store.id, rangeOfQuery(query)))
   }),
   'center/adviser/stat/self-kpi': memberRoute(({ member, query, state }) => {
     if (!member.account_types.includes('adviser')) return refuse(NO_RIGHT)
@@ -88,7 +71,7 @@ export const statRoutes: RouteTable = {
   'center/adviser/stat/team-kpi': memberRoute(({ member, query, state }, org) => {
     const team = org.teams.find((t) => String(t.id) === text(query.team_id) && t.owner === member.id)
     if (!team) return refuse(NO_RIGHT)
-    const [from, to] = rangeOf(text(query.unit), text(query.begin_time), text(query.end_time))
+    const [from, to] = rangeOfQuery(query)
     return ok(team.members.map((id) => ({ id, nickname: nicknameOf(id, ''), ...figuresBetween(state, id, from, to) })))
   }),
 }

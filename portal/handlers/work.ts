@@ -137,7 +137,7 @@ function chatAccount(state: PortalState, id: number): string {
 }
 
 /** Replies as a share of consultations, in percent to a tenth; 0 without a consultation. */
-const percentOf = (part: number, whole: number): number => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
+export const percentOf = (part: number, whole: number): number => (whole ? Math.round((part / whole) * 1000) / 10 : 0)
 
 /**
  * A member's work figures between two instants (`to` excluded), each counted from his own records:
@@ -171,6 +171,8 @@ export function figuresBetween(state: PortalState, id: number, from: number, to 
     rents_count: rentListingsOf(state).filter((row) => row.owner === id && within(row.created_at)).length,
     share_count: shares.length,
     share_clicks_count: shares.reduce((sum, log) => sum + log.clicks, 0),
+    // Won online: the members who registered through his shared links, as 我的分享 shows each log's.
+    invite_users_count: shares.reduce((sum, log) => sum + log.clients, 0),
     moments_count: org.moments.filter((m) => m.user_id === id && within(m.created_at)).length,
     clients_count: own.filter(({ row }) => within(row.created_at)).length,
     deal_clients_count: new Set(revisits.filter((r) => r.record.client_status === 'chengjiao' && closed.has(r.client_id)).map((r) => r.client_id)).size,
@@ -211,16 +213,37 @@ export function qualityOf(state: PortalState, id: number): Record<string, string
   }
 }
 
-/** A member's counter over a range of days: a day's figure for each day of it. */
-function rankFigure(id: number, key: string, days: number): number {
-  const index = ['invite_users_count', 'share_count', 'deal_clients_count', 'revisit_clients_count'].indexOf(key)
-  return (((id * (index + 3)) % 11) + 1) * days
+/** The counts of `figuresBetween`, which add up over members; its reply rate does not. */
+const FIGURE_COUNTS = ['consult_user_count', 'reply_user_count', 'sales_count', 'rents_count', 'share_count', 'share_clicks_count', 'invite_users_count', 'moments_count', 'clients_count', 'deal_clients_count', 'revisit_clients_count', 'looked_clients_count'] as const
+
+/**
+ * The figures of several members summed, a store's of its agents: each count the sum of theirs,
+ * the reply rate the quotient of the summed replies and consultations.
+ */
+export function summedFigures(state: PortalState, ids: readonly number[], from: number, to: number): Record<string, number> {
+  const each = ids.map((id) => figuresBetween(state, id, from, to))
+  const counts = Object.fromEntries(FIGURE_COUNTS.map((key) => [key, each.reduce((sum, figures) => sum + (figures[key] ?? 0), 0)]))
+  return { ...counts, reply_percent: percentOf(counts.reply_user_count ?? 0, counts.consult_user_count ?? 0) }
 }
 
-function rankDays(begin: string, end: string): number {
+/** The instants a picked range spans: whole days, or whole months for "month"; the last seven days and today when a bound is missing or unread. */
+export function rangeOf(unit: string, begin: string, end: string, now = Date.now()): [number, number] {
   const first = readSiteTime(begin)
   const last = readSiteTime(end)
-  return Number.isFinite(first) && Number.isFinite(last) && last >= first ? Math.round((last - first) / DAY_MS) + 1 : 7
+  if (!Number.isFinite(first) || !Number.isFinite(last)) return [siteDayStart(now, -7), siteDayStart(now, 1)]
+  return unit === 'month' ? [siteMonthStart(first), siteMonthStart(last, 1)] : [siteDayStart(first), siteDayStart(last, 1)]
+}
+
+const RANK_KEYS = ['invite_users_count', 'share_count', 'deal_clients_count', 'revisit_clients_count'] as const
+
+/** The ranking's members in a scope with their figures over a range, first the one with most of `indicator`; ties keep their order. */
+function ranked(state: PortalState, scope: typeof rankMembers, indicator: string, from: number, to: number) {
+  const rows = scope.map((m) => {
+    const figures = figuresBetween(state, m.id, from, to)
+    return { m, figures: Object.fromEntries(RANK_KEYS.map((key) => [key, figures[key] ?? 0])) as Record<(typeof RANK_KEYS)[number], number> }
+  })
+  const key = (RANK_KEYS as readonly string[]).includes(indicator) ? (indicator as (typeof RANK_KEYS)[number]) : 'invite_users_count'
+  return rows.sort((a, b) => b.figures[key] - a.figures[key])
 }
 
 function rankScope(rankType: string, teamId: string): typeof rankMembers {
@@ -326,29 +349,26 @@ export const workRoutes: RouteTable = {
     const place = placeOf(state, id)
     const adviser = text(query.rank_type) === 'adviser_team'
     const scope = adviser ? rankScope('adviser_team', text(query.adviser_team_id)) : place.storeId ? rankScope('store', String(place.storeId)) : rankMembers
-    const ordered = [...scope].sort((a, b) => rankFigure(b.id, 'invite_users_count', 7) - rankFigure(a.id, 'invite_users_count', 7))
-    const at = ordered.findIndex((m) => m.id === id)
+    // Placed as the ranking opens: by 获客数 over the last seven days and today.
+    const [from, to] = rangeOf('day', '', '')
+    const ordered = ranked(state, scope, 'invite_users_count', from, to)
+    const at = ordered.findIndex(({ m }) => m.id === id)
     return ok(at < 0 ? { user_rank: 0, total_number: 0 } : { user_rank: at + 1, total_number: ordered.length })
   }),
   'user/performance/rank': {
     method: 'GET',
     member: true,
-    handle: ({ member, query, origin }) => {
+    handle: ({ member, query, origin, state }) => {
       if (!member) return SIGN_IN_FIRST
       if (!isWorker(member)) return refuse(WORKERS_ONLY)
-      const indicator = text(query.indicator) || 'invite_users_count'
-      const days = rankDays(text(query.begin_time), text(query.end_time))
+      const [from, to] = rangeOf('day', text(query.begin_time), text(query.end_time))
       const limit = Number(text(query.limit))
-      const rows = rankScope(text(query.rank_type) || 'platform', text(query.team_id)).map((m) => ({
+      const rows = ranked(state, rankScope(text(query.rank_type) || 'platform', text(query.team_id)), text(query.indicator), from, to).map(({ m, figures }) => ({
         user: { id: m.id, avatar: picture(origin, 'avatar.png'), nickname: m.nickname, phone: m.phone },
         agency: m.agency ? { title: m.agency } : null,
         store: m.store ? { title: m.store } : null,
-        invite_users_count: rankFigure(m.id, 'invite_users_count', days),
-        share_count: rankFigure(m.id, 'share_count', days),
-        deal_clients_count: rankFigure(m.id, 'deal_clients_count', days),
-        revisit_clients_count: rankFigure(m.id, 'revisit_clients_count', days),
+        ...figures,
       }))
-      rows.sort((a, b) => Number(b[indicator as keyof typeof b] ?? 0) - Number(a[indicator as keyof typeof a] ?? 0))
       return ok(Number.isInteger(limit) && limit > 0 ? rows.slice(0, limit) : rows)
     },
   },
