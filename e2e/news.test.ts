@@ -36,6 +36,10 @@ describe('an article', () => {
 
     await article.getByRole('button', { name: '收藏' }).click()
     await page.getByText('收藏成功').waitFor()
+    // Opened again, the article reads the bookmark the member just made.
+    await open({ name: 'housesNewsDetail', query: { id: '4' } }, 'demo-member-token')
+    await expect.poll(async () => (await asked('news/get')).length).toBe(2)
+    await article.getByRole('article').getByRole('heading', { name: '澜城楼市周报第1期：城东新盘集中入市' }).waitFor()
     await article.getByRole('button', { name: '已收藏' }).click()
     await page.getByText('取消成功').waitFor()
     await article.getByRole('button', { name: '收藏', exact: true }).waitFor()

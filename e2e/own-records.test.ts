@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hostileNotices } from '../portal/data/records'
 import { ok } from '../portal/envelope'
-import { ORIGIN, portal, useBrowserSession, inPage } from './setup/browser'
+import { ORIGIN, portal, useBrowserSession, inPage, onElement } from './setup/browser'
 import { asked, helpersOf, lastQuery, swipeLeft } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -109,6 +109,44 @@ describe('the member’s own records', () => {
     await expect.poll(() => rows.allInnerTexts()).toEqual([expect.stringContaining(kept)])
     // The two bookmarks made for the test, and the member's two removals.
     expect((await asked('bookmark/toggle', 'POST')).length).toBe(4)
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens a bookmarked article from 收藏 with its bookmark shown', async () => {
+    await start('demo-member-token')
+    await go('mainApplyCollect')
+    const collect = screen('mainApplyCollect')
+    await collect.getByText('澜城楼市周报第2期：城东新盘集中入市').click()
+    const article = screen('housesNewsDetail')
+    await article.getByRole('article').getByRole('heading', { name: '澜城楼市周报第2期：城东新盘集中入市' }).waitFor()
+    await expect.poll(() => lastQuery('news/get')).toMatchObject({ id: '5' })
+    await article.getByRole('button', { name: '已收藏' }).waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  // 140rpx is no whole pixel on a 390 px phone: a side laid out inside the row and moved out by a
+  // transform was painted a sliver short of the row's edge.
+  it.each([390, 375])('paints nothing of a closed row’s hidden action inside the row, %i px wide', async (width) => {
+    const { page } = session
+    await page.setViewportSize({ width, height: 844 })
+    await start('demo-member-token')
+    await go('mainApplyCollect')
+    const rows = screen('mainApplyCollect').locator('.collect-cell')
+    await expect.poll(() => rows.count()).toBe(2)
+    for (const row of await rows.all()) {
+      const cell = (await row.boundingBox())!
+      const action = (await row.locator('.van-swipe-cell__right').boundingBox())!
+      expect(cell.x + cell.width).toBe(width)
+      expect(action.x).toBeGreaterThanOrEqual(cell.x + cell.width)
+      // The row's right edge as the glass shows it, with the action drawn and with it hidden.
+      const clip = { x: cell.x + cell.width - 12, y: cell.y, width: 12, height: cell.height }
+      const shot = () => page.screenshot({ clip, scale: 'device', animations: 'disabled' })
+      const shown = await shot()
+      await onElement(row.locator('.van-swipe-cell__right'), (side: HTMLElement) => side.style.setProperty('visibility', 'hidden'))
+      const hidden = await shot()
+      await onElement(row.locator('.van-swipe-cell__right'), (side: HTMLElement) => side.style.removeProperty('visibility'))
+      expect(shown.equals(hidden)).toBe(true)
+    }
     expect(session.errors).toEqual([])
   })
 

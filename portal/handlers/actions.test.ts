@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv, createHash } from 'node:crypto'
 import { usePortal, type Json } from '../testing.ts'
+import { rooms } from '../data/rooms.ts'
 
 /** A value sealed as the app's cipher does it: JSON, Base64, zero-filled AES-128-CBC, Base64 twice. */
 function encrypt(value: string, keyText: string): string {
@@ -70,5 +71,44 @@ describe('browse tasks, on the portal’s clock', () => {
   ])('refuses %s', async (_name, value, keyText) => {
     const answer = value ? await end(value, keyText) : await call('task/end?task=abc', MEMBER)
     expect([answer.status, answer.data]).toEqual(['error', '任务信息无效'])
+  })
+})
+
+describe('the bookmark flag of a detail answer', () => {
+  const OTHER = 'demo-agent-token'
+  const flag = async (path: string, token: string) => {
+    const answer = await call(path, token)
+    expect(answer.status).toBe('success')
+    return answer.data.is_bookmark
+  }
+
+  // Each detail kind, with one object the plain member keeps from the start and one he does not.
+  it.each([
+    ['news', 'news/get?id=', 5, 1],
+    ['sales', 'sale/get?id=', null, 100201],
+    ['rents', 'rent/get?id=', null, 200301],
+    ['houses', 'houses/get?id=', null, 2],
+    ['houses', 'video/info?object_type=houses&object_id=', null, 3],
+    ['communities', 'community/get?id=', 12, 13],
+    ['agents', 'user/agent/get?id=', 1002, 2001],
+    ['advisers', 'adviser/get?id=', null, 1003],
+    ['users', 'user/company/get?id=', null, 1004],
+    ['rooms', 'houses/room/get?id=', null, rooms[0]?.id],
+  ])('%s (%s): the signed-in member’s own bookmarks, none for a visitor', async (type, path, seeded, fresh) => {
+    if (seeded !== null) {
+      expect(await flag(`${path}${seeded}`, MEMBER)).toBe(1)
+      expect(await flag(`${path}${seeded}`, OTHER)).toBe(0)
+      expect(await flag(`${path}${seeded}`, '')).toBe(0)
+    }
+    expect(await flag(`${path}${fresh}`, MEMBER)).toBe(0)
+    await call('bookmark/toggle', MEMBER, { type, id: fresh })
+    try {
+      expect(await flag(`${path}${fresh}`, MEMBER)).toBe(1)
+      expect(await flag(`${path}${fresh}`, OTHER)).toBe(0)
+      expect(await flag(`${path}${fresh}`, '')).toBe(0)
+    } finally {
+      await call('bookmark/toggle', MEMBER, { type, id: fresh })
+    }
+    expect(await flag(`${path}${fresh}`, MEMBER)).toBe(0)
   })
 })

@@ -47,6 +47,12 @@ export function bookmarkedIds(state: PortalState, memberId: number, type: string
   return [...actionState(state).bookmarks].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length))
 }
 
+/** A detail answer's bookmark flag: 1 while the token's member has that object among his bookmarks (a visitor has none). */
+export function bookmarkFlag(state: PortalState, headers: IncomingHttpHeaders, type: string, id: unknown): 0 | 1 {
+  const memberId = memberIdOf(state, bearerToken(headers))
+  return memberId !== undefined && actionState(state).bookmarks.has(`${memberId}:${type}:${String(id)}`) ? 1 : 0
+}
+
 /** When the member bookmarked that object, as the site's clock read it. */
 export function bookmarkedAt(state: PortalState, memberId: number, type: string, id: string): string {
   return actionState(state).bookmarkedAt.get(`${memberId}:${type}:${id}`) ?? siteTime()

@@ -15,6 +15,7 @@ import { developmentMoments } from './member-forms.ts'
 import { momentStats } from '../data/subpages.ts'
 import { circlePosts } from '../data/circle-posts.ts'
 import { allCommunityFigures, communityFigures, schoolFigures } from '../data/figures.ts'
+import { bookmarkFlag } from './actions.ts'
 
 const FAILING = 34
 const BROKER = 1002
@@ -71,11 +72,12 @@ export function momentRow(m: (typeof communityMoments)[number], origin: string):
 export const communityRoutes: RouteTable = {
   'community/get': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, state, headers }) => {
       const id = text(query.id)
       const found = communitySeeds.find((c) => String(c.id) === id)
       if (!found) return fail(1001, { id: id ? '该小区不存在' : '缺少小区编号' }, '')
-      return ok(communityRecord(found, origin, found.id === 12 ? publicMember(BROKER, origin) : null, communityFigures(found.id)))
+      const record = communityRecord(found, origin, found.id === 12 ? publicMember(BROKER, origin) : null, communityFigures(found.id))
+      return ok({ ...record, is_bookmark: bookmarkFlag(state, headers, 'communities', found.id) })
     },
   },
   'community/list': {

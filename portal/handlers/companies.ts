@@ -5,8 +5,7 @@ import { picture, text, type Params, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { brands, salesCompanies, type DeveloperBrand } from '../data/companies.ts'
 import { developments } from '../data/houses.ts'
-import { bearerToken, memberIdOf } from '../auth.ts'
-import { bookmarkedIds } from './actions.ts'
+import { bookmarkFlag } from './actions.ts'
 
 function brandRecord(brand: DeveloperBrand, origin: string): Record<string, unknown> {
   const { logo_file, ...fields } = brand
@@ -32,9 +31,7 @@ export const companyRoutes: RouteTable = {
     handle: ({ query, origin, state, headers }) => {
       const found = salesCompanies.find((company) => String(company.id) === idOf(query))
       if (!found) return fail(1001, { id: '该公司不存在' }, '')
-      const viewer = memberIdOf(state, bearerToken(headers))
-      const bookmarked = viewer !== undefined && bookmarkedIds(state, viewer, 'users').includes(String(found.id))
-      return ok({ ...found, avatar: picture(origin, 'avatar.png'), is_bookmark: bookmarked ? 1 : 0 })
+      return ok({ ...found, avatar: picture(origin, 'avatar.png'), is_bookmark: bookmarkFlag(state, headers, 'users', found.id) })
     },
   },
 }

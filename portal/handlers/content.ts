@@ -7,6 +7,7 @@ import { text, type CallContext, type PortalState, type RouteTable } from '../co
 import { articleDetail, newsArticles } from '../data/news.ts'
 import { siteTime } from '../clock.ts'
 import { formSwitchesOff } from '../data/site.ts'
+import { bookmarkFlag } from './actions.ts'
 import { commentProblems } from './reviews.ts'
 import { commentTargetProblem, noteComment } from './subpages.ts'
 import { isShopReply, keepShopReply, shopReplyRefusal } from './member-leads.ts'
@@ -121,11 +122,11 @@ export function createComment(ctx: CallContext, captchaOn: boolean): Envelope {
 export const contentRoutes: RouteTable = {
   'news/get': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, state, headers }) => {
       const id = text(query.id)
       const all = newsArticles(origin)
       const found = all.find((article) => String(article.id) === id)
-      return found ? ok(articleDetail(found, all, origin)) : fail(1001, { id: id ? '该文章不存在' : '缺少文章编号' }, '')
+      return found ? ok({ ...articleDetail(found, all, origin), is_bookmark: bookmarkFlag(state, headers, 'news', found.id) }) : fail(1001, { id: id ? '该文章不存在' : '缺少文章编号' }, '')
     },
   },
   'comment/create': {

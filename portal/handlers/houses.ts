@@ -5,7 +5,7 @@ import { picture, text, type RouteTable } from '../context.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { developmentDeals } from './market.ts'
 import { pagedAnswer } from '../listing.ts'
-import { noteTaskStart } from './actions.ts'
+import { bookmarkFlag, noteTaskStart } from './actions.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { FAILING_COMPANY } from '../data/companies.ts'
@@ -53,7 +53,7 @@ export const housesRoutes: RouteTable = {
       if (!found) return fail(1001, { id: id ? '该楼盘不存在' : '缺少楼盘编号' }, '')
       // A browse task counts from the first answer that carries it.
       noteTaskStart(state, headers, query.task)
-      return ok({ ...developmentRecord(found, origin), ...pageFields(found.id, found.title, origin), ...advisersOf(found.id, state, origin) })
+      return ok({ ...developmentRecord(found, origin), ...pageFields(found.id, found.title, origin), ...advisersOf(found.id, state, origin), is_bookmark: bookmarkFlag(state, headers, 'houses', found.id) })
     },
   },
 }

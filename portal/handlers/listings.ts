@@ -10,6 +10,7 @@ import { listingAnswer, onOffer, personalHouses, rents, sales } from '../data/li
 import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
+import { bookmarkFlag } from './actions.ts'
 import { averageOf, communityFigures, resaleOnOffer } from '../data/figures.ts'
 
 type Row = Record<string, unknown>
@@ -25,8 +26,8 @@ export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
   return { ...record, phone: '', phone_extnum: '', user }
 }
 
-function detail(rows: Row[]) {
-  return ({ query, origin }: CallContext): Envelope => {
+function detail(rows: Row[], type: 'sales' | 'rents') {
+  return ({ query, origin, state, headers }: CallContext): Envelope => {
     const row = rows.find((r) => String(r.id) === text(query.id))
     if (!row) return fail(1001, {}, '该房源不存在')
     const record = listingAnswer(row, origin)
@@ -34,6 +35,7 @@ function detail(rows: Row[]) {
     if (record.community && typeof record.community === 'object') record.community = { ...(record.community as Row), ...communityFigures(Number(row.community_id)) }
     const user = Number(row.user_id) ? publicMember(Number(row.user_id), origin) : null
     if (user) record.user = user
+    record.is_bookmark = bookmarkFlag(state, headers, type, row.id)
     return ok(withoutOwnersNumber(record, siteSettings(origin).system.vip_pay_switch))
   }
 }
@@ -72,8 +74,8 @@ const personalRows = (objectType: string) => personalHouses.filter((row) => row.
 const entrustments = new WeakMap<PortalState, Row[]>()
 
 export const listingsRoutes: RouteTable = {
-  'sale/get': { method: 'GET', handle: detail(allSales) },
-  'rent/get': { method: 'GET', handle: detail(allRents) },
+  'sale/get': { method: 'GET', handle: detail(allSales, 'sales') },
+  'rent/get': { method: 'GET', handle: detail(allRents, 'rents') },
   'sale/list': { method: 'GET', handle: list(allSales) },
   'rent/list': { method: 'GET', handle: list(allRents) },
   'sale/stat': { method: 'GET', handle: saleStat },

@@ -8,7 +8,7 @@ import { bearerToken, memberIdOf } from '../auth.ts'
 import { pagedAnswer } from '../listing.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { buildCollections, guides, newsArticles, subscribeArticles, subscribeColumns, videos } from '../data/news.ts'
-import { bookmarkedIds } from './actions.ts'
+import { bookmarkedIds, bookmarkFlag } from './actions.ts'
 
 const FLOW_PAGE = 4
 
@@ -77,7 +77,7 @@ export const newsRoutes: RouteTable = {
   },
   'video/info': {
     method: 'GET',
-    handle: ({ query, origin }) => {
+    handle: ({ query, origin, state, headers }) => {
       const kind = text(query.object_type)
       const id = text(query.object_id)
       if (kind === 'videos') {
@@ -90,7 +90,7 @@ export const newsRoutes: RouteTable = {
         const record = developmentRecord(dev, origin)
         // The second development answers through its advisers, the third by a 400 number.
         const advisers = dev.id === 2 ? [{ id: 1003, nickname: '周雨桐', avatar: `${origin}/static/images/avatar.png`, service_num: 12, phone: '13800000003' }] : []
-        return ok({ ...record, is_bookmark: 0, phone: dev.id === 3 ? '4006001688' : '13900000000', phone_extnum: dev.id === 3 ? '806' : '', config_house_phone: dev.id === 2 ? 1 : 0, advisers, user: {} })
+        return ok({ ...record, is_bookmark: bookmarkFlag(state, headers, 'houses', dev.id), phone: dev.id === 3 ? '4006001688' : '13900000000', phone_extnum: dev.id === 3 ? '806' : '', config_house_phone: dev.id === 2 ? 1 : 0, advisers, user: {} })
       }
       return fail(1001, { object_type: '不支持的类型' }, '')
     },

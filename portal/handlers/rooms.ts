@@ -12,7 +12,7 @@ import { floorPlans, organisationOf } from '../data/organisation.ts'
 import { houseUpdates } from '../data/subpages.ts'
 import { pagedAnswer } from '../listing.ts'
 import { activities, activityRecord, buildings, onlineAdvisers, ROOM_STATES, rooms, type Activity, type ActivityRoom, type Room } from '../data/rooms.ts'
-import { bookmarkedIds } from './actions.ts'
+import { bookmarkFlag } from './actions.ts'
 import { clientTrack } from './chat.ts'
 
 interface Enrolment {
@@ -301,9 +301,7 @@ export const roomsRoutes: RouteTable = {
     handle: (ctx) => {
       const room = rooms.find((r) => String(r.id) === text(ctx.query.id))
       if (!room) return fail(1001, { id: '该房源不存在' }, '')
-      const member = viewer(ctx)
-      const marked = member !== undefined && bookmarkedIds(ctx.state, member, 'rooms').includes(String(room.id))
-      return ok({ ...roomRecord(room, ctx.origin), is_bookmark: marked ? 1 : 0 })
+      return ok({ ...roomRecord(room, ctx.origin), is_bookmark: bookmarkFlag(ctx.state, ctx.headers, 'rooms', room.id) })
     },
   },
   'choose-room/get': {

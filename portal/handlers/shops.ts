@@ -7,6 +7,7 @@ import { picture, text, type PortalState, type Params, type RouteTable } from '.
 import { pagedAnswer } from '../listing.ts'
 import { developments, developmentRecord } from '../data/houses.ts'
 import { adviserShops, brokerShops, shopAnswers, shopSummaryOf } from '../data/shops.ts'
+import { bookmarkFlag } from './actions.ts'
 import { storeBrokerIds, storeRoutes } from './stores.ts'
 import { accountById } from '../member-book.ts'
 import { regions } from '../data/dictionaries.ts'
@@ -108,9 +109,9 @@ export const shopRoutes: RouteTable = {
   },
   'user/agent/get': {
     method: 'GET',
-    handle: ({ query, origin, state }) => {
+    handle: ({ query, origin, state, headers }) => {
       const found = findShop(brokerShops, query)
-      return found ? ok(brokerOf(found, origin, state)) : notFound('经纪人')
+      return found ? ok({ ...brokerOf(found, origin, state), is_bookmark: bookmarkFlag(state, headers, 'agents', found.id) }) : notFound('经纪人')
     },
   },
   'adviser/list': {
@@ -119,9 +120,9 @@ export const shopRoutes: RouteTable = {
   },
   'adviser/get': {
     method: 'GET',
-    handle: ({ query, origin, state }) => {
+    handle: ({ query, origin, state, headers }) => {
       const found = findShop(adviserShops, query)
-      return found ? ok(adviserOf(found, origin, state)) : notFound('置业顾问')
+      return found ? ok({ ...adviserOf(found, origin, state), is_bookmark: bookmarkFlag(state, headers, 'advisers', found.id) }) : notFound('置业顾问')
     },
   },
   'user/agent/comment': {
