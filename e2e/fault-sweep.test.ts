@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest'
 import { ORIGIN } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 import type { Page } from 'playwright-core'
-import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, type Fault, type Reference } from './setup/sweep'
+import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -125,7 +125,54 @@ describe('the judgement of a screen whose own calls failed, held against the scr
       }
       return [await read(reference), await read(faulted)] as const
     })
-    const verdict = unloadedFault({ reading: before, values: valuesOf(answers) }, after)
+    const verdict = unloadedFault({ reading: before, values: valuesOf(answers), calls: {} }, after)
+    if (fault) expect(verdict).toMatch(fault)
+    else expect(verdict).toBe('')
+  })
+})
+
+/** A broker's deals: his balance and counts above the rows of his clients, or what stands in their place. */
+const deals = (figures: string, rows = '<p>张先生</p><p>澜江壹号院 三室两厅</p>') => drawn(`${figures}<h2>我的客户</h2>${rows}`)
+const BALANCE = (money: string, counts: string) => `<p>可提现佣金(元)</p><b>${money}</b><p>${counts}</p><button>提现</button>`
+const DEAL_CALLS = {
+  'center/distribution/stat': [{ data: { money: '5000.00', report: 3, look: 2, deal: 1 } }],
+  'center/distribution/list': [{ data: { list: [{ name: '张先生', house: '澜江壹号院 三室两厅' }] } }],
+}
+/** A question with its answers, and the questions listed below it with their counts. */
+const question = (answers: string) => drawn(`<h1>澜江壹号院离地铁多远？</h1>${answers}<h2>相关问题</h2><p>物业费多少一平？</p><p>2个回答</p>`)
+const QUESTION_CALLS = {
+  'ask/get': [{ data: { title: '澜江壹号院离地铁多远？' } }],
+  'ask/answer/list': [{ data: { list: [{ content: '步行十分钟到地铁站。' }, { content: '出门就是公交站。' }] } }],
+  'ask/list': [{ data: { list: [{ title: '物业费多少一平？', answer_count: 2 }] } }],
+}
+/** A post above its comments and the comment box. */
+const post = (body: string) => drawn(`${body}<h2>评论</h2><p>王女士：采光真好</p><p>李先生：已经预约看房</p><label>评论<input placeholder="说点什么吧"></label>`)
+const POST_CALLS = {
+  'moment/get': [{ data: { nickname: '林小溪', content: '澜江壹号院样板间开放了。', store: '澜江路门店' } }],
+  'moment/comment/list': [{ data: { list: [{ text: '王女士：采光真好' }, { text: '李先生：已经预约看房' }] } }],
+}
+
+/** A screen with its calls answered as ever, then with one of them failed and the others answered. */
+const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null }[] = [
+  { name: 'a balance of zero beside the rows that came fails', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(BALANCE('0.00', '报备：0 带看：0 成交：0')), fault: /"0\.00" in place of what came, without "5000\.00"/ },
+  { name: 'the failure notice with its "刷新" in the balance’s place, beside the rows that came, passes', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), fault: null },
+  { name: 'the answers’ empty state while the question listed below counts them fails', reference: question('<p>步行十分钟到地铁站。</p><p>出门就是公交站。</p>'), calls: QUESTION_CALLS, failed: 'ask/answer/list', faulted: question('<div class="v-nodata"><p>暂无相关回答，快来解答...</p></div>'), fault: /its empty state, without "步行十分钟到地铁站。", "出门就是公交站。"/ },
+  { name: 'a post gone without a word, its comments kept, fails', reference: post('<p>林小溪</p><p>澜江路门店</p><p>澜江壹号院样板间开放了。</p>'), calls: POST_CALLS, failed: 'moment/get', faulted: post(''), fault: /3 of its \d+ texts gone, without "林小溪", "澜江路门店", "澜江壹号院样板间开放了。"/ },
+  { name: 'what the other calls brought as well is no loss of the failed part', reference: question('<p>步行十分钟到地铁站。</p>'), calls: { ...QUESTION_CALLS, 'ask/get': [{ data: { title: '澜江壹号院离地铁多远？', best: '步行十分钟到地铁站。' } }] }, failed: 'ask/answer/list', faulted: question('<p>步行十分钟到地铁站。</p>'), fault: null },
+  { name: 'rows of the other calls gone with the failed one are no loss of its own', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/list', faulted: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1'), '<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), fault: null },
+]
+
+describe('the judgement of a screen with one of its calls failed, the others answered', () => {
+  it.for(ONE_CALL_FAILED.map((reading) => [reading.name, reading] as const))('%s', async ([, { reference, calls, failed, faulted, fault }]) => {
+    const [before, after] = await pool.use(async (page) => {
+      const read = async (html: string) => {
+        await page.setContent(html, { waitUntil: 'load' })
+        return page.evaluate(readScreen)
+      }
+      return [await read(reference), await read(faulted)] as const
+    })
+    const values = Object.fromEntries(Object.entries(calls).map(([call, answers]) => [call, valuesOf(answers)]))
+    const verdict = unloadedFault(withOneCall({ reading: before, values: valuesOf(Object.values(calls).flat()), calls: values }, failed), after)
     if (fault) expect(verdict).toMatch(fault)
     else expect(verdict).toBe('')
   })
@@ -186,9 +233,19 @@ describe('the pool of pages', () => {
   })
 })
 
+/**
+ * The fault each call of a screen with two calls or more is given alone, the others answered: one
+ * kind, as a part that tells one failure of its call tells them all (each call's part, not the
+ * fault's kind, is what this pass looks at), and an HTTP 500 needs no clock.
+ */
+const ONE_CALL: QuickFault = 'an HTTP 500'
+const EACH_ALONE = 'each of its calls failed alone'
+type Variant = Fault | typeof EACH_ALONE
+
 const CASES = memberScreens().flatMap(([path, query]) => {
-  const faults = Object.keys(FAULTS) as Fault[]
+  const faults: Variant[] = Object.keys(FAULTS) as Fault[]
   if (showsRecord(path, query)) faults.push(SLOW)
+  faults.push(EACH_ALONE)
   return faults.map((fault) => [path, fault, query] as const)
 })
 
@@ -219,34 +276,60 @@ function referenceOf(path: string, query: Record<string, string>): Promise<Refer
   return reference
 }
 
-describe.concurrent('every route with the calls of its screen failed', () => {
-  // Long enough for a second look alone: the wait for the other pages to come back, then an opening of its own.
-  it.for(CASES)('%s with %s', { timeout: 600_000 }, async ([path, fault, query], { expect }) => {
+/**
+ * Opens the route with `fault` (given to the one call `only` when named) and judges it, against
+ * `reference` when there is one; an opening that did not end beside the other pages is opened
+ * once more alone while second looks are left.
+ */
+async function sweep(path: string, query: Record<string, string>, fault: Fault, reference: Reference | null, only?: string) {
+  const ownClock = fault === SLOW
+  const judged = async (page: Page, errors: string[]) => {
+    const opening = await openWithFault(page, path, query, fault, only)
+    const { reading, faults } = await judgeScreen(page, errors, reference)
+    if (faults.length || !opening.ended) await keepShot(page, `${only ?? fault} ${path}`)
+    return { opening, reading, faults }
+  }
+  let run = await pool.use(judged, { ownClock })
+  let note = ''
+  const beside = run.opening
+  if (!beside.ended && secondLook()) {
+    // With the other pages done and none opened meanwhile: a screen the host only held up ends now, one that hangs does not.
+    run = await pool.alone(judged, { ownClock })
+    note = `beside the other pages ${stallOf(beside)}; ${run.opening.ended ? 'alone it ended' : `alone ${stallOf(run.opening)}`}`
+  }
+  const { opening, reading, faults } = run
+  if (!opening.ended) {
+    const account = note || `${stallOf(opening)}, not opened again alone: the sweep's ${SECOND_LOOKS} second looks are spent`
+    faults.push(`${opening.thrown ? 'its opening failed' : 'requests still open long after it was opened'}: ${account}`)
+  }
+  const shown = `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"`
+  const detail = `${shown}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
+  return { faults, detail, note: opening.ended ? note : '' }
+}
+
+describe.concurrent('every route with the calls of its screen failed, all together and each alone', () => {
+  // Long enough for a second look alone (the wait for the other pages to come back, then an
+  // opening of its own), and for a screen's calls failed one by one behind the other routes'.
+  it.for(CASES)('%s with %s', { timeout: 1_200_000 }, async ([path, fault, query], { expect, skip }) => {
     // Taken before a page for the fault, not while holding one: the pool's pages would all wait on references.
     const reference = await referenceOf(path, query)
-    const ownClock = fault === SLOW
-    const judged = async (page: Page, errors: string[]) => {
-      const opening = await openWithFault(page, path, query, fault)
-      const { reading, faults } = await judgeScreen(page, errors, reference)
-      if (faults.length || !opening.ended) await keepShot(page, `${fault} ${path}`)
-      return { opening, reading, faults }
+    if (fault !== EACH_ALONE) {
+      const { faults, detail, note } = await sweep(path, query, fault, reference)
+      results.push({ path, variant: fault, faults, detail, note })
+      expect(faults, `${path} with ${fault}, ${detail}`).toEqual([])
+      return
     }
-    let run = await pool.use(judged, { ownClock })
-    let note = ''
-    const beside = run.opening
-    if (!beside.ended && secondLook()) {
-      // With the other pages done and none opened meanwhile: a screen the host only held up ends now, one that hangs does not.
-      run = await pool.alone(judged, { ownClock })
-      note = `beside the other pages ${stallOf(beside)}; ${run.opening.ended ? 'alone it ended' : `alone ${stallOf(run.opening)}`}`
-    }
-    const { opening, reading, faults } = run
-    if (!opening.ended) {
-      const account = note || `${stallOf(opening)}, not opened again alone: the sweep's ${SECOND_LOOKS} second looks are spent`
-      faults.push(`${opening.thrown ? 'its opening failed' : 'requests still open long after it was opened'}: ${account}`)
-    }
-    const shown = `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"`
-    const detail = `${shown}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
-    results.push({ path, variant: fault, faults, detail, note: opening.ended ? note : '' })
-    expect(faults, `${path} with ${fault}, ${detail}`).toEqual([])
+    // A screen of one call has had it failed with the others above; one without a reference, its failure told there.
+    const calls = Object.keys(reference?.calls ?? {})
+    if (!reference || calls.length < 2) return skip(reference ? `${calls.length} call of its own` : 'no reference')
+    const runs = await Promise.all(
+      calls.map(async (call) => {
+        const run = await sweep(path, query, ONE_CALL, withOneCall(reference, call), call)
+        results.push({ path, variant: `${ONE_CALL} of ${call} alone`, ...run })
+        return { call, ...run }
+      }),
+    )
+    const failed = runs.filter((run) => run.faults.length).map((run) => `${run.call}: ${run.faults.join('; ')} (${run.detail})`)
+    expect(failed, `${path} with ${EACH_ALONE}`).toEqual([])
   })
 })

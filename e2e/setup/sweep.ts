@@ -230,6 +230,11 @@ export type Fault = QuickFault | typeof SLOW
 /** A call of the portal's interface: the app's own calls, not its files, pictures or site settings. */
 const interfaceCall = (url: URL): boolean => url.origin === ORIGIN && url.pathname.startsWith('/api/')
 
+/** The call an interface address makes, by its path past the interface's version ("center/distribution/stat"): its query (a page, a filter) is the same call's. */
+export function callOf(url: URL): string {
+  return url.pathname.replace(/^\/api\/(?:v\d+\/)?/, '')
+}
+
 /** Screens that show one record (or the rows of one): opened with the record's id or number, or named for a detail. */
 export function showsRecord(path: string, query: Record<string, string>): boolean {
   if ('formName' in query) return false
@@ -257,13 +262,14 @@ export function stallOf(opening: Opening): string {
 
 /**
  * Opens the screen as its member does, with every interface call it makes once opened given
- * `fault`; the calls the app made to start and to sign the member in are answered as ever.
+ * `fault` (or, with `only`, that one call of them, the others answered as ever); the calls the app
+ * made to start and to sign the member in are answered as ever.
  * Under the slow fault the calls get no answer: the page's clock is moved on to the moment each
  * of them is due to time out, in turn, each once the screen has drawn what came before, up to the
  * time-out and the margin after the screen's first call. What it asks for later (once its calls
  * have failed) gets no answer either: it has to end without it.
  */
-export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault): Promise<Opening> {
+export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault, only?: string): Promise<Opening> {
   const started = Date.now()
   const network = watchNetwork(page)
   const held: Route[] = []
@@ -274,7 +280,7 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
   const firstAsks = new Set<Request>()
   if (fault === SLOW) await page.clock.install()
   const spoil = async () => {
-    await page.route(interfaceCall, async (route) => {
+    await page.route((url) => interfaceCall(url) && (only === undefined || callOf(url) === only), async (route) => {
       if (fault !== SLOW) return route.fulfill(FAULTS[fault]).catch(() => undefined)
       held.push(route)
       network.held.add(route.request())
@@ -339,6 +345,18 @@ export interface Reference {
   reading: ScreenReading
   /** The texts and numbers of the answers to the calls the screen made once opened. */
   values: string[]
+  /** Each call the screen made once opened (see `callOf`), with the texts and numbers of its answers. */
+  calls: Record<string, string[]>
+}
+
+/**
+ * The reference as held against the screen with `call` alone failed: what came is what that
+ * call's answers brought and no other call's, so that a text the other calls bring as well is no
+ * loss of the failed part, and what the other parts show is theirs to keep.
+ */
+export function withOneCall(reference: Reference, call: string): Reference {
+  const others = new Set(Object.entries(reference.calls).flatMap(([name, values]) => (name === call ? [] : values)))
+  return { ...reference, values: (reference.calls[call] ?? []).filter((value) => !others.has(value)) }
 }
 
 /**
@@ -347,11 +365,12 @@ export interface Reference {
  */
 export async function openReference(page: Page, path: string, query: Record<string, string>): Promise<Reference | null> {
   const network = watchNetwork(page)
-  const answers: Promise<string>[] = []
+  const answers: { call: string; text: Promise<string> }[] = []
   // From the same point as the spoiling: the calls made to start and to sign the member in are no answers of the screen's.
   const record = async () => {
     page.on('response', (response) => {
-      if (interfaceCall(new URL(response.url()))) answers.push(response.text().catch(() => ''))
+      const url = new URL(response.url())
+      if (interfaceCall(url)) answers.push({ call: callOf(url), text: response.text().catch(() => '') })
     })
   }
   const deadline = network.openingDeadline()
@@ -361,14 +380,18 @@ export async function openReference(page: Page, path: string, query: Record<stri
   )
   if (!(await Promise.race([opening, network.until(() => false, deadline)])) || !(await network.settled(deadline))) return null
   const { reading } = await judgeScreen(page, [])
-  const bodies = (await Promise.all(answers)).map((text): unknown => {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return null
-    }
-  })
-  return { reading, values: valuesOf(bodies) }
+  const bodies = await Promise.all(
+    answers.map(async ({ call, text }) => {
+      try {
+        return { call, body: JSON.parse(await text) as unknown }
+      } catch {
+        return { call, body: null }
+      }
+    }),
+  )
+  const calls: Record<string, string[]> = {}
+  for (const call of new Set(bodies.map(({ call }) => call))) calls[call] = valuesOf(bodies.filter((answer) => answer.call === call).map(({ body }) => body))
+  return { reading, values: valuesOf(bodies.map(({ body }) => body)), calls }
 }
 
 /** A value no member reads as such: an address, a path. */
