@@ -152,14 +152,24 @@ const POST_CALLS = {
   'moment/comment/list': [{ data: { list: [{ text: '王女士：采光真好' }, { text: '李先生：已经预约看房' }] } }],
 }
 
+/** The permits approved so far, counted by the list below them. */
+const permits = (count: string, rows: string) => drawn(`<p>至今已获批项目<b>${count}</b>个</p><p>年度发证</p><b>1个</b>${rows}`)
+const PERMIT_CALLS = {
+  'houses/new/presale/stat-year': [{ data: { year: '1个' } }],
+  'houses/new/list': [{ data: { total: 4, list: [{ title: '澜江壹号院 预售证2026001号' }] } }],
+}
+const FAILED_PART = '<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'
+
 /** A screen with its calls answered as ever, then with one of them failed and the others answered. */
 const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null }[] = [
-  { name: 'a balance of zero beside the rows that came fails', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(BALANCE('0.00', '报备：0 带看：0 成交：0')), fault: /"0\.00" in place of what came, without "5000\.00"/ },
-  { name: 'the failure notice with its "刷新" in the balance’s place, beside the rows that came, passes', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), fault: null },
+  { name: 'a balance of zero beside the rows that came fails', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(BALANCE('0.00', '报备：0 带看：0 成交：0')), fault: /"0\.00", "报备：0 带看：0 成交：0" in place of what came, without "5000\.00", "报备：3 带看：2 成交：1"/ },
+  { name: 'the failure notice with its "刷新" in the balance’s place, beside the rows that came, passes', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(FAILED_PART), fault: null },
   { name: 'the answers’ empty state while the question listed below counts them fails', reference: question('<p>步行十分钟到地铁站。</p><p>出门就是公交站。</p>'), calls: QUESTION_CALLS, failed: 'ask/answer/list', faulted: question('<div class="v-nodata"><p>暂无相关回答，快来解答...</p></div>'), fault: /its empty state, without "步行十分钟到地铁站。", "出门就是公交站。"/ },
   { name: 'a post gone without a word, its comments kept, fails', reference: post('<p>林小溪</p><p>澜江路门店</p><p>澜江壹号院样板间开放了。</p>'), calls: POST_CALLS, failed: 'moment/get', faulted: post(''), fault: /3 of its \d+ texts gone, without "林小溪", "澜江路门店", "澜江壹号院样板间开放了。"/ },
   { name: 'what the other calls brought as well is no loss of the failed part', reference: question('<p>步行十分钟到地铁站。</p>'), calls: { ...QUESTION_CALLS, 'ask/get': [{ data: { title: '澜江壹号院离地铁多远？', best: '步行十分钟到地铁站。' } }] }, failed: 'ask/answer/list', faulted: question('<p>步行十分钟到地铁站。</p>'), fault: null },
   { name: 'rows of the other calls gone with the failed one are no loss of its own', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/list', faulted: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1'), '<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), fault: null },
+  { name: 'the list’s failure notice beside a total of zero from the same call fails', reference: permits('4', '<p>澜江壹号院 预售证2026001号</p>'), calls: PERMIT_CALLS, failed: 'houses/new/list', faulted: permits('0', FAILED_PART), fault: /"0" in place of what came, without "4"/ },
+  { name: 'a count of one figure turned zero in its button’s words fails', reference: drawn('<h1>集五福</h1><button>点击抽卡 X3</button>'), calls: { 'gather/get': [{ data: { title: '集五福' } }], 'gather/user/times': [{ data: { times: 3 } }] }, failed: 'gather/user/times', faulted: drawn('<h1>集五福</h1><button>点击抽卡 X0</button>'), fault: /"点击抽卡 X0" in place of what came, without "点击抽卡 X3"/ },
 ]
 
 describe('the judgement of a screen with one of its calls failed, the others answered', () => {

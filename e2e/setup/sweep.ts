@@ -347,16 +347,16 @@ export interface Reference {
   values: string[]
   /** Each call the screen made once opened (see `callOf`), with the texts and numbers of its answers. */
   calls: Record<string, string[]>
+  /** Set when the screen is held against it with this one of its calls failed, the others answered. */
+  call?: string
 }
 
 /**
  * The reference as held against the screen with `call` alone failed: what came is what that
- * call's answers brought and no other call's, so that a text the other calls bring as well is no
- * loss of the failed part, and what the other parts show is theirs to keep.
+ * call's answers brought, and what the other parts show is theirs to keep.
  */
 export function withOneCall(reference: Reference, call: string): Reference {
-  const others = new Set(Object.entries(reference.calls).flatMap(([name, values]) => (name === call ? [] : values)))
-  return { ...reference, values: (reference.calls[call] ?? []).filter((value) => !others.has(value)) }
+  return { ...reference, values: reference.calls[call] ?? [], call }
 }
 
 /**
@@ -415,12 +415,18 @@ export function valuesOf(answers: readonly unknown[]): string[] {
 
 /**
  * The texts of a screen that came from its answers: each is a value, holds one of two characters
- * or more, or is a piece (of four characters or more) of a longer one.
+ * or more, or is a piece (of four characters or more) of a longer one; with `figures`, also a text
+ * whose figures, one not zero, are all values ("点击抽卡 X3" of a count of 3): what one call
+ * brings is often a count alone, too short to be found by its characters.
  */
-export function textsFromAnswers(words: readonly string[], values: readonly string[]): string[] {
+export function textsFromAnswers(words: readonly string[], values: readonly string[], figures = false): string[] {
   const whole = new Set(values)
   const long = values.filter((value) => value.length >= 2)
-  return words.filter((word) => whole.has(word) || long.some((value) => word.includes(value) || (word.length >= 4 && value.includes(word))))
+  const counted = (word: string) => {
+    const numbers = word.match(/\d+(?:\.\d+)?/g) ?? []
+    return figures && /[1-9]/.test(word) && numbers.length > 0 && numbers.every((number) => whole.has(number))
+  }
+  return words.filter((word) => whole.has(word) || long.some((value) => word.includes(value) || (word.length >= 4 && value.includes(word))) || counted(word))
 }
 
 /** Texts that stand in for a figure or a list that never came. */
@@ -443,17 +449,20 @@ export const CONTENT_SHARE = 1 / 4
  * shows its failure state, or keeps what its answers brought, or loses a side part only. Otherwise
  * it reads as a normal load that is none: its chart gone, an empty state where the reference showed
  * what came, a zero or a not-set text in place of a figure, a form to change a record offered
- * empty, or its labels without what came.
+ * empty, or its labels without what came. With one call failed (the reference's `call`) the other
+ * parts stand as they came, and the failed part's notice with its "刷新" does not excuse a zero,
+ * a not-set text or an empty state where that call's figures or rows stood elsewhere on the screen.
  */
 export function unloadedFault(reference: Reference, faulted: ScreenReading): string {
-  if (outcomeOf(faulted) === 'failure') return ''
+  const told = outcomeOf(faulted) === 'failure'
+  if (told && reference.call === undefined) return ''
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
-  const missing = textsFromAnswers(reference.reading.words, reference.values).filter((word) => !shown.has(word))
+  const missing = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined).filter((word) => !shown.has(word))
   const quoted = (words: string[]) => `"${words.slice(0, 4).join('", "')}"${words.length > 4 ? ` and ${words.length - 4} more` : ''}`
   const fault = (how: string) => `reads as a normal load after its own calls failed: ${how}${missing.length ? `, without ${quoted(missing)}` : ''}`
   // A chart is drawn from what came, always.
-  if (faulted.charts < reference.reading.charts) return fault('its chart gone')
+  if (!told && faulted.charts < reference.reading.charts) return fault('its chart gone')
   // A way to load again that the screen did not offer before is no failure state while nothing says the load failed.
   const retries = faulted.words.filter((word) => BARE_RETRY.test(word) && !before.has(word))
   if (retries.length && !faulted.failure) return fault(`${quoted(retries)} offered without a word of the failure`)
@@ -461,6 +470,7 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   if (faulted.empty && !reference.reading.empty) return fault('its empty state')
   const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
+  if (told) return ''
   // A form to change a record, offered empty: what it held came from the record.
   if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
