@@ -1,0 +1,52 @@
+// Screens of several parts with the call of one part failed, the others answering: that part says
+// the load failed in its own place and offers "刷新", never an empty place where it stood, while
+// the other parts show what came; "刷新" brings the part once the portal answers again.
+import { describe, expect, it } from 'vitest'
+import { heal, spoil, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
+
+const session = useBrowserSession()
+const { screen, start, go } = helpersOf(session)
+
+const FAILED = '加载出错了，请重新加载...'
+const FAULTS = ['http:500', 'malformed'] as const
+
+interface FailedPart {
+  route: string
+  query?: Record<string, string>
+  /** The member who opens it, when not a visitor. */
+  token?: string
+  /** The call of the part. */
+  call: string
+  /** What the part shows once its call has answered. */
+  part: readonly string[]
+  /** What the other parts show meanwhile. */
+  kept: readonly string[]
+}
+
+const SCREENS: [string, FailedPart][] = [
+  ['the commercial resale list without its strip of kinds', { route: 'saleShangyePark', call: 'menu/gen', part: ['写字楼出售', '商铺出售'], kept: ['澜江壹号院地下产权车位'] }],
+  ['the commercial rental list without its strip of kinds', { route: 'rentShangyeStore', call: 'menu/gen', part: ['写字楼出售', '商铺出售'], kept: ['临港物流园仓库出租'] }],
+]
+
+const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedPart] => [name, fault, shown]))
+const flat = (text: string) => text.replace(/\s+/g, '')
+
+describe('a screen with the call of one part failed', () => {
+  it.each(CASES)('%s (%s): the notice with "刷新" in its place beside the other parts, then the part on "刷新"', async (_name, fault, shown) => {
+    await start(shown.token ?? '')
+    await spoil(shown.call, fault)
+    await go(shown.route, shown.query)
+    const page = screen(shown.route)
+    await page.getByText(FAILED).waitFor()
+    await expect.poll(async () => flat(await page.innerText())).toContain(shown.kept[0]!)
+    expect(await page.getByRole('button', { name: '刷新' }).isVisible()).toBe(true)
+    for (const text of shown.part) expect(flat(await page.innerText())).not.toContain(text)
+    await heal()
+    await page.getByRole('button', { name: '刷新' }).click()
+    await expect.poll(async () => flat(await page.innerText())).toContain(shown.part.at(-1)!)
+    for (const text of [...shown.part, ...shown.kept]) expect(flat(await page.innerText())).toContain(text)
+    expect(await page.getByText(FAILED).count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+})
