@@ -27,6 +27,7 @@ interface FailedPart {
 const SCREENS: [string, FailedPart][] = [
   ['the commercial resale list without its strip of kinds', { route: 'saleShangyePark', call: 'menu/gen', part: ['写字楼出售', '商铺出售'], kept: ['澜江壹号院地下产权车位'] }],
   ['the commercial rental list without its strip of kinds', { route: 'rentShangyeStore', call: 'menu/gen', part: ['写字楼出售', '商铺出售'], kept: ['临港物流园仓库出租'] }],
+  ['an article without its related articles', { route: 'housesNewsDetail', query: { id: '4' }, call: 'news/relate', part: ['澜城楼市周报第7期：城东新盘集中入市'], kept: ['相关资讯', '查看更多资讯'] }],
 ]
 
 const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedPart] => [name, fault, shown]))
