@@ -22,12 +22,18 @@ interface FailedPart {
   part: readonly string[]
   /** What the other parts show meanwhile. */
   kept: readonly string[]
+  /** An offer the screen opens over itself, closed by its "关闭" first. */
+  offer?: string
 }
 
 const SCREENS: [string, FailedPart][] = [
   ['the commercial resale list without its strip of kinds', { route: 'saleShangyePark', call: 'menu/gen', part: ['写字楼出售', '商铺出售'], kept: ['澜江壹号院地下产权车位'] }],
   ['the commercial rental list without its strip of kinds', { route: 'rentShangyeStore', call: 'menu/gen', part: ['写字楼出售', '商铺出售'], kept: ['临港物流园仓库出租'] }],
   ['an article without its related articles', { route: 'housesNewsDetail', query: { id: '4' }, call: 'news/relate', part: ['澜城楼市周报第7期：城东新盘集中入市'], kept: ['相关资讯', '查看更多资讯'] }],
+  ['a broker’s shop without its reviews', { route: 'shopBrokerDetail', query: { id: '1002' }, call: 'comment/list', part: ['第1位客户：陈经理服务热情，讲解清楚。', '共12条评价'], kept: ['澜江花园附近有哪些学校？'], offer: '.shop-entrust' }],
+  ['a broker’s shop without his answers', { route: 'shopBrokerDetail', query: { id: '1002' }, call: 'question/my-answers', part: ['澜江花园附近有哪些学校？'], kept: ['第1位客户：陈经理服务热情，讲解清楚。'], offer: '.shop-entrust' }],
+  ['an adviser’s shop without her reviews', { route: 'shopAdviserDetail', query: { id: '1003' }, call: 'comment/list', part: ['周顾问讲解耐心，推荐的户型很合适。', '共1条评价'], kept: ['望潮府什么时候交房？'] }],
+  ['an adviser’s shop without her answers', { route: 'shopAdviserDetail', query: { id: '1003' }, call: 'question/my-answers', part: ['望潮府什么时候交房？'], kept: ['周顾问讲解耐心，推荐的户型很合适。'] }],
 ]
 
 const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedPart] => [name, fault, shown]))
@@ -39,6 +45,7 @@ describe('a screen with the call of one part failed', () => {
     await spoil(shown.call, fault)
     await go(shown.route, shown.query)
     const page = screen(shown.route)
+    if (shown.offer) await session.page.locator(`${shown.offer}:visible`).getByRole('button', { name: '关闭' }).click()
     await page.getByText(FAILED).waitFor()
     await expect.poll(async () => flat(await page.innerText())).toContain(shown.kept[0]!)
     expect(await page.getByRole('button', { name: '刷新' }).isVisible()).toBe(true)
