@@ -34,6 +34,8 @@ const SCREENS: [string, FailedPart][] = [
   ['a broker’s shop without his answers', { route: 'shopBrokerDetail', query: { id: '1002' }, call: 'question/my-answers', part: ['澜江花园附近有哪些学校？'], kept: ['第1位客户：陈经理服务热情，讲解清楚。'], offer: '.shop-entrust' }],
   ['an adviser’s shop without her reviews', { route: 'shopAdviserDetail', query: { id: '1003' }, call: 'comment/list', part: ['周顾问讲解耐心，推荐的户型很合适。', '共1条评价'], kept: ['望潮府什么时候交房？'] }],
   ['an adviser’s shop without her answers', { route: 'shopAdviserDetail', query: { id: '1003' }, call: 'question/my-answers', part: ['望潮府什么时候交房？'], kept: ['周顾问讲解耐心，推荐的户型很合适。'] }],
+  ['a development without its review count and tags', { route: 'housesDetail', query: { id: '1' }, call: 'houses/comment', part: ['用户点评(3)', '交通便利(2)'], kept: ['澜江壹号院', '我要点评'] }],
+  ['a community without its review count and tags', { route: 'saleXiaoquDetail', query: { id: '12' }, call: 'community/comment', part: ['用户点评(4)', '环境好(2)'], kept: ['小区推荐', '我要点评'] }],
 ]
 
 const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedPart] => [name, fault, shown]))
