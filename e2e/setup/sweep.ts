@@ -468,7 +468,9 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   if (retries.length && !faulted.failure) return fault(`${quoted(retries)} offered without a word of the failure`)
   if (!missing.length) return ''
   if (faulted.empty && !reference.reading.empty) return fault('its empty state')
-  const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && missing.some((gone) => masked(gone) === masked(word))))
+  // With one call failed the others' figures stand: a zero the screen showed with every call answered is theirs.
+  const newZero = (word: string) => reference.call === undefined || !before.has(word)
+  const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && newZero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
   if (told) return ''
   // A form to change a record, offered empty: what it held came from the record.
