@@ -10,7 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { ORIGIN } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 import type { Page } from 'playwright-core'
-import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference } from './setup/sweep'
+import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, START_UP_CALLS, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -381,7 +381,7 @@ describe.concurrent('every route with the calls of its screen failed, all togeth
       return
     }
     // A screen of one call has had it failed with the others above; one without a reference, its failure told there.
-    const calls = Object.keys(reference?.calls ?? {})
+    const calls = Object.keys(reference?.calls ?? {}).filter((call) => !START_UP_CALLS.has(call))
     if (!reference || calls.length < 2) return skip(reference ? `${calls.length} call of its own` : 'no reference')
     const known = KNOWN_FINDINGS[path] ?? []
     const runs = await Promise.all(

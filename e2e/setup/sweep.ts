@@ -230,6 +230,12 @@ export type Fault = QuickFault | typeof SLOW
 /** A call of the portal's interface: the app's own calls, not its files, pictures or site settings. */
 const interfaceCall = (url: URL): boolean => url.origin === ORIGIN && url.pathname.startsWith('/api/')
 
+/**
+ * The calls of the app's start (src/launch.ts), no screen's: on a loaded host they come after the
+ * member is signed in and so among a screen's calls, and failing them alone judges the host's delay.
+ */
+export const START_UP_CALLS: ReadonlySet<string> = new Set(['app-user', 'check/app-version'])
+
 /** The call an interface address makes, by its path past the interface's version ("center/distribution/stat"): its query (a page, a filter) is the same call's. */
 export function callOf(url: URL): string {
   return url.pathname.replace(/^\/api\/(?:v\d+\/)?/, '')
