@@ -36,6 +36,7 @@ const SCREENS: [string, FailedPart][] = [
   ['an adviser’s shop without her answers', { route: 'shopAdviserDetail', query: { id: '1003' }, call: 'question/my-answers', part: ['望潮府什么时候交房？'], kept: ['周顾问讲解耐心，推荐的户型很合适。'] }],
   ['a development without its review count and tags', { route: 'housesDetail', query: { id: '1' }, call: 'houses/comment', part: ['用户点评(3)', '交通便利(2)'], kept: ['澜江壹号院', '我要点评'] }],
   ['a community without its review count and tags', { route: 'saleXiaoquDetail', query: { id: '12' }, call: 'community/comment', part: ['用户点评(4)', '环境好(2)'], kept: ['小区推荐', '我要点评'] }],
+  ['a buying guide without its related guides', { route: 'housesGuideDetail', query: { id: '201' }, call: 'guide/relate', part: ['置业指南第3篇：二手房过户须知'], kept: ['置业指南第1篇正文：先看资质，再看合同。', '置业指南相关推荐'] }],
 ]
 
 const CASES = SCREENS.flatMap(([name, shown]) => FAULTS.map((fault): [string, string, FailedPart] => [name, fault, shown]))

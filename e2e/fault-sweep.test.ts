@@ -288,7 +288,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   '/main/template/list': ['center/house-template/count'],
   '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
   '/news/detail': ['comment/list', 'push/resources'],
-  '/news/guide/detail': ['guide/relate'],
   '/news/video/detail': ['video/info'],
   '/pages/short': ['houses/list', 'plugin/v1/house-lottery/list'],
   '/plugin/apply': ['admin/plugin/menus'],
