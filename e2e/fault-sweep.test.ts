@@ -260,8 +260,9 @@ type Variant = Fault | typeof EACH_ALONE
  * then lets a screen pass that fails alone.
  */
 const KNOWN_FINDINGS: Record<string, readonly string[]> = {
-  // Zeros, empty states or bare places in place of what the call brings, mended beside this list.
-  // The answers, and (still to mend) the developments pushed below them.
+  // Zeros, empty states or bare places in place of what the call brings, on screens being mended
+  // in a change of their own: take each off as it lands. On the question, the answers, and (still
+  // to mend) the developments pushed below them.
   '/ask/detail': ['comment/list', 'push/resources/inner/rev'],
   '/aspect/quan/detail': ['moment/get'],
   '/gather/detail': ['plugin/v1/gather/user/times'],
