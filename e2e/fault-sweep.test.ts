@@ -6,11 +6,11 @@
 // that is none: an empty state, zeros or labels where the reference showed what its calls brought.
 // The routes run side by side in a pool of pages; one whose opening does not end is opened once
 // more with no other page beside it before it fails, so that a loaded host's delay is no hang.
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { ORIGIN } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 import type { Page } from 'playwright-core'
-import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, type Fault, type Reference } from './setup/sweep'
+import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, START_UP_CALLS, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -125,7 +125,65 @@ describe('the judgement of a screen whose own calls failed, held against the scr
       }
       return [await read(reference), await read(faulted)] as const
     })
-    const verdict = unloadedFault({ reading: before, values: valuesOf(answers) }, after)
+    const verdict = unloadedFault({ reading: before, values: valuesOf(answers), calls: {} }, after)
+    if (fault) expect(verdict).toMatch(fault)
+    else expect(verdict).toBe('')
+  })
+})
+
+/** A broker's deals: his balance and counts above the rows of his clients, or what stands in their place. */
+const deals = (figures: string, rows = '<p>张先生</p><p>澜江壹号院 三室两厅</p>') => drawn(`${figures}<h2>我的客户</h2>${rows}`)
+const BALANCE = (money: string, counts: string) => `<p>可提现佣金(元)</p><b>${money}</b><p>${counts}</p><button>提现</button>`
+const DEAL_CALLS = {
+  'center/distribution/stat': [{ data: { money: '5000.00', report: 3, look: 2, deal: 1 } }],
+  'center/distribution/list': [{ data: { list: [{ name: '张先生', house: '澜江壹号院 三室两厅' }] } }],
+}
+/** A question with its answers, and the questions listed below it with their counts. */
+const question = (answers: string) => drawn(`<h1>澜江壹号院离地铁多远？</h1>${answers}<h2>相关问题</h2><p>物业费多少一平？</p><p>2个回答</p>`)
+const QUESTION_CALLS = {
+  'ask/get': [{ data: { title: '澜江壹号院离地铁多远？' } }],
+  'ask/answer/list': [{ data: { list: [{ content: '步行十分钟到地铁站。' }, { content: '出门就是公交站。' }] } }],
+  'ask/list': [{ data: { list: [{ title: '物业费多少一平？', answer_count: 2 }] } }],
+}
+/** A post above its comments and the comment box. */
+const post = (body: string) => drawn(`${body}<h2>评论</h2><p>王女士：采光真好</p><p>李先生：已经预约看房</p><label>评论<input placeholder="说点什么吧"></label>`)
+const POST_CALLS = {
+  'moment/get': [{ data: { nickname: '林小溪', content: '澜江壹号院样板间开放了。', store: '澜江路门店' } }],
+  'moment/comment/list': [{ data: { list: [{ text: '王女士：采光真好' }, { text: '李先生：已经预约看房' }] } }],
+}
+
+/** The permits approved so far, counted by the list below them. */
+const permits = (count: string, rows: string) => drawn(`<p>至今已获批项目<b>${count}</b>个</p><p>年度发证</p><b>1个</b>${rows}`)
+const PERMIT_CALLS = {
+  'houses/new/presale/stat-year': [{ data: { year: '1个' } }],
+  'houses/new/list': [{ data: { total: 4, list: [{ title: '澜江壹号院 预售证2026001号' }] } }],
+}
+const FAILED_PART = '<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'
+
+/** A screen with its calls answered as ever, then with one of them failed and the others answered. */
+const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null }[] = [
+  { name: 'a balance of zero beside the rows that came fails', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(BALANCE('0.00', '报备：0 带看：0 成交：0')), fault: /"0\.00", "报备：0 带看：0 成交：0" in place of what came, without "5000\.00", "报备：3 带看：2 成交：1"/ },
+  { name: 'the failure notice with its "刷新" in the balance’s place, beside the rows that came, passes', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(FAILED_PART), fault: null },
+  { name: 'the answers’ empty state while the question listed below counts them fails', reference: question('<p>步行十分钟到地铁站。</p><p>出门就是公交站。</p>'), calls: QUESTION_CALLS, failed: 'ask/answer/list', faulted: question('<div class="v-nodata"><p>暂无相关回答，快来解答...</p></div>'), fault: /its empty state, without "步行十分钟到地铁站。", "出门就是公交站。"/ },
+  { name: 'a post gone without a word, its comments kept, fails', reference: post('<p>林小溪</p><p>澜江路门店</p><p>澜江壹号院样板间开放了。</p>'), calls: POST_CALLS, failed: 'moment/get', faulted: post(''), fault: /3 of its \d+ texts gone, without "林小溪", "澜江路门店", "澜江壹号院样板间开放了。"/ },
+  { name: 'what the other calls brought as well is no loss of the failed part', reference: question('<p>步行十分钟到地铁站。</p>'), calls: { ...QUESTION_CALLS, 'ask/get': [{ data: { title: '澜江壹号院离地铁多远？', best: '步行十分钟到地铁站。' } }] }, failed: 'ask/answer/list', faulted: question('<p>步行十分钟到地铁站。</p>'), fault: null },
+  { name: 'rows of the other calls gone with the failed one are no loss of its own', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/list', faulted: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1'), '<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), fault: null },
+  { name: 'the list’s failure notice beside a total of zero from the same call fails', reference: permits('4', '<p>澜江壹号院 预售证2026001号</p>'), calls: PERMIT_CALLS, failed: 'houses/new/list', faulted: permits('0', FAILED_PART), fault: /"0" in place of what came, without "4"/ },
+  { name: 'a zero the screen showed with every call answered is no stand-in for the failed part', reference: deals(BALANCE('0', '报备：3 带看：2 成交：1'), '<p>张先生</p><p>3</p>'), calls: { 'center/distribution/stat': [{ data: { money: 0, report: 3, look: 2, deal: 1 } }], 'center/distribution/list': [{ data: { list: [{ name: '张先生', money: 3 }] } }] }, failed: 'center/distribution/list', faulted: deals(BALANCE('0', '报备：3 带看：2 成交：1'), FAILED_PART), fault: null },
+  { name: 'a count of one figure turned zero in its button’s words fails', reference: drawn('<h1>集五福</h1><button>点击抽卡 X3</button>'), calls: { 'gather/get': [{ data: { title: '集五福' } }], 'gather/user/times': [{ data: { times: 3 } }] }, failed: 'gather/user/times', faulted: drawn('<h1>集五福</h1><button>点击抽卡 X0</button>'), fault: /"点击抽卡 X0" in place of what came, without "点击抽卡 X3"/ },
+]
+
+describe('the judgement of a screen with one of its calls failed, the others answered', () => {
+  it.for(ONE_CALL_FAILED.map((reading) => [reading.name, reading] as const))('%s', async ([, { reference, calls, failed, faulted, fault }]) => {
+    const [before, after] = await pool.use(async (page) => {
+      const read = async (html: string) => {
+        await page.setContent(html, { waitUntil: 'load' })
+        return page.evaluate(readScreen)
+      }
+      return [await read(reference), await read(faulted)] as const
+    })
+    const values = Object.fromEntries(Object.entries(calls).map(([call, answers]) => [call, valuesOf(answers)]))
+    const verdict = unloadedFault(withOneCall({ reading: before, values: valuesOf(Object.values(calls).flat()), calls: values }, failed), after)
     if (fault) expect(verdict).toMatch(fault)
     else expect(verdict).toBe('')
   })
@@ -186,9 +244,66 @@ describe('the pool of pages', () => {
   })
 })
 
+/**
+ * The fault each call of a screen with two calls or more is given alone, the others answered: one
+ * kind, as a part that tells one failure of its call tells them all (each call's part, not the
+ * fault's kind, is what this pass looks at), and an HTTP 500 needs no clock.
+ */
+const ONE_CALL: QuickFault = 'an HTTP 500'
+const EACH_ALONE = 'each of its calls failed alone'
+type Variant = Fault | typeof EACH_ALONE
+
+/**
+ * Parts still known to read a failed call of theirs as data, by route and call, until each is
+ * mended: their findings are listed in the sweep's summary (as "known") but fail no run. One that
+ * no longer shows is named after the sweep, to be taken off: not failed, as a loaded host now and
+ * then lets a screen pass that fails alone.
+ */
+const KNOWN_FINDINGS: Record<string, readonly string[]> = {
+  // Zeros, empty states or bare places in place of what the call brings, on screens being mended
+  // in a change of their own: take each off as it lands. On the question, the answers, and (still
+  // to mend) the developments pushed below them.
+  '/ask/detail': ['comment/list', 'push/resources/inner/rev'],
+  '/aspect/quan/detail': ['moment/get'],
+  '/gather/detail': ['plugin/v1/gather/user/times'],
+  '/house/adviser': ['houses/get'],
+  '/house/certificate': ['houses/new/list', 'houses/new/presale/stat-year'],
+  '/house/door': ['houses/type/list'],
+  '/house/guide': ['houses/get'],
+  '/house/land': ['vendue/stat1'],
+  '/house/photo': ['houses/photo/count'],
+  '/main/client/deal': ['center/distribution/stat'],
+  // Still to mend.
+  '/com/envelope/detail': ['houses/get'],
+  '/com/topic/game': ['lottery/join/times', 'lottery/winning/list'],
+  '/com/vote/board': ['vote/project/get'],
+  '/house/certificate/detail': ['houses/get'],
+  '/house/comment': ['houses/comment'],
+  '/house/door/detail': ['houses/type/list'],
+  '/house/groupbuy/detail': ['houses/groupbuy/list'],
+  '/house/news/detail': ['houses/new/list'],
+  '/house/photo/detail': ['houses/photo/count'],
+  '/house/price': ['houses/list'],
+  '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
+  '/main/template/list': ['center/house-template/count'],
+  '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
+  '/news/detail': ['comment/list', 'push/resources'],
+  '/news/video/detail': ['video/info'],
+  '/plugin/apply': ['admin/plugin/menus'],
+  '/shop/developer/detail': ['houses/list'],
+  '/xiaoqu/comment': ['community/comment'],
+  '/xiaoqu/detail': ['push/resources/inner'],
+}
+/** Known findings that did not show on this run. */
+const stale: string[] = []
+afterAll(() => {
+  if (stale.length) console.log(['known findings that passed this run (take them off KNOWN_FINDINGS once they pass alone):', ...stale].join('\n'))
+})
+
 const CASES = memberScreens().flatMap(([path, query]) => {
-  const faults = Object.keys(FAULTS) as Fault[]
+  const faults: Variant[] = Object.keys(FAULTS) as Fault[]
   if (showsRecord(path, query)) faults.push(SLOW)
+  faults.push(EACH_ALONE)
   return faults.map((fault) => [path, fault, query] as const)
 })
 
@@ -219,34 +334,62 @@ function referenceOf(path: string, query: Record<string, string>): Promise<Refer
   return reference
 }
 
-describe.concurrent('every route with the calls of its screen failed', () => {
-  // Long enough for a second look alone: the wait for the other pages to come back, then an opening of its own.
-  it.for(CASES)('%s with %s', { timeout: 600_000 }, async ([path, fault, query], { expect }) => {
+/**
+ * Opens the route with `fault` (given to the one call `only` when named) and judges it, against
+ * `reference` when there is one; an opening that did not end beside the other pages is opened
+ * once more alone while second looks are left.
+ */
+async function sweep(path: string, query: Record<string, string>, fault: Fault, reference: Reference | null, only?: string) {
+  const ownClock = fault === SLOW
+  const judged = async (page: Page, errors: string[]) => {
+    const opening = await openWithFault(page, path, query, fault, only)
+    const { reading, faults } = await judgeScreen(page, errors, reference)
+    if (faults.length || !opening.ended) await keepShot(page, `${only ?? fault} ${path}`)
+    return { opening, reading, faults }
+  }
+  let run = await pool.use(judged, { ownClock })
+  let note = ''
+  const beside = run.opening
+  if (!beside.ended && secondLook()) {
+    // With the other pages done and none opened meanwhile: a screen the host only held up ends now, one that hangs does not.
+    run = await pool.alone(judged, { ownClock })
+    note = `beside the other pages ${stallOf(beside)}; ${run.opening.ended ? 'alone it ended' : `alone ${stallOf(run.opening)}`}`
+  }
+  const { opening, reading, faults } = run
+  if (!opening.ended) {
+    const account = note || `${stallOf(opening)}, not opened again alone: the sweep's ${SECOND_LOOKS} second looks are spent`
+    faults.push(`${opening.thrown ? 'its opening failed' : 'requests still open long after it was opened'}: ${account}`)
+  }
+  const shown = `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"`
+  const detail = `${shown}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
+  return { faults, detail, note: opening.ended ? note : '' }
+}
+
+describe.concurrent('every route with the calls of its screen failed, all together and each alone', () => {
+  // Long enough for a second look alone (the wait for the other pages to come back, then an
+  // opening of its own), and for a screen's calls failed one by one behind the other routes'.
+  it.for(CASES)('%s with %s', { timeout: 1_200_000 }, async ([path, fault, query], { expect, skip }) => {
     // Taken before a page for the fault, not while holding one: the pool's pages would all wait on references.
     const reference = await referenceOf(path, query)
-    const ownClock = fault === SLOW
-    const judged = async (page: Page, errors: string[]) => {
-      const opening = await openWithFault(page, path, query, fault)
-      const { reading, faults } = await judgeScreen(page, errors, reference)
-      if (faults.length || !opening.ended) await keepShot(page, `${fault} ${path}`)
-      return { opening, reading, faults }
+    if (fault !== EACH_ALONE) {
+      const { faults, detail, note } = await sweep(path, query, fault, reference)
+      results.push({ path, variant: fault, faults, detail, note })
+      expect(faults, `${path} with ${fault}, ${detail}`).toEqual([])
+      return
     }
-    let run = await pool.use(judged, { ownClock })
-    let note = ''
-    const beside = run.opening
-    if (!beside.ended && secondLook()) {
-      // With the other pages done and none opened meanwhile: a screen the host only held up ends now, one that hangs does not.
-      run = await pool.alone(judged, { ownClock })
-      note = `beside the other pages ${stallOf(beside)}; ${run.opening.ended ? 'alone it ended' : `alone ${stallOf(run.opening)}`}`
-    }
-    const { opening, reading, faults } = run
-    if (!opening.ended) {
-      const account = note || `${stallOf(opening)}, not opened again alone: the sweep's ${SECOND_LOOKS} second looks are spent`
-      faults.push(`${opening.thrown ? 'its opening failed' : 'requests still open long after it was opened'}: ${account}`)
-    }
-    const shown = `${outcomeOf(reading)} on ${reading.screen || 'no screen'}: "${reading.seen}"`
-    const detail = `${shown}${reference ? '' : ', not held against a reference: it did not open with its calls answered'}`
-    results.push({ path, variant: fault, faults, detail, note: opening.ended ? note : '' })
-    expect(faults, `${path} with ${fault}, ${detail}`).toEqual([])
+    // A screen of one call has had it failed with the others above; one without a reference, its failure told there.
+    const calls = Object.keys(reference?.calls ?? {}).filter((call) => !START_UP_CALLS.has(call))
+    if (!reference || calls.length < 2) return skip(reference ? `${calls.length} call of its own` : 'no reference')
+    const known = KNOWN_FINDINGS[path] ?? []
+    const runs = await Promise.all(
+      calls.map(async (call) => {
+        const run = await sweep(path, query, ONE_CALL, withOneCall(reference, call), call)
+        results.push({ path, variant: `${known.includes(call) ? 'known: ' : ''}${ONE_CALL} of ${call} alone`, ...run })
+        return { call, ...run }
+      }),
+    )
+    const failed = runs.filter((run) => run.faults.length && !known.includes(run.call)).map((run) => `${run.call}: ${run.faults.join('; ')} (${run.detail})`)
+    for (const call of known) if (runs.some((run) => run.call === call && !run.faults.length)) stale.push(`${path} | ${call}`)
+    expect(failed, `${path} with ${EACH_ALONE}`).toEqual([])
   })
 })

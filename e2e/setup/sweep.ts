@@ -230,6 +230,17 @@ export type Fault = QuickFault | typeof SLOW
 /** A call of the portal's interface: the app's own calls, not its files, pictures or site settings. */
 const interfaceCall = (url: URL): boolean => url.origin === ORIGIN && url.pathname.startsWith('/api/')
 
+/**
+ * The calls of the app's start (src/launch.ts), no screen's: on a loaded host they come after the
+ * member is signed in and so among a screen's calls, and failing them alone judges the host's delay.
+ */
+export const START_UP_CALLS: ReadonlySet<string> = new Set(['app-user', 'check/app-version'])
+
+/** The call an interface address makes, by its path past the interface's version ("center/distribution/stat"): its query (a page, a filter) is the same call's. */
+export function callOf(url: URL): string {
+  return url.pathname.replace(/^\/api\/(?:v\d+\/)?/, '')
+}
+
 /** Screens that show one record (or the rows of one): opened with the record's id or number, or named for a detail. */
 export function showsRecord(path: string, query: Record<string, string>): boolean {
   if ('formName' in query) return false
@@ -257,13 +268,14 @@ export function stallOf(opening: Opening): string {
 
 /**
  * Opens the screen as its member does, with every interface call it makes once opened given
- * `fault`; the calls the app made to start and to sign the member in are answered as ever.
+ * `fault` (or, with `only`, that one call of them, the others answered as ever); the calls the app
+ * made to start and to sign the member in are answered as ever.
  * Under the slow fault the calls get no answer: the page's clock is moved on to the moment each
  * of them is due to time out, in turn, each once the screen has drawn what came before, up to the
  * time-out and the margin after the screen's first call. What it asks for later (once its calls
  * have failed) gets no answer either: it has to end without it.
  */
-export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault): Promise<Opening> {
+export async function openWithFault(page: Page, path: string, query: Record<string, string>, fault: Fault, only?: string): Promise<Opening> {
   const started = Date.now()
   const network = watchNetwork(page)
   const held: Route[] = []
@@ -274,7 +286,7 @@ export async function openWithFault(page: Page, path: string, query: Record<stri
   const firstAsks = new Set<Request>()
   if (fault === SLOW) await page.clock.install()
   const spoil = async () => {
-    await page.route(interfaceCall, async (route) => {
+    await page.route((url) => interfaceCall(url) && (only === undefined || callOf(url) === only), async (route) => {
       if (fault !== SLOW) return route.fulfill(FAULTS[fault]).catch(() => undefined)
       held.push(route)
       network.held.add(route.request())
@@ -339,6 +351,18 @@ export interface Reference {
   reading: ScreenReading
   /** The texts and numbers of the answers to the calls the screen made once opened. */
   values: string[]
+  /** Each call the screen made once opened (see `callOf`), with the texts and numbers of its answers. */
+  calls: Record<string, string[]>
+  /** Set when the screen is held against it with this one of its calls failed, the others answered. */
+  call?: string
+}
+
+/**
+ * The reference as held against the screen with `call` alone failed: what came is what that
+ * call's answers brought, and what the other parts show is theirs to keep.
+ */
+export function withOneCall(reference: Reference, call: string): Reference {
+  return { ...reference, values: reference.calls[call] ?? [], call }
 }
 
 /**
@@ -347,11 +371,12 @@ export interface Reference {
  */
 export async function openReference(page: Page, path: string, query: Record<string, string>): Promise<Reference | null> {
   const network = watchNetwork(page)
-  const answers: Promise<string>[] = []
+  const answers: { call: string; text: Promise<string> }[] = []
   // From the same point as the spoiling: the calls made to start and to sign the member in are no answers of the screen's.
   const record = async () => {
     page.on('response', (response) => {
-      if (interfaceCall(new URL(response.url()))) answers.push(response.text().catch(() => ''))
+      const url = new URL(response.url())
+      if (interfaceCall(url)) answers.push({ call: callOf(url), text: response.text().catch(() => '') })
     })
   }
   const deadline = network.openingDeadline()
@@ -361,14 +386,18 @@ export async function openReference(page: Page, path: string, query: Record<stri
   )
   if (!(await Promise.race([opening, network.until(() => false, deadline)])) || !(await network.settled(deadline))) return null
   const { reading } = await judgeScreen(page, [])
-  const bodies = (await Promise.all(answers)).map((text): unknown => {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return null
-    }
-  })
-  return { reading, values: valuesOf(bodies) }
+  const bodies = await Promise.all(
+    answers.map(async ({ call, text }) => {
+      try {
+        return { call, body: JSON.parse(await text) as unknown }
+      } catch {
+        return { call, body: null }
+      }
+    }),
+  )
+  const calls: Record<string, string[]> = {}
+  for (const call of new Set(bodies.map(({ call }) => call))) calls[call] = valuesOf(bodies.filter((answer) => answer.call === call).map(({ body }) => body))
+  return { reading, values: valuesOf(bodies.map(({ body }) => body)), calls }
 }
 
 /** A value no member reads as such: an address, a path. */
@@ -392,12 +421,18 @@ export function valuesOf(answers: readonly unknown[]): string[] {
 
 /**
  * The texts of a screen that came from its answers: each is a value, holds one of two characters
- * or more, or is a piece (of four characters or more) of a longer one.
+ * or more, or is a piece (of four characters or more) of a longer one; with `figures`, also a text
+ * whose figures, one not zero, are all values ("点击抽卡 X3" of a count of 3): what one call
+ * brings is often a count alone, too short to be found by its characters.
  */
-export function textsFromAnswers(words: readonly string[], values: readonly string[]): string[] {
+export function textsFromAnswers(words: readonly string[], values: readonly string[], figures = false): string[] {
   const whole = new Set(values)
   const long = values.filter((value) => value.length >= 2)
-  return words.filter((word) => whole.has(word) || long.some((value) => word.includes(value) || (word.length >= 4 && value.includes(word))))
+  const counted = (word: string) => {
+    const numbers = word.match(/\d+(?:\.\d+)?/g) ?? []
+    return figures && /[1-9]/.test(word) && numbers.length > 0 && numbers.every((number) => whole.has(number))
+  }
+  return words.filter((word) => whole.has(word) || long.some((value) => word.includes(value) || (word.length >= 4 && value.includes(word))) || counted(word))
 }
 
 /** Texts that stand in for a figure or a list that never came. */
@@ -420,24 +455,30 @@ export const CONTENT_SHARE = 1 / 4
  * shows its failure state, or keeps what its answers brought, or loses a side part only. Otherwise
  * it reads as a normal load that is none: its chart gone, an empty state where the reference showed
  * what came, a zero or a not-set text in place of a figure, a form to change a record offered
- * empty, or its labels without what came.
+ * empty, or its labels without what came. With one call failed (the reference's `call`) the other
+ * parts stand as they came, and the failed part's notice with its "刷新" does not excuse a zero,
+ * a not-set text or an empty state where that call's figures or rows stood elsewhere on the screen.
  */
 export function unloadedFault(reference: Reference, faulted: ScreenReading): string {
-  if (outcomeOf(faulted) === 'failure') return ''
+  const told = outcomeOf(faulted) === 'failure'
+  if (told && reference.call === undefined) return ''
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
-  const missing = textsFromAnswers(reference.reading.words, reference.values).filter((word) => !shown.has(word))
+  const missing = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined).filter((word) => !shown.has(word))
   const quoted = (words: string[]) => `"${words.slice(0, 4).join('", "')}"${words.length > 4 ? ` and ${words.length - 4} more` : ''}`
   const fault = (how: string) => `reads as a normal load after its own calls failed: ${how}${missing.length ? `, without ${quoted(missing)}` : ''}`
   // A chart is drawn from what came, always.
-  if (faulted.charts < reference.reading.charts) return fault('its chart gone')
+  if (!told && faulted.charts < reference.reading.charts) return fault('its chart gone')
   // A way to load again that the screen did not offer before is no failure state while nothing says the load failed.
   const retries = faulted.words.filter((word) => BARE_RETRY.test(word) && !before.has(word))
   if (retries.length && !faulted.failure) return fault(`${quoted(retries)} offered without a word of the failure`)
   if (!missing.length) return ''
   if (faulted.empty && !reference.reading.empty) return fault('its empty state')
-  const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && missing.some((gone) => masked(gone) === masked(word))))
+  // With one call failed the others' figures stand: a zero the screen showed with every call answered is theirs.
+  const newZero = (word: string) => reference.call === undefined || !before.has(word)
+  const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && newZero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
+  if (told) return ''
   // A form to change a record, offered empty: what it held came from the record.
   if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.

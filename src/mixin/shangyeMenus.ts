@@ -3,7 +3,8 @@
  * into `navData` (each entry stays marked once chosen) and, once the strip is drawn, shows the
  * page holding the entry of the screen shown and marks that entry. The screen keeps the strip
  * under the reference `navsSwiper` and leaves its `setReLoad` unheard, so that tapping the
- * current screen's entry changes nothing.
+ * current screen's entry changes nothing. A menu that failed is `navFailed`: the screen says so in
+ * the strip's place, with "刷新" calling `getShangyeMenus` again, and never leaves the place bare.
  */
 import { defineComponent } from 'vue'
 import { getMenusList } from '@/api/common'
@@ -20,10 +21,11 @@ interface Strip {
 export default defineComponent({
   mixins: [screenPage],
   // `navLoading` while the menu call is out: the strip holds its box meanwhile.
-  data: () => ({ navData: [] as NavEntry[], currentIndex: 0, navLoading: false }),
+  data: () => ({ navData: [] as NavEntry[], currentIndex: 0, navLoading: false, navFailed: false }),
   methods: {
     getShangyeMenus(): void {
       this.navLoading = true
+      this.navFailed = false
       getMenusList({ key: 'mobileshangye', checked: 'eq:1' })
         .then(
           (answer) => {
@@ -31,7 +33,9 @@ export default defineComponent({
             this.navData = nodes.map((node) => ({ ...(node as NavEntry), noActive_show: true }))
             if (this.navData.length) void this.$nextTick(() => this.markCurrentEntry())
           },
-          () => undefined,
+          () => {
+            this.navFailed = true
+          },
         )
         .finally(() => {
           this.navLoading = false

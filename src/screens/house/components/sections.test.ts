@@ -185,11 +185,14 @@ describe('the sections that load', () => {
     expect(scene.nav.navigateTo).toHaveBeenCalledWith({ name: 'housesCommentList', query: { id: '7', tag: 'a' } })
   })
 
-  it('keeps the reviews’ title and button with the count 0 when they fail to load, and tells the page nothing', async () => {
+  it('keeps the reviews’ title and button when they fail to load, says so with "刷新" in place of a count of none, and tells the page nothing', async () => {
     portal({ 'houses/comment': '服务器开小差了', 'comment/list': '服务器开小差了' })
     const wrapper = mount(vHouseComment, { props: { detail: house({ config_comment_switch: 1 }) }, global: { stubs } })
     await flushPromises()
-    expect(wrapper.text()).toContain('用户点评(0)')
+    expect(wrapper.text()).toContain('用户点评')
+    expect(wrapper.text()).not.toContain('用户点评(0)')
+    expect(wrapper.text()).toContain('我要点评')
+    expect(wrapper.find('.v-error-data').exists()).toBe(true)
     expect(wrapper.emitted()).toEqual({})
   })
 

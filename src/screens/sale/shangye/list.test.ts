@@ -59,13 +59,24 @@ describe('a commercial list', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('marks nothing when its screen is not in the menu, and loads without a menu that failed', async () => {
+  it('marks nothing when its screen is not in the menu, and loads its rows beside a menu that failed, which says so in its place', async () => {
     const wrapper = await opened('rentShangyePlant', '/rent/shangye/plant', {}, ['/a', '/b'].map(entry))
     expect(wrapper.findAll('.navs-active')).toHaveLength(0)
     expect((wrapper.vm as unknown as { currentIndex: number }).currentIndex).toBe(0)
     const failed = await opened('rentShangyePlant', '/rent/shangye/plant', {}, null)
     expect(failed.find('.v-navs-swiper').exists()).toBe(false)
+    expect(failed.get('.v-error-data').text()).toContain('加载出错了，请重新加载...')
     expect(calls('rent/list').at(-1)).toMatchObject({ cate_type: 'rent_plant' })
     expect(calls('rent/list').at(-1)?.flow_type).toBeUndefined()
+  })
+
+  it('loads the menu that failed again on its "刷新", the strip in the notice’s place', async () => {
+    const wrapper = await opened('saleShangyePark', '/sale/shangye/park', {}, null)
+    scene.fake.answer((call) => ({ body: { status: 'success', code: 0, data: new URL(call.url).pathname.endsWith('/menu/gen') ? { nodes: ['/a', '/sale/shangye/park'].map(entry) } : [] } }))
+    await wrapper.get('.v-error-data .reload-btn').trigger('click')
+    await flushPromises()
+    expect(calls('menu/gen')).toHaveLength(2)
+    expect(wrapper.find('.v-error-data').exists()).toBe(false)
+    expect(wrapper.findAll('.navs-active').map((el) => el.text())).toEqual(['入口1'])
   })
 })

@@ -64,6 +64,8 @@ export default defineComponent({
       commentTag: [] as Row[],
       commentData: [] as Row[],
       commentCount: 0,
+      reviewsFailed: false,
+      answersFailed: false,
       askData: [] as Row[],
       publishList: [] as Row[],
       publishListMeta: { total: 0 } as Partial<Pick<PageMeta, 'total'>>,
@@ -117,10 +119,20 @@ export default defineComponent({
     /** What the posts, reviews and answers (`shop-feed`) show. */
     feedProps(): Row {
       const record = this.record
-      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id) }
+      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id), reviewsFailed: this.reviewsFailed, answersFailed: this.answersFailed }
     },
     feedEvents(): Record<string, (...args: never[]) => void> {
-      return { more: this.loadMore, all: () => this.tagItemFun(), tag: this.tagItemFun, write: this.exitOperat, ask: this.askBtnFun }
+      return {
+        more: this.loadMore,
+        all: () => this.tagItemFun(),
+        tag: this.tagItemFun,
+        write: this.exitOperat,
+        ask: this.askBtnFun,
+        reloadReviews: () => {
+          if (this.record) this.loadComments(this.record)
+        },
+        reloadAnswers: this.loadAnswers,
+      }
     },
   },
   watch: {
@@ -155,11 +167,7 @@ export default defineComponent({
       getShopBrokerListViewUser(record.id).catch(quietly)
       callHook(this, 'loadListings')
       this.loadComments(record)
-      if (equalsNumber(this.site.ask_switch, 1)) {
-        void getShopBrokerAsk({ user_id: record.id, p: 5 }).then((answer) => {
-          if (answer.ok) this.askData = answer.rows
-        })
-      }
+      if (equalsNumber(this.site.ask_switch, 1)) this.loadAnswers()
       const roles: string[] = this.$store.getters.getUserinfoAccount
       this.settle = equalsNumber(this.site.settle_display_switch, 1) && !roles.includes(this.shopKind === 'broker' ? 'agent' : 'adviser') ? 1 : 0
       if (equalsNumber(this.options.call, 1) && text(record.phone)) {
@@ -167,12 +175,27 @@ export default defineComponent({
         void this.$nextTick(() => this.dialWaiting())
       }
     },
+    /** The shop's answers; a failed call says so in their place (`answersFailed`) rather than reading as none. */
+    loadAnswers(): void {
+      const record = this.record
+      if (!record) return
+      this.answersFailed = false
+      void getShopBrokerAsk({ user_id: record.id, p: 5 }).then((answer) => {
+        if (answer.ok) this.askData = answer.rows
+        else if (answer.reason === 'failed') this.answersFailed = true
+      })
+    },
     loadComments(record: Shop): void {
       getShopBrokerComment({ id: record.id, object_type: this.commentObjectType }).then((answer) => {
         this.commentTag = recordsOf(recordOf(answer)?.tag).map((tag) => ({ key: tag.key, title: tag.title, value: tag.value }))
       }, quietly)
+      this.reviewsFailed = false
       void getCommentList({ object_id: record.id, object_type: this.commentObjectType, p: 100 }).then((answer) => {
-        if (!answer.ok) return
+        if (!answer.ok) {
+          // Reviews that never came are no "暂无评论" and no count of none.
+          if (answer.reason === 'failed') this.reviewsFailed = true
+          return
+        }
         this.commentData = answer.rows
         this.commentCount = Number(answer.meta?.total) || 0
       })

@@ -13,4 +13,13 @@ describe('the shop’s review carousel', () => {
     expect(wrapper.find('.shop-reviews__name').text()).toBe('游客')
     expect(wrapper.find('.shop-reviews__badge').text()).toBe('5.0')
   })
+
+  it('says reviews that failed to load failed, with "刷新" asking for them, and counts none of them', async () => {
+    const wrapper = mount(shopReviews, { props: { score: 4.8, count: 0, reviewList: [], failed: true } })
+    expect(wrapper.text()).toContain('加载出错了，请重新加载...')
+    expect(wrapper.text()).not.toMatch(/暂无评论|共0条评价/)
+    expect(wrapper.find('.shop-reviews__badge').text()).toBe('4.8')
+    await wrapper.get('.reload-btn').trigger('click')
+    expect(wrapper.emitted('reLoad')).toHaveLength(1)
+  })
 })
