@@ -260,20 +260,10 @@ type Variant = Fault | typeof EACH_ALONE
  * then lets a screen pass that fails alone.
  */
 const KNOWN_FINDINGS: Record<string, readonly string[]> = {
-  // Zeros, empty states or bare places in place of what the call brings, on screens being mended
-  // in a change of their own: take each off as it lands. On the question, the answers, and (still
-  // to mend) the developments pushed below them.
-  '/ask/detail': ['comment/list', 'push/resources/inner/rev'],
-  '/aspect/quan/detail': ['moment/get'],
-  '/gather/detail': ['plugin/v1/gather/user/times'],
-  '/house/adviser': ['houses/get'],
-  '/house/certificate': ['houses/new/list', 'houses/new/presale/stat-year'],
-  '/house/door': ['houses/type/list'],
-  '/house/guide': ['houses/get'],
-  '/house/land': ['vendue/stat1'],
-  '/house/photo': ['houses/photo/count'],
-  '/main/client/deal': ['center/distribution/stat'],
-  // Still to mend.
+  // Zeros, empty states or bare places in place of what the call brings, on screens still to be
+  // mended: take each off as its mend lands.
+  '/ask/detail': ['push/resources/inner/rev'],
+  '/house/certificate': ['houses/new/presale/stat-year'],
   '/com/envelope/detail': ['houses/get'],
   '/com/topic/game': ['lottery/join/times', 'lottery/winning/list'],
   '/com/vote/board': ['vote/project/get'],
