@@ -4,6 +4,7 @@
 // never came); "刷新" brings the part once the portal answers again.
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { interfacePath } from '../portal/server'
 import { asMember, heal, spoil, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
@@ -61,7 +62,7 @@ const PARTS: [string, Part][] = [
   ['楼盘活动 without the development', { route: 'housesAdviser', query: DEVELOPMENT, token: MEMBER, call: 'houses/get', content: [], offered: ['暂无更多数据', '暂无相关数据'], part: '.v-dynamic-list, .v-houses-adviser' }],
   ['户型列表 without the floor plans', { route: 'housesDoorList', query: DEVELOPMENT, token: MEMBER, call: 'houses/type/list', content: [], offered: ['暂无更多数据', '暂无相关数据'], part: '.v-door li', absent: '.v-houses-adviser' }],
   ['楼盘相册 without the categories', { route: 'housesPhotoList', query: DEVELOPMENT, token: MEMBER, call: 'houses/photo/count', content: [], offered: [], part: '.photo-group' }],
-  ['集卡 without the member’s cards', { route: 'gatherDetail', query: { id: '61' }, token: MEMBER, call: 'plugin/gather/user/words', content: ['送给好友'], offered: ['索要卡片', '送给好友'], kept: ['点击抽卡 X3'], kinds: ['http:500', 'malformed'] }],
+  ['集卡 without the member’s cards', { route: 'gatherDetail', query: { id: '61' }, token: MEMBER, call: 'plugin/gather/user/words', content: ['送给好友'], offered: ['索要卡片', '送给好友', /^兑换$/], kept: ['点击抽卡 X3'], part: '.gather-prize__words .v-gather-item', kinds: ['http:500', 'malformed', 'html', 'time-out'] }],
   ['集卡 without the draws left', { route: 'gatherDetail', query: { id: '61' }, token: MEMBER, call: 'plugin/gather/user/times', content: ['点击抽卡 X3'], offered: [/点击抽卡/], kept: ['送给好友'] }],
   ['动态详情 without the post', { route: 'aspectQuanDeail', query: { id: '951' }, token: MEMBER, call: 'moment/get', content: [], offered: [], kept: ['动态点评'], part: 'article.moment' }],
 ]
@@ -75,7 +76,8 @@ async function breakCall(call: string, kind: Exclude<Kind, 'time-out'>): Promise
     return
   }
   await session.page.route(
-    (url) => url.pathname.includes('/api/') && url.pathname.includes(call),
+    // Matched as the portal reads the address, which for a plugin's call is no copy of its path.
+    (url) => interfacePath(url.pathname) === call,
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>登录</title><p>请先连接网络</p>' }),
   )
 }

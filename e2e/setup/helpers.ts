@@ -2,6 +2,7 @@
 // every test file.
 import type { Locator, Page, Request } from 'playwright-core'
 import { expect } from 'vitest'
+import { interfacePath } from '../../portal/server'
 import { openScreen, ORIGIN, portalLog, spoil, type Session, type SignIn, onElement, inPage } from './browser'
 
 /** The home's blocks as the demo site shows them, each with the items of its space or its own, in order. */
@@ -23,9 +24,14 @@ export const HOME_BLOCKS: readonly string[] = [
   'control_mobile_index_self_tab',
 ]
 
-/** The queries of one interface path asked of the portal so far, in order; of one method when given. */
+/**
+ * The queries of one interface path asked of the portal so far, in order; of one method when given.
+ * The path is read as the app names it too, where the address differs from it (a plugin's calls go
+ * to `plugin/v1/…`).
+ */
 export async function asked(path: string, method?: string): Promise<Record<string, string>[]> {
-  return (await portalLog()).filter((entry) => entry.path.endsWith(`/${path}`) && (!method || entry.method === method)).map((entry) => entry.query)
+  const named = (address: string) => address.endsWith(`/${path}`) || interfacePath(address) === path
+  return (await portalLog()).filter((entry) => named(entry.path) && (!method || entry.method === method)).map((entry) => entry.query)
 }
 
 /** The query of the latest call of one interface path. */
