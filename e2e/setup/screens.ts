@@ -413,6 +413,11 @@ export function memberScreens(): [string, Record<string, string>][] {
   return builtScreens().map((path) => [path, DEMO_QUERY[path] ?? {}])
 }
 
+/** Whether the screen is opened with the query the demo data opens it with. */
+function isDemoQuery(path: string, query: Record<string, string>): boolean {
+  return Object.entries(DEMO_QUERY[path] ?? {}).every(([key, value]) => query[key] === value)
+}
+
 /** Opens the screen from another one as a signed-in member does, with the portal's log cleared,
  * and waits until it has what it asked for. */
 export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}, spoil: () => Promise<void> = async () => undefined): Promise<void> {
@@ -423,7 +428,9 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   await inPage(page, (given) => window.__lumora.store.dispatch('actionToken', { token: given, bool: false }), token)
   const handed = DEMO_HANDED[path]
   if (handed) await inPage(page, (entries) => window.__lumora.store.commit('updateFormData', entries), handed)
-  await handOver(page, path, token, query)
+  // A test that opens it with a query of its own hands over its own row, in its spoil step.
+  const demoQuery = isDemoQuery(path, query)
+  if (demoQuery) await handOver(page, path, token, query)
   await spoil()
   await portal('/__portal/log', { method: 'DELETE' })
   const shown = settled(page)
@@ -431,7 +438,7 @@ export async function openAsMember(page: Page, path: string, query: Record<strin
   await shown
   // Only a member who arrives as the demo data has it (the chat's peer named) sees it come.
   const sign = DEMO_SHOWN[path]
-  if (sign && Object.entries(DEMO_QUERY[path] ?? {}).every(([key, value]) => query[key] === value)) await page.locator(`[data-page]:visible ${sign}`).first().waitFor()
+  if (sign && demoQuery) await page.locator(`[data-page]:visible ${sign}`).first().waitFor()
 }
 
 /** The full-area placeholders (nothing, failed, loading) on the screen on top, by their text: a
