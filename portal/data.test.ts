@@ -1389,3 +1389,51 @@ describe('a record that names another tells what that record holds', () => {
     }
   })
 })
+
+describe('every count beside the records it counts is counted from them', () => {
+  const total = async (path: string, query: Record<string, string>) => Number(((await call(path, { ...query, p: '1' })).meta as Json | undefined)?.total ?? 0)
+
+  it.each<[string, () => Promise<string[]>]>([
+    [
+      'a development’s 点评 count, its summary’s count, average and tag counts are those of the reviews its list shows',
+      async () => {
+        const off: string[] = []
+        for (const dev of await everyRow('houses/list', {})) {
+          const reviews = await everyRow('comment/list', { object_type: 'houses', object_id: String(dev.id) })
+          const summary = (await call('houses/comment', { id: String(dev.id) })).data as Json
+          const scores = reviews.map((row) => Number(row.avg_score))
+          const mean = scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
+          const tags = ((summary.tag ?? []) as Json[]).map((t) => [t.key, t.value])
+          const want = { count: reviews.length, summary: reviews.length, mean, tags: tags.map(([key]) => [key, reviews.filter((row) => Array.isArray(row.tag) && row.tag.includes(key)).length]) }
+          const got = { count: Number(dev.comments_count), summary: Number(summary.num_comment), mean: Number(summary.average_score), tags }
+          if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(dev.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+        }
+        return off
+      },
+    ],
+    [
+      'a question’s 答 count is that of its answers, on a development page, the home and an answerer’s shop',
+      async () => {
+        const inner = async (id: string) => (((await call('push/resources/inner', { space_uid: 'space_hdp_1608110595', inner_object_id: id })).data as Json).data ?? []) as Json[]
+        const home = (((await call('push/resources', { space_uid: 'space_mi_1623923697' })).data as Json).data ?? []) as Json[]
+        const shops = (await Promise.all(['1002', '1003'].map((user) => everyRow('question/my-answers', { user_id: user })))).flat()
+        const questions = [...(await inner('1')), ...(await inner('2')), ...home, ...shops]
+        const off: string[] = []
+        if (!shops.length) off.push('no shop lists an answer')
+        for (const question of questions) {
+          const answers = await total('comment/list', { object_type: 'questions', object_id: String(question.id) })
+          if (Number(question.answers_count) !== answers) off.push(`${String(question.id)} ${String(question.title)}: ${String(question.answers_count)} for ${answers}`)
+        }
+        for (const [user, rows] of [['1002', shops.filter((q) => (q.my_answers as Json[]).some((a) => a.user_id === 1002))], ['1003', shops.filter((q) => (q.my_answers as Json[]).some((a) => a.user_id === 1003))]] as const) {
+          for (const question of rows) {
+            const own = (await everyRow('comment/list', { object_type: 'questions', object_id: String(question.id) })).filter((a) => String(a.user_id) === user).map((a) => a.content)
+            if (JSON.stringify((question.my_answers as Json[]).map((a) => a.content)) !== JSON.stringify(own)) off.push(`${user}'s answers to ${String(question.id)}`)
+          }
+        }
+        return off
+      },
+    ],
+  ])('%s', async (_figure, mismatches) => {
+    expect(await mismatches()).toEqual([])
+  })
+})

@@ -3,6 +3,7 @@
 import { areas, optionOf, regions } from './dictionaries.ts'
 import { DAY_MS, readSiteTime, siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { recentPermitMonths } from './permit-months.ts'
+import { reviewsOfDevelopment } from './development-reviews.ts'
 
 /** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
 export const PLAN_SHAPES = [
@@ -179,7 +180,8 @@ function build(title: string, i: number): Development {
     developer: i % 2 ? '澜城安居置业有限公司' : '望潮城市发展集团',
     // 澜江壹号院 is the city's second most viewed, as its page's ranking badge says.
     clicks: i === 0 ? 4900 : 300 + ((i * 733) % 5000),
-    comments_count: (i * 7) % 40,
+    // Its approved reviews, as its 点评 list shows them.
+    comments_count: reviewsOfDevelopment(i + 1).length,
     date_kp: opening,
     // Put on the site some months before it opened.
     created_at: siteTime(readSiteTime(opening) - (90 + (i % 12) * 10) * DAY_MS - 3_600_000),

@@ -208,11 +208,6 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
   return []
 }
 
-/** What the shop owners answered, as question cards. */
-export const shopAnswers: Row[] = [
-  { id: 801, title: '澜江花园附近有哪些学校？', answer_user_id: 1002, answers_count: 2, my_answers: [{ id: 811, content: '步行十分钟有澜江实验小学。' }], created_at: siteTimeAt(-16, 10) },
-  { id: 802, title: '望潮府什么时候交房？', answer_user_id: 1003, answers_count: 1, my_answers: [{ id: 812, content: '预计2026年底交房。' }], created_at: siteTimeAt(-17, 10) },
-]
 
 const houseThumb = (i: number) => `house-${(i % 3) + 1}.png`
 
