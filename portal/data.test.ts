@@ -1433,6 +1433,52 @@ describe('every count beside the records it counts is counted from them', () => 
         return off
       },
     ],
+    [
+      'a home of 澜江壹号院 is one of its development’s plans, in its area and its rooms, wherever it is listed',
+      async () => {
+        const layout = (row: Json) => `${Number(row.mj)}㎡ ${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`
+        const plans = new Set(rowsOf(await call('houses/type/list', { house_id: '1', p: '100' })).map(layout))
+        const homes = [
+          ...(await everyRow('sale/list', { community_id: 'eq:12' })),
+          ...(await everyRow('rent/list', { community_id: 'eq:12' })),
+          ...(await everyRow('personal-house/list', { object_type: 'sales' })),
+          ...(await everyRow('personal-house/list', { object_type: 'rents' })),
+          ...(
+            await Promise.all(
+              ['demo-member-token', 'demo-agent-token', 'demo-manager-token'].flatMap((token) => ['center/sale/list?p=100', 'center/rent/list?p=100'].map((path) => portal.api(`v1/${path}`, token).then(rowsOf))),
+            )
+          ).flat(),
+          ...sales,
+        ].filter((row) => Number(row.community_id) === 12 && String(row.shi_title ?? ''))
+        const off = homes.filter((row) => !plans.has(layout(row))).map((row) => `${String(row.id)} ${String(row.title)}: ${layout(row)}`)
+        // A title that counts rooms (两房, 3室) or gives an area tells the listing's own.
+        const rooms: Record<string, number> = { 一: 1, 两: 2, 二: 2, 三: 3, 四: 4 }
+        for (const row of homes) {
+          const title = String(row.title)
+          const told = /(\d)室/.exec(title)?.[1] ?? rooms[/([一两二三四])房/.exec(title)?.[1] ?? '']
+          if (told !== undefined && Number(told) !== Number.parseInt(String(row.shi_title), 10)) off.push(`${String(row.id)} ${title}: ${String(row.shi_title)}`)
+          const area = /(\d+)㎡/.exec(title)?.[1]
+          if (area !== undefined && Number(area) !== Number(row.mj)) off.push(`${String(row.id)} ${title}: ${String(row.mj)}㎡`)
+        }
+        return [...new Set(off)]
+      },
+    ],
+    [
+      'a resale home marked 已成交, public or a member’s own, is among the deals its community records, on its day at its area and total',
+      async () => {
+        const own = (
+          await Promise.all(['demo-member-token', 'demo-agent-token', 'demo-manager-token'].map((token) => portal.api('v1/center/sale/list?p=100', token).then(rowsOf)))
+        ).flat()
+        const dealt = [...sales, ...own].filter((row) => row.date_deal && Number(row.community_id) > 0 && HOME_KINDS.has(String(row.cate_type)))
+        const off = dealt.length ? [] : ['no home is sold']
+        for (const row of dealt) {
+          const recorded = (dealsByObject[`communities:${String(row.community_id)}`] ?? []).map((deal) => `${deal.deal_date} ${deal.mj}㎡ ${Math.round(deal.zj / 10000)}万`)
+          const home = `${String(row.date_deal).slice(0, 10)} ${Number(row.mj)}㎡ ${Number(row.zj)}万`
+          if (!recorded.includes(home)) off.push(`${String(row.id)} ${String(row.title)}: ${home} not in ${JSON.stringify(recorded)}`)
+        }
+        return off
+      },
+    ],
   ])('%s', async (_figure, mismatches) => {
     expect(await mismatches()).toEqual([])
   })

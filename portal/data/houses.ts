@@ -13,6 +13,18 @@ export const PLAN_SHAPES = [
 ] as const
 export const PLANNED_HOUSES: readonly number[] = [1, 2, 3]
 
+/** The community of the estate 澜江壹号院, the development's first phase. */
+export const ESTATE_COMMUNITY = 12
+
+/**
+ * A home of 澜江壹号院 is one of the development's plans (houses.ts), A to C by index: its area
+ * and its rooms, halls and bathrooms.
+ */
+export function estatePlan(k: number): { mj: number; shi_title: string; ting_title: string; wei_title: string } {
+  const plan = PLAN_SHAPES[((k % PLAN_SHAPES.length) + PLAN_SHAPES.length) % PLAN_SHAPES.length] ?? PLAN_SHAPES[0]
+  return { mj: plan.mj, shi_title: plan.shi_title, ting_title: plan.ting_title, wei_title: plan.wei_title }
+}
+
 /**
  * When the first two opened, a week after their first permits (data/rooms.ts): 澜江壹号院 after its
  * first phase's, 望潮府 after its oldest; the others some months back, each counted from today.

@@ -9,6 +9,7 @@ import { communities, rentals } from './organisation.ts'
 import { listingRow, ofEstate, resaleRow } from './listings.ts'
 import { areas, regions } from './dictionaries.ts'
 import { communityLookups } from './communities.ts'
+import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 
 type Row = Record<string, unknown>
 
@@ -227,17 +228,22 @@ export const shopSales: Row[] = [
   ...[6, 7].map((i) => ({ user_id: 2001, i })),
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
-  const community = communities[i % communities.length]?.title ?? ''
+  const estate = communities[i % communities.length]
+  const community = estate?.title ?? ''
+  // A home of the estate 澜江壹号院 is one of its plans, priced near what a metre there fetches.
+  const shi = 2 + (i % 3)
+  const home =
+    estate?.id === ESTATE_COMMUNITY
+      ? (({ mj, ...rooms }) => ({ ...rooms, mj, zj: Math.round(mj * (1.97 + i * 0.01)) }))(estatePlan(shi - 2))
+      : { shi_title: `${shi}室`, ting_title: '2厅', wei_title: '1卫', mj: 80 + i * 10, zj: 150 + i * 20 }
   return resaleRow(100300 + i, {
     user_id,
-    title: `${community} ${2 + (i % 3)}室2厅 ${80 + i * 10}㎡`,
+    title: `${community} ${home.shi_title}${home.ting_title} ${home.mj}㎡`,
     thumb_file: houseThumb(i),
     tujis_files: [houseThumb(i)],
     community_title: community,
     ...placedIn(community),
-    shi_title: `${2 + (i % 3)}室`,
-    mj: 80 + i * 10,
-    zj: 150 + i * 20,
+    ...home,
     zj_unit_title: '万',
   })
 })
