@@ -30,7 +30,7 @@ import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/p
 import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject } from './data/votes.ts'
 import { placeCategories } from './data/places.ts'
 import { landSwitches } from './data/land.ts'
-import { chatAccountOf, demoTokens, type AccountType as MemberType } from './data/members.ts'
+import { chatAccountOf, demoTokens, members, type AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
@@ -1476,6 +1476,34 @@ describe('every count beside the records it counts is counted from them', () => 
           const home = `${String(row.date_deal).slice(0, 10)} ${Number(row.mj)}㎡ ${Number(row.zj)}万`
           if (!recorded.includes(home)) off.push(`${String(row.id)} ${String(row.title)}: ${home} not in ${JSON.stringify(recorded)}`)
         }
+        return off
+      },
+    ],
+    [
+      'a ranked member reads the store and agency the organisation places him in, and a store’s ranking lists its own',
+      async () => {
+        const place = new Map<number, [string, string]>()
+        for (const [agencyId, token] of [['8', 'demo-company-token'], ['9', 'demo-both-token']] as const) {
+          const agency = ((await asMember(`center/agency/store/list?agency_id=${agencyId}`, token)).data ?? []) as Json[]
+          for (const store of agency) {
+            const agents = rowsOf(await asMember(`center/agency/store/agent/list?store_id=${String(store.id)}&p=100`, token))
+            for (const agent of agents) place.set(Number(agent.user_id), [String(store.title), agencyId === '8' ? '澜城安家地产' : '云栖置业'])
+          }
+        }
+        for (const member of members) if (member.store && !place.has(member.id)) place.set(member.id, [member.store.title, member.store.agency.title])
+        const rank = (query: Record<string, string>) => asMember(`user/performance/rank?${new URLSearchParams(query)}`, 'demo-agent-token').then(rowsOf)
+        const off: string[] = []
+        const all = await rank({})
+        if (all.length < 2) off.push('no ranking')
+        for (const row of all) {
+          const user = row.user as Json
+          const shown = [(row.store as Json | null)?.title ?? '', (row.agency as Json | null)?.title ?? '']
+          const want = place.get(Number(user.id)) ?? ['', '']
+          if (JSON.stringify(shown) !== JSON.stringify(want)) off.push(`${String(user.nickname)}: ${JSON.stringify(shown)} for ${JSON.stringify(want)}`)
+        }
+        const ofStore = (await rank({ rank_type: 'store', team_id: '31' })).map((row) => String((row.user as Json).nickname)).sort()
+        const inStore = all.filter((row) => (row.store as Json | null)?.title === '澜江路门店').map((row) => String((row.user as Json).nickname)).sort()
+        if (JSON.stringify(ofStore) !== JSON.stringify(inStore)) off.push(`store 31 ranks ${JSON.stringify(ofStore)} for ${JSON.stringify(inStore)}`)
         return off
       },
     ],
