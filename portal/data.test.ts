@@ -1391,6 +1391,7 @@ describe('a record that names another tells what that record holds', () => {
 })
 
 describe('every count beside the records it counts is counted from them', () => {
+  const detail = async (path: string, id: unknown) => (await call(path, { id: String(id) })).data as Json
   const total = async (path: string, query: Record<string, string>) => Number(((await call(path, { ...query, p: '1' })).meta as Json | undefined)?.total ?? 0)
 
   it.each<[string, () => Promise<string[]>]>([
@@ -1504,6 +1505,30 @@ describe('every count beside the records it counts is counted from them', () => 
         const ofStore = (await rank({ rank_type: 'store', team_id: '31' })).map((row) => String((row.user as Json).nickname)).sort()
         const inStore = all.filter((row) => (row.store as Json | null)?.title === '澜江路门店').map((row) => String((row.user as Json).nickname)).sort()
         if (JSON.stringify(ofStore) !== JSON.stringify(inStore)) off.push(`store 31 ranks ${JSON.stringify(ofStore)} for ${JSON.stringify(inStore)}`)
+        return off
+      },
+    ],
+    [
+      'an adviser reads one 服务客户 and 评分 wherever he shows: the clients who consulted him and the mean of his shop’s reviews, where the demo keeps them',
+      async () => {
+        const off: string[] = []
+        const shops = await everyRow('adviser/list', {})
+        const cards = [
+          ...((await detail('houses/get', 1)).advisers as Json[]),
+          ...((await detail('houses/get', 2)).advisers as Json[]),
+          ...((((await call('video/info', { object_type: 'houses', object_id: '2' })).data as Json | undefined)?.advisers as Json[] | undefined) ?? []),
+        ]
+        if (cards.length < 3) off.push(`${cards.length} adviser cards`)
+        for (const card of cards) {
+          const shop = shops.find((row) => row.id === card.id)
+          if (!shop || Number(card.service_num) !== Number(shop.service_num) || (card.avg_score !== undefined && Number(card.avg_score) !== Number(shop.avg_score))) off.push(`${String(card.nickname)}: ${String(card.service_num)}/${String(card.avg_score)} for ${String(shop?.service_num)}/${String(shop?.avg_score)}`)
+        }
+        for (const shop of shops) {
+          const reviews = await everyRow('comment/list', { object_type: 'advisers', object_id: String(shop.id) })
+          const asked = consultations(String(shop.yx_accid ?? ''))
+          if (reviews.length && Number(shop.avg_score) !== Math.round((reviews.reduce((n, row) => n + Number(row.avg_score), 0) / reviews.length) * 10) / 10) off.push(`${String(shop.nickname)} 评分 ${String(shop.avg_score)} over ${reviews.length} reviews`)
+          if (asked.length && Number(shop.service_num) !== asked.length) off.push(`${String(shop.nickname)} 服务客户 ${String(shop.service_num)} for ${asked.length} consulting`)
+        }
         return off
       },
     ],

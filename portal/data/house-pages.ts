@@ -12,12 +12,13 @@ import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
 import { commentsOf } from './circle-posts.ts'
 import { reviewsOfDevelopment } from './development-reviews.ts'
+import { adviserFigures } from './shops.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
 export const adviserProfiles: Record<number, Record<string, unknown>> = {
-  1003: { nickname: '周雨桐', name: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', service_num: 128, avg_score: 4.9, main_community_title: '澜江花园' },
-  3001: { nickname: '何静怡', name: '何静怡', phone: '13900003001', yx_accid: 'lc_adviser_3001', service_num: 86, avg_score: 4.8, main_community_title: '望潮苑' },
-  3002: { nickname: '宋嘉文', name: '宋嘉文', phone: '13900003002', yx_accid: '', service_num: 45, avg_score: 4.7, main_community_title: '' },
+  1003: { nickname: '周雨桐', name: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', ...adviserFigures(1003), main_community_title: '澜江花园' },
+  3001: { nickname: '何静怡', name: '何静怡', phone: '13900003001', yx_accid: 'lc_adviser_3001', ...adviserFigures(3001), main_community_title: '望潮苑' },
+  3002: { nickname: '宋嘉文', name: '宋嘉文', phone: '13900003002', yx_accid: '', ...adviserFigures(3002), main_community_title: '' },
 }
 
 /** "5月12日": the day `days` from today, as a notice writes it. */

@@ -9,6 +9,7 @@ import { communities, rentals } from './organisation.ts'
 import { listingRow, ofEstate, resaleRow } from './listings.ts'
 import { areas, regions } from './dictionaries.ts'
 import { communityLookups } from './communities.ts'
+import { consultationsOf } from './chat.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 
 type Row = Record<string, unknown>
@@ -122,8 +123,9 @@ export const adviserShops: Row[] = [
     auths: auths(1, 0, 0),
     roles: [{ account_type_key: 'member', title: '会员' }, { account_type_key: 'adviser', title: '金牌顾问' }],
     service_time_title: '09:00-21:00',
-    service_num: 128,
-    avg_score: 4.9,
+    // The clients who consulted him in the chats, and the mean of his shop's reviews.
+    service_num: consultationsOf('lc_adviser_1003').length,
+    avg_score: reviewMean('advisers', '1003'),
     likes: 128,
     clicks: 9999,
     house_ids: [1, 2],
@@ -184,6 +186,21 @@ export function shopSummaryOf(objectType: string, objectId: string): Row {
   const mean = reviews.reduce((sum, row) => sum + Number(row.avg_score), 0) / reviews.length
   const tag = SHOP_TAGS.map((t) => ({ ...t, value: reviews.filter((row) => Array.isArray(row.tag) && row.tag.includes(t.key)).length })).filter((t) => t.value > 0)
   return { avg_score: Math.round(mean * 10) / 10, ...shopSubScores[`${objectType}:${objectId}`], tag }
+}
+
+/** The mean score of a shop's approved reviews, to a tenth; 0 with none. */
+function reviewMean(objectType: string, objectId: string): number {
+  const reviews = shopReviewsOf(objectType, objectId, '')
+  return reviews.length ? Math.round((reviews.reduce((sum, row) => sum + Number(row.avg_score), 0) / reviews.length) * 10) / 10 : 0
+}
+
+/**
+ * An adviser's 服务客户 and 评分 as his shop gives them, for every card that shows him. Those of
+ * the advisers who never sign in to the demo stand as typed: no chats or reviews of theirs are kept.
+ */
+export function adviserFigures(id: number): { service_num: number; avg_score: number } {
+  const shop = adviserShops.find((row) => row.id === id)
+  return { service_num: Number(shop?.service_num ?? 0), avg_score: Number(shop?.avg_score ?? 0) }
 }
 
 /** The approved reviews of the shops, newest first; one has no author. */
