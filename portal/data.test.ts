@@ -1532,6 +1532,29 @@ describe('every count beside the records it counts is counted from them', () => 
         return off
       },
     ],
+    [
+      'a listing of a community reads the year its community was built, and a member’s own home its age from it',
+      async () => {
+        const built = new Map((await everyRow('community/list', {})).map((row) => [Number(row.id), Number(row.jznd)]))
+        const year = siteParts(Date.now()).year
+        const off: string[] = []
+        const listed = [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {})), ...(await everyRow('personal-house/list', { object_type: 'sales' })), ...(await everyRow('personal-house/list', { object_type: 'rents' }))]
+        for (const row of listed.filter((r) => Number(r.community_id) > 0)) {
+          const jznd = built.get(Number(row.community_id)) ?? 0
+          const want = jznd > 0 ? `${jznd}年` : ''
+          if (String(row.fl_title ?? '') !== want) off.push(`${String(row.id)} of ${String(row.community_title)}: ${String(row.fl_title)} for ${want}`)
+        }
+        const own = (await Promise.all(['demo-member-token', 'demo-agent-token', 'demo-manager-token'].map((token) => portal.api('v1/center/sale/list?p=100', token).then(rowsOf)))).flat()
+        for (const row of own) {
+          const jznd = built.get(Number(row.community_id)) ?? 0
+          if (!(jznd > 0)) continue
+          const age = year - jznd
+          const want = age < 5 ? 'wunian' : age <= 10 ? 'shinian' : 'shiniany'
+          if (row.fl !== want) off.push(`${String(row.id)} of ${String(row.community_title)} (${jznd}): ${String(row.fl)} for ${want}`)
+        }
+        return off
+      },
+    ],
   ])('%s', async (_figure, mismatches) => {
     expect(await mismatches()).toEqual([])
   })

@@ -5,6 +5,7 @@
 import { picture } from '../context.ts'
 import { siteTimeAt } from '../clock.ts'
 import { estateBuiltYear, estatePlan } from './houses.ts'
+import { builtYearOf } from './communities.ts'
 
 type Row = Record<string, unknown>
 
@@ -61,7 +62,7 @@ export function listingRow(id: number, extra: Row): Row {
     wei_title: '1卫',
     cx_title: '南北',
     zxcd_title: '精装',
-    fl_title: '2016年',
+    fl_title: '',
     szlc: 8,
     zlc: 18,
     kfsj_title: '随时看房',
@@ -78,6 +79,9 @@ export function listingRow(id: number, extra: Row): Row {
     ...extra,
   }
   const kind = String(row.cate_type)
+  // A listing of a community is of the year its community was built.
+  const built = builtYearOf(Number(row.community_id))
+  if (built) row.fl_title = `${built}年`
   // Rooms and halls are a home's; a fitting-out only a home's, a shop's or an office's.
   if (!HOME_KINDS.has(kind)) Object.assign(row, { shi_title: '', ting_title: '', wei_title: '' })
   if (!FITTED_KINDS.has(kind)) Object.assign(row, { zxcd_title: '', feature: [], feature_title: [] })

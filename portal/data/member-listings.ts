@@ -3,10 +3,10 @@
 // in every state: on and off the shelf, drafts, not yet reviewed, sold or let, promoted now and
 // promoted once.
 
-import { siteTimeAt } from '../clock.ts'
+import { siteParts, siteTimeAt } from '../clock.ts'
 import { communities } from './promotions.ts'
 import { rentals } from './organisation.ts'
-import { communityLookups } from './communities.ts'
+import { builtYearOf, communityLookups } from './communities.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 
 export type ListingKind = 'sale' | 'rent'
@@ -88,6 +88,14 @@ const OWNER_STORE: Record<number, { store_id: number; agency_id: number }> = {
 /** The store agents without a sign-in: their listings are plainly on the shelf, and their removal asks for a hand-over. */
 const SAMPLE_AGENTS = new Set([2001, 2201])
 
+/** A home's age (房龄) as the listing form names it, from the year its community was built; the newest where that is not given. */
+function ageOf(communityId: number): string {
+  const built = builtYearOf(communityId)
+  if (!built) return 'wunian'
+  const age = siteParts(Date.now()).year - built
+  return age < 5 ? 'wunian' : age <= 10 ? 'shinian' : 'shiniany'
+}
+
 function saleListing(owner: number, n: number, id: number): OwnListing {
   const m = n + (SAMPLE_START[owner] ?? 0)
   const community = communities[m % communities.length]!
@@ -126,7 +134,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     zlc: 18,
     cx: 'nanbei',
     zxcd: DECORATION[m % DECORATION.length],
-    fl: 'wunian',
+    fl: ageOf(community.id),
     cqnx: '70',
     cqlx: 'shangpinfang',
     has_elevator: 'youdianti',
