@@ -1391,6 +1391,10 @@ describe('a record that names another tells what that record holds', () => {
 })
 
 describe('every count beside the records it counts is counted from them', () => {
+  const mean = (values: unknown[]) => {
+    const figures = values.map(Number).filter((n) => n > 0)
+    return figures.length ? Math.round(figures.reduce((a, b) => a + b, 0) / figures.length) : 0
+  }
   const detail = async (path: string, id: unknown) => (await call(path, { id: String(id) })).data as Json
   const total = async (path: string, query: Record<string, string>) => Number(((await call(path, { ...query, p: '1' })).meta as Json | undefined)?.total ?? 0)
 
@@ -1552,6 +1556,26 @@ describe('every count beside the records it counts is counted from them', () => 
           const want = age < 5 ? 'wunian' : age <= 10 ? 'shinian' : 'shiniany'
           if (row.fl !== want) off.push(`${String(row.id)} of ${String(row.community_title)} (${jznd}): ${String(row.fl)} for ${want}`)
         }
+        return off
+      },
+    ],
+    [
+      'a resale listing’s 低于小区挂牌均价 and 同户型 are its price against the mean of its community’s listings on sale, and of those of its rooms',
+      async () => {
+        const onSale = (await everyRow('sale/list', {})).filter((row) => Number(row.community_id) > 0 && Number(row.dj) > 0)
+        const rooms = (row: Json) => `${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`
+        const against = (row: Json, rows: Json[]) => (rows.length ? Number(row.dj) - mean(rows.map((other) => other.dj)) : '')
+        const off: string[] = []
+        let below = 0
+        for (const row of onSale) {
+          const record = await detail('sale/get', row.id)
+          const neighbours = onSale.filter((other) => other.community_id === row.community_id)
+          const want = [against(row, neighbours), against(row, neighbours.filter((other) => rooms(other) === rooms(row)))]
+          const got = [record.comunity_dj_contrast, record.type_dj_contrast]
+          if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(row.id)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+          if (Number(record.comunity_dj_contrast) < 0) below++
+        }
+        if (!below) off.push('no listing is below its community’s mean')
         return off
       },
     ],

@@ -120,13 +120,11 @@ export const sales: Row[] = [
   resaleHome(100201, {
     title: '澜江壹号院 南北通透三房 业主换房',
     ...estatePlan(1),
-    zj: 219,
+    zj: 215,
     down_payment: '',
-    comunity_dj_contrast: -1234.5,
-    type_dj_contrast: -560,
     price_log: [
-      { title: '调价', price: 219, price_unit: '万', diff: 6, created_at: siteTimeAt(-12, 0).slice(0, 10) },
-      { title: '挂牌', price: 225, price_unit: '万', diff: 0, created_at: siteTimeAt(-30 - (100201 % 17), 0).slice(0, 10) },
+      { title: '调价', price: 215, price_unit: '万', diff: 6, created_at: siteTimeAt(-12, 0).slice(0, 10) },
+      { title: '挂牌', price: 221, price_unit: '万', diff: 0, created_at: siteTimeAt(-30 - (100201 % 17), 0).slice(0, 10) },
     ],
     fwpt_title: FACILITIES,
     fyts: '<p>小区中间位置，远离主干道，安静。</p>',
