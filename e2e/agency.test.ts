@@ -102,7 +102,7 @@ describe('the agency organisation', () => {
     await open({ name: 'mainSaleList' }, 'demo-both-token')
     const own = screen('mainSaleList')
     await own.getByText('云栖湖畔 2室2厅 145㎡').waitFor()
-    await own.getByText('澜江壹号院 3室2厅 72㎡').waitFor()
+    await own.getByText('澜江壹号院 4室2厅 129㎡').waitFor()
     await open({ name: 'mainRentList' }, 'demo-both-token')
     await screen('mainRentList').getByText('云栖湖畔 整租 76㎡').waitFor()
     await open({ name: 'mainMycompanyList' }, 'demo-both-token')

@@ -16,7 +16,7 @@ describe('a community', () => {
     await expect.poll(async () => (await asked('community/list')).at(-1)).toMatchObject({ id: 'ne:12', region: 'lk:101', p: '3' })
 
     await detail.getByRole('tab', { name: '在租房源' }).click()
-    await detail.getByText('澜江壹号院 整租三房 拎包入住').waitFor()
+    await detail.getByText('澜江壹号院 精装两房 拎包入住').waitFor()
     await detail.getByRole('button', { name: '查看更多房源' }).click()
     await screen('rentList').waitFor()
     expect(new URL(page.url()).searchParams.get('community_id')).toBe('12')

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { captchaLetters, helpersOf, lastQuery } from './setup/helpers'
+import { dealsByObject } from '../portal/data/deals'
 
 const session = useBrowserSession()
 const { screen, start, go, signedIn, confirmModal, posted } = helpersOf(session)
@@ -28,6 +29,11 @@ async function payWithBalance(): Promise<void> {
 }
 
 describe('the deal-price lookup', () => {
+  // 澜江壹号院's deals as the demo records them: in all, its homes (住宅), and those of its building 13.
+  const estateDeals = dealsByObject['communities:12'] ?? []
+  const homes = estateDeals.filter((deal) => deal.cate_type === 1)
+  const found = `查询到${estateDeals.length}条成交记录，点击查看`
+
   it('leads a visitor from a community page to sign-in and back, sells the figures and filters them', async () => {
     const { page } = session
     await start()
@@ -38,7 +44,7 @@ describe('the deal-price lookup', () => {
     await signedIn('demo-member-token')
     const deal = screen('commonDeal')
     await deal.getByText('澜城市澜江区滨江大道88号').waitFor()
-    await deal.getByRole('button', { name: '查询到4条成交记录，点击查看' }).waitFor()
+    await deal.getByRole('button', { name: found }).waitFor()
     expect(await deal.locator('.deal__card:not(.deal__card--latest)').count()).toBe(0)
 
     // A latest deal of a development: the type, search, choice and purchase run by themselves.
@@ -48,7 +54,7 @@ describe('the deal-price lookup', () => {
     expect(unpaid.data.length).toBeGreaterThan(0)
     expect(unpaid.data.some((row) => 'zj' in row || 'house_build' in row)).toBe(false)
     await payWithBalance()
-    await expect.poll(() => deal.locator('.deal__card').count()).toBe(2)
+    await expect.poll(() => deal.locator('.deal__card').count()).toBe(dealsByObject['houses:1']?.length ?? -1)
     await deal.locator('.deal__card').first().getByText('19300元/m²').waitFor()
     expect(await lastQuery('deal/price/search')).toMatchObject({ object_type: 'houses' })
 
@@ -61,15 +67,15 @@ describe('the deal-price lookup', () => {
     await deal.getByText('当前搜索到【3】个小区,请点击上方选择').waitFor()
     await deal.getByRole('button', { name: '请选择小区' }).click()
     await pick('澜江壹号院')
-    await deal.getByRole('button', { name: '查询到4条成交记录，点击查看' }).click()
+    await deal.getByRole('button', { name: found }).click()
     await payWithBalance()
-    await expect.poll(() => deal.locator('.deal__card').count()).toBe(4)
+    await expect.poll(() => deal.locator('.deal__card').count()).toBe(estateDeals.length)
 
     await deal.getByRole('button', { name: '物业类型' }).click()
     await page.locator('.panel-body').getByRole('button', { name: '住宅', exact: true }).click()
-    await expect.poll(() => deal.locator('.deal__card').count()).toBe(2)
+    await expect.poll(() => deal.locator('.deal__card').count()).toBe(homes.length)
     await deal.getByLabel('楼栋号').fill('13')
-    await expect.poll(() => deal.locator('.deal__card').count()).toBe(1)
+    await expect.poll(() => deal.locator('.deal__card').count()).toBe(homes.filter((deal) => deal.house_build === '13').length)
     expect(session.errors).toEqual([])
   })
 })

@@ -68,7 +68,7 @@ describe('the listing lists', () => {
     await page.goto(`${ORIGIN}/sale/personal`)
     const owners = screen('salePersonal')
     await owners.locator('.personal-card').first().waitFor()
-    expect(await owners.locator('.personal-card__price').allInnerTexts()).toEqual(['196万20000元/㎡', '面议-'])
+    expect(await owners.locator('.personal-card__price').allInnerTexts()).toEqual(['218万20000元/㎡', '面议-'])
     await owners.getByRole('link', { name: /业主自售 澜江壹号院三房/ }).click()
     const detail = screen('salePersonalDetail')
     await detail.locator('#detailBase').waitFor()

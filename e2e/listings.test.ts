@@ -100,7 +100,7 @@ describe('the rental detail', () => {
     await page.goto(`${ORIGIN}/rent/detail?id=200301`)
     await rent().locator('#detailBase').waitFor()
     await expect.poll(() => strip().innerText()).toContain('房屋户型')
-    expect(await strip().innerText()).toContain('2室1厅')
+    expect(await strip().innerText()).toContain('2室2厅')
     const rows = await rent().locator('.v-listing-lines').innerText()
     expect(rows).toContain('租赁方式')
     expect(rows).not.toContain('租期剩')

@@ -160,7 +160,7 @@ describe('the member’s questions', () => {
     await screen('mainAskAsk').getByRole('tab', { name: '我的回答' }).click()
     await expect.poll(() => path(), { timeout: 10_000 }).toBe('/main/ask/answer')
     await expect.poll(() => lastQuery('question/my-answers'), { timeout: 10_000 }).toMatchObject({ belong: 'admin', user_id: '1002' })
-    await screen('mainAskAnswer').getByText('步行十分钟有澜江实验小学。').waitFor()
+    await screen('mainAskAnswer').getByText('周边还有一所国际幼儿园，正在建设中，预计明年开学。').waitFor()
     await screen('mainAskAnswer').locator('.my-question').first().waitFor()
     await screen('mainAskAnswer').getByRole('tab', { name: '我的提问' }).click()
     await expect.poll(() => path(), { timeout: 10_000 }).toBe('/main/ask/ask')

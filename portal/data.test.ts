@@ -30,7 +30,7 @@ import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/p
 import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject } from './data/votes.ts'
 import { placeCategories } from './data/places.ts'
 import { landSwitches } from './data/land.ts'
-import { chatAccountOf, demoTokens, type AccountType as MemberType } from './data/members.ts'
+import { chatAccountOf, demoTokens, members, type AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
@@ -1387,5 +1387,199 @@ describe('a record that names another tells what that record holds', () => {
       const development = (await call('houses/get', { id: String(house.id) })).data as Json
       expect([permit.id, permit.title, house.house_developer]).toEqual([permit.id, expect.stringMatching(/^澜房预售字\(\d{4}\)第\d+号$/), development.house_developer])
     }
+  })
+})
+
+describe('every count beside the records it counts is counted from them', () => {
+  const mean = (values: unknown[]) => {
+    const figures = values.map(Number).filter((n) => n > 0)
+    return figures.length ? Math.round(figures.reduce((a, b) => a + b, 0) / figures.length) : 0
+  }
+  const detail = async (path: string, id: unknown) => (await call(path, { id: String(id) })).data as Json
+  const total = async (path: string, query: Record<string, string>) => Number(((await call(path, { ...query, p: '1' })).meta as Json | undefined)?.total ?? 0)
+
+  it.each<[string, () => Promise<string[]>]>([
+    [
+      'a development’s 点评 count, its summary’s count, average and tag counts are those of the reviews its list shows',
+      async () => {
+        const off: string[] = []
+        for (const dev of await everyRow('houses/list', {})) {
+          const reviews = await everyRow('comment/list', { object_type: 'houses', object_id: String(dev.id) })
+          const summary = (await call('houses/comment', { id: String(dev.id) })).data as Json
+          const scores = reviews.map((row) => Number(row.avg_score))
+          const mean = scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0
+          const tags = ((summary.tag ?? []) as Json[]).map((t) => [t.key, t.value])
+          const want = { count: reviews.length, summary: reviews.length, mean, tags: tags.map(([key]) => [key, reviews.filter((row) => Array.isArray(row.tag) && row.tag.includes(key)).length]) }
+          const got = { count: Number(dev.comments_count), summary: Number(summary.num_comment), mean: Number(summary.average_score), tags }
+          if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(dev.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+        }
+        return off
+      },
+    ],
+    [
+      'a question’s 答 count is that of its answers, on a development page, the home and an answerer’s shop',
+      async () => {
+        const inner = async (id: string) => (((await call('push/resources/inner', { space_uid: 'space_hdp_1608110595', inner_object_id: id })).data as Json).data ?? []) as Json[]
+        const home = (((await call('push/resources', { space_uid: 'space_mi_1623923697' })).data as Json).data ?? []) as Json[]
+        const shops = (await Promise.all(['1002', '1003'].map((user) => everyRow('question/my-answers', { user_id: user })))).flat()
+        const questions = [...(await inner('1')), ...(await inner('2')), ...home, ...shops]
+        const off: string[] = []
+        if (!shops.length) off.push('no shop lists an answer')
+        for (const question of questions) {
+          const answers = await total('comment/list', { object_type: 'questions', object_id: String(question.id) })
+          if (Number(question.answers_count) !== answers) off.push(`${String(question.id)} ${String(question.title)}: ${String(question.answers_count)} for ${answers}`)
+        }
+        for (const [user, rows] of [['1002', shops.filter((q) => (q.my_answers as Json[]).some((a) => a.user_id === 1002))], ['1003', shops.filter((q) => (q.my_answers as Json[]).some((a) => a.user_id === 1003))]] as const) {
+          for (const question of rows) {
+            const own = (await everyRow('comment/list', { object_type: 'questions', object_id: String(question.id) })).filter((a) => String(a.user_id) === user).map((a) => a.content)
+            if (JSON.stringify((question.my_answers as Json[]).map((a) => a.content)) !== JSON.stringify(own)) off.push(`${user}'s answers to ${String(question.id)}`)
+          }
+        }
+        return off
+      },
+    ],
+    [
+      'a home of 澜江壹号院 is one of its development’s plans, in its area and its rooms, wherever it is listed',
+      async () => {
+        const layout = (row: Json) => `${Number(row.mj)}㎡ ${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`
+        const plans = new Set(rowsOf(await call('houses/type/list', { house_id: '1', p: '100' })).map(layout))
+        const homes = [
+          ...(await everyRow('sale/list', { community_id: 'eq:12' })),
+          ...(await everyRow('rent/list', { community_id: 'eq:12' })),
+          ...(await everyRow('personal-house/list', { object_type: 'sales' })),
+          ...(await everyRow('personal-house/list', { object_type: 'rents' })),
+          ...(
+            await Promise.all(
+              ['demo-member-token', 'demo-agent-token', 'demo-manager-token'].flatMap((token) => ['center/sale/list?p=100', 'center/rent/list?p=100'].map((path) => portal.api(`v1/${path}`, token).then(rowsOf))),
+            )
+          ).flat(),
+          ...sales,
+        ].filter((row) => Number(row.community_id) === 12 && String(row.shi_title ?? ''))
+        const off = homes.filter((row) => !plans.has(layout(row))).map((row) => `${String(row.id)} ${String(row.title)}: ${layout(row)}`)
+        // A title that counts rooms (两房, 3室) or gives an area tells the listing's own.
+        const rooms: Record<string, number> = { 一: 1, 两: 2, 二: 2, 三: 3, 四: 4 }
+        for (const row of homes) {
+          const title = String(row.title)
+          const told = /(\d)室/.exec(title)?.[1] ?? rooms[/([一两二三四])房/.exec(title)?.[1] ?? '']
+          if (told !== undefined && Number(told) !== Number.parseInt(String(row.shi_title), 10)) off.push(`${String(row.id)} ${title}: ${String(row.shi_title)}`)
+          const area = /(\d+)㎡/.exec(title)?.[1]
+          if (area !== undefined && Number(area) !== Number(row.mj)) off.push(`${String(row.id)} ${title}: ${String(row.mj)}㎡`)
+        }
+        return [...new Set(off)]
+      },
+    ],
+    [
+      'a resale home marked 已成交, public or a member’s own, is among the deals its community records, on its day at its area and total',
+      async () => {
+        const own = (
+          await Promise.all(['demo-member-token', 'demo-agent-token', 'demo-manager-token'].map((token) => portal.api('v1/center/sale/list?p=100', token).then(rowsOf)))
+        ).flat()
+        const dealt = [...sales, ...own].filter((row) => row.date_deal && Number(row.community_id) > 0 && HOME_KINDS.has(String(row.cate_type)))
+        const off = dealt.length ? [] : ['no home is sold']
+        for (const row of dealt) {
+          const recorded = (dealsByObject[`communities:${String(row.community_id)}`] ?? []).map((deal) => `${deal.deal_date} ${deal.mj}㎡ ${Math.round(deal.zj / 10000)}万`)
+          const home = `${String(row.date_deal).slice(0, 10)} ${Number(row.mj)}㎡ ${Number(row.zj)}万`
+          if (!recorded.includes(home)) off.push(`${String(row.id)} ${String(row.title)}: ${home} not in ${JSON.stringify(recorded)}`)
+        }
+        return off
+      },
+    ],
+    [
+      'a ranked member reads the store and agency the organisation places him in, and a store’s ranking lists its own',
+      async () => {
+        const place = new Map<number, [string, string]>()
+        for (const [agencyId, token] of [['8', 'demo-company-token'], ['9', 'demo-both-token']] as const) {
+          const agency = ((await asMember(`center/agency/store/list?agency_id=${agencyId}`, token)).data ?? []) as Json[]
+          for (const store of agency) {
+            const agents = rowsOf(await asMember(`center/agency/store/agent/list?store_id=${String(store.id)}&p=100`, token))
+            for (const agent of agents) place.set(Number(agent.user_id), [String(store.title), agencyId === '8' ? '澜城安家地产' : '云栖置业'])
+          }
+        }
+        for (const member of members) if (member.store && !place.has(member.id)) place.set(member.id, [member.store.title, member.store.agency.title])
+        const rank = (query: Record<string, string>) => asMember(`user/performance/rank?${new URLSearchParams(query)}`, 'demo-agent-token').then(rowsOf)
+        const off: string[] = []
+        const all = await rank({})
+        if (all.length < 2) off.push('no ranking')
+        for (const row of all) {
+          const user = row.user as Json
+          const shown = [(row.store as Json | null)?.title ?? '', (row.agency as Json | null)?.title ?? '']
+          const want = place.get(Number(user.id)) ?? ['', '']
+          if (JSON.stringify(shown) !== JSON.stringify(want)) off.push(`${String(user.nickname)}: ${JSON.stringify(shown)} for ${JSON.stringify(want)}`)
+        }
+        const ofStore = (await rank({ rank_type: 'store', team_id: '31' })).map((row) => String((row.user as Json).nickname)).sort()
+        const inStore = all.filter((row) => (row.store as Json | null)?.title === '澜江路门店').map((row) => String((row.user as Json).nickname)).sort()
+        if (JSON.stringify(ofStore) !== JSON.stringify(inStore)) off.push(`store 31 ranks ${JSON.stringify(ofStore)} for ${JSON.stringify(inStore)}`)
+        return off
+      },
+    ],
+    [
+      'an adviser reads one 服务客户 and 评分 wherever he shows: the clients who consulted him and the mean of his shop’s reviews, where the demo keeps them',
+      async () => {
+        const off: string[] = []
+        const shops = await everyRow('adviser/list', {})
+        const cards = [
+          ...((await detail('houses/get', 1)).advisers as Json[]),
+          ...((await detail('houses/get', 2)).advisers as Json[]),
+          ...((((await call('video/info', { object_type: 'houses', object_id: '2' })).data as Json | undefined)?.advisers as Json[] | undefined) ?? []),
+        ]
+        if (cards.length < 3) off.push(`${cards.length} adviser cards`)
+        for (const card of cards) {
+          const shop = shops.find((row) => row.id === card.id)
+          if (!shop || Number(card.service_num) !== Number(shop.service_num) || (card.avg_score !== undefined && Number(card.avg_score) !== Number(shop.avg_score))) off.push(`${String(card.nickname)}: ${String(card.service_num)}/${String(card.avg_score)} for ${String(shop?.service_num)}/${String(shop?.avg_score)}`)
+        }
+        for (const shop of shops) {
+          const reviews = await everyRow('comment/list', { object_type: 'advisers', object_id: String(shop.id) })
+          const asked = consultations(String(shop.yx_accid ?? ''))
+          if (reviews.length && Number(shop.avg_score) !== Math.round((reviews.reduce((n, row) => n + Number(row.avg_score), 0) / reviews.length) * 10) / 10) off.push(`${String(shop.nickname)} 评分 ${String(shop.avg_score)} over ${reviews.length} reviews`)
+          if (asked.length && Number(shop.service_num) !== asked.length) off.push(`${String(shop.nickname)} 服务客户 ${String(shop.service_num)} for ${asked.length} consulting`)
+        }
+        return off
+      },
+    ],
+    [
+      'a listing of a community reads the year its community was built, and a member’s own home its age from it',
+      async () => {
+        const built = new Map((await everyRow('community/list', {})).map((row) => [Number(row.id), Number(row.jznd)]))
+        const year = siteParts(Date.now()).year
+        const off: string[] = []
+        const listed = [...(await everyRow('sale/list', {})), ...(await everyRow('rent/list', {})), ...(await everyRow('personal-house/list', { object_type: 'sales' })), ...(await everyRow('personal-house/list', { object_type: 'rents' }))]
+        for (const row of listed.filter((r) => Number(r.community_id) > 0)) {
+          const jznd = built.get(Number(row.community_id)) ?? 0
+          const want = jznd > 0 ? `${jznd}年` : ''
+          if (String(row.fl_title ?? '') !== want) off.push(`${String(row.id)} of ${String(row.community_title)}: ${String(row.fl_title)} for ${want}`)
+        }
+        const own = (await Promise.all(['demo-member-token', 'demo-agent-token', 'demo-manager-token'].map((token) => portal.api('v1/center/sale/list?p=100', token).then(rowsOf)))).flat()
+        for (const row of own) {
+          const jznd = built.get(Number(row.community_id)) ?? 0
+          if (!(jznd > 0)) continue
+          const age = year - jznd
+          const want = age < 5 ? 'wunian' : age <= 10 ? 'shinian' : 'shiniany'
+          if (row.fl !== want) off.push(`${String(row.id)} of ${String(row.community_title)} (${jznd}): ${String(row.fl)} for ${want}`)
+        }
+        return off
+      },
+    ],
+    [
+      'a resale listing’s 低于小区挂牌均价 and 同户型 are its price against the mean of its community’s listings on sale, and of those of its rooms',
+      async () => {
+        const onSale = (await everyRow('sale/list', {})).filter((row) => Number(row.community_id) > 0 && Number(row.dj) > 0)
+        const rooms = (row: Json) => `${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`
+        const against = (row: Json, rows: Json[]) => (rows.length ? Number(row.dj) - mean(rows.map((other) => other.dj)) : '')
+        const off: string[] = []
+        let below = 0
+        for (const row of onSale) {
+          const record = await detail('sale/get', row.id)
+          const neighbours = onSale.filter((other) => other.community_id === row.community_id)
+          const want = [against(row, neighbours), against(row, neighbours.filter((other) => rooms(other) === rooms(row)))]
+          const got = [record.comunity_dj_contrast, record.type_dj_contrast]
+          if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(row.id)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+          if (Number(record.comunity_dj_contrast) < 0) below++
+        }
+        if (!below) off.push('no listing is below its community’s mean')
+        return off
+      },
+    ],
+  ])('%s', async (_figure, mismatches) => {
+    expect(await mismatches()).toEqual([])
   })
 })

@@ -97,6 +97,12 @@ export const communitySeeds: CommunitySeed[] = [
 ]
 
 /** Every community of the demo as the forms' pickers and the smart match find it: where it lies, and its metro line and station where it has them. */
+/** The year a community was built, as its page gives it (建筑年代); 0 where it gives none. */
+export function builtYearOf(id: number): number {
+  const year = Number(communitySeeds.find((c) => c.id === id)?.own.jznd)
+  return Number.isInteger(year) && year > 0 ? year : 0
+}
+
 export const communityLookups: Community[] = communitySeeds.map((c) => ({ id: c.id, title: c.title, region: c.region, address: c.address, map: c.map, cate_line: lookup(c.id)?.cate_line ?? '', cate_metro: lookup(c.id)?.cate_metro ?? '' }))
 
 const CATE_TITLES: Record<string, string> = { zhuzhai: '住宅', xiezilou: '写字楼', shangpu: '商铺' }

@@ -48,11 +48,17 @@ export const dealsByObject: Record<string, DealSeed[]> = {
     deal(7002, '13', 6, 1, 'jianzhuang', siteTimeAt(-80, 0).slice(0, 10), 89.2, 19800),
     deal(7003, '3A', 18, 2, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 56.4, 18900),
     deal(7004, '5', 3, 12, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 186, 26800, '带花园'),
+    // The resale listings sold: 100202 (data/listings.ts).
+    deal(7005, '2', 8, 1, 'jingzhuang', siteTimeAt(-8, 0).slice(0, 10), 89, 20000),
   ],
   'communities:15': [
     deal(7101, '2', 9, 1, 'maopi', siteTimeAt(-20, 0).slice(0, 10), 92, 28804),
     deal(7102, '6', 15, 1, 'jingzhuang', siteTimeAt(-40, 0).slice(0, 10), 118, 28644),
+    // 陈立航's listing 100205, sold (data/member-listings.ts).
+    deal(7103, '3', 7, 1, 'maopi', siteTimeAt(-20, 0).slice(0, 10), 153, 27451),
   ],
+  // 100805 of store 32's manager, sold (data/member-listings.ts).
+  'communities:21': [deal(7111, '4', 6, 1, 'jianzhuang', siteTimeAt(-20, 0).slice(0, 10), 82, 24512)],
   'houses:1': [
     deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 19300),
     deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 18700),
@@ -66,6 +72,9 @@ const LAYOUTS: Record<number, DealLayout> = {
   7002: { title: '2室2厅', cx_title: '南' },
   7003: { title: '1室1厅', cx_title: '东' },
   7004: { title: '4室2厅', cx_title: '南北' },
+  7005: { title: '2室2厅', cx_title: '南北' },
+  7103: { title: '3室2厅', cx_title: '南北' },
+  7111: { title: '2室2厅', cx_title: '南北' },
   7101: { title: '2室2厅', cx_title: '' },
   7102: { title: '3室2厅', cx_title: '南' },
 }

@@ -66,6 +66,23 @@ export function schoolFigures(school: School): SchoolFigures {
 }
 
 /**
+ * How a resale listing's 单价 stands against the mean of its community's listings on offer, and of
+ * those among them of its rooms (同户型): below is negative, in whole yuan; '' without a price.
+ */
+export function priceContrasts(row: Row): { comunity_dj_contrast: number | ''; type_dj_contrast: number | '' } {
+  const dj = Number(row.dj)
+  const community = Number(row.community_id)
+  if (!(dj > 0) || !(community > 0)) return { comunity_dj_contrast: '', type_dj_contrast: '' }
+  const neighbours = resaleOnOffer().filter((other) => Number(other.community_id) === community)
+  const alike = neighbours.filter((other) => other.shi_title === row.shi_title && other.ting_title === row.ting_title && other.wei_title === row.wei_title)
+  const against = (rows: Row[]) => {
+    const mean = averageOf(rows.map((other) => other.dj))
+    return mean ? dj - mean : ''
+  }
+  return { comunity_dj_contrast: against(neighbours), type_dj_contrast: against(alike) }
+}
+
+/**
  * The resale listings a district ranks by: those on offer in its communities, as the map's
  * bubbles count them (a listing of no community has no marker).
  */

@@ -11,12 +11,14 @@ import { deliveryText, developments } from './houses.ts'
 import { ownBuildings } from './doors.ts'
 import { articleComments } from './news.ts'
 import { commentsOf } from './circle-posts.ts'
+import { reviewsOfDevelopment } from './development-reviews.ts'
+import { adviserFigures } from './shops.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
 export const adviserProfiles: Record<number, Record<string, unknown>> = {
-  1003: { nickname: '周雨桐', name: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', service_num: 128, avg_score: 4.9, main_community_title: '澜江花园' },
-  3001: { nickname: '何静怡', name: '何静怡', phone: '13900003001', yx_accid: 'lc_adviser_3001', service_num: 86, avg_score: 4.8, main_community_title: '望潮苑' },
-  3002: { nickname: '宋嘉文', name: '宋嘉文', phone: '13900003002', yx_accid: '', service_num: 45, avg_score: 4.7, main_community_title: '' },
+  1003: { nickname: '周雨桐', name: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', ...adviserFigures(1003), main_community_title: '澜江花园' },
+  3001: { nickname: '何静怡', name: '何静怡', phone: '13900003001', yx_accid: 'lc_adviser_3001', ...adviserFigures(3001), main_community_title: '望潮苑' },
+  3002: { nickname: '宋嘉文', name: '宋嘉文', phone: '13900003002', yx_accid: '', ...adviserFigures(3002), main_community_title: '' },
 }
 
 /** "5月12日": the day `days` from today, as a notice writes it. */
@@ -158,16 +160,14 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
         space_hdp_1736233948: [],
         // The live streams of the gallery.
         space_hdp_1614309072: [{ id: 61, title: '售楼处直播', thumb: picture(origin, 'banner-1.png') }],
-        space_hdp_1608110595: [
-          { id: 601, title: '澜江壹号院周边有哪些学校？', answers_count: 2, like_answers: { content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。' } },
-          { id: 602, title: '澜江壹号院什么时候交房？', answers_count: 1, best_answer: { content: `预计${deliveryText()}交房，以开发商公示为准。` } },
-        ],
+        // Its questions by id: the portal answers each as the question's record stands (handlers/subpages.ts).
+        space_hdp_1608110595: [{ id: 601 }, { id: 602 }],
       }
     case 2:
       return {
         space_hdp_1606272431: pictures(['house-2.png']),
-        space_hdp_1608110504: [{ id: 301, content: '小区环境不错，离公园很近，适合带孩子的家庭。', avg_score: 4.5, publish_at: siteTimeAt(-40, 10), user: { nickname: '林小溪', avatar: picture(origin, 'avatar.png') } }],
-        space_hdp_1608110595: [{ id: 604, title: '望潮府的团购怎么参加？', answers_count: 0 }],
+        space_hdp_1608110504: reviewsOf('houses', '2', origin),
+        space_hdp_1608110595: [{ id: 604 }],
       }
     case 8:
       // The development's popup ad.
@@ -183,34 +183,42 @@ export function innerSpaces(houseId: number, origin: string): Record<string, Rec
   }
 }
 
-export const reviewSummaries: Record<number, Record<string, unknown>> = {
-  1: {
-    average_score: 4.6,
-    score1: 4.5,
-    score2: 4.8,
-    score3: 4.6,
-    score4: 4.4,
-    score5: 4.7,
-    num_comment: 3,
-    tag: [
-      { key: 'jiaotong', title: '交通便利', value: 2 },
-      { key: 'huanjing', title: '环境优美', value: 1 },
-    ],
-  },
-  2: { average_score: 4.5, score1: 4.5, score2: 4.6, score3: 4.4, score4: 4.5, score5: 4.5, num_comment: 1, tag: [{ key: 'huanjing', title: '环境优美', value: 1 }] },
+/** The tags a development's review summary counts, in its order. */
+const REVIEW_TAGS = [
+  { key: 'jiaotong', title: '交通便利' },
+  { key: 'huanjing', title: '环境优美' },
+]
+
+/** The sub-scores of the reviewed developments' summaries: the review form asks them apart from the reviews listed. */
+const subScores: Record<number, Record<string, number>> = {
+  1: { score1: 4.5, score2: 4.8, score3: 4.6, score4: 4.4, score5: 4.7 },
+  2: { score1: 4.5, score2: 4.6, score3: 4.4, score4: 4.5, score5: 4.5 },
+}
+
+/** A development's review summary: its count, average and tag counts those of its approved reviews. */
+export function reviewSummaryOf(houseId: number): Record<string, unknown> {
+  const reviews = reviewsOfDevelopment(houseId)
+  const mean = reviews.length ? Math.round((reviews.reduce((sum, review) => sum + review.avg_score, 0) / reviews.length) * 10) / 10 : 0
+  const tag = REVIEW_TAGS.map((t) => ({ ...t, value: reviews.filter((review) => review.tag.includes(t.key)).length })).filter((t) => t.value > 0)
+  return { average_score: mean, score1: 0, score2: 0, score3: 0, score4: 0, score5: 0, ...subScores[houseId], num_comment: reviews.length, tag }
 }
 
 export function reviewsOf(objectType: string, objectId: string, origin: string): Record<string, unknown>[] {
   if (objectType === 'news') return articleComments(objectId, origin)
   if (objectType === 'adviser_trends') return commentsOf(objectId, origin)
-  const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
-  if (objectType === 'houses' && objectId === '2') return [{ id: 301, user: user('林小溪'), content: '小区环境不错，离公园很近，适合带孩子的家庭。', tujis: [], avg_score: 4.5, publish_at: siteTimeAt(-40, 10), ip_city: '澜城', sub_comments_count: 0, likes: 0 }]
-  if (objectType !== 'houses' || objectId !== '1') return []
-  return [
-    { id: 401, user: user('陈先生'), content: '户型方正，采光很好，交通也方便。', tujis: [], avg_score: 4.8, publish_at: siteTimeAt(-19, 10), ip_city: '澜城', sub_comments_count: 0, likes: 3 },
-    { id: 402, user: user('王女士'), content: '样板间装修不错，就是价格稍高。', tujis: [], avg_score: 4.2, publish_at: siteTimeAt(-20, 15), ip_city: '澜城', sub_comments_count: 1, likes: 1 },
-    { id: 403, user: user('赵先生'), content: '周边配套齐全，学校商场都很近。', tujis: [], avg_score: 4.6, publish_at: siteTimeAt(-24, 9, 30), ip_city: '澜城', sub_comments_count: 0, likes: 0 },
-  ]
+  if (objectType !== 'houses') return []
+  return reviewsOfDevelopment(Number(objectId)).map((review) => ({
+    id: review.id,
+    user: { nickname: review.nickname, avatar: picture(origin, 'avatar.png') },
+    content: review.content,
+    tag: review.tag,
+    tujis: [],
+    avg_score: review.avg_score,
+    publish_at: review.publish_at,
+    ip_city: '澜城',
+    sub_comments_count: review.sub_comments_count,
+    likes: review.likes,
+  }))
 }
 
 export function appraisalsOf(houseId: string, origin: string): Record<string, unknown>[] {

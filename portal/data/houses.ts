@@ -3,6 +3,7 @@
 import { areas, optionOf, regions } from './dictionaries.ts'
 import { DAY_MS, readSiteTime, siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { recentPermitMonths } from './permit-months.ts'
+import { reviewsOfDevelopment } from './development-reviews.ts'
 
 /** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
 export const PLAN_SHAPES = [
@@ -11,6 +12,18 @@ export const PLAN_SHAPES = [
   { letter: 'C', shi_title: '4室', ting_title: '2厅', wei_title: '1卫', mj: 129 },
 ] as const
 export const PLANNED_HOUSES: readonly number[] = [1, 2, 3]
+
+/** The community of the estate 澜江壹号院, the development's first phase. */
+export const ESTATE_COMMUNITY = 12
+
+/**
+ * A home of 澜江壹号院 is one of the development's plans (houses.ts), A to C by index: its area
+ * and its rooms, halls and bathrooms.
+ */
+export function estatePlan(k: number): { mj: number; shi_title: string; ting_title: string; wei_title: string } {
+  const plan = PLAN_SHAPES[((k % PLAN_SHAPES.length) + PLAN_SHAPES.length) % PLAN_SHAPES.length] ?? PLAN_SHAPES[0]
+  return { mj: plan.mj, shi_title: plan.shi_title, ting_title: plan.ting_title, wei_title: plan.wei_title }
+}
 
 /**
  * When the first two opened, a week after their first permits (data/rooms.ts): 澜江壹号院 after its
@@ -179,7 +192,8 @@ function build(title: string, i: number): Development {
     developer: i % 2 ? '澜城安居置业有限公司' : '望潮城市发展集团',
     // 澜江壹号院 is the city's second most viewed, as its page's ranking badge says.
     clicks: i === 0 ? 4900 : 300 + ((i * 733) % 5000),
-    comments_count: (i * 7) % 40,
+    // Its approved reviews, as its 点评 list shows them.
+    comments_count: reviewsOfDevelopment(i + 1).length,
     date_kp: opening,
     // Put on the site some months before it opened.
     created_at: siteTime(readSiteTime(opening) - (90 + (i % 12) * 10) * DAY_MS - 3_600_000),

@@ -4,7 +4,8 @@
 
 import { picture } from '../context.ts'
 import { siteTimeAt } from '../clock.ts'
-import { estateBuiltYear } from './houses.ts'
+import { estateBuiltYear, estatePlan } from './houses.ts'
+import { builtYearOf } from './communities.ts'
 
 type Row = Record<string, unknown>
 
@@ -61,7 +62,7 @@ export function listingRow(id: number, extra: Row): Row {
     wei_title: '1卫',
     cx_title: '南北',
     zxcd_title: '精装',
-    fl_title: '2016年',
+    fl_title: '',
     szlc: 8,
     zlc: 18,
     kfsj_title: '随时看房',
@@ -78,6 +79,9 @@ export function listingRow(id: number, extra: Row): Row {
     ...extra,
   }
   const kind = String(row.cate_type)
+  // A listing of a community is of the year its community was built.
+  const built = builtYearOf(Number(row.community_id))
+  if (built) row.fl_title = `${built}年`
   // Rooms and halls are a home's; a fitting-out only a home's, a shop's or an office's.
   if (!HOME_KINDS.has(kind)) Object.assign(row, { shi_title: '', ting_title: '', wei_title: '' })
   if (!FITTED_KINDS.has(kind)) Object.assign(row, { zxcd_title: '', feature: [], feature_title: [] })
@@ -115,13 +119,12 @@ const LAKESIDE = { community_id: 34, community_title: '云栖湖畔', region: 3,
 export const sales: Row[] = [
   resaleHome(100201, {
     title: '澜江壹号院 南北通透三房 业主换房',
-    zj: 179,
+    ...estatePlan(1),
+    zj: 215,
     down_payment: '',
-    comunity_dj_contrast: -1234.5,
-    type_dj_contrast: -560,
     price_log: [
-      { title: '调价', price: 179, price_unit: '万', diff: 6, created_at: siteTimeAt(-12, 0).slice(0, 10) },
-      { title: '挂牌', price: 185, price_unit: '万', diff: 0, created_at: siteTimeAt(-30 - (100201 % 17), 0).slice(0, 10) },
+      { title: '调价', price: 215, price_unit: '万', diff: 6, created_at: siteTimeAt(-12, 0).slice(0, 10) },
+      { title: '挂牌', price: 221, price_unit: '万', diff: 0, created_at: siteTimeAt(-30 - (100201 % 17), 0).slice(0, 10) },
     ],
     fwpt_title: FACILITIES,
     fyts: '<p>小区中间位置，远离主干道，安静。</p>',
@@ -143,8 +146,8 @@ export const sales: Row[] = [
     publicity_title: '急售',
     publicity_content: '业主换房，本月内签约可再议',
   }),
-  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 132, date_deal: siteTimeAt(-8, 0).slice(0, 10), is_valid: 1, mj: 66, shi_title: '2室' }),
-  resaleHome(100203, { title: '澜江壹号院 一房 已下架', zj: 84, is_valid: 0, mj: 42, shi_title: '1室', ting_title: '1厅' }),
+  resaleHome(100202, { title: '澜江壹号院 两房 已成交', zj: 178, date_deal: siteTimeAt(-8, 0).slice(0, 10), is_valid: 1, ...estatePlan(0) }),
+  resaleHome(100203, { title: '澜江壹号院 四房 已下架', zj: 258, is_valid: 0, ...estatePlan(2) }),
   resaleRow(100204, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 老房子 自住装修', zj: '', user_id: 0, company_id: 0, phone: '13911112222', xingming: '王先生', qiaofang_third_id: 'QF-2025-0001', map: '' }),
   resaleRow(100205, { ...LAKESIDE, title: '业主直售 云栖湖畔四房', zj: 356, property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001', mj: 136, shi_title: '4室' }),
   listingRow(100206, { title: '澜江路临街旺铺', cate_type: 'sale_sp', cate_type_title: '商铺', shop_type_title: [{ title: '住宅底商' }], zj: 180, mj: 86, manage_state: 1, face_width: 6, floor_height: 4.5, depth: 14, shop_hy_title: [{ title: '餐饮' }, { title: '零售' }], traffic_crowd_title: [{ title: '社区居民' }], expected_rent: 9000, period: 40 }),
@@ -160,9 +163,7 @@ export const rents: Row[] = [
     title: '澜江壹号院 精装两房 拎包入住',
     zj: 3200,
     zj_unit_title: '元/月',
-    mj: 78,
-    shi_title: '2室',
-    ting_title: '1厅',
+    ...estatePlan(0),
     rent_type: 1,
     zlfs_title: '整租',
     fkfs_title: '押一付三',
@@ -180,8 +181,8 @@ export const rents: Row[] = [
   listingRow(200321, { region: 4, area: 401, region_title: '临港新区', title: '临港新区 工业用地转让', user_id: 2002, company_id: 0, cate_type: 'rent_tudi', cate_type_title: '土地', flow_type: 'flow_type_zhuanrang', zj: 80000, zj_unit_title: '元/年', mj: 15000 }),
   listingRow(200322, { title: '澜江壹号院 车位转让', user_id: 2002, company_id: 0, cate_type: 'rent_park', cate_type_title: '车位', flow_type: 'flow_type_zhuanrang', zj: 150000, zj_unit_title: '元', mj: 13 }),
   listingRow(200307, { region: 5, area: 501, region_title: '青屿县', title: '青屿工业区 厂房出租', cate_type: 'rent_plant', cate_type_title: '厂房', flow_type: 'flow_type_chuzu', zj: 35000, zj_unit_title: '元/月', qzq: 24, mj: 3000, szlc: 1, kbfp: 0 }),
-  home(200308, { title: '澜江壹号院 一房 已出租', rent_type: 1, zlfs_title: '整租', zj: 2100, zj_unit_title: '元/月', date_deal: siteTimeAt(-13, 0).slice(0, 10), mj: 45, shi_title: '1室', ting_title: '1厅' }),
-  home(200309, { title: '澜江壹号院 三房 已下架', rent_type: 1, zlfs_title: '整租', zj: 4200, zj_unit_title: '元/月', is_valid: 0 }),
+  home(200308, { title: '澜江壹号院 两房 已出租', rent_type: 1, zlfs_title: '整租', zj: 3000, zj_unit_title: '元/月', date_deal: siteTimeAt(-13, 0).slice(0, 10), ...estatePlan(0) }),
+  home(200309, { title: '澜江壹号院 三房 已下架', rent_type: 1, zlfs_title: '整租', zj: 4200, zj_unit_title: '元/月', is_valid: 0, ...estatePlan(1) }),
   listingRow(200310, { region: 2, area: 202, region_title: '望潮区', title: '潮音里 单间出租', rent_type: 2, zlfs_title: '合租', zj: 0, zj_unit_title: '元/月', user_id: 0, company_id: 0, phone: '13922223333', xingming: '李女士', qiaofang_third_id: 'QF-2025-0102', map: '' }),
   listingRow(200311, { ...LAKESIDE, title: '业主直租 云栖湖畔两房', rent_type: 1, zlfs_title: '整租', zj: 2800, zj_unit_title: '元/月', property_type: 2, user_id: OWNER, company_id: 0, phone: '13800000001' }),
 ]
@@ -206,9 +207,9 @@ export function listingAnswer(row: Row, origin: string): Row {
 
 /** Owners' direct offers (entrustments) for sale ("sales") and to let ("rents"). */
 export const personalHouses: Row[] = [
-  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', shi_title: '3室', ting_title: '2厅', wei_title: '1卫', mj: 98, zj: 196, dj: 20000, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '南北通透' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: `${estateBuiltYear()}年`, szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
+  { id: 901, object_type: 'sales', title: '业主自售 澜江壹号院三房', fd_name: '林女士', fd_phone: '13800009001', ...estatePlan(1), zj: 218, dj: unitPrice(218, estatePlan(1).mj), region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '南北通透' }], thumb_file: 'house-2.png', tujis_files: ['house-2.png', 'house-1.png'], cx_title: '南北', zxcd_title: '精装', fl_title: `${estateBuiltYear()}年`, szlc: 8, zlc: 18, content: '<p>业主自住，保养很好。</p>', phone: '13800009001', xingming: '林女士' },
   { id: 902, object_type: 'sales', title: '业主自售 潮音里两房', fd_name: '陈先生', fd_phone: '13800009002', shi_title: '2室', ting_title: '1厅', wei_title: '1卫', mj: 66, zj: 0, dj: '', region: '', region_title: '', address: '潮音里12号', community_id: 0, community_title: '', cate_type_title: '住宅', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '陈先生' },
-  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院一房', fd_name: '赵女士', fd_phone: '13800009011', shi_title: '1室', ting_title: '1厅', wei_title: '1卫', mj: 45, zj: 2200, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: `${estateBuiltYear()}年`, szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
+  { id: 911, object_type: 'rents', title: '房东直租 澜江壹号院两房', fd_name: '赵女士', fd_phone: '13800009011', ...estatePlan(0), zj: 2900, region: 1, area: 101, region_title: '澜江区', address: '滨江大道88号', community_id: community.id, community_title: community.title, cate_type_title: '住宅', feature_title: [{ title: '拎包入住' }], thumb_file: 'house-1.png', tujis_files: ['house-1.png'], cx_title: '南', zxcd_title: '简装', fl_title: `${estateBuiltYear()}年`, szlc: 3, zlc: 18, content: '', fyld: '<p>近地铁。</p>', phone: '13800009011', xingming: '赵女士' },
   { id: 912, object_type: 'rents', title: '房东直租 潮音里单间', fd_name: '周先生', fd_phone: '13800009012', shi_title: '1室', ting_title: '', wei_title: '', mj: 20, zj: '', region: '', region_title: '', address: '潮音里5号', community_id: 0, community_title: '', cate_type_title: '', feature_title: [], thumb_file: 'house-3.png', tujis_files: [], cx_title: '', zxcd_title: '', fl_title: '', szlc: '', zlc: '', content: '', phone: '', xingming: '周先生' },
 ]
 

@@ -3,10 +3,11 @@
 // in every state: on and off the shelf, drafts, not yet reviewed, sold or let, promoted now and
 // promoted once.
 
-import { siteTimeAt } from '../clock.ts'
+import { siteParts, siteTimeAt } from '../clock.ts'
 import { communities } from './promotions.ts'
 import { rentals } from './organisation.ts'
-import { communityLookups } from './communities.ts'
+import { builtYearOf, communityLookups } from './communities.ts'
+import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 
 export type ListingKind = 'sale' | 'rent'
 
@@ -87,13 +88,23 @@ const OWNER_STORE: Record<number, { store_id: number; agency_id: number }> = {
 /** The store agents without a sign-in: their listings are plainly on the shelf, and their removal asks for a hand-over. */
 const SAMPLE_AGENTS = new Set([2001, 2201])
 
+/** A home's age (房龄) as the listing form names it, from the year its community was built; the newest where that is not given. */
+function ageOf(communityId: number): string {
+  const built = builtYearOf(communityId)
+  if (!built) return 'wunian'
+  const age = siteParts(Date.now()).year - built
+  return age < 5 ? 'wunian' : age <= 10 ? 'shinian' : 'shiniany'
+}
+
 function saleListing(owner: number, n: number, id: number): OwnListing {
   const m = n + (SAMPLE_START[owner] ?? 0)
   const community = communities[m % communities.length]!
   const state = SAMPLE_AGENTS.has(owner) ? {} : (STATES[n - 1] ?? {})
   const shop = state.cate_type === 'sale_sp'
-  const shi = 1 + (m % 3)
-  const mj = 68 + ((m * 17) % 90)
+  // A home of the estate 澜江壹号院 is one of its plans.
+  const plan = community.id === ESTATE_COMMUNITY && !shop ? estatePlan(m) : undefined
+  const shi = plan ? Number.parseInt(plan.shi_title, 10) : 1 + (m % 3)
+  const mj = plan?.mj ?? 68 + ((m * 17) % 90)
   // Priced near what homes of its estate fetch a metre.
   const zj = Math.round((mj * (ESTATE_PRICES[community.id] ?? 20000) * (0.96 + (m % 5) * 0.02)) / 10000)
   return {
@@ -101,7 +112,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     owner,
     kind: 'sale',
     thumb_file: `house-${(m % 3) + 1}.png`,
-    title: shop ? `${community.title} 临街商铺 ${mj}㎡` : `${community.title} ${shi}室2厅 ${mj}㎡`,
+    title: shop ? `${community.title} 临街商铺 ${mj}㎡` : `${community.title} ${shi}室${plan ? plan.ting_title : '2厅'} ${mj}㎡`,
     community_id: community.id,
     community_title: community.title,
     region: community.region,
@@ -115,15 +126,15 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     dj: Math.round((zj / mj) * 10000),
     shi,
     ting: 2,
-    wei: 1,
+    wei: plan ? Number.parseInt(plan.wei_title, 10) : 1,
     shi_title: shop ? '' : `${shi}室`,
     ting_title: shop ? '' : '2厅',
-    wei_title: shop ? '' : '1卫',
+    wei_title: shop ? '' : (plan?.wei_title ?? '1卫'),
     szlc: 2 + (m % 9),
     zlc: 18,
     cx: 'nanbei',
     zxcd: DECORATION[m % DECORATION.length],
-    fl: 'wunian',
+    fl: ageOf(community.id),
     cqnx: '70',
     cqlx: 'shangpinfang',
     has_elevator: 'youdianti',
@@ -185,8 +196,8 @@ function rentListing(row: RentalSeed, n: number): OwnListing {
     zj_unit_title: row.zj_unit_title,
     mj: row.mj,
     shi: Number.parseInt(row.shi_title, 10),
-    ting: 1,
-    wei: 1,
+    ting: Number.parseInt(row.ting_title, 10) || 1,
+    wei: Number.parseInt(row.wei_title, 10) || 1,
     shi_title: row.shi_title,
     ting_title: row.ting_title,
     wei_title: row.wei_title,

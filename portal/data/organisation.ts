@@ -8,7 +8,7 @@ import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits } from './crm.ts'
 import { siteTimeAt, siteTimeIn } from '../clock.ts'
 import { communitySeeds } from './communities.ts'
-import { developments, PLAN_SHAPES, PLANNED_HOUSES } from './houses.ts'
+import { developments, ESTATE_COMMUNITY, estatePlan, PLAN_SHAPES, PLANNED_HOUSES } from './houses.ts'
 
 export interface Agency {
   id: number
@@ -224,19 +224,24 @@ export const floorPlans = PLANNED_HOUSES.flatMap((house) =>
 )
 
 /** Rentals of the members, as the member centre lists them. */
-export const rentals = [1, 2, 3, 4].map((n) => ({
-  id: 100200 + 50 + n,
-  owner: 1002,
-  title: `${communities[n % communities.length]?.title ?? ''} 整租 ${50 + n * 8}㎡`,
-  xiaoqu_title: communities[n % communities.length]?.title ?? '',
-  mj: 50 + n * 8,
-  zj: 1800 + n * 300,
-  zj_unit_title: '元/月',
-  shi_title: `${1 + (n % 3)}室`,
-  ting_title: '1厅',
-  wei_title: '1卫',
-  thumb_file: `house-${(n % 3) + 1}.png`,
-}))
+export const rentals = [1, 2, 3, 4].map((n) => {
+  const community = communities[n % communities.length]
+  // A home of the estate 澜江壹号院 is one of its plans.
+  const home = community?.id === ESTATE_COMMUNITY ? { ...estatePlan(0), zj: 2900 } : { mj: 50 + n * 8, zj: 1800 + n * 300, shi_title: `${1 + (n % 3)}室`, ting_title: '1厅', wei_title: '1卫' }
+  return {
+    id: 100200 + 50 + n,
+    owner: 1002,
+    title: `${community?.title ?? ''} 整租 ${home.mj}㎡`,
+    xiaoqu_title: community?.title ?? '',
+    mj: home.mj,
+    zj: home.zj,
+    zj_unit_title: '元/月',
+    shi_title: home.shi_title,
+    ting_title: home.ting_title,
+    wei_title: home.wei_title,
+    thumb_file: `house-${(n % 3) + 1}.png`,
+  }
+})
 
 const CHANNEL_ROLES = [
   { id: 1, key: 'manager', title: '渠道经理', level: 1 },

@@ -9,6 +9,8 @@ import { communities, rentals } from './organisation.ts'
 import { listingRow, ofEstate, resaleRow } from './listings.ts'
 import { areas, regions } from './dictionaries.ts'
 import { communityLookups } from './communities.ts'
+import { consultationsOf } from './chat.ts'
+import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 
 type Row = Record<string, unknown>
 
@@ -121,8 +123,9 @@ export const adviserShops: Row[] = [
     auths: auths(1, 0, 0),
     roles: [{ account_type_key: 'member', title: '会员' }, { account_type_key: 'adviser', title: '金牌顾问' }],
     service_time_title: '09:00-21:00',
-    service_num: 128,
-    avg_score: 4.9,
+    // The clients who consulted him in the chats, and the mean of his shop's reviews.
+    service_num: consultationsOf('lc_adviser_1003').length,
+    avg_score: reviewMean('advisers', '1003'),
     likes: 128,
     clicks: 9999,
     house_ids: [1, 2],
@@ -185,6 +188,21 @@ export function shopSummaryOf(objectType: string, objectId: string): Row {
   return { avg_score: Math.round(mean * 10) / 10, ...shopSubScores[`${objectType}:${objectId}`], tag }
 }
 
+/** The mean score of a shop's approved reviews, to a tenth; 0 with none. */
+function reviewMean(objectType: string, objectId: string): number {
+  const reviews = shopReviewsOf(objectType, objectId, '')
+  return reviews.length ? Math.round((reviews.reduce((sum, row) => sum + Number(row.avg_score), 0) / reviews.length) * 10) / 10 : 0
+}
+
+/**
+ * An adviser's 服务客户 and 评分 as his shop gives them, for every card that shows him. Those of
+ * the advisers who never sign in to the demo stand as typed: no chats or reviews of theirs are kept.
+ */
+export function adviserFigures(id: number): { service_num: number; avg_score: number } {
+  const shop = adviserShops.find((row) => row.id === id)
+  return { service_num: Number(shop?.service_num ?? 0), avg_score: Number(shop?.avg_score ?? 0) }
+}
+
 /** The approved reviews of the shops, newest first; one has no author. */
 export function shopReviewsOf(objectType: string, objectId: string, origin: string): Row[] {
   const user = (nickname: string) => ({ nickname, avatar: picture(origin, 'avatar.png') })
@@ -208,11 +226,6 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
   return []
 }
 
-/** What the shop owners answered, as question cards. */
-export const shopAnswers: Row[] = [
-  { id: 801, title: '澜江花园附近有哪些学校？', answer_user_id: 1002, answers_count: 2, my_answers: [{ id: 811, content: '步行十分钟有澜江实验小学。' }], created_at: siteTimeAt(-16, 10) },
-  { id: 802, title: '望潮府什么时候交房？', answer_user_id: 1003, answers_count: 1, my_answers: [{ id: 812, content: '预计2026年底交房。' }], created_at: siteTimeAt(-17, 10) },
-]
 
 const houseThumb = (i: number) => `house-${(i % 3) + 1}.png`
 
@@ -232,17 +245,22 @@ export const shopSales: Row[] = [
   ...[6, 7].map((i) => ({ user_id: 2001, i })),
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
-  const community = communities[i % communities.length]?.title ?? ''
+  const estate = communities[i % communities.length]
+  const community = estate?.title ?? ''
+  // A home of the estate 澜江壹号院 is one of its plans, priced near what a metre there fetches.
+  const shi = 2 + (i % 3)
+  const home =
+    estate?.id === ESTATE_COMMUNITY
+      ? (({ mj, ...rooms }) => ({ ...rooms, mj, zj: Math.round(mj * (1.97 + i * 0.01)) }))(estatePlan(shi - 2))
+      : { shi_title: `${shi}室`, ting_title: '2厅', wei_title: '1卫', mj: 80 + i * 10, zj: 150 + i * 20 }
   return resaleRow(100300 + i, {
     user_id,
-    title: `${community} ${2 + (i % 3)}室2厅 ${80 + i * 10}㎡`,
+    title: `${community} ${home.shi_title}${home.ting_title} ${home.mj}㎡`,
     thumb_file: houseThumb(i),
     tujis_files: [houseThumb(i)],
     community_title: community,
     ...placedIn(community),
-    shi_title: `${2 + (i % 3)}室`,
-    mj: 80 + i * 10,
-    zj: 150 + i * 20,
+    ...home,
     zj_unit_title: '万',
   })
 })

@@ -53,14 +53,14 @@ export function taskStatuses(state: PortalState): Map<string, number> {
 
 export const COUNTER_KEYS = ['consult_user_count', 'reply_user_count', 'sales_count', 'rents_count', 'share_count', 'share_clicks_count', 'moments_count', 'clients_count', 'deal_clients_count', 'revisit_clients_count', 'looked_clients_count', 'invite_users_count', 'shop_view_count'] as const
 
-/** The ranking's members, with the member ids whose store and team they are counted in. */
+/** The ranking's members; the store, agency and teams each is counted in are the organisation's (handlers/work.ts). */
 export const rankMembers = [
-  { id: 1002, nickname: '陈立航', phone: '13800000002', store_id: 31, agency: '澜城安家地产', store: '澜江路门店', teams: [] as number[] },
-  { id: 1012, nickname: '马骁', phone: '13800000012', store_id: 31, agency: '澜城安家地产', store: '澜江路门店', teams: [] as number[] },
-  { id: 1008, nickname: '何店长', phone: '', store_id: 32, agency: '澜城安家地产', store: '望潮路门店', teams: [] as number[] },
-  { id: 1003, nickname: '周雨桐', phone: '13800000003', store_id: 0, agency: '', store: '', teams: [51, 52] },
-  { id: 1007, nickname: '郑一帆', phone: '13800000007', store_id: 41, agency: '云栖置业', store: '云栖湖门店', teams: [52] },
-  { id: 2001, nickname: '吴晓峰', phone: '', store_id: 31, agency: '', store: '澜江路门店', teams: [] as number[] },
+  { id: 1002, nickname: '陈立航', phone: '13800000002' },
+  { id: 1012, nickname: '马骁', phone: '13800000012' },
+  { id: 1008, nickname: '何店长', phone: '' },
+  { id: 1003, nickname: '周雨桐', phone: '13800000003' },
+  { id: 1007, nickname: '郑一帆', phone: '13800000007' },
+  { id: 2001, nickname: '吴晓峰', phone: '' },
 ]
 
 /** Back to the statuses the members start with. */

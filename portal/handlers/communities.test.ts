@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
+import { dealsByObject } from '../data/deals.ts'
 
 const portal = usePortal()
 
@@ -11,7 +12,8 @@ describe('communities and schools', () => {
   it('gives the community record with its lists, and residential, office and shop buildings', async () => {
     const record = (await call('community/get?id=12')).data
     expect(record.houses_price).toHaveLength(8)
-    expect(record.sales).toHaveLength(4)
+    // Its 成交记录 are the deals recorded of it.
+    expect(record.sales).toHaveLength(dealsByObject['communities:12']?.length ?? -1)
     expect(record.around.some((f: Json) => f.category === 'around_school')).toBe(true)
     expect(record.agents[0].id).toBe(1002)
     expect((await call('community/get?id=21')).data.cate_type).toBe('xiezilou')

@@ -7,14 +7,14 @@ import { fail, ok } from '../envelope.ts'
 import { pagedAnswer } from '../listing.ts'
 import { picture, text, type CallContext, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
-import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaries, reviewsOf, roomUnits, topicsOf } from '../data/house-pages.ts'
+import { appraisalsOf, coinRains, enrolmentsOf, innerSpaces, lotteries, reviewSummaryOf, reviewsOf, roomUnits, topicsOf } from '../data/house-pages.ts'
 import { kept } from './enrolments.ts'
 import { communitySpaces } from '../data/community-spaces.ts'
 import { communitySeeds } from '../data/communities.ts'
 import { listingsRoutes } from './listings.ts'
 import { communityReviewRows } from './communities.ts'
 import { keep } from './reviews.ts'
-import { questionAnswers } from './subpages.ts'
+import { pushedQuestion, questionAnswers } from './subpages.ts'
 import { applicationsAnswer } from './paid.ts'
 import { qrcodeFile } from '../posters.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
@@ -37,6 +37,9 @@ function communityListings(ctx: CallContext, communityId: number): Record<string
   )
 }
 
+/** The development page's questions slot. */
+const QUESTIONS = 'space_hdp_1608110595'
+
 const emptySpace = (uid: string) => ({ space: { title: '', jump_url: '', object_type: '', space_uid: uid }, data: [] as unknown[] })
 
 /** A page size of the query, at most `max`. */
@@ -54,7 +57,9 @@ export const housePageRoutes: RouteTable = {
       if (!uids.length) return fail(1001, { space_uid: '缺少推荐位编号' }, '')
       const inner = Number(text(query.inner_object_id))
       const held = { ...innerSpaces(inner, origin), ...communityListings(ctx, inner), ...communitySpaces(inner, origin) }
-      const spaces = Object.fromEntries(uids.map((uid) => [uid, { ...emptySpace(uid), data: held[uid] ?? [] }]))
+      // Its questions read as their own pages do: their answers counted from the answers written.
+      const current = (uid: string) => (uid === QUESTIONS ? (held[uid] ?? []).map((item) => pushedQuestion(item as Record<string, unknown>, ctx.state, origin)) : (held[uid] ?? []))
+      const spaces = Object.fromEntries(uids.map((uid) => [uid, { ...emptySpace(uid), data: current(uid) }]))
       // Asked for one space, the answer is that space; for several, a map by uid.
       return ok(uids.length === 1 ? spaces[uids[0] as string] : spaces)
     },
@@ -83,7 +88,7 @@ export const housePageRoutes: RouteTable = {
     handle: ({ query }) => {
       const id = Number(text(query.id))
       if (!developments.some((d) => d.id === id)) return fail(1001, { id: '该楼盘不存在' }, '')
-      return ok(reviewSummaries[id] ?? { average_score: 0, score1: 0, score2: 0, score3: 0, score4: 0, score5: 0, num_comment: 0, tag: [] })
+      return ok(reviewSummaryOf(id))
     },
   },
   'comment/list': {

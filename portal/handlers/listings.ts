@@ -11,7 +11,7 @@ import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
 import { bookmarkFlag } from './actions.ts'
-import { averageOf, communityFigures, resaleOnOffer } from '../data/figures.ts'
+import { averageOf, communityFigures, priceContrasts, resaleOnOffer } from '../data/figures.ts'
 
 type Row = Record<string, unknown>
 
@@ -33,6 +33,8 @@ function detail(rows: Row[], type: 'sales' | 'rents') {
     const record = listingAnswer(row, origin)
     // The community's figures are those of its own listings.
     if (record.community && typeof record.community === 'object') record.community = { ...(record.community as Row), ...communityFigures(Number(row.community_id)) }
+    // A resale listing's price against its community's and its rooms' there.
+    if (String(row.cate_type).startsWith('sale_')) Object.assign(record, priceContrasts(row))
     const user = Number(row.user_id) ? publicMember(Number(row.user_id), origin) : null
     if (user) record.user = user
     record.is_bookmark = bookmarkFlag(state, headers, type, row.id)

@@ -7,6 +7,7 @@ import { text, type Params, type RouteTable } from '../context.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { pagedAnswer } from '../listing.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
+import { adviserFigures } from '../data/shops.ts'
 import { buildCollections, guides, newsArticles, subscribeArticles, subscribeColumns, videos } from '../data/news.ts'
 import { bookmarkedIds, bookmarkFlag } from './actions.ts'
 
@@ -89,7 +90,7 @@ export const newsRoutes: RouteTable = {
         if (!dev) return fail(1001, { object_id: '该楼盘不存在' }, '')
         const record = developmentRecord(dev, origin)
         // The second development answers through its advisers, the third by a 400 number.
-        const advisers = dev.id === 2 ? [{ id: 1003, nickname: '周雨桐', avatar: `${origin}/static/images/avatar.png`, service_num: 12, phone: '13800000003' }] : []
+        const advisers = dev.id === 2 ? [{ id: 1003, nickname: '周雨桐', avatar: `${origin}/static/images/avatar.png`, service_num: adviserFigures(1003).service_num, phone: '13800000003' }] : []
         return ok({ ...record, is_bookmark: bookmarkFlag(state, headers, 'houses', dev.id), phone: dev.id === 3 ? '4006001688' : '13900000000', phone_extnum: dev.id === 3 ? '806' : '', config_house_phone: dev.id === 2 ? 1 : 0, advisers, user: {} })
       }
       return fail(1001, { object_type: '不支持的类型' }, '')

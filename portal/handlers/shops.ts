@@ -6,7 +6,8 @@ import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type PortalState, type Params, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { developments, developmentRecord } from '../data/houses.ts'
-import { adviserShops, brokerShops, shopAnswers, shopSummaryOf } from '../data/shops.ts'
+import { adviserShops, brokerShops, shopSummaryOf } from '../data/shops.ts'
+import { answeredBy } from './subpages.ts'
 import { bookmarkFlag } from './actions.ts'
 import { storeBrokerIds, storeRoutes } from './stores.ts'
 import { accountById } from '../member-book.ts'
@@ -138,9 +139,9 @@ export const shopRoutes: RouteTable = {
   'user/list-view-user': { method: 'GET', handle: ({ origin }) => ok([{ id: 1001, avatar: picture(origin, 'avatar.png') }]) },
   'question/my-answers': {
     method: 'GET',
-    handle: ({ query }) => {
+    handle: ({ query, state, origin }) => {
       const { user_id, ...rest } = query
-      return pagedAnswer(shopAnswers.filter((row) => String(row.answer_user_id) === text(user_id)), rest, { searchFields: ['title'] }, (row) => row)
+      return pagedAnswer(answeredBy(state, Number(text(user_id)), origin), rest, { searchFields: ['title'] }, (row) => row)
     },
   },
   'center/user/update-profile': {

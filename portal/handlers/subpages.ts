@@ -68,6 +68,15 @@ export function pushedQuestion(item: Record<string, unknown>, state: PortalState
   return found ? { ...questionRecord(found, state, origin), resource_id: item.resource_id } : item
 }
 
+/** The questions a member answered, newest first, each with his own answers (`my_answers`) and its count of all of them. */
+export function answeredBy(state: PortalState, userId: number, origin: string): Record<string, unknown>[] {
+  return questionSamples
+    .map((question) => ({ question, own: answersOf(state, question.id).filter((answer) => answer.user_id === userId) }))
+    .filter(({ own }) => own.length > 0)
+    .sort((a, b) => readSiteTime(b.question.created_at) - readSiteTime(a.question.created_at))
+    .map(({ question, own }) => ({ ...questionRecord(question, state, origin), my_answers: own.map((answer) => answerRecord(answer, origin)) }))
+}
+
 /** Answers of a question for `comment/list`. */
 export function questionAnswers({ query, state, origin }: CallContext): Envelope {
   const rows = answersOf(state, Number(text(query.object_id)))

@@ -8,6 +8,7 @@ import { picture, text, type CallContext, type PortalState, type RouteTable } fr
 import { memberRecord } from '../auth.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { organisationOf } from '../data/organisation.ts'
+import { publicOnlyStores } from '../data/stores.ts'
 import { goalsOf } from '../data/goals.ts'
 import { COUNTER_KEYS, promotionTasks, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
 import { consultationsOf } from '../data/chat.ts'
@@ -237,7 +238,7 @@ export function rangeOf(unit: string, begin: string, end: string, now = Date.now
 const RANK_KEYS = ['invite_users_count', 'share_count', 'deal_clients_count', 'revisit_clients_count'] as const
 
 /** The ranking's members in a scope with their figures over a range, first the one with most of `indicator`; ties keep their order. */
-function ranked(state: PortalState, scope: typeof rankMembers, indicator: string, from: number, to: number) {
+function ranked(state: PortalState, scope: RankMember[], indicator: string, from: number, to: number) {
   const rows = scope.map((m) => {
     const figures = figuresBetween(state, m.id, from, to)
     return { m, figures: Object.fromEntries(RANK_KEYS.map((key) => [key, figures[key] ?? 0])) as Record<(typeof RANK_KEYS)[number], number> }
@@ -246,10 +247,24 @@ function ranked(state: PortalState, scope: typeof rankMembers, indicator: string
   return rows.sort((a, b) => b.figures[key] - a.figures[key])
 }
 
-function rankScope(rankType: string, teamId: string): typeof rankMembers {
-  if (rankType === 'store') return rankMembers.filter((m) => String(m.store_id) === teamId)
-  if (rankType === 'adviser_team') return rankMembers.filter((m) => m.teams.map(String).includes(teamId))
-  return rankMembers
+/** The ranking's members where the organisation places them now: their store, its agency and their teams. */
+function rankedMembers(state: PortalState) {
+  const org = organisationOf(state)
+  return rankMembers.map((m) => {
+    const place = placeOf(state, m.id)
+    const store = [...org.stores, ...publicOnlyStores].find((s) => s.id === place.storeId)
+    const agency = org.agencies.find((a) => a.id === (store?.agency_id ?? place.agencyId))
+    return { ...m, ...place, store: store?.title ?? '', agency: agency?.title ?? '' }
+  })
+}
+
+type RankMember = ReturnType<typeof rankedMembers>[number]
+
+function rankScope(state: PortalState, rankType: string, teamId: string): RankMember[] {
+  const all = rankedMembers(state)
+  if (rankType === 'store') return all.filter((m) => String(m.storeId) === teamId)
+  if (rankType === 'adviser_team') return all.filter((m) => m.teams.map(String).includes(teamId))
+  return all
 }
 
 export const workRoutes: RouteTable = {
@@ -348,7 +363,7 @@ export const workRoutes: RouteTable = {
   'user/performance/self-rank': performance(({ query, state }, id) => {
     const place = placeOf(state, id)
     const adviser = text(query.rank_type) === 'adviser_team'
-    const scope = adviser ? rankScope('adviser_team', text(query.adviser_team_id)) : place.storeId ? rankScope('store', String(place.storeId)) : rankMembers
+    const scope = adviser ? rankScope(state, 'adviser_team', text(query.adviser_team_id)) : place.storeId ? rankScope(state, 'store', String(place.storeId)) : rankedMembers(state)
     // Placed as the ranking opens: by 获客数 over the last seven days and today.
     const [from, to] = rangeOf('day', '', '')
     const ordered = ranked(state, scope, 'invite_users_count', from, to)
@@ -363,7 +378,7 @@ export const workRoutes: RouteTable = {
       if (!isWorker(member)) return refuse(WORKERS_ONLY)
       const [from, to] = rangeOf('day', text(query.begin_time), text(query.end_time))
       const limit = Number(text(query.limit))
-      const rows = ranked(state, rankScope(text(query.rank_type) || 'platform', text(query.team_id)), text(query.indicator), from, to).map(({ m, figures }) => ({
+      const rows = ranked(state, rankScope(state, text(query.rank_type) || 'platform', text(query.team_id)), text(query.indicator), from, to).map(({ m, figures }) => ({
         user: { id: m.id, avatar: picture(origin, 'avatar.png'), nickname: m.nickname, phone: m.phone },
         agency: m.agency ? { title: m.agency } : null,
         store: m.store ? { title: m.store } : null,

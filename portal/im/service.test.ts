@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { usePortal, type Json } from '../testing.ts'
-import { CHAT_AGENT, CHAT_AWAY, CHAT_MEMBER } from '../data/chat.ts'
+import { CHAT_AGENT, CHAT_AWAY, CHAT_MEMBER, consultationsOf } from '../data/chat.ts'
 
 const portal = usePortal({ each: true })
 const TOKENS: Record<string, string> = { [CHAT_MEMBER]: 'demo-chat-1001', [CHAT_AGENT]: 'demo-chat-1002' }
@@ -239,7 +239,8 @@ describe('the emoji pictures', () => {
 describe('search/user by chat account', () => {
   it.each([
     ['a broker', CHAT_AGENT, { id: 1002, nickname: '陈立航', account_types: ['member', 'agent'], agency_name: '澜城安家地产', wechat_account: 'lc-chenlh', card_qr_code: expect.stringContaining('qrcode.png'), phone: '13800000002' }],
-    ['an adviser', 'lc_adviser_1003', { id: 1003, service_num: 128, account_types: ['member', 'adviser', 'resident'] }],
+    // His 服务人数: the clients who consulted him.
+    ['an adviser', 'lc_adviser_1003', { id: 1003, service_num: consultationsOf('lc_adviser_1003').length, account_types: ['member', 'adviser', 'resident'] }],
     ['a member with an issued account', CHAT_MEMBER, { id: 1001, phone: '', wechat_account: '', service_num: 0 }],
   ])('answers the public card of %s, never a chat token', async (_name, accid, card) => {
     const answer = await portal.api(`v1/search/user?yx_accid=${accid}`)
