@@ -264,7 +264,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   // mended: take each off as its mend lands.
   '/ask/detail': ['push/resources/inner/rev'],
   '/house/certificate': ['houses/new/presale/stat-year'],
-  '/com/envelope/detail': ['houses/get'],
   '/com/topic/game': ['lottery/join/times', 'lottery/winning/list'],
   '/com/vote/board': ['vote/project/get'],
   '/house/certificate/detail': ['houses/get'],
