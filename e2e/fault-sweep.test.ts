@@ -269,8 +269,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   '/house/certificate/detail': ['houses/get'],
   '/house/comment': ['houses/comment'],
   '/house/door/detail': ['houses/type/list'],
-  '/house/groupbuy/detail': ['houses/groupbuy/list'],
-  '/house/news/detail': ['houses/new/list'],
   '/house/photo/detail': ['houses/photo/count'],
   '/house/price': ['houses/list'],
   '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
