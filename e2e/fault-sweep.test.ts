@@ -269,7 +269,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   '/house/certificate/detail': ['houses/get'],
   '/house/comment': ['houses/comment'],
   '/house/door/detail': ['houses/type/list'],
-  '/house/price': ['houses/list'],
   '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
   '/main/template/list': ['center/house-template/count'],
   '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
