@@ -270,7 +270,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   '/house/comment': ['houses/comment'],
   '/house/door/detail': ['houses/type/list'],
   '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
-  '/main/template/list': ['center/house-template/count'],
   '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
   '/news/detail': ['comment/list', 'push/resources'],
   '/news/video/detail': ['video/info'],
