@@ -271,7 +271,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   '/house/door/detail': ['houses/type/list'],
   '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
   '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
-  '/news/video/detail': ['video/info'],
   '/plugin/apply': ['admin/plugin/menus'],
   '/shop/developer/detail': ['houses/list'],
   '/xiaoqu/comment': ['community/comment'],
