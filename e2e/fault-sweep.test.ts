@@ -272,7 +272,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
   '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
   '/plugin/apply': ['admin/plugin/menus'],
-  '/shop/developer/detail': ['houses/list'],
   '/xiaoqu/comment': ['community/comment'],
   '/xiaoqu/detail': ['push/resources/inner'],
 }
