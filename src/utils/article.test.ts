@@ -23,6 +23,8 @@ describe('what each mode shows', () => {
     ['a reader of an empty article on a site without switches', { ...full, site: {}, comments: 0, houses: 0, slotItems: 0 }, ['likeRow', 'related', 'commentBar']],
     ['an agent sharer with listings and a QR card', { ...full, sharer: agent, sharerSales: 3, hasQrCode: true }, ['sharerSales', 'sharerCard', 'shareButton', 'posterButton', 'chatButton', 'callButton', 'wechatButton']],
     ['a sharer without listings or QR card', { ...full, sharer: { id: 9, account_types: ['member'] }, site: {} }, ['sharerCard', 'posterButton', 'chatButton', 'callButton']],
+    ['a reader whose comments and slot failed to load', { ...full, site: {}, comments: 0, houses: 0, slotItems: 0, commentsFailed: true, slotFailed: true }, ['likeRow', 'comments', 'slot', 'related', 'commentBar']],
+    ['a sharer, whose mode has neither, with both failed', { ...full, sharer: agent, site: {}, comments: 0, slotItems: 0, commentsFailed: true, slotFailed: true }, ['sharerCard', 'posterButton', 'chatButton', 'callButton']],
   ])('%s', (_who, input, shown) => {
     expect([...articleBlocks(input)].sort()).toEqual([...shown].sort())
   })

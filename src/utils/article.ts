@@ -66,6 +66,10 @@ export interface BlockInput {
   slotItems: number
   shareTitle: string
   hasQrCode: boolean
+  /** The comments' call failed: their block stays, to say so, rather than read as none. */
+  commentsFailed?: boolean
+  /** The category slot's call failed: likewise. */
+  slotFailed?: boolean
 }
 
 export type ArticleBlock =
@@ -94,11 +98,11 @@ export function articleBlocks(input: BlockInput): Set<ArticleBlock> {
   }
   add('likeRow', reader)
   add('enrol', reader && equalsNumber(input.site.control_m_news_enroll_switch, 1))
-  add('comments', reader && input.comments > 0)
+  add('comments', reader && (input.comments > 0 || !!input.commentsFailed))
   add('houses', reader && input.houses > 0)
   add('sharerHouses', input.sharerHouses > 0)
   add('sharerSales', input.sharerSales > 0)
-  add('slot', reader && input.slotItems > 0)
+  add('slot', reader && (input.slotItems > 0 || !!input.slotFailed))
   add('related', reader)
   add('sharerCard', !reader)
   add('commentBar', reader)

@@ -72,11 +72,18 @@ describe('a developer brand’s hall', () => {
     expect(map(wrapper).props()).toMatchObject({ longitude: '', latitude: '' })
   })
 
-  it('keeps the map and the cards hidden when the list fails, and opens the development of a tapped marker', async () => {
+  it('says where the map and the cards stand that the list failed, brings them on 刷新, and opens the development of a tapped marker', async () => {
     const failed = await shown('fail')
     expect(map(failed).exists()).toBe(false)
     expect(failed.findAll('.house-card')).toHaveLength(0)
     expect(toast()).toBeTruthy()
+    expect(failed.text()).toContain('加载出错了，请重新加载...')
+    scene.fake.answer(() => ({ body: { status: 'success', code: 0, data: [placed(4), unplaced(6)] } }))
+    await failed.get('.reload-btn').trigger('click')
+    await flushPromises()
+    expect(failed.text()).not.toContain('加载出错了')
+    expect(map(failed).props('markers')).toHaveLength(1)
+    expect(failed.findAll('.house-card')).toHaveLength(2)
 
     const wrapper = await shown([placed(5)])
     map(wrapper).vm.$emit('markertap', 5)

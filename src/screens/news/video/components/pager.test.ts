@@ -18,10 +18,12 @@ interface Pager {
   windowIndices: number[]
   atPresentNode: { swiperIndex: number; itemsIndex: number }
   detail: Record<string, unknown>
+  detailFailed: boolean
   exhausted: boolean
   feedStatus: string
   getData(): Promise<void>
   getDetailData(entry: VideoFlowItem): Promise<void>
+  reloadDetail(): void
   slideSwiper(current: number): void
 }
 
@@ -114,5 +116,31 @@ describe('the video pager', () => {
     expect(vm.feedStatus).toBe('')
     expect(vm.windowIndices).toEqual([0, 1, 2])
     expect(pagesAsked().slice(-2)).toEqual(['1', '2'])
+  })
+
+  it('marks a failed record of the current video, and brings it on a second ask', async () => {
+    scene.fake.answer((call) => {
+      if (pathOf(call.url) === 'video/info') return { status: 500, body: { status: 'error', code: 500, message: '服务器开小差了（500）' } }
+      return { body: { status: 'success', code: 0, data: [{ id: 1, object_type: 'videos', object_id: 1 }] } }
+    })
+    const wrapper = shallowMount(host)
+    callPageHook(wrapper.vm, 'onLoad', { id: '1' })
+    const vm = wrapper.vm as unknown as Pager
+    await flushPromises()
+    expect(vm.detailFailed).toBe(true)
+    expect(vm.detail).toEqual({})
+    feed(1)
+    vm.reloadDetail()
+    expect(vm.detailFailed).toBe(false)
+    await flushPromises()
+    expect(vm.detail).toEqual({ id: 1 })
+  })
+
+  it('leaves unmarked a failed record of a video that is not the current one', async () => {
+    const vm = await opened(8)
+    scene.fake.answer(() => ({ status: 500, body: { status: 'error', code: 500, message: '服务器开小差了（500）' } }))
+    await vm.getDetailData(vm.items[5]!)
+    await flushPromises()
+    expect(vm.detailFailed).toBe(false)
   })
 })

@@ -6,7 +6,9 @@
  * One page request is under way at a time, so no page is asked twice; an empty page ends the
  * feed. A record that arrives for a video that is no longer current is dropped. Until a video has
  * come, `feedStatus` tells the screen what stands in their place: the loading, the empty or the
- * failure state, whose "刷新" asks for the failed page again (`getData`).
+ * failure state, whose "刷新" asks for the failed page again (`getData`). A current video's record
+ * that failed sets `detailFailed`, for the screen to say so where the record stands; "刷新" there
+ * asks for it again (`reloadDetail`).
  *
  * The screen sets `pagerKind` ("feed" or "listing") and may define as methods:
  * - `recordBack(record)`: after the current video's record arrived.
@@ -51,6 +53,8 @@ export default defineComponent({
       page: 1,
       detail: {} as Record<string, unknown>,
       recordAsked: false,
+      /** The current video's record failed to load. */
+      detailFailed: false,
       pageLoading: false,
       pageFailed: false,
       exhausted: false,
@@ -123,17 +127,22 @@ export default defineComponent({
     },
     async getDetailData(entry: VideoFlowItem): Promise<void> {
       this.recordAsked = true
+      this.detailFailed = false
       if (this.emptyWhileLoading) this.detail = {}
       let record: unknown
       try {
         record = (await getVideoFlowDetail({ object_type: entry.object_type, object_id: entry.object_id })).data
       } catch {
+        if (!this.$.isUnmounted && this.currentItem === entry) this.detailFailed = true
         return
       }
       // The member moved on meanwhile: this record belongs to another video.
       if (this.$.isUnmounted || this.currentItem !== entry || !isRecord(record)) return
       this.detail = record
       callHook(this, 'recordBack', record)
+    },
+    reloadDetail(): void {
+      if (this.currentItem) void this.getDetailData(this.currentItem)
     },
     initSwiperItems(): void {
       this.windowIndices = firstWindow(this.items.length)
