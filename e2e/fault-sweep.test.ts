@@ -264,16 +264,6 @@ const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   // mended: take each off as its mend lands.
   '/ask/detail': ['push/resources/inner/rev'],
   '/house/certificate': ['houses/new/presale/stat-year'],
-  '/com/topic/game': ['lottery/join/times', 'lottery/winning/list'],
-  '/com/vote/board': ['vote/project/get'],
-  '/house/certificate/detail': ['houses/get'],
-  '/house/comment': ['houses/comment'],
-  '/house/door/detail': ['houses/type/list'],
-  '/house/special/detail': ['adviser/list/house', 'houses/special/list'],
-  '/main/update/plans': ['center/user/update/role-resource-configs', 'search/role'],
-  '/plugin/apply': ['admin/plugin/menus'],
-  '/xiaoqu/comment': ['community/comment'],
-  '/xiaoqu/detail': ['push/resources/inner'],
 }
 /** Known findings that did not show on this run. */
 const stale: string[] = []

@@ -86,6 +86,24 @@ describe('the review list’s score', () => {
   })
 })
 
+describe('the review list’s summary that failed', () => {
+  it('says so in its place with "刷新", the rows kept, and shows the scores once "刷新" brings them', async () => {
+    let failing = true
+    portal({ 'houses/comment': () => (failing ? '服务器开小差了' : summary), 'comment/list': [{ id: 1, content: '交通很方便的楼盘', user: { nickname: '甲' } }] })
+    const wrapper = await openList({ id: '7' })
+    expect(wrapper.find('.v-error-data').exists()).toBe(true)
+    expect(wrapper.find('.summary-scores').exists()).toBe(false)
+    expect(wrapper.text()).not.toMatch(/综合评价|价格 0/)
+    expect((wrapper.vm as unknown as { rows: unknown[] }).rows).toHaveLength(1)
+    failing = false
+    await wrapper.get('.v-error-data button').trigger('click')
+    await flushPromises()
+    expect(sent('houses/comment')).toHaveLength(2)
+    expect(wrapper.find('.v-error-data').exists()).toBe(false)
+    expect(wrapper.findAll('.summary-scores li').map((li) => li.text())).toEqual(['价格 4', '地段 4', '交通 3', '配套 5', '环境 4'])
+  })
+})
+
 describe('the review page', () => {
   const review = { id: 402, object_type: 'houses', object_id: 1, object: { title: '澜江壹号院' }, content: '价格稍高', sub_comments_count: 1, sub_comments: [{ id: 9, content: '<p>同感</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }] }
 
