@@ -16,7 +16,7 @@ function luminance([r, g, b]: number[]): number {
 }
 
 /**
- * The lowest contrast ratio of the text's colour against the screen under its lines (its own
+ * The lowest contrast ratio of the text's colour against the screen under its own lines (its own
  * text hidden while the screen is read), leaving out the 2 % of pixels least like the rest: the
  * edges of what lies beside it.
  */
@@ -32,11 +32,18 @@ export async function textContrast(text: Locator): Promise<number> {
     document.head.append(style)
     return shown
   }, HIDDEN)
+  // The box of the element's own words: an icon or a tag of its own beside them is not under them.
   const range = await onElement(text, (el) => {
-    const span = document.createRange()
-    span.selectNodeContents(el)
-    const box = span.getBoundingClientRect()
-    return { x: box.left, y: box.top, width: box.width, height: box.height }
+    const boxOf = (node: Node) => {
+      const span = document.createRange()
+      span.selectNodeContents(node)
+      return span.getBoundingClientRect()
+    }
+    const own = Array.from(el.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim()).map(boxOf).filter((box) => box.width > 0 && box.height > 0)
+    const boxes = own.length ? own : [boxOf(el)]
+    const left = Math.min(...boxes.map((box) => box.left))
+    const top = Math.min(...boxes.map((box) => box.top))
+    return { x: left, y: top, width: Math.max(...boxes.map((box) => box.right)) - left, height: Math.max(...boxes.map((box) => box.bottom)) - top }
   })
   let picture: Buffer
   try {
@@ -78,10 +85,11 @@ function markPicturedTexts(mark: string): { name: string; large: boolean }[] {
   const taking = document.createElement('style')
   taking.textContent = '* { pointer-events: auto !important; }'
   document.head.append(taking)
+  // A text in a box that moves (a ticker, a slide on its way) has no pixels of its own to read.
   const shown = (el: Element) => {
     for (let node: Element | null = el; node; node = node.parentElement) {
       const style = getComputedStyle(node)
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0 || node.getAnimations().length) return false
     }
     return true
   }
