@@ -103,15 +103,15 @@ const CHART = (first: number) => `<div class="v-chart"><canvas id="chart" class=
     chart.fillStyle = '#e6e6e6'; chart.fillRect(40, 20, 1, 151)
     chart.fillStyle = '#DD2222'; for (const [x, y] of [[${first}, 100], [${first + 100}, 60], [${first + 200}, 130]]) { chart.beginPath(); chart.arc(x, y, 3, 0, 7); chart.fill() }
   }</script>`
-/** A store's row with its 门店设置 at its right end (padded by `padding`), after `before`, near the
- * foot of the first screenful, in a list that leaves room below for a floating "+" of `height` at
- * the right, whose foot stands level with the row's where the screen opens. */
-const STORE_ROW = (padding: string, before = '', height = 50) => `<div style="padding: ${before ? 640 : 730}px 0 160px">${before}<p style="margin: 0; text-align: right"><button type="button" style="height: 44px; padding: ${padding}">门店设置</button></p><p style="height: 740px"></p></div><button type="button" style="position: fixed; right: 16px; bottom: 70px; width: 50px; height: ${height}px; background: #f00">+</button>`
-/** A store's action as a tile, its icon above its name, at the right near the foot of the first
- * screenful, with a floating "+" whose foot stands level with the icon's. */
-const TILE = `<div style="padding: 700px 0 160px; text-align: right"><button type="button" style="display: inline-flex; flex-direction: column; align-items: center; width: 70px; height: 70px; padding: 6px 0; box-sizing: border-box"><svg width="24" height="24" aria-hidden="true"><rect width="24" height="24" fill="#333"></rect></svg><span style="margin-top: 8px; font-size: 12px">门店设置</span></button><p style="height: 740px"></p></div><button type="button" style="position: fixed; right: 16px; bottom: 114px; width: 50px; height: 50px; background: #f00">+</button>`
-/** A listing's card: its title, and its picture at the right. */
-const CARD = `<a href="#card" style="display: flex; justify-content: space-between; color: #333"><span>澜江壹号院 三房两厅</span><img src="${DOT}" alt="" style="width: 120px; height: 90px"></a>`
+/** A floating "+" at the screen's right, its foot `bottom` px above the screen's, over a list that
+ * leaves room below for it (so that every row scrolls clear of it) and starts with `rows`. */
+const FLOATING = (rows: string, bottom: number) => `<div style="padding-bottom: 160px">${rows}<p style="height: 740px"></p></div><button type="button" style="position: fixed; right: 16px; bottom: ${bottom}px; width: 50px; height: 50px; background: #f00">+</button>`
+/** A store's 门店设置 at the right end of a row `top` px down, padded by `padding`. */
+const SETTINGS = (top: number, padding: string) => `<p style="margin: ${top}px 0 0; text-align: right"><button type="button" style="height: 44px; padding: ${padding}">门店设置</button></p>`
+/** A store's action as a tile 108 × 61 at the right, `top` px down: its icon above its name. */
+const TILE = (top: number) => `<p style="margin: ${top}px 0 0; text-align: right"><button type="button" style="display: inline-flex; flex-direction: column; align-items: center; width: 108px; height: 61px; padding: 6px 0; box-sizing: border-box"><svg width="24" height="24" aria-hidden="true"><rect width="24" height="24" fill="#333"></rect></svg><span style="margin-top: 8px; font-size: 12px">门店设置</span></button></p>`
+/** A listing's card 358 × 200 `top` px down: its title, and its photo filling the rest. */
+const CARD = (top: number) => `<a href="#card" style="display: block; margin-top: ${top}px; color: #333"><span>澜江壹号院 三房两厅</span><img src="${DOT}" alt="" style="display: block; width: 100%; height: 180px"></a>`
 
 /** A screen's title bar, above its body. */
 const BAR = '<header class="nav-bar" style="flex: none; height: 44px; line-height: 44px; background: #f7f7f7; text-align: center">卖旧房</header>'
@@ -153,9 +153,10 @@ const READINGS: { name: string; html: string; beside?: string; above?: string; b
   { name: 'a large text over the same red picture, a white text on a band of its own over the pale end and a dark text there read', html: '<section style="padding: 16px; background: linear-gradient(#e04040, #e04040); color: #fff"><p style="font-size: 24px">新春红包</p></section><section style="padding: 8px 16px 40px; background: linear-gradient(#e04040, #ffe9a0); color: #fff"><p style="display: table; margin: 80px 0 0; padding: 2px 12px; background: #b01818">0个好友已帮我助力</p><p style="color: #333">活动规则</p></section>', bleed: true, faults: [] },
   { name: "a line chart's first point drawn on its y axis is drawn onto it", html: CHART(40), faults: ['drawn onto the y axis'] },
   { name: "a line chart's points each in the middle of its month stand clear of the y axis", html: CHART(90), faults: [] },
-  { name: 'a floating button over the end of a store\'s 门店设置 where the screen opens covers it, though not its centre, and the list scrolls it clear', html: STORE_ROW('0 40px'), faults: ['covered where the screen opens'] },
-  { name: 'a floating button over the icon of a store\'s 门店设置 where the screen opens covers it, though not its centre nor its name', html: TILE, faults: ['covered where the screen opens'] },
-  { name: 'a tall floating button over a card\'s picture alone, and over the right end of a store\'s 门店设置 past its label, covers nothing a member reads', html: STORE_ROW('0 60px 0 12px', CARD, 150), faults: [] },
+  { name: "a floating button over the end of a store's 门店设置 where the screen opens covers it, though not its centre, and the list scrolls it clear", html: FLOATING(SETTINGS(730, '0 40px'), 70), faults: ['covered where the screen opens'] },
+  { name: "a floating button over the icon of a store's tile where the screen opens covers it, though not its centre nor its name", html: FLOATING(TILE(700), 114), faults: ['covered where the screen opens'] },
+  { name: "a floating button over a fifth of a store's tile, its blank corner, covers it where the screen opens", html: FLOATING(TILE(713), 94), faults: ['covered where the screen opens'] },
+  { name: "a floating button over a corner of a listing card's photo, a twentieth of the card, covers nothing a member is kept from", html: FLOATING(CARD(600), 34), faults: [] },
   { name: 'a field set in from the sides that starts flush under the title bar is under it', above: BAR, html: '<div style="margin: 0 16px; border: 1px solid #ccc"><input aria-label="小区名称" placeholder="请输入小区名称" style="margin: 12px"></div>', bleed: true, faults: ['under the title bar'] },
   { name: 'a header block drawn across the screen under the title bar, and a field a gap below it, start below it', above: BAR, html: '<div style="padding: 16px; background: #fff">云栖置业</div><div style="margin: 12px 16px; border: 1px solid #ccc"><input aria-label="小区名称" placeholder="请输入小区名称" style="margin: 12px"></div>', bleed: true, faults: [] },
   { name: "a heading set flush to the screen's left edge touches it", html: '<h2 style="margin: 0">面积统计图</h2>', bleed: true, faults: ["touching the screen's edge"] },

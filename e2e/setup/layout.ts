@@ -91,12 +91,15 @@ export function layoutFaults(): string[] {
     return parts.length ? parts : [el.getBoundingClientRect()]
   }
   /**
-   * A control that a floating control lies on where the screen opens, at its centre (a tap there
-   * lands on the floating one) or over any of its label (its texts and icons): a member who never
-   * scrolls cannot tell what it does. A control's box alone is too strict a measure: a listing's
-   * card with the cover over a corner of its photo, or a tile over its blank padding, is still told
-   * and tapped by the rest of it (and what of it no scroll brings clear is another reading's).
+   * A control that a floating control lies on where the screen opens: at its centre (a tap there
+   * lands on the floating one), over any of its label (its texts and icons: a member who never
+   * scrolls cannot tell what it does), or over a tenth of its box or more (a part a member taps it
+   * by: a store's tile). Its box alone is too strict a measure: a listing's card or a parcel's,
+   * many times the floating button's size, with the button over a corner of its photo or its blank
+   * end, is still told and tapped by the nine tenths clear (and what of it no scroll brings clear is
+   * another reading's).
    */
+  const SHARE = 0.1
   const judgeAtRest = (underPopup: boolean) => {
     const floaters = floatersOf(underPopup)
     const taking = document.createElement('style')
@@ -116,7 +119,7 @@ export function layoutFaults(): string[] {
         const cover = float.getBoundingClientRect()
         const { across, down } = overlap(rect, cover)
         if (across < 1 || down < 1) continue
-        const at = labelOf(el).find((line) => overlap(line, cover).across >= 1 && overlap(line, cover).down >= 1)
+        const at = labelOf(el).find((line) => overlap(line, cover).across >= 1 && overlap(line, cover).down >= 1) ?? (across * down >= SHARE * rect.width * rect.height ? rect : null)
         if (!at) continue
         // Which of the two is drawn on top where they meet.
         const x = (Math.max(at.left, cover.left) + Math.min(at.right, cover.right)) / 2
