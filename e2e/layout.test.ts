@@ -103,9 +103,9 @@ const CHART = (first: number) => `<div class="v-chart"><canvas id="chart" class=
     chart.fillStyle = '#e6e6e6'; chart.fillRect(40, 20, 1, 151)
     chart.fillStyle = '#DD2222'; for (const [x, y] of [[${first}, 100], [${first + 100}, 60], [${first + 200}, 130]]) { chart.beginPath(); chart.arc(x, y, 3, 0, 7); chart.fill() }
   }</script>`
-/** A floating "+" at the screen's right, its foot `bottom` px above the screen's, over a list that
- * leaves room below for it (so that every row scrolls clear of it) and starts with `rows`. */
-const FLOATING = (rows: string, bottom: number) => `<div style="padding-bottom: 160px">${rows}<p style="height: 740px"></p></div><button type="button" style="position: fixed; right: 16px; bottom: ${bottom}px; width: 50px; height: 50px; background: #f00">+</button>`
+/** A round floating "+" at the screen's right, its foot `bottom` px above the screen's, over a list
+ * that leaves room below for it (so that every row scrolls clear of it) and starts with `rows`. */
+const FLOATING = (rows: string, bottom: number) => `<div style="padding-bottom: 160px">${rows}<p style="height: 740px"></p></div><button type="button" style="position: fixed; right: 16px; bottom: ${bottom}px; width: 50px; height: 50px; border-radius: 50%; background: #f00">+</button>`
 /** A store's 门店设置 at the right end of a row `top` px down, padded by `padding`. */
 const SETTINGS = (top: number, padding: string) => `<p style="margin: ${top}px 0 0; text-align: right"><button type="button" style="height: 44px; padding: ${padding}">门店设置</button></p>`
 /** A store's action as a tile 108 × 61 at the right, `top` px down: its icon above its name. */

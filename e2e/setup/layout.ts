@@ -119,18 +119,22 @@ export function layoutFaults(): string[] {
         const cover = float.getBoundingClientRect()
         const { across, down } = overlap(rect, cover)
         if (across < 1 || down < 1) continue
-        const at = labelOf(el).find((line) => overlap(line, cover).across >= 1 && overlap(line, cover).down >= 1) ?? (across * down >= SHARE * rect.width * rect.height ? rect : null)
-        if (!at) continue
-        // Which of the two is drawn on top where they meet.
-        const x = (Math.max(at.left, cover.left) + Math.min(at.right, cover.right)) / 2
-        const y = (Math.max(at.top, cover.top) + Math.min(at.bottom, cover.bottom)) / 2
-        document.head.append(taking)
-        const stack = document.elementsFromPoint(x, y)
-        taking.remove()
-        const above = stack.findIndex((cover) => float.contains(cover))
-        const own = stack.findIndex((cover) => el.contains(cover))
-        if (above < 0 || (own >= 0 && own < above)) continue
-        faults.push(`covered where the screen opens: ${name(el)} under ${name(float)}`)
+        const parts = labelOf(el).filter((part) => overlap(part, cover).across >= 1 && overlap(part, cover).down >= 1)
+        if (across * down >= SHARE * rect.width * rect.height) parts.push(rect)
+        // Which of the two is drawn on top where they meet, read at the point of the meeting nearest
+        // the floating button's middle: a round button does not reach its box's corners.
+        const middle = { x: (cover.left + cover.right) / 2, y: (cover.top + cover.bottom) / 2 }
+        const under = parts.some((part) => {
+          const x = Math.min(Math.max(middle.x, part.left, cover.left), part.right, cover.right)
+          const y = Math.min(Math.max(middle.y, part.top, cover.top), part.bottom, cover.bottom)
+          document.head.append(taking)
+          const stack = document.elementsFromPoint(x, y)
+          taking.remove()
+          const above = stack.findIndex((hit) => float.contains(hit))
+          const own = stack.findIndex((hit) => el.contains(hit))
+          return above >= 0 && (own < 0 || above < own)
+        })
+        if (under) faults.push(`covered where the screen opens: ${name(el)} under ${name(float)}`)
       }
     }
   }
