@@ -27,27 +27,32 @@ export function chartReading(canvas: Locator, colours: string[], grid = '#eeeeee
     const gridStep = Math.min(6, Math.floor((255 - Math.max(...line)) / 2))
     // A grid row: a run of the grid's colour across most of the canvas.
     const rows: { y: number; left: number; right: number }[] = []
-    for (let y = 0; y < height; y += 1) {
+    // The scroll bar under a chart's labels, in the grid's grey along the canvas's foot, is no row.
+    for (let y = 0; y < height - 6 * scale; y += 1) {
+      // The row runs from its first stretch of the grid's colour to its last, each 6 px at least
+      // across the gaps of its dashes (2 px) and of the axis or a series drawn over it: a label's
+      // edge pixels that happen to be of the grid's grey make stretches of a pixel or two.
       let left = -1
       let right = -1
       let count = 0
+      let start = -1
+      let end = -1
+      const close = () => {
+        if (start < 0 || end - start + 1 < 6 * scale) return
+        if (left < 0) left = start
+        right = end
+      }
       for (let x = 0; x < width; x += 1) {
         if (!near(data, (y * width + x) * 4, line, gridStep)) continue
         count += 1
-        if (left < 0) left = x
-        right = x
+        if (start < 0 || x - end > 2 * scale + 1) {
+          close()
+          start = x
+        }
+        end = x
       }
-      if (count <= width / 3) continue
-      // Where the row's run begins, followed from its right end across the gaps of its dashes (2 px)
-      // and of the axis drawn over it: a label beside it, some of whose edge pixels are of the
-      // grid's grey, stands apart by its padding (3 px).
-      left = right
-      for (let x = right - 1, gap = 0; x >= 0 && gap <= 2 * scale; x -= 1) {
-        if (near(data, (y * width + x) * 4, line, gridStep)) {
-          left = x
-          gap = 0
-        } else gap += 1
-      }
+      close()
+      if (count <= width / 3 || left < 0) continue
       rows.push({ y, left, right })
     }
     const top = Math.min(...rows.map((row) => row.y))
