@@ -1,6 +1,8 @@
 // The layout check: every built screen, opened as a member meets it with the demo portal's data in
 // a 390×844 phone, has nothing drawn over a button, link or field (the centre of each one shown
-// hit-tests to it), no text or control painted over by what is neither its own nor a layer the
+// hit-tests to it, and no floating button lies on its label where the screen opens), no text of
+// its first screenful over a picture below a readable contrast, no line chart's point on its y
+// axis, no text or control painted over by what is neither its own nor a layer the
 // screen opened over it, no box wider than its parent that nothing clips or scrolls, no text
 // running out of a box that does not clip it, cut without "…", run into its neighbour with no gap
 // or broken one character a line; nor does it move while it fills: the layout shifts no tap
@@ -10,6 +12,8 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { portal, useBrowserSession, inPage } from './setup/browser'
 import { layoutFaults } from './setup/layout'
+import { contrastFaults } from './setup/contrast'
+import { chartFaults } from './setup/chart'
 import { wayBackFaults } from './setup/way-back'
 import { memberScreens, openAsMember } from './setup/screens'
 
@@ -89,6 +93,26 @@ const MAP = (isolation: string) => `<div class="map" style="position: relative; 
   <div style="position: absolute; top: 20px; left: 10px; z-index: 10; background: #fff"><button type="button">交通</button><button type="button">教育</button></div>`
 const COMMISSION = '报备成交即享佣金3000元，现金奖另计'
 
+/** A line chart as the chart library draws it, 350 × 220: a white ground, grid rows across the plot,
+ * the y axis at x = 40 and a series of three points, the first at x = `first`. */
+const CHART = (first: number) => `<div class="v-chart"><canvas id="chart" class="chart-canvas" width="350" height="220"></canvas></div>
+  <script>{
+    const chart = document.getElementById('chart').getContext('2d')
+    chart.fillStyle = '#ffffff'; chart.fillRect(0, 0, 350, 220)
+    chart.fillStyle = '#eeeeee'; for (const y of [20, 70, 120, 170]) chart.fillRect(40, y, 300, 1)
+    chart.fillStyle = '#e6e6e6'; chart.fillRect(40, 20, 1, 151)
+    chart.fillStyle = '#DD2222'; for (const [x, y] of [[${first}, 100], [${first + 100}, 60], [${first + 200}, 130]]) { chart.beginPath(); chart.arc(x, y, 3, 0, 7); chart.fill() }
+  }</script>`
+/** A round floating "+" at the screen's right, its foot `bottom` px above the screen's, over a list
+ * that leaves room below for it (so that every row scrolls clear of it) and starts with `rows`. */
+const FLOATING = (rows: string, bottom: number) => `<div style="padding-bottom: 160px">${rows}<p style="height: 740px"></p></div><button type="button" style="position: fixed; right: 16px; bottom: ${bottom}px; width: 50px; height: 50px; border-radius: 50%; background: #f00">+</button>`
+/** A store's 门店设置 at the right end of a row `top` px down, padded by `padding`. */
+const SETTINGS = (top: number, padding: string) => `<p style="margin: ${top}px 0 0; text-align: right"><button type="button" style="height: 44px; padding: ${padding}">门店设置</button></p>`
+/** A store's action as a tile 108 × 61 at the right, `top` px down: its icon above its name. */
+const TILE = (top: number) => `<p style="margin: ${top}px 0 0; text-align: right"><button type="button" style="display: inline-flex; flex-direction: column; align-items: center; width: 108px; height: 61px; padding: 6px 0; box-sizing: border-box"><svg width="24" height="24" aria-hidden="true"><rect width="24" height="24" fill="#333"></rect></svg><span style="margin-top: 8px; font-size: 12px">门店设置</span></button></p>`
+/** A listing's card 358 × 200 `top` px down: its title, and its photo filling the rest. */
+const CARD = (top: number) => `<a href="#card" style="display: block; margin-top: ${top}px; color: #333"><span>澜江壹号院 三房两厅</span><img src="${DOT}" alt="" style="display: block; width: 100%; height: 180px"></a>`
+
 /** A screen's title bar, above its body. */
 const BAR = '<header class="nav-bar" style="flex: none; height: 44px; line-height: 44px; background: #f7f7f7; text-align: center">卖旧房</header>'
 /** Kept for screen readers only. */
@@ -124,6 +148,15 @@ const READINGS: { name: string; html: string; beside?: string; above?: string; b
   { name: 'a floating button over the last row of a list with no room below it covers it for good', html: '<div style="padding: 0 16px"><p style="height: 740px; margin: 0">澜江路门店</p><p style="margin: 0; text-align: right">门店设置</p></div><button type="button" style="position: fixed; right: 16px; bottom: 70px; width: 50px; height: 50px; background: #f00">+</button>', faults: ['floating over a text'] },
   { name: "a floating button over the end of a form's last button covers it for good, though not its text", html: '<div style="height: 740px"></div><button type="button" style="display: block; width: 300px; height: 50px; margin: 0 auto; background: #c00; color: #fff">立即预约看房</button>', beside: '<button type="button" style="position: fixed; right: 10px; bottom: 60px; width: 60px; height: 60px; background: #f60">预约</button>', faults: ['floating over a text'] },
   { name: 'a floating button over a list with room below it for the last row to scroll clear covers nothing for good', html: '<div style="padding: 0 16px 160px"><p style="height: 740px; margin: 0">澜江路门店</p><p style="margin: 0; text-align: right">门店设置</p></div><button type="button" style="position: fixed; right: 16px; bottom: 70px; width: 50px; height: 50px; background: #f00">+</button>', faults: [] },
+  { name: 'a white text over the pale end of a red-to-yellow gradient reads below 4.5:1', html: '<section style="padding: 8px 16px 40px; background: linear-gradient(#e04040, #ffe9a0); color: #fff"><p style="margin: 80px 0 0">0个好友已帮我助力</p></section>', bleed: true, faults: ['below a readable contrast'] },
+  { name: 'a white text of 14 px over a red picture of 4.2:1 reads below 4.5:1', html: '<section style="padding: 16px; background: linear-gradient(#e04040, #e04040); color: #fff"><p>点击领取红包</p></section>', bleed: true, faults: ['below a readable contrast'] },
+  { name: 'a large text over the same red picture, a white text on a band of its own over the pale end and a dark text there read', html: '<section style="padding: 16px; background: linear-gradient(#e04040, #e04040); color: #fff"><p style="font-size: 24px">新春红包</p></section><section style="padding: 8px 16px 40px; background: linear-gradient(#e04040, #ffe9a0); color: #fff"><p style="display: table; margin: 80px 0 0; padding: 2px 12px; background: #b01818">0个好友已帮我助力</p><p style="color: #333">活动规则</p></section>', bleed: true, faults: [] },
+  { name: "a line chart's first point drawn on its y axis is drawn onto it", html: CHART(40), faults: ['drawn onto the y axis'] },
+  { name: "a line chart's points each in the middle of its month stand clear of the y axis", html: CHART(90), faults: [] },
+  { name: "a floating button over the end of a store's 门店设置 where the screen opens covers it, though not its centre, and the list scrolls it clear", html: FLOATING(SETTINGS(730, '0 40px'), 70), faults: ['covered where the screen opens'] },
+  { name: "a floating button over the icon of a store's tile where the screen opens covers it, though not its centre nor its name", html: FLOATING(TILE(700), 114), faults: ['covered where the screen opens'] },
+  { name: "a floating button over a fifth of a store's tile, its blank corner, covers it where the screen opens", html: FLOATING(TILE(713), 94), faults: ['covered where the screen opens'] },
+  { name: "a floating button over a corner of a listing card's photo, a twentieth of the card, covers nothing a member is kept from", html: FLOATING(CARD(600), 34), faults: [] },
   { name: 'a field set in from the sides that starts flush under the title bar is under it', above: BAR, html: '<div style="margin: 0 16px; border: 1px solid #ccc"><input aria-label="小区名称" placeholder="请输入小区名称" style="margin: 12px"></div>', bleed: true, faults: ['under the title bar'] },
   { name: 'a header block drawn across the screen under the title bar, and a field a gap below it, start below it', above: BAR, html: '<div style="padding: 16px; background: #fff">云栖置业</div><div style="margin: 12px 16px; border: 1px solid #ccc"><input aria-label="小区名称" placeholder="请输入小区名称" style="margin: 12px"></div>', bleed: true, faults: [] },
   { name: "a heading set flush to the screen's left edge touches it", html: '<h2 style="margin: 0">面积统计图</h2>', bleed: true, faults: ["touching the screen's edge"] },
@@ -134,13 +167,24 @@ describe('the reading of a layout', () => {
   it.for(READINGS.map((reading) => [reading.name, reading] as const))('%s', async ([, { html, beside, above, bleed, faults }]) => {
     const { page } = session
     await page.setContent(framed(html, beside, above, bleed), { waitUntil: 'load' })
-    const found = await page.evaluate(layoutFaults)
+    const found = await readLayout(page)
     expect([...new Set(found.map((fault) => fault.split(':')[0]))], found.join('\n')).toEqual(faults)
   })
 })
 
-/** Screens met once more with another record: a community without pictures, whose name heads the page. */
-const OTHER_RECORDS: [string, Record<string, string>][] = [['/xiaoqu/detail', { id: '11' }]]
+/** The readings of a screen as it stands: the texts of its first screenful over pictures read from
+ * its pixels before the layout's reading scrolls it, its line charts, then its layout. */
+async function readLayout(page: Page): Promise<string[]> {
+  return [...(await contrastFaults(page)), ...(await chartFaults(page)), ...(await page.evaluate(layoutFaults))]
+}
+
+/** Screens met once more with another record or as another member: a community without pictures,
+ * whose name heads the page, and the home of an agency of two stores, whose floating "+" stands
+ * beside their actions. */
+const OTHER_RECORDS: [string, Record<string, string>, string][] = [
+  ['/xiaoqu/detail', { id: '11' }, 'demo-member-token'],
+  ['/main/mycompany/list', {}, 'demo-company-token'],
+]
 
 describe('layout of the built screens at 390×844', () => {
   beforeAll(async () => {
@@ -150,12 +194,13 @@ describe('layout of the built screens at 390×844', () => {
   // Opened from another screen as a member taps to it, with every answer of the portal a phone's
   // round trip late (LAYOUT_ANSWER_DELAY_MS sets another), so that the screen draws what it has
   // before its answers come, as on a phone: it fills without moving.
-  async function readScreen(path: string, query: Record<string, string>): Promise<void> {
+  async function readScreen(path: string, query: Record<string, string>, member?: string): Promise<void> {
     const { page } = session
-    await openAsMember(page, path, query, async () => {
+    const spoil = async () => {
       await portal('/__portal/faults', { method: 'POST', body: { path: '*', fault: `delay:${ANSWER_DELAY_MS}`, times: 0 } })
       await page.evaluate(() => (window as unknown as { __shifts?: Shift[] }).__shifts?.splice(0))
-    })
+    }
+    await openAsMember(page, path, query, spoil, member)
     // Transitions and pictures coming in are let finish before the layout is read.
     await inPage(page, () => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
     await page.waitForTimeout(300)
@@ -164,12 +209,12 @@ describe('layout of the built screens at 390×844', () => {
     await portal('/__portal/faults', { method: 'DELETE' })
     // Read before the layout's reading scrolls the screen, as the member meets it.
     const wayBack = await page.evaluate(wayBackFaults)
-    const faults = await page.evaluate(layoutFaults)
+    const faults = await readLayout(page)
     expect({ faults, moved, wayBack }).toEqual({ faults: [], moved: [], wayBack: [] })
   }
 
   it.each(memberScreens())('%s fills without moving and leaves every tap target uncovered and every text in its box', readScreen)
 
   // Screens whose look turns on their record, opened with another record as well.
-  it.each(OTHER_RECORDS)('%s with %o fills without moving and leaves every tap target uncovered and every text in its box', readScreen)
+  it.each(OTHER_RECORDS)('%s with %o (as %s) fills without moving and leaves every tap target uncovered and every text in its box', readScreen)
 })

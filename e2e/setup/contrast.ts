@@ -1,7 +1,7 @@
 // The contrast a text is read at where it is drawn: its colour against what lies under it on the
 // screen, pictures included, read from the pixels. The accessibility checker leaves a text over a
 // background picture unjudged, since it cannot tell what the picture holds there.
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { inPage, onElement } from './browser'
 
 const HIDDEN = 'data-e2e-contrast'
@@ -16,7 +16,7 @@ function luminance([r, g, b]: number[]): number {
 }
 
 /**
- * The lowest contrast ratio of the text's colour against the screen under its lines (its own
+ * The lowest contrast ratio of the text's colour against the screen under its own lines (its own
  * text hidden while the screen is read), leaving out the 2 % of pixels least like the rest: the
  * edges of what lies beside it.
  */
@@ -32,11 +32,18 @@ export async function textContrast(text: Locator): Promise<number> {
     document.head.append(style)
     return shown
   }, HIDDEN)
+  // The box of the element's own words: an icon or a tag of its own beside them is not under them.
   const range = await onElement(text, (el) => {
-    const span = document.createRange()
-    span.selectNodeContents(el)
-    const box = span.getBoundingClientRect()
-    return { x: box.left, y: box.top, width: box.width, height: box.height }
+    const boxOf = (node: Node) => {
+      const span = document.createRange()
+      span.selectNodeContents(node)
+      return span.getBoundingClientRect()
+    }
+    const own = Array.from(el.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim()).map(boxOf).filter((box) => box.width > 0 && box.height > 0)
+    const boxes = own.length ? own : [boxOf(el)]
+    const left = Math.min(...boxes.map((box) => box.left))
+    const top = Math.min(...boxes.map((box) => box.top))
+    return { x: left, y: top, width: Math.max(...boxes.map((box) => box.right)) - left, height: Math.max(...boxes.map((box) => box.bottom)) - top }
   })
   let picture: Buffer
   try {
@@ -63,4 +70,90 @@ export async function textContrast(text: Locator): Promise<number> {
     return (Math.max(own, under) + 0.05) / (Math.min(own, under) + 0.05)
   }).sort((a, b) => a - b)
   return ratios[Math.floor(ratios.length * 0.02)] ?? 21
+}
+
+const PICTURED = 'data-e2e-pictured'
+
+/**
+ * Runs in the page: marks (by `mark`) each element of the first screenful whose own text is drawn
+ * over a picture or a gradient, which the accessibility checker leaves to review: the first box
+ * under the text that paints is a picture, or draws a background image, before any solid colour.
+ * Each is named, with whether it is large text (18 pt, or 14 pt bold: the checker's own line).
+ */
+function markPicturedTexts(mark: string): { name: string; large: boolean }[] {
+  const found: { name: string; large: boolean }[] = []
+  const taking = document.createElement('style')
+  taking.textContent = '* { pointer-events: auto !important; }'
+  document.head.append(taking)
+  // A text in a box that moves (a ticker, a slide on its way) has no pixels of its own to read.
+  const shown = (el: Element) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node)
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0 || node.getAnimations().length) return false
+    }
+    return true
+  }
+  const alphaOf = (colour: string) => {
+    if (colour === 'transparent') return 0
+    const parts = /rgba?\(([^)]+)\)/.exec(colour)?.[1]?.split(/[\s,/]+/).filter(Boolean) ?? []
+    return parts[3] === undefined ? 1 : Number(parts[3])
+  }
+  try {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    // A screenful holds a few such texts; a cap keeps a page of pictures cheap to read.
+    for (let node = walker.nextNode(); node && found.length < 40; node = walker.nextNode()) {
+      const parent = node.parentElement
+      if (!(node.nodeValue ?? '').trim() || !parent || parent.hasAttribute(mark) || parent.closest('svg, script, style, noscript, template, .leaflet-container') || !shown(parent)) continue
+      const style = getComputedStyle(parent)
+      // A text painted by its own background (clipped to its letters) has no colour of its own.
+      if (alphaOf(style.color) < 0.5 || style.webkitBackgroundClip === 'text' || style.backgroundClip === 'text') continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const line = Array.from(range.getClientRects()).find((r) => r.width > 0.5 && r.height > 0.5)
+      if (!line || line.left < 0 || line.top < 0 || line.right > innerWidth || line.bottom > innerHeight) continue
+      const stack = document.elementsFromPoint((line.left + line.right) / 2, (line.top + line.bottom) / 2)
+      const own = stack.indexOf(parent)
+      // Drawn under something else: what covers it is another reading's.
+      if (own < 0 || stack.slice(0, own).some((el) => !parent.contains(el))) continue
+      let pictured = false
+      for (const el of stack.slice(own)) {
+        const under = getComputedStyle(el)
+        if (el.matches('img, video, canvas, picture') || under.backgroundImage !== 'none') {
+          pictured = true
+          break
+        }
+        if (alphaOf(under.backgroundColor) >= 1) break
+      }
+      if (!pictured) continue
+      const size = parseFloat(style.fontSize) * 0.75
+      const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold'
+      parent.setAttribute(mark, String(found.length))
+      const cls = typeof parent.className === 'string' && parent.className ? `.${parent.className.trim().split(/\s+/).join('.')}` : ''
+      const text = (parent.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 24)
+      found.push({ name: `${parent.tagName.toLowerCase()}${cls} "${text}"`, large: size >= 18 || (bold && size >= 14) })
+    }
+  } finally {
+    taking.remove()
+  }
+  return found
+}
+
+/**
+ * The texts of the first screenful drawn over a picture or a gradient below a readable contrast,
+ * read from the screen's pixels: under 4.5:1, or 3:1 for large text (the accessibility checker's
+ * thresholds), as "fault: element" lines. A text on a solid colour is the checker's to judge.
+ */
+export async function contrastFaults(page: Page): Promise<string[]> {
+  const texts = await inPage(page, markPicturedTexts, PICTURED)
+  const faults: string[] = []
+  try {
+    for (const [at, { name, large }] of texts.entries()) {
+      const ratio = await textContrast(page.locator(`[${PICTURED}="${at}"]`))
+      const least = large ? 3 : 4.5
+      if (ratio < least) faults.push(`below a readable contrast: ${name} (${ratio.toFixed(2)}:1 where ${least}:1 is wanted)`)
+    }
+  } finally {
+    await inPage(page, (mark) => document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark)), PICTURED)
+  }
+  return faults
 }

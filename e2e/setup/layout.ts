@@ -57,13 +57,85 @@ export function layoutFaults(): string[] {
   // While a popup is open only what it shows is judged; the screen under it is judged once it is closed.
   const popupOpen = () => Array.from(document.querySelectorAll('.van-overlay, .van-popup, .kit-mask')).some(shown)
   const judged = (el: Element, underPopup: boolean) => !underPopup || !!el.closest('.van-popup')
+  /** The floating controls of the screen: fixed boxes narrower than a bar that hold a button, link
+   * or field, outside a dialog (which covers the screen on purpose until it is answered). */
+  const floatersOf = (underPopup: boolean) => {
+    const floaters = new Set<Element>()
+    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
+      const float = floating(el)
+      if (float && shown(el) && judged(el, underPopup) && !float.closest(LAYER)) floaters.add(float)
+    }
+    return floaters
+  }
+  const overlap = (box: DOMRect, cover: DOMRect) => ({
+    across: Math.min(box.right, cover.right) - Math.max(box.left, cover.left),
+    down: Math.min(box.bottom, cover.bottom) - Math.max(box.top, cover.top),
+  })
+  /** What a member reads of a control to know it, its label: the lines of its own texts and its
+   * icons (pictures of an icon's size, not a card's photo), or, for a field or a control drawn with
+   * neither, its whole box. */
+  const ICON = 64
+  const labelOf = (el: Element) => {
+    if (el.matches('input, textarea, select')) return [el.getBoundingClientRect()]
+    const parts: DOMRect[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      if ((node.nodeValue ?? '').trim() && node.parentElement && shown(node.parentElement) && !visuallyHiddenBox(node.parentElement)) parts.push(...linesOf(node))
+    }
+    for (const icon of [el, ...Array.from(el.querySelectorAll('*'))]) {
+      const style = styleOf(icon)
+      const picture = icon.matches('svg, img, [role="img"]') || style.backgroundImage !== 'none' || style.maskImage !== 'none' || style.webkitMaskImage !== 'none'
+      const box = icon.getBoundingClientRect()
+      if (picture && box.width >= 4 && box.height >= 4 && box.width <= ICON && box.height <= ICON && shown(icon)) parts.push(box)
+    }
+    return parts.length ? parts : [el.getBoundingClientRect()]
+  }
+  /**
+   * A control that a floating control lies on where the screen opens: at its centre (a tap there
+   * lands on the floating one), over any of its label (its texts and icons: a member who never
+   * scrolls cannot tell what it does), or over a tenth of its box or more (a part a member taps it
+   * by: a store's tile). Its box alone is too strict a measure: a listing's card or a parcel's,
+   * many times the floating button's size, with the button over a corner of its photo or its blank
+   * end, is still told and tapped by the nine tenths clear (and what of it no scroll brings clear is
+   * another reading's).
+   */
+  const SHARE = 0.1
   const judgeAtRest = (underPopup: boolean) => {
+    const floaters = floatersOf(underPopup)
+    const taking = document.createElement('style')
+    taking.textContent = '* { pointer-events: auto !important; }'
     for (const el of Array.from(document.querySelectorAll(TARGETS))) {
       if (!judged(el, underPopup)) continue
       const rect = el.getBoundingClientRect()
       if (rect.width < 2 || rect.height < 2 || !shown(el) || !whole(el) || el.closest('.leaflet-container')) continue
       const hit = reaches(el)
-      if (hit && !hit.matches(BACKDROP) && floating(hit) && !floating(el)) faults.push(`covered where the screen opens: ${name(el)} under ${name(hit)}`)
+      if (hit && !hit.matches(BACKDROP) && floating(hit) && !floating(el)) {
+        faults.push(`covered where the screen opens: ${name(el)} under ${name(hit)}`)
+        continue
+      }
+      if (floating(el)) continue
+      for (const float of floaters) {
+        if (float.contains(el) || el.contains(float)) continue
+        const cover = float.getBoundingClientRect()
+        const { across, down } = overlap(rect, cover)
+        if (across < 1 || down < 1) continue
+        const parts = labelOf(el).filter((part) => overlap(part, cover).across >= 1 && overlap(part, cover).down >= 1)
+        if (across * down >= SHARE * rect.width * rect.height) parts.push(rect)
+        // Which of the two is drawn on top where they meet, read at the point of the meeting nearest
+        // the floating button's middle: a round button does not reach its box's corners.
+        const middle = { x: (cover.left + cover.right) / 2, y: (cover.top + cover.bottom) / 2 }
+        const under = parts.some((part) => {
+          const x = Math.min(Math.max(middle.x, part.left, cover.left), part.right, cover.right)
+          const y = Math.min(Math.max(middle.y, part.top, cover.top), part.bottom, cover.bottom)
+          document.head.append(taking)
+          const stack = document.elementsFromPoint(x, y)
+          taking.remove()
+          const above = stack.findIndex((hit) => float.contains(hit))
+          const own = stack.findIndex((hit) => el.contains(hit))
+          return above >= 0 && (own < 0 || above < own)
+        })
+        if (under) faults.push(`covered where the screen opens: ${name(el)} under ${name(float)}`)
+      }
     }
   }
   const judgeTargets = (underPopup: boolean) => {
@@ -613,12 +685,7 @@ export function layoutFaults(): string[] {
    * for the control, or a text of a bar that stays where it is.
    */
   const judgeFloating = (underPopup: boolean) => {
-    const floaters = new Set<Element>()
-    for (const el of Array.from(document.querySelectorAll(TARGETS))) {
-      const float = floating(el)
-      // A dialog covers the screen on purpose until it is answered.
-      if (float && shown(el) && judged(el, underPopup) && !float.closest(LAYER)) floaters.add(float)
-    }
+    const floaters = floatersOf(underPopup)
     if (!floaters.size) return
     /** Whether some scroll shows a box whole in its scrolling box on the far side of the cover from
      * the edge it floats by: above one in the screen's lower half, where the content scrolls on to
@@ -644,10 +711,6 @@ export function layoutFaults(): string[] {
     for (const el of Array.from(document.querySelectorAll(TARGETS))) {
       if (!floating(el) && !el.closest(MARKERS) && shown(el) && judged(el, underPopup)) items.push({ el, boxes: () => [el.getBoundingClientRect()], least: 4 })
     }
-    const overlap = (box: DOMRect, cover: DOMRect) => ({
-      across: Math.min(box.right, cover.right) - Math.max(box.left, cover.left),
-      down: Math.min(box.bottom, cover.bottom) - Math.max(box.top, cover.top),
-    })
     const taking = document.createElement('style')
     taking.textContent = '* { pointer-events: auto !important; }'
     document.head.append(taking)

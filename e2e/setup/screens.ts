@@ -420,11 +420,10 @@ function isDemoQuery(path: string, query: Record<string, string>): boolean {
 
 /** Opens the screen from another one as a signed-in member does, with the portal's log cleared,
  * and waits until it has what it asked for. */
-export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}, spoil: () => Promise<void> = async () => undefined): Promise<void> {
+export async function openAsMember(page: Page, path: string, query: Record<string, string> = {}, spoil: () => Promise<void> = async () => undefined, token = DEMO_MEMBER[path] ?? 'demo-member-token'): Promise<void> {
   await page.goto(`${ORIGIN}/e2e/first`)
   await page.getByText('first screen').waitFor()
   // Signed in, so that the member screens open instead of sign-in.
-  const token = DEMO_MEMBER[path] ?? 'demo-member-token'
   await inPage(page, (given) => window.__lumora.store.dispatch('actionToken', { token: given, bool: false }), token)
   const handed = DEMO_HANDED[path]
   if (handed) await inPage(page, (entries) => window.__lumora.store.commit('updateFormData', entries), handed)

@@ -63,12 +63,13 @@ describe('price chart options', () => {
     expect(config.options?.scales?.x).toMatchObject({ min: 0, max: Math.min(n, 7) - 1 })
   })
 
-  it('draws one red series "房价" without legend, the y axis titled and whole', () => {
+  it('draws one red series "房价" without legend, the y axis titled and whole, each point in the middle of its month', () => {
     const config = priceConfig({ categories: ['1月', '2月', '3月'], data: [8000, 12000, 10000], unit: '元' })
     expect(config.data.datasets).toHaveLength(1)
     expect(config.data.datasets[0]).toMatchObject({ label: '房价', borderColor: '#DD2222' })
     expect(config.options?.plugins?.legend).toMatchObject({ display: false })
     expect(config.options?.scales?.y).toMatchObject({ min: 4000, max: 16000, title: { text: '房价 (元/㎡)' } })
+    expect(config.options?.scales?.x).toMatchObject({ offset: true })
   })
 })
 

@@ -157,7 +157,9 @@ export function priceConfig(input: PriceInput): ChartConfiguration<'line'> {
       events: ['touchstart', 'click'],
       interaction: { mode: 'index', intersect: false },
       scales: {
-        x: { ...windowOf(PRICE_POINTS, values.length), offset: false, ticks: { maxRotation: 45, minRotation: 45, autoSkip: false }, grid: { color: '#f9f9f9' } },
+        // Each price in the middle of its month's room, the first clear of the y axis, as on the
+        // line charts.
+        x: { ...windowOf(PRICE_POINTS, values.length), offset: true, ticks: { maxRotation: 45, minRotation: 45, autoSkip: false }, grid: { color: '#f9f9f9' } },
         y: { ...priceRange(values), title: { display: true, text: '房价 (元/㎡)' }, ticks: { precision: 0, callback: (v) => String(Math.round(Number(v))) }, grid: { color: '#f9f9f9' } },
       },
       plugins: {
