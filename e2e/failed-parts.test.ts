@@ -50,7 +50,6 @@ const PARTS: [string, Part][] = [
     route: 'mainSubscribeCate',
     token: MEMBER,
     call: 'subscribe/cate/my-subscription',
-    before: () => asMember(MEMBER, 'bookmark/toggle', { type: 'subscribe_categories', id: 61 }),
     content: [],
     offered: ['您还没订阅任何栏目'],
     kept: ['订阅广场', '取消订阅'],
