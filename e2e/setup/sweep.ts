@@ -443,6 +443,8 @@ const BARE_RETRY = /^(?:刷新|重试|重新加载|再试一次|重新获取)$/
 const zero = (word: string): boolean => /\d/.test(word) && !/[1-9]/.test(word)
 /** A text with its figures masked, so that "总余额268.50" and "总余额0.00" read alike. */
 const masked = (word: string): string => word.replace(/\d+(?:[.,]\d+)*/g, '#')
+/** A count alone, with no words of its own ("2", "×3"): what it counts is told by the label beside it. */
+const bareCount = (word: string): boolean => /[1-9]/.test(word) && /^[^\p{L}\d]*[xX×]?#[xX×]?[^\p{L}\d]*$/u.test(masked(word))
 
 /**
  * The share of a screen's texts from which on, gone with what came from its answers, they were
@@ -456,12 +458,12 @@ export const CONTENT_SHARE = 1 / 4
  * it reads as a normal load that is none: its chart gone, an empty state where the reference showed
  * what came, a zero or a not-set text in place of a figure, a form to change a record offered
  * empty, or its labels without what came. With one call failed (the reference's `call`) the other
- * parts stand as they came, and the failed part's notice with its "刷新" does not excuse a zero,
- * a not-set text or an empty state where that call's figures or rows stood elsewhere on the screen.
+ * parts stand as they came, and its counts may not go while their labels stay. A failure state,
+ * whole or of the failed part, with its "刷新" does not excuse a zero, a not-set text or an empty
+ * state where the failed calls' figures or rows stood elsewhere on the screen.
  */
 export function unloadedFault(reference: Reference, faulted: ScreenReading): string {
   const told = outcomeOf(faulted) === 'failure'
-  if (told && reference.call === undefined) return ''
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
   const missing = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined).filter((word) => !shown.has(word))
@@ -479,6 +481,13 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && newZero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
   if (told) return ''
+  // With one call failed, its counts gone while the labels beside them stay ("澜" without its "2",
+  // a "索要卡片" in its place): what they count reads as none. A side part goes with its labels.
+  if (reference.call !== undefined) {
+    const words = reference.reading.words
+    const counts = missing.filter((word) => bareCount(word) && shown.has(words[words.indexOf(word) - 1] ?? ''))
+    if (counts.length) return fault(`its counts ${quoted(counts)} gone beside their labels`)
+  }
   // A form to change a record, offered empty: what it held came from the record.
   if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
