@@ -276,8 +276,6 @@ type Variant = Fault | typeof EACH_ALONE
 const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   // Zeros, empty states or bare places in place of what the call brings, on screens still to be
   // mended: take each off as its mend lands.
-  '/ask/detail': ['push/resources/inner/rev'],
-  '/house/certificate': ['houses/new/presale/stat-year'],
   '/com/envelope/detail': ['houses/get'],
   '/com/topic/game': ['lottery/join/times', 'lottery/winning/list'],
   '/com/vote/board': ['vote/project/get'],
