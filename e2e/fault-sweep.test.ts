@@ -37,6 +37,7 @@ const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 const READINGS: { name: string; html: string; errors?: string[]; faults: string[]; outcome?: string }[] = [
   { name: 'a record with its buttons is content', html: drawn('<h1>澜江壹号院</h1><button>咨询</button>'), faults: [], outcome: 'content' },
   { name: 'the empty placeholder is the empty state', html: drawn('<div class="v-nodata"><div class="image-wrap"></div><p>暂无相关数据...</p></div>'), faults: [], outcome: 'empty' },
+  { name: 'a line that tells of none yet is the empty state', html: drawn('<p>您还没订阅任何栏目，<br>去看看订阅栏目</p><h2>订阅广场</h2>'), faults: [], outcome: 'empty' },
   { name: 'the failure placeholder with its "刷新" is the failure state', html: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), faults: [], outcome: 'failure' },
   { name: 'a failure that asks to load again, with nothing to tap, is no failure state', html: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p></div>'), faults: ['failure without a way to try again or go back'] },
   { name: 'the failed list footer is tapped as a whole', html: drawn('<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), faults: [], outcome: 'failure' },
@@ -160,6 +161,12 @@ const PERMIT_CALLS = {
   'houses/new/list': [{ data: { total: 4, list: [{ title: '澜江壹号院 预售证2026001号' }] } }],
 }
 const FAILED_PART = '<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'
+/** A member's subscriptions above the square of every column, each with its button. */
+const subscriptions = (mine: string) => drawn(`${mine}<h2>订阅广场</h2><p>土地动态</p><p>每周土地出让信息</p><button>取消订阅</button><p>开盘快讯</p><p>新盘开盘第一时间知道</p><button>添加订阅</button>`)
+const SUBSCRIPTION_CALLS = {
+  'subscribe/cate/my-subscription': [{ data: [{ id: 61, title: '土地动态' }] }],
+  'subscribe/cate/list': [{ data: { list: [{ id: 61, title: '土地动态', description: '每周土地出让信息' }, { id: 62, title: '开盘快讯', description: '新盘开盘第一时间知道' }] } }],
+}
 /** A member's cards, each with its count or what is offered for none, above the draw button. */
 const cards = (held: string) => drawn(`<h1>集五福</h1>${held}${card('城', '')}${card('家', '')}<button>点击抽卡 X3</button><h2>活动规则</h2><p>集齐四张卡片即可兑换奖品</p><p>每天可抽卡三次</p><p>好友赠送的卡片计入</p><p>活动截止至月底</p>`)
 const card = (word: string, count: string) => `<div><span>${word}</span>${count ? `<b>${count}</b><button>送给好友</button>` : '<button>索要卡片</button>'}</div>`
@@ -181,6 +188,8 @@ const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, 
   { name: 'rows of the other calls gone with the failed one are no loss of its own', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/list', faulted: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1'), '<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), fault: null },
   { name: 'the list’s failure notice beside a total of zero from the same call fails', reference: permits('4', '<p>澜江壹号院 预售证2026001号</p>'), calls: PERMIT_CALLS, failed: 'houses/new/list', faulted: permits('0', FAILED_PART), fault: /"0" in place of what came, without "4"/ },
   { name: 'a zero the screen showed with every call answered is no stand-in for the failed part', reference: deals(BALANCE('0', '报备：3 带看：2 成交：1'), '<p>张先生</p><p>3</p>'), calls: { 'center/distribution/stat': [{ data: { money: 0, report: 3, look: 2, deal: 1 } }], 'center/distribution/list': [{ data: { list: [{ name: '张先生', money: 3 }] } }] }, failed: 'center/distribution/list', faulted: deals(BALANCE('0', '报备：3 带看：2 成交：1'), FAILED_PART), fault: null },
+  { name: 'a line of none yet above the square that shows the column subscribed fails', reference: subscriptions('<button>土地动态</button>'), calls: SUBSCRIPTION_CALLS, failed: 'subscribe/cate/my-subscription', faulted: subscriptions('<p>您还没订阅任何栏目，<br>去看看订阅栏目</p>'), fault: /its empty state/ },
+  { name: 'the subscriptions’ failure notice above the square passes', reference: subscriptions('<button>土地动态</button>'), calls: SUBSCRIPTION_CALLS, failed: 'subscribe/cate/my-subscription', faulted: subscriptions(FAILED_PART), fault: null },
   { name: 'counts gone beside their labels, an offer to ask for the card in their place, fails', reference: cards(card('澜', '1') + card('安', '2')), calls: CARD_CALLS, failed: 'gather/user/words', faulted: cards(card('澜', '') + card('安', '')), fault: /its counts "1", "2" gone beside their labels/ },
   { name: 'the cards’ failure notice with its "刷新" in place of the counts passes', reference: cards(card('澜', '1') + card('安', '2')), calls: CARD_CALLS, failed: 'gather/user/words', faulted: cards(FAILED_PART), fault: null },
   { name: 'a count in a corner gone with its label is a side part and passes', reference: corner('<aside><span>在线咨询</span><b>3</b></aside>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', price: '18600元/㎡' } }], 'im/unread': [{ data: { title: '在线咨询', num: 3 } }] }, failed: 'im/unread', faulted: corner(''), fault: null },

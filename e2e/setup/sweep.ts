@@ -437,6 +437,8 @@ export function textsFromAnswers(words: readonly string[], values: readonly stri
 
 /** Texts that stand in for a figure or a list that never came. */
 const NOT_SET = /未设置|未更新|未填写|未配置|请联系管理员|暂无|^-+$/
+/** A text that tells of none, as the empty state does (see `readScreen`). */
+const NONE_YET = /^(?:暂无|您?还没有?)/
 /** A control's text that asks to load again. */
 const BARE_RETRY = /^(?:刷新|重试|重新加载|再试一次|重新获取)$/
 /** A text of figures that are all zero ("0.00元", "可用余额 0.00元"). */
@@ -466,7 +468,8 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   const told = outcomeOf(faulted) === 'failure'
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
-  const missing = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined).filter((word) => !shown.has(word))
+  const brought = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined)
+  const missing = brought.filter((word) => !shown.has(word))
   const quoted = (words: string[]) => `"${words.slice(0, 4).join('", "')}"${words.length > 4 ? ` and ${words.length - 4} more` : ''}`
   const fault = (how: string) => `reads as a normal load after its own calls failed: ${how}${missing.length ? `, without ${quoted(missing)}` : ''}`
   // A chart is drawn from what came, always.
@@ -474,8 +477,12 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   // A way to load again that the screen did not offer before is no failure state while nothing says the load failed.
   const retries = faulted.words.filter((word) => BARE_RETRY.test(word) && !before.has(word))
   if (retries.length && !faulted.failure) return fault(`${quoted(retries)} offered without a word of the failure`)
+  // An empty state where what came stood, though its texts may stand elsewhere too (a column both
+  // among the member's subscriptions and on the square of them all).
+  // A line of none the screen did not show before counts, though another stood there (a column named "暂无…").
+  const noneYet = faulted.words.some((word) => NONE_YET.test(word) && !before.has(word))
+  if (brought.length && ((faulted.empty && !reference.reading.empty) || noneYet)) return fault('its empty state')
   if (!missing.length) return ''
-  if (faulted.empty && !reference.reading.empty) return fault('its empty state')
   // With one call failed the others' figures stand: a zero the screen showed with every call answered is theirs.
   const newZero = (word: string) => reference.call === undefined || !before.has(word)
   const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && newZero(word) && missing.some((gone) => masked(gone) === masked(word))))
@@ -630,7 +637,7 @@ export function readScreen(): ScreenReading {
     retry,
     failureState,
     inputs: typed.length,
-    empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^暂无/.test(text)),
+    empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^(?:暂无|您?还没有?)/.test(text)), // as NONE_YET
     raw: [...new Set(texts.filter(({ text }) => RAW.test(text)).map(({ text }) => text.slice(0, 40)))].slice(0, 3),
     words: [...new Set([...texts.filter(({ el }) => !el.closest(MAP_CONTROLS)).map(({ text }) => text), ...fields].map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))].slice(0, 800),
     filled: [...new Set(filled.map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))],
