@@ -192,6 +192,8 @@ const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, 
   { name: 'the subscriptions’ failure notice above the square passes', reference: subscriptions('<button>土地动态</button>'), calls: SUBSCRIPTION_CALLS, failed: 'subscribe/cate/my-subscription', faulted: subscriptions(FAILED_PART), fault: null },
   { name: 'counts gone beside their labels, an offer to ask for the card in their place, fails', reference: cards(card('澜', '1') + card('安', '2')), calls: CARD_CALLS, failed: 'gather/user/words', faulted: cards(card('澜', '') + card('安', '')), fault: /its counts "1", "2" gone beside their labels/ },
   { name: 'the cards’ failure notice with its "刷新" in place of the counts passes', reference: cards(card('澜', '1') + card('安', '2')), calls: CARD_CALLS, failed: 'gather/user/words', faulted: cards(FAILED_PART), fault: null },
+  { name: 'an unread count gone beside the screen’s own label is a side part and passes', reference: corner('<a href="/">消息</a><b>2</b>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', price: '18600元/㎡' } }], 'message/num': [{ data: { system: 2, comment: 0 } }] }, failed: 'message/num', faulted: corner('<a href="/">消息</a>'), fault: null },
+  { name: 'a date gone beside a name that stays is no count', reference: corner('<p>林小溪</p><p>2026-12-17 09:12</p>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', adviser: '林小溪' } }], 'moment/list': [{ data: { list: [{ nickname: '林小溪', created_at: '2026-12-17 09:12' }] } }] }, failed: 'moment/list', faulted: corner('<p>林小溪</p>'), fault: null },
   { name: 'a count in a corner gone with its label is a side part and passes', reference: corner('<aside><span>在线咨询</span><b>3</b></aside>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', price: '18600元/㎡' } }], 'im/unread': [{ data: { title: '在线咨询', num: 3 } }] }, failed: 'im/unread', faulted: corner(''), fault: null },
   { name: 'a count of one figure turned zero in its button’s words fails', reference: drawn('<h1>集五福</h1><button>点击抽卡 X3</button>'), calls: { 'gather/get': [{ data: { title: '集五福' } }], 'gather/user/times': [{ data: { times: 3 } }] }, failed: 'gather/user/times', faulted: drawn('<h1>集五福</h1><button>点击抽卡 X0</button>'), fault: /"点击抽卡 X0" in place of what came, without "点击抽卡 X3"/ },
 ]
@@ -285,6 +287,9 @@ type Variant = Fault | typeof EACH_ALONE
 const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   // Zeros, empty states or bare places in place of what the call brings, on screens still to be
   // mended: take each off as its mend lands.
+  // The push spaces above the news (热门看点's ranked list, the slides, the picks) go without a
+  // word while the news list below stays: found once a row's count gone beside its name was read.
+  '/aspect/list': ['push/resources'],
   '/com/envelope/detail': ['houses/get'],
   '/com/topic/game': ['lottery/join/times', 'lottery/winning/list'],
   '/com/vote/board': ['vote/project/get'],

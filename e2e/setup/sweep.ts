@@ -445,8 +445,8 @@ const BARE_RETRY = /^(?:刷新|重试|重新加载|再试一次|重新获取)$/
 const zero = (word: string): boolean => /\d/.test(word) && !/[1-9]/.test(word)
 /** A text with its figures masked, so that "总余额268.50" and "总余额0.00" read alike. */
 const masked = (word: string): string => word.replace(/\d+(?:[.,]\d+)*/g, '#')
-/** A count alone, with no words of its own ("2", "×3"): what it counts is told by the label beside it. */
-const bareCount = (word: string): boolean => /[1-9]/.test(word) && /^[^\p{L}\d]*[xX×]?#[xX×]?[^\p{L}\d]*$/u.test(masked(word))
+/** A count alone, one figure with no words of its own ("2", "×3", not a date or a time): what it counts is told by the label beside it. */
+const bareCount = (word: string): boolean => /[1-9]/.test(word) && /^[^\p{L}\d#]*[xX×]?#[xX×]?[^\p{L}\d#]*$/u.test(masked(word))
 
 /**
  * The share of a screen's texts from which on, gone with what came from its answers, they were
@@ -488,11 +488,17 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && newZero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
   if (told) return ''
-  // With one call failed, its counts gone while the labels beside them stay ("澜" without its "2",
-  // a "索要卡片" in its place): what they count reads as none. A side part goes with its labels.
+  // With one call failed, the counts of its rows gone while the rows' names beside them stay, from
+  // another call ("澜" without its "2", a "索要卡片" in its place): what they count reads as none.
+  // A side part goes with its names, and a badge beside the screen's own label (a menu's unread
+  // count) is no row's.
   if (reference.call !== undefined) {
     const words = reference.reading.words
-    const counts = missing.filter((word) => bareCount(word) && shown.has(words[words.indexOf(word) - 1] ?? ''))
+    const named = (word: string) => {
+      const label = words[words.indexOf(word) - 1] ?? ''
+      return shown.has(label) && reference.values.includes(label)
+    }
+    const counts = missing.filter((word) => bareCount(word) && named(word))
     if (counts.length) return fault(`its counts ${quoted(counts)} gone beside their labels`)
   }
   // A form to change a record, offered empty: what it held came from the record.
