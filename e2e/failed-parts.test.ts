@@ -5,7 +5,7 @@
 import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { interfacePath } from '../portal/server'
-import { asMember, heal, spoil, useBrowserSession } from './setup/browser'
+import { heal, spoil, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -30,15 +30,13 @@ interface Part {
   /** What must not stand in its place while it failed: zeros, an empty state, an action on it. */
   offered: readonly (string | RegExp)[]
   /** What the other calls brought: kept through the failure. */
-  kept?: readonly string[]
+  kept?: readonly (string | RegExp)[]
   /** The part's own element: absent while its call failed, drawn once it has come. */
   part?: string
   /** Drawn in the part's place as if it had come empty: absent while it failed. */
   absent?: string
   /** Where `offered` is looked for, where the screen's other parts may hold such texts. */
   within?: string
-  /** Set up before the screen opens. */
-  before?: () => Promise<unknown>
   kinds?: readonly Kind[]
 }
 
@@ -50,13 +48,14 @@ const PARTS: [string, Part][] = [
     route: 'mainSubscribeCate',
     token: MEMBER,
     call: 'subscribe/cate/my-subscription',
-    before: () => asMember(MEMBER, 'bookmark/toggle', { type: 'subscribe_categories', id: 61 }),
     content: [],
     offered: ['您还没订阅任何栏目'],
     kept: ['订阅广场', '取消订阅'],
     part: '.subscribe-cate__mine',
   }],
   ['预售证 without its list', { route: 'housesCertificateList', token: MEMBER, call: 'houses/new/list', content: [/获批项目\s*4\s*个/], offered: [/获批项目\s*0\s*个/], kept: ['年度发证'] }],
+  ['预售证 without the year’s figures', { route: 'housesCertificateList', token: MEMBER, call: 'houses/new/presale/stat-year', content: ['1个', '约18600.5m²'], offered: [/^-$/, '年度发证'], within: '.certificate-panel', kept: ['数据榜单', '统计报表', /获批项目\s*4\s*个/], part: '.certificate-panel-figures' }],
+  ['问答详情 without its developments', { route: 'housesAskDetail', query: { id: '601' }, token: MEMBER, call: 'push/resources/inner/rev', content: ['同楼盘问题'], offered: [], kept: [/全部回答\(2\)/], part: '.ask-head .v-house' }],
   ['问答详情 without the answers', { route: 'housesAskDetail', query: { id: '601' }, token: MEMBER, call: 'comment/list', content: [/全部回答\(2\)/], offered: ['暂无相关回答'], kept: ['全部回答'] }],
   ['楼盘导购 without the development', { route: 'housesGuide', query: DEVELOPMENT, token: MEMBER, call: 'houses/get', content: [], offered: ['暂无更多数据', '暂无相关数据'], part: '.v-news' }],
   ['楼盘活动 without the development', { route: 'housesAdviser', query: DEVELOPMENT, token: MEMBER, call: 'houses/get', content: [], offered: ['暂无更多数据', '暂无相关数据'], part: '.v-dynamic-list, .v-houses-adviser' }],
@@ -92,7 +91,6 @@ const shown = (page: Locator, text: string | RegExp): Locator => page.getByText(
 describe('a screen with one of its calls failed', () => {
   it.each(CASES)('%s (%s): the part’s failure notice with "刷新" and nothing in its place, then the part on "刷新"', async (_name, kind, part) => {
     const { page } = session
-    await part.before?.()
     if (kind === 'time-out') {
       await page.clock.install()
       await start(part.token)

@@ -37,6 +37,7 @@ const DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJA
 const READINGS: { name: string; html: string; errors?: string[]; faults: string[]; outcome?: string }[] = [
   { name: 'a record with its buttons is content', html: drawn('<h1>澜江壹号院</h1><button>咨询</button>'), faults: [], outcome: 'content' },
   { name: 'the empty placeholder is the empty state', html: drawn('<div class="v-nodata"><div class="image-wrap"></div><p>暂无相关数据...</p></div>'), faults: [], outcome: 'empty' },
+  { name: 'a line that tells of none yet is the empty state', html: drawn('<p>您还没订阅任何栏目，<br>去看看订阅栏目</p><h2>订阅广场</h2>'), faults: [], outcome: 'empty' },
   { name: 'the failure placeholder with its "刷新" is the failure state', html: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), faults: [], outcome: 'failure' },
   { name: 'a failure that asks to load again, with nothing to tap, is no failure state', html: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p></div>'), faults: ['failure without a way to try again or go back'] },
   { name: 'the failed list footer is tapped as a whole', html: drawn('<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), faults: [], outcome: 'failure' },
@@ -83,7 +84,7 @@ const questions = (rows: string) => drawn(`<h2>问答</h2>${rows}<button>我要�
 const QUESTION_ROWS = '<p>小区停车位够吗？</p><p>离地铁站多远？</p><p>物业费多少一平？</p><p>什么时候交房？</p>'
 const QUESTIONS = { status: 'success', data: { list: [{ id: 1, title: '小区停车位够吗？' }, { id: 2, title: '离地铁站多远？' }, { id: 3, title: '物业费多少一平？' }, { id: 4, title: '什么时候交房？' }] } }
 /** An agent's figures under their labels. */
-const figures = (values: string[]) => drawn(`<h2>本月数据</h2>${['新增客户', '带看', '成交', '佣金'].map((label, at) => `<div><span>${label}</span><b>${values[at] ?? ''}</b></div>`).join('')}`)
+const figures = (values: string[], after = '') => drawn(`<h2>本月数据</h2>${['新增客户', '带看', '成交', '佣金'].map((label, at) => `<div><span>${label}</span><b>${values[at] ?? ''}</b></div>`).join('')}${after}`)
 
 /** An agency's form, filled in with its name and short name. */
 const company = (name: string, short: string) => drawn(`<label>公司名称<input value="${name}" placeholder="请输入公司名称"></label><label>公司简称<input value="${short}" placeholder="请输入公司简称"></label><button>立即修改</button>`)
@@ -107,6 +108,7 @@ const AGAINST_REFERENCE: { name: string; reference: string; answers: unknown[]; 
   { name: 'a ranking gone, its failure told in a dialog alone, fails', reference: drawn('<button aria-label="返回"></button><h1>年度经纪人排行榜</h1><p>张伟</p><p>12票</p><p>李娜</p><p>9票</p>'), answers: [{ data: { title: '年度经纪人', list: [{ title: '张伟', votes: 12 }, { title: '李娜', votes: 9 }] } }], faulted: drawn('<button aria-label="返回"></button><h1>投票排行</h1>', '<div role="dialog"><p>请求失败！</p><button>确定</button></div>'), fault: /of its \d+ texts gone, without "年度经纪人排行榜", "张伟"/ },
   { name: 'a "刷新" in place of the form’s own action, with no word of the failure, fails', reference: goals('创建指标'), answers: [{ data: [] }], faulted: goals('刷新'), fault: /"刷新" offered without a word of the failure/ },
   { name: 'a payment form still offered without the fee it was priced by fails', reference: redpack('<p>手续费2.00元</p>'), answers: [{ data: { envelope_rate: '2.00' } }], faulted: redpack(''), fault: /its form still offered, without "手续费2\.00元"/ },
+  { name: 'zeros beside the failure state fail', reference: figures(['12', '35', '3', '8600.00']), answers: [{ data: { client: 12, look: 35, deal: 3, money: '8600.00' } }], faulted: figures(['0', '0', '0', '0.00'], '<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), fault: /"0", "0\.00" in place of what came/ },
   { name: 'the failure state with its retry passes', reference: questions(QUESTION_ROWS), answers: [QUESTIONS], faulted: drawn('<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'), fault: null },
   { name: 'a screen that loses only its ticker keeps its content and passes', reference: channels('<p>张先生刚刚预约了看房</p>'), answers: [{ data: [{ text: '张先生刚刚预约了看房' }] }], faulted: channels(''), fault: null },
   { name: 'a share set-up that failed, shown nowhere, passes', reference: drawn('<p>扫码识别房源</p><button>扫一扫</button>'), answers: [{ data: { title: '澜城房产网', desc: '好房就在澜城', imgUrl: 'https://img.example/share.png' } }], faulted: drawn('<p>扫码识别房源</p><button>扫一扫</button>'), fault: null },
@@ -159,6 +161,22 @@ const PERMIT_CALLS = {
   'houses/new/list': [{ data: { total: 4, list: [{ title: '澜江壹号院 预售证2026001号' }] } }],
 }
 const FAILED_PART = '<div class="v-error-data"><p>加载出错了，请重新加载...</p><button>刷新</button></div>'
+/** A member's subscriptions above the square of every column, each with its button. */
+const subscriptions = (mine: string) => drawn(`${mine}<h2>订阅广场</h2><p>土地动态</p><p>每周土地出让信息</p><button>取消订阅</button><p>开盘快讯</p><p>新盘开盘第一时间知道</p><button>添加订阅</button>`)
+const SUBSCRIPTION_CALLS = {
+  'subscribe/cate/my-subscription': [{ data: [{ id: 61, title: '土地动态' }] }],
+  'subscribe/cate/list': [{ data: { list: [{ id: 61, title: '土地动态', description: '每周土地出让信息' }, { id: 62, title: '开盘快讯', description: '新盘开盘第一时间知道' }] } }],
+}
+/** A member's cards, each with its count or what is offered for none, above the draw button. */
+const cards = (held: string) => drawn(`<h1>集五福</h1>${held}${card('城', '')}${card('家', '')}<button>点击抽卡 X3</button><h2>活动规则</h2><p>集齐四张卡片即可兑换奖品</p><p>每天可抽卡三次</p><p>好友赠送的卡片计入</p><p>活动截止至月底</p>`)
+const card = (word: string, count: string) => `<div><span>${word}</span>${count ? `<b>${count}</b><button>送给好友</button>` : '<button>索要卡片</button>'}</div>`
+const CARD_CALLS = {
+  'gather/get': [{ data: { title: '集五福', words: ['澜', '安', '城', '家'] } }],
+  'gather/user/words': [{ data: [{ word: '澜', num: 1 }, { word: '安', num: 2 }] }],
+  'gather/user/times': [{ data: { times: 3 } }],
+}
+/** A development's page with a corner that counts its consultations. */
+const corner = (aside: string) => drawn(`<h1>澜江壹号院</h1><p>均价 18600元/㎡</p><p>澜城区 江滨路88号</p><p>三室两厅 二室一厅</p><p>开发商 云栖置业</p><p>交房 2027年</p><p>物业 澜城物业</p><button>预约看房</button>${aside}`)
 
 /** A screen with its calls answered as ever, then with one of them failed and the others answered. */
 const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null }[] = [
@@ -170,6 +188,13 @@ const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, 
   { name: 'rows of the other calls gone with the failed one are no loss of its own', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/list', faulted: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1'), '<div class="list-footer"><span class="footer-text">加载出错了，请点击加载...</span></div>'), fault: null },
   { name: 'the list’s failure notice beside a total of zero from the same call fails', reference: permits('4', '<p>澜江壹号院 预售证2026001号</p>'), calls: PERMIT_CALLS, failed: 'houses/new/list', faulted: permits('0', FAILED_PART), fault: /"0" in place of what came, without "4"/ },
   { name: 'a zero the screen showed with every call answered is no stand-in for the failed part', reference: deals(BALANCE('0', '报备：3 带看：2 成交：1'), '<p>张先生</p><p>3</p>'), calls: { 'center/distribution/stat': [{ data: { money: 0, report: 3, look: 2, deal: 1 } }], 'center/distribution/list': [{ data: { list: [{ name: '张先生', money: 3 }] } }] }, failed: 'center/distribution/list', faulted: deals(BALANCE('0', '报备：3 带看：2 成交：1'), FAILED_PART), fault: null },
+  { name: 'a line of none yet above the square that shows the column subscribed fails', reference: subscriptions('<button>土地动态</button>'), calls: SUBSCRIPTION_CALLS, failed: 'subscribe/cate/my-subscription', faulted: subscriptions('<p>您还没订阅任何栏目，<br>去看看订阅栏目</p>'), fault: /its empty state/ },
+  { name: 'the subscriptions’ failure notice above the square passes', reference: subscriptions('<button>土地动态</button>'), calls: SUBSCRIPTION_CALLS, failed: 'subscribe/cate/my-subscription', faulted: subscriptions(FAILED_PART), fault: null },
+  { name: 'counts gone beside their labels, an offer to ask for the card in their place, fails', reference: cards(card('澜', '1') + card('安', '2')), calls: CARD_CALLS, failed: 'gather/user/words', faulted: cards(card('澜', '') + card('安', '')), fault: /its counts "1", "2" gone beside their labels/ },
+  { name: 'the cards’ failure notice with its "刷新" in place of the counts passes', reference: cards(card('澜', '1') + card('安', '2')), calls: CARD_CALLS, failed: 'gather/user/words', faulted: cards(FAILED_PART), fault: null },
+  { name: 'an unread count gone beside the screen’s own label is a side part and passes', reference: corner('<a href="/">消息</a><b>2</b>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', price: '18600元/㎡' } }], 'message/num': [{ data: { system: 2, comment: 0 } }] }, failed: 'message/num', faulted: corner('<a href="/">消息</a>'), fault: null },
+  { name: 'a date gone beside a name that stays is no count', reference: corner('<p>林小溪</p><p>2026-12-17 09:12</p>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', adviser: '林小溪' } }], 'moment/list': [{ data: { list: [{ nickname: '林小溪', created_at: '2026-12-17 09:12' }] } }] }, failed: 'moment/list', faulted: corner('<p>林小溪</p>'), fault: null },
+  { name: 'a count in a corner gone with its label is a side part and passes', reference: corner('<aside><span>在线咨询</span><b>3</b></aside>'), calls: { 'houses/get': [{ data: { title: '澜江壹号院', price: '18600元/㎡' } }], 'im/unread': [{ data: { title: '在线咨询', num: 3 } }] }, failed: 'im/unread', faulted: corner(''), fault: null },
   { name: 'a count of one figure turned zero in its button’s words fails', reference: drawn('<h1>集五福</h1><button>点击抽卡 X3</button>'), calls: { 'gather/get': [{ data: { title: '集五福' } }], 'gather/user/times': [{ data: { times: 3 } }] }, failed: 'gather/user/times', faulted: drawn('<h1>集五福</h1><button>点击抽卡 X0</button>'), fault: /"点击抽卡 X0" in place of what came, without "点击抽卡 X3"/ },
 ]
 
@@ -262,8 +287,9 @@ type Variant = Fault | typeof EACH_ALONE
 const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   // Zeros, empty states or bare places in place of what the call brings, on screens still to be
   // mended: take each off as its mend lands.
-  '/ask/detail': ['push/resources/inner/rev'],
-  '/house/certificate': ['houses/new/presale/stat-year'],
+  // The push spaces above the news (热门看点's ranked list, the slides, the picks) go without a
+  // word while the news list below stays: found once a row's count gone beside its name was read.
+  '/aspect/list': ['push/resources'],
 }
 /** Known findings that did not show on this run. */
 const stale: string[] = []

@@ -109,7 +109,8 @@ describe('a screen opened without its record', () => {
     await screen.getByText('加载出错了，请重新加载...').waitFor()
     await screen.getByRole('button', { name: '刷新' }).click()
     await screen.getByText('城东地块成交').waitFor()
-    await screen.getByRole('button', { name: '添加订阅' }).waitFor()
+    // The demo member has subscribed to this column.
+    await screen.getByRole('button', { name: '取消订阅' }).waitFor()
     expect(await screen.getByText('加载出错了，请重新加载...').count()).toBe(0)
   })
 

@@ -335,7 +335,8 @@ const DEMO_MEMBER: Record<string, string> = {
   '/main/chanteam/list': 'demo-company-token',
   '/main/client/listchannel': 'demo-company-token',
   '/main/commission/checkCommission': 'demo-admin-token',
-  '/main/commission/list': 'demo-company-token',
+  // The broker with a balance and withdrawals of his own: the company member has neither.
+  '/main/commission/list': 'demo-both-token',
   '/main/commission/withdrawal': 'demo-agent-token',
   '/main/commissionlog/list': 'demo-company-token',
   // The commission entries of the whole company, which its owner reads.

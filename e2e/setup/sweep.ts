@@ -437,12 +437,16 @@ export function textsFromAnswers(words: readonly string[], values: readonly stri
 
 /** Texts that stand in for a figure or a list that never came. */
 const NOT_SET = /未设置|未更新|未填写|未配置|请联系管理员|暂无|^-+$/
+/** A text that tells of none, as the empty state does (see `readScreen`). */
+const NONE_YET = /^(?:暂无|您?还没有?)/
 /** A control's text that asks to load again. */
 const BARE_RETRY = /^(?:刷新|重试|重新加载|再试一次|重新获取)$/
 /** A text of figures that are all zero ("0.00元", "可用余额 0.00元"). */
 const zero = (word: string): boolean => /\d/.test(word) && !/[1-9]/.test(word)
 /** A text with its figures masked, so that "总余额268.50" and "总余额0.00" read alike. */
 const masked = (word: string): string => word.replace(/\d+(?:[.,]\d+)*/g, '#')
+/** A count alone, one figure with no words of its own ("2", "×3", not a date or a time): what it counts is told by the label beside it. */
+const bareCount = (word: string): boolean => /[1-9]/.test(word) && /^[^\p{L}\d#]*[xX×]?#[xX×]?[^\p{L}\d#]*$/u.test(masked(word))
 
 /**
  * The share of a screen's texts from which on, gone with what came from its answers, they were
@@ -456,15 +460,16 @@ export const CONTENT_SHARE = 1 / 4
  * it reads as a normal load that is none: its chart gone, an empty state where the reference showed
  * what came, a zero or a not-set text in place of a figure, a form to change a record offered
  * empty, or its labels without what came. With one call failed (the reference's `call`) the other
- * parts stand as they came, and the failed part's notice with its "刷新" does not excuse a zero,
- * a not-set text or an empty state where that call's figures or rows stood elsewhere on the screen.
+ * parts stand as they came, and its counts may not go while their labels stay. A failure state,
+ * whole or of the failed part, with its "刷新" does not excuse a zero, a not-set text or an empty
+ * state where the failed calls' figures or rows stood elsewhere on the screen.
  */
 export function unloadedFault(reference: Reference, faulted: ScreenReading): string {
   const told = outcomeOf(faulted) === 'failure'
-  if (told && reference.call === undefined) return ''
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
-  const missing = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined).filter((word) => !shown.has(word))
+  const brought = textsFromAnswers(reference.reading.words, reference.values, reference.call !== undefined)
+  const missing = brought.filter((word) => !shown.has(word))
   const quoted = (words: string[]) => `"${words.slice(0, 4).join('", "')}"${words.length > 4 ? ` and ${words.length - 4} more` : ''}`
   const fault = (how: string) => `reads as a normal load after its own calls failed: ${how}${missing.length ? `, without ${quoted(missing)}` : ''}`
   // A chart is drawn from what came, always.
@@ -472,13 +477,30 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   // A way to load again that the screen did not offer before is no failure state while nothing says the load failed.
   const retries = faulted.words.filter((word) => BARE_RETRY.test(word) && !before.has(word))
   if (retries.length && !faulted.failure) return fault(`${quoted(retries)} offered without a word of the failure`)
+  // An empty state where what came stood, though its texts may stand elsewhere too (a column both
+  // among the member's subscriptions and on the square of them all).
+  // A line of none the screen did not show before counts, though another stood there (a column named "暂无…").
+  const noneYet = faulted.words.some((word) => NONE_YET.test(word) && !before.has(word))
+  if (brought.length && ((faulted.empty && !reference.reading.empty) || noneYet)) return fault('its empty state')
   if (!missing.length) return ''
-  if (faulted.empty && !reference.reading.empty) return fault('its empty state')
   // With one call failed the others' figures stand: a zero the screen showed with every call answered is theirs.
   const newZero = (word: string) => reference.call === undefined || !before.has(word)
   const standIns = faulted.words.filter((word) => (NOT_SET.test(word) && !before.has(word)) || (zero(word) && newZero(word) && missing.some((gone) => masked(gone) === masked(word))))
   if (standIns.length) return fault(`${quoted(standIns)} in place of what came`)
   if (told) return ''
+  // With one call failed, the counts of its rows gone while the rows' names beside them stay, from
+  // another call ("澜" without its "2", a "索要卡片" in its place): what they count reads as none.
+  // A side part goes with its names, and a badge beside the screen's own label (a menu's unread
+  // count) is no row's.
+  if (reference.call !== undefined) {
+    const words = reference.reading.words
+    const named = (word: string) => {
+      const label = words[words.indexOf(word) - 1] ?? ''
+      return shown.has(label) && reference.values.includes(label)
+    }
+    const counts = missing.filter((word) => bareCount(word) && named(word))
+    if (counts.length) return fault(`its counts ${quoted(counts)} gone beside their labels`)
+  }
   // A form to change a record, offered empty: what it held came from the record.
   if (missing.some((word) => reference.reading.filled.includes(word))) return fault('its fields empty')
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
@@ -621,7 +643,7 @@ export function readScreen(): ScreenReading {
     retry,
     failureState,
     inputs: typed.length,
-    empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^暂无/.test(text)),
+    empty: surfaces.some((surface) => Array.from(surface.querySelectorAll('.v-nodata')).some(shown)) || texts.some(({ text }) => /^(?:暂无|您?还没有?)/.test(text)), // as NONE_YET
     raw: [...new Set(texts.filter(({ text }) => RAW.test(text)).map(({ text }) => text.slice(0, 40)))].slice(0, 3),
     words: [...new Set([...texts.filter(({ el }) => !el.closest(MAP_CONTROLS)).map(({ text }) => text), ...fields].map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))].slice(0, 800),
     filled: [...new Set(filled.map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))],

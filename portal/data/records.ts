@@ -10,9 +10,11 @@ type Row = Record<string, unknown>
 
 
 // The bookmarks a run starts with (我的 › 收藏记录), the oldest first: 1001's two articles, a
-// community and his broker's shop, kept over the last weeks.
+// community and his broker's shop, kept over the last weeks, and his subscription to the column
+// 土地动态 (我的 › 我的订阅).
 export function bookmarkSeeds(now: number = Date.now()): { member: number; type: string; id: string; created_at: string }[] {
   return [
+    { member: 1001, type: 'subscribe_categories', id: '61', created_at: siteTimeAt(-30, 9, 0, now) },
     { member: 1001, type: 'communities', id: '12', created_at: siteTimeAt(-26, 20, 30, now) },
     { member: 1001, type: 'agents', id: '1002', created_at: siteTimeAt(-19, 12, 0, now) },
     { member: 1001, type: 'news', id: '6', created_at: siteTimeAt(-9, 21, 0, now) },

@@ -47,7 +47,8 @@ describe('subscriptions', () => {
   it("are the token's member's, whatever the body names", async () => {
     await call('bookmark/toggle', 'demo-agent-token', { type: 'subscribe_categories', id: 62, user_id: 1001 })
     expect(ids(await call('subscribe/cate/my-subscription', 'demo-agent-token'))).toEqual([62])
-    expect(ids(await call('subscribe/cate/my-subscription', 'demo-member-token'))).toEqual([])
+    // The member named in the body keeps his own 土地动态 alone.
+    expect(ids(await call('subscribe/cate/my-subscription', 'demo-member-token'))).toEqual([61])
     expect((await call('subscribe/cate/get?cate_id=62', 'demo-agent-token')).data.is_bookmark).toBe(1)
     expect((await call('subscribe/cate/my-subscription')).code).not.toBe(0)
   })
