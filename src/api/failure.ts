@@ -21,12 +21,17 @@ export type FailureKind = 'transport' | 'abort' | 'unreadable' | 'status' | 'ref
  * messages, or an envelope).
  */
 export class RequestFailure {
-  constructor(
-    readonly kind: FailureKind,
-    readonly value: unknown,
-    readonly status?: number,
-    readonly code?: number,
-  ) {}
+  // Declared, not defined as class fields: the start-up bundle carries no field helpers for them.
+  declare readonly kind: FailureKind
+  declare readonly value: unknown
+  declare readonly status?: number
+  declare readonly code?: number
+  constructor(kind: FailureKind, value: unknown, status?: number, code?: number) {
+    this.kind = kind
+    this.value = value
+    this.status = status
+    this.code = code
+  }
 }
 
 /** An envelope code by which the server tells its own error in words; no refusal of the call. */

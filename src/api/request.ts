@@ -80,14 +80,12 @@ function isEnvelope(value: unknown): value is ResponseEnvelope {
 let renewing: Promise<boolean> | null = null
 let renewals = 0
 
-/** How an interrupted call's wait for a renewal ended. */
-type Renewal = 'renewed' | 'failed' | 'no token' | 'aborted'
-
-function renewToken(answer: ResponseEnvelope): Promise<Renewal> {
-  if (renewing) return renewing.then((renewed) => (renewed ? 'renewed' : 'failed'))
+/** The renewal an expiry joins or starts; null where its answer brings no token to renew with. */
+function renewToken(answer: ResponseEnvelope): Promise<boolean> | null {
+  if (renewing) return renewing
   const data = answer.data as { access_token?: unknown } | null
   const token = data && typeof data.access_token === 'string' ? data.access_token : ''
-  if (!token) return Promise.resolve('no token')
+  if (!token) return null
   let settle: (renewed: boolean) => void = () => undefined
   // Set before the renewal sends anything, so that its own calls count as sent during it.
   const renewal = new Promise<boolean>((resolve) => (settle = resolve))
@@ -102,7 +100,7 @@ function renewToken(answer: ResponseEnvelope): Promise<Renewal> {
     renewing = null
     renewals += 1
   })
-  return renewal.then((renewed) => (renewed ? 'renewed' : 'failed'))
+  return renewal
 }
 
 interface SentState {
@@ -129,14 +127,14 @@ function hold(address: string, task: Task<HttpResult>, list?: object): () => voi
  * While an interrupted call waits for the renewal it keeps its places in the open-call and paging
  * maps, so that a navigation or a newer list load can still abort it.
  */
-async function waitForRenewal(address: string, envelope: ResponseEnvelope, list: object | undefined): Promise<Renewal> {
+async function waitForRenewal(address: string, envelope: ResponseEnvelope, list: object | undefined): Promise<boolean | null> {
   let aborted = false
   const placeholder: Task<HttpResult> = { abort: () => void (aborted = true), result: Promise.resolve({ errMsg: ABORT_TEXT }) }
   const release = hold(address, placeholder, list)
-  const renewed = await renewToken(envelope)
+  const renewal = renewToken(envelope)
+  const renewed = renewal && (await renewal)
   release()
-  if (aborted) return 'aborted'
-  return renewed
+  return renewal && renewed && !aborted
 }
 
 /** Sorts an answer into success, an answer-code effect or one marked failure; `resend` sends the call again after a renewal. */
@@ -151,8 +149,6 @@ async function examine(address: string, result: HttpResult | undefined, renewed:
   const examined = body === undefined || body === '' ? result : body
   const status = result.statusCode
   const answered = status >= 200 && status < 300
-  // What a failed answer is, before its code is read: a server error where its status says so.
-  const fails = (value: unknown, code?: number) => new RequestFailure(answered && !isServerErrorCode(code) ? 'refused' : 'status', value, status, code)
 
   const envelope = isEnvelope(examined) ? examined : null
   if (UNEXAMINED.some((path) => address.includes(path)) || envelope?.status === 'success') {
@@ -162,38 +158,40 @@ async function examine(address: string, result: HttpResult | undefined, renewed:
   // An answer without a readable envelope (an empty or non-JSON body) says nothing to show.
   if (!envelope) throw new RequestFailure(answered ? 'unreadable' : 'status', REQUEST_FAILED, status)
 
-  const code = envelope.code
+  const code = typeof envelope.code === 'number' ? envelope.code : undefined
+  // A failed answer's mark: the portal's refusal in words on a 2xx answer, else a server error.
+  const fails = (value: unknown) => new RequestFailure(answered && !isServerErrorCode(code) ? 'refused' : 'status', value, status, code)
+  const refuses = (value: unknown) => new RequestFailure('refused', value, status, code)
   switch (code) {
     case 4041:
       void redirectTo({ name: 'commonError404' })
-      throw fails(failureText(envelope), code)
+      throw fails(failureText(envelope))
     case 2005:
     case 2006:
     case 4024:
-      throw fails(envelope.data, code)
+      throw fails(envelope.data)
     case 4011:
       // A second expiry right after a renewal would loop; so would one sent during a renewal: the
       // renewed token is refused too.
-      if (renewed || sent.duringRenewal) throw new RequestFailure('refused', ABORT_TEXT, status, code)
+      if (renewed || sent.duringRenewal) throw refuses(ABORT_TEXT)
       // A renewal that finished after this call went out has brought a token already.
       if (sent.renewals === renewals) {
         const renewal = await waitForRenewal(address, envelope, sent.list)
-        // An expiry with no token to renew with refuses the member; a renewal that failed has
-        // judged its own token, and a call aborted meanwhile was cut off.
-        if (renewal !== 'renewed') throw new RequestFailure(renewal === 'no token' ? 'refused' : 'abort', ABORT_TEXT, status, code)
+        // An expiry with no token to renew with (null) refuses the member; a renewal that failed
+        // has judged its own token, and a call aborted meanwhile was cut off.
+        if (!renewal) throw renewal === null ? refuses(ABORT_TEXT) : new RequestFailure('abort', ABORT_TEXT, status, code)
       }
       return resend()
     case 4010:
       session().signOut()
       session().askSignIn()
-      throw new RequestFailure('refused', '', status, code)
+      throw refuses('')
     case 4015:
       session().signOut()
       void redirectTo({ name: 'mainLoginLogin' })
-      throw new RequestFailure('refused', ABORT_TEXT, status, code)
+      throw refuses(ABORT_TEXT)
   }
-  if (address.includes('client/action/create')) throw fails(ABORT_TEXT, typeof code === 'number' ? code : undefined)
-  throw fails(failureText(envelope), typeof code === 'number' ? code : undefined)
+  throw fails(address.includes('client/action/create') ? ABORT_TEXT : failureText(envelope))
 }
 
 /** Hands the caller the failure value of a marked failure, after showing the mark to whoever asked. */
