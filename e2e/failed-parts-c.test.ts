@@ -42,6 +42,7 @@ const PARTS: [string, Part][] = [
   ['资讯详情 without its category recommendation', { route: 'housesNewsDetail', query: { id: '4' }, token: MEMBER, call: 'push/resources', content: ['新房优选', '查看更多新房'], kept: ['评论回复(2)', '相关资讯'] }],
   ['视频详情 without the video’s record', { route: 'housesVideoDetail', query: DEVELOPMENT, token: MEMBER, call: 'video/info', content: ['澜城市澜江区滨江大道88号'], kept: [], part: '.video-card' }],
   ['品牌馆详情 without its developments', { route: 'shopDeveloperDetail', query: DEVELOPMENT, token: MEMBER, call: 'houses/list', content: ['临港国际公寓'], kept: ['品牌简介', '共13个楼盘'], part: '.hall-map' }],
+  ['发现资讯 without the push spaces above the news', { route: 'aspectList', token: MEMBER, call: 'push/resources', content: ['楼市焦点', '推荐阅读', '澜城房产网编辑部'], kept: ['即时资讯', '澜城楼市周报第1期：城东新盘集中入市'], part: '.v-aspect-top' }],
 ]
 
 const shown = (page: Locator, text: string | RegExp): Locator => page.getByText(text).filter({ visible: true })

@@ -287,9 +287,6 @@ type Variant = Fault | typeof EACH_ALONE
 const KNOWN_FINDINGS: Record<string, readonly string[]> = {
   // Zeros, empty states or bare places in place of what the call brings, on screens still to be
   // mended: take each off as its mend lands.
-  // The push spaces above the news (热门看点's ranked list, the slides, the picks) go without a
-  // word while the news list below stays: found once a row's count gone beside its name was read.
-  '/aspect/list': ['push/resources'],
 }
 /** Known findings that did not show on this run. */
 const stale: string[] = []
