@@ -136,6 +136,20 @@ describe('the video pager', () => {
     expect(vm.detail).toEqual({ id: 1 })
   })
 
+  it('drops the previous video’s record kept while loading once the current one’s record failed', async () => {
+    feed(8)
+    const wrapper = shallowMount(host, { data: () => ({ emptyWhileLoading: false }) })
+    callPageHook(wrapper.vm, 'onLoad', { id: '1' })
+    const vm = wrapper.vm as unknown as Pager
+    await flushPromises()
+    expect(vm.detail).toEqual({ id: 1 })
+    scene.fake.answer(() => ({ status: 500, body: { status: 'error', code: 500, message: '服务器开小差了（500）' } }))
+    vm.atPresentNode = { swiperIndex: 1, itemsIndex: 1 }
+    await flushPromises()
+    expect(vm.detailFailed).toBe(true)
+    expect(vm.detail).toEqual({})
+  })
+
   it('leaves unmarked a failed record of a video that is not the current one', async () => {
     const vm = await opened(8)
     scene.fake.answer(() => ({ status: 500, body: { status: 'error', code: 500, message: '服务器开小差了（500）' } }))

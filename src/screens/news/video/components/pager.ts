@@ -133,7 +133,10 @@ export default defineComponent({
       try {
         record = (await getVideoFlowDetail({ object_type: entry.object_type, object_id: entry.object_id })).data
       } catch {
-        if (!this.$.isUnmounted && this.currentItem === entry) this.detailFailed = true
+        if (this.$.isUnmounted || this.currentItem !== entry) return
+        // The record kept from the previous video is not this one's to show, bookmark or call.
+        this.detailFailed = true
+        this.detail = {}
         return
       }
       // The member moved on meanwhile: this record belongs to another video.
