@@ -20,7 +20,7 @@ describe('vIndexRank', () => {
     expect(rank.findAll('.rank-rows .rank-value').at(-1)?.text()).toBe('0')
   })
 
-  it('loads nothing for the measure already chosen, shows neither rows nor the empty state after a failed load, and asks again when told', async () => {
+  it('loads nothing for the measure already chosen, shows its failure in place of rows or the empty state after a failed load, and asks again when told', async () => {
     api.getRankHouseDeal.mockReset().mockResolvedValueOnce({ data: rows(3) }).mockRejectedValueOnce(new Error('failed'))
     const rank = mount(vIndexRank, { global: { stubs } })
     await flushPromises()
@@ -32,6 +32,7 @@ describe('vIndexRank', () => {
     expect(api.getRankHouseDeal).toHaveBeenLastCalledWith({ rank_by: 'amount', page_size: 10 })
     expect(rank.find('.nodata').exists()).toBe(false)
     expect(rank.findAll('.rank-rows .rank-row')).toHaveLength(0)
+    expect(rank.find('.rank-rows .v-error-data').exists()).toBe(true)
 
     // Asked again, the chosen measure's rows come; rows that came are not asked for again.
     api.getRankHouseDeal.mockResolvedValue({ data: rows(2) })
@@ -39,6 +40,7 @@ describe('vIndexRank', () => {
     await refill()
     expect(api.getRankHouseDeal).toHaveBeenLastCalledWith({ rank_by: 'amount', page_size: 10 })
     expect(rank.findAll('.rank-rows .rank-row')).toHaveLength(2)
+    expect(rank.find('.v-error-data').exists()).toBe(false)
     await refill()
     expect(api.getRankHouseDeal).toHaveBeenCalledTimes(3)
   })

@@ -65,6 +65,7 @@ export default defineComponent({
       commentData: [] as Row[],
       commentCount: 0,
       reviewsFailed: false,
+      postsFailed: false,
       answersFailed: false,
       askData: [] as Row[],
       publishList: [] as Row[],
@@ -119,7 +120,7 @@ export default defineComponent({
     /** What the posts, reviews and answers (`shop-feed`) show. */
     feedProps(): Row {
       const record = this.record
-      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id), reviewsFailed: this.reviewsFailed, answersFailed: this.answersFailed }
+      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id), reviewsFailed: this.reviewsFailed, answersFailed: this.answersFailed, postsFailed: this.postsFailed }
     },
     feedEvents(): Record<string, (...args: never[]) => void> {
       return {
@@ -132,6 +133,7 @@ export default defineComponent({
           if (this.record) this.loadComments(this.record)
         },
         reloadAnswers: this.loadAnswers,
+        reloadPosts: this.loadMore,
       }
     },
   },
@@ -204,8 +206,13 @@ export default defineComponent({
       const record = this.record
       if (!record) return
       const page = this.page + 1
+      this.postsFailed = false
       void getMomentList({ user_id: record.id, type: 1, p: 3, page }).then((answer) => {
-        if (!answer.ok) return
+        // Posts that never came say so in their place; a later page that failed leaves the ones shown.
+        if (!answer.ok) {
+          if (answer.reason === 'failed' && !this.publishList.length) this.postsFailed = true
+          return
+        }
         this.page = page
         this.publishList = [...this.publishList, ...answer.rows]
         this.publishListMeta = answer.meta ?? this.publishListMeta
