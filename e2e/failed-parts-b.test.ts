@@ -3,15 +3,8 @@
 // never a zero, a "-", an empty state or nothing in its place, and offers no action that leans on
 // it (a draw on a count that never came, a vote on a campaign that never came); "刷新" brings the
 // part once the portal answers again.
-import type { Locator } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
-import { heal, spoil, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { describeFailedParts, type FailedPart } from './setup/failed-part'
 
-const session = useBrowserSession()
-const { screen, start, go, confirmModal } = helpersOf(session)
-
-const FAILED = '加载出错了，请重新加载...'
 const MEMBER = 'demo-member-token'
 const ADVISER = 'demo-adviser-token'
 const GAME = { id: '41', object_id: '1' }
@@ -19,29 +12,7 @@ const SPECIAL = { id: '3' }
 const COMMUNITY = { id: '12' }
 const COMPARISON = { route: 'mainUpdatePlans', token: ADVISER, content: ['会员资费 全网高性价比', '每天二手房发布'], offered: ['会员资费 全网高性价比', '服务类型'], kept: ['置业顾问季度方案', '生成升级订单'] }
 
-interface Part {
-  route: string
-  query?: Record<string, string>
-  token: string
-  /** The one call that fails. */
-  call: string
-  /** What the part shows once its call has come. */
-  content: readonly (string | RegExp)[]
-  /** What must not stand in its place while it failed: zeros, "-", an empty state, an action on it. */
-  offered: readonly (string | RegExp)[]
-  /** What the other calls brought: kept through the failure. */
-  kept?: readonly string[]
-  /** The part's own element: absent while its call failed, drawn once it has come. */
-  part?: string
-  /** Where `offered` is looked for, where the screen's other parts may hold such texts. */
-  within?: string
-  /** The places the one call fills, each with its notice. */
-  notices?: number
-  /** Done once the failure shows, before the screen is read (a dialog the failure opened). */
-  after?: () => Promise<void>
-}
-
-const PARTS: [string, Part][] = [
+const PARTS: [string, FailedPart][] = [
   ['幸运大抽奖 without the draws left', { route: 'commonTopicGame', query: GAME, token: MEMBER, call: 'lottery/join/times', content: ['当前剩余抽奖次数:2次'], offered: [/当前剩余抽奖次数/], kept: ['中奖名单', '恭喜138****0003抽中二等奖大奖'], part: '.game-wheel__start, .game-grid__start' }],
   ['幸运大抽奖 without the winners', { route: 'commonTopicGame', query: GAME, token: MEMBER, call: 'lottery/winning/list', content: ['恭喜138****0003抽中二等奖大奖'], offered: [], kept: ['当前剩余抽奖次数:2次', '中奖名单'], part: '.game-marquee__run' }],
   ['预售证详情 without the development', {
@@ -79,35 +50,8 @@ const PARTS: [string, Part][] = [
     content: ['2027澜城口碑楼盘评选', '总投票数'],
     offered: ['总投票数', /^投票$/, /^给TA投票$/, '我要参加'],
     kept: ['126票'],
-    after: () => confirmModal('活动请求错误'),
+    after: ({ confirmModal }) => confirmModal('活动请求错误'),
   }],
 ]
 
-const shown = (page: Locator, text: string | RegExp): Locator => page.getByText(text).filter({ visible: true })
-
-describe('a screen with one of its calls failed', () => {
-  it.each(PARTS)('%s: the part’s failure notice with "刷新" and nothing in its place, then the part on "刷新"', async (_name, part) => {
-    const { page } = session
-    await start(part.token)
-    await spoil(part.call, 'http:500')
-    await go(part.route, part.query)
-    const opened = screen(part.route)
-    await opened.getByText(FAILED).first().waitFor()
-    await part.after?.()
-    for (const text of part.kept ?? []) await shown(opened, text).first().waitFor()
-    await page.locator('.kit-toast').waitFor({ state: 'hidden' })
-    expect(await shown(opened, FAILED).count()).toBe(part.notices ?? 1)
-    const retries = opened.getByRole('button', { name: '刷新' })
-    expect(await retries.filter({ visible: true }).count()).toBe(part.notices ?? 1)
-    const where = part.within ? opened.locator(part.within) : opened
-    for (const text of part.offered) expect(await shown(where, text).count(), String(text)).toBe(0)
-    if (part.part) expect(await opened.locator(part.part).filter({ visible: true }).count(), part.part).toBe(0)
-
-    await heal()
-    await retries.first().click()
-    for (const text of part.content) await shown(opened, text).first().waitFor()
-    if (part.part) await opened.locator(part.part).filter({ visible: true }).first().waitFor()
-    expect(await shown(opened, FAILED).count()).toBe(0)
-    expect(session.errors).toEqual([])
-  })
-})
+describeFailedParts('a screen with one of its calls failed', PARTS, { contentAlone: true })

@@ -2,36 +2,13 @@
 // failed and the others answering: the part says the load failed where it stands and offers
 // "刷新", never an empty place, a title over nothing or a zero where it stood, while the rest of
 // the screen shows what came; "刷新" brings the part once the portal answers again.
-import type { Locator } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
-import { heal, spoil, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { describeFailedParts, type FailedPart } from './setup/failed-part'
 
-const session = useBrowserSession()
-const { screen, start, go } = helpersOf(session)
-
-const FAILED = '加载出错了，请重新加载...'
 const MEMBER = 'demo-member-token'
 const AGENT = 'demo-agent-token'
 const DEVELOPMENT = { id: '1' }
 
-interface Part {
-  route: string
-  query?: Record<string, string>
-  token: string
-  /** The one call that fails. */
-  call: string
-  /** What the part shows once its call has come. */
-  content: readonly string[]
-  /** What must not stand in its place while it failed. */
-  offered?: readonly (string | RegExp)[]
-  /** What the other calls brought: kept through the failure. */
-  kept: readonly string[]
-  /** The part's own element: absent while its call failed, drawn once it has come. */
-  part?: string
-}
-
-const PARTS: [string, Part][] = [
+const PARTS: [string, FailedPart][] = [
   ['口令红包 without its tied development', { route: 'commonEnvelopeDetail', query: { id: '71', object_id: '1' }, token: MEMBER, call: 'houses/get', content: ['望潮集团旗舰楼盘'], kept: ['品牌项目', '郑一帆拆得红包8.80元'] }],
   ['团购详情 without its recommendations', { route: 'housesGroupbuyDetail', query: DEVELOPMENT, token: MEMBER, call: 'houses/groupbuy/list', content: ['望潮府团购'], kept: ['团购推荐', '团购享总价优惠2万元'] }],
   ['动态详情 without the earlier updates', { route: 'housesNewdetail', query: { id: '811' }, token: MEMBER, call: 'houses/new/list', content: ['澜江壹号院项目奠基'], kept: ['往期动态', '样板间于本周末正式开放，欢迎到访品鉴。'] }],
@@ -48,30 +25,4 @@ const PARTS: [string, Part][] = [
   ['顾问店铺 without the adviser’s posts', { route: 'shopAdviserDetail', query: { id: '1003' }, token: MEMBER, call: 'moment/list', content: ['澜江壹号院A户型样板间今天实拍，南北通透，客厅朝南采光很好，周末可预约到访。'], kept: ['服务人数', 'TA的发布'] }],
 ]
 
-const shown = (page: Locator, text: string | RegExp): Locator => page.getByText(text).filter({ visible: true })
-
-describe('a screen with the call of one of its side parts failed', () => {
-  it.each(PARTS)('%s (HTTP 500): the part’s failure notice with "刷新" and nothing in its place, then the part on "刷新"', async (_name, part) => {
-    const { page } = session
-    await start(part.token)
-    await spoil(part.call, 'http:500')
-    await go(part.route, part.query)
-    const opened = screen(part.route)
-    await opened.getByText(FAILED).waitFor()
-    for (const text of part.kept) await shown(opened, text).first().waitFor()
-    await page.locator('.kit-toast').waitFor({ state: 'hidden' })
-    expect(await shown(opened, FAILED).count()).toBe(1)
-    const retry = opened.getByRole('button', { name: '刷新' })
-    expect(await retry.isVisible()).toBe(true)
-    for (const text of [...part.content, ...(part.offered ?? [])]) expect(await shown(opened, text).count(), String(text)).toBe(0)
-    if (part.part) expect(await opened.locator(part.part).filter({ visible: true }).count(), part.part).toBe(0)
-
-    await heal()
-    await retry.click()
-    for (const text of part.content) await shown(opened, text).first().waitFor()
-    if (part.part) await opened.locator(part.part).filter({ visible: true }).first().waitFor()
-    for (const text of part.kept) expect(await shown(opened, text).count(), text).toBeGreaterThan(0)
-    expect(await shown(opened, FAILED).count()).toBe(0)
-    expect(session.errors).toEqual([])
-  })
-})
+describeFailedParts('a screen with the call of one of its side parts failed', PARTS, { contentAlone: true })
