@@ -76,6 +76,9 @@ function scrollToEnd({ list, step, pageWait }: { list: string; step: number; pag
   })()
 }
 
+/** One refresh of the phone's 60 Hz display, ms. */
+const REFRESH_MS = 1000 / 60
+
 interface Scroll {
   /** The 95th percentile of the frames' lengths, ms. */
   frame: number
@@ -126,7 +129,10 @@ async function scrollOnce(browser: Browser, replay: boolean, cpu: number): Promi
     })
     const rows = await cards.count()
     const sorted = [...frames].sort((a, b) => a - b)
-    const scroll = { frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0, task: Math.max(LONG_TASK_MS, ...tasks), seconds }
+    // Frames last whole display refreshes: the p95 is counted in them, so that a timer's
+    // microseconds (33.34 ms against 33.33) never tell two equal frames apart.
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0
+    const scroll = { frame: Math.max(1, Math.round(p95 / REFRESH_MS)) * REFRESH_MS, task: Math.max(LONG_TASK_MS, ...tasks), seconds }
     const name = replay ? 'replayed DOM' : 'app'
     console.log(`${name.padEnd(12)} rows ${rows}, scrolled in ${seconds.toFixed(1)} s, ${frames.length} frames, p95 ${scroll.frame.toFixed(0)} ms, ${tasks.length} long tasks, longest ${Math.max(0, ...tasks).toFixed(0)} ms`)
     if (!replay) {
