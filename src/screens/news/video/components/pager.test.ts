@@ -41,9 +41,10 @@ function feed(total: number) {
   })
 }
 
-async function opened(total: number) {
-  feed(total)
-  const wrapper = shallowMount(host)
+/** The pager opened on video 1, over `total` videos fed (none when the test answers for itself). */
+async function opened(total?: number, options: Parameters<typeof shallowMount>[1] = {}) {
+  if (total !== undefined) feed(total)
+  const wrapper = shallowMount(host, options)
   callPageHook(wrapper.vm, 'onLoad', { id: '1' })
   const vm = wrapper.vm as unknown as Pager
   await flushPromises()
@@ -123,10 +124,7 @@ describe('the video pager', () => {
       if (pathOf(call.url) === 'video/info') return { status: 500, body: { status: 'error', code: 500, message: '服务器开小差了（500）' } }
       return { body: { status: 'success', code: 0, data: [{ id: 1, object_type: 'videos', object_id: 1 }] } }
     })
-    const wrapper = shallowMount(host)
-    callPageHook(wrapper.vm, 'onLoad', { id: '1' })
-    const vm = wrapper.vm as unknown as Pager
-    await flushPromises()
+    const vm = await opened()
     expect(vm.detailFailed).toBe(true)
     expect(vm.detail).toEqual({})
     feed(1)
@@ -137,11 +135,7 @@ describe('the video pager', () => {
   })
 
   it('drops the previous video’s record kept while loading once the current one’s record failed', async () => {
-    feed(8)
-    const wrapper = shallowMount(host, { data: () => ({ emptyWhileLoading: false }) })
-    callPageHook(wrapper.vm, 'onLoad', { id: '1' })
-    const vm = wrapper.vm as unknown as Pager
-    await flushPromises()
+    const vm = await opened(8, { data: () => ({ emptyWhileLoading: false }) })
     expect(vm.detail).toEqual({ id: 1 })
     scene.fake.answer(() => ({ status: 500, body: { status: 'error', code: 500, message: '服务器开小差了（500）' } }))
     vm.atPresentNode = { swiperIndex: 1, itemsIndex: 1 }
