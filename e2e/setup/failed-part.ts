@@ -20,6 +20,8 @@ type Text = string | RegExp
 export interface FailedPart {
   route: string
   query?: Record<string, string>
+  /** The screen the route leads to, where it opens another (a short link's development). */
+  landed?: string
   /** The member who opens it; a visitor without. */
   token?: string
   /** The one call that fails. */
@@ -50,6 +52,10 @@ export interface FailedPart {
   after?: (helpers: Helpers) => Promise<unknown>
   /** The ways the call fails, a test each; an HTTP 500 alone when not given. */
   faults?: readonly Fault[]
+  /** Each of the `notices` reloads its own part: every "刷新" is tapped in turn. */
+  retryEach?: boolean
+  /** "刷新" tapped while the call still fails keeps the notice, with nothing in its place. */
+  failsAgain?: boolean
 }
 
 const shown = (where: Locator, text: Text): Locator => where.getByText(text).filter({ visible: true })
@@ -108,7 +114,7 @@ export function describeFailedParts(title: string, parts: readonly [string, Fail
         await breakCall(page, part.call, fault)
         await go(part.route, part.query)
       }
-      const opened = screen(part.route)
+      const opened = screen(part.landed ?? part.route)
       if (part.offer) await page.locator(`${part.offer}:visible`).getByRole('button', { name: '关闭' }).click()
       const notices = part.notices ?? 1
       const failed = opened.getByText(FAILED)
@@ -122,12 +128,31 @@ export function describeFailedParts(title: string, parts: readonly [string, Fail
       expect(await retries.filter({ visible: true }).count()).toBe(notices)
       if (notices === 1) expect(await retries.isVisible()).toBe(true)
       const where = part.within ? opened.locator(part.within) : opened
-      for (const text of [...(part.contentAlone ? part.content : []), ...(part.offered ?? [])]) await expectNotShown(part, where, text)
-      for (const selector of [part.part, part.absent]) if (selector) expect(await opened.locator(selector).filter({ visible: true }).count(), selector).toBe(0)
+      const expectNothingInPlace = async () => {
+        for (const text of [...(part.contentAlone ? part.content : []), ...(part.offered ?? [])]) await expectNotShown(part, where, text)
+        for (const selector of [part.part, part.absent]) if (selector) expect(await opened.locator(selector).filter({ visible: true }).count(), selector).toBe(0)
+      }
+      await expectNothingInPlace()
+
+      if (part.failsAgain) {
+        const asks = page.waitForRequest((request) => interfacePath(new URL(request.url()).pathname) === part.call)
+        await (notices > 1 ? retries.first() : retries).click()
+        const request = await asks
+        if (fault === 'time-out') await page.clock.runFor(63_000)
+        else await request.response()
+        await expect.poll(() => shown(opened, FAILED).count()).toBe(notices)
+        expect(await retries.filter({ visible: true }).count()).toBe(notices)
+        await expectNothingInPlace()
+      }
 
       await page.unrouteAll({ behavior: 'ignoreErrors' })
       await heal()
-      await (notices > 1 ? retries.first() : retries).click()
+      if (part.retryEach) {
+        for (let left = notices; left > 0; left--) {
+          await retries.first().click()
+          await expect.poll(() => retries.count()).toBe(left - 1)
+        }
+      } else await (notices > 1 ? retries.first() : retries).click()
       for (const text of part.content) await waitShown(part, opened, text)
       if (part.part) await opened.locator(part.part).filter({ visible: true }).first().waitFor()
       for (const text of [...part.content, ...(part.kept ?? [])]) await expectShown(part, opened, text)

@@ -185,15 +185,48 @@ describe('the sections that load', () => {
     expect(scene.nav.navigateTo).toHaveBeenCalledWith({ name: 'housesCommentList', query: { id: '7', tag: 'a' } })
   })
 
-  it('keeps the reviews’ title and button when they fail to load, says so with "刷新" in place of a count of none, and tells the page nothing', async () => {
-    portal({ 'houses/comment': '服务器开小差了', 'comment/list': '服务器开小差了' })
+  it.each<[string, Record<string, unknown>, { shown: string[]; hidden: string[]; events: string[] }]>([
+    ['the count and tags failed: the reviews and their button stay, no count of none', { 'houses/comment': '服务器开小差了', 'comment/list': [{ id: 1, content: '好' }] }, { shown: ['用户点评', '我要点评', '好'], hidden: ['用户点评('], events: ['update'] }],
+    ['the reviews failed: no count, tags or button over rows that never came', { 'houses/comment': { num_comment: 2, tag: [{ key: 'a', title: '交通便利', value: 2 }] }, 'comment/list': '服务器开小差了' }, { shown: ['用户点评'], hidden: ['用户点评(', '交通便利', '我要点评', '查看更多'], events: [] }],
+  ])('reviews, %s, and "刷新" asks again for what failed alone', async (_case, answers, { shown, hidden, events }) => {
+    portal(answers)
     const wrapper = mount(vHouseComment, { props: { detail: house({ config_comment_switch: 1 }) }, global: { stubs } })
     await flushPromises()
+    for (const text of shown) expect(wrapper.text()).toContain(text)
+    for (const text of hidden) expect(wrapper.text()).not.toContain(text)
+    expect(wrapper.findAll('.v-error-data')).toHaveLength(1)
+    expect(Object.keys(wrapper.emitted())).toEqual(events)
+    const failed = Object.keys(answers).find((path) => typeof answers[path] === 'string')
+    scene.fake.calls.length = 0
+    await wrapper.get('.reload-btn').trigger('click')
+    await flushPromises()
+    expect(paths()).toEqual([failed])
+  })
+
+  it('reviews: no count of none before the answers come', () => {
+    portal({ 'houses/comment': { num_comment: 2 }, 'comment/list': [{ id: 1, content: '好' }] })
+    const wrapper = mount(vHouseComment, { props: { detail: house({ config_comment_switch: 1 }) }, global: { stubs } })
     expect(wrapper.text()).toContain('用户点评')
-    expect(wrapper.text()).not.toContain('用户点评(0)')
-    expect(wrapper.text()).toContain('我要点评')
-    expect(wrapper.find('.v-error-data').exists()).toBe(true)
-    expect(wrapper.emitted()).toEqual({})
+    expect(wrapper.text()).not.toContain('用户点评(')
+  })
+
+  it.each<[string, () => ReturnType<typeof mount>, string, string[]]>([
+    ['appraisals', () => mount(vHouseAppraisal, { props: { detail: house({ config_appraisal_switch: 1 }) }, global: { stubs } }), 'houses/appraisal/list', ['楼盘评测']],
+    ['units', () => mount(vHouseRoom, { props: { detail: house({ config_marketing_control: 1 }) }, global: { stubs } }), 'houses/room/index', ['一房一价']],
+    ['the sub-page menu', () => mount(vHouseNavs, { props: { detail: house({ config_navigation_menu: 1 }) }, global: { stubs } }), 'menu/house', []],
+  ])('%s that failed keep their place with the notice, never the picture of none, and "刷新" asks again', async (_case, open, call, titles) => {
+    portal({ [call]: '服务器开小差了' })
+    const wrapper = open()
+    await flushPromises()
+    for (const title of titles) expect(wrapper.text()).toContain(title)
+    expect(wrapper.text()).not.toContain('查看更多')
+    expect(wrapper.findAll('.v-error-data')).toHaveLength(1)
+    expect(wrapper.find('.appraisal-none').exists()).toBe(false)
+    expect(wrapper.findAll('.lead')).toHaveLength(0)
+    scene.fake.calls.length = 0
+    await wrapper.get('.reload-btn').trigger('click')
+    await flushPromises()
+    expect(paths()).toEqual([call])
   })
 
   it.each<[string, Partial<DevelopmentRecord>, string[], string]>([

@@ -27,15 +27,17 @@ describe('media items', () => {
     expect(items.map(viewerType)).toEqual(['pano', 'aerial', 'sun', 'shijingtu', 'video'])
   })
 
-  it.each<[string, boolean, string[]]>([
-    ['the gallery keeps empty categories', false, ['视频(0)', '实景图(12)', '直播(2)']],
-    ['the viewer drops them, keeping the live entry', true, ['实景图(12)', '直播(2)']],
-  ])('%s', (_case, onlyFilled, titles) => {
+  it.each<[string, boolean, number | null, string[]]>([
+    ['the gallery keeps empty categories', false, 2, ['视频(0)', '实景图(12)', '直播(2)']],
+    ['the viewer drops them, keeping the live entry', true, 2, ['实景图(12)', '直播(2)']],
+    ['streams that did not come carry no count, never a (0)', false, null, ['视频(0)', '实景图(12)', '直播']],
+    ['nor in the viewer', true, null, ['实景图(12)', '直播']],
+  ])('%s', (_case, onlyFilled, live, titles) => {
     const data = [
       { key: 'video', title: '视频', value: 0 },
       { key: 'shijingtu', title: '实景图', value: '12' },
     ]
-    expect(categoriesOf(data, { open: true, count: 2 }, onlyFilled).map((entry) => entry.title)).toEqual(titles)
+    expect(categoriesOf(data, { open: true, count: live }, onlyFilled).map((entry) => entry.title)).toEqual(titles)
   })
 
   it.each<[unknown, boolean]>([

@@ -63,12 +63,16 @@ export function liveOpen(site: Row): boolean {
   return textOf(site.live_open) === '1'
 }
 
-/** The strip: the count answer's entries, each title with its count; the live entry last when live is open. */
-export function categoriesOf(data: unknown, live: { open: boolean; count: number }, onlyFilled = false): MediaCategory[] {
+/**
+ * The strip: the count answer's entries, each title with its count; the live entry last when live
+ * is open, its count left out while the streams have not come (`count` null): never a "(0)" over
+ * streams that failed to load.
+ */
+export function categoriesOf(data: unknown, live: { open: boolean; count: number | null }, onlyFilled = false): MediaCategory[] {
   const entries = recordsOf(data)
     .map((row) => ({ ...row, key: textOf(row.key), title: `${textOf(row.title)}(${textOf(row.value) || '0'})`, value: Number(row.value) || 0 }))
     .filter((entry) => !onlyFilled || entry.value > 0)
-  if (live.open) entries.push({ key: 'live', title: `直播(${live.count})`, value: live.count })
+  if (live.open) entries.push({ key: 'live', title: live.count === null ? '直播' : `直播(${live.count})`, value: live.count ?? 0 })
   return entries
 }
 
