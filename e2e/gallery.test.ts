@@ -82,11 +82,13 @@ describe('the media gallery and viewer', () => {
     expect(session.errors).toEqual([])
   })
 
-  it('still shows its categories when the live streams fail to load', async () => {
+  it('still shows its categories when the live streams fail to load, the live tab without a count of none', async () => {
     await portal('/__portal/faults', { method: 'POST', body: { path: 'push/resources/inner', fault: 'http:500' } })
     await open({ name: 'housesPhotoList', query: { id: '1' } })
-    await tab(gallery(), '直播(0)').waitFor()
     await tab(gallery(), '视频(2)').waitFor()
+    await gallery().getByText('加载出错了，请重新加载...').waitFor()
+    expect(await gallery().getByRole('tab', { name: '直播', exact: true }).count()).toBe(1)
+    expect(await gallery().getByRole('tab', { name: /直播\(/ }).count()).toBe(0)
   })
 })
 
