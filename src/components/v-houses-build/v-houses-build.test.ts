@@ -111,6 +111,27 @@ describe('vHousesBuild', () => {
     expect(getHousesBuildDetail).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, (call: ReturnType<typeof deferred<ResponseEnvelope<BuildingRecord>>>) => void]>([
+    ['failed', (call) => call.resolve(Promise.reject(new Error('500')) as never)],
+    ['answered with no record', (call) => call.resolve(envelope('该楼栋不存在' as never))],
+  ])('a building’s details %s: its title over the failure notice, no "查看更多" over nothing, and "刷新" asks again', async (_case, settle) => {
+    const wrapper = table()
+    await flushPromises()
+    vi.advanceTimersByTime(DEFAULT_SELECTION_MS)
+    // While they are on their way the section waits, rather than a title over nothing.
+    expect(wrapper.find('.build-plans').exists()).toBe(false)
+    settle(details.get('31')!)
+    await flushPromises()
+    expect(wrapper.get('.build-plans').text()).toContain('1号楼户型')
+    expect(wrapper.get('.build-plans').text()).not.toContain('查看更多')
+    await wrapper.get('.build-plans .reload-btn').trigger('click')
+    details.get('31')?.resolve(envelope({ id: 31, title: '1号楼', houses_types: [{ id: 12, title: 'B户型' }] }))
+    await flushPromises()
+    expect(plans(wrapper)).toEqual(['B户型-'])
+    expect(wrapper.find('.build-plans .reload-btn').exists()).toBe(false)
+    expect(getHousesBuildDetail).toHaveBeenCalledTimes(2)
+  })
+
   it('pans to a ticked building on a card change, and to the leftmost ticked one on a chip toggle', async () => {
     const wrapper = table()
     await flushPromises()
