@@ -302,7 +302,6 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     }
     let cut: number
     let reveal: StackEntry | null = null
-    let scrollTop = 0
     if (relaunch) cut = 0
     else if (write) cut = firstAt((e) => e.position >= position) // push or replace: the new screen takes this place
     else {
@@ -311,11 +310,9 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       cut = firstAt((e) => e.position > position)
       const below = stack[cut - 1]
       if (below && below.position === position) {
-        if (below.route.fullPath === route.fullPath && !(mine?.kind === 'back' && mine.reload)) reveal = below
-        else {
-          cut -= 1
-          scrollTop = below.route.fullPath === route.fullPath ? below.scrollTop : 0
-        }
+        // A reload mounts the screen there afresh.
+        if (below.route.fullPath === route.fullPath && !mine?.reload) reveal = below
+        else cut -= 1
       }
     }
     if (oldTop && oldTop !== reveal) hide(oldTop)
@@ -334,7 +331,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
           route,
           component,
           position,
-          scrollTop,
+          scrollTop: 0,
           alive: true,
           loaded: false,
           refreshing: false,
@@ -440,7 +437,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const target = stack[stack.length - 1 - steps]
     if (steps < 1 || !top || !target) return Promise.resolve(false)
     return new Promise<boolean>((resolve) => {
-      const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve, reload: !!opts.reload }
+      const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve, reload: opts.reload }
       mine.timer = setTimeout(() => finish(mine, false), BACK_TIMEOUT)
       supersede(mine)
       router.go(target.position - top.position)
