@@ -122,6 +122,11 @@ describe('the agency organisation', () => {
     await screen('mainMycompanyList').getByRole('button', { name: '门店设置' }).click()
     const form = screen('mainMyagentSet')
     await expect.poll(() => form.getByLabel('门店名称', { exact: true }).inputValue()).toBe('云栖湖门店')
+    // Its notice reads whole from its first word, and a picture field's hint stands apart from its tips.
+    const notice = form.locator('.store-set__notice')
+    const [bar, words] = await Promise.all([notice.boundingBox(), notice.getByText('完善门店信息,让用户更清楚了解当前门店').boundingBox()])
+    expect(words && bar && words.x >= bar.x && words.x + words.width <= bar.x + bar.width).toBe(true)
+    await form.getByText('点击图片可查看图片大图以及移除图片操作', { exact: true }).waitFor()
     await shot('agency-store-form')
     await form.getByLabel('联系方式', { exact: true }).fill('0591-66660041')
     await form.getByRole('button', { name: '立即创建' }).click()

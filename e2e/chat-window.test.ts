@@ -25,6 +25,16 @@ async function say(page: Page, text: string): Promise<void> {
   await windowOf(page).getByRole('button', { name: '发送' }).click()
 }
 
+/** Waits until `message` stands whole between the title bar and the input bar. */
+async function newestInView(chat: ReturnType<typeof windowOf>, message: ReturnType<typeof windowOf>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [box, bar] = await Promise.all([message.boundingBox(), chat.locator('.im-bar').boundingBox()])
+      return !!box && !!bar && box.y >= 44 && box.y + box.height <= bar.y
+    })
+    .toBe(true)
+}
+
 /** Holds the voice button for `ms`, as a finger does. */
 async function holdVoice(page: Page, ms: number): Promise<void> {
   const box = await windowOf(page).locator('.im-hold').boundingBox()
@@ -127,6 +137,22 @@ describe('the chat window', () => {
       const title = await rows.first().innerText()
       await rows.first().click()
       await windowOf(phone.page).locator('.im-row--in .im-card', { hasText: title }).locator('.im-card__tag', { hasText: '新房' }).waitFor()
+      // The panel closes with the card sent, and the card stands whole above the bar.
+      const sent = chat.locator('.im-row--out .im-card', { hasText: title }).last()
+      await newestInView(chat, sent)
+      expect(await chat.locator('.im-own-panel').count()).toBe(0)
+
+      // Back from the card it opened, the chat shows no panel left over its messages.
+      await chat.getByRole('button', { name: '更多功能' }).click()
+      await chat.locator('.im-add-panel').waitFor()
+      await sent.click()
+      await member.screen('housesDetail').waitFor()
+      await session.page.goBack()
+      await newestInView(chat, sent)
+      expect(await chat.locator('.im-add-panel').count()).toBe(0)
+
+      await chat.getByRole('button', { name: '更多功能' }).click()
+      await chat.getByRole('button', { name: '我的收藏' }).click()
       await chat.getByRole('tab', { name: '二手房' }).click()
       await expect.poll(() => rows.count()).toBe(1)
       await chat.getByRole('tab', { name: '出租' }).click()

@@ -33,6 +33,44 @@ describe('a community', () => {
   })
 })
 
+describe('the community list’s search', () => {
+  it('filters by the keyboard’s search key, and an emptied box brings the whole list back', async () => {
+    await open({ name: 'saleXiaoquList' })
+    const list = () => screen('saleXiaoquList')
+    await list().getByText('澜江壹号院', { exact: true }).waitFor()
+    const box = () => list().getByRole('searchbox', { name: '请输入小区名称或关键词' })
+    await box().click()
+    await box().fill('云栖')
+    await box().press('Enter')
+    await list().getByText('云栖小区', { exact: true }).waitFor()
+    await expect.poll(() => list().getByText('澜江壹号院', { exact: true }).count()).toBe(0)
+
+    await box().click()
+    await box().fill('')
+    await box().press('Enter')
+    await list().getByText('澜江壹号院', { exact: true }).waitFor()
+    await list().getByText('云栖小区', { exact: true }).waitFor()
+    expect(new URL(session.page.url()).searchParams.get('search')).toBe('')
+    expect(session.errors).toEqual([])
+  })
+})
+
+describe('a community without gallery pictures', () => {
+  it('heads its page with its cover, and its surroundings say which categories have no place near', async () => {
+    await open({ name: 'saleXiaoquDetail', query: { id: '13' } })
+    const detail = screen('saleXiaoquDetail')
+    await detail.locator('h2', { hasText: '云栖小区' }).waitFor()
+    await expect.poll(() => detail.locator('.v-swiper img').first().getAttribute('src'), { timeout: 10_000 }).toContain('/static/images/house-2.png')
+
+    await detail.getByRole('button', { name: '交通' }).click()
+    const around = screen('housesMapHouse')
+    await around.getByText('周边暂无交通信息').waitFor()
+    await around.getByRole('button', { name: '医疗' }).click()
+    await around.getByText('周边暂无医疗信息').waitFor()
+    expect(session.errors).toEqual([])
+  })
+})
+
 describe('a school', () => {
   it('unfolds its assigned communities and leads to the communities around it', async () => {
     await open({ name: 'saleSchoolList' })

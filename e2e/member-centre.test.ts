@@ -61,6 +61,15 @@ describe('the member centre', () => {
     expect(session.errors).toEqual([])
   })
 
+  it('names the broker’s familiar communities in his shop settings', async () => {
+    await openCentre('demo-agent-token')
+    await block('经纪人管理').getByRole('button', { name: '店铺设置' }).click()
+    const familiar = screen('mainUserinfoUserinfo').locator('.v-cell', { hasText: '熟悉小区' })
+    await familiar.getByText('澜江壹号院、澜湾花园、望潮新城一期、云栖湖畔、滨江御景').waitFor()
+    expect(await familiar.getByText('立即设置').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
+
   it('leaves a visitor\'s member centre after signing out', async () => {
     await openCentre('demo-member-token')
     await centre().getByText('林小溪').click()

@@ -3,7 +3,7 @@
 // red-packet rain and the win log. The demo portal decides every outcome.
 import { describe, expect, it } from 'vitest'
 import { helpersOf } from './setup/helpers'
-import { ORIGIN, portal, portalLog, useBrowserSession } from './setup/browser'
+import { ORIGIN, inPage, portal, portalLog, useBrowserSession } from './setup/browser'
 import { textContrast } from './setup/contrast'
 
 const session = useBrowserSession()
@@ -41,6 +41,37 @@ describe('the lucky draw', () => {
     await grid.locator('.game-grid__cell.is-lit').waitFor()
     await grid.getByRole('dialog', { name: '抽奖结果' }).waitFor({ timeout: 10_000 })
     await grid.getByText('当前剩余抽奖次数:2次').waitFor()
+    expect(session.errors).toEqual([])
+  })
+
+  it('brings a visitor back from sign-in to the one draw, fresh, and a back from it leaves the draw', async () => {
+    const { page } = session
+    await start()
+    await go('commonTopicGame', { id: '41', object_id: '1' })
+    await screen('commonTopicGame').getByRole('button', { name: /立即\s*抽奖/ }).click()
+    await confirmModal('请先登录')
+    await screen('mainLoginLogin').getByRole('button', { name: '手机快捷登录' }).click()
+    const form = screen('mainLoginLogintel')
+    await form.getByLabel('手机号码', { exact: true }).fill('13800000001')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('验证码已发送，请注意查收。').waitFor()
+    await form.getByLabel('验证码', { exact: true }).fill('246810')
+    await form.getByRole('checkbox').click()
+    await form.getByRole('button', { name: '立即登录' }).click()
+
+    const game = screen('commonTopicGame')
+    await game.getByText('当前剩余抽奖次数:2次').waitFor()
+    const names = () => inPage(page, () => window.__lumora.getCurrentPages().map((entry) => entry.route.name))
+    expect(await names()).toEqual(['e2eFirst', 'commonTopicGame'])
+    await game.getByRole('button', { name: /立即\s*抽奖/ }).click()
+    const prize = game.getByRole('dialog', { name: '抽奖结果' })
+    await prize.getByRole('heading', { name: /恭喜你 中奖了!|安慰奖/ }).waitFor({ timeout: 8000 })
+    await game.getByText('当前剩余抽奖次数:1次').waitFor()
+    await prize.locator('..').getByRole('button', { name: '关闭' }).click()
+
+    await page.getByRole('button', { name: '返回' }).click()
+    await page.getByText('first screen').waitFor()
+    expect(await names()).toEqual(['e2eFirst'])
     expect(session.errors).toEqual([])
   })
 

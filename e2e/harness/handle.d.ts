@@ -19,6 +19,8 @@ declare global {
       setStore(key: string, value: unknown, days?: number): void
       navigateBack(): Promise<boolean>
       getCurrentPages(): { route: { name: string } }[]
+      /** What every sign-in screen does once it holds the member's token: back to where sign-in was asked for. */
+      returnAfterSignIn(): Promise<void>
       actAsPhone(platform: 'ios' | 'android' | 'web', oauth: { providers?: string[]; profile?: Record<string, unknown> | null; apple?: { user: string; identityToken: string } | null }): void
     }
   }

@@ -9,6 +9,7 @@ import { setOauthPlatform } from '@/kit/oauth'
 import { oauthDouble, type OauthScript } from '@/kit/oauth-double'
 import { firePush } from '@/kit/push'
 import { setPlatform, type Platform } from '@/kit/system'
+import { returnAfterSignIn } from '@/flows/signin'
 import store from '@/store'
 import { setStore } from '@/utils/store'
 
@@ -22,7 +23,7 @@ function actAsPhone(platform: Platform, oauth: OauthScript): void {
 // is there again on every page load of the authorisation's round trip.
 if (window.__lumoraMessengerContact) setMessengerSdk(messengerDouble({ contact: window.__lumoraMessengerContact }))
 
-Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone, navigateBack, getCurrentPages } })
+Object.assign(window, { __lumora: { store, navigateTo, redirectTo, firePush, setStore, actAsPhone, navigateBack, getCurrentPages, returnAfterSignIn } })
 
 void mountLumora('#app', {
   extraRoutes: [

@@ -104,11 +104,9 @@ export function helpersOf(session: Session) {
     /** What the sign-in screens do once the portal has answered with `token`: back to the screen sign-in was asked for, else the member centre. */
     async signedIn(token: string): Promise<void> {
       await inPage(session.page, async (token) => {
-        const { store, redirectTo } = window.__lumora
+        const { store, returnAfterSignIn } = window.__lumora
         await store.dispatch('actionToken', token)
-        const back = store.getters.getBeforeUrl as { name?: string; query?: Record<string, string> } | null
-        store.commit('updateBeforeUrl', '')
-        await redirectTo(back?.name ? { name: back.name, query: back.query ?? {} } : { name: 'mainIndex' })
+        await returnAfterSignIn()
       }, token)
     },
     /** The first screen with nothing kept from an earlier test, signed in with `token`, else as a visitor. */

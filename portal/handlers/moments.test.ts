@@ -65,4 +65,17 @@ describe('the familiar communities', () => {
     expect(days).toBeGreaterThan(6.9)
     expect(days).toBeLessThan(7.1)
   })
+
+  it('are one record: the profile names those of the list, and a profile edit sets the list, pins of those kept kept', async () => {
+    const titles = async () => ((await call('user/profile', 'agent')).data.main_community_title as Json[]).map((row) => row.title)
+    expect(await titles()).toEqual(['澜江壹号院', '澜湾花园', '望潮新城一期', '云栖湖畔', '滨江御景'])
+    expect((await call('user/profile', 'member')).data.main_community_title).toBeUndefined()
+
+    expect(told(await call('center/user/update-profile', 'agent', { main_community: '34,13,99999', main_community_title: '' }))).toBe('ok')
+    expect(rows(await call('agent/community', 'agent')).map((row) => [row.id, row.is_bind, row.is_forever_top])).toEqual([
+      [34, 1, 1],
+      [13, 0, 0],
+    ])
+    expect(await titles()).toEqual(['云栖湖畔', '云栖小区'])
+  })
 })

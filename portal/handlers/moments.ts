@@ -27,6 +27,22 @@ export function familiarCommunities(state: PortalState, agent: number): Communit
   return pinBookOf(state).bindings.filter((b) => b.agent === agent)
 }
 
+/** The broker's familiar communities as his profile carries them: their ids and titles. */
+export function familiarProfile(state: PortalState, member: MemberRecord): { main_community: string[]; main_community_title: { key: number; title: string }[] } | null {
+  if (!member.account_types.includes('agent')) return null
+  const known = familiarCommunities(state, member.id).flatMap((b) => communitySeeds.filter((c) => c.id === b.community_id))
+  return { main_community: known.map((c) => String(c.id)), main_community_title: known.map((c) => ({ key: c.id, title: c.title })) }
+}
+
+/** Sets the broker's familiar communities to `ids`: those kept keep their binding and pins, new ones start unbound. */
+export function setFamiliarCommunities(state: PortalState, agent: number, ids: string[]): void {
+  const book = pinBookOf(state)
+  const wanted = [...new Set(ids.map(Number))].filter((id) => communitySeeds.some((c) => c.id === id))
+  const mine = book.bindings.filter((b) => b.agent === agent)
+  const kept = wanted.map((id) => mine.find((b) => b.community_id === id) ?? { agent, community_id: id, is_bind: 0, is_forever_top: 0, date_top: '' })
+  book.bindings = [...book.bindings.filter((b) => b.agent !== agent), ...kept]
+}
+
 /** Whether the member may buy a pin on that page: one he is shown on. */
 export function pinsOwnPage(state: PortalState, member: MemberRecord, objectType: string, objectId: string): boolean {
   if (objectType === 'community_agencies') {

@@ -13,6 +13,7 @@ import { storeBrokerIds, storeRoutes } from './stores.ts'
 import { accountById } from '../member-book.ts'
 import { regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
+import { setFamiliarCommunities } from './moments.ts'
 
 type Row = Record<string, unknown>
 
@@ -162,6 +163,7 @@ export const shopRoutes: RouteTable = {
       looksNow.set(member.id, { ...looksNow.get(member.id), ...changes })
       const account = accountById(state, member.id)
       if (account) Object.assign(account, changes, profileChanges(body))
+      if ('main_community' in body && member.account_types.includes('agent')) setFamiliarCommunities(state, member.id, idsOf(body.main_community))
       return ok({ id: member.id })
     },
   },

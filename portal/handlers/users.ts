@@ -5,6 +5,7 @@ import { picture, type RouteTable } from '../context.ts'
 import { chatAccountOf } from '../data/members.ts'
 import { centerMenu, type MenuNode } from '../data/menus.ts'
 import { closingPending } from './security.ts'
+import { familiarProfile } from './moments.ts'
 
 export function withIconAddresses(nodes: MenuNode[], origin: string): MenuNode[] {
   return nodes.map((n) => ({ ...n, icon: n.icon ? picture(origin, n.icon) : '', nodes: withIconAddresses(n.nodes, origin) }))
@@ -14,7 +15,8 @@ export const usersRoutes: RouteTable = {
   'user/profile': {
     method: 'GET',
     member: true,
-    handle: ({ member, state }) => ok(member && { ...member, is_close_apply: closingPending(state, member.id) ? 1 : 0 }),
+    // A broker's familiar communities are those his community list holds: one record of them.
+    handle: ({ member, state }) => ok(member && { ...member, ...familiarProfile(state, member), is_close_apply: closingPending(state, member.id) ? 1 : 0 }),
   },
   'im/user': {
     method: 'GET',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { redirectTo } from '@/kit/nav'
+import { getCurrentPages, navigateBack, redirectTo, type PageEntry } from '@/kit/nav'
 import { uiState } from '@/kit/ui'
 import store from '@/store'
 import { finishSignIn, signInToken, startWebAuthorisation, takeWebAuthorisation } from './signin'
@@ -28,6 +28,29 @@ describe('finishing a sign-in', () => {
     expect(store.getters.getUserinfoId).toBe(7)
     expect(redirectTo).toHaveBeenCalledWith(landing)
     expect(store.getters.getBeforeUrl).toEqual(after)
+  })
+
+  const page = (name: string, query: Record<string, string> = {}, path = '/x') => ({ route: { name, path, query } }) as unknown as PageEntry
+  it.each<[string, PageEntry[], number]>([
+    ['right below the sign-in screen', [page('index'), page('saleDetail', { id: '3' }), page('mainLoginLogintel')], 1],
+    ['below the sign-in hub and a registration', [page('saleDetail', { id: '3' }), page('mainLoginLogin'), page('mainRegister')], 2],
+    ['with another query below', [page('saleDetail', { id: '4' }), page('mainLoginLogintel')], 0],
+    ['under another screen', [page('saleDetail', { id: '3' }), page('saleList'), page('mainLoginLogintel')], 0],
+  ])('goes back to the remembered screen, afresh, where it stands %s; else opens it in place', async (_case, pages, steps) => {
+    portal(member)
+    vi.mocked(navigateBack).mockClear()
+    vi.mocked(redirectTo).mockClear()
+    vi.mocked(getCurrentPages).mockReturnValueOnce(pages)
+    store.commit('updateBeforeUrl', remembered)
+    expect(await finishSignIn('tok-7')).toBe(true)
+    if (steps) {
+      expect(navigateBack).toHaveBeenCalledWith({ delta: steps, reload: true })
+      expect(redirectTo).not.toHaveBeenCalled()
+    } else {
+      expect(navigateBack).not.toHaveBeenCalled()
+      expect(redirectTo).toHaveBeenCalledWith({ name: 'saleDetail', query: { id: '3' } })
+    }
+    expect(store.getters.getBeforeUrl).toBe('')
   })
 
   it('stays where it is when the member record cannot be loaded, and keeps the remembered screen', async () => {

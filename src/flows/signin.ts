@@ -1,12 +1,16 @@
 // The end of every sign-in: the token goes to the store, then the member returns to the screen
-// remembered before sign-in (else the member-centre home). And the one-time state of an outside
+// remembered before sign-in (else the member-centre home): back to it where it stands right below
+// the sign-in screens, mounted afresh for the member's own data, so that no second copy of it
+// stays in the stack. And the one-time state of an outside
 // web authorisation, which the binding screen checks before it takes the authorisation's code.
-import { redirectTo, type NavTarget } from '@/kit/nav'
+import { getCurrentPages, navigateBack, redirectTo, type NavQuery, type NavTarget, type PageEntry } from '@/kit/nav'
 import { showToast } from '@/kit/ui'
 import { isRecord } from '@/kit/value'
 import { REQUEST_FAILED } from '@/api/failure'
 import type { ResponseEnvelope } from '@/api/types'
+import type { RouteMemo } from '@/api/records'
 import type { SignInData } from '@/api/users'
+import { SIGN_IN_SCREENS } from '@/router/signin'
 import store from '@/store'
 import { getStore, removeStore, setStore } from '@/utils/store'
 
@@ -38,13 +42,32 @@ export async function signIn(token: string): Promise<boolean> {
   }
 }
 
-/** Replaces the current screen with the remembered one, query included, and forgets it unless `keep`; else with the member-centre home. */
+function sameQuery(a: NavQuery, b: Readonly<Record<string, unknown>>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((key) => String(a[key] ?? '') === String(b[key] ?? ''))
+}
+
+/** How many steps back the remembered screen stands, above it only sign-in screens; 0 when it is not there. */
+function stepsBackTo(memo: RouteMemo): number {
+  const pages: PageEntry[] = getCurrentPages()
+  for (let i = pages.length - 2; i >= 0; i--) {
+    const route = pages[i]!.route
+    if (SIGN_IN_SCREENS.includes(route.name)) continue
+    const same = memo.name ? route.name === memo.name : !!memo.path && route.path.toLowerCase() === memo.path.toLowerCase()
+    return same && sameQuery(route.query, memo.query ?? {}) ? pages.length - 1 - i : 0
+  }
+  return 0
+}
+
+/** Returns to the remembered screen, query included, and forgets it unless `keep`; else to the member-centre home. */
 export async function returnAfterSignIn(keep = false): Promise<void> {
   const back = store.getters.getBeforeUrl
   let target: NavTarget = { name: 'mainIndex' }
   if (back && back.name) target = { name: back.name, query: { ...(back.query ?? {}) } }
   else if (back && back.path) target = { path: back.path, query: { ...(back.query ?? {}) } }
   if (back && !keep) store.commit('updateBeforeUrl', '')
+  const steps = back ? stepsBackTo(back) : 0
+  if (steps > 0 && (await navigateBack({ delta: steps, reload: true }).catch(() => false))) return
   await redirectTo(target).catch(() => undefined)
 }
 

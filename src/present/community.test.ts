@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CommunityRecord } from '@/api/sale'
 import { SPACES, surroundingsQuery, communityChatCard, communityFacts, communitySpaceUids, dealsFolded, facilityGroups, listingTabs, priceTrend, propertyType } from './community'
+import { NO_CATEGORY } from '@/utils/map-address'
 
 const months = (n: number) => Array.from({ length: n }, (_, i) => ({ year: 2025, month: i + 1, price: 10000 + i * 100 }))
 
@@ -99,7 +100,8 @@ describe('the record as the page shows it', () => {
 describe('surroundingsQuery', () => {
   const record = { id: 12, title: '澜江壹号院', map: '118.6,26.2' }
   it.each<[number, string, Record<string, string>]>([
-    [0, 'community', { map: '118.6,26.2', id: '12', title: '澜江壹号院', object_type: 'community' }],
+    [NO_CATEGORY, 'community', { map: '118.6,26.2', id: '12', title: '澜江壹号院', object_type: 'community' }],
+    [0, 'community', { map: '118.6,26.2', id: '12', title: '澜江壹号院', object_type: 'community', index: '0' }],
     [3, 'community', { map: '118.6,26.2', id: '12', title: '澜江壹号院', object_type: 'community', index: '3' }],
     [2, '', { map: '118.6,26.2', id: '12', title: '澜江壹号院', index: '2' }],
   ])('category %i of %j', (index, objectType, expected) => {

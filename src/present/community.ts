@@ -7,6 +7,7 @@ import { zelDw } from '@/filters'
 import { returnAliasRouter } from '@/router/areas'
 import type { ListingCard } from '@/api/records'
 import { tagTransition } from '@/utils/format'
+import { NO_CATEGORY, surroundingsAt } from '@/utils/map-address'
 import { communityAveragePrice } from './price'
 
 const text = textOf
@@ -234,12 +235,9 @@ export async function recommendedCommunities(filters: Record<string, string>, re
   throw answer.reason === 'failed' ? answer.failure : answer.reason
 }
 
-/** The query of the surroundings map: the record's point, id and title, and the category past the first. */
-export function surroundingsQuery(record: { map?: unknown; id?: unknown; title?: unknown }, index = 0, objectType = ''): Record<string, string> {
-  const query: Record<string, string> = { map: text(record.map), id: text(record.id), title: text(record.title) }
-  if (objectType) query.object_type = objectType
-  if (index !== 0) query.index = String(index)
-  return query
+/** The query of the surroundings map: the record's point, id and title, and the category tapped, if any. */
+export function surroundingsQuery(record: { map?: unknown; id?: unknown; title?: unknown }, index = NO_CATEGORY, objectType = ''): Record<string, string> {
+  return surroundingsAt(record, objectType, index)
 }
 
 /** The review tags of a summary with their counts; entries that are no record are left out. */

@@ -37,13 +37,21 @@ export interface MapRecord {
   map?: unknown
 }
 
+/** The surroundings map without a category chosen: its picture, or its "查看详情". */
+export const NO_CATEGORY = -1
+
 /**
- * The surroundings map screen at a category. The first category is the screen's own start, so
- * index 0 (the picture or "交通") is never sent; the school detail sends no object type.
+ * The surroundings map screen at a category (its index, "交通" 0), or without one: that screen
+ * searches only a category it is given. The school detail sends no object type.
  */
-export function surroundingsTarget(record: MapRecord, objectType: string, index = 0): NavTarget {
+export function surroundingsTarget(record: MapRecord, objectType: string, index = NO_CATEGORY): NavTarget {
+  return { name: 'housesMapHouse', query: surroundingsAt(record, objectType, index) }
+}
+
+/** The query of `surroundingsTarget`. */
+export function surroundingsAt(record: MapRecord, objectType: string, index = NO_CATEGORY): Record<string, string> {
   const query: Record<string, string> = { map: textOf(record.map), id: textOf(record.id), title: textOf(record.title) }
   if (objectType) query.object_type = objectType
-  if (isPresent(index) && index !== 0) query.index = String(index)
-  return { name: 'housesMapHouse', query }
+  if (isPresent(index) && Number.isInteger(index) && index >= 0) query.index = String(index)
+  return query
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import store from '@/store'
 import setting from '@/setting'
-import { staticMapAddress, surroundingsTarget } from '@/utils/map-address'
+import { NO_CATEGORY, staticMapAddress, surroundingsTarget } from '@/utils/map-address'
 import vDetailMap from './v-detail-map.vue'
 
 config.global.plugins = [store]
@@ -25,7 +25,8 @@ describe('staticMapAddress', () => {
 describe('surroundingsTarget', () => {
   const record = { id: 7, title: '滨江两居', map: '118.79,32.06' }
   it.each<[number, string, Record<string, string>]>([
-    [0, 'sales', { map: '118.79,32.06', id: '7', title: '滨江两居', object_type: 'sales' }],
+    [NO_CATEGORY, 'sales', { map: '118.79,32.06', id: '7', title: '滨江两居', object_type: 'sales' }],
+    [0, 'sales', { map: '118.79,32.06', id: '7', title: '滨江两居', object_type: 'sales', index: '0' }],
     [3, 'rents', { map: '118.79,32.06', id: '7', title: '滨江两居', object_type: 'rents', index: '3' }],
     [2, '', { map: '118.79,32.06', id: '7', title: '滨江两居', index: '2' }],
   ])('index %i of %j', (index, kind, query) => {
@@ -34,7 +35,7 @@ describe('surroundingsTarget', () => {
 })
 
 describe('vDetailMap', () => {
-  it('sends 0 for the picture and the index of a category', async () => {
+  it('sends no category for the picture and the index of a category, "交通" 0', async () => {
     const block = mount(vDetailMap, { props: { location: '118.79,32.06' } })
     await block.vm.$nextTick()
     expect(block.find('img').attributes('src')).toBe(`${setting.MAP_STATIC_URL}?ak=demo-ak&width=345&height=200&zoom=14&center=118.79,32.06&markers=118.79,32.06`)
@@ -43,7 +44,7 @@ describe('vDetailMap', () => {
     expect(categories.map((c) => c.text())).toEqual(['交通', '教育', '医疗', '商业', '餐饮'])
     await categories[0]?.trigger('click')
     await categories[4]?.trigger('click')
-    expect(block.emitted('turn')).toEqual([[0], [0], [4]])
+    expect(block.emitted('turn')).toEqual([[NO_CATEGORY], [0], [4]])
   })
 
   it('stays empty without the site key, and keeps the key it first read', async () => {

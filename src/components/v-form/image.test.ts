@@ -170,3 +170,12 @@ describe('what the add tiles refuse', () => {
     expect(field(datas, { community_id: '12' }).text()).toContain('小区图库')
   })
 })
+
+describe('the hint above the tiles', () => {
+  it.each([
+    ['one picture with tips', { key: 'logo', label: 'logo', tips: '为了保证显示效果，至少保证100*100的大小' }, ['点击图片可查看图片大图以及移除图片操作', '为了保证显示效果，至少保证100*100的大小']],
+    ['a list without tips', { key: 'tujis', label: '上传图片', multiple: true }, ['点击图片可查看图片大图、增加说明信息、修改图片排序以及移除图片']],
+  ])('reads the field’s own hint and its tips as lines of their own: %s', (_case, datas, lines) => {
+    expect(field(datas).findAll('.v-form-image__hint').map((line) => line.text())).toEqual(lines)
+  })
+})

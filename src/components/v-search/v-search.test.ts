@@ -145,6 +145,22 @@ describe('vSearch: models and confirmation', () => {
     expect(vi.mocked(redirectTo)).not.toHaveBeenCalled()
   })
 
+  it.each<[string, string, string, string, unknown[]]>([
+    ['a keyword', '', '望潮', 'Enter', [{ name: 'saleXiaoquList', query: { search: '望潮' } }]],
+    ['the box emptied under a keyword: the whole list', '澜江', '', 'Enter', [{ name: 'saleXiaoquList', query: { search: '' } }]],
+    ['an empty box on the whole list: nothing to open', '', '', 'Enter', []],
+    ['a key other than the search key', '澜江', '', 'a', []],
+  ])('confirms by the keyboard’s search key on the community list: %s', async (_case, defaultValue, text, key, opened) => {
+    route.name = 'saleXiaoquList'
+    const wrapper = await mountBar({ defaultValue })
+    await wrapper.find('input').trigger('focus')
+    await typeText(wrapper, text)
+    await wrapper.find('input').trigger('keydown', { key })
+    await flushPromises()
+    expect(vi.mocked(redirectTo).mock.calls.map(([to]) => to)).toEqual(opened)
+    expect(wrapper.find('.search-cancel').exists()).toBe(key !== 'Enter')
+  })
+
   it('offers only the models the site enables', async () => {
     route.name = 'indexIndex'
     store.commit('updateGlobalControl', { search_type: 'saleList' })

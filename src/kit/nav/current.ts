@@ -15,7 +15,7 @@ function nav(): Navigator {
 export const navigateTo = (to: NavTarget): Promise<boolean> => nav().navigateTo(to)
 export const redirectTo = (to: NavTarget): Promise<boolean> => nav().redirectTo(to)
 export const reLaunch = (to: NavTarget): Promise<boolean> => nav().reLaunch(to)
-export const navigateBack = (options?: { delta?: number }): Promise<boolean> => nav().navigateBack(options)
+export const navigateBack = (options?: { delta?: number; reload?: boolean }): Promise<boolean> => nav().navigateBack(options)
 export const getCurrentPages = (): PageEntry[] => nav().getCurrentPages()
 export const getCurrentRoute = (): CurrentRoute => nav().currentRoute.value
 export const setNavigationBarTitle = (title: string, screen?: object): void => nav().setNavigationBarTitle(title, screen)

@@ -99,6 +99,23 @@ describe.each<HistoryKind>(['memory', 'web'])('stack with %s history', (kind) =>
     expect(names()).toEqual(['a'])
   })
 
+  it('goes back with a reload to a fresh mount of the screen reached, one screen in its place', async () => {
+    const { nav, names, wrapper } = await start({ kind, start: '/b?id=1' })
+    await wrapper.find('.screen-b input').setValue('typed')
+    const before = nav.getCurrentPages()[0]!.id
+    await nav.navigateTo('/c')
+    await nav.navigateTo('/d')
+    await flushPromises()
+    log.length = 0
+    expect(await nav.navigateBack({ delta: 2, reload: true })).toBe(true)
+    await flushPromises()
+    expect(names()).toEqual(['b'])
+    expect(log).toEqual(['d.onHide', 'd.onUnload', 'c.onUnload', 'b.onUnload', 'b.onLoad {"id":"1"}', 'b.onShow', 'b.onReady'])
+    expect(nav.getCurrentPages()[0]!.id).not.toBe(before)
+    expect(wrapper.findAll('.screen-b')).toHaveLength(1)
+    expect((wrapper.find('.screen-b input').element as HTMLInputElement).value).toBe('')
+  })
+
   it('relaunches from depth 3, unmounting every screen; browser back then shows the screen there', async () => {
     const { nav, names, browserGo, wrapper } = await start({ kind })
     await nav.navigateTo('/b')

@@ -30,6 +30,8 @@ interface Intent {
   to?: RouteLocationNormalized
   done?: (ok: boolean) => void
   timer?: ReturnType<typeof setTimeout>
+  /** A back step that mounts the reached screen afresh, so that it loads its data again. */
+  reload?: boolean
 }
 
 const EMPTY_ROUTE: CurrentRoute = Object.freeze({
@@ -308,7 +310,8 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       cut = firstAt((e) => e.position > position)
       const below = stack[cut - 1]
       if (below && below.position === position) {
-        if (below.route.fullPath === route.fullPath) reveal = below
+        // A reload mounts the screen there afresh.
+        if (below.route.fullPath === route.fullPath && !mine?.reload) reveal = below
         else cut -= 1
       }
     }
@@ -426,7 +429,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return homeName !== null && entry.route.name !== homeName
   }
 
-  function navigateBack(opts: { delta?: number } = {}): Promise<boolean> {
+  function navigateBack(opts: { delta?: number; reload?: boolean } = {}): Promise<boolean> {
     const bottom = stack.length === 1 ? stack[0] : undefined
     if (bottom && options.home && offersHome(bottom)) return open('relaunch', options.home)
     const steps = Math.min(Math.max(1, Math.floor(Number(opts.delta) || 1)), stack.length - 1)
@@ -434,7 +437,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     const target = stack[stack.length - 1 - steps]
     if (steps < 1 || !top || !target) return Promise.resolve(false)
     return new Promise<boolean>((resolve) => {
-      const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve }
+      const mine: Intent = { kind: 'back', fullPath: target.route.fullPath, done: resolve, reload: opts.reload }
       mine.timer = setTimeout(() => finish(mine, false), BACK_TIMEOUT)
       supersede(mine)
       router.go(target.position - top.position)

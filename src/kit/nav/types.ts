@@ -101,7 +101,8 @@ export interface Navigator {
   navigateTo(to: NavTarget): Promise<boolean>
   redirectTo(to: NavTarget): Promise<boolean>
   reLaunch(to: NavTarget): Promise<boolean>
-  navigateBack(options?: { delta?: number }): Promise<boolean>
+  /** Back by `delta` screens; `reload` mounts the screen reached afresh (onLoad again, from its top). */
+  navigateBack(options?: { delta?: number; reload?: boolean }): Promise<boolean>
   getCurrentPages(): PageEntry[]
   readonly currentRoute: Readonly<Ref<CurrentRoute>>
   beforeEach(guard: Guard): () => void

@@ -43,6 +43,16 @@ describe('the surroundings map', () => {
     expect([markerNames(wrapper), rows(wrapper)]).toEqual([['澜江壹号院', '澜城市人民医院'], ['1 澜城市人民医院 健康路1号 1420M']])
   })
 
+  it('says a category has no place near, and a later category’s places replace the words', async () => {
+    const wrapper = await open({ map: '118.5562,26.2445', title: '云栖小区', index: '3' })
+    const empty = () => wrapper.find('.around__empty')
+    expect([rows(wrapper), empty().text()]).toEqual([[], '周边暂无商业信息'])
+    await wrapper.findAll('.around__button')[0]!.trigger('click')
+    await flushPromises()
+    expect([rows(wrapper), empty().exists()]).toEqual([['1 滨江大道站 地铁1号线 420M'], false])
+    expect(wrapper.find('.around__list').attributes('aria-label')).toBe('交通列表')
+  })
+
   it.each([
     ['a failed search', () => ({ body: { status: 'error', code: 1, data: '无结果' } })],
     ['an answer without data', () => ({ body: { status: 'success', code: 0 } })],
