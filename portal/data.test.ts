@@ -1583,3 +1583,81 @@ describe('every count beside the records it counts is counted from them', () => 
     expect(await mismatches()).toEqual([])
   })
 })
+
+describe('one record per id, in every list that carries it', () => {
+  /** The own lists of the members and the stores: each row names a listing of the public answers by its id. */
+  const OWN_LISTS: [what: string, path: string, token: string, detail: string][] = [
+    ['the broker’s 二手房源', 'center/sale/list', 'demo-agent-token', 'sale/get'],
+    ['the broker’s 出租房源', 'center/rent/list', 'demo-agent-token', 'rent/get'],
+    ['the owner’s 二手房源', 'center/sale/list', 'demo-member-token', 'sale/get'],
+    ['store 32’s manager’s 二手房源', 'center/sale/list', 'demo-manager-token', 'sale/get'],
+    ['store 31’s 房源管理', 'center/agency/store/sale/list?store_id=31', 'demo-company-token', 'sale/get'],
+    ['store 31’s rentals', 'center/agency/store/rent/list?store_id=31', 'demo-company-token', 'rent/get'],
+    ['store 32’s 房源管理', 'center/agency/store/sale/list?store_id=32', 'demo-company-token', 'sale/get'],
+    ['store 41’s 房源管理', 'center/agency/store/sale/list?store_id=41', 'demo-both-token', 'sale/get'],
+    ['store 41’s rentals', 'center/agency/store/rent/list?store_id=41', 'demo-both-token', 'rent/get'],
+  ]
+  const SHARED = ['title', 'community_title', 'mj', 'zj', 'shi_title', 'ting_title', 'wei_title'] as const
+  /** Whether a store's list opens a row: not one unreviewed, dealt or off the shelf, which it refuses. */
+  const opened = (row: Json) => String(row.checked) !== 'false' && String(row.checked) !== '0' && String(row.is_draft) !== '1' && !row.date_deal && String(row.is_valid) === '1'
+
+  it.each(OWN_LISTS)('%s carries each listing as its own detail answers it, and every row it opens opens', async (_what, path, token, detail) => {
+    const rows = rowsOf(await asMember(`${path}${path.includes('?') ? '&' : '?'}p=100`, token))
+    expect(rows.length).toBeGreaterThan(0)
+    const off: string[] = []
+    for (const row of rows) {
+      const answer = await call(detail, { id: String(row.id) })
+      if (answer.status !== 'success') {
+        if (opened(row)) off.push(`${String(row.id)} ${String(row.title)}: ${String(answer.message)}`)
+        continue
+      }
+      const record = answer.data as Json
+      const differ = SHARED.filter((field) => String(row[field] ?? '') !== String(record[field] ?? ''))
+      const owner = [(row.user as Json | undefined)?.nickname, (record.user as Json | null | undefined)?.nickname]
+      if (owner[0] && owner[1] && owner[0] !== owner[1]) differ.push('title')
+      if (differ.length) off.push(`${String(row.id)}: ${differ.map((field) => `${field} ${String(row[field])} for ${String(record[field])}`).join(', ')}${owner[0] !== owner[1] && owner[1] ? ` (${String(owner[0])} for ${String(owner[1])})` : ''}`)
+    }
+    expect(off).toEqual([])
+  })
+
+  it('lists on a store agent’s shop the homes his store lists as his on offer, and no others', async () => {
+    const store = rowsOf(await asMember('center/agency/store/sale/list?store_id=31&p=100', 'demo-company-token'))
+    const held = store.filter((row) => (row.user as Json | undefined)?.nickname === '吴晓峰' && opened(row)).map((row) => row.id)
+    const shop = (await everyRow('sale/list', { user_id: '2001' })).map((row) => row.id)
+    expect(held.length).toBeGreaterThan(0)
+    expect([...shop].sort()).toEqual([...held].sort())
+  })
+})
+
+describe('a shop’s and a store’s figures are counted from the rows they list', () => {
+  const meanScore = (rows: Json[]) => (rows.length ? Math.round((rows.reduce((n, row) => n + Number(row.avg_score), 0) / rows.length) * 10) / 10 : 0)
+  const total = async (path: string, query: Record<string, string>) => (await everyRow(path, query)).length
+
+  it('gives every broker, on the league and on his shop, the listings his shop lists and the mean of his reviews', async () => {
+    const off: string[] = []
+    for (const row of await everyRow('user/agent', {})) {
+      const shop = (await call('user/agent/get', { id: String(row.id) })).data as Json
+      const reviews = await everyRow('comment/list', { object_type: 'agents', object_id: String(row.id) })
+      const want = [await total('sale/list', { user_id: String(row.id) }), await total('rent/list', { user_id: String(row.id) }), meanScore(reviews)]
+      for (const [where, shown] of [['league', row], ['shop', shop]] as const) {
+        const got = [Number(shown.valid_sales_count), Number(shown.valid_rents_count), Number(shown.avg_score)]
+        if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(row.nickname)} on the ${where}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+        if (Number(shown.sales) !== want[0] || Number(shown.rents) !== want[1]) off.push(`${String(row.nickname)} on the ${where}: 在售 ${String(shown.sales)} 在租 ${String(shown.rents)}`)
+      }
+    }
+    expect(off).toEqual([])
+  })
+
+  it('sums every store’s 在售, 在租 and 成交套数 from the brokers it lists', async () => {
+    const off: string[] = []
+    for (const store of await everyRow('store/list', {})) {
+      const agents = await everyRow('store/agent/list', { store_id: String(store.id) })
+      const record = (await call('store/get', { id: String(store.id) })).data as Json
+      const sum = (field: string) => agents.reduce((n, agent) => n + Number(agent[field] ?? 0), 0)
+      const want = [sum('valid_sales_count'), sum('valid_rents_count'), sum('sales_deal'), agents.length]
+      const got = [record.valid_sales_count, record.valid_rents_count, record.sales_deal, record.agents_count].map(Number)
+      if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(store.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+    }
+    expect(off).toEqual([])
+  })
+})

@@ -267,6 +267,7 @@ function seed(): Organisation {
       { store_id: 31, id: 1002, nickname: '陈立航' },
       { store_id: 31, id: 2001, nickname: '吴晓峰' },
       { store_id: 31, id: 2002, nickname: '郑佳' },
+      { store_id: 31, id: 1012, nickname: '马骁' },
       { store_id: 32, id: 1008, nickname: '何店长' },
       { store_id: 41, id: 1007, nickname: '郑一帆' },
       { store_id: 41, id: 2201, nickname: '蔡文' },

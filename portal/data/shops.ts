@@ -5,12 +5,13 @@
 import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
-import { communities, rentals } from './organisation.ts'
-import { listingRow, ofEstate, resaleRow } from './listings.ts'
+import { communities } from './organisation.ts'
+import { ofEstate, resaleRow } from './listings.ts'
 import { areas, regions } from './dictionaries.ts'
 import { communityLookups } from './communities.ts'
 import { consultationsOf } from './chat.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
+import { agentShopSales, shopRentals } from './member-listings.ts'
 
 type Row = Record<string, unknown>
 
@@ -106,8 +107,8 @@ export const brokerShops: Row[] = [
     valid_sales_count: 0,
     valid_rents_count: i,
     cynx: 1 + i,
-    // The first two work in the store of the three above, so that store has five brokers.
-    store: i < 2 ? { id: 31, title: '澜江路门店' } : null,
+    // Brokers of the league who work in no store of the demo's agencies.
+    store: null,
   })),
 ]
 
@@ -242,7 +243,6 @@ function placedIn(title: string): Row {
 /** The brokers' resale listings. */
 export const shopSales: Row[] = [
   ...[0, 1, 2, 3, 4, 5].map((i) => ({ user_id: 1002, i })),
-  ...[6, 7].map((i) => ({ user_id: 2001, i })),
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
   const estate = communities[i % communities.length]
@@ -264,8 +264,8 @@ export const shopSales: Row[] = [
     zj_unit_title: '万',
   })
 })
+// 吴晓峰's homes are those his store's list holds as his own.
+shopSales.splice(6, 0, ...agentShopSales())
 
-/** The brokers' rentals: the member-centre rentals of 1002 and some of the others. */
-export const shopRents: Row[] = rentals.map(({ owner, thumb_file, xiaoqu_title, id, ...rent }, n) =>
-  listingRow(id, { ...rent, user_id: n < 2 ? owner : 2002, thumb_file, tujis_files: [thumb_file], community_title: xiaoqu_title, ...placedIn(xiaoqu_title), rent_type: 1, zlfs_title: '整租' }),
-)
+/** The brokers' rentals: those their member centres keep, published, in the state they keep them. */
+export const shopRents: Row[] = shopRentals()

@@ -12,6 +12,8 @@ import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
 import { bookmarkFlag } from './actions.ts'
 import { averageOf, communityFigures, priceContrasts, resaleOnOffer } from '../data/figures.ts'
+import { isPublished, publicListing } from '../data/member-listings.ts'
+import { listingsOf, rentListingsOf } from './center.ts'
 
 type Row = Record<string, unknown>
 
@@ -26,9 +28,15 @@ export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
   return { ...record, phone: '', phone_extnum: '', user }
 }
 
+/** A member's published listing of the run, as the public answers show it: a store's or a member's own list opens it here. */
+function ownPublished(state: PortalState, type: 'sales' | 'rents', id: string): Row | undefined {
+  const found = (type === 'sales' ? listingsOf(state) : rentListingsOf(state)).find((row) => String(row.id) === id)
+  return found && isPublished(found) ? publicListing(found) : undefined
+}
+
 function detail(rows: Row[], type: 'sales' | 'rents') {
   return ({ query, origin, state, headers }: CallContext): Envelope => {
-    const row = rows.find((r) => String(r.id) === text(query.id))
+    const row = rows.find((r) => String(r.id) === text(query.id)) ?? ownPublished(state, type, text(query.id))
     if (!row) return fail(1001, {}, '该房源不存在')
     const record = listingAnswer(row, origin)
     // The community's figures are those of its own listings.
