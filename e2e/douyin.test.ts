@@ -135,7 +135,7 @@ describe('publishing a listing to the short-video platform', () => {
   it('refuses an empty text, sends the pictures in the listing\'s order with the topics, and opens the platform\'s address', async () => {
     const { page, context } = session
     await start('demo-agent-token')
-    await go('mainDouyinList', { type: 'sales', id: '100212' })
+    await go('mainDouyinList', { type: 'sales', id: '100232' })
     const publish = screen('mainDouyinList')
     await publish.getByRole('button', { name: '图片4' }).waitFor()
     await publish.getByRole('button', { name: '发布至抖音' }).click()
@@ -162,7 +162,7 @@ describe('publishing a listing to the short-video platform', () => {
     await platform.close()
 
     // A listing without a video offers no video to publish.
-    await go('mainDouyinList', { type: 'sales', id: '100213' })
+    await go('mainDouyinList', { type: 'sales', id: '100233' })
     const plain = screen('mainDouyinList')
     await plain.getByRole('button', { name: '图片2' }).waitFor()
     await plain.getByRole('radio', { name: '视频' }).click()

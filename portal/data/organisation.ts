@@ -224,8 +224,11 @@ export const floorPlans = PLANNED_HOUSES.flatMap((house) =>
 )
 
 /** Rentals of the members, as the member centre lists them. */
-export const rentals = [1, 2, 3, 4].map((n) => {
-  const community = communities[n % communities.length]
+/** Where the rentals past the first four lie: 云栖小区's and 望潮苑's others wait as a draft and are let. */
+const MORE_RENTALS: Record<number, number> = { 5: 13, 6: 14 }
+
+export const rentals = [1, 2, 3, 4, 5, 6].map((n) => {
+  const community = MORE_RENTALS[n] ? communities.find((c) => c.id === MORE_RENTALS[n]) : communities[n % communities.length]
   // A home of the estate 澜江壹号院 is one of its plans.
   const home = community?.id === ESTATE_COMMUNITY ? { ...estatePlan(0), zj: 2900 } : { mj: 50 + n * 8, zj: 1800 + n * 300, shi_title: `${1 + (n % 3)}室`, ting_title: '1厅', wei_title: '1卫' }
   return {
