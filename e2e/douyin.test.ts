@@ -100,7 +100,7 @@ describe('the agency\'s push resources', () => {
     const sent = posted('center/push/resource/inner/add')
     await picker.getByRole('button', { name: '批量加载' }).click()
     await confirmModal('确定要加载已选资源吗？')
-    expect((await sent).postDataJSON()).toMatchObject({ space_uid: 'space_am_1697183172', inner_object_id: '8', object_id: '1002,2001,2002' })
+    expect((await sent).postDataJSON()).toMatchObject({ space_uid: 'space_am_1697183172', inner_object_id: '8', object_id: '1002,2001,2002,1012' })
     await confirmModal('加载成功！')
     await list.getByText('吴晓峰').waitFor()
 
