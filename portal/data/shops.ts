@@ -110,6 +110,8 @@ export const brokerShops: Row[] = [
     // Brokers of the league who work in no store of the demo's agencies.
     store: null,
   })),
+  // 陈立航's colleague of store 31, who signs in and claims from its pool.
+  { id: 1012, nickname: '马骁', phone: '13800000012', likes: 3, clicks: 90, cynx: 2, store: { id: 31, title: '澜江路门店' } },
 ]
 
 /** The advisers: 1003 serves two developments, 3001 one, 3002 none. */
