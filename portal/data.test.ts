@@ -23,6 +23,7 @@ import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
 import { readSiteTime, siteDayStart, siteInstant, siteMonthStart, siteParts } from './clock.ts'
 import { seedMessages, seedTime } from './data/chat.ts'
+import { bookmarkSeeds } from './data/records.ts'
 import { appointments, groupbuyEntries, lotteryWins, redPacketClaims, tourSignups, voteEntrySeeds } from './data/records.ts'
 import { appointmentSeeds, followSeeds } from './data/member-leads.ts'
 import { crmRevisits } from './data/crm.ts'
@@ -1659,5 +1660,71 @@ describe('a shop’s and a store’s figures are counted from the rows they list
       if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(store.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
     }
     expect(off).toEqual([])
+  })
+})
+
+describe('a community’s figures and its resale list’s head are counted from its own rows', () => {
+  const mean = (values: unknown[]) => {
+    const figures = values.map(Number).filter((n) => n > 0)
+    return figures.length ? Math.round(figures.reduce((a, b) => a + b, 0) / figures.length) : 0
+  }
+  const tenth = (values: number[]) => (values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : 0)
+
+  it('gives every community the mean rent of its rentals on offer, the month’s change of its own price history and the mean of its reviews, on its row, its page and a listing’s card', async () => {
+    const off: string[] = []
+    const toLet = await everyRow('rent/list', {})
+    const cards = new Map<unknown, Json>()
+    for (const listing of await everyRow('sale/list', {})) {
+      const card = ((await call('sale/get', { id: String(listing.id) })).data as Json).community as Json | undefined
+      if (card && !cards.has(card.id)) cards.set(card.id, card)
+    }
+    for (const row of await everyRow('community/list', {})) {
+      const record = (await call('community/get', { id: String(row.id) })).data as Json
+      const rents = toLet.filter((listing) => listing.community_id === row.id && listing.zj_unit_title === '元/月').map((listing) => listing.zj)
+      const history = ((record.houses_price ?? []) as Json[]).map((month) => Number(month.price))
+      const [before, last] = history.slice(-2)
+      const reviews = await everyRow('comment/list', { community_id: String(row.id) })
+      const want = { zj: mean(rents) || '', ratio: before && last ? Math.round(((last - before) / before) * 10000) / 100 : 0, avg_score: tenth(reviews.map((review) => Number(review.avg_score))) }
+      for (const [where, shown] of [['row', row], ['page', record], ['card', cards.get(row.id)]] as const) {
+        if (!shown) continue
+        const got = where === 'card' ? { zj: want.zj, ratio: shown.ratio, avg_score: want.avg_score } : { zj: shown.zj, ratio: shown.ratio, avg_score: shown.avg_score }
+        if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(row.title)} ${where}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+      }
+      if (Number(row.dj) > 0 && !history.length) off.push(`${String(row.title)}: 二手房均价 ${String(row.dj)} without a price history`)
+    }
+    expect(cards.size).toBeGreaterThan(0)
+    expect(off).toEqual([])
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['the city', {}],
+    ['a community', { community_id: '12' }],
+  ])('heads the resale list of %s with its own listings’ price and count, and the deals its records hold of the last 30 days', async (_what, narrowed) => {
+    const stat = (await call('sale/stat', narrowed)).data as Json
+    const community = Number(narrowed.community_id ?? 0)
+    const rows = await everyRow('sale/list', community ? { community_id: `eq:${community}` } : {})
+    const since = siteDay(siteDayStart(Date.now(), -29))
+    const deals = Object.entries(dealsByObject)
+      .filter(([key]) => key.startsWith('communities:') && (!community || key === `communities:${community}`))
+      .flatMap(([, seeds]) => seeds)
+      .filter((deal) => deal.deal_date >= since)
+    expect(deals.length).toBeGreaterThan(0)
+    expect([stat.dj, stat.valid_count, stat.deal_month]).toEqual([mean(rows.map((row) => row.dj)), rows.length, deals.length])
+  })
+})
+
+describe('a column’s 人已订阅 counts its subscribers', () => {
+  it('reads the members subscribed, and moves as a member subscribes and leaves', async () => {
+    const counts = async () => Object.fromEntries(rowsOf(await call('subscribe/cate/list', { p: '100' })).map((column) => [String(column.id), Number(column.marked_users_count)]))
+    const seeded = (id: string) => bookmarkSeeds().filter((seed) => seed.type === 'subscribe_categories' && seed.id === id).length
+    const before = await counts()
+    expect(Object.entries(before).filter(([id, count]) => count !== seeded(id))).toEqual([])
+    expect(Object.values(before).some((count) => count > 1)).toBe(true)
+    const toggle = () => portal.api('v1/bookmark/toggle', 'demo-agent-token', { type: 'subscribe_categories', id: '61' })
+    await toggle()
+    const detail = (await portal.api('v1/subscribe/cate/get?cate_id=61', 'demo-agent-token')).data as Json
+    expect([(await counts())['61'], detail.marked_users_count]).toEqual([(before['61'] ?? 0) + 1, (before['61'] ?? 0) + 1])
+    await toggle()
+    expect((await counts())['61']).toBe(before['61'])
   })
 })
