@@ -1649,6 +1649,17 @@ describe('a shop’s and a store’s figures are counted from the rows they list
     expect(off).toEqual([])
   })
 
+  it('gives every adviser the clients who consulted him in the chats and the mean of his reviews, and none where there are none', async () => {
+    const off: string[] = []
+    for (const shop of await everyRow('adviser/list', {})) {
+      const reviews = await everyRow('comment/list', { object_type: 'advisers', object_id: String(shop.id) })
+      const want = [consultations(String(shop.yx_accid ?? '')).length, meanScore(reviews)]
+      const got = [Number(shop.service_num), Number(shop.avg_score)]
+      if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(shop.nickname)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+    }
+    expect(off).toEqual([])
+  })
+
   it('sums every store’s 在售, 在租 and 成交套数 from the brokers it lists', async () => {
     const off: string[] = []
     for (const store of await everyRow('store/list', {})) {

@@ -146,8 +146,8 @@ export const adviserShops: Row[] = [
     phone: '13900003001',
     yx_accid: 'lc_adviser_3001',
     roles: [{ account_type_key: 'adviser', title: '置业顾问' }],
-    service_num: 86,
-    avg_score: 4.8,
+    service_num: consultationsOf('lc_adviser_3001').length,
+    avg_score: reviewMean('advisers', '3001'),
     likes: 20,
     clicks: 500,
     house_ids: [1],
@@ -160,8 +160,9 @@ export const adviserShops: Row[] = [
     nickname: '宋嘉文',
     phone: '13900003002',
     roles: [],
-    service_num: 45,
-    avg_score: 0,
+    // No chat account and no review: nobody he served is on record.
+    service_num: 0,
+    avg_score: reviewMean('advisers', '3002'),
     likes: 0,
     clicks: 0,
     house_ids: [],
@@ -197,10 +198,7 @@ function reviewMean(objectType: string, objectId: string): number {
   return reviews.length ? Math.round((reviews.reduce((sum, row) => sum + Number(row.avg_score), 0) / reviews.length) * 10) / 10 : 0
 }
 
-/**
- * An adviser's 服务客户 and 评分 as his shop gives them, for every card that shows him. Those of
- * the advisers who never sign in to the demo stand as typed: no chats or reviews of theirs are kept.
- */
+/** An adviser's 服务客户 and 评分 as his shop gives them, for every card that shows him: the clients who consulted him in the chats and the mean of his reviews. */
 export function adviserFigures(id: number): { service_num: number; avg_score: number } {
   const shop = adviserShops.find((row) => row.id === id)
   return { service_num: Number(shop?.service_num ?? 0), avg_score: Number(shop?.avg_score ?? 0) }
@@ -225,6 +223,12 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
   }
   if (objectType === 'advisers' && objectId === '1003') {
     return [{ id: 760, user: user('王女士'), content: '周顾问讲解耐心，推荐的户型很合适。', tag: ['zhuanye'], tujis: [], avg_score: 5, publish_at: siteTimeAt(-18, 10), likes: 1 }]
+  }
+  if (objectType === 'advisers' && objectId === '3001') {
+    return [
+      { id: 770, user: user('孙先生'), content: '何顾问回复及时，样板间讲解细致。', tag: ['reqing'], tujis: [], avg_score: 5, publish_at: siteTimeAt(-25, 15), likes: 0 },
+      { id: 771, user: user('郭女士'), content: '介绍清楚，就是周末不太好约。', tag: ['zhuanye'], tujis: [], avg_score: 4, publish_at: siteTimeAt(-41, 11), likes: 0 },
+    ]
   }
   return []
 }
