@@ -1621,6 +1621,16 @@ describe('one record per id, in every list that carries it', () => {
     expect(off).toEqual([])
   })
 
+  it.each([
+    ['31', 'demo-company-token'],
+    ['32', 'demo-manager-token'],
+    ['41', 'demo-both-token'],
+  ])('dates the last refresh of every row of store %s’s 房源管理', async (store, token) => {
+    const rows = rowsOf(await asMember(`center/agency/store/sale/list?store_id=${store}&p=100`, token))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((row) => !Number.isFinite(readSiteTime(row.date_refresh))).map((row) => row.id)).toEqual([])
+  })
+
   it('lists on a store agent’s shop the homes his store lists as his on offer, and no others', async () => {
     const store = rowsOf(await asMember('center/agency/store/sale/list?store_id=31&p=100', 'demo-company-token'))
     const held = store.filter((row) => (row.user as Json | undefined)?.nickname === '吴晓峰' && opened(row)).map((row) => row.id)
