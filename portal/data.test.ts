@@ -1749,3 +1749,18 @@ describe('a column’s 人已订阅 counts its subscribers', () => {
     expect((await counts())['61']).toBe(before['61'])
   })
 })
+
+describe('the client counters count the rows their entries open', () => {
+  it('reads 客户公池 as the pool lists it, and a claim moves every counter of the clients the member added', async () => {
+    const stat = async () => (await asMember('center/client/stat', 'demo-agent-token')).data as Record<string, number>
+    const pool = async () => rowsOf(await asMember('center/client/list?p=100', 'demo-agent-token'))
+    const before = await stat()
+    const rows = await pool()
+    expect(rows.length).toBeGreaterThan(1)
+    expect(before.invalid).toBe(rows.length)
+    expect((await portal.api('v1/center/client/pick', 'demo-agent-token', { client_id: rows[0]!.id })).status).toBe('success')
+    const after = await stat()
+    const moved = Object.fromEntries(['today', 'week', 'month', 'all', 'invalid'].map((key) => [key, (after[key] ?? 0) - (before[key] ?? 0)]))
+    expect(moved).toEqual({ today: 1, week: 1, month: 1, all: 1, invalid: -1 })
+  })
+})
