@@ -100,7 +100,7 @@ describe('the agency\'s push resources', () => {
     const sent = posted('center/push/resource/inner/add')
     await picker.getByRole('button', { name: '批量加载' }).click()
     await confirmModal('确定要加载已选资源吗？')
-    expect((await sent).postDataJSON()).toMatchObject({ space_uid: 'space_am_1697183172', inner_object_id: '8', object_id: '1002,2001,2002' })
+    expect((await sent).postDataJSON()).toMatchObject({ space_uid: 'space_am_1697183172', inner_object_id: '8', object_id: '1002,2001,2002,1012' })
     await confirmModal('加载成功！')
     await list.getByText('吴晓峰').waitFor()
 
@@ -135,7 +135,7 @@ describe('publishing a listing to the short-video platform', () => {
   it('refuses an empty text, sends the pictures in the listing\'s order with the topics, and opens the platform\'s address', async () => {
     const { page, context } = session
     await start('demo-agent-token')
-    await go('mainDouyinList', { type: 'sales', id: '100212' })
+    await go('mainDouyinList', { type: 'sales', id: '100232' })
     const publish = screen('mainDouyinList')
     await publish.getByRole('button', { name: '图片4' }).waitFor()
     await publish.getByRole('button', { name: '发布至抖音' }).click()
@@ -162,7 +162,7 @@ describe('publishing a listing to the short-video platform', () => {
     await platform.close()
 
     // A listing without a video offers no video to publish.
-    await go('mainDouyinList', { type: 'sales', id: '100213' })
+    await go('mainDouyinList', { type: 'sales', id: '100233' })
     const plain = screen('mainDouyinList')
     await plain.getByRole('button', { name: '图片2' }).waitFor()
     await plain.getByRole('radio', { name: '视频' }).click()

@@ -125,7 +125,7 @@ describe('the charge of an entrustment', () => {
 
 describe('the shared listing pools', () => {
   it('shares a listing to the store, and a colleague claims it once', async () => {
-    await open({ name: 'mainSaleDetail', query: { id: '100208' } }, 'demo-agent-token')
+    await open({ name: 'mainSaleDetail', query: { id: '100228' } }, 'demo-agent-token')
     const detail = screen('mainSaleDetail')
     await detail.locator('.v-cell').filter({ hasText: '共享房源' }).click()
     await session.page.locator('.van-action-sheet:visible').getByRole('button', { name: '共享到门店' }).click()

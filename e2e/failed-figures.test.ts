@@ -15,7 +15,7 @@ const MEMBER = 'demo-member-token'
 const BALANCE = 'center/user/balance'
 const PLANS = 'resource-fee-day/list'
 // The demo member's own resale listing.
-const LISTING = { id: '100205', object_type: 'sales' }
+const LISTING = { id: '100225', object_type: 'sales' }
 
 const toast = () => session.page.locator('.kit-toast')
 

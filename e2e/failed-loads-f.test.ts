@@ -39,7 +39,7 @@ const SCREENS: [string, ReadScreen][] = [
   ['a promotion link', { route: 'shortLink', query: { short_id: 'house1' }, token: 'demo-member-token', call: 'get-short-link', content: ['澜江壹号院'], landed: 'housesDetail', offered: [EXPIRED, '推广提醒'] }],
   ['the agency’s goals', { route: 'mainMycompanyRules', query: { type: 'agency', agency_id: '9' }, token: 'demo-both-token', call: 'center/team/performance/index', content: ['创建指标'], offered: ['创建指标', '保存指标'], kept: ['月指标'] }],
   ['the adviser team’s goals', { route: 'mainAdviserteamRules', query: { adviser_team_id: '51', type: 'adviser_team' }, token: 'demo-company-token', call: 'center/team/performance/index', content: ['创建指标'], offered: ['创建指标', '保存指标'], kept: ['月指标'] }],
-  ['the red packets’ fee', { route: 'mainSaleRedpack', query: { object_id: '100205', object_type: 'sales' }, token: 'demo-member-token', call: 'plugin/admin/envelope/config/get', content: ['手续费2.00元', '确定充值'], offered: ['确定充值', '手续费'] }],
+  ['the red packets’ fee', { route: 'mainSaleRedpack', query: { object_id: '100225', object_type: 'sales' }, token: 'demo-member-token', call: 'plugin/admin/envelope/config/get', content: ['手续费2.00元', '确定充值'], offered: ['确定充值', '手续费'] }],
   ['a vote’s ranking', { route: 'commonVoteList', query: { id: '73' }, token: 'demo-member-token', call: 'vote/project/get', content: ['陈立航'], offered: ['陈立航'], after: () => confirmModal('活动请求错误') }],
 ]
 

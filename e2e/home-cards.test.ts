@@ -92,14 +92,14 @@ describe('the home and the lists it leads to, at a phone width', () => {
         .map((el) => ({ text: el.textContent, left: el.getBoundingClientRect().left, right: el.getBoundingClientRect().right, font: parseFloat(getComputedStyle(el).fontSize), cut: el.scrollWidth > el.clientWidth + 1 }))
         .sort((a, b) => a.left - b.left),
     )
-    expect(figures.map((figure) => figure.text)).toEqual(['在售房源2套', '在售房源6套', '在售房源1套'])
+    expect(figures.map((figure) => figure.text)).toEqual(['在售房源2套', '在售房源13套', '在售房源1套'])
     expect(figures.filter((figure) => figure.cut)).toEqual([])
     // Between two neighbours at least a character's width, so that they read as two.
     for (const [left, right] of [figures.slice(0, 2), figures.slice(1, 3)]) expect(right!.left - left!.right).toBeGreaterThanOrEqual(left!.font)
 
-    const line = list.locator('.broker-row').filter({ hasText: '林一凡' }).locator('.broker-row__line').first()
+    const line = list.locator('.broker-row').filter({ hasText: '马骁' }).locator('.broker-row__line').first()
     const parts = await line.locator('> span').evaluateAll((els) => els.map((el) => ({ text: el.textContent, left: el.getBoundingClientRect().left, right: el.getBoundingClientRect().right })))
-    expect(parts.map((part) => part.text)).toEqual(['1年经验', '澜江路门店'])
+    expect(parts.map((part) => part.text)).toEqual(['2年经验', '澜江路门店'])
     expect(parts[1]!.left).toBeGreaterThan(parts[0]!.right)
     expect(session.errors).toEqual([])
   })

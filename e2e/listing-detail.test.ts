@@ -59,7 +59,7 @@ describe('the member’s own listing detail', () => {
   it('adds a panorama, pins with a free use, shelves, shares, deals, copies and deletes the listing', async () => {
     const { page } = session
     await open({ name: 'mainSaleList' }, BROKER)
-    await go('mainSaleDetail', { id: '100207' })
+    await go('mainSaleDetail', { id: '100227' })
     await detail().locator('.own-listing__title').waitFor()
 
     await detail().getByRole('button', { name: 'VR', exact: true }).click()
@@ -67,7 +67,7 @@ describe('the member’s own listing detail', () => {
     await sheet().getByLabel('VR看房', { exact: true }).fill('https://pano.lancheng.example/tour/207')
     const saved = posted('center/sale/update')
     await sheet().getByRole('button', { name: /保存|提交|发布/ }).click()
-    expect((await saved).postDataJSON()).toMatchObject({ id: 100207, code_vr: 'https://pano.lancheng.example/tour/207' })
+    expect((await saved).postDataJSON()).toMatchObject({ id: 100227, code_vr: 'https://pano.lancheng.example/tour/207' })
     await detail().getByRole('button', { name: '全景看房' }).waitFor()
 
     await cell('房源置顶').click()
@@ -93,7 +93,7 @@ describe('the member’s own listing detail', () => {
     await actionSheet().getByRole('button', { name: '共享到门店' }).click()
     const shared = posted('center/sale/share-to-store')
     await confirmModal('房源到门店吗？')
-    expect((await shared).postDataJSON()).toEqual({ id: 100207, object_type: 'sale' })
+    expect((await shared).postDataJSON()).toEqual({ id: 100227, object_type: 'sale' })
     await confirmModal('设置成功')
     await cell('共享房源').getByText('取消共享').click()
     await confirmModal('房源共享状态吗？')
@@ -109,7 +109,7 @@ describe('the member’s own listing detail', () => {
     await cell('销售状态').click()
     await confirmModal('此房已售，是否复制此房源重新上架？')
     await expect.poll(() => path()).toBe('/main/sale/show')
-    expect(new URL(page.url()).searchParams.get('copy_id')).toBe('100207')
+    expect(new URL(page.url()).searchParams.get('copy_id')).toBe('100227')
     const copy = screen('mainSaleShow')
     await expect.poll(() => copy.getByLabel('房源标题', { exact: true }).inputValue()).toContain('㎡')
     await page.goBack()
@@ -125,13 +125,13 @@ describe('the member’s own listing detail', () => {
 
   it('offers the owner form to a listing without an owner number, and calls an owner of two numbers', async () => {
     const numbers = await dialler(session)
-    await open({ name: 'mainSaleDetail', query: { id: '100203' } }, BROKER)
+    await open({ name: 'mainSaleDetail', query: { id: '100223' } }, BROKER)
     await detail().getByRole('button', { name: '联系房东' }).click()
     await confirmModal('您尚未录入房东电话，是否立即录入房东信息？')
     await sheet().getByRole('heading', { name: '房东信息' }).waitFor()
     await sheet().getByRole('button', { name: '关闭' }).click()
 
-    await go('mainSaleDetail', { id: '100201' })
+    await go('mainSaleDetail', { id: '100221' })
     await detail().getByRole('button', { name: '联系房东' }).click()
     await actionSheet().getByRole('button', { name: '13900000002' }).click()
     await expect.poll(() => numbers).toEqual(['13900000002'])

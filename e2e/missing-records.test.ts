@@ -39,7 +39,7 @@ const NOTHING_TO_SHOW: Case[] = [
   ['a chat peer without an account', '/im/more', {}],
   ['a chat peer the portal knows nobody of', '/im/more', { account: 'lc_nobody_9' }],
   ['a short-video post without a listing', '/main/douyin/list', {}],
-  ['a short-video post of an unknown kind', '/main/douyin/list', { type: 'videos', id: '100212' }],
+  ['a short-video post of an unknown kind', '/main/douyin/list', { type: 'videos', id: '100232' }],
   ['a lookup search without its field', '/main/forms/autocomplete', {}],
   ['a lookup search whose field was never handed over', '/main/forms/autocomplete', { key: 'community_title_default', title: '小区搜索' }],
   ['a subscription column without an id', '/main/subscribe/list', {}],

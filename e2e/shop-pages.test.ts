@@ -55,7 +55,8 @@ describe('a broker’s listings and an agency store', () => {
 
     await store.locator('.company-section', { hasText: '公司旗下经纪人' }).locator('.title-more').click()
     const brokers = screen('shopBrokerList')
-    await brokers.locator('.v-shop-broker .broker').nth(4).waitFor()
+    await brokers.locator('.v-shop-broker .broker').nth(3).waitFor()
+    expect(await brokers.locator('.v-shop-broker .broker').count()).toBe(4)
     expect(await lastQuery('store/agent/list')).toMatchObject({ store_id: '31' })
     await expect.poll(() => brokers.locator('.nav-bar__title').textContent()).toBe('澜江路门店旗下经纪人')
     expect(session.errors).toEqual([])

@@ -35,7 +35,7 @@ describe('the store map', () => {
     await map.getByRole('button', { name: '滨江置业门店' }).click()
     const titles = page.locator('.store-map__title:visible')
     await expect.poll(() => titles.allTextContents()).toEqual(['澜江路门店', '滨江置业门店'])
-    await page.locator('.store-map__store:visible', { hasText: '澜江路门店' }).getByText('经纪人(5人)').waitFor()
+    await page.locator('.store-map__store:visible', { hasText: '澜江路门店' }).getByText('经纪人(4人)').waitFor()
     await page.locator('.store-map__store:visible', { hasText: '滨江置业门店' }).click()
     await screen('shopCompanyDetail').getByText('滨江置业门店').first().waitFor()
     expect((await portalLog()).filter((entry) => entry.path.endsWith('/store/get')).at(-1)?.query).toMatchObject({ id: '34' })

@@ -23,6 +23,7 @@ import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
 import { readSiteTime, siteDayStart, siteInstant, siteMonthStart, siteParts } from './clock.ts'
 import { seedMessages, seedTime } from './data/chat.ts'
+import { bookmarkSeeds } from './data/records.ts'
 import { appointments, groupbuyEntries, lotteryWins, redPacketClaims, tourSignups, voteEntrySeeds } from './data/records.ts'
 import { appointmentSeeds, followSeeds } from './data/member-leads.ts'
 import { crmRevisits } from './data/crm.ts'
@@ -1581,5 +1582,185 @@ describe('every count beside the records it counts is counted from them', () => 
     ],
   ])('%s', async (_figure, mismatches) => {
     expect(await mismatches()).toEqual([])
+  })
+})
+
+describe('one record per id, in every list that carries it', () => {
+  /** The own lists of the members and the stores: each row names a listing of the public answers by its id. */
+  const OWN_LISTS: [what: string, path: string, token: string, detail: string][] = [
+    ['the broker’s 二手房源', 'center/sale/list', 'demo-agent-token', 'sale/get'],
+    ['the broker’s 出租房源', 'center/rent/list', 'demo-agent-token', 'rent/get'],
+    ['the owner’s 二手房源', 'center/sale/list', 'demo-member-token', 'sale/get'],
+    ['store 32’s manager’s 二手房源', 'center/sale/list', 'demo-manager-token', 'sale/get'],
+    ['store 31’s 房源管理', 'center/agency/store/sale/list?store_id=31', 'demo-company-token', 'sale/get'],
+    ['store 31’s rentals', 'center/agency/store/rent/list?store_id=31', 'demo-company-token', 'rent/get'],
+    ['store 32’s 房源管理', 'center/agency/store/sale/list?store_id=32', 'demo-company-token', 'sale/get'],
+    ['store 41’s 房源管理', 'center/agency/store/sale/list?store_id=41', 'demo-both-token', 'sale/get'],
+    ['store 41’s rentals', 'center/agency/store/rent/list?store_id=41', 'demo-both-token', 'rent/get'],
+  ]
+  const SHARED = ['title', 'community_title', 'mj', 'zj', 'shi_title', 'ting_title', 'wei_title'] as const
+  /** Whether a store's list opens a row: not one unreviewed, dealt or off the shelf, which it refuses. */
+  const opened = (row: Json) => String(row.checked) !== 'false' && String(row.checked) !== '0' && String(row.is_draft) !== '1' && !row.date_deal && String(row.is_valid) === '1'
+
+  it.each(OWN_LISTS)('%s carries each listing as its own detail answers it, and every row it opens opens', async (_what, path, token, detail) => {
+    const rows = rowsOf(await asMember(`${path}${path.includes('?') ? '&' : '?'}p=100`, token))
+    expect(rows.length).toBeGreaterThan(0)
+    const off: string[] = []
+    for (const row of rows) {
+      const answer = await call(detail, { id: String(row.id) })
+      if (answer.status !== 'success') {
+        if (opened(row)) off.push(`${String(row.id)} ${String(row.title)}: ${String(answer.message)}`)
+        continue
+      }
+      const record = answer.data as Json
+      const differ = SHARED.filter((field) => String(row[field] ?? '') !== String(record[field] ?? ''))
+      const owner = [(row.user as Json | undefined)?.nickname, (record.user as Json | null | undefined)?.nickname]
+      if (owner[0] && owner[1] && owner[0] !== owner[1]) differ.push('title')
+      if (differ.length) off.push(`${String(row.id)}: ${differ.map((field) => `${field} ${String(row[field])} for ${String(record[field])}`).join(', ')}${owner[0] !== owner[1] && owner[1] ? ` (${String(owner[0])} for ${String(owner[1])})` : ''}`)
+    }
+    expect(off).toEqual([])
+  })
+
+  it.each([
+    ['31', 'demo-company-token'],
+    ['32', 'demo-manager-token'],
+    ['41', 'demo-both-token'],
+  ])('dates the last refresh of every row of store %s’s 房源管理', async (store, token) => {
+    const rows = rowsOf(await asMember(`center/agency/store/sale/list?store_id=${store}&p=100`, token))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.filter((row) => !Number.isFinite(readSiteTime(row.date_refresh))).map((row) => row.id)).toEqual([])
+  })
+
+  it('lists on a store agent’s shop the homes his store lists as his on offer, and no others', async () => {
+    const store = rowsOf(await asMember('center/agency/store/sale/list?store_id=31&p=100', 'demo-company-token'))
+    const held = store.filter((row) => (row.user as Json | undefined)?.nickname === '吴晓峰' && opened(row)).map((row) => row.id)
+    const shop = (await everyRow('sale/list', { user_id: '2001' })).map((row) => row.id)
+    expect(held.length).toBeGreaterThan(0)
+    expect([...shop].sort()).toEqual([...held].sort())
+  })
+})
+
+describe('a shop’s and a store’s figures are counted from the rows they list', () => {
+  const meanScore = (rows: Json[]) => (rows.length ? Math.round((rows.reduce((n, row) => n + Number(row.avg_score), 0) / rows.length) * 10) / 10 : 0)
+  const total = async (path: string, query: Record<string, string>) => (await everyRow(path, query)).length
+
+  it('gives every broker, on the league and on his shop, the listings his shop lists and the mean of his reviews', async () => {
+    const off: string[] = []
+    for (const row of await everyRow('user/agent', {})) {
+      const shop = (await call('user/agent/get', { id: String(row.id) })).data as Json
+      const reviews = await everyRow('comment/list', { object_type: 'agents', object_id: String(row.id) })
+      const want = [await total('sale/list', { user_id: String(row.id) }), await total('rent/list', { user_id: String(row.id) }), meanScore(reviews)]
+      for (const [where, shown] of [['league', row], ['shop', shop]] as const) {
+        const got = [Number(shown.valid_sales_count), Number(shown.valid_rents_count), Number(shown.avg_score)]
+        if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(row.nickname)} on the ${where}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+        if (Number(shown.sales) !== want[0] || Number(shown.rents) !== want[1]) off.push(`${String(row.nickname)} on the ${where}: 在售 ${String(shown.sales)} 在租 ${String(shown.rents)}`)
+      }
+    }
+    expect(off).toEqual([])
+  })
+
+  it('gives every adviser the clients who consulted him in the chats and the mean of his reviews, and none where there are none', async () => {
+    const off: string[] = []
+    for (const shop of await everyRow('adviser/list', {})) {
+      const reviews = await everyRow('comment/list', { object_type: 'advisers', object_id: String(shop.id) })
+      const want = [consultations(String(shop.yx_accid ?? '')).length, meanScore(reviews)]
+      const got = [Number(shop.service_num), Number(shop.avg_score)]
+      if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(shop.nickname)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+    }
+    expect(off).toEqual([])
+  })
+
+  it('sums every store’s 在售, 在租 and 成交套数 from the brokers it lists', async () => {
+    const off: string[] = []
+    for (const store of await everyRow('store/list', {})) {
+      const agents = await everyRow('store/agent/list', { store_id: String(store.id) })
+      const record = (await call('store/get', { id: String(store.id) })).data as Json
+      const sum = (field: string) => agents.reduce((n, agent) => n + Number(agent[field] ?? 0), 0)
+      const want = [sum('valid_sales_count'), sum('valid_rents_count'), sum('sales_deal'), agents.length]
+      const got = [record.valid_sales_count, record.valid_rents_count, record.sales_deal, record.agents_count].map(Number)
+      if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(store.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+    }
+    expect(off).toEqual([])
+  })
+})
+
+describe('a community’s figures and its resale list’s head are counted from its own rows', () => {
+  const mean = (values: unknown[]) => {
+    const figures = values.map(Number).filter((n) => n > 0)
+    return figures.length ? Math.round(figures.reduce((a, b) => a + b, 0) / figures.length) : 0
+  }
+  const tenth = (values: number[]) => (values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : 0)
+
+  it('gives every community the mean rent of its rentals on offer, the month’s change of its own price history and the mean of its reviews, on its row, its page and a listing’s card', async () => {
+    const off: string[] = []
+    const toLet = await everyRow('rent/list', {})
+    const cards = new Map<unknown, Json>()
+    for (const listing of await everyRow('sale/list', {})) {
+      const card = ((await call('sale/get', { id: String(listing.id) })).data as Json).community as Json | undefined
+      if (card && !cards.has(card.id)) cards.set(card.id, card)
+    }
+    for (const row of await everyRow('community/list', {})) {
+      const record = (await call('community/get', { id: String(row.id) })).data as Json
+      const rents = toLet.filter((listing) => listing.community_id === row.id && listing.zj_unit_title === '元/月').map((listing) => listing.zj)
+      const history = ((record.houses_price ?? []) as Json[]).map((month) => Number(month.price))
+      const [before, last] = history.slice(-2)
+      const reviews = await everyRow('comment/list', { community_id: String(row.id) })
+      const want = { zj: mean(rents) || '', ratio: before && last ? Math.round(((last - before) / before) * 10000) / 100 : 0, avg_score: tenth(reviews.map((review) => Number(review.avg_score))) }
+      for (const [where, shown] of [['row', row], ['page', record], ['card', cards.get(row.id)]] as const) {
+        if (!shown) continue
+        const got = where === 'card' ? { zj: want.zj, ratio: shown.ratio, avg_score: want.avg_score } : { zj: shown.zj, ratio: shown.ratio, avg_score: shown.avg_score }
+        if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(row.title)} ${where}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+      }
+      if (Number(row.dj) > 0 && !history.length) off.push(`${String(row.title)}: 二手房均价 ${String(row.dj)} without a price history`)
+    }
+    expect(cards.size).toBeGreaterThan(0)
+    expect(off).toEqual([])
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['the city', {}],
+    ['a community', { community_id: '12' }],
+  ])('heads the resale list of %s with its own listings’ price and count, and the deals its records hold of the last 30 days', async (_what, narrowed) => {
+    const stat = (await call('sale/stat', narrowed)).data as Json
+    const community = Number(narrowed.community_id ?? 0)
+    const rows = await everyRow('sale/list', community ? { community_id: `eq:${community}` } : {})
+    const since = siteDay(siteDayStart(Date.now(), -29))
+    const deals = Object.entries(dealsByObject)
+      .filter(([key]) => key.startsWith('communities:') && (!community || key === `communities:${community}`))
+      .flatMap(([, seeds]) => seeds)
+      .filter((deal) => deal.deal_date >= since)
+    expect(deals.length).toBeGreaterThan(0)
+    expect([stat.dj, stat.valid_count, stat.deal_month]).toEqual([mean(rows.map((row) => row.dj)), rows.length, deals.length])
+  })
+})
+
+describe('a column’s 人已订阅 counts its subscribers', () => {
+  it('reads the members subscribed, and moves as a member subscribes and leaves', async () => {
+    const counts = async () => Object.fromEntries(rowsOf(await call('subscribe/cate/list', { p: '100' })).map((column) => [String(column.id), Number(column.marked_users_count)]))
+    const seeded = (id: string) => bookmarkSeeds().filter((seed) => seed.type === 'subscribe_categories' && seed.id === id).length
+    const before = await counts()
+    expect(Object.entries(before).filter(([id, count]) => count !== seeded(id))).toEqual([])
+    expect(Object.values(before).some((count) => count > 1)).toBe(true)
+    const toggle = () => portal.api('v1/bookmark/toggle', 'demo-agent-token', { type: 'subscribe_categories', id: '61' })
+    await toggle()
+    const detail = (await portal.api('v1/subscribe/cate/get?cate_id=61', 'demo-agent-token')).data as Json
+    expect([(await counts())['61'], detail.marked_users_count]).toEqual([(before['61'] ?? 0) + 1, (before['61'] ?? 0) + 1])
+    await toggle()
+    expect((await counts())['61']).toBe(before['61'])
+  })
+})
+
+describe('the client counters count the rows their entries open', () => {
+  it('reads 客户公池 as the pool lists it, and a claim moves every counter of the clients the member added', async () => {
+    const stat = async () => (await asMember('center/client/stat', 'demo-agent-token')).data as Record<string, number>
+    const pool = async () => rowsOf(await asMember('center/client/list?p=100', 'demo-agent-token'))
+    const before = await stat()
+    const rows = await pool()
+    expect(rows.length).toBeGreaterThan(1)
+    expect(before.invalid).toBe(rows.length)
+    expect((await portal.api('v1/center/client/pick', 'demo-agent-token', { client_id: rows[0]!.id })).status).toBe('success')
+    const after = await stat()
+    const moved = Object.fromEntries(['today', 'week', 'month', 'all', 'invalid'].map((key) => [key, (after[key] ?? 0) - (before[key] ?? 0)]))
+    expect(moved).toEqual({ today: 1, week: 1, month: 1, all: 1, invalid: -1 })
   })
 })

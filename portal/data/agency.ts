@@ -35,7 +35,7 @@ export interface AgencyBook {
 
 const HOUR_MS = 3_600_000
 /** How long before the portal's start each store agent last signed in. */
-const SIGNED_IN_HOURS_AGO: Record<number, number> = { 1002: 2, 2001: 26, 2002: 75, 1008: 5, 1007: 1, 2201: 290, 2202: 50 }
+const SIGNED_IN_HOURS_AGO: Record<number, number> = { 1002: 2, 2001: 26, 2002: 75, 1012: 30, 1008: 5, 1007: 1, 2201: 290, 2202: 50 }
 
 function seed(started = Date.now()): AgencyBook {
   const managers = new Map<number, Set<number>>()

@@ -20,8 +20,6 @@ export interface CommunitySeed {
   address: string
   map: string
   cate_type: string
-  zj: number | ''
-  avg_score: number
   /** Fields of this community alone. */
   own: Row
 }
@@ -37,8 +35,6 @@ function seed(id: number, title: string, region: number, address: string, map: s
     address: known?.address ?? address,
     map: known?.map ?? map,
     cate_type: 'zhuzhai',
-    zj: '',
-    avg_score: 0,
     own: {},
     ...fields,
   }
@@ -47,8 +43,6 @@ function seed(id: number, title: string, region: number, address: string, map: s
 // Twelve: awards ranked 5 and 2, eight months of prices, four deals, schools among its facilities.
 export const communitySeeds: CommunitySeed[] = [
   seed(12, '', 0, '', '', {
-    zj: 4200,
-    avg_score: 4.6,
     own: {
       title_alias: '澜江一号',
       // The estate of the development 澜江壹号院: its first phase, by the same developer; the
@@ -71,7 +65,6 @@ export const communitySeeds: CommunitySeed[] = [
       content: `<p>澜江壹号院紧邻<strong>滨江公园</strong>，一期${estateBuiltYear()}年交付，社区成熟，配套齐全；二期新房在售。</p>`,
       created_at: siteTimeAt(-290, 9),
       clicks: 1890,
-      ratio: 1.2,
       awards: [
         { project_id: 1, project_title: '澜城人气小区', ranking: 5 },
         { project_id: 2, project_title: '澜城宜居小区', ranking: 2 },
@@ -80,20 +73,18 @@ export const communitySeeds: CommunitySeed[] = [
     },
   }),
   // The estates of the brokers' own listings.
-  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '118.5965,26.1990', { avg_score: 4.0, own: { jznd: 2010 } }),
-  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '118.5562,26.2445', { avg_score: 3.8, own: { jznd: 2008 } }),
-  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '118.6498,26.1850', { avg_score: 4.2, own: { jznd: 2014 } }),
-  seed(15, '', 0, '', '', { zj: 3600, avg_score: 4.1, own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
-  seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { avg_score: 4.3, own: { jznd: 2012 } }),
-  seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { avg_score: 0, own: { jznd: 2009 } }),
-  seed(18, '临港新村', 401, '澜城市临港新区港城大道200号', '118.7204,26.1578', { avg_score: 3.9, own: { jznd: 2019 } }),
+  seed(11, '澜江花园', 101, '澜城市澜江区澜湾路30号', '118.5965,26.1990', { own: { jznd: 2010 } }),
+  seed(13, '云栖小区', 301, '澜城市云栖区云栖北路12号', '118.5562,26.2445', { own: { jznd: 2008 } }),
+  seed(14, '望潮苑', 201, '澜城市望潮区望潮路88号', '118.6498,26.1850', { own: { jznd: 2014 } }),
+  seed(15, '', 0, '', '', { own: { jznd: '0', wyf: '暂无', buildnum: 9, xqhs: 620 } }),
+  seed(16, '滨江御景', 101, '澜城市澜江区滨江大道120号', '118.6071,26.2066', { own: { jznd: 2012 } }),
+  seed(17, '澜江春晓', 101, '澜城市澜江区春晓路6号', '118.5988,26.2102', { own: { jznd: 2009 } }),
+  seed(18, '临港新村', 401, '澜城市临港新区港城大道200号', '118.7204,26.1578', { own: { jznd: 2019 } }),
   seed(21, '', 0, '', '', {
     cate_type: 'xiezilou',
-    zj: 9800,
-    avg_score: 4.2,
     own: { office_level_title: '甲级', office_type_title: '纯写字楼', bayarea: 120, layerheight: 3.8, layerarea: 1800, wateringmodes_title: '市政供水', powersystem_title: '双回路供电' },
   }),
-  seed(34, '', 0, '', '', { cate_type: 'shangpu', avg_score: 0, own: { shop_type_title: '商业街商铺', shop_hy_title: [{ title: '餐饮' }, { title: '零售' }] } }),
+  seed(34, '', 0, '', '', { cate_type: 'shangpu', own: { shop_type_title: '商业街商铺', shop_hy_title: [{ title: '餐饮' }, { title: '零售' }] } }),
 ]
 
 /** Every community of the demo as the forms' pickers and the smart match find it: where it lies, and its metro line and station where it has them. */
@@ -126,10 +117,11 @@ export function communityRow(c: CommunitySeed, origin: string, figures: Communit
     cate_type: c.cate_type,
     cate_type_title: CATE_TITLES[c.cate_type] ?? '',
     dj: figures.dj,
-    zj: c.zj,
-    ratio: own.ratio ?? 0,
+    // 租房均价: the mean rent of its rentals on offer.
+    zj: figures.zj,
+    ratio: monthChange(Number(figures.dj)),
     jznd: own.jznd ?? '',
-    avg_score: c.avg_score,
+    avg_score: reviewScoreOf(c.id),
     sales_on_count: figures.sales_on_count,
     rents_on_count: figures.rents_on_count,
     awards: own.awards ?? [],
@@ -144,12 +136,25 @@ const FACILITIES: Row[] = [
   { id: 9002, title: '滨江万象汇', category: 'around_shop', category_title: '商场' },
 ]
 
+/** How much a month's price rose over the month before in a price history: the step `months` takes, in percent to a hundredth; 0 without a price. */
+export function monthChange(price: number): number {
+  return price > PRICE_STEP ? Math.round((PRICE_STEP / (price - PRICE_STEP)) * 10000) / 100 : 0
+}
+
+const PRICE_STEP = 150
+
+/** The mean of a community's reviews, each the mean of its scores, to a tenth; 0 with none. */
+export function reviewScoreOf(id: number): number {
+  const mean = (values: number[]) => (values.length ? Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10 : 0)
+  return mean(communityReviews.filter((r) => r.community_id === id).map((r) => mean(r.scores)))
+}
+
 /** A price history of some months, oldest first, up to last month, whose price is the community's own now. */
 function months(price: number, count: number, now = Date.now()): Row[] {
   return Array.from({ length: count }, (_, i) => {
     const back = count - i
     const { year, month } = siteParts(siteMonthStart(now, -back))
-    return { year, month, price: price - (back - 1) * 150 }
+    return { year, month, price: price - (back - 1) * PRICE_STEP }
   })
 }
 
@@ -168,7 +173,7 @@ export function communityRecord(c: CommunitySeed, origin: string, broker: Row | 
           agents: broker ? [broker] : [],
         }
       : c.id === 34
-        ? {}
+        ? { houses_price: price ? months(price, 6) : [] }
         : { houses_price: price ? months(price, 6) : [], around: [], houses_type: [], sales: communityDeals(c.id), agents: [] }
   return {
     ...row,

@@ -54,7 +54,7 @@ export const dealsByObject: Record<string, DealSeed[]> = {
   'communities:15': [
     deal(7101, '2', 9, 1, 'maopi', siteTimeAt(-20, 0).slice(0, 10), 92, 28804),
     deal(7102, '6', 15, 1, 'jingzhuang', siteTimeAt(-40, 0).slice(0, 10), 118, 28644),
-    // 陈立航's listing 100205, sold (data/member-listings.ts).
+    // 陈立航's listing 100225, sold (data/member-listings.ts).
     deal(7103, '3', 7, 1, 'maopi', siteTimeAt(-20, 0).slice(0, 10), 153, 27451),
   ],
   // 100805 of store 32's manager, sold (data/member-listings.ts).

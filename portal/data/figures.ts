@@ -25,6 +25,8 @@ export const districtOf = (code: unknown): number => (Number(code) >= 100 ? Math
 export interface CommunityFigures {
   /** Mean asking price of its resale listings on offer, yuan a metre; '' with none on offer. */
   dj: number | ''
+  /** Mean monthly rent of its rentals on offer; '' with none. */
+  zj: number | ''
   sales_on_count: number
   rents_on_count: number
 }
@@ -33,7 +35,8 @@ export interface CommunityFigures {
 export function communityFigures(id: number): CommunityFigures {
   const onSale = resaleOnOffer().filter((row) => Number(row.community_id) === id)
   const toLet = rentalsOnOffer().filter((row) => Number(row.community_id) === id)
-  return { dj: averageOf(onSale.map((row) => row.dj)) || '', sales_on_count: onSale.length, rents_on_count: toLet.length }
+  const monthly = toLet.filter((row) => row.zj_unit_title === '元/月').map((row) => row.zj)
+  return { dj: averageOf(onSale.map((row) => row.dj)) || '', zj: averageOf(monthly) || '', sales_on_count: onSale.length, rents_on_count: toLet.length }
 }
 
 /** The figures of every community, by id. */

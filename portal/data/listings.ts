@@ -17,7 +17,6 @@ const community = {
   id: 12,
   title: '澜江壹号院',
   thumb: 'house-2.png',
-  ratio: -1.8,
   rank_data: [{ sort: 3 }],
 }
 

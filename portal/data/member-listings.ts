@@ -8,6 +8,8 @@ import { communities } from './promotions.ts'
 import { rentals } from './organisation.ts'
 import { builtYearOf, communityLookups } from './communities.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
+import { regions } from './dictionaries.ts'
+import { listingRow } from './listings.ts'
 
 export type ListingKind = 'sale' | 'rent'
 
@@ -76,6 +78,9 @@ const ESTATE_PRICES: Record<number, number> = { 12: 20500, 15: 28600, 21: 24500,
 
 /** Where each owner's homes start in the run of samples, so that no two owners hold the same home. */
 const SAMPLE_START: Record<number, number> = { 1002: 0, 1001: 14, 1008: 17, 2001: 28, 2201: 30 }
+
+/** The first id of each owner's listings: 1002's follow his sample listings 100201–100211 of the public lists, so no id names two homes. */
+const FIRST_ID: Record<number, number> = { 1002: 100221 }
 
 /** The store and agency of each broker among the owners. */
 const OWNER_STORE: Record<number, { store_id: number; agency_id: number }> = {
@@ -198,9 +203,10 @@ function rentListing(row: RentalSeed, n: number): OwnListing {
     shi: Number.parseInt(row.shi_title, 10),
     ting: Number.parseInt(row.ting_title, 10) || 1,
     wei: Number.parseInt(row.wei_title, 10) || 1,
-    shi_title: row.shi_title,
-    ting_title: row.ting_title,
-    wei_title: row.wei_title,
+    // Rooms and halls are a home's: a shop has none.
+    shi_title: n === 3 ? '' : row.shi_title,
+    ting_title: n === 3 ? '' : row.ting_title,
+    wei_title: n === 3 ? '' : row.wei_title,
     szlc: 6,
     zlc: 18,
     has_elevator: '1',
@@ -220,9 +226,85 @@ function rentListing(row: RentalSeed, n: number): OwnListing {
  * more; the store agents 吴晓峰 (store 31) and 蔡文 (store 41) two resale listings and a rental each.
  */
 export function seedListings(): OwnListing[] {
-  const own = (owner: number, count: number) => Array.from({ length: count }, (_, i) => saleListing(owner, i + 1, owner * 100 + i + 1))
-  return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...own(2001, 2), ...own(2201, 2), ...rentals.map(rentListing), ...agentRentals.map(agentRental)]
+  const own = (owner: number, count: number) => Array.from({ length: count }, (_, i) => saleListing(owner, i + 1, (FIRST_ID[owner] ?? owner * 100 + 1) + i))
+  return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...agentSales.map(agentSale), ...own(2201, 2), ...rentals.map(rentListing), ...agentRentals.map(agentRental)]
 }
+
+/** A listing as the public answers show it: the same home, price and state under the same id. */
+export function publicListing(row: OwnListing): Record<string, unknown> {
+  const community = communityLookups.find((c) => c.id === Number(row.community_id))
+  const district = Math.floor(Number(row.region) / 100)
+  const rooms = row.kind === 'sale' ? {} : { zj_unit_title: row.zj_unit_title, rent_type: 1, zlfs_title: '整租', flow_type: row.flow_type }
+  return listingRow(row.id, {
+    title: row.title,
+    thumb_file: row.thumb_file,
+    tujis_files: [row.thumb_file],
+    cate_type: row.cate_type,
+    community_id: row.community_id,
+    community_title: row.community_title,
+    region: district,
+    area: Number(row.region),
+    region_title: regions.find((r) => r.key === district)?.title ?? '',
+    address: community ? String(community.address).replace(/^澜城市[^区县]+[区县]/, '') : row.address,
+    map: row.map,
+    zj: row.zj,
+    mj: row.mj,
+    shi_title: row.shi_title,
+    ting_title: row.ting_title,
+    wei_title: row.wei_title,
+    szlc: row.szlc,
+    zlc: row.zlc,
+    user_id: row.owner,
+    company_id: Number(row.agency_id ?? 0),
+    date_deal: row.date_deal ? String(row.date_deal).slice(0, 10) : null,
+    is_valid: Number(row.is_valid),
+    created_at: row.created_at,
+    ...(row.date_refresh ? { date_refresh: row.date_refresh } : {}),
+    content: `<p>${String(row.content ?? '')}</p>`,
+    ...rooms,
+  })
+}
+
+/** Whether the public answers know a member's listing: every one but a draft and one not yet reviewed. */
+export const isPublished = (row: OwnListing): boolean => String(row.is_draft) !== '1' && String(row.checked) !== '0'
+
+/** The rentals of the brokers' shops: the published ones of the run's first rentals, as their owners keep them. */
+export const shopRentals = (): Record<string, unknown>[] => rentals.map(rentListing).filter(isPublished).map(publicListing)
+
+/** The resale homes of 吴晓峰's shop, which his store's list holds as his own. */
+const agentSales: { id: number; owner: number; community: number; plan?: number; shi: number; mj: number; zj: number }[] = [
+  { id: 100306, owner: 2001, community: 11, shi: 2, mj: 140, zj: 270 },
+  { id: 100307, owner: 2001, community: 12, plan: 1, shi: 3, mj: 0, zj: 222 },
+]
+
+function agentSale(seed: (typeof agentSales)[number], n: number): OwnListing {
+  const community = communityLookups.find((c) => c.id === seed.community)!
+  const plan = seed.plan === undefined ? undefined : estatePlan(seed.plan)
+  const mj = plan?.mj ?? seed.mj
+  const base = saleListing(seed.owner, n + 1, seed.id)
+  return {
+    ...base,
+    thumb_file: `house-${(seed.id % 3) + 1}.png`,
+    title: `${community.title} ${seed.shi}室${plan?.ting_title ?? '2厅'} ${mj}㎡`,
+    community_id: community.id,
+    community_title: community.title,
+    region: community.region,
+    address: community.address,
+    map: community.map,
+    zj: seed.zj,
+    mj,
+    dj: Math.round((seed.zj / mj) * 10000),
+    shi: seed.shi,
+    wei: plan ? Number.parseInt(plan.wei_title, 10) : 1,
+    shi_title: `${seed.shi}室`,
+    ting_title: plan?.ting_title ?? '2厅',
+    wei_title: plan?.wei_title ?? '1卫',
+    fl: ageOf(community.id),
+  }
+}
+
+/** 吴晓峰's shop listings, as the public answers show them. */
+export const agentShopSales = (): Record<string, unknown>[] => agentSales.map(agentSale).map(publicListing)
 
 /** An owner's entrustment of his home to the brokers: "0" open, "1" accepted by `accept_id`, "2" and "3" the portal's later states. */
 export interface EntrustSeed {

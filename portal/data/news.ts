@@ -130,11 +130,11 @@ export function videos(origin: string): Record<string, unknown>[] {
 
 export function subscribeColumns(origin: string): Record<string, unknown>[] {
   return [
-    { id: 61, key: 'tudi', title: '土地动态', description: '每周土地出让信息', thumb: picture(origin, 'house-1.png'), marked_users_count: 128 },
-    { id: 62, key: 'kaipan', title: '开盘快讯', description: '新盘开盘第一时间知道', thumb: picture(origin, 'house-2.png'), marked_users_count: 256 },
-    { id: 63, key: 'kong', title: '暂无内容的栏目', description: '栏目筹备中', thumb: '', marked_users_count: 0 },
-    { id: 64, key: 'yushoushangxin', title: '预售证上新', description: '新预售证获批第一时间通知', thumb: picture(origin, 'house-3.png'), marked_users_count: 64 },
-    { id: 65, key: 'tupaidongtai', title: '土拍动态', description: '土地招拍挂成交第一时间通知', thumb: picture(origin, 'house-4.png'), marked_users_count: 32 },
+    { id: 61, key: 'tudi', title: '土地动态', description: '每周土地出让信息', thumb: picture(origin, 'house-1.png') },
+    { id: 62, key: 'kaipan', title: '开盘快讯', description: '新盘开盘第一时间知道', thumb: picture(origin, 'house-2.png') },
+    { id: 63, key: 'kong', title: '暂无内容的栏目', description: '栏目筹备中', thumb: '' },
+    { id: 64, key: 'yushoushangxin', title: '预售证上新', description: '新预售证获批第一时间通知', thumb: picture(origin, 'house-3.png') },
+    { id: 65, key: 'tupaidongtai', title: '土拍动态', description: '土地招拍挂成交第一时间通知', thumb: picture(origin, 'house-4.png') },
   ]
 }
 

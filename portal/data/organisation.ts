@@ -224,8 +224,11 @@ export const floorPlans = PLANNED_HOUSES.flatMap((house) =>
 )
 
 /** Rentals of the members, as the member centre lists them. */
-export const rentals = [1, 2, 3, 4].map((n) => {
-  const community = communities[n % communities.length]
+/** Where the rentals past the first four lie: 云栖小区's and 望潮苑's others wait as a draft and are let. */
+const MORE_RENTALS: Record<number, number> = { 5: 13, 6: 14 }
+
+export const rentals = [1, 2, 3, 4, 5, 6].map((n) => {
+  const community = MORE_RENTALS[n] ? communities.find((c) => c.id === MORE_RENTALS[n]) : communities[n % communities.length]
   // A home of the estate 澜江壹号院 is one of its plans.
   const home = community?.id === ESTATE_COMMUNITY ? { ...estatePlan(0), zj: 2900 } : { mj: 50 + n * 8, zj: 1800 + n * 300, shi_title: `${1 + (n % 3)}室`, ting_title: '1厅', wei_title: '1卫' }
   return {
@@ -267,6 +270,7 @@ function seed(): Organisation {
       { store_id: 31, id: 1002, nickname: '陈立航' },
       { store_id: 31, id: 2001, nickname: '吴晓峰' },
       { store_id: 31, id: 2002, nickname: '郑佳' },
+      { store_id: 31, id: 1012, nickname: '马骁' },
       { store_id: 32, id: 1008, nickname: '何店长' },
       { store_id: 41, id: 1007, nickname: '郑一帆' },
       { store_id: 41, id: 2201, nickname: '蔡文' },

@@ -15,6 +15,8 @@ type Row = Record<string, unknown>
 export function bookmarkSeeds(now: number = Date.now()): { member: number; type: string; id: string; created_at: string }[] {
   return [
     { member: 1001, type: 'subscribe_categories', id: '61', created_at: siteTimeAt(-30, 9, 0, now) },
+    // The other subscribers of the columns, whom their 人已订阅 counts.
+    ...([[1008, '61'], [1011, '62'], [1012, '62'], [1004, '62'], [1007, '64'], [1004, '65']] as const).map(([member, id], i) => ({ member, type: 'subscribe_categories', id, created_at: siteTimeAt(-40 + i * 3, 9, 0, now) })),
     { member: 1001, type: 'communities', id: '12', created_at: siteTimeAt(-26, 20, 30, now) },
     { member: 1001, type: 'agents', id: '1002', created_at: siteTimeAt(-19, 12, 0, now) },
     { member: 1001, type: 'news', id: '6', created_at: siteTimeAt(-9, 21, 0, now) },

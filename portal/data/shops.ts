@@ -5,12 +5,13 @@
 import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
 import { voteCampaignRef } from './votes.ts'
-import { communities, rentals } from './organisation.ts'
-import { listingRow, ofEstate, resaleRow } from './listings.ts'
+import { communities } from './organisation.ts'
+import { ofEstate, resaleRow } from './listings.ts'
 import { areas, regions } from './dictionaries.ts'
 import { communityLookups } from './communities.ts'
 import { consultationsOf } from './chat.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
+import { agentShopSales, shopRentals } from './member-listings.ts'
 
 type Row = Record<string, unknown>
 
@@ -106,9 +107,11 @@ export const brokerShops: Row[] = [
     valid_sales_count: 0,
     valid_rents_count: i,
     cynx: 1 + i,
-    // The first two work in the store of the three above, so that store has five brokers.
-    store: i < 2 ? { id: 31, title: '澜江路门店' } : null,
+    // Brokers of the league who work in no store of the demo's agencies.
+    store: null,
   })),
+  // 陈立航's colleague of store 31, who signs in and claims from its pool.
+  { id: 1012, nickname: '马骁', phone: '13800000012', likes: 3, clicks: 90, cynx: 2, store: { id: 31, title: '澜江路门店' } },
 ]
 
 /** The advisers: 1003 serves two developments, 3001 one, 3002 none. */
@@ -143,8 +146,8 @@ export const adviserShops: Row[] = [
     phone: '13900003001',
     yx_accid: 'lc_adviser_3001',
     roles: [{ account_type_key: 'adviser', title: '置业顾问' }],
-    service_num: 86,
-    avg_score: 4.8,
+    service_num: consultationsOf('lc_adviser_3001').length,
+    avg_score: reviewMean('advisers', '3001'),
     likes: 20,
     clicks: 500,
     house_ids: [1],
@@ -157,8 +160,9 @@ export const adviserShops: Row[] = [
     nickname: '宋嘉文',
     phone: '13900003002',
     roles: [],
-    service_num: 45,
-    avg_score: 0,
+    // No chat account and no review: nobody he served is on record.
+    service_num: 0,
+    avg_score: reviewMean('advisers', '3002'),
     likes: 0,
     clicks: 0,
     house_ids: [],
@@ -194,10 +198,7 @@ function reviewMean(objectType: string, objectId: string): number {
   return reviews.length ? Math.round((reviews.reduce((sum, row) => sum + Number(row.avg_score), 0) / reviews.length) * 10) / 10 : 0
 }
 
-/**
- * An adviser's 服务客户 and 评分 as his shop gives them, for every card that shows him. Those of
- * the advisers who never sign in to the demo stand as typed: no chats or reviews of theirs are kept.
- */
+/** An adviser's 服务客户 and 评分 as his shop gives them, for every card that shows him: the clients who consulted him in the chats and the mean of his reviews. */
 export function adviserFigures(id: number): { service_num: number; avg_score: number } {
   const shop = adviserShops.find((row) => row.id === id)
   return { service_num: Number(shop?.service_num ?? 0), avg_score: Number(shop?.avg_score ?? 0) }
@@ -223,6 +224,12 @@ export function shopReviewsOf(objectType: string, objectId: string, origin: stri
   if (objectType === 'advisers' && objectId === '1003') {
     return [{ id: 760, user: user('王女士'), content: '周顾问讲解耐心，推荐的户型很合适。', tag: ['zhuanye'], tujis: [], avg_score: 5, publish_at: siteTimeAt(-18, 10), likes: 1 }]
   }
+  if (objectType === 'advisers' && objectId === '3001') {
+    return [
+      { id: 770, user: user('孙先生'), content: '何顾问回复及时，样板间讲解细致。', tag: ['reqing'], tujis: [], avg_score: 5, publish_at: siteTimeAt(-25, 15), likes: 0 },
+      { id: 771, user: user('郭女士'), content: '介绍清楚，就是周末不太好约。', tag: ['zhuanye'], tujis: [], avg_score: 4, publish_at: siteTimeAt(-41, 11), likes: 0 },
+    ]
+  }
   return []
 }
 
@@ -242,7 +249,6 @@ function placedIn(title: string): Row {
 /** The brokers' resale listings. */
 export const shopSales: Row[] = [
   ...[0, 1, 2, 3, 4, 5].map((i) => ({ user_id: 1002, i })),
-  ...[6, 7].map((i) => ({ user_id: 2001, i })),
   { user_id: 2002, i: 8 },
 ].map(({ user_id, i }) => {
   const estate = communities[i % communities.length]
@@ -264,8 +270,8 @@ export const shopSales: Row[] = [
     zj_unit_title: '万',
   })
 })
+// 吴晓峰's homes are those his store's list holds as his own.
+shopSales.splice(6, 0, ...agentShopSales())
 
-/** The brokers' rentals: the member-centre rentals of 1002 and some of the others. */
-export const shopRents: Row[] = rentals.map(({ owner, thumb_file, xiaoqu_title, id, ...rent }, n) =>
-  listingRow(id, { ...rent, user_id: n < 2 ? owner : 2002, thumb_file, tujis_files: [thumb_file], community_title: xiaoqu_title, ...placedIn(xiaoqu_title), rent_type: 1, zlfs_title: '整租' }),
-)
+/** The brokers' rentals: those their member centres keep, published, in the state they keep them. */
+export const shopRents: Row[] = shopRentals()

@@ -10,7 +10,6 @@ import type { Store } from './organisation.ts'
 export interface StorePublic {
   likes: number
   clicks: number
-  sales_deal: number
   /** Member ids of the managers, the first being the store's contact. */
   managers: number[]
   /** Viewers shown on the page (each with the sample avatar). */
@@ -18,9 +17,9 @@ export interface StorePublic {
 }
 
 export const storePublic: Record<number, StorePublic> = {
-  31: { likes: 36, clicks: 250, sales_deal: 12, managers: [1002], viewers: 10 },
-  32: { likes: 0, clicks: 3, sales_deal: 0, managers: [], viewers: 0 },
-  33: { likes: 5, clicks: 40, sales_deal: 0, managers: [], viewers: 2 },
+  31: { likes: 36, clicks: 250, managers: [1002], viewers: 10 },
+  32: { likes: 0, clicks: 3, managers: [], viewers: 0 },
+  33: { likes: 5, clicks: 40, managers: [], viewers: 2 },
 }
 
 /** Stores only the public side knows: no member runs them. */

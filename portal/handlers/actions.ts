@@ -47,6 +47,12 @@ export function bookmarkedIds(state: PortalState, memberId: number, type: string
   return [...actionState(state).bookmarks].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length))
 }
 
+/** How many members have the object among their bookmarks: a column's subscribers. */
+export function bookmarkCount(state: PortalState, type: string, id: unknown): number {
+  const suffix = `:${type}:${String(id)}`
+  return [...actionState(state).bookmarks].filter((key) => key.endsWith(suffix)).length
+}
+
 /** A detail answer's bookmark flag: 1 while the token's member has that object among his bookmarks (a visitor has none). */
 export function bookmarkFlag(state: PortalState, headers: IncomingHttpHeaders, type: string, id: unknown): 0 | 1 {
   const memberId = memberIdOf(state, bearerToken(headers))

@@ -127,7 +127,8 @@ function storeListings(kind: 'sale' | 'rent') {
     const brokers = storeBrokerIds(state, store.id)
     const rows = (kind === 'sale' ? listingsOf(state) : rentListingsOf(state)).filter((row) => brokers.has(row.owner))
     return pagedAnswer(
-      rows.map((row) => ({ ...row, date_valid: text(row.date_valid) || (String(row.is_valid) === '0' ? PAST : FUTURE) })),
+      // A listing never refreshed was last put up when it was published.
+      rows.map((row) => ({ ...row, date_valid: text(row.date_valid) || (String(row.is_valid) === '0' ? PAST : FUTURE), date_refresh: text(row.date_refresh) || text(row.updated_at) || text(row.created_at) })),
       { ...query, store_id: '' },
       { searchFields: ['title', 'community_title', 'xiaoqu_title'] },
       (row) => ({ ...shownListing(row, origin), checked: text((row as Record<string, unknown>).checked) !== '0', user: { nickname: agentNickname(state, row.owner) } }),

@@ -11,7 +11,7 @@ const ids = (answer: Json): number[] => answer.data.map((row: { id: number }) =>
 describe('the managed resale list', () => {
   it('asks for a sign-in without a token, on the list and on the deletion', async () => {
     expect((await call('center/sale/list?page=1', '')).code).toBe(4010)
-    expect((await call('center/sale/delete', '', { id: 100201 })).code).toBe(4010)
+    expect((await call('center/sale/delete', '', { id: 100221 })).code).toBe(4010)
   })
 
   it('pages only the member’s own listings', async () => {
@@ -26,24 +26,24 @@ describe('the managed resale list', () => {
   })
 
   it('deletes a listing of the member and refuses one of another member', async () => {
-    const refused = await call('center/sale/delete', 'demo-member-token', { id: 100202 })
+    const refused = await call('center/sale/delete', 'demo-member-token', { id: 100222 })
     expect([refused.code, refused.errMsg]).toEqual([1001, '房源不存在或已删除'])
 
-    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100202 })).status).toBe('success')
+    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100222 })).status).toBe('success')
     const after = await call('center/sale/list?page=1&p=20', 'demo-agent-token')
-    expect(ids(after)).not.toContain(100202)
+    expect(ids(after)).not.toContain(100222)
     expect(after.meta.total).toBe(13)
-    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100202 })).code).toBe(1001)
+    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100222 })).code).toBe(1001)
   })
 
   it('shelves, reads and updates only the member’s own listings', async () => {
-    expect((await call('center/sale/valid', 'demo-member-token', { id: 100201, type: 'valid', value: 0 })).code).toBe(1001)
-    expect((await call('center/sale/get?id=100201', 'demo-member-token')).code).toBe(1001)
-    expect((await call('center/sale/update', 'demo-member-token', { id: 100201, title: '改名' })).code).toBe(1001)
-    expect((await call('center/sale/valid', 'demo-agent-token', { id: 100201, type: 'valid', value: 0 })).status).toBe('success')
-    expect((await call('center/sale/update', 'demo-agent-token', { id: 100201, thumb: 'x.png', tujis: ['x.png'] })).status).toBe('success')
+    expect((await call('center/sale/valid', 'demo-member-token', { id: 100221, type: 'valid', value: 0 })).code).toBe(1001)
+    expect((await call('center/sale/get?id=100221', 'demo-member-token')).code).toBe(1001)
+    expect((await call('center/sale/update', 'demo-member-token', { id: 100221, title: '改名' })).code).toBe(1001)
+    expect((await call('center/sale/valid', 'demo-agent-token', { id: 100221, type: 'valid', value: 0 })).status).toBe('success')
+    expect((await call('center/sale/update', 'demo-agent-token', { id: 100221, thumb: 'x.png', tujis: ['x.png'] })).status).toBe('success')
     // A media form sends one group of fields; the listing keeps the others.
-    expect((await call('center/sale/get?id=100201', 'demo-agent-token')).data).toMatchObject({ id: 100201, is_valid: 0, thumb: 'x.png', community_title: expect.any(String) })
+    expect((await call('center/sale/get?id=100221', 'demo-agent-token')).data).toMatchObject({ id: 100221, is_valid: 0, thumb: 'x.png', community_title: expect.any(String) })
   })
 })
 
@@ -81,30 +81,30 @@ describe('the actions on a listing', () => {
 
   it('spends the free uses of a promotion and refuses once they are gone', async () => {
     expect(await free('top')).toBe(2)
-    for (const id of [100207, 100208]) expect((await call('center/sale/top', 'demo-agent-token', { id })).status).toBe('success')
+    for (const id of [100227, 100228]) expect((await call('center/sale/top', 'demo-agent-token', { id })).status).toBe('success')
     expect(await free('top')).toBe(0)
-    expect(await call('center/sale/top', 'demo-agent-token', { id: 100209 })).toMatchObject({ code: 1001, data: { message: '免费次数已用完' } })
-    expect((await call('center/sale/refresh', 'demo-agent-token', { id: 100209 })).code).toBe(1001)
-    expect((await call('center/sale/get?id=100207', 'demo-agent-token')).data.date_top > '2026').toBe(true)
+    expect(await call('center/sale/top', 'demo-agent-token', { id: 100229 })).toMatchObject({ code: 1001, data: { message: '免费次数已用完' } })
+    expect((await call('center/sale/refresh', 'demo-agent-token', { id: 100229 })).code).toBe(1001)
+    expect((await call('center/sale/get?id=100227', 'demo-agent-token')).data.date_top > '2026').toBe(true)
   })
 
   it.each([
-    ['a listing of another member', 'demo-member-token', 'center/sale/share-to-store', { id: 100208, object_type: 'sale' }],
-    ['a sold listing', 'demo-agent-token', 'center/sale/valid', { id: 100205, type: 'valid', value: 0 }],
-    ['a sold listing', 'demo-agent-token', 'center/sale/red', { id: 100205 }],
-    ['a sold listing', 'demo-agent-token', 'center/sale/deal', { id: 100205, type: 'date_deal', value: 1 }],
+    ['a listing of another member', 'demo-member-token', 'center/sale/share-to-store', { id: 100228, object_type: 'sale' }],
+    ['a sold listing', 'demo-agent-token', 'center/sale/valid', { id: 100225, type: 'valid', value: 0 }],
+    ['a sold listing', 'demo-agent-token', 'center/sale/red', { id: 100225 }],
+    ['a sold listing', 'demo-agent-token', 'center/sale/deal', { id: 100225, type: 'date_deal', value: 1 }],
     ['a let listing', 'demo-agent-token', 'center/rent/share-to-agency', { id: 100253, object_type: 'rent' }],
   ])('refuses to change %s through %s', async (_case, token, path, body) => {
     expect((await call(path, token, body)).code).toBe(1001)
   })
 
   it('shares a listing to its store and cancels the share, marks it sold, and still deletes a sold one', async () => {
-    expect((await call('center/sale/share-to-store', 'demo-agent-token', { id: 100208, object_type: 'sale' })).status).toBe('success')
-    expect((await call('center/sale/get?id=100208', 'demo-agent-token')).data.is_store_share).toBe(1)
-    expect((await call('center/sale/share-cancel', 'demo-agent-token', { id: 100208, object_type: 'sale' })).status).toBe('success')
-    expect((await call('center/sale/get?id=100208', 'demo-agent-token')).data.is_store_share).toBe(0)
-    expect((await call('center/sale/deal', 'demo-agent-token', { id: 100208, type: 'date_deal', value: 1 })).status).toBe('success')
-    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100208 })).status).toBe('success')
+    expect((await call('center/sale/share-to-store', 'demo-agent-token', { id: 100228, object_type: 'sale' })).status).toBe('success')
+    expect((await call('center/sale/get?id=100228', 'demo-agent-token')).data.is_store_share).toBe(1)
+    expect((await call('center/sale/share-cancel', 'demo-agent-token', { id: 100228, object_type: 'sale' })).status).toBe('success')
+    expect((await call('center/sale/get?id=100228', 'demo-agent-token')).data.is_store_share).toBe(0)
+    expect((await call('center/sale/deal', 'demo-agent-token', { id: 100228, type: 'date_deal', value: 1 })).status).toBe('success')
+    expect((await call('center/sale/delete', 'demo-agent-token', { id: 100228 })).status).toBe('success')
   })
 })
 

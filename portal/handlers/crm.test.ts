@@ -99,7 +99,7 @@ describe('the customer records', () => {
       return { today: stat.today, week: stat.week, no_revisit: stat.no_revisit, all: stat.all, invalid: stat.invalid }
     }
     const before = await counted()
-    expect(before).toMatchObject({ today: await listed(`&created_at=${day(today)}`), week: await listed(`&created_at=${day(weekAgo)}`), no_revisit: await listed('&is_revisit=0'), all: await listed('') })
+    expect(before).toMatchObject({ today: await listed(`&created_at=${day(today)}`), week: await listed(`&created_at=${day(weekAgo)}`), no_revisit: await listed('&is_revisit=0'), all: await listed(''), invalid: ids(await call('center/client/list?p=100', 'agent')).length })
 
     const made = await call('center/client/intention/create', 'agent', { client_name: '卢先生', client_phone: '13912345678', object_type: 'houses', object_id: 1 })
     expect(told(made)).toBe('ok')
@@ -108,6 +108,6 @@ describe('the customer records', () => {
 
     const followUp = { client_id: made.data.id, method: 'dianhua', client_status: 'wuxiao', status: 'youxiao', content: '号码停机' }
     expect(told(await call('center/client/revisit/create', 'agent', followUp))).toBe('ok')
-    expect(await counted()).toEqual({ ...added, no_revisit: before.no_revisit, invalid: before.invalid + 1 })
+    expect(await counted()).toEqual({ ...added, no_revisit: before.no_revisit, invalid: before.invalid })
   })
 })

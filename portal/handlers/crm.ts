@@ -154,7 +154,8 @@ export function clientCounters(state: PortalState, memberId: number, now = Date.
     month: since(siteMonthStart(now)),
     no_revisit: rows.filter(({ c }) => !org.revisits.some((r) => r.client_id === c.id)).length,
     all: rows.length,
-    invalid: rows.filter(({ row }) => row.client_status === 'wuxiao').length,
+    // 客户公池: the clients the pool it opens lists.
+    invalid: poolClients(org).length,
     deal: rows.filter(({ row }) => row.client_status === 'chengjiao').length,
   }
 }
@@ -230,6 +231,9 @@ export function transferAllowed(org: Organisation, c: Customer, to: number, plat
 }
 
 const rushShown = (c: Customer) => c.rush === true
+
+/** The public pool: clients of nobody and of no store, but those on the rush list. */
+const poolClients = (org: ReturnType<typeof organisationOf>): Customer[] => org.customers.filter((c) => c.owner === 0 && c.store_id === 0 && !rushShown(c))
 
 export const crmRoutes: RouteTable = {
   'center/client/intention/manager/clients': brokerRoute('GET', ({ member, query, state }, org) => {
@@ -313,7 +317,7 @@ export const crmRoutes: RouteTable = {
   },
   'center/client/list': brokerRoute('GET', ({ query, state }, org) => {
     const at = started(state)
-    const pool = org.customers.filter((c) => c.owner === 0 && c.store_id === 0 && !rushShown(c)).map((c) => clientRecord(org, state, c, at))
+    const pool = poolClients(org).map((c) => clientRecord(org, state, c, at))
     return pagedAnswer(pool, PAGING(query), { searchFields: [] }, (row) => row)
   }),
   'center/client/pick': brokerRoute('POST', ({ member, body }, org) => {
@@ -322,6 +326,8 @@ export const crmRoutes: RouteTable = {
     // Of two claims the first wins.
     if (c.owner !== 0) return refuse('该客户已被领取')
     c.owner = member.id
+    // His client from the claim on: counted among those he added today.
+    c.created_at = siteTime()
     return ok({ id: c.id })
   }),
   'center/client/intention/rush/list': brokerRoute('GET', ({ member, query, state }, org) => {
@@ -345,6 +351,8 @@ export const crmRoutes: RouteTable = {
     if (!c) return refuse(NOT_YOURS)
     if (c.owner !== 0) return refuse('该客户已被抢')
     c.owner = member.id
+    // His client from the claim on: counted among those he added today.
+    c.created_at = siteTime()
     return ok({ id: c.id })
   }),
   'center/service/staff/client/list': brokerRoute('GET', ({ query }) => {

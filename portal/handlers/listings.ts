@@ -12,6 +12,11 @@ import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
 import { bookmarkFlag } from './actions.ts'
 import { averageOf, communityFigures, priceContrasts, resaleOnOffer } from '../data/figures.ts'
+import { isPublished, publicListing } from '../data/member-listings.ts'
+import { monthChange } from '../data/communities.ts'
+import { dealsByObject } from '../data/deals.ts'
+import { siteDay, siteDayStart } from '../clock.ts'
+import { listingsOf, rentListingsOf } from './center.ts'
 
 type Row = Record<string, unknown>
 
@@ -26,13 +31,22 @@ export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
   return { ...record, phone: '', phone_extnum: '', user }
 }
 
+/** A member's published listing of the run, as the public answers show it: a store's or a member's own list opens it here. */
+function ownPublished(state: PortalState, type: 'sales' | 'rents', id: string): Row | undefined {
+  const found = (type === 'sales' ? listingsOf(state) : rentListingsOf(state)).find((row) => String(row.id) === id)
+  return found && isPublished(found) ? publicListing(found) : undefined
+}
+
 function detail(rows: Row[], type: 'sales' | 'rents') {
   return ({ query, origin, state, headers }: CallContext): Envelope => {
-    const row = rows.find((r) => String(r.id) === text(query.id))
+    const row = rows.find((r) => String(r.id) === text(query.id)) ?? ownPublished(state, type, text(query.id))
     if (!row) return fail(1001, {}, '该房源不存在')
     const record = listingAnswer(row, origin)
     // The community's figures are those of its own listings.
-    if (record.community && typeof record.community === 'object') record.community = { ...(record.community as Row), ...communityFigures(Number(row.community_id)) }
+    if (record.community && typeof record.community === 'object') {
+      const figures = communityFigures(Number(row.community_id))
+      record.community = { ...(record.community as Row), ...figures, ratio: monthChange(Number(figures.dj)) }
+    }
     // A resale listing's price against its community's and its rooms' there.
     if (String(row.cate_type).startsWith('sale_')) Object.assign(record, priceContrasts(row))
     const user = Number(row.user_id) ? publicMember(Number(row.user_id), origin) : null
@@ -56,10 +70,25 @@ function list(rows: Row[]) {
   }
 }
 
-/** The market figures of the resale list: the average asking price, listings on sale, deals of 30 days. */
-function saleStat(): Envelope {
-  const onSale = resaleOnOffer()
-  return ok({ dj: averageOf(onSale.map((row) => row.dj)), valid_count: onSale.length, deal_month: sales.filter((row) => row.date_deal).length })
+/**
+ * The market figures of the resale list: the average asking price, listings on sale and deals of
+ * the last 30 days, of the community, broker or store the list is narrowed to, else of the city.
+ * A community's and the city's deals are those the deal records hold; a broker's or a store's the
+ * listings of theirs sold.
+ */
+function saleStat({ query, state }: CallContext): Envelope {
+  const bare = (key: string) => text(query[key]).replace(/^eq:/, '')
+  const since = siteDay(siteDayStart(Date.now(), -29))
+  const community = Number(bare('community_id'))
+  const brokers = bare('store_id') ? storeBrokerIds(state, Number(bare('store_id'))) : bare('user_id') ? new Set([Number(bare('user_id'))]) : undefined
+  const narrowed = (row: Row) => (!community || Number(row.community_id) === community) && (!brokers || brokers.has(Number(row.user_id)))
+  const onSale = resaleOnOffer().filter(narrowed)
+  const recorded = Object.entries(dealsByObject)
+    .filter(([key]) => key.startsWith('communities:') && (!community || key === `communities:${community}`))
+    .flatMap(([, deals]) => deals)
+    .filter((deal) => deal.deal_date >= since).length
+  const sold = allSales.filter((row) => narrowed(row) && row.date_deal && String(row.date_deal).slice(0, 10) >= since).length
+  return ok({ dj: averageOf(onSale.map((row) => row.dj)), valid_count: onSale.length, deal_month: brokers ? sold : recorded })
 }
 
 /** An owner's offer as answered: the owner's numbers stay out while the site sells them to VIP members. */

@@ -20,7 +20,7 @@ describe('the map search', () => {
   it('gives each store its card fields; two share a point and one has an outline', async () => {
     const rows: Json[] = (await search({ map: 'wr:118.70,26.25|118.55,26.15', object_type: 'store' })).data
     const [first, second, third] = rows
-    expect(first).toMatchObject({ id: 31, title: '澜江路门店', map: '118.6034,26.2041', agents_count: 5, address: '澜城市澜江区滨江大道18号', polyline: '' })
+    expect(first).toMatchObject({ id: 31, title: '澜江路门店', map: '118.6034,26.2041', agents_count: 4, address: '澜城市澜江区滨江大道18号', polyline: '' })
     expect(first.thumb).toMatch(/^http.*\.png$/)
     expect(third.map).toBe(first.map)
     expect(second.polyline.split('|')).toHaveLength(4)

@@ -77,8 +77,8 @@ describe('the member forms', () => {
 
   it('read list filters as values of the filter grammar', async () => {
     const agents = (query: string) => call(`center/agency/store/agent/list?store_id=31&p=100&${query}`, 'company').then((answer) => answer.data.map((row: Json) => row.id))
-    expect(await agents('user_id=ne:1002')).toEqual([2001, 2002])
-    expect(await agents(`user_id=${encodeURIComponent("ne:1002' OR '1'='1")}`)).toEqual([1002, 2001, 2002])
+    expect(await agents('user_id=ne:1002')).toEqual([2001, 2002, 1012])
+    expect(await agents(`user_id=${encodeURIComponent("ne:1002' OR '1'='1")}`)).toEqual([1002, 2001, 2002, 1012])
     expect(await agents('user_id=in:2001,2002')).toEqual([2001, 2002])
     expect(told(await call('center/agency/store/agent/list?store_id=31', 'adviser'))).toBe('记录不存在或无权操作')
   })

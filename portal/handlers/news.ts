@@ -9,7 +9,7 @@ import { pagedAnswer } from '../listing.ts'
 import { developmentRecord, developments } from '../data/houses.ts'
 import { adviserFigures } from '../data/shops.ts'
 import { buildCollections, guides, newsArticles, subscribeArticles, subscribeColumns, videos } from '../data/news.ts'
-import { bookmarkedIds, bookmarkFlag } from './actions.ts'
+import { bookmarkCount, bookmarkedIds, bookmarkFlag } from './actions.ts'
 
 const FLOW_PAGE = 4
 
@@ -43,6 +43,9 @@ function videoFlow(query: Params, origin: string): Record<string, unknown>[] {
   }
   return []
 }
+
+/** A column's 人已订阅: the members subscribed to it now. */
+const subscribers = (state: Parameters<typeof bookmarkCount>[0], id: unknown) => ({ marked_users_count: bookmarkCount(state, 'subscribe_categories', id) })
 
 function subscribed(headers: Parameters<typeof bearerToken>[0], state: Parameters<typeof memberIdOf>[0]): Set<string> {
   const memberId = memberIdOf(state, bearerToken(headers))
@@ -101,7 +104,7 @@ export const newsRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query, origin, headers, state }) => {
       const mine = subscribed(headers, state)
-      return pagedAnswer(subscribeColumns(origin), query, { searchFields: ['title'] }, (column) => ({ ...column, is_bookmark: mine.has(String(column.id)) ? 1 : 0 }))
+      return pagedAnswer(subscribeColumns(origin), query, { searchFields: ['title'] }, (column) => ({ ...column, ...subscribers(state, column.id), is_bookmark: mine.has(String(column.id)) ? 1 : 0 }))
     },
   },
   'subscribe/cate/my-subscription': {
@@ -109,7 +112,7 @@ export const newsRoutes: RouteTable = {
     member: true,
     handle: ({ origin, headers, state }) => {
       const mine = subscribed(headers, state)
-      return ok(subscribeColumns(origin).filter((column) => mine.has(String(column.id))).map((column) => ({ ...column, is_bookmark: 1 })))
+      return ok(subscribeColumns(origin).filter((column) => mine.has(String(column.id))).map((column) => ({ ...column, ...subscribers(state, column.id), is_bookmark: 1 })))
     },
   },
   'subscribe/cate/get': {
@@ -120,7 +123,7 @@ export const newsRoutes: RouteTable = {
       if (!found) return fail(1001, { cate_id: '该栏目不存在' }, '')
       // The column "kong" lists no articles of its own, though its article list has one.
       const articles = found.key === 'kong' ? [] : subscribeArticles(origin).filter((article) => article.subscribe_category_key === found.key)
-      return ok({ ...found, is_bookmark: subscribed(headers, state).has(String(found.id)) ? 1 : 0, articles })
+      return ok({ ...found, ...subscribers(state, found.id), is_bookmark: subscribed(headers, state).has(String(found.id)) ? 1 : 0, articles })
     },
   },
   'subscribe/article/list': {

@@ -26,16 +26,16 @@ describe('the shared listing pools', () => {
   })
 
   it('lets a colleague claim a shared listing once, off the shelf among his own, and never his own or a dealt one', async () => {
-    await call('center/sale/share-to-store', 'demo-agent-token', { id: 100208, object_type: 'sale' })
+    await call('center/sale/share-to-store', 'demo-agent-token', { id: 100228, object_type: 'sale' })
     const pool = await call('center/agency/store/sale/list/share', 'demo-colleague-token')
-    expect(pool.data.map((row: Json) => [row.id, row.xingming, row.is_pick])).toEqual([[100208, '陈立航', 0]])
-    expect((await call('center/agency/sale/pick', 'demo-agent-token', { object_type: 'sale', id: 100208 })).code).toBe(1001)
-    expect((await call('center/agency/rent/pick', 'demo-colleague-token', { object_type: 'rent', id: 100208 })).code).toBe(1001)
-    const claimed = await call('center/agency/sale/pick', 'demo-colleague-token', { object_type: 'sale', id: 100208 })
+    expect(pool.data.map((row: Json) => [row.id, row.xingming, row.is_pick])).toEqual([[100228, '陈立航', 0]])
+    expect((await call('center/agency/sale/pick', 'demo-agent-token', { object_type: 'sale', id: 100228 })).code).toBe(1001)
+    expect((await call('center/agency/rent/pick', 'demo-colleague-token', { object_type: 'rent', id: 100228 })).code).toBe(1001)
+    const claimed = await call('center/agency/sale/pick', 'demo-colleague-token', { object_type: 'sale', id: 100228 })
     expect(claimed.status).toBe('success')
-    expect((await call('center/agency/sale/pick', 'demo-colleague-token', { object_type: 'sale', id: 100208 })).code).toBe(1001)
+    expect((await call('center/agency/sale/pick', 'demo-colleague-token', { object_type: 'sale', id: 100228 })).code).toBe(1001)
     const own = (await call(`center/sale/get?id=${String(claimed.data.id)}`, 'demo-colleague-token')).data
-    expect([own.share_pid, own.is_valid, own.store_id]).toEqual([100208, 0, 31])
+    expect([own.share_pid, own.is_valid, own.store_id]).toEqual([100228, 0, 31])
     expect((await call('center/agency/store/sale/list/share', 'demo-colleague-token')).data[0].is_pick).toBe(1)
     expect((await call('center/agency/sale/pick', 'demo-agent-token', { id: 100805 })).code).toBe(1001)
   })

@@ -36,7 +36,7 @@ describe("the member's own sheets", () => {
   type Who = keyof typeof TOKENS
   const call = (path: string, who: Who, body?: Record<string, unknown>): Promise<Json> => own.api(`v1/${path}`, TOKENS[who], body)
   const told = (answer: Json): string => (answer.status === 'success' ? 'ok' : String(answer.data?.message ?? answer.errMsg))
-  const SHEET = { user_id: 1002, object_type: 'sales', object_id: [100212, 100201], title: '新上好房', share_desc: '欢迎咨询', share_icon: 'http://x/share1.jpg' }
+  const SHEET = { user_id: 1002, object_type: 'sales', object_id: [100232, 100201], title: '新上好房', share_desc: '欢迎咨询', share_icon: 'http://x/share1.jpg' }
 
   it('lists his sheets newest first, by type, with their listings, and keeps a new one unreviewed', async () => {
     expect((await call('center/subject-page/list', 'agent')).data.map((row: Json) => row.id)).toEqual([506, 505, 504, 503, 501])
@@ -44,8 +44,8 @@ describe("the member's own sheets", () => {
     const made = await call('center/subject-page/create', 'agent', SHEET)
     expect(told(made)).toBe('ok')
     const [first] = (await call('center/subject-page/list', 'agent')).data
-    expect(first).toMatchObject({ id: made.data.id, checked: 0, object_id: [100212, 100201] })
-    expect(first.object.map((row: Json) => row.id)).toEqual([100212, 100201])
+    expect(first).toMatchObject({ id: made.data.id, checked: 0, object_id: [100232, 100201] })
+    expect(first.object.map((row: Json) => row.id)).toEqual([100232, 100201])
   })
 
   it.each([
@@ -63,7 +63,7 @@ describe("the member's own sheets", () => {
 
   it('lets the owner change and delete his sheet, and a site administrator review one', async () => {
     expect(told(await call('center/subject-page/update', 'agent', { ...SHEET, id: 501 }))).toBe('ok')
-    expect((await own.api('v1/subject-page/get?id=501')).data).toMatchObject({ title: '新上好房', checked: 0, object_id: [100212, 100201] })
+    expect((await own.api('v1/subject-page/get?id=501')).data).toMatchObject({ title: '新上好房', checked: 0, object_id: [100232, 100201] })
     expect(told(await call('center/subject-page/check', 'admin', { id: 501, checked: 1 }))).toBe('ok')
     expect((await own.api('v1/subject-page/get?id=501')).data.checked).toBe(1)
     expect(told(await call('center/subject-page/delete', 'agent', { id: 501 }))).toBe('ok')

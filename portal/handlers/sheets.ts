@@ -10,7 +10,7 @@ import { pagedAnswer } from '../listing.ts'
 import { siteDay, siteDayStart, siteTime, siteTimeAt } from '../clock.ts'
 import { listingAnswer, rents, sales } from '../data/listings.ts'
 import type { MemberRecord } from '../data/members.ts'
-import { brokerShops } from '../data/shops.ts'
+import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { listingsOf, rentListingsOf, shownListing } from './center.ts'
 
@@ -70,7 +70,12 @@ function author(id: number, origin: string): Row | null {
 function listingsOfSheet(sheet: Sheet, state: PortalState, origin: string): Row[] {
   if (sheet.own) {
     const rows = sheet.object_type === 'sales' ? listingsOf(state) : rentListingsOf(state)
-    return sheet.object_ids.flatMap((id) => rows.filter((listing) => listing.id === id)).map((listing) => shownListing(listing, origin))
+    const published = sheet.object_type === 'sales' ? [...sales, ...shopSales] : [...rents, ...shopRents]
+    return sheet.object_ids.flatMap((id) => {
+      const own = rows.find((listing) => listing.id === id)
+      const listed = own ? undefined : published.find((listing) => Number(listing.id) === id)
+      return own ? [shownListing(own, origin)] : listed ? [listingAnswer(listed, origin)] : []
+    })
   }
   const rows = sheet.object_type === 'sales' ? sales : rents
   return sheet.object_ids.flatMap((id) => rows.filter((listing) => listing.id === id)).map((listing) => listingAnswer(listing, origin))
@@ -110,7 +115,9 @@ function refusal(member: MemberRecord, body: Body, state: PortalState): string {
   if (kind !== 'sales' && kind !== 'rents') return '资源类型不正确'
   const ids = idList(body.object_id)
   if (!ids.length) return '请选择房源'
-  const own = (kind === 'sales' ? listingsOf(state) : rentListingsOf(state)).filter((listing) => listing.owner === member.id).map((listing) => listing.id)
+  // His listings are those of his centre and those the public lists publish under his name.
+  const published = (kind === 'sales' ? [...sales, ...shopSales] : [...rents, ...shopRents]).filter((row) => Number(row.user_id) === member.id).map((row) => Number(row.id))
+  const own = [...(kind === 'sales' ? listingsOf(state) : rentListingsOf(state)).filter((listing) => listing.owner === member.id).map((listing) => listing.id), ...published]
   if (!ids.every((id) => own.includes(id))) return '只能选择自己的房源'
   if (!text(body.title).trim()) return '请填写分享标题'
   if (!text(body.share_desc).trim()) return '请填写分享内容'

@@ -9,11 +9,14 @@ import { developments, developmentRecord } from '../data/houses.ts'
 import { adviserShops, brokerShops, shopSummaryOf } from '../data/shops.ts'
 import { answeredBy } from './subpages.ts'
 import { bookmarkFlag } from './actions.ts'
-import { storeBrokerIds, storeRoutes } from './stores.ts'
+import { allStores, storeBrokerIds, storeRoutes } from './stores.ts'
+import { publicMember } from './common.ts'
+import { organisationOf } from '../data/organisation.ts'
 import { accountById } from '../member-book.ts'
 import { regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { setFamiliarCommunities } from './moments.ts'
+import { rentalsOnOffer, resaleOnOffer } from '../data/figures.ts'
 
 type Row = Record<string, unknown>
 
@@ -58,6 +61,21 @@ function looksOf(state: PortalState): Map<number, Row> {
   return found
 }
 
+/** A broker's counts as his shop's lists and reviews give them: his listings on offer, the mean of his reviews. */
+export function brokerFigures(id: number): Row {
+  const own = (rows: Row[]) => rows.filter((listing) => Number(listing.user_id) === id).length
+  const [sales, rents] = [own(resaleOnOffer()), own(rentalsOnOffer())]
+  return { sales, rents, valid_sales_count: sales, valid_rents_count: rents, avg_score: Number(shopSummaryOf('agents', String(id)).avg_score ?? 0) }
+}
+
+/** The card of a store's broker who keeps no shop of the league. */
+function storeAgentCard(state: PortalState, storeId: number, id: number, origin: string): Row {
+  const member = publicMember(id, origin)
+  const store = allStores(state).find((s) => s.id === storeId)
+  const nickname = text(member?.nickname) || (organisationOf(state).storeAgents.find((agent) => agent.id === id)?.nickname ?? '')
+  return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: 0, clicks: 0, cynx: '', sales_deal: 0, store: store ? { id: store.id, title: store.title } : null }
+}
+
 function brokerOf(row: Row, origin: string, state: PortalState): Row {
   const { card_qr_code_file, ...fields } = row
   return {
@@ -65,6 +83,7 @@ function brokerOf(row: Row, origin: string, state: PortalState): Row {
     account_types: ['member', 'agent'],
     roles: [{ account_type_key: 'agent', title: '经纪人' }],
     ...fields,
+    ...brokerFigures(Number(row.id)),
     avatar: picture(origin, 'avatar.png'),
     card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
     ...looksOf(state).get(Number(row.id)),
@@ -104,9 +123,12 @@ export const shopRoutes: RouteTable = {
   'store/agent/list': {
     method: 'GET',
     handle: ({ query, origin, state }) => {
-      const members = storeBrokerIds(state, Number(text(query.store_id).replace(/^eq:/, '')))
+      const storeId = Number(text(query.store_id).replace(/^eq:/, ''))
+      const members = storeBrokerIds(state, storeId)
       const rest = Object.fromEntries(Object.entries(query).filter(([key]) => key !== 'store_id'))
-      return pagedAnswer(brokerShops.filter((row) => members.has(Number(row.id))), rest, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state))
+      // A broker without a shop of the league shows the card his member record or his store gives.
+      const rows = [...members].map((id) => brokerShops.find((row) => Number(row.id) === id) ?? storeAgentCard(state, storeId, id, origin))
+      return pagedAnswer(rows, rest, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state))
     },
   },
   'user/agent/get': {

@@ -13,7 +13,7 @@ const width = (answer: Json): number => (Array.isArray(answer.data) ? answer.dat
 
 describe('the statistics tables', () => {
   it.each([
-    ['a store’s agents for the agency’s owner', 'center/agency/stat/agency-agent?store_id=31', 'company', 3],
+    ['a store’s agents for the agency’s owner', 'center/agency/stat/agency-agent?store_id=31', 'company', 4],
     ['the agency’s stores for its owner', 'center/agency/stat/agency-store', 'company', 2],
     ['a managed store’s agents, as his agent list names them', 'center/agency/stat/store-agent', 'manager', 1],
     ['an adviser’s own figures by day', 'center/adviser/stat/self-kpi?unit=day', 'adviser', 5],

@@ -20,12 +20,12 @@ async function call(path: string): Promise<Json> {
 describe('the stores and their news', () => {
   it('gives stores with and without logo, areas, managers and agency, and their brokers’ listings', async () => {
     const [withAll, ownLogo, alone] = (await call('store/list')).data
-    expect(withAll).toMatchObject({ id: 31, logo: '', agency: { title: '澜城安家地产' }, region_title: [{ title: '澜江区' }], manager: [{ id: 1002 }], agents_count: 5, company_news_count: 1 })
+    expect(withAll).toMatchObject({ id: 31, logo: '', agency: { title: '澜城安家地产' }, region_title: [{ title: '澜江区' }], manager: [{ id: 1002 }], agents_count: 4, company_news_count: 1 })
     expect(withAll.agency.logo).toMatch(/ai-logo\.png$/)
     expect(ownLogo).toMatchObject({ id: 32, region: [], manager: [] })
     expect(ownLogo.logo).toMatch(/logo\.png$/)
     expect(alone).toMatchObject({ id: 33, agency: null })
-    expect((await call('store/agent/list?store_id=31')).data).toHaveLength(5)
+    expect((await call('store/agent/list?store_id=31')).data).toHaveLength(4)
     const sales = (await call('sale/list?store_id=31&p=100')).data
     expect(sales.length).toBe(withAll.valid_sales_count)
     expect(sales.every((row: Json) => [1002, 2001, 2002, 2003, 2004].includes(row.user_id))).toBe(true)

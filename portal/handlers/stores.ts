@@ -7,10 +7,10 @@ import { pagedAnswer } from '../listing.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
-import { rents, sales } from '../data/listings.ts'
+import { rentalsOnOffer, resaleOnOffer } from '../data/figures.ts'
 import { organisationOf, type Store } from '../data/organisation.ts'
 import { agencyBookOf } from '../data/agency.ts'
-import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
+import { brokerShops } from '../data/shops.ts'
 import { agencyLogos, companyNews, publicOnlyStores, storePublic, type CompanyNews } from '../data/stores.ts'
 import { bookmarkedIds } from './actions.ts'
 import { publicMember } from './common.ts'
@@ -19,7 +19,6 @@ import { likedBy } from './content.ts'
 type Row = Record<string, unknown>
 
 // As the plain listing lists count them.
-const onOffer = (row: Row) => !row.date_deal && String(row.is_valid) === '1'
 const bare = (value: unknown) => text(value).replace(/^eq:/, '')
 
 export function allStores(state: PortalState): Store[] {
@@ -27,14 +26,9 @@ export function allStores(state: PortalState): Store[] {
   return [...organisationOf(state).stores, ...publicOnlyStores].filter((store) => !removed.has(store.id)).sort((a, b) => a.id - b.id)
 }
 
-/** Member ids of a store's brokers: its organisation agents and the brokers whose card names it. */
+/** Member ids of a store's brokers: its organisation's agents, the one membership every screen reads. */
 export function storeBrokerIds(state: PortalState, storeId: number): Set<number> {
-  const ids = organisationOf(state).storeAgents.filter((agent) => agent.store_id === storeId).map((agent) => agent.id)
-  for (const row of brokerShops) {
-    const store = row.store as { id?: unknown } | null
-    if (store && Number(store.id) === storeId) ids.push(Number(row.id))
-  }
-  return new Set(ids)
+  return new Set(organisationOf(state).storeAgents.filter((agent) => agent.store_id === storeId).map((agent) => agent.id))
 }
 
 function agencyOf(state: PortalState, agencyId: number, origin: string): Row | null {
@@ -45,7 +39,7 @@ function agencyOf(state: PortalState, agencyId: number, origin: string): Row | n
 }
 
 export function storeRecord(store: Store, state: PortalState, origin: string, memberId: number | undefined): Row {
-  const extra = storePublic[store.id] ?? { likes: 0, clicks: 0, sales_deal: 0, managers: [], viewers: 0 }
+  const extra = storePublic[store.id] ?? { likes: 0, clicks: 0, managers: [], viewers: 0 }
   const brokers = storeBrokerIds(state, store.id)
   const codes = store.region ? store.region.split(',').map(Number) : []
   return {
@@ -55,10 +49,11 @@ export function storeRecord(store: Store, state: PortalState, origin: string, me
     agency: agencyOf(state, store.agency_id, origin),
     region: codes,
     region_title: codes.map((code) => ({ title: regions.find((r) => r.key === code)?.title ?? '' })),
-    valid_sales_count: [...sales.filter(onOffer), ...shopSales].filter((row) => brokers.has(Number(row.user_id))).length,
-    valid_rents_count: [...rents.filter(onOffer), ...shopRents].filter((row) => brokers.has(Number(row.user_id))).length,
+    valid_sales_count: resaleOnOffer().filter((row) => brokers.has(Number(row.user_id))).length,
+    valid_rents_count: rentalsOnOffer().filter((row) => brokers.has(Number(row.user_id))).length,
     agents_count: brokers.size,
-    sales_deal: extra.sales_deal,
+    // The deals of its brokers, as their shops count them.
+    sales_deal: brokerShops.filter((row) => brokers.has(Number(row.id))).reduce((sum, row) => sum + Number(row.sales_deal ?? 0), 0),
     address: store.address,
     description: store.description,
     manager: extra.managers.map((id) => publicMember(id, origin)).filter((m) => m !== null),

@@ -304,7 +304,8 @@ export const getSaleDetail = <T = Row>(screen: DetailState<T> | Params) => detai
 /** The listings named by `id` (ids joined by ","), side by side. */
 export const getSaleCompare = (params?: Params) => get<Row[]>('sale/compare', params)
 
-export const getSaleStat = (_ignored?: unknown) => get<SaleStat>('sale/stat')
+/** The figures of the list's head, of the community, broker or store it is narrowed to. */
+export const getSaleStat = (params?: Params) => get<SaleStat>('sale/stat', params)
 
 /** Recognises listing fields in the free text `content`. */
 export const getHouseMatching = (params?: Params) => get<HouseMatch>('house/matching', params)

@@ -24,7 +24,7 @@ config.global.plugins = [store]
 const SETTINGS_FILE = 'system_setting.json'
 const BALANCE = 'center/user/balance'
 const PLANS = 'resource-fee-day/list'
-const LISTING = '?id=100205&object_type=sales'
+const LISTING = '?id=100225&object_type=sales'
 
 
 /** What the portal answers when it is well. */
