@@ -13,6 +13,7 @@ import { articleComments } from './news.ts'
 import { commentsOf } from './circle-posts.ts'
 import { reviewsOfDevelopment } from './development-reviews.ts'
 import { adviserFigures } from './shops.ts'
+import { houseMedia, mediaTally } from './media.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
 export const adviserProfiles: Record<number, Record<string, unknown>> = {
@@ -37,6 +38,12 @@ function plansOf(houseId: number, houseTitle: string, origin: string): Record<st
       cate_status_title: i === 2 ? '售罄' : '在售',
       cate_status_color: i === 2 ? '#666666' : '#1E7B45',
     }))
+}
+
+/** The page's media counts, from the development's own media. */
+function relationCount(id: number): { count_videos: number; count_panos: number; count_photos: number } {
+  const { num_photo, num_video, num_pano } = mediaTally(houseMedia(id, ''))
+  return { count_videos: num_video, count_panos: num_pano, count_photos: num_photo }
 }
 
 const roomsStatus = {
@@ -95,7 +102,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
           { rank_id: 4, sort: 5, rank: { title: '江景品质榜' } },
         ],
         config_bottom_recommend: 1,
-        compute_relation_count: { count_videos: 1, count_panos: 1, count_photos: 3 },
+        compute_relation_count: relationCount(1),
         rooms_status: roomsStatus,
         jfrq: deliveryText(),
         sldz: '澜城市澜江区滨江大道88号售楼处',
@@ -136,7 +143,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
       return {
         flagship_expire: siteTimeAt(365, 23, 59),
         flagship: { title: '', is_display: 1, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'houses_flagship.png') },
-        compute_relation_count: { count_videos: 0, count_panos: 0, count_photos: 2 },
+        compute_relation_count: relationCount(6),
       }
     case 7:
       return { config_popup_type: 'house_yuyue' }

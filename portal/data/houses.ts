@@ -4,6 +4,7 @@ import { areas, optionOf, regions } from './dictionaries.ts'
 import { DAY_MS, readSiteTime, siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { recentPermitMonths } from './permit-months.ts'
 import { reviewsOfDevelopment } from './development-reviews.ts'
+import { houseMedia, mediaTally } from './media.ts'
 
 /** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
 export const PLAN_SHAPES = [
@@ -176,9 +177,8 @@ function build(title: string, i: number): Development {
     }),
     cate_type: cateType,
     cate_type_title: cateType.map((key) => ({ key, title: optionOf('yongtu', key)?.title ?? '' })),
-    num_photo: 12 + (i % 9),
-    num_video: i % 3,
-    num_pano: i % 2,
+    // Counted from its own pictures, videos and panoramas (the addresses do not matter here).
+    ...mediaTally(houseMedia(i + 1, '')),
     red_packets: [],
     houses_news: [],
     date_top: '',

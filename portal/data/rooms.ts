@@ -2,7 +2,7 @@
 // room-selection activities with their rooms: sample data of our own.
 
 import { picture } from '../context.ts'
-import { siteTime, siteTimeAt } from '../clock.ts'
+import { DAY_MS, siteInstant, siteTime, siteTimeAt } from '../clock.ts'
 import { developments } from './houses.ts'
 import { recentPermitMonths, type PermitMonth } from './permit-months.ts'
 
@@ -16,14 +16,23 @@ function permitHouse(id: number): { id: number; title: string; house_developer: 
 const HOUSE = permitHouse(1)
 const HOUSE_2 = permitHouse(2)
 
+/**
+ * A permit's number on its day: the authority numbers its permits through the year, about one a
+ * week, so a later permit of a year bears a higher number.
+ */
+export function permitTitle(at: PermitMonth): string {
+  const dayOfYear = Math.round((siteInstant(at.year, at.month, at.day) - siteInstant(at.year, 1, 1)) / DAY_MS) + 1
+  return `澜房预售字(${at.year})第${Math.ceil(dayOfYear / 7)}号`
+}
+
 /** The number of the permit among the development updates, of the month seven back. */
-export const firstPermitTitle = (now = Date.now()): string => `澜房预售字(${recentPermitMonths(now).first.year})第15号`
+export const firstPermitTitle = (now = Date.now()): string => permitTitle(recentPermitMonths(now).first)
 
 /** A permit's day as the interface writes dates: "2027-01-05". */
 export const permitDay = (at: PermitMonth): string => `${at.year}-${String(at.month).padStart(2, '0')}-${String(at.day).padStart(2, '0')}`
 
-/** The permits, beside the development updates of `houses/new/list`, dated by the clock. */
-export function certificateRows(now = Date.now()): Record<string, unknown>[] {
+/** The permits, beside the development updates of `houses/new/list`, dated by the clock; their sales tables are on the portal's own site. */
+export function certificateRows(origin: string, now = Date.now()): Record<string, unknown>[] {
   const { brief, earlier, older } = recentPermitMonths(now)
   const permit = (id: number, house: typeof HOUSE, title: string, date: string, more: Record<string, unknown>) => ({
     id,
@@ -44,14 +53,14 @@ export function certificateRows(now = Date.now()): Record<string, unknown>[] {
     ...more,
   })
   return [
-    permit(818, HOUSE, `澜房预售字(${brief.year})第3号`, permitDay(brief), { project_name: '澜江壹号院二期', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }),
-    permit(819, HOUSE_2, `澜房预售字(${earlier.year})第1号`, permitDay(earlier), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
-    permit(820, HOUSE_2, `澜房预售字(${older.year})第27号`, permitDay(older), { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
+    permit(818, HOUSE, permitTitle(brief), permitDay(brief), { project_name: '澜江壹号院二期A座', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: `${origin}/site/` }),
+    permit(819, HOUSE_2, permitTitle(earlier), permitDay(earlier), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
+    permit(820, HOUSE_2, permitTitle(older), permitDay(older), { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
   ]
 }
 
-/** The permit among the updates, with the figures of a permit. */
-export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院一期', jz_mj: 42800.6, ys_ts: 320, zz_mj: 40100, zz_ts: 312, fzz_mj: 2700.6, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }
+/** The permit among the updates, with the figures of a permit: the development on sale is the estate's second phase. */
+export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院二期', jz_mj: 42800.6, ys_ts: 320, zz_mj: 40100, zz_ts: 312, fzz_mj: 2700.6, fzz_ts: 8 }
 
 export interface Building {
   id: number
