@@ -3,7 +3,7 @@
 // The demo data as a newcomer walks it: every row of a list opens, every app path in it is a
 // route, every filter option narrows a list by the rows' own fields, every option source a form
 // names is filled.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -1581,5 +1581,101 @@ describe('every count beside the records it counts is counted from them', () => 
     ],
   ])('%s', async (_figure, mismatches) => {
     expect(await mismatches()).toEqual([])
+  })
+})
+
+describe('every menu entry and link opens what it names', () => {
+  const settings = siteSettings('http://x.example')
+  const routeOf = (path: string) => byPath.get(path) ?? byPath.get(path.replace(/^\//, ''))
+  /** A menu entry's query as its list screen sends it on opening: the values of the filter definition with their operators. */
+  function sentQuery(screen: string, params: string): Record<string, string> {
+    const items = ((settings.meta[screen] as { items?: MetaItem[] } | undefined)?.items ?? []) as (MetaItem & { symbol?: string })[]
+    return Object.fromEntries(
+      params
+        .split('\n')
+        .filter(Boolean)
+        .map((pair) => {
+          const [key = '', value = ''] = pair.split('=')
+          const item = items.find((i) => (i.alias || i.key) === key)
+          return [key, item?.symbol ? `${item.symbol}:${value}` : value]
+        }),
+    )
+  }
+  const shared = Object.entries(siteMenus).flatMap(([menu, { nodes }]) =>
+    nodes.filter((node) => nodes.filter((other) => other.url === node.url).length > 1).map((node): [string, string, string, string] => [menu, node.title, node.url, node.url_params]),
+  )
+
+  it.each(shared)('%s › %s opens its list narrowed by its query', async (_menu, _title, url, params) => {
+    const screen = routeOf(url)?.name ?? ''
+    const [list, base] = FILTERED[screen] ?? ['', {}]
+    expect([url, screen, list !== '', params !== '']).toEqual([url, screen, true, true])
+    const all = await everyRow(list, base)
+    const found = await everyRow(list, { ...base, ...sentQuery(screen, params) })
+    expect([found.length > 0, found.length < all.length]).toEqual([true, true])
+  })
+
+  it('marks the chip a lottery entry opens: the filter of the lottery states takes several', () => {
+    const items = (settings.meta.housesList as { items: (MetaItem & { is_multi?: number })[] }).items
+    const lottery = items.find((item) => item.key === 'house_lottery_state')
+    expect([siteMenus.mobilelottery?.nodes.every((node) => node.url_params === `house_lottery_state=${node.key}`), lottery?.is_multi]).toEqual([true, 1])
+  })
+
+  it('reaches 土地招拍挂 from the home and from 网站导航', () => {
+    const home = ['mobile', 'mobilehousestats'].flatMap((key) => siteMenus[key]?.nodes ?? []).filter((node) => node.url === '/house/land')
+    expect([home.length, (serverTexts.about ?? '').includes('<a href="/house/land">')]).toEqual([1, true])
+  })
+
+  it('names no host or port of its own in the data, and opens the permits’ sales table on the portal’s own site', async () => {
+    const dir = fileURLToPath(new URL('./data/', import.meta.url))
+    const typed = readdirSync(dir).flatMap((file) => [...readFileSync(`${dir}${file}`, 'utf8').matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost)[^'"`\s]*/g)].map(([found]) => `${file}: ${found}`))
+    expect(typed).toEqual([])
+    const permits = [...(await everyRow('houses/new/list', { category: 'yushouzheng' })), ...(await everyRow('houses/new/list', { house_id: '1' }))].filter((row) => row.category === 'yushouzheng')
+    expect(permits.length).toBeGreaterThan(2)
+    expect(permits.filter((row) => row.source && row.source !== `${portal.url}/site/`).map((row) => `${String(row.id)} ${String(row.source)}`)).toEqual([])
+  })
+})
+
+describe('a development’s side records agree with its own', () => {
+  it('counts a development’s photos, videos and panoramas from its media, on its card and its page', async () => {
+    const off: string[] = []
+    for (const dev of await everyRow('houses/list', {})) {
+      const counts = rowsOf(await call('houses/photo/count', { house_id: String(dev.id) }))
+      const value = (key: string) => Number(counts.find((row) => row.key === key)?.value ?? 0)
+      const photos = counts.filter((row) => !['video', 'pano', 'aerial', 'sun'].includes(String(row.key))).reduce((n, row) => n + Number(row.value), 0)
+      const want = [photos, value('video'), value('pano') + value('aerial') + value('sun')]
+      const page = ((await call('houses/get', { id: String(dev.id) })).data as Json).compute_relation_count as Json | undefined
+      const got = [Number(dev.num_photo), Number(dev.num_video), Number(dev.num_pano)]
+      if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(dev.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+      if (page && JSON.stringify([page.count_photos, page.count_videos, page.count_panos]) !== JSON.stringify(want)) off.push(`${String(dev.title)}'s page: ${JSON.stringify(page)}`)
+    }
+    expect(off).toEqual([])
+  })
+})
+
+describe('the land parcels’ dates and figures', () => {
+  const today = siteDay()
+  const month = (months: number) => siteDay(siteMonthStart(Date.now(), months)).slice(0, 7)
+
+  it('dates a sold parcel in the past and one still to auction ahead, each from the clock', async () => {
+    const parcels = await everyRow('vendue/list', {})
+    const sold = parcels.filter((row) => row.jieguo === 'yichengjiao')
+    const off = [
+      ...sold.filter((row) => !(String(row.date_jingmai).slice(0, 10) <= today && String(row.date_chengjiao) <= today && String(row.date_chengjiao) === String(row.date_jingmai).slice(0, 10))).map((row) => `${String(row.id)} sold on ${String(row.date_jingmai)}`),
+      ...parcels.filter((row) => row.jieguo === 'daipaimai' && !(String(row.date_jingmai).slice(0, 10) > today)).map((row) => `${String(row.id)} to auction on ${String(row.date_jingmai)}`),
+    ]
+    expect([sold.length > 2, off]).toEqual([true, []])
+  })
+
+  it('counts last month’s market and each month’s deals from the parcels sold', async () => {
+    const parcels = await everyRow('vendue/list', { jieguo: 'yichengjiao' })
+    const of = (m: string) => parcels.filter((row) => String(row.date_chengjiao).startsWith(`${m}-`))
+    const stat = (await call('vendue/stat1')).data as Json
+    const last = of(month(-1))
+    const area = last.reduce((n, row) => n + Number(row.mj), 0)
+    expect([stat.deal, stat.deal_mj]).toEqual([last.length, area])
+    expect(last.length).toBeGreaterThan(0)
+    const range = `bt:${siteDay(siteMonthStart(Date.now(), -12))},${siteDay(siteMonthStart(Date.now(), -1))}`
+    const months = rowsOf(await call('vendue/stat/list', { date: range, region: 'nl:', yongtu: 'nl:' }))
+    expect(months.map((row) => [row.month, row.deal_count])).toEqual(months.map((row) => [row.month, of(String(row.month)).length]))
   })
 })
