@@ -29,8 +29,8 @@ const PARTS: [string, FailedPart][] = [
   ['角色升级 without the levels', { ...COMPARISON, call: 'search/role' }],
   ['角色升级 without the levels’ resources', { ...COMPARISON, call: 'center/user/update/role-resource-configs' }],
   ['户型详情 without the other unit types', { route: 'housesDoorDetail', query: { id: '11' }, token: MEMBER, call: 'houses/type/list', content: ['相关户型(2)', 'B户型-3室2厅'], offered: [/暂无相关数据/, /相关户型\(0\)/], kept: ['户型解析', '置业顾问'] }],
-  ['特价房详情 without the other special units', { route: 'housesSpecialDetail', query: SPECIAL, token: MEMBER, call: 'houses/special/list', content: ['3#-1-1201'], offered: ['暂无数据'], kept: ['户型信息', '闪电回复'] }],
-  ['特价房详情 without the advisers', { route: 'housesSpecialDetail', query: SPECIAL, token: MEMBER, call: 'adviser/list/house', content: ['闪电回复'], offered: [], kept: ['户型信息', '3#-1-1201'], part: '.v-adviser' }],
+  ['特价房详情 without the other special units', { route: 'housesSpecialDetail', query: SPECIAL, token: MEMBER, call: 'houses/special/list', content: ['1#-1-601'], offered: ['暂无数据'], kept: ['户型信息', '闪电回复'] }],
+  ['特价房详情 without the advisers', { route: 'housesSpecialDetail', query: SPECIAL, token: MEMBER, call: 'adviser/list/house', content: ['闪电回复'], offered: [], kept: ['户型信息', '1#-1-601'], part: '.v-adviser' }],
   ['活动中心 without the plugins’ menus', { route: 'pluginApply', token: MEMBER, call: 'admin/plugin/menus', content: ['我的红包雨奖品', '我的抽奖奖品'], offered: ['您暂无可参与的活动'] }],
   ['小区详情 without its recommendation spaces', {
     route: 'saleXiaoquDetail',

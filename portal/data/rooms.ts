@@ -59,9 +59,6 @@ export function certificateRows(origin: string, now = Date.now()): Record<string
   ]
 }
 
-/** The permit among the updates, with the figures of a permit: the development on sale is the estate's second phase. */
-export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院二期', jz_mj: 42800.6, ys_ts: 320, zz_mj: 40100, zz_ts: 312, fzz_mj: 2700.6, fzz_ts: 8 }
-
 export interface Building {
   id: number
   house_id: number
@@ -77,8 +74,10 @@ export interface Building {
 export const buildings: Building[] = [
   { id: 31, house_id: 1, title: '1', num_floor: 6, units: [1, 2], rooms_per_floor: 2, permits: [812] },
   { id: 32, house_id: 1, title: '2', num_floor: 4, units: [0], rooms_per_floor: 3, permits: [812] },
-  // Registered, but its rooms are not yet on sale: the board shows it empty.
-  { id: 33, house_id: 1, title: 'A座', num_floor: 3, units: [0], rooms_per_floor: 2, permits: [818] },
+  // Registered, but its rooms are not yet on sale: the board shows it empty. Its 96 homes and shops are its permit's.
+  { id: 33, house_id: 1, title: 'A座', num_floor: 12, units: [0], rooms_per_floor: 8, permits: [818] },
+  // The first building sold out: every home of plan C is signed.
+  { id: 34, house_id: 1, title: '3', num_floor: 18, units: [0], rooms_per_floor: 4, permits: [812] },
 ]
 
 /** The sales states of the board, as the settings' `room_status` gives them. */
@@ -119,9 +118,9 @@ export const rooms: Room[] = buildings.flatMap((b) =>
               num_unit: unit,
               num_floor: floor,
               num_room: String(room).padStart(2, '0'),
-              state: ((floor + room) % 3) + 1,
-              // The end rooms are of plan B (109㎡), the others of plan A (89㎡).
-              jzmj: room === 1 ? 109 : 89,
+              state: b.id === 34 ? 3 : ((floor + room) % 3) + 1,
+              // 3号楼 is of plan C (129㎡); elsewhere the end rooms are of plan B (109㎡), the others of plan A (89㎡).
+              jzmj: b.id === 34 ? 129 : room === 1 ? 109 : 89,
               // One registered price is still a text of the authority's.
               beian_price: b.id === 32 && floor === 4 && room === 3 ? '无备案价' : 15800 + floor * 100,
               price: 16800 + floor * 100,
@@ -201,3 +200,12 @@ export const onlineAdvisers = [
   { id: 1003, nickname: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', kf_link: '' },
   { id: 1090, nickname: '陈思远', phone: '13800000090', yx_accid: '', kf_link: '' },
 ]
+
+/** The rooms of the board a permit covers. */
+export const roomsOfPermit = (permit: number): Room[] => rooms.filter((room) => buildings.find((b) => b.id === room.build_id)?.permits.includes(permit))
+
+const ROOMS_812 = roomsOfPermit(812)
+const AREA_812 = Math.round(ROOMS_812.reduce((sum, room) => sum + room.jzmj, 0) * 10) / 10
+
+/** The permit among the updates, with the figures of a permit: the homes of the buildings it covers. The development on sale is the estate's second phase. */
+export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院二期', jz_mj: AREA_812, ys_ts: ROOMS_812.length, zz_mj: AREA_812, zz_ts: ROOMS_812.length, fzz_mj: 0, fzz_ts: 0 }

@@ -21,8 +21,9 @@ export function houseUpdates(origin: string): Record<string, unknown>[] {
   const house = { id: 1, title: '澜江壹号院' }
   const update = (id: number, category: string, category_title: string, title: string, date_add: string, more: Record<string, unknown> = {}) => ({ id, house_id: 1, house, category, category_title, title, date_add, content: '', tujis: [], build_id: '', build_title: '', presell_range: '', ...more })
   return [
-    update(811, 'loupandongtai', '楼盘动态', '澜江壹号院样板间正式开放', siteTimeAt(-6, 9), { content: '<p>样板间于本周末正式开放，欢迎到访品鉴。</p>', tujis: [{ thumb: picture(origin, 'house-1.png') }] }),
-    update(812, 'yushouzheng', '预售证', firstPermitTitle(), `${permitDay(first)} 10:00:00`, { ...FIRST_PERMIT, source: `${origin}/site/`, build_id: '31,32', build_title: '1号楼,2号楼', presell_range: '1号楼、2号楼住宅', cert_checked_date: permitDay(first), content: '<p>预售证公示</p>' }),
+    // The show flats opened between the subscription and the first permit, before sales began.
+    update(811, 'loupandongtai', '楼盘动态', '澜江壹号院样板间正式开放', siteTime(siteInstant(first.year, first.month, first.day - 12, 9)), { content: '<p>样板间于本周末正式开放，欢迎到访品鉴。</p>', tujis: [{ thumb: picture(origin, 'house-1.png') }] }),
+    update(812, 'yushouzheng', '预售证', firstPermitTitle(), `${permitDay(first)} 10:00:00`, { ...FIRST_PERMIT, source: `${origin}/site/`, build_id: '31,32,34', build_title: '1号楼,2号楼,3号楼', presell_range: '1号楼、2号楼、3号楼住宅', cert_checked_date: permitDay(first), content: '<p>预售证公示</p>' }),
     // Topped out and open for subscription in the weeks before its first permit, so before it opened.
     update(813, 'loupandongtai', '楼盘动态', '澜江壹号院开盘认筹启动', siteTime(siteInstant(first.year, first.month, first.day - 19, 9)), { content: '<p>认筹期间享额外优惠。</p>' }),
     update(814, 'gongchengjindu', '工程进度', '主体结构封顶', siteTime(siteInstant(first.year, first.month, first.day - 29, 9)), { build_title: '1号楼', tujis: [{ thumb: picture(origin, 'sand-table.png') }] }),
