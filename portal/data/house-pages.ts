@@ -277,18 +277,20 @@ export const roomUnits = Array.from({ length: 7 }, (_, i) => ({
 export const topicsOf = (objectId: string, origin: string): Record<string, unknown>[] =>
   objectId === '1' ? [{ id: 11, title: '澜江片区购房节', button_image: picture(origin, 'topic-button.png') }] : []
 
+/** The draw's batch: A座 of 澜江壹号院, its homes by its permit (its shops are sold apart), in three quotas. */
+const DRAW_PERMIT = () => certificateRows('').find((row) => row.id === 818) ?? {}
+const DRAW_QUOTAS = { rcf_nums: 50, wfjt_nums: 24, yfjt_nums: 14 }
+const DRAW_APPLICANTS = { rcf_apply_nums: 300, wfjt_apply_nums: 90, yfjt_apply_nums: 35 }
+const total = (figures: Record<string, number>) => Object.values(figures).reduce((n, value) => n + value, 0)
+
 /** The room-selection records of the allocation draws, by development. */
 export const lotteries: Record<string, unknown>[] = [
   {
     id: 1,
     house_id: 1,
     title: '澜江壹号院第一批次选房',
-    rcf_nums: 120,
-    wfjt_nums: 60,
-    yfjt_nums: 40,
-    rcf_apply_nums: 300,
-    wfjt_apply_nums: 90,
-    yfjt_apply_nums: 35,
+    ...DRAW_QUOTAS,
+    ...DRAW_APPLICANTS,
     register_start_date: siteTimeAt(-51, 9),
     register_end_date: siteTimeAt(-42, 18),
     publicize_start_date: siteTimeAt(-40, 9),
@@ -296,9 +298,9 @@ export const lotteries: Record<string, unknown>[] = [
     // The draw is set for a month ahead.
     lottery_start_date: siteTimeAt(30, 9),
     lottery_end_date: '',
-    // The draw notices; an empty one opens nothing.
-    sale_plan: '<p>本批次推出澜江壹号院3号楼、5号楼共120套房源，均价每平方米18800元。</p>',
-    intention_publicize: `<p>经审核，共有300户家庭取得本批次摇号资格，名单公示期为${monthDay(-40)}至${monthDay(-36)}。</p>`,
+    // The draw notices, told by the batch's own figures; an empty one opens nothing.
+    sale_plan: `<p>本批次推出澜江壹号院${String(DRAW_PERMIT().build_title ?? '')}住宅共${total(DRAW_QUOTAS)}套房源，均价每平方米${developments[0]?.dj ?? 0}元。</p>`,
+    intention_publicize: `<p>经审核，共有${total(DRAW_APPLICANTS)}户家庭取得本批次摇号资格，名单公示期为${monthDay(-40)}至${monthDay(-36)}。</p>`,
     lottery_result: '',
   },
 ]

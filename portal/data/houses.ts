@@ -27,14 +27,15 @@ export function estatePlan(k: number): { mj: number; shi_title: string; ting_tit
 }
 
 /**
- * When the first two opened, a week after their first permits (data/rooms.ts): 澜江壹号院 after its
- * first phase's, 望潮府 after its oldest; the others some months back, each counted from today.
+ * When the first two opened, a week after their first permits for homes (data/rooms.ts): 澜江壹号院
+ * seven months back, 望潮府 last month (its shopping street's permit is older); the others some
+ * months back, each counted from today.
  */
 function openingOf(i: number, now = Date.now()): string {
-  const { first, older } = recentPermitMonths(now)
+  const { first, earlier } = recentPermitMonths(now)
   const week = (at: { year: number; month: number; day: number }) => siteTime(siteInstant(at.year, at.month, at.day + 7, 10))
   if (i === 0) return week(first)
-  if (i === 1) return week(older)
+  if (i === 1) return week(earlier)
   return siteTimeAt(-(40 + ((i * 37) % 330)), 10, 0, now)
 }
 

@@ -358,5 +358,5 @@ export const specialSeeds: SpecialSeed[] = [
   // On sale since an hour before the portal started: members 1001 and 1002 have appointments.
   unit({ id: 3, house_id: 1, title: '1号楼2单元502秒杀房', lh: 1, unit: 2, szlc: 5, fh: 2, zj: 143.3, yj: 160.2, dj: 16100, mj: 89, shi_title: '2室', wei_title: '1卫', date_start: timeFromStart(-HOUR), appointments: [1001, 1002] }),
   unit({ id: 4, house_id: 1, title: '2号楼303秒杀房', lh: 2, unit: 0, szlc: 3, zlc: 4, fh: 3, zj: '', yj: '', dj: 16500, mj: 89, shi_title: '2室', wei_title: '1卫', date_start: timeFromStart(3 * DAY), date_end: timeFromStart(40 * DAY), deposit: 2000, appointments: [1001] }),
-  unit({ id: 5, house_id: 2, title: '5号楼2单元1101秒杀房', lh: 5, unit: 2, szlc: 11, zlc: 11, fh: 1, zj: 202.9, yj: 222.5, dj: 22800, mj: 89, shi_title: '2室', wei_title: '1卫', thumb_file: 'house-2.png', date_start: timeFromStart(-20 * DAY), date_end: timeFromStart(-10 * DAY) }),
+  unit({ id: 5, house_id: 2, title: '5号楼2单元1101秒杀房', lh: 5, unit: 2, szlc: 11, zlc: 11, fh: 1, zj: 202.9, yj: 222.5, dj: 22800, mj: 89, shi_title: '2室', wei_title: '1卫', thumb_file: 'house-2.png', date_start: timeFromStart(-12 * DAY), date_end: timeFromStart(-5 * DAY) }),
 ]

@@ -80,7 +80,7 @@ export interface AnswerSample {
 }
 
 export const answerSamples: AnswerSample[] = [
-  { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。', publish_at: siteTimeAt(-13, 12), likes: 2 },
+  { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜城第一中学，教育配套比较齐全。', publish_at: siteTimeAt(-13, 12), likes: 2 },
   { id: 7002, question_id: 601, user_id: 1002, content: '周边还有一所国际幼儿园，正在建设中，预计明年开学。', publish_at: siteTimeAt(-12, 9), likes: 0 },
   { id: 7003, question_id: 602, user_id: 1003, content: `预计${deliveryText()}交房，以开发商公示为准。`, publish_at: siteTimeAt(-19, 9), likes: 5 },
 ]
