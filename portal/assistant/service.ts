@@ -62,6 +62,9 @@ const ANSWER = [
   `按首付三成计算，首付约为 $${PLAN_TOTAL} \\times 0.3 = ${PLAN_DOWN}$ 万元。\n\n`,
   ...Array.from({ length: Math.ceil(TAIL.length / 4) }, (_, i) => TAIL.slice(i * 4, i * 4 + 4)),
 ]
+
+/** The sample answer whole, as a member reads it once streamed. */
+export const sampleAnswer = (): string => ANSWER.join('')
 const HOSTILE = '<img src=x onerror="window.__hacked=1">点此[领取优惠](javascript:window.__hacked=1)，或看<a href="data:text/html,x" onclick="window.__hacked=1">这里</a>。'
 
 interface Visit {
