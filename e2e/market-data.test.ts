@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { siteMonthStart, siteParts } from '../portal/clock'
 import { permitDay, recentPermitMonths } from '../portal/data/rooms'
+import { landParcels } from '../portal/data/land'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 import { chartReading } from './setup/chart'
@@ -130,7 +131,8 @@ describe('the market data screens', () => {
     await rank.getByText('土地面积：').first().waitFor()
     await rank.getByRole('tab', { name: `${year - 1}年` }).click()
     await expect.poll(async () => (await asked('vendue/list')).at(-1)?.date_chengjiao).toBe(`bt:${year - 1}-1-1,${year - 1}-12-31`)
-    await expect.poll(() => rank.locator('.land-card').count()).toBe(1)
+    // The parcels sold last year, counted from the clock.
+    await expect.poll(() => rank.locator('.land-card').count()).toBe(landParcels.filter((row) => String(row.jieguo) === 'yichengjiao' && String(row.date_chengjiao).startsWith(`${year - 1}-`)).length)
     await shot('land-rank')
 
     await rank.getByRole('button', { name: '订阅' }).click()

@@ -1877,6 +1877,7 @@ describe('an old record bears a time of its own day', () => {
   const SHOWN: [what: string, path: string, token: string][] = [
     ['房源模板', 'center/house-template/list?p=100', 'demo-agent-token'],
     ['熟悉小区', 'agent/community?p=100', 'demo-agent-token'],
+    ['客户公池', 'center/client/list?p=100', 'demo-agent-token'],
   ]
 
   it('never the second the portal started at, on an earlier day', async () => {
