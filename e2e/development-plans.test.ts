@@ -127,7 +127,7 @@ describe('the sand table', () => {
       await chip.click()
       transforms.push(await layer.evaluate((el) => getComputedStyle(el).transform))
     }
-    expect(transforms).toEqual(['matrix(1, 0, 0, 1, -225, -70)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)'])
+    expect(transforms).toEqual(['matrix(1, 0, 0, 1, -105, -150)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)'])
     expect(await table.locator('.build-marker').count()).toBe(0)
     await table.getByRole('button', { name: '收起' }).click()
 

@@ -22,7 +22,7 @@ const PARTS: [string, FailedPart][] = [
     call: 'houses/get',
     content: ['澜江一号', '澜城市澜江区滨江大道88号'],
     offered: [/^-$/, '澜江一号'],
-    kept: ['澜江壹号院一期', '楼盘信息'],
+    kept: ['澜江壹号院二期', '楼盘信息'],
   }],
   ['点评列表 without the scores', { route: 'housesCommentList', query: { id: '1' }, token: MEMBER, call: 'houses/comment', content: ['价格 4.5', '交通便利(2)'], offered: ['综合评价：', /价格\s*0/], kept: ['户型方正，采光很好，交通也方便。'] }],
   ['小区点评列表 without the scores', { route: 'saleXiaoquComment', query: COMMUNITY, token: MEMBER, call: 'community/comment', content: ['价格3.8', '共4人评论'], offered: ['综合评价：', /价格\s*0/], kept: ['小区绿化很好，物业响应也快。'] }],

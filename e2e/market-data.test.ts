@@ -20,12 +20,13 @@ const shot = async (name: string) => {
 describe('the market data screens', () => {
   it('opens a development’s price history: the chart and its latest ten prices', async () => {
     await start()
-    await go('housesPrices', { id: '1' })
+    // 星港城 opened eleven months back: more months priced than the table shows.
+    await go('housesPrices', { id: '9' })
     const prices = screen('housesPrices')
     await prices.locator('.house-prices__table tbody tr').first().waitFor()
     expect(await prices.locator('.house-prices__table tbody tr').count()).toBe(10)
     expect(await prices.locator('canvas').count()).toBeGreaterThan(0)
-    expect((await asked('houses/price/list')).at(-1)).toMatchObject({ house_id: '1' })
+    expect((await asked('houses/price/list')).at(-1)).toMatchObject({ house_id: '9' })
     await shot('prices')
     expect(session.errors).toEqual([])
   })

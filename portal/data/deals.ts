@@ -62,8 +62,8 @@ export const dealsByObject: Record<string, DealSeed[]> = {
   'communities:21': [deal(7111, '4', 6, 1, 'jianzhuang', siteTimeAt(-20, 0).slice(0, 10), 82, 24512)],
   // Homes signed on the development's board (data/rooms.ts), of their rooms' areas.
   'houses:1': [
-    deal(7201, '3', 12, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 129, 19300),
-    deal(7202, '1', 4, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 109, 18700),
+    deal(7201, '1', 4, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 109, 19300),
+    deal(7202, '3', 12, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 129, 18700),
     // Signed yesterday: the day's signings (网签) count it.
     deal(7203, '2', 3, 1, 'jingzhuang', siteTimeAt(-1, 0).slice(0, 10), 89, 19000),
   ],

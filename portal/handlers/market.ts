@@ -20,7 +20,7 @@ const REASONS = ['加推新房源，价格上调', '节日促销，限时优惠'
 
 /**
  * The price history of a development, from the month it opened (priced then, "开盘定价") up to the
- * site's month: at most fourteen months for the first one and six for the others, none for a
+ * site's month: at most fourteen months, none for a
  * development not priced yet (`dj` 0); the newest first. 澜江壹号院 tells its sold-out 3号楼 (清盘)
  * in the month after it opened.
  */
@@ -30,7 +30,7 @@ export function priceHistoryOf(houseId: number): Row[] {
   const opened = siteParts(readSiteTime(dev.date_kp))
   const now = siteParts()
   const sinceOpening = (now.year - opened.year) * 12 + now.month - opened.month
-  const months = Math.max(0, Math.min(houseId === 1 ? 14 : 6, sinceOpening + 1))
+  const months = Math.max(0, Math.min(14, sinceOpening + 1))
   return Array.from({ length: months }, (_, back) => {
     const date = siteMonthStart(Date.now(), -back)
     const { year, month } = siteParts(date)
