@@ -49,9 +49,9 @@ function boardBuilding(id: number, fields: Pick<SandBuilding, 'title' | 'seat' |
 export const sandBuildings: SandBuilding[] = [
   boardBuilding(31, { title: '1号楼', seat: '180,150', unit: 2, elevator: '2梯4户', num_floor: 6 }),
   boardBuilding(32, { title: '2号楼', seat: '420,220', unit: 1, elevator: '1梯3户', num_floor: 4 }),
-  // Registered and drawn, but its rooms not yet on sale.
-  boardBuilding(33, { title: 'A座', seat: '300,300', unit: 1, elevator: '2梯8户', num_floor: 12 }, 96),
   boardBuilding(34, { title: '3号楼', seat: '560,110', unit: '无', elevator: '2梯4户', num_floor: 18 }),
+  // Registered and drawn last, but its rooms not yet on sale.
+  boardBuilding(33, { title: 'A座', seat: '300,300', unit: 1, elevator: '2梯8户', num_floor: 12 }, 96),
   { id: 41, house_id: 2, title: '5号楼', seat: '250,180', cate_status: 1, unit: 2, elevator: '2梯2户', num_floor: 11, num_hushu: 44, room_yiwangqian_count: 20, room_weiwangqian_count: 24, plans: [21] },
   { id: 42, house_id: 2, title: '6号楼', seat: '480,260', cate_status: 4, unit: 1, elevator: '无电梯', num_floor: 6, num_hushu: 12, room_yiwangqian_count: 11, room_weiwangqian_count: 1, plans: [22] },
   { id: 43, house_id: 2, title: '7号楼', seat: '0,0', cate_status: 2, unit: 1, elevator: '', num_floor: 6, num_hushu: 12, room_yiwangqian_count: 0, room_weiwangqian_count: 12, plans: [] },
