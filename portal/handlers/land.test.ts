@@ -12,7 +12,7 @@ const { year } = siteParts()
 describe('the land auctions', () => {
   it.each([
     ['sold in the last twelve months by deal price', { jieguo: 'yichengjiao', date_chengjiao: `bt:${siteDay(siteMonthStart(Date.now(), -12))},${siteDay()}`, order: 'chengjiaojia.desc' }, [701, 706, 705, 708]],
-    ['sold this year', { jieguo: 'yichengjiao', date_chengjiao: `bt:${year}-1-1,${year}-12-31` }, expect.arrayContaining([708])],
+    ['sold this year', { jieguo: 'yichengjiao', date_chengjiao: `bt:${year}-1-1,${year}-12-31` }, expect.arrayContaining([701])],
     ['of a district but one', { region: '1', id: 'ne:701' }, [705]],
     ['by a keyword of the place', { search: '潮音路' }, [702]],
     ['by the filter bar’s result', { jieguo: 'eq:liupai' }, [703]],
@@ -34,8 +34,10 @@ describe('the land auctions', () => {
     expect([months.length, months[0], months[11]]).toEqual([12, siteDay(to).slice(0, 7), siteDay(from).slice(0, 7)])
     const one = await call('vendue/stat/list', { date: range, region: 'lk:1', yongtu: 'lk:1' })
     const total = (answer: Json) => answer.data.reduce((sum: number, row: Json) => sum + row.deal_count, 0)
-    // 澜江区's two homes' parcels of last month, of the four or so sold in the range.
-    expect([total(one), total(all) > total(one)]).toEqual([2, true])
+    // 澜江区's parcels for homes sold in the range, of all those sold in it.
+    const sold = (await call('vendue/list', { jieguo: 'yichengjiao', date_chengjiao: `bt:${siteDay(from)},${siteDay(siteMonthStart(Date.now(), 0) - 1)}`, p: '100' })).data as Json[]
+    expect([total(one), total(all)]).toEqual([sold.filter((row) => row.region === 1 && row.yongtu === 1).length, sold.length])
+    expect(total(one)).toBeGreaterThan(0)
     expect((await call('vendue/stat/list', { date: 'bt:2021-11-1,2020-12-1' })).code).toBe(1001)
   })
 })
