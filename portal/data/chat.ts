@@ -81,11 +81,11 @@ const schoolOf = (kind: string): string => schools.find((school) => school.schoo
 /** The estate's line and station, as its community page gives them. */
 const estate = { cate_line_title: '1号线', cate_metro_title: '滨江站' }
 
-/** A development's card as the app sends one from its page: its district and road. */
+/** A development's card as the app sends one from its page: its district and road, its picture (a path of the portal's, placed at its address when read). */
 function developmentCard(id: number): Record<string, unknown> {
   const dev = developments.find((row) => row.id === id)
   const street = (dev?.address ?? '').replace(/^澜城市/, '').replace(dev?.region_title ?? '', '')
-  return { object_type: 'houses', object_id: id, title: dev?.title ?? '', thumb: '', tag: '新房', desc: `${dev?.region_title ?? ''}-${street}`, price: '一房一价', path: `/house/detail?id=${id}` }
+  return { object_type: 'houses', object_id: id, title: dev?.title ?? '', thumb: `/static/images/${dev?.thumb_file ?? ''}`, tag: '新房', desc: `${dev?.region_title ?? ''}-${street}`, price: '一房一价', path: `/house/detail?id=${id}` }
 }
 
 /** The listing's card as the app sends one: its rooms and area, its price in 万. */
