@@ -1841,6 +1841,7 @@ describe('澜江壹号院 and 望潮府 tell one story in their side records', (
           const house = await detail('houses/get', { id: String(card.object_id) })
           const street = String(house.address).replace(/^澜城市/, '').replace(String(house.region_title), '')
           if (card.desc !== `${String(house.region_title)}-${street}` || card.title !== house.title) off.push(`chat card ${String(card.title)} ${String(card.desc)}`)
+          if (!card.thumb || !String(house.thumb).endsWith(String(card.thumb))) off.push(`chat card ${String(card.title)} without its picture: ${String(card.thumb)}`)
         }
         const broker = chats.filter((m) => m.from === 'lc_agent_1002' && m.type === 'text').map((m) => String(m.body))
         const named = schoolSeeds.filter((school) => school.community_ids.includes(12)).map((school) => school.title)
