@@ -32,11 +32,28 @@ describe('the roads of the demo data', () => {
       ['购房节', 'commonTopicDetail', '澜江壹号院'],
       ['幸运抽奖', 'commonTopicGame', '澜江壹号院开盘抽奖'],
       ['VIP会员', 'mainVip', 'VIP会员'],
+      ['土地招拍挂', 'housesLandList', '澜江区滨江大道北侧A-01地块'],
     ]
     for (const [icon, route, shown] of icons) {
       await home().getByRole('button', { name: icon, exact: true }).click()
       await screen(route).getByText(shown).first().waitFor()
       expect(await screen(route).getByText('加载出错了').count()).toBe(0)
+      await back()
+    }
+    expect(session.errors).toEqual([])
+  })
+
+  it('opens the development list from a lottery entry of the home, narrowed to its state with its chip marked', async () => {
+    await openHome('')
+    for (const [entry, developments] of [
+      ['登记中', ['望潮府', '潮鸣里']],
+      ['待摇号', ['云栖雅苑', '栖霞公馆']],
+    ] as const) {
+      await home().getByRole('button', { name: entry, exact: true }).click()
+      const list = screen('housesList')
+      await list.getByRole('button', { name: entry, exact: true, pressed: true }).waitFor()
+      await list.locator('.v-house').first().waitFor()
+      await expect.poll(async () => (await list.locator('.v-house .house-name').allTextContents()).map((title) => title.trim())).toEqual(developments)
       await back()
     }
     expect(session.errors).toEqual([])

@@ -127,7 +127,7 @@ describe('the sand table', () => {
       await chip.click()
       transforms.push(await layer.evaluate((el) => getComputedStyle(el).transform))
     }
-    expect(transforms).toEqual(['matrix(1, 0, 0, 1, -225, -70)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)'])
+    expect(transforms).toEqual(['matrix(1, 0, 0, 1, -105, -150)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)', 'matrix(1, 0, 0, 1, -365, 40)'])
     expect(await table.locator('.build-marker').count()).toBe(0)
     await table.getByRole('button', { name: '收起' }).click()
 
@@ -210,7 +210,7 @@ describe('the buying guide', () => {
     await open({ name: 'housesDetail', query: { id: '1' } })
     await screen('housesDetail').getByRole('button', { name: /销售计划/ }).click()
     const notice = screen('houseLotteryDetail')
-    await notice.getByText('本批次推出澜江壹号院3号楼、5号楼共120套房源，均价每平方米18800元。').waitFor()
+    await notice.getByText('本批次推出澜江壹号院A座住宅共88套房源，均价每平方米18800元。').waitFor()
     await expect.poll(() => notice.locator('.nav-bar__title').textContent()).toBe('澜江壹号院销售计划')
     expect(session.errors).toEqual([])
   })

@@ -57,7 +57,7 @@ describe('enrolments with pickers and lookups', () => {
 
   it('creates the order of a paid promotion, with points taken off, and opens the cashier for it', async () => {
     const { page } = session
-    await openForm({ formName: 'view_special_pay', good_id: '2', point_money: '2000', title: '5号楼802特价房' }, 'demo-member-token')
+    await openForm({ formName: 'view_special_pay', good_id: '2', point_money: '2000', title: '5号楼1单元802特价房' }, 'demo-member-token')
     // The points the member holds now: other walks of the same portal may have spent some.
     const offer = form().getByText(/当前剩余总积分\d+，本单最多可用\d+积分抵扣/).first()
     await offer.waitFor()

@@ -45,11 +45,11 @@ describe('the lead lists', () => {
     await go('mainSpecialList')
     const card = cards('mainSpecialList').filter({ hasText: '黄女士' })
     await card.waitFor()
-    expect(await line(card, '房号').textContent()).toBe('2#-2-1806')
+    expect(await line(card, '房号').textContent()).toBe('1#-2-502')
     // Without a number the phone line offers no call.
     expect(await line(card, '联系号码').textContent()).toBe('-')
     expect(await line(card, '联系号码').getByRole('button').count()).toBe(0)
-    await card.getByRole('button', { name: '2#-2-1806' }).click()
+    await card.getByRole('button', { name: '1#-2-502' }).click()
     await screen('housesSpecialDetail').waitFor()
     expect(await lastQuery('houses/special/get')).toMatchObject({ id: '3' })
   })

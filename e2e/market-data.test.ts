@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { siteMonthStart, siteParts } from '../portal/clock'
 import { permitDay, recentPermitMonths } from '../portal/data/rooms'
+import { landParcels } from '../portal/data/land'
 import { ORIGIN, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
 import { chartReading } from './setup/chart'
@@ -19,12 +20,13 @@ const shot = async (name: string) => {
 describe('the market data screens', () => {
   it('opens a development’s price history: the chart and its latest ten prices', async () => {
     await start()
-    await go('housesPrices', { id: '1' })
+    // 星港城 opened eleven months back: more months priced than the table shows.
+    await go('housesPrices', { id: '9' })
     const prices = screen('housesPrices')
     await prices.locator('.house-prices__table tbody tr').first().waitFor()
     expect(await prices.locator('.house-prices__table tbody tr').count()).toBe(10)
     expect(await prices.locator('canvas').count()).toBeGreaterThan(0)
-    expect((await asked('houses/price/list')).at(-1)).toMatchObject({ house_id: '1' })
+    expect((await asked('houses/price/list')).at(-1)).toMatchObject({ house_id: '9' })
     await shot('prices')
     expect(session.errors).toEqual([])
   })
@@ -130,7 +132,8 @@ describe('the market data screens', () => {
     await rank.getByText('土地面积：').first().waitFor()
     await rank.getByRole('tab', { name: `${year - 1}年` }).click()
     await expect.poll(async () => (await asked('vendue/list')).at(-1)?.date_chengjiao).toBe(`bt:${year - 1}-1-1,${year - 1}-12-31`)
-    await expect.poll(() => rank.locator('.land-card').count()).toBe(1)
+    // The parcels sold last year, counted from the clock.
+    await expect.poll(() => rank.locator('.land-card').count()).toBe(landParcels.filter((row) => String(row.jieguo) === 'yichengjiao' && String(row.date_chengjiao).startsWith(`${year - 1}-`)).length)
     await shot('land-rank')
 
     await rank.getByRole('button', { name: '订阅' }).click()

@@ -16,9 +16,9 @@ describe('rich text in a browser', () => {
     const { page } = session
     await openArticle(1, 'demo-member-token')
     const text = article().locator('.v-rindle')
-    await text.getByRole('heading', { name: '样板间本周末开放' }).waitFor()
+    await text.getByRole('heading', { name: '样板间开放中' }).waitFor()
     await text.locator('table').waitFor()
-    expect(await text.locator('tr').allInnerTexts()).toEqual(['户型\t面积\t参考均价', '三室两厅\t98㎡\t18600元/㎡', '四室两厅\t128㎡\t19200元/㎡', '以上价格仅供参考'])
+    expect(await text.locator('tr').allInnerTexts()).toEqual(['户型\t面积\t参考均价', '两室两厅\t89㎡\t18200元/㎡', '三室两厅\t109㎡\t18800元/㎡', '四室两厅\t129㎡\t19400元/㎡', '以上价格仅供参考'])
     await expect.poll(() => text.locator('.rindle-img img').count()).toBe(3)
     await expect
       .poll(() => text.locator('.rindle-img img').evaluateAll((pictures) => pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)))

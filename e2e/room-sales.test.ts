@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ORIGIN, portal, useBrowserSession } from './setup/browser'
 import { asked, helpersOf } from './setup/helpers'
-import { firstPermitTitle, recentPermitMonths } from '../portal/data/rooms'
+import { firstPermitTitle, permitTitle, recentPermitMonths } from '../portal/data/rooms'
 
 const session = useBrowserSession()
 const { screen, sheet, posted, start, go, confirmModal, dialog } = helpersOf(session)
 
 const DEMO_SMS_CODE = '246810'
 // The demo's oldest permit, thirteen months back by the site's clock.
-const OLDEST_PERMIT = `澜房预售字(${recentPermitMonths().older.year})第27号`
+const OLDEST_PERMIT = permitTitle(recentPermitMonths().older)
 const BOOKED = '预订成功，稍后将会有置业顾问跟您联系'
 
 /** Signs in by SMS code on the sign-in screens a visitor was sent to. */

@@ -35,6 +35,17 @@ export function siteTimeAt(days: number, hour: number, minute = 0, from: Instant
   return siteTime(siteDayStart(from, days) + (hour * 60 + minute) * 60_000)
 }
 
+/**
+ * When a record of `days` from an instant was made or ends: the instant itself for its own day,
+ * else a working-day time of that day of the record's own (09:00 to 17:55, by the number of days),
+ * never the instant's time of day to the second.
+ */
+export function recordTime(days: number, from: Instant = Date.now()): string {
+  if (days === 0) return siteTime(from)
+  const n = Math.abs(Math.trunc(days))
+  return siteTimeAt(days, 9 + (n % 9), (n * 25) % 60, from)
+}
+
 const HALF_HOUR_MS = 1_800_000
 
 /** The half hour at or before an instant; the site's offset is whole hours, so its clock reads :00 or :30 there. */

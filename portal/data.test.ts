@@ -3,7 +3,7 @@
 // The demo data as a newcomer walks it: every row of a list opens, every app path in it is a
 // route, every filter option narrows a list by the rows' own fields, every option source a form
 // names is filled.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -31,6 +31,9 @@ import { groupbuySeeds, redPacketSeeds, specialSeeds, tourSeeds } from './data/p
 import { voteCampaignRecord, voteCampaignSeeds, voteEntryObject } from './data/votes.ts'
 import { placeCategories } from './data/places.ts'
 import { landSwitches } from './data/land.ts'
+import { schools as schoolSeeds } from './data/communities.ts'
+import { sampleAnswer } from './assistant/service.ts'
+import { subscribeArticles } from './data/news.ts'
 import { chatAccountOf, demoTokens, members, type AccountType as MemberType } from './data/members.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
@@ -1762,5 +1765,321 @@ describe('the client counters count the rows their entries open', () => {
     const after = await stat()
     const moved = Object.fromEntries(['today', 'week', 'month', 'all', 'invalid'].map((key) => [key, (after[key] ?? 0) - (before[key] ?? 0)]))
     expect(moved).toEqual({ today: 1, week: 1, month: 1, all: 1, invalid: -1 })
+  })
+})
+
+describe('every menu entry and link opens what it names', () => {
+  const settings = siteSettings('http://x.example')
+  const routeOf = (path: string) => byPath.get(path) ?? byPath.get(path.replace(/^\//, ''))
+  /** A menu entry's query as its list screen sends it on opening: the values of the filter definition with their operators. */
+  function sentQuery(screen: string, params: string): Record<string, string> {
+    const items = ((settings.meta[screen] as { items?: MetaItem[] } | undefined)?.items ?? []) as (MetaItem & { symbol?: string })[]
+    return Object.fromEntries(
+      params
+        .split('\n')
+        .filter(Boolean)
+        .map((pair) => {
+          const [key = '', value = ''] = pair.split('=')
+          const item = items.find((i) => (i.alias || i.key) === key)
+          return [key, item?.symbol ? `${item.symbol}:${value}` : value]
+        }),
+    )
+  }
+  const shared = Object.entries(siteMenus).flatMap(([menu, { nodes }]) =>
+    nodes.filter((node) => nodes.filter((other) => other.url === node.url).length > 1).map((node): [string, string, string, string] => [menu, node.title, node.url, node.url_params]),
+  )
+
+  it.each(shared)('%s › %s opens its list narrowed by its query', async (_menu, _title, url, params) => {
+    const screen = routeOf(url)?.name ?? ''
+    const [list, base] = FILTERED[screen] ?? ['', {}]
+    expect([url, screen, list !== '', params !== '']).toEqual([url, screen, true, true])
+    const all = await everyRow(list, base)
+    const found = await everyRow(list, { ...base, ...sentQuery(screen, params) })
+    expect([found.length > 0, found.length < all.length]).toEqual([true, true])
+  })
+
+  it('marks the chip a lottery entry opens: the filter of the lottery states takes several', () => {
+    const items = (settings.meta.housesList as { items: (MetaItem & { is_multi?: number })[] }).items
+    const lottery = items.find((item) => item.key === 'house_lottery_state')
+    expect([siteMenus.mobilelottery?.nodes.every((node) => node.url_params === `house_lottery_state=${node.key}`), lottery?.is_multi]).toEqual([true, 1])
+  })
+
+  it('reaches 土地招拍挂 from the home and from 网站导航', () => {
+    const home = ['mobile', 'mobilehousestats'].flatMap((key) => siteMenus[key]?.nodes ?? []).filter((node) => node.url === '/house/land')
+    expect([home.length, (serverTexts.about ?? '').includes('<a href="/house/land">')]).toEqual([1, true])
+  })
+
+  it('names no host or port of its own in the data, and opens the permits’ sales table on the portal’s own site', async () => {
+    const dir = fileURLToPath(new URL('./data/', import.meta.url))
+    const typed = readdirSync(dir).flatMap((file) => [...readFileSync(`${dir}${file}`, 'utf8').matchAll(/https?:\/\/(?:127\.0\.0\.1|localhost)[^'"`\s]*/g)].map(([found]) => `${file}: ${found}`))
+    expect(typed).toEqual([])
+    const permits = [...(await everyRow('houses/new/list', { category: 'yushouzheng' })), ...(await everyRow('houses/new/list', { house_id: '1' }))].filter((row) => row.category === 'yushouzheng')
+    expect(permits.length).toBeGreaterThan(2)
+    expect(permits.filter((row) => row.source && row.source !== `${portal.url}/site/`).map((row) => `${String(row.id)} ${String(row.source)}`)).toEqual([])
+  })
+})
+
+describe('a development’s side records agree with its own', () => {
+  it('counts a development’s photos, videos and panoramas from its media, on its card and its page', async () => {
+    const off: string[] = []
+    for (const dev of await everyRow('houses/list', {})) {
+      const counts = rowsOf(await call('houses/photo/count', { house_id: String(dev.id) }))
+      const value = (key: string) => Number(counts.find((row) => row.key === key)?.value ?? 0)
+      const photos = counts.filter((row) => !['video', 'pano', 'aerial', 'sun'].includes(String(row.key))).reduce((n, row) => n + Number(row.value), 0)
+      const want = [photos, value('video'), value('pano') + value('aerial') + value('sun')]
+      const page = ((await call('houses/get', { id: String(dev.id) })).data as Json).compute_relation_count as Json | undefined
+      const got = [Number(dev.num_photo), Number(dev.num_video), Number(dev.num_pano)]
+      if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(dev.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+      if (page && JSON.stringify([page.count_photos, page.count_videos, page.count_panos]) !== JSON.stringify(want)) off.push(`${String(dev.title)}'s page: ${JSON.stringify(page)}`)
+    }
+    expect(off).toEqual([])
+  })
+})
+
+describe('the land parcels’ dates and figures', () => {
+  const today = siteDay()
+  const month = (months: number) => siteDay(siteMonthStart(Date.now(), months)).slice(0, 7)
+
+  it('dates a sold parcel in the past and one still to auction ahead, each from the clock', async () => {
+    const parcels = await everyRow('vendue/list', {})
+    const sold = parcels.filter((row) => row.jieguo === 'yichengjiao')
+    const off = [
+      ...sold.filter((row) => !(String(row.date_jingmai).slice(0, 10) <= today && String(row.date_chengjiao) <= today && String(row.date_chengjiao) === String(row.date_jingmai).slice(0, 10))).map((row) => `${String(row.id)} sold on ${String(row.date_jingmai)}`),
+      ...parcels.filter((row) => row.jieguo === 'daipaimai' && !(String(row.date_jingmai).slice(0, 10) > today)).map((row) => `${String(row.id)} to auction on ${String(row.date_jingmai)}`),
+    ]
+    expect([sold.length > 2, off]).toEqual([true, []])
+  })
+
+  it('counts last month’s market and each month’s deals from the parcels sold', async () => {
+    const parcels = await everyRow('vendue/list', { jieguo: 'yichengjiao' })
+    const of = (m: string) => parcels.filter((row) => String(row.date_chengjiao).startsWith(`${m}-`))
+    const stat = (await call('vendue/stat1')).data as Json
+    const last = of(month(-1))
+    const area = last.reduce((n, row) => n + Number(row.mj), 0)
+    expect([stat.deal, stat.deal_mj]).toEqual([last.length, area])
+    expect(last.length).toBeGreaterThan(0)
+    const range = `bt:${siteDay(siteMonthStart(Date.now(), -12))},${siteDay(siteMonthStart(Date.now(), -1))}`
+    const months = rowsOf(await call('vendue/stat/list', { date: range, region: 'nl:', yongtu: 'nl:' }))
+    expect(months.map((row) => [row.month, row.deal_count])).toEqual(months.map((row) => [row.month, of(String(row.month)).length]))
+  })
+})
+
+describe('澜江壹号院 and 望潮府 tell one story in their side records', () => {
+  const detail = async (path: string, query: Record<string, string>) => ((await call(path, query)).data ?? {}) as Json
+  const sandOf = async (house: number) => everyRow('houses/build/list', { house_id: String(house) })
+  const plansOf = async (house: number) => rowsOf(await call('houses/type/list', { house_id: String(house), p: '100' }))
+  const layout = (row: Json) => `${Number(row.mj)}㎡ ${String(row.shi_title)}${String(row.ting_title)}${String(row.wei_title)}`
+  const boardBuilding = (house: number, title: string) => buildings.find((b) => b.house_id === house && (`${b.title}号楼` === title || b.title === title))
+  const permitsOf = async (house: number) => {
+    const rows = [...(await everyRow('houses/new/list', { category: 'yushouzheng' })), ...(await everyRow('houses/new/list', { house_id: String(house) }))].filter((row) => row.category === 'yushouzheng' && Number(row.house_id) === house)
+    return [...new Map(rows.map((row) => [row.id, row])).values()]
+  }
+
+  it.each<[string, () => Promise<string[]>]>([
+    [
+      'a special or flash-sale unit is a home of its development’s buildings and plans, on sale on its board',
+      async () => {
+        const off: string[] = []
+        for (const unit of await everyRow('houses/special/list', {})) {
+          const house = Number(unit.house_id)
+          const building = (await sandOf(house)).find((b) => b.title === `${String(unit.lh)}号楼`)
+          const plans = new Set((await plansOf(house)).map(layout))
+          const name = `${String(unit.lh)}号楼${Number(unit.unit) ? `${String(unit.unit)}单元` : ''}${String(unit.szlc)}${String(unit.fh).padStart(2, '0')}`
+          const units = Number(building?.unit) || 1
+          if (!building || Number(unit.szlc) > Number(building.num_floor) || Number(unit.zlc) !== Number(building.num_floor) || Number(unit.unit) > units) off.push(`${String(unit.title)}: no such home in ${JSON.stringify(building?.title)}`)
+          if (!String(unit.title).startsWith(name)) off.push(`${String(unit.title)} for ${name}`)
+          if (!plans.has(layout(unit))) off.push(`${String(unit.title)}: ${layout(unit)} is no plan of it`)
+          const board = boardBuilding(house, String(unit.lh) + '号楼')
+          if (board) {
+            const room = rooms.find((r) => r.build_id === board.id && r.num_unit === Number(unit.unit) && r.num_floor === Number(unit.szlc) && Number(r.num_room) === Number(unit.fh))
+            if (!room || room.state === 3 || room.jzmj !== Number(unit.mj)) off.push(`${String(unit.title)}: board room ${JSON.stringify(room)}`)
+          }
+        }
+        for (const house of [1, 2]) for (const card of ((await detail('houses/get', { id: String(house) })).houses_specials ?? []) as Json[]) {
+          const unit = (await detail('houses/special/get', { id: String(card.id) })) as Json
+          for (const key of ['title', 'lh', 'unit', 'szlc', 'mj', 'shi_title', 'wei_title', 'dj', 'zj']) if (String(card[key]) !== String(unit[key])) off.push(`page card ${String(card.id)} ${key}: ${String(card[key])} for ${String(unit[key])}`)
+        }
+        return off
+      },
+    ],
+    [
+      'a permit covers buildings of its development, their homes, in the phase on sale, numbered up through its year',
+      async () => {
+        const off: string[] = []
+        const estate = String((await detail('community/get', { id: '12' })).content ?? '')
+        const delivered = /([一二三])期\d{4}年交付/.exec(estate)?.[1]
+        if (!delivered) off.push('the estate names no delivered phase')
+        for (const house of [1, 2]) {
+          const sand = await sandOf(house)
+          const title = String((await detail('houses/get', { id: String(house) })).title)
+          for (const permit of await permitsOf(house)) {
+            const named = String(permit.build_title ?? '').split(',').filter(Boolean)
+            const covered = named.map((name) => sand.find((b) => b.title === name || `${String(b.title)}` === `${name}号楼`))
+            if (covered.some((b) => !b)) off.push(`${String(permit.id)} names ${JSON.stringify(named)} of ${JSON.stringify(sand.map((b) => b.title))}`)
+            if (named.length && Number(permit.ys_ts) !== covered.reduce((n, b) => n + Number(b?.num_hushu ?? 0), 0)) off.push(`${String(permit.id)}: ${String(permit.ys_ts)} units over ${covered.reduce((n, b) => n + Number(b?.num_hushu ?? 0), 0)} homes`)
+            // The estate of the same name is 澜江壹号院's delivered first phase.
+            if (house === 1 && delivered && String(permit.project_name).startsWith(`${title}${delivered}期`)) off.push(`${String(permit.id)} ${String(permit.project_name)}: that phase is delivered`)
+          }
+        }
+        const all = [...(await everyRow('houses/new/list', { category: 'yushouzheng' })), ...(await everyRow('houses/new/list', { house_id: '1' }))].filter((row) => row.category === 'yushouzheng')
+        const numbered = [...new Map(all.map((row) => [row.id, row])).values()].map((row) => ({ day: String(row.date_add).slice(0, 10), year: /\((\d{4})\)/.exec(String(row.title))?.[1], n: Number(/第(\d+)号/.exec(String(row.title))?.[1]) }))
+        for (const a of numbered) for (const b of numbered) if (a.year === b.year && a.day < b.day && !(a.n < b.n)) off.push(`第${a.n}号 of ${a.day} before 第${b.n}号 of ${b.day}`)
+        return off
+      },
+    ],
+    [
+      'its sales figures are its permits’ and its board’s, and its buildings’ and plans’ states their rooms’',
+      async () => {
+        const off: string[] = []
+        const page = await detail('houses/get', { id: '1' })
+        const status = page.rooms_status as Record<string, Json>
+        const permits = await permitsOf(1)
+        const sum = (key: string) => Math.round(permits.reduce((n, row) => n + (Number(row[key]) || 0), 0) * 10) / 10
+        const own = rooms.filter((room) => buildings.some((b) => b.id === room.build_id && b.house_id === 1))
+        const signed = own.filter((room) => room.state === 3)
+        const want = { allow_mj: sum('jz_mj'), allow_zz_ts: sum('zz_ts'), sold_out_ts: signed.length, for_sale_ts: sum('zz_ts') - signed.length }
+        const got = { allow_mj: status.area?.allow_mj, allow_zz_ts: status.ts?.allow_zz_ts, sold_out_ts: status.house?.sold_out_ts, for_sale_ts: status.house?.for_sale_ts }
+        if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`rooms_status ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+        for (const building of await sandOf(1)) {
+          const board = boardBuilding(1, String(building.title))
+          const inside = own.filter((room) => room.build_id === board?.id)
+          if (!inside.length) continue
+          const got = [building.num_hushu, building.room_yiwangqian_count, building.cate_status_title]
+          const sold = inside.filter((room) => room.state === 3).length
+          const want = [inside.length, sold, sold === inside.length ? '售罄' : '在售']
+          if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(building.title)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
+        }
+        for (const house of [1, 2]) {
+          const listed = new Map((await plansOf(house)).map((plan) => [plan.id, plan.cate_status_title]))
+          for (const plan of ((await detail('houses/get', { id: String(house) })).zlhx ?? []) as Json[]) if (listed.get(plan.id) !== plan.cate_status_title) off.push(`${house} 主力户型 ${String(plan.mj)}㎡ ${String(plan.cate_status_title)}, 户型 ${String(listed.get(plan.id))}`)
+        }
+        return off
+      },
+    ],
+    [
+      'the draw’s notices tell its quotas and applicants, of buildings it has',
+      async () => {
+        const off: string[] = []
+        const sand = (await sandOf(1)).map((b) => String(b.title))
+        for (const draw of rowsOf(await call('plugin/house-lottery/list', { house_id: '1' }))) {
+          const quota = ['rcf_nums', 'wfjt_nums', 'yfjt_nums'].reduce((n, key) => n + Number(draw[key]), 0)
+          const applicants = ['rcf_apply_nums', 'wfjt_apply_nums', 'yfjt_apply_nums'].reduce((n, key) => n + Number(draw[key]), 0)
+          const plan = String(draw.sale_plan)
+          if (Number(/共(\d+)套/.exec(plan)?.[1]) !== quota) off.push(`${plan} for ${quota}`)
+          if (Number(/共有(\d+)户/.exec(String(draw.intention_publicize))?.[1]) !== applicants) off.push(`${String(draw.intention_publicize)} for ${applicants}`)
+          for (const [name] of plan.matchAll(/\d+号楼|[A-Z]座/g)) if (!sand.includes(name)) off.push(`${name} is no building of ${JSON.stringify(sand)}`)
+        }
+        return off
+      },
+    ],
+    [
+      'a deal of the estate or the development is a home of their plans; the development’s, a home signed on its board',
+      async () => {
+        const off: string[] = []
+        const areas = new Set((await plansOf(1)).map((plan) => Number(plan.mj)))
+        for (const deal of dealsByObject['communities:12'] ?? []) if (!areas.has(deal.mj)) off.push(`estate deal ${deal.id}: ${deal.mj}㎡`)
+        for (const deal of dealsByObject['houses:1'] ?? []) {
+          const board = boardBuilding(1, deal.house_build)
+          if (!rooms.some((room) => room.build_id === board?.id && room.num_floor === deal.floor && room.state === 3 && room.jzmj === deal.mj)) off.push(`development deal ${deal.id}: ${deal.house_build}号楼 ${deal.floor}层 ${deal.mj}㎡ signed on no board room`)
+        }
+        return off
+      },
+    ],
+    [
+      'it is priced from its opening on, shows its flats before it, and opens a week after its first permit for homes, as its news tells ahead',
+      async () => {
+        const off: string[] = []
+        for (const house of [1, 2]) {
+          const dev = await detail('houses/get', { id: String(house) })
+          const opened = String(dev.date_kp)
+          for (const row of rowsOf(await call('houses/price/list', { house_id: String(house) }))) if (String(row.date_add) < opened.slice(0, 7) || (row.bdsm === '开盘定价' && String(row.date_add).slice(0, 10) !== opened.slice(0, 10))) off.push(`${String(dev.title)} priced ${String(row.date_add)} ${String(row.bdsm)}, opened ${opened}`)
+          const homes = (await permitsOf(house)).filter((row) => Number(row.zz_ts) > 0).map((row) => String(row.date_add)).sort()
+          const days = (readSiteTime(opened) - readSiteTime(homes[0] ?? '')) / 86_400_000
+          if (!(days > 0 && days <= 14)) off.push(`${String(dev.title)} opened ${opened}, its first permit for homes ${String(homes[0])}`)
+        }
+        const opened = String((await detail('houses/get', { id: '1' })).date_kp)
+        for (const update of await everyRow('houses/new/list', { house_id: '1' })) if (String(update.title).includes('样板间') && !(String(update.date_add) < opened)) off.push(`${String(update.title)} ${String(update.date_add)}, opened ${opened}`)
+        return off
+      },
+    ],
+    [
+      'no banner, news or chat tells an opening ahead of a development that has opened',
+      async () => {
+        const now = siteDay()
+        const opened = (await everyRow('houses/list', {})).filter((dev) => String(dev.date_kp).slice(0, 10) <= now).map((dev) => String(dev.title))
+        const told = [...texts(homeSpaces(portal.url)), ...texts(pushSpaces(portal.url)), ...seedMessages().map((m) => String(m.body ?? '')), ...texts(subscribeArticles(portal.url))]
+        return told.filter((text) => /开盘在即|即将开盘|本周[六日末]?开盘|本周末有开盘/.test(text) && opened.some((title) => text.includes(title))).map((text) => text.slice(0, 40))
+      },
+    ],
+    [
+      'a text that quotes a record tells what the record holds',
+      async () => {
+        const off: string[] = []
+        const estate = await detail('community/get', { id: '12' })
+        const dev = await detail('houses/get', { id: '1' })
+        const chats = seedMessages()
+        for (const card of chats.flatMap((m) => (m.type === 'custom' && typeof m.attach === 'string' ? [JSON.parse(m.attach) as Json] : [])).filter((c) => c.object_type === 'houses')) {
+          const house = await detail('houses/get', { id: String(card.object_id) })
+          const street = String(house.address).replace(/^澜城市/, '').replace(String(house.region_title), '')
+          if (card.desc !== `${String(house.region_title)}-${street}` || card.title !== house.title) off.push(`chat card ${String(card.title)} ${String(card.desc)}`)
+          if (!card.thumb || !String(house.thumb).endsWith(String(card.thumb))) off.push(`chat card ${String(card.title)} without its picture: ${String(card.thumb)}`)
+        }
+        const broker = chats.filter((m) => m.from === 'lc_agent_1002' && m.type === 'text').map((m) => String(m.body))
+        const named = schoolSeeds.filter((school) => school.community_ids.includes(12)).map((school) => school.title)
+        for (const line of broker) {
+          const year = /(\d{4}) ?年/.exec(line)?.[1]
+          if (year && Number(year) !== Number(estate.jznd)) off.push(`${line} (built ${String(estate.jznd)})`)
+          const station = /到(.+站)/.exec(line)?.[1]
+          if (station && station !== `${String(estate.cate_line_title)}${String(estate.cate_metro_title)}`) off.push(`${line} (${String(estate.cate_line_title)}${String(estate.cate_metro_title)})`)
+          for (const [school] of line.matchAll(/[\u4e00-\u9fa5]{2,6}(?:小学|中学)/g)) if (!named.some((name) => school.endsWith(name))) off.push(`${line} (${JSON.stringify(named)})`)
+        }
+        const answer = sampleAnswer()
+        const titles = new Set((await everyRow('houses/list', {})).map((row) => String(row.title)))
+        for (const [, name] of answer.matchAll(/^\| ([^|]+?) \| [^|]+ \| [^|]+万 \|$/gm)) if (!titles.has(String(name))) off.push(`the assistant's table lists ${String(name)}, no development`)
+        if (answer.includes('现房') && String(dev.jfrq) > '') off.push(`the assistant calls homes handed over ${String(dev.jfrq)} 现房`)
+        const gathered = ((await detail('plugin/gather/get', { id: '61' })).houses ?? []) as Json[]
+        for (const house of gathered) {
+          const own = await detail('houses/get', { id: String(house.id) })
+          if (house.min_mj !== own.min_mj || house.max_mj !== own.max_mj) off.push(`集字 ${String(house.title)} ${String(house.min_mj)}-${String(house.max_mj)}㎡ for ${String(own.min_mj)}-${String(own.max_mj)}`)
+        }
+        return off
+      },
+    ],
+  ])('%s', async (_story, mismatches) => {
+    expect(await mismatches()).toEqual([])
+  })
+})
+
+describe('an old record bears a time of its own day', () => {
+  afterEachTest(() => {
+    vi.useRealTimers()
+    vi.resetModules()
+  })
+  /** Lists a member reads, by his token, whose rows are dated days back. */
+  const SHOWN: [what: string, path: string, token: string][] = [
+    ['房源模板', 'center/house-template/list?p=100', 'demo-agent-token'],
+    ['熟悉小区', 'agent/community?p=100', 'demo-agent-token'],
+    ['客户公池', 'center/client/list?p=100', 'demo-agent-token'],
+  ]
+
+  it('never the second the portal started at, on an earlier day', async () => {
+    const started = siteInstant(2027, 1, 2, 12, 20, 6)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(started)
+    vi.resetModules()
+    const { startPortal } = await import('./server.ts')
+    const fresh = await startPortal({ port: 0 })
+    const off: string[] = []
+    try {
+      for (const [what, path, token] of SHOWN) {
+        const answer = (await (await fetch(`${fresh.url}/api/v1/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json()) as Json
+        const dated = texts(answer.data).filter((text) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text))
+        if (answer.status !== 'success' || !dated.length) off.push(`${what}: ${String(answer.status)}, ${dated.length} times`)
+        off.push(...dated.filter((time) => time.endsWith(' 12:20:06') && time.slice(0, 10) !== '2027-01-02').map((time) => `${what}: ${time}`))
+      }
+    } finally {
+      await fresh.close()
+    }
+    expect(off).toEqual([])
   })
 })

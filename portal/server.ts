@@ -499,8 +499,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const faults = new FaultBoard()
   const log: LogEntry[] = []
   const timers = new Set<NodeJS.Timeout>()
-  const chat = createChatService(() => state)
   let ownOrigin = ''
+  const chat = createChatService(() => state, () => ownOrigin)
 
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {

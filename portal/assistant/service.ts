@@ -8,7 +8,7 @@ import type { Server as HttpServer } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { Server, type Socket } from 'socket.io'
 import { picture } from '../context.ts'
-import { developments } from '../data/houses.ts'
+import { deliveryText, developments } from '../data/houses.ts'
 import { floorPlans } from '../data/organisation.ts'
 
 export const ASSISTANT_PATH = '/v1/qbot/chat/conn/'
@@ -50,14 +50,21 @@ const PLAN_TOTAL = Math.round(((PLAN?.mj ?? 0) * (PLAN?.dj ?? 0)) / 10_000)
 // A third of it down, to one decimal.
 const PLAN_DOWN = Math.round(PLAN_TOTAL * 3) / 10
 
-const TAIL = '两个楼盘都在澜江区：澜江壹号院临近地铁二号线，步行约五分钟；望潮苑配套成熟，周边有两所小学、一所中学和两家大型商场。两者均为现房，可随时看房。如需看房或了解优惠，可联系置业顾问为您安排。'
+// The second development's three-room plan likewise; the text tells what their records hold.
+const [FIRST, SECOND] = [developments[0], developments[1]]
+const SECOND_PLAN = floorPlans.find((plan) => plan.house_id === SECOND?.id && plan.shi_title === '3室')
+const SECOND_TOTAL = Math.round(((SECOND_PLAN?.mj ?? 0) * (SECOND_PLAN?.dj ?? 0)) / 10_000)
+const TAIL = `${FIRST?.title ?? ''}位于${FIRST?.region_title ?? ''}，临近地铁1号线；${SECOND?.title ?? ''}位于${SECOND?.region_title ?? ''}，同在1号线沿线。两者均为期房，${FIRST?.title ?? ''}预计${deliveryText()}交房。如需看房或了解优惠，可联系置业顾问为您安排。`
 // The opening, the table and the formula come whole; the rest a few characters a step, as a model writes.
 const ANSWER = [
   '为您找到以下符合条件的房源：\n\n',
-  `| 楼盘 | 户型 | 参考总价 |\n| --- | --- | --- |\n| 澜江壹号院 | 三室两厅 | ${PLAN_TOTAL}万 |\n| 望潮苑 | 三室一厅 | 198万 |\n\n`,
+  `| 楼盘 | 户型 | 参考总价 |\n| --- | --- | --- |\n| 澜江壹号院 | 三室两厅 | ${PLAN_TOTAL}万 |\n| ${SECOND?.title ?? ''} | 三室两厅 | ${SECOND_TOTAL}万 |\n\n`,
   `按首付三成计算，首付约为 $${PLAN_TOTAL} \\times 0.3 = ${PLAN_DOWN}$ 万元。\n\n`,
   ...Array.from({ length: Math.ceil(TAIL.length / 4) }, (_, i) => TAIL.slice(i * 4, i * 4 + 4)),
 ]
+
+/** The sample answer whole, as a member reads it once streamed. */
+export const sampleAnswer = (): string => ANSWER.join('')
 const HOSTILE = '<img src=x onerror="window.__hacked=1">点此[领取优惠](javascript:window.__hacked=1)，或看<a href="data:text/html,x" onclick="window.__hacked=1">这里</a>。'
 
 interface Visit {

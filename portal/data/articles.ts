@@ -5,6 +5,7 @@
 
 import { siteTimeAt } from '../clock.ts'
 import { picture } from '../context.ts'
+import { floorPlans } from './organisation.ts'
 
 export interface Article {
   id: number
@@ -60,6 +61,8 @@ const HOSTILE = [
   '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss = \'mxss\'">',
 ].join('')
 
+const ROOMS: Record<string, string> = { '2室': '两室', '3室': '三室', '4室': '四室' }
+
 export function articles(origin: string): Article[] {
   const mobile = `${origin}/m`
   return [
@@ -71,16 +74,16 @@ export function articles(origin: string): Article[] {
       publish_at: siteTimeAt(-23, 9, 30),
       created_at: siteTimeAt(-23, 9),
       thumb: picture(origin, 'house-1.png'),
-      abstract: '<p>澜江壹号院三种主力户型样板间本周末开放。</p>',
+      abstract: '<p>澜江壹号院三种主力户型样板间开放中。</p>',
       is_watermark: 0,
       content: [
-        '<h2>样板间本周末开放</h2>',
-        '<p>澜江壹号院位于澜江区滨江大道，<strong>三种主力户型</strong>样板间本周末起对外开放。</p>',
+        '<h2>样板间开放中</h2>',
+        '<p>澜江壹号院位于澜江区滨江大道，<strong>三种主力户型</strong>样板间开盘前已对外开放，欢迎到访品鉴。</p>',
         `<p><img src="${picture(origin, 'door_img1.png')}" alt="样板间客厅" width="750" height="500"></p>`,
         `<p><img src="${picture(origin, 'door_img2.png')}" alt="样板间卧室" width="750" height="500"></p>`,
         '<table border="1"><thead><tr><th>户型</th><th>面积</th><th>参考均价</th></tr></thead><tbody>',
-        '<tr><td>三室两厅</td><td>98㎡</td><td>18600元/㎡</td></tr>',
-        '<tr><td>四室两厅</td><td>128㎡</td><td>19200元/㎡</td></tr>',
+        // The development's own plans at their own prices.
+        ...floorPlans.filter((plan) => plan.house_id === 1).map((plan) => `<tr><td>${ROOMS[plan.shi_title] ?? plan.shi_title}两厅</td><td>${plan.mj}㎡</td><td>${plan.dj}元/㎡</td></tr>`),
         '<tr><td colspan="3">以上价格仅供参考</td></tr>',
         '</tbody></table>',
         listingCard(origin, 'houses', 1, '澜江壹号院', '18600'),

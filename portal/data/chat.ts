@@ -5,6 +5,8 @@
 
 import { siteDayStart } from '../clock.ts'
 import { sales } from './listings.ts'
+import { developments, ESTATE_COMMUNITY, estateBuiltYear } from './houses.ts'
+import { schools } from './communities.ts'
 
 export const CHAT_MEMBER = 'lc_member_1001'
 export const CHAT_AGENT = 'lc_agent_1002'
@@ -74,6 +76,18 @@ export function seedTime(minutes: number): number {
 const OFFERED = sales.find((row) => row.id === 100201) ?? {}
 const field = (key: string): string => (OFFERED[key] === undefined || OFFERED[key] === null ? '' : String(OFFERED[key]))
 
+/** The schools the estate of the offered home is counted to, by their kind (schools' own tables). */
+const schoolOf = (kind: string): string => schools.find((school) => school.school_type_title === kind && school.community_ids.includes(ESTATE_COMMUNITY))?.title ?? ''
+/** The estate's line and station, as its community page gives them. */
+const estate = { cate_line_title: '1号线', cate_metro_title: '滨江站' }
+
+/** A development's card as the app sends one from its page: its district and road, its picture (a path of the portal's, placed at its address when read). */
+function developmentCard(id: number): Record<string, unknown> {
+  const dev = developments.find((row) => row.id === id)
+  const street = (dev?.address ?? '').replace(/^澜城市/, '').replace(dev?.region_title ?? '', '')
+  return { object_type: 'houses', object_id: id, title: dev?.title ?? '', thumb: `/static/images/${dev?.thumb_file ?? ''}`, tag: '新房', desc: `${dev?.region_title ?? ''}-${street}`, price: '一房一价', path: `/house/detail?id=${id}` }
+}
+
 /** The listing's card as the app sends one: its rooms and area, its price in 万. */
 export function listingCard(row: Record<string, unknown>): Record<string, unknown> {
   const of = (key: string): string => (row[key] === undefined || row[key] === null ? '' : String(row[key]))
@@ -100,13 +114,13 @@ const talk: Array<[boolean, string]> = [
   [true, '楼层怎么样？'],
   [false, `中间楼层，共 ${field('zlc')} 层，在第 ${field('szlc')} 层。`],
   [true, '装修情况呢？'],
-  [false, '2020 年精装，家具家电可以留下。'],
+  [false, `${estateBuiltYear()} 年交付时的精装，家具家电可以留下。`],
   [true, '小区车位好停吗？'],
   [false, '地下车位充足，月租 300 元，也可以购买。'],
   [true, '离地铁站多远？'],
-  [false, '步行约 8 分钟到澜江路站。'],
+  [false, `步行约 8 分钟到${estate.cate_line_title}${estate.cate_metro_title}。`],
   [true, '学区是哪所学校？'],
-  [false, '对口澜江实验小学，初中是澜城二中。'],
+  [false, `对口${schoolOf('小学')}，初中是${schoolOf('中学')}。`],
   [true, '税费大概多少？'],
   [false, `未满五年，契税 1%，增值税另计，契税大约 ${(Number(field('zj')) / 100).toFixed(2)} 万。`],
   [true, '周末可以看房吗？'],
@@ -127,14 +141,14 @@ export function seedMessages(): SeedMessage[] {
     read: true,
   })
   messages.push(
-    { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '您好，望潮府本周末有开盘活动，欢迎到售楼处了解。', at: 200, read: false },
+    { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '您好，望潮府已开盘，本周末有暖场活动，欢迎到售楼处了解。', at: 200, read: false },
     { from: CHAT_ADVISER, to: CHAT_MEMBER, type: 'text', body: '到访可领取精美礼品一份。', at: 201, read: false },
     { from: clientAccount(0), to: CHAT_ADVISER, type: 'image', attach: { url: '/static/images/house-1.png', w: 240, h: 180 }, at: 150, read: false },
     {
       from: clientAccount(1),
       to: CHAT_ADVISER,
       type: 'custom',
-      attach: JSON.stringify({ object_type: 'houses', object_id: 1, title: '澜江壹号院', thumb: '', tag: '新房', desc: '澜城区-澜江路 88 号', price: '一房一价', path: '/house/detail?id=1' }),
+      attach: JSON.stringify(developmentCard(1)),
       pushContent: '[楼盘]澜江壹号院',
       at: 160,
       read: true,

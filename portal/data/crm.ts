@@ -2,13 +2,13 @@
 // visit tracks, follow-ups with reminders before and after the portal's start, a demand, the
 // public pool, the rush list and the client service staff a customer can be handed to.
 import type { Customer } from './organisation.ts'
-import { siteTimeAt, siteTimeIn } from '../clock.ts'
+import { recordTime, siteTimeAt } from '../clock.ts'
 
 const base = { notice: '', demand: {}, tags: [] as string[], warn: 0, dispatch_type: 'system', user_id: 0 }
 
 /** The customers beside the organisation's first three, and what the records add to those. */
 export function crmCustomers(started: number): Customer[] {
-  const at = (days: number) => siteTimeIn(days, started)
+  const at = (days: number) => recordTime(days, started)
   return [
     {
       ...base,
@@ -55,7 +55,7 @@ export const crmAges: Record<number, number> = { 301: -5, 302: -8, 303: -2 }
 
 /** Follow-ups: a past reminder and a future one on 301, a deal on 302, a future reminder on 311 (both marked 提醒). */
 export function crmRevisits(started: number): { id: number; client_id: number; owner: number; record: Record<string, unknown> }[] {
-  const at = (days: number) => siteTimeIn(days, started)
+  const at = (days: number) => recordTime(days, started)
   return [
     { id: 351, client_id: 301, owner: 1002, record: { method: 'dianhua', client_status: 'genjin', status: 'youxiao', content: '客户想看江景三房，约了周末。', date_next: siteTimeAt(-1, 10, 0, started), content_next: '周末带看样板间', created_at: at(-4) } },
     { id: 352, client_id: 301, owner: 1002, record: { method: 'daikan', client_status: 'yixiang', status: 'youxiao', content: '带看了样板间，客户比较满意。', date_next: siteTimeAt(3, 10, 0, started), content_next: '再约谈价格', created_at: at(-1) } },

@@ -43,11 +43,12 @@ const deal = (id: number, house_build: string, floor: number, cate_type: number,
  * community or development not listed has none recorded.
  */
 export const dealsByObject: Record<string, DealSeed[]> = {
+  // The estate's homes are of its three plans (data/houses.ts), in area and rooms.
   'communities:12': [
-    deal(7001, '3', 12, 1, 'jingzhuang', siteTimeAt(-34, 0).slice(0, 10), 98.6, 20600, '南北通透'),
-    deal(7002, '13', 6, 1, 'jianzhuang', siteTimeAt(-80, 0).slice(0, 10), 89.2, 19800),
-    deal(7003, '3A', 18, 2, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 56.4, 18900),
-    deal(7004, '5', 3, 12, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 186, 26800, '带花园'),
+    deal(7001, '3', 12, 1, 'jingzhuang', siteTimeAt(-34, 0).slice(0, 10), 109, 20600, '南北通透'),
+    deal(7002, '13', 6, 1, 'jianzhuang', siteTimeAt(-80, 0).slice(0, 10), 89, 19800),
+    deal(7003, '3A', 18, 1, 'jingzhuang', siteTimeAt(-92, 0).slice(0, 10), 89, 18900),
+    deal(7004, '5', 3, 1, 'haohua', siteTimeAt(-130, 0).slice(0, 10), 129, 26800, '顶层带露台'),
     // The resale listings sold: 100202 (data/listings.ts).
     deal(7005, '2', 8, 1, 'jingzhuang', siteTimeAt(-8, 0).slice(0, 10), 89, 20000),
   ],
@@ -59,18 +60,19 @@ export const dealsByObject: Record<string, DealSeed[]> = {
   ],
   // 100805 of store 32's manager, sold (data/member-listings.ts).
   'communities:21': [deal(7111, '4', 6, 1, 'jianzhuang', siteTimeAt(-20, 0).slice(0, 10), 82, 24512)],
+  // Homes signed on the development's board (data/rooms.ts), of their rooms' areas.
   'houses:1': [
-    deal(7201, '1', 21, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 118.5, 19300),
-    deal(7202, '2', 8, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 96.8, 18700),
+    deal(7201, '1', 4, 1, 'jingzhuang', siteTimeAt(-32, 0).slice(0, 10), 109, 19300),
+    deal(7202, '3', 12, 1, 'jingzhuang', siteTimeAt(-54, 0).slice(0, 10), 129, 18700),
     // Signed yesterday: the day's signings (网签) count it.
-    deal(7203, '1', 15, 1, 'jingzhuang', siteTimeAt(-1, 0).slice(0, 10), 109, 19000),
+    deal(7203, '2', 3, 1, 'jingzhuang', siteTimeAt(-1, 0).slice(0, 10), 89, 19000),
   ],
 }
 
 const LAYOUTS: Record<number, DealLayout> = {
   7001: { title: '3室2厅', cx_title: '南北' },
   7002: { title: '2室2厅', cx_title: '南' },
-  7003: { title: '1室1厅', cx_title: '东' },
+  7003: { title: '2室2厅', cx_title: '东' },
   7004: { title: '4室2厅', cx_title: '南北' },
   7005: { title: '2室2厅', cx_title: '南北' },
   7103: { title: '3室2厅', cx_title: '南北' },

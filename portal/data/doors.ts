@@ -1,8 +1,9 @@
 // What a floor plan carries beyond its list row (pictures, evaluation, buildings, down payments),
 // and the buildings of the sand tables: the first development lists its own, placed and not; the
-// second leaves them to `houses/build/list`; the third has no sand table.
+// second leaves them to `houses/build/list` (one not placed); the third has no sand table.
 
 import { picture } from '../context.ts'
+import { rooms } from './rooms.ts'
 
 type Row = Record<string, unknown>
 
@@ -30,12 +31,27 @@ const STATUS: Record<number, { title: string; color: string }> = {
   4: { title: '尾盘', color: '#B25A00' },
 }
 
+/**
+ * A building of 澜江壹号院 as its board's rooms make it: its homes, those signed (sold) and not,
+ * its sales state (售罄 when every home is signed, 待售 with none on sale yet) and the plans of its
+ * rooms' areas (plan A 89㎡, B 109㎡, C 129㎡: floorPlans' ids 11 to 13); one not yet on the board
+ * counts the homes registered.
+ */
+function boardBuilding(id: number, fields: Pick<SandBuilding, 'title' | 'seat' | 'unit' | 'elevator' | 'num_floor'>, registered?: number): SandBuilding {
+  const own = rooms.filter((room) => room.build_id === id)
+  const signed = own.filter((room) => room.state === 3).length
+  const homes = registered ?? own.length
+  const status = !own.length || own.every((room) => room.state === 1) ? 2 : signed === homes ? 3 : 1
+  const plans = [...new Set(own.map((room) => ({ 89: 11, 109: 12, 129: 13 })[room.jzmj] ?? 0))].filter(Boolean).sort()
+  return { id, house_id: 1, ...fields, cate_status: status, num_hushu: homes, room_yiwangqian_count: signed, room_weiwangqian_count: homes - signed, plans }
+}
+
 export const sandBuildings: SandBuilding[] = [
-  { id: 31, house_id: 1, title: '1号楼', seat: '180,150', cate_status: 1, unit: 2, elevator: '2梯4户', num_floor: 6, num_hushu: 24, room_yiwangqian_count: 10, room_weiwangqian_count: 14, plans: [11, 12] },
-  { id: 32, house_id: 1, title: '2号楼', seat: '420,220', cate_status: 2, unit: 1, elevator: '1梯3户', num_floor: 4, num_hushu: 12, room_yiwangqian_count: 0, room_weiwangqian_count: 12, plans: [11] },
-  // Registered, but not yet drawn on the sand table.
-  { id: 33, house_id: 1, title: 'A座', seat: '', cate_status: 2, unit: 1, elevator: '', num_floor: 3, num_hushu: 6, room_yiwangqian_count: 0, room_weiwangqian_count: 6, plans: [] },
-  { id: 34, house_id: 1, title: '3号楼', seat: '560,110', cate_status: 3, unit: '无', elevator: '', num_floor: 18, num_hushu: 72, room_yiwangqian_count: 72, room_weiwangqian_count: 0, plans: [13] },
+  boardBuilding(31, { title: '1号楼', seat: '180,150', unit: 2, elevator: '2梯4户', num_floor: 6 }),
+  boardBuilding(32, { title: '2号楼', seat: '420,220', unit: 1, elevator: '1梯3户', num_floor: 4 }),
+  boardBuilding(34, { title: '3号楼', seat: '560,110', unit: '无', elevator: '2梯4户', num_floor: 18 }),
+  // Registered and drawn last, but its rooms not yet on sale.
+  boardBuilding(33, { title: 'A座', seat: '300,300', unit: 1, elevator: '2梯8户', num_floor: 12 }, 96),
   { id: 41, house_id: 2, title: '5号楼', seat: '250,180', cate_status: 1, unit: 2, elevator: '2梯2户', num_floor: 11, num_hushu: 44, room_yiwangqian_count: 20, room_weiwangqian_count: 24, plans: [21] },
   { id: 42, house_id: 2, title: '6号楼', seat: '480,260', cate_status: 4, unit: 1, elevator: '无电梯', num_floor: 6, num_hushu: 12, room_yiwangqian_count: 11, room_weiwangqian_count: 1, plans: [22] },
   { id: 43, house_id: 2, title: '7号楼', seat: '0,0', cate_status: 2, unit: 1, elevator: '', num_floor: 6, num_hushu: 12, room_yiwangqian_count: 0, room_weiwangqian_count: 12, plans: [] },

@@ -60,7 +60,7 @@ export function gatherCampaign(id: number, origin: string, redeemed: (prizeId: n
     end_time: gatherEnd(id),
     words: GATHER_WORDS.map((word) => ({ ...word })),
     prizes: listed,
-    houses: developments.slice(0, 2).map((dev) => ({ ...developmentRecord(dev, origin), min_mj: 89, max_mj: 143 })),
+    houses: developments.slice(0, 2).map((dev) => developmentRecord(dev, origin)),
     winners_count: winners,
     prize_count: listed.reduce((sum, prize) => sum + prize.amount, 0),
     clicks: 1280,

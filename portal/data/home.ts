@@ -129,7 +129,7 @@ export function homeSpaces(origin: string): Record<string, PushSpace> {
   })
   const ad = (id: number, title: string, file: string, url: string, extra: Record<string, unknown> = {}) => ({ id, resource_id: 9700 + id, title, thumb: picture(origin, file), url, show_ad_text: 0, ...extra })
   return {
-    space_mi_1607658938: space('space_mi_1607658938', '首页轮播', '', '', [ad(1, '澜城春季房展会', 'banner-1.png', '/exhibition/detail?id=1'), ad(2, '望潮府开盘在即', 'banner-2.png', '', { show_ad_text: 1 })]),
+    space_mi_1607658938: space('space_mi_1607658938', '首页轮播', '', '', [ad(1, '澜城春季房展会', 'banner-1.png', '/exhibition/detail?id=1'), ad(2, '望潮府火热在售', 'banner-2.png', '', { show_ad_text: 1 })]),
     space_mi_1607651295: space('space_mi_1607651295', '头条', '', 'news', [
       { id: 1, resource_id: 9501, title: '澜城发布今年首批住宅用地出让计划' },
       { id: 2, resource_id: 9502, title: '地铁三号线南延段预计年底通车' },

@@ -13,6 +13,9 @@ import { articleComments } from './news.ts'
 import { commentsOf } from './circle-posts.ts'
 import { reviewsOfDevelopment } from './development-reviews.ts'
 import { adviserFigures } from './shops.ts'
+import { houseMedia, mediaTally } from './media.ts'
+import { buildings, certificateRows, FIRST_PERMIT, rooms } from './rooms.ts'
+import { specialSeeds } from './promotion-records.ts'
 
 /** The advisers' public profiles, by member id; 1003 is the demo adviser who can sign in. */
 export const adviserProfiles: Record<number, Record<string, unknown>> = {
@@ -30,21 +33,42 @@ function monthDay(days: number): string {
 function plansOf(houseId: number, houseTitle: string, origin: string): Record<string, unknown>[] {
   return floorPlans
     .filter((plan) => plan.house_id === houseId)
-    .map(({ thumb_file, ...plan }, i) => ({
+    .map(({ thumb_file, ...plan }) => ({
       ...plan,
       thumb: picture(origin, thumb_file),
       house: { title: houseTitle },
-      cate_status_title: i === 2 ? '售罄' : '在售',
-      cate_status_color: i === 2 ? '#666666' : '#1E7B45',
     }))
 }
 
-const roomsStatus = {
-  area: { allow_mj: 128000, allow_zz_mj: 110000, allow_store_mj: 12000, allow_office_mj: 6000 },
-  ts: { allow_ts: 1180, allow_zz_ts: 1050, allow_store_ts: 90, allow_office_ts: 40 },
-  house: { sold_out_mj: 62000, sold_out_ts: 560, for_sale_mj: 48000, for_sale_ts: 490 },
-  store: { sold_out_mj: 4000, sold_out_ts: 30, for_sale_mj: 8000, for_sale_ts: 60 },
-  office: { sold_out_mj: 1500, sold_out_ts: 10, for_sale_mj: 4500, for_sale_ts: 30 },
+/** The page's media counts, from the development's own media. */
+function relationCount(id: number): { count_videos: number; count_panos: number; count_photos: number } {
+  const { num_photo, num_video, num_pano } = mediaTally(houseMedia(id, ''))
+  return { count_videos: num_video, count_panos: num_pano, count_photos: num_photo }
+}
+
+/**
+ * 澜江壹号院's sales figures: what its permits allow, and of its homes those signed on the board
+ * (一房一价) and the rest of the permitted; no office is permitted.
+ */
+function roomsStatus(): Record<string, Record<string, number>> {
+  const permits = [FIRST_PERMIT, ...certificateRows('').filter((row) => row.house_id === 1)] as Record<string, unknown>[]
+  const sum = (key: string) => Math.round(permits.reduce((n, row) => n + (Number(row[key]) || 0), 0) * 10) / 10
+  const signed = rooms.filter((room) => room.state === 3 && buildings.some((b) => b.id === room.build_id && b.house_id === 1))
+  const soldArea = Math.round(signed.reduce((n, room) => n + room.jzmj, 0) * 10) / 10
+  return {
+    area: { allow_mj: sum('jz_mj'), allow_zz_mj: sum('zz_mj'), allow_store_mj: sum('business_mj'), allow_office_mj: 0 },
+    ts: { allow_ts: sum('ys_ts'), allow_zz_ts: sum('zz_ts'), allow_store_ts: sum('business_ts'), allow_office_ts: 0 },
+    house: { sold_out_mj: soldArea, sold_out_ts: signed.length, for_sale_mj: Math.round((sum('zz_mj') - soldArea) * 10) / 10, for_sale_ts: sum('zz_ts') - signed.length },
+    store: { sold_out_mj: 0, sold_out_ts: 0, for_sale_mj: sum('business_mj'), for_sale_ts: sum('business_ts') },
+  }
+}
+
+/** A special unit as the development page lists it: the unit's own record. */
+function specialCard(id: number): Record<string, unknown> {
+  const seed = specialSeeds.find((unit) => unit.id === id)
+  if (!seed) return {}
+  const { lh, unit, szlc, mj, shi_title, ting_title, wei_title, dj, zj, status, title } = seed
+  return { id, title, house_title: developments.find((d) => d.id === seed.house_id)?.title ?? '', lh, unit, szlc, fh: String(seed.fh).padStart(2, '0'), status, mj, shi_title, ting_title, wei_title, dj, zj }
 }
 
 /** The page fields of each development that has more than a card; advisers come from the stations. */
@@ -69,7 +93,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         houses_activities: [{ id: 1, title: '澜江壹号院开盘品鉴会', discount: '到场即送精美礼品', created_at: siteTimeAt(-12, 9), enroll_count: 12 }],
         houses_groupbuys: [{ id: 1, title: '澜江壹号院团购', discount: '团购享总价优惠2万元', created_at: siteTimeAt(-20, 9), enroll_count: 8, type: 0, deposit: 0, protocol_open: 1, protocol_agree: 0 }],
         red_packets: [{ id: 1, title: '购房红包', money: 2000, discount: '认购时抵扣房款', created_at: siteTimeAt(-25, 9), num_red: 50, num_enroll: 12, type: 0, deposit: 0 }],
-        houses_specials: [{ id: 1, title: '3号楼1201特价房', house_title: '澜江壹号院', lh: 3, unit: 1, szlc: 12, fh: '01', status: 0, mj: 98, shi_title: '3室', ting_title: '2厅', wei_title: '1卫', dj: 17800, zj: 174.4 }],
+        houses_specials: [specialCard(1)],
         lottery_activities: [{ id: 41, title: '幸运大抽奖', thumb: picture(origin, 'game-button.png') }],
         // Each badge opens its campaign or ranking: first in the running vote 5, and on two rankings.
         awards: [{ ranking: 1, project_title: '澜城口碑楼盘', rank_id: 5 }],
@@ -95,8 +119,8 @@ export function pageFields(id: number, title: string, origin: string): Record<st
           { rank_id: 4, sort: 5, rank: { title: '江景品质榜' } },
         ],
         config_bottom_recommend: 1,
-        compute_relation_count: { count_videos: 1, count_panos: 1, count_photos: 3 },
-        rooms_status: roomsStatus,
+        compute_relation_count: relationCount(1),
+        rooms_status: roomsStatus(),
         jfrq: deliveryText(),
         sldz: '澜城市澜江区滨江大道88号售楼处',
       }
@@ -112,7 +136,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
         jzmj_unit_title: '㎡',
         house_developer: '澜城安居置业有限公司',
         houses_groupbuys: [{ id: 2, title: '望潮府团购', discount: '交500元抵5万元', created_at: siteTimeAt(-16, 9), enroll_count: 21, type: 1, deposit: 500 }],
-        houses_specials: [{ id: 2, title: '5号楼802特价房', house_title: '望潮府', lh: 5, unit: 0, szlc: 8, fh: '02', status: 1, mj: 89, shi_title: '2室', ting_title: '2厅', wei_title: '1卫', dj: 21500, zj: 191.4 }],
+        houses_specials: [specialCard(2)],
         config_comment_switch: 0,
         config_appraisal_switch: 0,
         config_marketing_control: 0,
@@ -136,7 +160,7 @@ export function pageFields(id: number, title: string, origin: string): Record<st
       return {
         flagship_expire: siteTimeAt(365, 23, 59),
         flagship: { title: '', is_display: 1, logo: picture(origin, 'logo.png'), bg_img: picture(origin, 'houses_flagship.png') },
-        compute_relation_count: { count_videos: 0, count_panos: 0, count_photos: 2 },
+        compute_relation_count: relationCount(6),
       }
     case 7:
       return { config_popup_type: 'house_yuyue' }
@@ -253,18 +277,20 @@ export const roomUnits = Array.from({ length: 7 }, (_, i) => ({
 export const topicsOf = (objectId: string, origin: string): Record<string, unknown>[] =>
   objectId === '1' ? [{ id: 11, title: '澜江片区购房节', button_image: picture(origin, 'topic-button.png') }] : []
 
+/** The draw's batch: A座 of 澜江壹号院, its homes by its permit (its shops are sold apart), in three quotas. */
+const DRAW_PERMIT = () => certificateRows('').find((row) => row.id === 818) ?? {}
+const DRAW_QUOTAS = { rcf_nums: 50, wfjt_nums: 24, yfjt_nums: 14 }
+const DRAW_APPLICANTS = { rcf_apply_nums: 300, wfjt_apply_nums: 90, yfjt_apply_nums: 35 }
+const total = (figures: Record<string, number>) => Object.values(figures).reduce((n, value) => n + value, 0)
+
 /** The room-selection records of the allocation draws, by development. */
 export const lotteries: Record<string, unknown>[] = [
   {
     id: 1,
     house_id: 1,
     title: '澜江壹号院第一批次选房',
-    rcf_nums: 120,
-    wfjt_nums: 60,
-    yfjt_nums: 40,
-    rcf_apply_nums: 300,
-    wfjt_apply_nums: 90,
-    yfjt_apply_nums: 35,
+    ...DRAW_QUOTAS,
+    ...DRAW_APPLICANTS,
     register_start_date: siteTimeAt(-51, 9),
     register_end_date: siteTimeAt(-42, 18),
     publicize_start_date: siteTimeAt(-40, 9),
@@ -272,9 +298,9 @@ export const lotteries: Record<string, unknown>[] = [
     // The draw is set for a month ahead.
     lottery_start_date: siteTimeAt(30, 9),
     lottery_end_date: '',
-    // The draw notices; an empty one opens nothing.
-    sale_plan: '<p>本批次推出澜江壹号院3号楼、5号楼共120套房源，均价每平方米18800元。</p>',
-    intention_publicize: `<p>经审核，共有300户家庭取得本批次摇号资格，名单公示期为${monthDay(-40)}至${monthDay(-36)}。</p>`,
+    // The draw notices, told by the batch's own figures; an empty one opens nothing.
+    sale_plan: `<p>本批次推出澜江壹号院${String(DRAW_PERMIT().build_title ?? '')}住宅共${total(DRAW_QUOTAS)}套房源，均价每平方米${developments[0]?.dj ?? 0}元。</p>`,
+    intention_publicize: `<p>经审核，共有${total(DRAW_APPLICANTS)}户家庭取得本批次摇号资格，名单公示期为${monthDay(-40)}至${monthDay(-36)}。</p>`,
     lottery_result: '',
   },
 ]

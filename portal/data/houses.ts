@@ -4,6 +4,7 @@ import { areas, optionOf, regions } from './dictionaries.ts'
 import { DAY_MS, readSiteTime, siteInstant, siteMonthStart, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { recentPermitMonths } from './permit-months.ts'
 import { reviewsOfDevelopment } from './development-reviews.ts'
+import { houseMedia, mediaTally } from './media.ts'
 
 /** The floor plans of the first three developments, A to C (data/organisation.ts): one plan list wherever a plan shows. */
 export const PLAN_SHAPES = [
@@ -26,14 +27,15 @@ export function estatePlan(k: number): { mj: number; shi_title: string; ting_tit
 }
 
 /**
- * When the first two opened, a week after their first permits (data/rooms.ts): 澜江壹号院 after its
- * first phase's, 望潮府 after its oldest; the others some months back, each counted from today.
+ * When the first two opened, a week after their first permits for homes (data/rooms.ts): 澜江壹号院
+ * seven months back, 望潮府 last month (its shopping street's permit is older); the others some
+ * months back, each counted from today.
  */
 function openingOf(i: number, now = Date.now()): string {
-  const { first, older } = recentPermitMonths(now)
+  const { first, earlier } = recentPermitMonths(now)
   const week = (at: { year: number; month: number; day: number }) => siteTime(siteInstant(at.year, at.month, at.day + 7, 10))
   if (i === 0) return week(first)
-  if (i === 1) return week(older)
+  if (i === 1) return week(earlier)
   return siteTimeAt(-(40 + ((i * 37) % 330)), 10, 0, now)
 }
 
@@ -176,9 +178,8 @@ function build(title: string, i: number): Development {
     }),
     cate_type: cateType,
     cate_type_title: cateType.map((key) => ({ key, title: optionOf('yongtu', key)?.title ?? '' })),
-    num_photo: 12 + (i % 9),
-    num_video: i % 3,
-    num_pano: i % 2,
+    // Counted from its own pictures, videos and panoramas (the addresses do not matter here).
+    ...mediaTally(houseMedia(i + 1, '')),
     red_packets: [],
     houses_news: [],
     date_top: '',

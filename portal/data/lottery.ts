@@ -52,8 +52,8 @@ export const lotterySeeds: readonly LotterySeed[] = [
 
 /** The copy of each draw's development, under 楼盘文案. */
 const HOUSE_COPY: Record<number, string> = {
-  1: '<p>澜江壹号院，滨江一线，首开三期洋房，118-143㎡三至四房。</p>',
-  2: '<p>望潮府，望潮路旁，80-148㎡两至四房在售。</p>',
+  1: '<p>澜江壹号院，滨江一线，二期在售，89-129㎡两至四房。</p>',
+  2: '<p>望潮府，望潮路旁，89-129㎡两至四房在售。</p>',
 }
 
 export function lotteryEnd(seed: LotterySeed): string {

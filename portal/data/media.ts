@@ -2,7 +2,6 @@
 // videos, and panorama records of the kinds 0 (panorama), 1 (aerial view) and 2 (sunlight study).
 
 import { picture } from '../context.ts'
-import { communities } from './organisation.ts'
 
 type Row = Record<string, unknown>
 
@@ -32,6 +31,11 @@ function photosOf(base: number, counts: Record<string, number>, origin: string):
     }
   }
   return rows
+}
+
+/** How many pictures, videos and panoramas (of every kind) a development's media hold, as its cards and page count them. */
+export function mediaTally(media: MediaSet): { num_photo: number; num_video: number; num_pano: number } {
+  return { num_photo: media.photos.length, num_video: media.videos.length, num_pano: media.panos[0].length + media.panos[1].length + media.panos[2].length }
 }
 
 /** The media of a development; development 1 has every kind, the others a few pictures. */
@@ -79,9 +83,4 @@ export function mediaCounts(media: MediaSet, withSun: boolean): { key: string; t
   ]
   if (withSun) counts.push({ key: 'sun', title: '日照', value: media.panos[2].length })
   return [...counts, ...media.categories.map(({ key, title }) => ({ key, title, value: media.photos.filter((row) => row.type === key).length }))]
-}
-
-export const communityRecord = (id: number): Row | null => {
-  const found = communities.find((community) => community.id === id)
-  return found ? { id: found.id, title: found.title } : null
 }

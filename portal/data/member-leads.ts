@@ -2,7 +2,7 @@
 // the consultations on resale listings, the template quotas and the development reviews an
 // adviser moderates. Times count from the portal's start, so "next time" lies ahead or behind.
 
-import { siteTimeAt, siteTimeIn } from '../clock.ts'
+import { recordTime, siteTimeAt } from '../clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -41,14 +41,14 @@ const demand = (id: number, owner: number, kind: 'sale' | 'rent', extra: Partial
   jtyq: '希望靠近学校，楼层适中。',
   xingming: '林小溪',
   phone: '13800000001',
-  created_at: siteTimeIn(-3),
+  created_at: recordTime(-3),
   ...extra,
 })
 
 export function demandSeeds(): DemandSeed[] {
   return [
     demand(9101, 1001, 'sale', {}),
-    demand(9102, 1001, 'sale', { zj: 0, mj: 0, community_title: [], region_title: '', shi_title: '', ting_title: '', jtyq: '', created_at: siteTimeIn(-6) }),
+    demand(9102, 1001, 'sale', { zj: 0, mj: 0, community_title: [], region_title: '', shi_title: '', ting_title: '', jtyq: '', created_at: recordTime(-6) }),
     demand(9103, 1006, 'sale', { xingming: '吴先生', phone: '', community_title: [{ id: 15, title: '澜湾花园' }, { id: 16, title: '滨江名苑' }] }),
     demand(9201, 1001, 'rent', { shi: '2shi', shi_title: '2室', ting_title: '1厅', mj: 60 }),
     demand(9202, 1006, 'rent', { xingming: '郑女士', phone: '13700000021', zj: 0 }),
@@ -71,9 +71,9 @@ export interface HelpSeed {
 
 export function helpSeeds(): HelpSeed[] {
   return [
-    { id: 9301, house_id: 1, house_title: '澜江壹号院', region_title: '滨江新城', price_title: '200-300万', name: '钱先生', phone: '13700000031', status: 0, content: '', created_at: siteTimeIn(-1) },
-    { id: 9302, house_id: 2, house_title: '望潮府', region_title: '澜江区', price_title: '150-200万', name: '孙女士', phone: '13700000032', status: 1, content: '已电话沟通，周末带看样板间。', created_at: siteTimeIn(-4) },
-    { id: 9303, house_id: 3, house_title: '云栖湖畔', region_title: '云栖区', price_title: '300万以上', name: '李先生', phone: '13700000033', status: 0, content: '', created_at: siteTimeIn(-2) },
+    { id: 9301, house_id: 1, house_title: '澜江壹号院', region_title: '滨江新城', price_title: '200-300万', name: '钱先生', phone: '13700000031', status: 0, content: '', created_at: recordTime(-1) },
+    { id: 9302, house_id: 2, house_title: '望潮府', region_title: '澜江区', price_title: '150-200万', name: '孙女士', phone: '13700000032', status: 1, content: '已电话沟通，周末带看样板间。', created_at: recordTime(-4) },
+    { id: 9303, house_id: 3, house_title: '云栖湖畔', region_title: '云栖区', price_title: '300万以上', name: '李先生', phone: '13700000033', status: 0, content: '', created_at: recordTime(-2) },
   ]
 }
 
@@ -126,7 +126,7 @@ const follow = (id: number, kind: FollowSeed['kind'], user: number, on: Partial<
   content: '客户对户型满意，想再对比一下价格。',
   date_next: siteTimeAt(nextDays, 10),
   content_next: '约客户周末复看。',
-  created_at: siteTimeIn(-1),
+  created_at: recordTime(-1),
   ...on,
 })
 
@@ -144,9 +144,9 @@ export function followSeeds(): FollowSeed[] {
 /** Consultations left on the resale listings of `owner`; one comes from a visitor. */
 export function bargainSeeds(): Row[] {
   return [
-    { id: 9601, owner: 1002, sale_id: 100201, user: { nickname: '林小溪' }, phone: '13800000001', bargain_type: 1, bargain_type_title: '降价通知', created_at: siteTimeIn(-1), user_agent_title: '微信浏览器端' },
-    { id: 9602, owner: 1002, sale_id: 100202, user: null, phone: '13700000061', bargain_type: 2, bargain_type_title: '咨询底价', created_at: siteTimeIn(-2), user_agent_title: '安卓客户端' },
-    { id: 9603, owner: 1008, sale_id: 100801, user: { nickname: '吴先生' }, phone: '13700000062', bargain_type: 1, bargain_type_title: '降价通知', created_at: siteTimeIn(-3), user_agent_title: '苹果客户端' },
+    { id: 9601, owner: 1002, sale_id: 100201, user: { nickname: '林小溪' }, phone: '13800000001', bargain_type: 1, bargain_type_title: '降价通知', created_at: recordTime(-1), user_agent_title: '微信浏览器端' },
+    { id: 9602, owner: 1002, sale_id: 100202, user: null, phone: '13700000061', bargain_type: 2, bargain_type_title: '咨询底价', created_at: recordTime(-2), user_agent_title: '安卓客户端' },
+    { id: 9603, owner: 1008, sale_id: 100801, user: { nickname: '吴先生' }, phone: '13700000062', bargain_type: 1, bargain_type_title: '降价通知', created_at: recordTime(-3), user_agent_title: '苹果客户端' },
   ]
 }
 
@@ -160,10 +160,10 @@ export const templateQuotas: Record<number, Record<string, number>> = {
 /** The templates the members start with: 1002's `hxmd` fills its quota. */
 export function templateSeeds(): Row[] {
   return [
-    { id: 1, member_id: 1002, title: '房源描述模板', template_type: 'content', content: '南北通透，采光好，近地铁。', checked: 1, is_share: 0, sort: 1, type: 0, updated_at: siteTimeIn(-5) },
-    { id: 2, member_id: 1002, title: '满五唯一', template_type: 'hxmd', content: '房本满五年且唯一，税费低。', checked: 1, is_share: 1, sort: 1, type: 0, updated_at: siteTimeIn(-4) },
-    { id: 3, member_id: 1002, title: '业主诚心', template_type: 'yzxt', content: '业主诚心出售，价格可谈。', checked: 0, is_share: 0, sort: 2, type: 0, updated_at: siteTimeIn(-2) },
-    { id: 4, member_id: 1008, title: '门店服务', template_type: 'fwjs', content: '门店十年老店，服务周到。', checked: 1, is_share: 1, sort: 1, type: 0, updated_at: siteTimeIn(-3) },
+    { id: 1, member_id: 1002, title: '房源描述模板', template_type: 'content', content: '南北通透，采光好，近地铁。', checked: 1, is_share: 0, sort: 1, type: 0, updated_at: recordTime(-5) },
+    { id: 2, member_id: 1002, title: '满五唯一', template_type: 'hxmd', content: '房本满五年且唯一，税费低。', checked: 1, is_share: 1, sort: 1, type: 0, updated_at: recordTime(-4) },
+    { id: 3, member_id: 1002, title: '业主诚心', template_type: 'yzxt', content: '业主诚心出售，价格可谈。', checked: 0, is_share: 0, sort: 2, type: 0, updated_at: recordTime(-2) },
+    { id: 4, member_id: 1008, title: '门店服务', template_type: 'fwjs', content: '门店十年老店，服务周到。', checked: 1, is_share: 1, sort: 1, type: 0, updated_at: recordTime(-3) },
   ]
 }
 
@@ -193,6 +193,6 @@ export function developmentReviewSeeds(): Row[] {
     picture: i % 3 === 0,
     checked: i % 2,
     user_agent: agent,
-    publish_at: siteTimeIn(-i),
+    publish_at: recordTime(-i),
   }))
 }

@@ -68,21 +68,23 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
       node('sy_rent_park', '车位出租', '/rent/shangye/park', { icon: 'icon-rent.png', url_params: 'region=lanjiang', sort: 9 }),
     ],
   },
-  // The lottery states offered as quick chips on the development list, by their keys.
+  // The lottery states offered as quick chips on the development list, by their keys; on the home
+  // each opens the list narrowed to its state, its chip marked.
   mobilelottery: {
     title: '摇号快捷筛选',
     nodes: [
-      node('2', '登记中', '/house/list', { sort: 1 }),
-      node('3', '待摇号', '/house/list', { sort: 2 }),
-      node('4', '已摇号', '/house/list', { sort: 3 }),
-      node('1', '即将登记', '/house/list', { sort: 4 }),
-      node('5', '已结束', '/house/list', { sort: 5 }),
+      node('2', '登记中', '/house/list', { url_params: 'house_lottery_state=2', sort: 1 }),
+      node('3', '待摇号', '/house/list', { url_params: 'house_lottery_state=3', sort: 2 }),
+      node('4', '已摇号', '/house/list', { url_params: 'house_lottery_state=4', sort: 3 }),
+      node('1', '即将登记', '/house/list', { url_params: 'house_lottery_state=1', sort: 4 }),
+      node('5', '已结束', '/house/list', { url_params: 'house_lottery_state=5', sort: 5 }),
     ],
   },
   mobilehousestats: {
     title: '首页行情入口',
     nodes: [
       node('price', '房价行情', '/house/price', { icon: 'icon-calc.png', sort: 3 }),
+      node('land', '土地招拍挂', '/house/land', { icon: 'icon-map.png', sort: 4 }),
       node('findhouse', '帮我找房', '/com/findhouse', { icon: 'icon-map.png', sort: 1 }),
     ],
   },

@@ -3,7 +3,7 @@
 // collections, resale listings of the brokers, and the comments under an article.
 
 import { picture } from '../context.ts'
-import { siteTimeAt } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { articles, type Article } from './articles.ts'
 import { developmentRecord, developments } from './houses.ts'
 
@@ -138,13 +138,20 @@ export function subscribeColumns(origin: string): Record<string, unknown>[] {
   ]
 }
 
+/** "12月16日": the day a development opened. */
+function opening(index: number): string {
+  const { month, day } = siteParts(readSiteTime(developments[index]?.date_kp))
+  return `${month}月${day}日`
+}
+
 export function subscribeArticles(origin: string): Record<string, unknown>[] {
   const mobile = `${origin}/m`
   return [
     { id: 71, subscribe_category_key: 'tudi', title: '城东地块成交', description: '城东地块今日成交', content: '<p>城东地块今日以底价成交。</p>', created_at: siteTimeAt(-1, 10), redirect_link: '', object: developments.slice(0, 2).map((dev) => developmentRecord(dev, origin)) },
     { id: 72, subscribe_category_key: 'tudi', title: '土地公告', description: '澜城住建公告', content: '', created_at: siteTimeAt(-3, 10), redirect_link: `<a href="${mobile}/news/list?a=1&amp;b=2">公告</a>`, object: [] },
     { id: 73, subscribe_category_key: 'tudi', title: '去看新房列表', description: '新房列表', content: '', created_at: siteTimeAt(-5, 10), redirect_link: '/house/list?region=1&sort=new', object: [] },
-    { id: 74, subscribe_category_key: 'kaipan', title: '望潮府开盘', description: '望潮府本周开盘', content: '<p>望潮府本周六开盘。</p>', created_at: siteTimeAt(-6, 10), redirect_link: '', object: developments.slice(1, 2).map((dev) => developmentRecord(dev, origin)) },
+    // Told five days before 望潮府 opened, on its opening day.
+    { id: 74, subscribe_category_key: 'kaipan', title: '望潮府开盘', description: `望潮府${opening(1)}开盘`, content: `<p>望潮府将于${opening(1)}开盘。</p>`, created_at: siteTime(readSiteTime(developments[1]?.date_kp) - 5 * DAY_MS - 3_600_000), redirect_link: '', object: developments.slice(1, 2).map((dev) => developmentRecord(dev, origin)) },
     { id: 75, subscribe_category_key: 'kong', title: '未列出的文章', description: '栏目未列出', content: '<p>—</p>', created_at: siteTimeAt(-7, 10), redirect_link: '', object: [] },
   ]
 }

@@ -7,6 +7,7 @@ import type { PortalState } from '../context.ts'
 import { runState } from '../run-state.ts'
 import { crmAges, crmCustomers, crmDemands, crmFacts, crmRevisits } from './crm.ts'
 import { siteTimeAt, siteTimeIn } from '../clock.ts'
+import { sandBuildings } from './doors.ts'
 import { communitySeeds } from './communities.ts'
 import { developments, ESTATE_COMMUNITY, estatePlan, PLAN_SHAPES, PLANNED_HOUSES } from './houses.ts'
 
@@ -196,6 +197,12 @@ export const communities: Community[] = communitySeeds
   .map(({ id, title }) => ({ id, title }))
   .sort((a, b) => a.id - b.id)
 
+/** A plan is sold out once every building that holds it is (3号楼, the only one of 澜江壹号院's plan C); else on sale. */
+function planStatus(plan: number): { cate_status: number; cate_status_title: string; cate_status_color: string } {
+  const holding = sandBuildings.filter((building) => building.plans.includes(plan))
+  return holding.length && holding.every((building) => building.cate_status === 3) ? { cate_status: 3, cate_status_title: '售罄', cate_status_color: '#666666' } : { cate_status: 1, cate_status_title: '在售', cate_status_color: '#1E7B45' }
+}
+
 /** Floor plans of the first developments. */
 export const floorPlans = PLANNED_HOUSES.flatMap((house) =>
   PLAN_SHAPES.map(({ letter, shi_title, ting_title, wei_title, mj }, i) => ({
@@ -212,9 +219,7 @@ export const floorPlans = PLANNED_HOUSES.flatMap((house) =>
     // The list's room-count key, sales status, features and counters.
     shi: `${2 + i}shi`,
     ting: '2ting',
-    cate_status: 1,
-    cate_status_title: '在售',
-    cate_status_color: '#1E7B45',
+    ...planStatus(house * 10 + i + 1),
     zlhx: i === 0 ? 1 : 0,
     hxts: i === 1 ? ['nanbeitongtou'] : [],
     hxts_title: i === 1 ? [{ key: 'nanbeitongtou', title: '南北通透', color: '#1F5FB8' }] : [],

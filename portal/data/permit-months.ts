@@ -6,9 +6,9 @@ import { siteMonthStart, siteParts } from '../clock.ts'
 export type PermitMonth = { year: number; month: number; day: number }
 
 /**
- * The days of the demo's permits, counted back from the clock: "第3号", which tells a month's
- * brief, in the site's month (on a day not after today), "第1号" in the month before, and older
- * ones seven and thirteen months back. So the permit screens open on a month and a year with
+ * The days of the demo's permits, counted back from the clock: one that tells a month's brief, in
+ * the site's month (on a day not after today), one in the month before, and older ones seven and
+ * thirteen months back. So the permit screens open on a month and a year with
  * permits on any day of the year, and every permit falls after the register's start
  * (`yushou_time`, the first of January two years back).
  */

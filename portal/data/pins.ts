@@ -3,7 +3,7 @@
 // portal's start, so a running pin, an ended one, none and one for good show on any day.
 
 import type { PortalState } from '../context.ts'
-import { siteTimeIn } from '../clock.ts'
+import { recordTime } from '../clock.ts'
 
 /** A broker's community: `is_bind` 1 while he is shown on its page. */
 export interface CommunityBinding {
@@ -32,16 +32,16 @@ function seed(): PinBook {
   return {
     bindings: [
       // 13800000002: every pin state, among the communities his listings are in.
-      bind(1002, 12, 1, 0, siteTimeIn(30)),
-      bind(1002, 15, 1, 0, siteTimeIn(-1)),
+      bind(1002, 12, 1, 0, recordTime(30)),
+      bind(1002, 15, 1, 0, recordTime(-1)),
       bind(1002, 21, 1, 0, ''),
       bind(1002, 34, 1, 1, ''),
       bind(1002, 16, 0, 0, ''),
       ...[1004, 1007, 1008, 1011, 1012].flatMap((agent) => [bind(agent, 12, 1, 0, ''), bind(agent, 18, 1, 0, '')]),
     ],
     stationPins: [
-      { adviser: 1003, house_id: 1, is_forever_top: 0, date_top: siteTimeIn(20) },
-      { adviser: 1003, house_id: 2, is_forever_top: 0, date_top: siteTimeIn(-2) },
+      { adviser: 1003, house_id: 1, is_forever_top: 0, date_top: recordTime(20) },
+      { adviser: 1003, house_id: 2, is_forever_top: 0, date_top: recordTime(-2) },
       { adviser: 1007, house_id: 8, is_forever_top: 1, date_top: '' },
     ],
   }

@@ -327,18 +327,18 @@ export interface SpecialSeed {
 }
 
 const unit = (fields: Partial<SpecialSeed> & Pick<SpecialSeed, 'id' | 'house_id' | 'title'>): SpecialSeed => ({
-  lh: 3,
+  lh: 1,
   unit: 1,
-  szlc: 12,
-  zlc: 26,
+  szlc: 6,
+  zlc: 6,
   fh: 1,
-  zj: 174.4,
-  yj: 182,
+  zj: 194,
+  yj: 204.9,
   dj: 17800,
-  mj: 98,
+  mj: 109,
   shi_title: '3室',
   ting_title: '2厅',
-  wei_title: '1卫',
+  wei_title: '2卫',
   cx_title: '南北通透',
   zxcd_title: '精装修',
   status: 0,
@@ -351,11 +351,12 @@ const unit = (fields: Partial<SpecialSeed> & Pick<SpecialSeed, 'id' | 'house_id'
   ...fields,
 })
 
+// Each unit is a room of its development's buildings, of the plan of its area; 澜江壹号院's are on its board (一房一价).
 export const specialSeeds: SpecialSeed[] = [
-  unit({ id: 1, house_id: 1, title: '3号楼1201特价房', fh: '01' }),
-  unit({ id: 2, house_id: 2, title: '5号楼802特价房', lh: 5, unit: 0, szlc: 8, zlc: 18, fh: '02', zj: 191.4, yj: '', dj: 21500, mj: 89, shi_title: '2室', cx_title: '朝南', zxcd_title: '毛坯', status: 1, thumb_file: 'house-2.png', deposit: 2000 }),
+  unit({ id: 1, house_id: 1, title: '1号楼1单元601特价房', fh: '01' }),
+  unit({ id: 2, house_id: 2, title: '5号楼1单元802特价房', lh: 5, unit: 1, szlc: 8, zlc: 11, fh: '02', zj: 191.4, yj: '', dj: 21500, mj: 89, shi_title: '2室', wei_title: '1卫', cx_title: '朝南', zxcd_title: '毛坯', status: 1, thumb_file: 'house-2.png', deposit: 2000 }),
   // On sale since an hour before the portal started: members 1001 and 1002 have appointments.
-  unit({ id: 3, house_id: 1, title: '2号楼1806秒杀房', lh: 2, unit: 2, szlc: 18, fh: 6, zj: 158, yj: 176, dj: 16100, date_start: timeFromStart(-HOUR), appointments: [1001, 1002] }),
-  unit({ id: 4, house_id: 1, title: '6号楼503秒杀房', lh: 6, unit: 0, szlc: 5, fh: 3, zj: '', yj: '', dj: 16500, mj: 105, shi_title: '4室', date_start: timeFromStart(3 * DAY), date_end: timeFromStart(40 * DAY), deposit: 2000, appointments: [1001] }),
-  unit({ id: 5, house_id: 2, title: '1号楼2201秒杀房', lh: 1, unit: 1, szlc: 22, zlc: 30, fh: 1, zj: 205, yj: 226, dj: 22800, thumb_file: 'house-2.png', date_start: timeFromStart(-20 * DAY), date_end: timeFromStart(-10 * DAY) }),
+  unit({ id: 3, house_id: 1, title: '1号楼2单元502秒杀房', lh: 1, unit: 2, szlc: 5, fh: 2, zj: 143.3, yj: 160.2, dj: 16100, mj: 89, shi_title: '2室', wei_title: '1卫', date_start: timeFromStart(-HOUR), appointments: [1001, 1002] }),
+  unit({ id: 4, house_id: 1, title: '2号楼303秒杀房', lh: 2, unit: 0, szlc: 3, zlc: 4, fh: 3, zj: '', yj: '', dj: 16500, mj: 89, shi_title: '2室', wei_title: '1卫', date_start: timeFromStart(3 * DAY), date_end: timeFromStart(40 * DAY), deposit: 2000, appointments: [1001] }),
+  unit({ id: 5, house_id: 2, title: '5号楼2单元1101秒杀房', lh: 5, unit: 2, szlc: 11, zlc: 11, fh: 1, zj: 202.9, yj: 222.5, dj: 22800, mj: 89, shi_title: '2室', wei_title: '1卫', thumb_file: 'house-2.png', date_start: timeFromStart(-12 * DAY), date_end: timeFromStart(-5 * DAY) }),
 ]

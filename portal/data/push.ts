@@ -31,7 +31,7 @@ function adSpaces(origin: string): Record<string, PushSpace> {
         space: { title, jump_url: '', object_type: '', space_uid: uid },
         data: [
           { id: 101 + n * 2, resource_id: 9301 + n * 2, title: '澜城春季房展会', desc: '百余楼盘同场展示', thumb: picture(origin, 'banner-1.png'), url: '/house/list', show_ad_text: 0 },
-          { id: 102 + n * 2, resource_id: 9302 + n * 2, title: '望潮府开盘在即', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 1 },
+          { id: 102 + n * 2, resource_id: 9302 + n * 2, title: '望潮府火热在售', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 1 },
         ],
       },
     ]),
@@ -44,7 +44,7 @@ export function pushSpaces(origin: string): Record<string, PushSpace> {
       space: { title: '首页轮播', jump_url: '', object_type: '', space_uid: 'space_hdp_index' },
       data: [
         { id: 1, resource_id: 9001, title: '澜城春季房展会', desc: '百余楼盘同场展示', thumb: picture(origin, 'banner-1.png'), url: '/house/list', show_ad_text: 1 },
-        { id: 2, resource_id: 9002, title: '望潮府开盘在即', desc: '预约看房享优惠', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 0, object_type: 'houses', object_id: 2 },
+        { id: 2, resource_id: 9002, title: '望潮府火热在售', desc: '预约看房享优惠', thumb: picture(origin, 'banner-2.png'), url: '', show_ad_text: 0, object_type: 'houses', object_id: 2 },
       ],
     },
     ...adSpaces(origin),

@@ -2,7 +2,7 @@
 // room-selection activities with their rooms: sample data of our own.
 
 import { picture } from '../context.ts'
-import { siteTime, siteTimeAt } from '../clock.ts'
+import { DAY_MS, siteInstant, siteTime, siteTimeAt } from '../clock.ts'
 import { developments } from './houses.ts'
 import { recentPermitMonths, type PermitMonth } from './permit-months.ts'
 
@@ -16,14 +16,23 @@ function permitHouse(id: number): { id: number; title: string; house_developer: 
 const HOUSE = permitHouse(1)
 const HOUSE_2 = permitHouse(2)
 
+/**
+ * A permit's number on its day: the authority numbers its permits through the year, about one a
+ * week, so a later permit of a year bears a higher number.
+ */
+export function permitTitle(at: PermitMonth): string {
+  const dayOfYear = Math.round((siteInstant(at.year, at.month, at.day) - siteInstant(at.year, 1, 1)) / DAY_MS) + 1
+  return `澜房预售字(${at.year})第${Math.ceil(dayOfYear / 7)}号`
+}
+
 /** The number of the permit among the development updates, of the month seven back. */
-export const firstPermitTitle = (now = Date.now()): string => `澜房预售字(${recentPermitMonths(now).first.year})第15号`
+export const firstPermitTitle = (now = Date.now()): string => permitTitle(recentPermitMonths(now).first)
 
 /** A permit's day as the interface writes dates: "2027-01-05". */
 export const permitDay = (at: PermitMonth): string => `${at.year}-${String(at.month).padStart(2, '0')}-${String(at.day).padStart(2, '0')}`
 
-/** The permits, beside the development updates of `houses/new/list`, dated by the clock. */
-export function certificateRows(now = Date.now()): Record<string, unknown>[] {
+/** The permits, beside the development updates of `houses/new/list`, dated by the clock; their sales tables are on the portal's own site. */
+export function certificateRows(origin: string, now = Date.now()): Record<string, unknown>[] {
   const { brief, earlier, older } = recentPermitMonths(now)
   const permit = (id: number, house: typeof HOUSE, title: string, date: string, more: Record<string, unknown>) => ({
     id,
@@ -44,14 +53,11 @@ export function certificateRows(now = Date.now()): Record<string, unknown>[] {
     ...more,
   })
   return [
-    permit(818, HOUSE, `澜房预售字(${brief.year})第3号`, permitDay(brief), { project_name: '澜江壹号院二期', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }),
-    permit(819, HOUSE_2, `澜房预售字(${earlier.year})第1号`, permitDay(earlier), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
-    permit(820, HOUSE_2, `澜房预售字(${older.year})第27号`, permitDay(older), { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
+    permit(818, HOUSE, permitTitle(brief), permitDay(brief), { project_name: '澜江壹号院二期A座', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: `${origin}/site/` }),
+    permit(819, HOUSE_2, permitTitle(earlier), permitDay(earlier), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
+    permit(820, HOUSE_2, permitTitle(older), permitDay(older), { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
   ]
 }
-
-/** The permit among the updates, with the figures of a permit. */
-export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院一期', jz_mj: 42800.6, ys_ts: 320, zz_mj: 40100, zz_ts: 312, fzz_mj: 2700.6, fzz_ts: 8, source: 'http://127.0.0.1:3100/site/' }
 
 export interface Building {
   id: number
@@ -68,8 +74,10 @@ export interface Building {
 export const buildings: Building[] = [
   { id: 31, house_id: 1, title: '1', num_floor: 6, units: [1, 2], rooms_per_floor: 2, permits: [812] },
   { id: 32, house_id: 1, title: '2', num_floor: 4, units: [0], rooms_per_floor: 3, permits: [812] },
-  // Registered, but its rooms are not yet on sale: the board shows it empty.
-  { id: 33, house_id: 1, title: 'A座', num_floor: 3, units: [0], rooms_per_floor: 2, permits: [818] },
+  // Registered, but its rooms are not yet on sale: the board shows it empty. Its 96 homes and shops are its permit's.
+  { id: 33, house_id: 1, title: 'A座', num_floor: 12, units: [0], rooms_per_floor: 8, permits: [818] },
+  // The first building sold out: every home of plan C is signed.
+  { id: 34, house_id: 1, title: '3', num_floor: 18, units: [0], rooms_per_floor: 4, permits: [812] },
 ]
 
 /** The sales states of the board, as the settings' `room_status` gives them. */
@@ -110,9 +118,9 @@ export const rooms: Room[] = buildings.flatMap((b) =>
               num_unit: unit,
               num_floor: floor,
               num_room: String(room).padStart(2, '0'),
-              state: ((floor + room) % 3) + 1,
-              // The end rooms are of plan B (109㎡), the others of plan A (89㎡).
-              jzmj: room === 1 ? 109 : 89,
+              state: b.id === 34 ? 3 : ((floor + room) % 3) + 1,
+              // 3号楼 is of plan C (129㎡); elsewhere the end rooms are of plan B (109㎡), the others of plan A (89㎡).
+              jzmj: b.id === 34 ? 129 : room === 1 ? 109 : 89,
               // One registered price is still a text of the authority's.
               beian_price: b.id === 32 && floor === 4 && room === 3 ? '无备案价' : 15800 + floor * 100,
               price: 16800 + floor * 100,
@@ -192,3 +200,12 @@ export const onlineAdvisers = [
   { id: 1003, nickname: '周雨桐', phone: '13800000003', yx_accid: 'lc_adviser_1003', kf_link: '' },
   { id: 1090, nickname: '陈思远', phone: '13800000090', yx_accid: '', kf_link: '' },
 ]
+
+/** The rooms of the board a permit covers. */
+export const roomsOfPermit = (permit: number): Room[] => rooms.filter((room) => buildings.find((b) => b.id === room.build_id)?.permits.includes(permit))
+
+const ROOMS_812 = roomsOfPermit(812)
+const AREA_812 = Math.round(ROOMS_812.reduce((sum, room) => sum + room.jzmj, 0) * 10) / 10
+
+/** The permit among the updates, with the figures of a permit: the homes of the buildings it covers. The development on sale is the estate's second phase. */
+export const FIRST_PERMIT = { house: HOUSE, house_title: HOUSE.title, house_developer: HOUSE.house_developer, project_name: '澜江壹号院二期', jz_mj: AREA_812, ys_ts: ROOMS_812.length, zz_mj: AREA_812, zz_ts: ROOMS_812.length, fzz_mj: 0, fzz_ts: 0 }

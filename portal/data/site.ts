@@ -252,7 +252,7 @@ export function siteSettings(origin: string): SiteSettings {
           { key: 'yongtu', alias: 'cate_type', symbol: 'eq', title: '类型', is_multi: 1 },
           { key: 'cate_status', symbol: 'eq', title: '状态' },
           { key: 'tslp', symbol: 'eq', title: '特色', is_multi: 1 },
-          { key: 'house_lottery_state', symbol: 'in', title: '摇号', plugin: 'house-lottery' },
+          { key: 'house_lottery_state', symbol: 'in', title: '摇号', plugin: 'house-lottery', is_multi: 1 },
         ],
       },
       saleList: {
@@ -607,6 +607,7 @@ export function siteSettings(origin: string): SiteSettings {
 // shows one. 发布至抖音 publishes one of the reader's own listings: `aboutFor` names his.
 const SITE_NAVIGATION: readonly (readonly [title: string, path: string])[] = [
   ['看房团', '/house/group'],
+  ['土地招拍挂', '/house/land'],
   ['团购红包领取', '/main/red/enroll?id=1'],
   ['团购报名', '/main/groupbuy/enroll?id=1'],
   ['集字活动', '/gather/detail?id=61'],

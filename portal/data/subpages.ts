@@ -21,15 +21,16 @@ export function houseUpdates(origin: string): Record<string, unknown>[] {
   const house = { id: 1, title: '澜江壹号院' }
   const update = (id: number, category: string, category_title: string, title: string, date_add: string, more: Record<string, unknown> = {}) => ({ id, house_id: 1, house, category, category_title, title, date_add, content: '', tujis: [], build_id: '', build_title: '', presell_range: '', ...more })
   return [
-    update(811, 'loupandongtai', '楼盘动态', '澜江壹号院样板间正式开放', siteTimeAt(-6, 9), { content: '<p>样板间于本周末正式开放，欢迎到访品鉴。</p>', tujis: [{ thumb: picture(origin, 'house-1.png') }] }),
-    update(812, 'yushouzheng', '预售证', firstPermitTitle(), `${permitDay(first)} 10:00:00`, { ...FIRST_PERMIT, build_id: '31,32', build_title: '1号楼,2号楼', presell_range: '1号楼、2号楼住宅', cert_checked_date: permitDay(first), content: '<p>预售证公示</p>' }),
+    // The show flats opened between the subscription and the first permit, before sales began.
+    update(811, 'loupandongtai', '楼盘动态', '澜江壹号院样板间正式开放', siteTime(siteInstant(first.year, first.month, first.day - 12, 9)), { content: '<p>样板间于本周末正式开放，欢迎到访品鉴。</p>', tujis: [{ thumb: picture(origin, 'house-1.png') }] }),
+    update(812, 'yushouzheng', '预售证', firstPermitTitle(), `${permitDay(first)} 10:00:00`, { ...FIRST_PERMIT, source: `${origin}/site/`, build_id: '31,32,34', build_title: '1号楼,2号楼,3号楼', presell_range: '1号楼、2号楼、3号楼住宅', cert_checked_date: permitDay(first), content: '<p>预售证公示</p>' }),
     // Topped out and open for subscription in the weeks before its first permit, so before it opened.
     update(813, 'loupandongtai', '楼盘动态', '澜江壹号院开盘认筹启动', siteTime(siteInstant(first.year, first.month, first.day - 19, 9)), { content: '<p>认筹期间享额外优惠。</p>' }),
     update(814, 'gongchengjindu', '工程进度', '主体结构封顶', siteTime(siteInstant(first.year, first.month, first.day - 29, 9)), { build_title: '1号楼', tujis: [{ thumb: picture(origin, 'sand-table.png') }] }),
     update(815, 'loupandongtai', '楼盘动态', '澜江壹号院项目奠基', siteTimeAt(-330, 9)),
     update(816, 'loupandongtai', '楼盘动态', '澜江壹号院案名发布', siteTimeAt(-360, 9)),
     update(817, 'loupandongtai', '楼盘动态', '澜江壹号院地块摘牌', siteTimeAt(-390, 9)),
-    ...certificateRows(),
+    ...certificateRows(origin),
   ]
 }
 
@@ -79,7 +80,7 @@ export interface AnswerSample {
 }
 
 export const answerSamples: AnswerSample[] = [
-  { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜江第二中学，教育配套比较齐全。', publish_at: siteTimeAt(-13, 12), likes: 2 },
+  { id: 7001, question_id: 601, user_id: 1003, content: '项目步行十分钟有澜江实验小学，初中是澜城第一中学，教育配套比较齐全。', publish_at: siteTimeAt(-13, 12), likes: 2 },
   { id: 7002, question_id: 601, user_id: 1002, content: '周边还有一所国际幼儿园，正在建设中，预计明年开学。', publish_at: siteTimeAt(-12, 9), likes: 0 },
   { id: 7003, question_id: 602, user_id: 1003, content: `预计${deliveryText()}交房，以开发商公示为准。`, publish_at: siteTimeAt(-19, 9), likes: 5 },
 ]

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { usePortal, type Json } from '../testing.ts'
-import { siteDay, siteDayStart, siteParts } from '../clock.ts'
+import { siteDay, siteDayStart, siteMonthStart, siteParts } from '../clock.ts'
 
 const portal = usePortal()
 const call = (path: string, params: Record<string, string> = {}) => portal.api(`v1/${path}?${new URLSearchParams(params)}`)
@@ -11,7 +11,8 @@ const { year } = siteParts()
 
 describe('the land auctions', () => {
   it.each([
-    ['sold this year by deal price', { jieguo: 'yichengjiao', date_chengjiao: `bt:${year}-1-1,${year}-12-31`, order: 'chengjiaojia.desc' }, [701, 706, 705, 708]],
+    ['sold in the last twelve months by deal price', { jieguo: 'yichengjiao', date_chengjiao: `bt:${siteDay(siteMonthStart(Date.now(), -12))},${siteDay()}`, order: 'chengjiaojia.desc' }, [701, 706, 705, 708]],
+    ['sold this year', { jieguo: 'yichengjiao', date_chengjiao: `bt:${year}-1-1,${year}-12-31` }, expect.arrayContaining([701])],
     ['of a district but one', { region: '1', id: 'ne:701' }, [705]],
     ['by a keyword of the place', { search: '潮音路' }, [702]],
     ['by the filter bar’s result', { jieguo: 'eq:liupai' }, [703]],
@@ -26,12 +27,17 @@ describe('the land auctions', () => {
   })
 
   it('counts the monthly deals of a range, narrowed by district and use, and refuses an unreadable range', async () => {
-    const all = await call('vendue/stat/list', { date: 'bt:2025-12-1,2026-11-1', order: 'date.desc', region: 'nl:', yongtu: 'nl:' })
+    const [from, to] = [siteMonthStart(Date.now(), -12), siteMonthStart(Date.now(), -1)]
+    const range = `bt:${siteDay(from)},${siteDay(to)}`
+    const all = await call('vendue/stat/list', { date: range, order: 'date.desc', region: 'nl:', yongtu: 'nl:' })
     const months = all.data.map((row: Json) => row.month)
-    expect([months.length, months[0], months[11]]).toEqual([12, '2026-11', '2025-12'])
-    const one = await call('vendue/stat/list', { date: 'bt:2025-12-1,2026-11-1', region: 'lk:2', yongtu: 'lk:1' })
+    expect([months.length, months[0], months[11]]).toEqual([12, siteDay(to).slice(0, 7), siteDay(from).slice(0, 7)])
+    const one = await call('vendue/stat/list', { date: range, region: 'lk:1', yongtu: 'lk:1' })
     const total = (answer: Json) => answer.data.reduce((sum: number, row: Json) => sum + row.deal_count, 0)
-    expect(total(one)).toBeLessThan(total(all))
+    // 澜江区's parcels for homes sold in the range, of all those sold in it.
+    const sold = (await call('vendue/list', { jieguo: 'yichengjiao', date_chengjiao: `bt:${siteDay(from)},${siteDay(siteMonthStart(Date.now(), 0) - 1)}`, p: '100' })).data as Json[]
+    expect([total(one), total(all)]).toEqual([sold.filter((row) => row.region === 1 && row.yongtu === 1).length, sold.length])
+    expect(total(one)).toBeGreaterThan(0)
     expect((await call('vendue/stat/list', { date: 'bt:2021-11-1,2020-12-1' })).code).toBe(1001)
   })
 })

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import { picture, text, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
 import { regions } from '../data/dictionaries.ts'
+import { siteMonthStart, siteTime } from '../clock.ts'
 import { landParcels } from '../data/land.ts'
 
 type Row = Record<string, unknown>
@@ -35,11 +36,22 @@ function monthsOf(range: string): string[] | null {
   })
 }
 
-/** The demo's deals of a month, district and use: a steady pattern the filters narrow. */
-function monthDeals(month: string, region: number, use: number): { count: number; mj: number } {
-  const seed = Number(month.slice(5, 7)) + region * 3 + use
-  const count = seed % 3
-  return { count, mj: count * (6000 + region * 850 + use * 120) }
+/** The parcels sold in a month ("YYYY-MM"), of the districts and uses given. */
+function soldIn(month: string, districts: number[], uses: number[]): Row[] {
+  return sold().filter((row) => text(row.date_chengjiao).startsWith(`${month}-`) && districts.includes(Number(row.region)) && uses.includes(Number(row.yongtu)))
+}
+
+const monthKey = (at: number) => siteTime(at).slice(0, 7)
+
+/** The change from one month's figure to the next, in per cent; none from nothing. */
+const change = (now: number, before: number): number | '' => (before ? Math.round(((now - before) / before) * 1000) / 10 : '')
+
+/** A month's market: the parcels sold in it and those put up for auction in it (listed from its first day). */
+function monthFigures(month: string): { deal: number; deal_mj: number; deal_dj: number; deal_loumianjia: number; total: number; total_mj: number } {
+  const deals = sold().filter((row) => text(row.date_chengjiao).startsWith(`${month}-`))
+  const listed = landParcels.filter((row) => text(row.date_start).startsWith(`${month}-`))
+  const [price, area, floors] = [total(deals, 'chengjiaojia'), total(deals, 'mj'), total(deals, 'mj_build')]
+  return { deal: deals.length, deal_mj: area, deal_dj: area ? Math.round((price * 10000) / area) : 0, deal_loumianjia: floors ? Math.round((price * 10000) / floors) : 0, total: listed.length, total_mj: total(listed, 'mj') }
 }
 
 const chosen = (value: unknown, all: number[]) => {
@@ -72,10 +84,14 @@ export const landRoutes: RouteTable = {
       return ok({ deal: rows.length, mj: total(rows, 'mj'), zhu_mj: byUse(1), shang_mj: byUse(4), gong_mj: byUse(5), price: total(rows, 'chengjiaojia') })
     },
   },
-  // Last month's market; the supplied area did not change.
+  // Last month's market against the month before, counted from the parcels.
   'vendue/stat1': {
     method: 'GET',
-    handle: () => ok({ deal: 3, deal_ratio: 50, deal_mj: 52300, deal_mj_ratio: -12.4, deal_dj: 4120, deal_dj_ratio: 3.6, deal_loumianjia: 1873, deal_loumianjia_ratio: -1.2, total: 5, total_ratio: 25, total_mj: 86400, total_mj_ratio: 0 }),
+    handle: () => {
+      const [last, before] = [monthFigures(monthKey(siteMonthStart(Date.now(), -1))), monthFigures(monthKey(siteMonthStart(Date.now(), -2)))]
+      const ratios = Object.fromEntries(Object.entries(last).map(([key, value]) => [`${key}_ratio`, change(value, before[key as keyof typeof before])]))
+      return ok({ ...last, ...ratios })
+    },
   },
   'vendue/stat/list': {
     method: 'GET',
@@ -85,8 +101,8 @@ export const landRoutes: RouteTable = {
       const districts = chosen(query.region, regions.map((r) => r.key))
       const uses = chosen(query.yongtu, USE_KEYS)
       const rows = months.map((month) => {
-        const deals = districts.flatMap((region) => uses.map((use) => monthDeals(month, region, use)))
-        return { month, deal_count: deals.reduce((n, d) => n + d.count, 0), deal_mj: deals.reduce((n, d) => n + d.mj, 0) }
+        const deals = soldIn(month, districts, uses)
+        return { month, deal_count: deals.length, deal_mj: total(deals, 'mj') }
       })
       return ok(text(query.order) === 'date.desc' ? rows.reverse() : rows)
     },

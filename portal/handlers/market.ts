@@ -6,7 +6,7 @@
 import { fail, ok } from '../envelope.ts'
 import { text, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { siteDay, siteDayStart, siteMonthStart, siteParts } from '../clock.ts'
+import { readSiteTime, siteDay, siteDayStart, siteMonthStart, siteParts } from '../clock.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
 import { houseUpdates } from '../data/subpages.ts'
@@ -16,20 +16,26 @@ import { dealsByObject, dealsOf } from '../data/deals.ts'
 
 type Row = Record<string, unknown>
 
-const REASONS = ['开盘定价', '加推新房源，价格上调', '节日促销，限时优惠', '部分楼栋清盘', '']
+const REASONS = ['加推新房源，价格上调', '节日促销，限时优惠', '']
 
 /**
- * The price history of a development, up to the site's month: fourteen months for the first one,
- * none for a development not priced yet (`dj` 0), six months for the others; the newest first.
+ * The price history of a development, from the month it opened (priced then, "开盘定价") up to the
+ * site's month: at most fourteen months, none for a
+ * development not priced yet (`dj` 0); the newest first. 澜江壹号院 tells its sold-out 3号楼 (清盘)
+ * in the month after it opened.
  */
 export function priceHistoryOf(houseId: number): Row[] {
   const dev = developments.find((d) => d.id === houseId)
   if (!dev || !Number(dev.dj) || Number(dev.dj) === 1) return []
-  const months = houseId === 1 ? 14 : 6
+  const opened = siteParts(readSiteTime(dev.date_kp))
+  const now = siteParts()
+  const sinceOpening = (now.year - opened.year) * 12 + now.month - opened.month
+  const months = Math.max(0, Math.min(14, sinceOpening + 1))
   return Array.from({ length: months }, (_, back) => {
     const date = siteMonthStart(Date.now(), -back)
     const { year, month } = siteParts(date)
     const price = Number(dev.dj) - back * 150 + (back % 3 === 1 ? 220 : 0)
+    const reason = back === sinceOpening ? '开盘定价' : houseId === 1 && back === sinceOpening - 1 ? '部分楼栋清盘' : REASONS[back % REASONS.length]
     return {
       id: houseId * 100 + back,
       year,
@@ -37,8 +43,9 @@ export function priceHistoryOf(houseId: number): Row[] {
       price,
       dj: price,
       dj_unit_title: dev.dj_unit_title,
-      date_add: `${siteDay(date)} 09:00:00`,
-      bdsm: REASONS[back % REASONS.length],
+      // The opening month's price is set on its opening day.
+      date_add: back === sinceOpening ? dev.date_kp : `${siteDay(date)} 09:00:00`,
+      bdsm: reason,
     }
   })
 }

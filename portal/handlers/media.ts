@@ -5,7 +5,8 @@ import { fail, ok } from '../envelope.ts'
 import { text, type Params, type RouteTable } from '../context.ts'
 import { developments } from '../data/houses.ts'
 import { LIBRARY_PHOTOS } from './library.ts'
-import { communityMedia, communityRecord, houseMedia, mediaCounts, type MediaSet } from '../data/media.ts'
+import { communityMedia, houseMedia, mediaCounts, type MediaSet } from '../data/media.ts'
+import { communities } from '../data/organisation.ts'
 
 /** A page of rows: `p` the page size (the server's default 10, at most 500). */
 function page(rows: unknown[], query: Params): ReturnType<typeof ok> {
@@ -33,7 +34,7 @@ function houseOf(query: Params, origin: string): MediaSet | null {
 
 function communityOf(query: Params, origin: string): MediaSet | null {
   const id = Number(text(query.community_id))
-  return communityRecord(id) ? communityMedia(id, origin, LIBRARY_PHOTOS) : null
+  return communities.some((community) => community.id === id) ? communityMedia(id, origin, LIBRARY_PHOTOS) : null
 }
 
 const NO_HOUSE = fail(1001, { house_id: '该楼盘不存在' }, '')

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { usePortal, type Json } from '../testing.ts'
-import { CHAT_AGENT, CHAT_AWAY, CHAT_MEMBER, consultationsOf } from '../data/chat.ts'
+import { adviserClients, CHAT_ADVISER, CHAT_AGENT, CHAT_AWAY, CHAT_MEMBER, consultationsOf } from '../data/chat.ts'
 
 const portal = usePortal({ each: true })
 const TOKENS: Record<string, string> = { [CHAT_MEMBER]: 'demo-chat-1001', [CHAT_AGENT]: 'demo-chat-1002' }
@@ -97,6 +97,15 @@ describe('the demo chat server', () => {
     const byTime = await member.call('history', { to: CHAT_AGENT, limit: 100, endTime: all[1].time })
     expect(byTime.data.map((m: Json) => m.idServer)).toEqual([all[0].idServer])
     member.close()
+  })
+
+  it('gives the seeded picture and a seeded card’s picture at the portal’s own address', async () => {
+    const adviser = await connect(CHAT_ADVISER, 'demo-chat-1003')
+    const history = async (peer: number) => (await adviser.call('history', { to: adviserClients[peer]?.account, limit: 100 })).data as Json[]
+    const picture = (await history(0)).find((m) => m.type === 'image')
+    const card = (await history(1)).find((m) => m.type === 'custom' && String(m.attach).includes('"houses"'))
+    expect([picture?.attach?.url, JSON.parse(String(card?.attach ?? '{}')).thumb]).toEqual([`${portal.url}/static/images/house-1.png`, `${portal.url}/static/images/house-1.png`])
+    adviser.close()
   })
 
   it('takes the sender from the login, delivers once for a repeated idClient, and counts it unread', async () => {

@@ -79,7 +79,7 @@ function isMp3(body: Buffer): boolean {
 }
 
 /** `stateOf` is read at each use: a reset of the portal gives it a new state. */
-export function createChatService(stateOf: () => PortalState): ChatService {
+export function createChatService(stateOf: () => PortalState, originOf: () => string = () => ''): ChatService {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: FRAME_LIMIT })
   const connections = new Map<string, Set<WebSocket>>()
   const refusals = new Map<string, number>()
@@ -101,7 +101,7 @@ export function createChatService(stateOf: () => PortalState): ChatService {
     for (const socket of connections.get(account) ?? []) send(socket, { event, data })
   }
 
-  let world = new ChatWorld(accounts, push, (account) => (connections.get(account)?.size ?? 0) > 0)
+  let world = new ChatWorld(accounts, push, (account) => (connections.get(account)?.size ?? 0) > 0, originOf)
 
   function cut(account: string | null): void {
     for (const [owner, set] of connections) {
@@ -235,7 +235,7 @@ export function createChatService(stateOf: () => PortalState): ChatService {
     reset() {
       cut(null)
       refusals.clear()
-      world = new ChatWorld(accounts, push, (account) => (connections.get(account)?.size ?? 0) > 0)
+      world = new ChatWorld(accounts, push, (account) => (connections.get(account)?.size ?? 0) > 0, originOf)
     },
 
     close() {

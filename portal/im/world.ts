@@ -96,6 +96,8 @@ export class ChatWorld {
     private readonly accounts: () => ChatAccount[],
     private readonly push: Push,
     private readonly online: (account: string) => boolean,
+    /** The portal's address once it listens: the seeded messages name its pictures by their paths. */
+    private readonly origin: () => string = () => '',
   ) {
     this.seed()
   }
@@ -155,7 +157,15 @@ export class ChatWorld {
   /** A message as one of its two sides sees it. */
   view(message: StoredMessage, viewer: string) {
     const out = message.from === viewer
-    return { ...message, scene: 'p2p', flow: out ? 'out' : 'in', status: message.refused ? 'refused' : 'success', refused: undefined }
+    return { ...message, attach: this.placed(message.attach), scene: 'p2p', flow: out ? 'out' : 'in', status: message.refused ? 'refused' : 'success', refused: undefined }
+  }
+
+  /** A seeded picture or card picture at the portal's address, as a sent one comes. */
+  private placed(attach: StoredMessage['attach']): StoredMessage['attach'] {
+    const origin = this.origin()
+    if (!origin || !attach) return attach
+    if (typeof attach === 'string') return attach.replaceAll('"/static/', `"${origin}/static/`)
+    return 'url' in attach && attach.url.startsWith('/static/') ? { ...attach, url: `${origin}${attach.url}` } : attach
   }
 
   private sessionView(owner: string, peer: string, entry: SessionEntry) {
