@@ -10,7 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { ORIGIN } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 import type { Page } from 'playwright-core'
-import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, START_UP_CALLS, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference } from './setup/sweep'
+import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, START_UP_CALLS, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference, type SideList } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -192,10 +192,15 @@ const RECOMMENDED = { ...RECORD, 'houses/list': [{ data: { list: [{ title: '临�
 /** An album's strip of categories, each with its count. */
 const strip = (live: string) => drawn(`<div role="tablist"><span role="tab">全部(15)</span><span role="tab">实景图(12)</span><span role="tab">${live}</span></div><p>1 / 15</p>`)
 const STRIP_CALLS = { 'houses/photo/count': [{ data: { total: 15, list: [{ title: '实景图', num: 12 }] } }], 'push/resources/inner': [{ data: { list: [{ title: '澜江壹号院', url: 'https://live.example/1' }] } }] }
-const SIDE = [{ screen: 'fixture', section: '推荐房源', why: 'other developments beside the one shown' }]
+const SIDE: SideList[] = [
+  { screen: 'fixture', section: '推荐房源', why: 'other developments beside the one shown' },
+  { screen: 'fixture', call: 'houses/enrolls', why: 'a ticker of sign-ups' },
+]
+const offers = (ticker: string) => development(`<h2>优惠活动</h2><p>开盘团购 享9.5折</p>${ticker}`)
+const OFFER_CALLS = { ...RECORD, 'houses/discount': [{ data: [{ title: '开盘团购 享9.5折' }] }], 'houses/enrolls': [{ data: [{ client_name: '陈**', action: '看房团报名' }] }] }
 
 /** A screen with its calls answered as ever, then with one of them failed and the others answered. */
-const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null; sides?: typeof SIDE }[] = [
+const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null; sides?: SideList[] }[] = [
   { name: 'a section’s title and count left over its rows that went, on a long screen, fails', reference: development(REVIEWS), calls: REVIEW_CALLS, failed: 'comment/list', faulted: development(REVIEWS_TITLE), fault: /"用户点评\(3\)" left over rows that went, with no notice, without "户型方正，采光很好。", "交通也方便。"/ },
   { name: 'a titled section gone whole with its rows, with no notice, fails', reference: development(REVIEWS), calls: REVIEW_CALLS, failed: 'comment/list', faulted: development(''), fault: /the section "用户点评\(3\)" gone with no notice/ },
   { name: 'the notice with its "刷新" under the section’s title passes', reference: development(REVIEWS), calls: REVIEW_CALLS, failed: 'comment/list', faulted: development(REVIEWS_TITLE + FAILED_PART), fault: null },
@@ -203,6 +208,8 @@ const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, 
   { name: 'an empty-state picture where rows stood fails', reference: development(APPRAISALS), calls: APPRAISAL_CALLS, failed: 'houses/appraisal/list', faulted: development(`<h2>楼盘评测</h2><img src="${ORIGIN}/static/images/house-appraisal.png" alt="楼盘评测" style="width: 160px; height: 180px">`), fault: /the picture "house-appraisal\.png" in place of what came/ },
   { name: 'a side list of the table gone with no notice passes', reference: development('<h2>推荐房源</h2><p>临港天樾</p><p>望潮府</p>'), calls: RECOMMENDED, failed: 'houses/list', faulted: development(''), fault: null, sides: SIDE },
   { name: 'the same list, named in no table, gone with no notice fails', reference: development('<h2>推荐房源</h2><p>临港天樾</p><p>望潮府</p>'), calls: RECOMMENDED, failed: 'houses/list', faulted: development(''), fault: /the section "推荐房源" gone/, sides: [] },
+  { name: 'a ticker of the table gone under a section that stays passes', reference: offers('<p>陈** 提交了看房团报名</p>'), calls: OFFER_CALLS, failed: 'houses/enrolls', faulted: offers(''), fault: null, sides: SIDE },
+  { name: 'the section’s own rows gone with another call than the table’s fails', reference: offers('<p>陈** 提交了看房团报名</p>'), calls: OFFER_CALLS, failed: 'houses/discount', faulted: development('<h2>优惠活动</h2><p>陈** 提交了看房团报名</p>'), fault: /"优惠活动" left over rows that went/, sides: SIDE },
   { name: 'a count that came, read as "(0)" once its call failed, fails', reference: strip('直播(1)'), calls: STRIP_CALLS, failed: 'push/resources/inner', faulted: strip('直播(0)'), fault: /"直播\(0\)" in place of the count that came/ },
   { name: 'a "(0)" the screen showed with every call answered passes', reference: strip('直播(0)'), calls: STRIP_CALLS, failed: 'push/resources/inner', faulted: strip('直播(0)'), fault: null },
   { name: 'a balance of zero beside the rows that came fails', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(BALANCE('0.00', '报备：0 带看：0 成交：0')), fault: /"0\.00", "报备：0 带看：0 成交：0" in place of what came, without "5000\.00", "报备：3 带看：2 成交：1"/ },

@@ -449,14 +449,26 @@ const masked = (word: string): string => word.replace(/\d+(?:[.,]\d+)*/g, '#')
 const bareCount = (word: string): boolean => /[1-9]/.test(word) && /^[^\p{L}\d#]*[xX×]?#[xX×]?[^\p{L}\d#]*$/u.test(masked(word))
 
 /**
- * The side lists a screen may lose without a word when the call that fills them fails, by the
- * screen's route name and the title of the list's section (its start): each holds what the
- * member came for elsewhere on the screen, and its absence reads as no fewer of it.
+ * The side parts a screen may lose without a word when the call that fills them fails, by the
+ * screen's route name and the title of the part's section (its start) or, for a part with no title
+ * of its own (a ticker, an advertising space), the call: each leaves what the member came for on
+ * the screen, and its absence reads as no fewer of it. One table for the whole sweep.
  */
-export const SIDE_LISTS: readonly { screen: string; section: string; why: string }[] = []
+export interface SideList {
+  screen: string
+  section?: string
+  call?: string
+  why: string
+}
+export const SIDE_LISTS: readonly SideList[] = [
+  { screen: 'housesDetail', section: '楼盘推荐', why: 'other developments of the district, beside the one shown' },
+  { screen: 'housesDetail', call: 'houses/enrolls', why: 'the ticker of recent sign-ups under the offers' },
+  { screen: 'housesDetail', call: 'push/resources', why: 'the advertising space under the development’s head' },
+]
 
-/** Whether the section under `title` of `screen` is a side list that may go without a word. */
-export const sideList = (screen: string, title: string, sides = SIDE_LISTS): boolean => sides.some((row) => row.screen === screen && title.startsWith(row.section))
+/** Whether the loss of `call` under `title` on `screen` is a side part's, which may go without a word. */
+export const sideList = (screen: string, title: string, call: string | undefined, sides: readonly SideList[] = SIDE_LISTS): boolean =>
+  sides.some((row) => row.screen === screen && (row.section === undefined || title.startsWith(row.section)) && (row.call === undefined || row.call === call) && (row.section !== undefined || row.call !== undefined))
 
 /** A count in brackets that reads as none ("直播(0)", "评论（0）"). */
 const NONE_COUNTED = /[(（]\s*0\s*[)）]/
@@ -477,7 +489,7 @@ export const CONTENT_SHARE = 1 / 4
  * whole or of the failed part, with its "刷新" does not excuse a zero, a not-set text or an empty
  * state where the failed calls' figures or rows stood elsewhere on the screen.
  */
-export function unloadedFault(reference: Reference, faulted: ScreenReading, sides: typeof SIDE_LISTS = SIDE_LISTS): string {
+export function unloadedFault(reference: Reference, faulted: ScreenReading, sides: readonly SideList[] = SIDE_LISTS): string {
   const told = outcomeOf(faulted) === 'failure'
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
@@ -522,13 +534,13 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading, side
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
   const figures = missing.filter((word) => /\d/.test(word) && /[\u4e00-\u9fff]{2}/.test(word))
   if (faulted.inputs && figures.length) return fault('its form still offered')
-  if (reference.call !== undefined) {
+  {
     // An empty-state picture of the app's own where the rows stood (a "no reports yet" drawing).
     const drawn = faulted.pictures.filter((picture) => !reference.reading.pictures.includes(picture))
     if (drawn.length) return fault(`the picture ${quoted(drawn)} in place of what came`)
     // A titled section whose rows went with the failed call, its title left over nothing or gone
     // with them: either reads as a section with none recorded. Side lists named as such may go.
-    const titles = [...new Set(missing.map((word) => reference.reading.sections[word] ?? ''))].filter((title) => title && !sideList(faulted.screen, title, sides))
+    const titles = [...new Set(missing.map((word) => reference.reading.sections[word] ?? ''))].filter((title) => title && !sideList(faulted.screen, title, reference.call, sides))
     const kept = titles.filter((title) => shown.has(title))
     if (kept.length) return fault(`${quoted(kept)} left over rows that went, with no notice`)
     if (titles.length) return fault(`the section ${quoted(titles)} gone with no notice`)
