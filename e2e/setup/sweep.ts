@@ -464,6 +464,11 @@ export const SIDE_LISTS: readonly SideList[] = [
   { screen: 'housesDetail', section: '楼盘推荐', why: 'other developments of the district, beside the one shown' },
   { screen: 'housesDetail', call: 'houses/enrolls', why: 'the ticker of recent sign-ups under the offers' },
   { screen: 'housesDetail', call: 'push/resources', why: 'the advertising space under the development’s head' },
+  { screen: 'housesAskDetail', section: '同楼盘问题', why: 'other questions on the same development, below the question and its answers' },
+  { screen: 'housesCertificateDetail', section: '同楼盘预售证', why: 'the development’s other permits, below the permit shown' },
+  { screen: 'housesLandDetail', section: '热门推荐', why: 'other plots recommended below the plot shown' },
+  { screen: 'rentDetail', section: '相关房源', why: 'other rentals below the one shown' },
+  { screen: 'saleDetail', section: '推荐房源', why: 'other listings below the one shown' },
 ]
 
 /** Whether the loss of `call` under `title` on `screen` is a side part's, which may go without a word. */
@@ -540,7 +545,9 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading, side
     if (drawn.length) return fault(`the picture ${quoted(drawn)} in place of what came`)
     // A titled section whose rows went with the failed call, its title left over nothing or gone
     // with them: either reads as a section with none recorded. Side lists named as such may go.
-    const titles = [...new Set(missing.map((word) => reference.reading.sections[word] ?? ''))].filter((title) => title && !sideList(faulted.screen, title, reference.call, sides))
+    // Rows are read by their words: a date or a figure alone that went (a time of the site's clock) is no row.
+    const rows = missing.filter((word) => /[\p{L}]{2}/u.test(word.replace(/[\d\s.:\-/%↑↓年月日时分秒]+/g, '')))
+    const titles = [...new Set(rows.map((word) => reference.reading.sections[word] ?? ''))].filter((title) => title && !sideList(faulted.screen, title, reference.call, sides))
     const kept = titles.filter((title) => shown.has(title))
     if (kept.length) return fault(`${quoted(kept)} left over rows that went, with no notice`)
     if (titles.length) return fault(`the section ${quoted(titles)} gone with no notice`)
