@@ -464,6 +464,7 @@ export const SIDE_LISTS: readonly SideList[] = [
   { screen: 'housesDetail', section: '楼盘推荐', why: 'other developments of the district, beside the one shown' },
   { screen: 'housesDetail', call: 'houses/enrolls', why: 'the ticker of recent sign-ups under the offers' },
   { screen: 'housesDetail', call: 'push/resources', why: 'the advertising space under the development’s head' },
+  { screen: 'indexIndex', call: 'price/count', why: 'the month’s price tile beside the ranking, asked again on the home’s pull-down' },
   { screen: 'housesAskDetail', section: '同楼盘问题', why: 'other questions on the same development, below the question and its answers' },
   { screen: 'housesCertificateDetail', section: '同楼盘预售证', why: 'the development’s other permits, below the permit shown' },
   { screen: 'housesLandDetail', section: '热门推荐', why: 'other plots recommended below the plot shown' },
@@ -474,6 +475,9 @@ export const SIDE_LISTS: readonly SideList[] = [
 /** Whether the loss of `call` under `title` on `screen` is a side part's, which may go without a word. */
 export const sideList = (screen: string, title: string, call: string | undefined, sides: readonly SideList[] = SIDE_LISTS): boolean =>
   sides.some((row) => row.screen === screen && (row.section === undefined || title.startsWith(row.section)) && (row.call === undefined || row.call === call) && (row.section !== undefined || row.call !== undefined))
+
+/** A date, a time or both, and nothing else ("2027-01-02 13:52:59", "12月14日", "09:12"). */
+const DATE_ALONE = /^(?:\d{2,4}[-/.年]\d{1,2}(?:[-/.月]\d{1,2}日?)?(?:\s+\d{1,2}:\d{2}(?::\d{2})?)?|\d{1,2}:\d{2}(?::\d{2})?)$/
 
 /** A count in brackets that reads as none ("直播(0)", "评论（0）"). */
 const NONE_COUNTED = /[(（]\s*0\s*[)）]/
@@ -545,8 +549,8 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading, side
     if (drawn.length) return fault(`the picture ${quoted(drawn)} in place of what came`)
     // A titled section whose rows went with the failed call, its title left over nothing or gone
     // with them: either reads as a section with none recorded. Side lists named as such may go.
-    // Rows are read by their words: a date or a figure alone that went (a time of the site's clock) is no row.
-    const rows = missing.filter((word) => /[\p{L}]{2}/u.test(word.replace(/[\d\s.:\-/%↑↓年月日时分秒]+/g, '')))
+    // A date or a time alone that went (a moment of the site's clock the answer happened to hold) is no row.
+    const rows = missing.filter((word) => !DATE_ALONE.test(word))
     const titles = [...new Set(rows.map((word) => reference.reading.sections[word] ?? ''))].filter((title) => title && !sideList(faulted.screen, title, reference.call, sides))
     const kept = titles.filter((title) => shown.has(title))
     if (kept.length) return fault(`${quoted(kept)} left over rows that went, with no notice`)
