@@ -57,4 +57,4 @@ const KEPT_PLACES: [string, FailedPart][] = [
   ['口令红包 without its records', { route: 'commonEnvelopeDetail', query: { id: '71', object_id: '1' }, token: MEMBER, call: 'plugin/envelope/records', content: ['郑一帆拆得红包8.80元'], offered: ['点击加载更多', '没有更多数据', '郑一帆拆得红包8.80元'], kept: ['活动记录', '品牌项目'], spaced: true }],
 ]
 
-describeFailedParts('a screen with one of its calls failed, the part kept in its place', KEPT_PLACES, { faults: ['http:500', 'malformed', 'html', 'time-out'] })
+describeFailedParts('a screen with one of its calls failed, the part kept in its place', KEPT_PLACES, { faults: ['http:500', 'malformed', 'html', 'time-out'], retryFails: true })

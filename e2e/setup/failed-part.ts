@@ -48,6 +48,8 @@ export interface FailedPart {
   before?: (helpers: Helpers) => Promise<unknown>
   /** Done once the failure shows, before the screen is read (a dialog the failure opened). */
   after?: (helpers: Helpers) => Promise<unknown>
+  /** "刷新" is tapped once while the call still fails (but for the time-out): the notice stays, with nothing in its place. */
+  retryFails?: boolean
   /** The ways the call fails, a test each; an HTTP 500 alone when not given. */
   faults?: readonly Fault[]
 }
@@ -124,6 +126,13 @@ export function describeFailedParts(title: string, parts: readonly [string, Fail
       const where = part.within ? opened.locator(part.within) : opened
       for (const text of [...(part.contentAlone ? part.content : []), ...(part.offered ?? [])]) await expectNotShown(part, where, text)
       for (const selector of [part.part, part.absent]) if (selector) expect(await opened.locator(selector).filter({ visible: true }).count(), selector).toBe(0)
+      if (part.retryFails && fault !== 'time-out') {
+        const asked = page.waitForRequest((request) => interfacePath(new URL(request.url()).pathname) === part.call)
+        await (notices > 1 ? retries.first() : retries).click()
+        await asked
+        await expect.poll(() => shown(opened, FAILED).count()).toBe(notices)
+        for (const text of [...(part.contentAlone ? part.content : []), ...(part.offered ?? [])]) await expectNotShown(part, where, text)
+      }
 
       await page.unrouteAll({ behavior: 'ignoreErrors' })
       await heal()

@@ -66,12 +66,16 @@ describe('the client list with its counters failed', () => {
     ['a server error', { status: 500, body: '<h1>500</h1>' }],
     ['figures that are no record', ok([{ all: 3 }])],
     ['a text in place of the figures', ok('统计维护中')],
-  ])('%s: the counter row tells the failure, no tile to tap, and "刷新" brings the figures', async (_name, failed) => {
+  ])('%s: the counter row tells the failure, no tile to tap, through a "刷新" that fails again, and "刷新" brings the figures', async (_name, failed) => {
     let stat: { status?: number; body: unknown } = failed
     fake = installFakeTransport((call) => (call.url.includes('client/stat') ? stat : ok([{ id: 301, client_name: '王先生' }])))
     stack = await mountStack({ start: '/main/crm/list', routes: [{ path: '/main/crm/list', name: 'mainCrmList', title: '我的客户', component: List }], before: setNavigator })
     await flushPromises()
     const row = () => stack!.wrapper.get('.crm-counters')
+    expect([row().text(), stack.wrapper.findAll('.crm-counter').length]).toEqual(['加载出错了，请重新加载...刷新', 0])
+    // "刷新" that fails again keeps the notice.
+    await row().get('button').trigger('click')
+    await flushPromises()
     expect([row().text(), stack.wrapper.findAll('.crm-counter').length]).toEqual(['加载出错了，请重新加载...刷新', 0])
 
     stat = ok({ no_revisit: 1, today: 0, week: 2, all: 3 })
