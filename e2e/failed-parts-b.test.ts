@@ -31,6 +31,12 @@ const PARTS: [string, FailedPart][] = [
   ['户型详情 without the other unit types', { route: 'housesDoorDetail', query: { id: '11' }, token: MEMBER, call: 'houses/type/list', content: ['相关户型(2)', 'B户型-3室2厅'], offered: [/暂无相关数据/, /相关户型\(0\)/], kept: ['户型解析', '置业顾问'] }],
   ['特价房详情 without the other special units', { route: 'housesSpecialDetail', query: SPECIAL, token: MEMBER, call: 'houses/special/list', content: ['1#-1-601'], offered: ['暂无数据'], kept: ['户型信息', '闪电回复'] }],
   ['特价房详情 without the advisers', { route: 'housesSpecialDetail', query: SPECIAL, token: MEMBER, call: 'adviser/list/house', content: ['闪电回复'], offered: [], kept: ['户型信息', '1#-1-601'], part: '.v-adviser' }],
+  ['户型详情 without the advisers', { route: 'housesDoorDetail', query: { id: '11' }, token: MEMBER, call: 'adviser/list/house', content: ['周雨桐'], offered: [], kept: ['户型解析', '置业顾问'], part: '.v-adviser' }],
+  ['房号详情 without the advisers', { route: 'housesRoomDetail', query: { id: '311011' }, token: MEMBER, call: 'adviser/list/house', content: ['周雨桐'], offered: [], kept: ['销售状态', '置业顾问'], part: '.v-adviser' }],
+  ['门店详情 without its brokers', { route: 'shopCompanyDetail', query: { id: '31' }, token: MEMBER, call: 'store/agent/list', content: ['8年经验'], offered: [/公司旗下经纪人\(/], kept: ['门店简介', '公司旗下经纪人'] }],
+  ['门店详情 without its news', { route: 'shopCompanyDetail', query: { id: '31' }, token: MEMBER, call: 'news-company/list', content: ['澜江路门店喜迎开业三周年'], offered: [/公司动态\(/], kept: ['门店简介', '公司动态'] }],
+  ['小区详情 without its moments', { route: 'saleXiaoquDetail', query: COMMUNITY, token: MEMBER, call: 'moment/list', content: ['澜江壹号院南向三房刚上新，采光极好，欢迎预约看房。'], offered: [], kept: ['小区信息', '实时动态'] }],
+  ['顾问店铺 without its review tags', { route: 'shopAdviserDetail', query: { id: '1003' }, token: MEMBER, call: 'user/agent/comment', content: ['专业靠谱(1)'], offered: [], kept: ['客户评价'] }],
   ['活动中心 without the plugins’ menus', { route: 'pluginApply', token: MEMBER, call: 'admin/plugin/menus', content: ['我的红包雨奖品', '我的抽奖奖品'], offered: ['您暂无可参与的活动'] }],
   ['小区详情 without its recommendation spaces', {
     route: 'saleXiaoquDetail',

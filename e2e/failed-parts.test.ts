@@ -36,3 +36,25 @@ const PARTS: [string, FailedPart][] = [
 ]
 
 describeFailedParts('a screen with one of its calls failed', PARTS)
+
+const CLIENT = { route: 'mainCrmDetail', query: { id: '301' }, token: BROKER, content: ['客户需求', '300-400万', '江滨片区'], offered: ['300-400万', '江滨片区'], kept: ['客户来源', '最新跟进'] }
+
+// Parts whose loss reads as "none recorded": the section, its counters or its steps stay, with the notice in them.
+const KEPT_PLACES: [string, FailedPart][] = [
+  ['客户详情 without the client’s demand', { ...CLIENT, call: 'center/client/demand/get' }],
+  ['客户详情 without the demand’s fields', { ...CLIENT, call: 'form/build', faults: ['http:500', 'malformed'] }],
+  ['我的客户 without the counters', { route: 'mainCrmList', token: BROKER, call: 'center/client/stat', content: ['未跟进', '累计客户'], offered: ['未跟进', '今日新增', '本周新增', '累计客户'], kept: ['新增客户', '客户统计'], part: '.crm-counter' }],
+  ['任务详情 without the member’s short links', {
+    route: 'mainWorkDetail',
+    query: { id: '803' },
+    token: BROKER,
+    call: 'center/promotion_task/user/task-link',
+    content: ['3. 抖音小程序推广短链接', 'https://v.douyin.com/lc803/', '3. 微信小程序推广短链接'],
+    offered: ['3. 抖音小程序推广短链接', /^点击复制$/, '3. 微信小程序推广短链接'],
+    kept: ['抖音小程序推广操作指引', '微信小程序推广操作指引'],
+    notices: 2,
+  }],
+  ['口令红包 without its records', { route: 'commonEnvelopeDetail', query: { id: '71', object_id: '1' }, token: MEMBER, call: 'plugin/envelope/records', content: ['郑一帆拆得红包8.80元'], offered: ['点击加载更多', '没有更多数据', '郑一帆拆得红包8.80元'], kept: ['活动记录', '品牌项目'], spaced: true }],
+]
+
+describeFailedParts('a screen with one of its calls failed, the part kept in its place', KEPT_PLACES, { faults: ['http:500', 'malformed', 'html', 'time-out'], failsAgain: true })

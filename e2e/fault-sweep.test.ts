@@ -10,7 +10,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { ORIGIN } from './setup/browser'
 import { memberScreens, openAsMember } from './setup/screens'
 import type { Page } from 'playwright-core'
-import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, START_UP_CALLS, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference } from './setup/sweep'
+import { CALL_TIMEOUT_MS, FAULTS, POOL_SIZE, SLOW, START_UP_CALLS, faultsOf, judgeScreen, keepShot, openReference, openWithFault, outcomeOf, readScreen, showsRecord, stallOf, unloadedFault, usePagePool, valuesOf, useSummary, withOneCall, type Fault, type QuickFault, type Reference, type SideList } from './setup/sweep'
 
 const pool = usePagePool()
 const results = useSummary('fault sweep')
@@ -100,7 +100,7 @@ const AGAINST_REFERENCE: { name: string; reference: string; answers: unknown[]; 
   { name: 'a balance shown as zero, with the withdrawal still offered, fails', reference: wallet('268.50', '200.00'), answers: [{ data: { money: '268.50', withdraw: 200, avatar: 'https://img.example/a.png' } }], faulted: wallet('0.00', '0.00'), fault: /"总余额0\.00", "可提现0\.00" in place of what came, without "总余额268\.50", "可提现200\.00"/ },
   { name: 'the not-set text where the plans were fails', reference: drawn('<p>置顶7天 ¥30</p><p>置顶30天 ¥100</p><button>支付</button>'), answers: [{ data: [{ title: '置顶7天', price: 30 }, { title: '置顶30天', price: 100 }] }], faulted: drawn('<p>请联系管理员设置置顶方案</p><button>支付</button>'), fault: /"请联系管理员设置置顶方案" in place of what came/ },
   { name: 'an empty state where the reference showed rows fails', reference: questions(QUESTION_ROWS), answers: [QUESTIONS], faulted: questions('<div class="v-nodata"><p>暂无相关问答，敬请期待...</p></div>'), fault: /its empty state, without "小区停车位够吗？"/ },
-  { name: 'figures gone, their labels left, fails', reference: figures(['12', '35', '3', '8600.00']), answers: [{ data: { client: 12, look: 35, deal: 3, money: '8600.00' } }], faulted: figures([]), fault: /4 of its 9 texts gone/ },
+  { name: 'figures gone, their labels left, fails', reference: figures(['12', '35', '3', '8600.00']), answers: [{ data: { client: 12, look: 35, deal: 3, money: '8600.00' } }], faulted: figures([]), fault: /"本月数据" left over rows that went, with no notice, without "12", "35", "3", "8600\.00"/ },
   { name: 'a map with its area markers gone and no word fails', reference: drawn('<div>筛选</div><div>区域</div><div>澜城区 1.5万</div><div>江北新区 2.1万</div><div>湖滨区 1.2万</div>'), answers: [{ data: [{ name: '澜城区', price: '1.5万' }, { name: '江北新区', price: '2.1万' }, { name: '湖滨区', price: '1.2万' }] }], faulted: drawn('<div>筛选</div><div>区域</div>'), fault: /3 of its 5 texts gone/ },
   { name: 'a form filled in from its record, empty under the fault, fails', reference: company('云栖置业', '云栖'), answers: [{ data: { title: '云栖置业', short_title: '云栖', logo: 'https://img.example/logo.png' } }], faulted: company('', ''), fault: /its fields empty, without "云栖置业", "云栖"/ },
   { name: 'a chart that never came, its room kept empty, fails', reference: chart(''), answers: [{ data: [{ month: '2026-11', total: 20 }] }], faulted: chart('visibility: hidden'), fault: /its chart gone/ },
@@ -178,8 +178,42 @@ const CARD_CALLS = {
 /** A development's page with a corner that counts its consultations. */
 const corner = (aside: string) => drawn(`<h1>澜江壹号院</h1><p>均价 18600元/㎡</p><p>澜城区 江滨路88号</p><p>三室两厅 二室一厅</p><p>开发商 云栖置业</p><p>交房 2027年</p><p>物业 澜城物业</p><button>预约看房</button>${aside}`)
 
+/** A development's long page: its record's texts above a section of its own call's rows, and a section below. */
+const development = (section: string) =>
+  drawn(`<h1>澜江壹号院</h1>${['均价 18600元/㎡', '澜城区 江滨路88号', '三室两厅 二室一厅', '开发商 云栖置业', '交房 2027年', '物业 澜城物业', '绿化率 35%', '容积率 2.5', '产权 70年'].map((text) => `<p>${text}</p>`).join('')}<button>预约看房</button>${section}<div class="v-title"><span class="title-name">位置及周边</span></div><p>地铁2号线 500米</p>`)
+const REVIEWS_TITLE = '<div class="v-title"><span class="title-name">用户点评(3)</span><a href="/">查看更多</a></div>'
+const REVIEWS = `${REVIEWS_TITLE}<p>户型方正，采光很好。</p><p>交通也方便。</p>`
+const RECORD = { 'houses/get': [{ data: { title: '澜江壹号院', price: '18600元/㎡', address: '澜城区 江滨路88号', num_comment: 3 } }] }
+const REVIEW_CALLS = { ...RECORD, 'comment/list': [{ data: { list: [{ content: '户型方正，采光很好。' }, { content: '交通也方便。' }] } }] }
+const APPRAISAL_CALLS = { ...RECORD, 'houses/appraisal/list': [{ data: { list: [{ title: '澜江壹号院实地评测' }, { title: '样板间解读' }] } }] }
+const APPRAISALS = '<h2>楼盘评测</h2><p>澜江壹号院实地评测</p><p>样板间解读</p>'
+const NO_APPRAISAL = '<h2>楼盘评测</h2><div class="v-nodata"><p>暂无评测</p></div>'
+const RECOMMENDED = { ...RECORD, 'houses/list': [{ data: { list: [{ title: '临港天樾' }, { title: '望潮府' }] } }] }
+/** An album's strip of categories, each with its count. */
+const strip = (live: string) => drawn(`<div role="tablist"><span role="tab">全部(15)</span><span role="tab">实景图(12)</span><span role="tab">${live}</span></div><p>1 / 15</p>`)
+const STRIP_CALLS = { 'houses/photo/count': [{ data: { total: 15, list: [{ title: '实景图', num: 12 }] } }], 'push/resources/inner': [{ data: { list: [{ title: '澜江壹号院', url: 'https://live.example/1' }] } }] }
+const SIDE: SideList[] = [
+  { screen: 'fixture', section: '推荐房源', why: 'other developments beside the one shown' },
+  { screen: 'fixture', call: 'houses/enrolls', why: 'a ticker of sign-ups' },
+]
+const offers = (ticker: string) => development(`<h2>优惠活动</h2><p>开盘团购 享9.5折</p>${ticker}`)
+const OFFER_CALLS = { ...RECORD, 'houses/discount': [{ data: [{ title: '开盘团购 享9.5折' }] }], 'houses/enrolls': [{ data: [{ client_name: '陈**', action: '看房团报名' }] }] }
+
 /** A screen with its calls answered as ever, then with one of them failed and the others answered. */
-const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null }[] = [
+const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, unknown[]>; failed: string; faulted: string; fault: RegExp | null; sides?: SideList[] }[] = [
+  { name: 'a section’s title and count left over its rows that went, on a long screen, fails', reference: development(REVIEWS), calls: REVIEW_CALLS, failed: 'comment/list', faulted: development(REVIEWS_TITLE), fault: /"用户点评\(3\)" left over rows that went, with no notice, without "户型方正，采光很好。", "交通也方便。"/ },
+  { name: 'a titled section gone whole with its rows, with no notice, fails', reference: development(REVIEWS), calls: REVIEW_CALLS, failed: 'comment/list', faulted: development(''), fault: /the section "用户点评\(3\)" gone with no notice/ },
+  { name: 'the notice with its "刷新" under the section’s title passes', reference: development(REVIEWS), calls: REVIEW_CALLS, failed: 'comment/list', faulted: development(REVIEWS_TITLE + FAILED_PART), fault: null },
+  { name: 'an empty placeholder where rows stood fails, though another section was empty before', reference: development(APPRAISALS + NO_APPRAISAL.replace('楼盘评测', '特价房')), calls: APPRAISAL_CALLS, failed: 'houses/appraisal/list', faulted: development('<h2>楼盘评测</h2><div class="v-nodata"><div class="image-wrap"></div></div>' + NO_APPRAISAL.replace('楼盘评测', '特价房')), fault: /its empty state/ },
+  { name: 'an empty-state picture where rows stood fails', reference: development(APPRAISALS), calls: APPRAISAL_CALLS, failed: 'houses/appraisal/list', faulted: development(`<h2>楼盘评测</h2><img src="${ORIGIN}/static/images/house-appraisal.png" alt="楼盘评测" style="width: 160px; height: 180px">`), fault: /the picture "house-appraisal\.png" in place of what came/ },
+  { name: 'a side list of the table gone with no notice passes', reference: development('<h2>推荐房源</h2><p>临港天樾</p><p>望潮府</p>'), calls: RECOMMENDED, failed: 'houses/list', faulted: development(''), fault: null, sides: SIDE },
+  { name: 'the same list, named in no table, gone with no notice fails', reference: development('<h2>推荐房源</h2><p>临港天樾</p><p>望潮府</p>'), calls: RECOMMENDED, failed: 'houses/list', faulted: development(''), fault: /the section "推荐房源" gone/, sides: [] },
+  { name: 'a ticker of the table gone under a section that stays passes', reference: offers('<p>陈** 提交了看房团报名</p>'), calls: OFFER_CALLS, failed: 'houses/enrolls', faulted: offers(''), fault: null, sides: SIDE },
+  { name: 'the section’s own rows gone with another call than the table’s fails', reference: offers('<p>陈** 提交了看房团报名</p>'), calls: OFFER_CALLS, failed: 'houses/discount', faulted: development('<h2>优惠活动</h2><p>陈** 提交了看房团报名</p>'), fault: /"优惠活动" left over rows that went/, sides: SIDE },
+  { name: 'a section of figures alone gone with no notice fails', reference: development('<h2>选房信息</h2><p>120</p><p>300</p><p>35</p>'), calls: { ...RECORD, 'house-lottery/list': [{ data: [{ houses: 120, applicants: 300, rounds: 35 }] }] }, failed: 'house-lottery/list', faulted: development(''), fault: /the section "选房信息" gone with no notice/ },
+  { name: 'a moment of the clock gone under a title that stays is no row', reference: development('<h2>活动时间</h2><p>2027-01-02 13:52:59</p>'), calls: { ...RECORD, 'lottery/get': [{ data: { now: '2027-01-02 13:52:59' } }] }, failed: 'lottery/get', faulted: development('<h2>活动时间</h2>'), fault: null },
+  { name: 'a count that came, read as "(0)" once its call failed, fails', reference: strip('直播(1)'), calls: STRIP_CALLS, failed: 'push/resources/inner', faulted: strip('直播(0)'), fault: /"直播\(0\)" in place of the count that came/ },
+  { name: 'a "(0)" the screen showed with every call answered passes', reference: strip('直播(0)'), calls: STRIP_CALLS, failed: 'push/resources/inner', faulted: strip('直播(0)'), fault: null },
   { name: 'a balance of zero beside the rows that came fails', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(BALANCE('0.00', '报备：0 带看：0 成交：0')), fault: /"0\.00", "报备：0 带看：0 成交：0" in place of what came, without "5000\.00", "报备：3 带看：2 成交：1"/ },
   { name: 'the failure notice with its "刷新" in the balance’s place, beside the rows that came, passes', reference: deals(BALANCE('5000.00', '报备：3 带看：2 成交：1')), calls: DEAL_CALLS, failed: 'center/distribution/stat', faulted: deals(FAILED_PART), fault: null },
   { name: 'the answers’ empty state while the question listed below counts them fails', reference: question('<p>步行十分钟到地铁站。</p><p>出门就是公交站。</p>'), calls: QUESTION_CALLS, failed: 'ask/answer/list', faulted: question('<div class="v-nodata"><p>暂无相关回答，快来解答...</p></div>'), fault: /its empty state, without "步行十分钟到地铁站。", "出门就是公交站。"/ },
@@ -199,7 +233,7 @@ const ONE_CALL_FAILED: { name: string; reference: string; calls: Record<string, 
 ]
 
 describe('the judgement of a screen with one of its calls failed, the others answered', () => {
-  it.for(ONE_CALL_FAILED.map((reading) => [reading.name, reading] as const))('%s', async ([, { reference, calls, failed, faulted, fault }]) => {
+  it.for(ONE_CALL_FAILED.map((reading) => [reading.name, reading] as const))('%s', async ([, { reference, calls, failed, faulted, fault, sides }]) => {
     const [before, after] = await pool.use(async (page) => {
       const read = async (html: string) => {
         await page.setContent(html, { waitUntil: 'load' })
@@ -208,7 +242,7 @@ describe('the judgement of a screen with one of its calls failed, the others ans
       return [await read(reference), await read(faulted)] as const
     })
     const values = Object.fromEntries(Object.entries(calls).map(([call, answers]) => [call, valuesOf(answers)]))
-    const verdict = unloadedFault(withOneCall({ reading: before, values: valuesOf(Object.values(calls).flat()), calls: values }, failed), after)
+    const verdict = unloadedFault(withOneCall({ reading: before, values: valuesOf(Object.values(calls).flat()), calls: values }, failed), after, sides)
     if (fault) expect(verdict).toMatch(fault)
     else expect(verdict).toBe('')
   })

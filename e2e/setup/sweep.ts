@@ -449,6 +449,40 @@ const masked = (word: string): string => word.replace(/\d+(?:[.,]\d+)*/g, '#')
 const bareCount = (word: string): boolean => /[1-9]/.test(word) && /^[^\p{L}\d#]*[xX×]?#[xX×]?[^\p{L}\d#]*$/u.test(masked(word))
 
 /**
+ * The side parts a screen may lose without a word when the call that fills them fails, by the
+ * screen's route name and the title of the part's section (its start) or, for a part with no title
+ * of its own (a ticker, an advertising space), the call: each leaves what the member came for on
+ * the screen, and its absence reads as no fewer of it. One table for the whole sweep.
+ */
+export interface SideList {
+  screen: string
+  section?: string
+  call?: string
+  why: string
+}
+export const SIDE_LISTS: readonly SideList[] = [
+  { screen: 'housesDetail', section: '楼盘推荐', why: 'other developments of the district, beside the one shown' },
+  { screen: 'housesDetail', call: 'houses/enrolls', why: 'the ticker of recent sign-ups under the offers' },
+  { screen: 'housesDetail', call: 'push/resources', why: 'the advertising space under the development’s head' },
+  { screen: 'indexIndex', call: 'price/count', why: 'the month’s price tile beside the ranking, asked again on the home’s pull-down' },
+  { screen: 'housesAskDetail', section: '同楼盘问题', why: 'other questions on the same development, below the question and its answers' },
+  { screen: 'housesCertificateDetail', section: '同楼盘预售证', why: 'the development’s other permits, below the permit shown' },
+  { screen: 'housesLandDetail', section: '热门推荐', why: 'other plots recommended below the plot shown' },
+  { screen: 'rentDetail', section: '相关房源', why: 'other rentals below the one shown' },
+  { screen: 'saleDetail', section: '推荐房源', why: 'other listings below the one shown' },
+]
+
+/** Whether the loss of `call` under `title` on `screen` is a side part's, which may go without a word. */
+export const sideList = (screen: string, title: string, call: string | undefined, sides: readonly SideList[] = SIDE_LISTS): boolean =>
+  sides.some((row) => row.screen === screen && (row.section === undefined || title.startsWith(row.section)) && (row.call === undefined || row.call === call) && (row.section !== undefined || row.call !== undefined))
+
+/** A date, a time or both, and nothing else ("2027-01-02 13:52:59", "12月14日", "09:12"). */
+const DATE_ALONE = /^(?:\d{2,4}[-/.年]\d{1,2}(?:[-/.月]\d{1,2}日?)?(?:\s+\d{1,2}:\d{2}(?::\d{2})?)?|\d{1,2}:\d{2}(?::\d{2})?)$/
+
+/** A count in brackets that reads as none ("直播(0)", "评论（0）"). */
+const NONE_COUNTED = /[(（]\s*0\s*[)）]/
+
+/**
  * The share of a screen's texts from which on, gone with what came from its answers, they were
  * what the screen shows or a section of it, not a side part (a ticker, a count in a corner).
  */
@@ -464,7 +498,7 @@ export const CONTENT_SHARE = 1 / 4
  * whole or of the failed part, with its "刷新" does not excuse a zero, a not-set text or an empty
  * state where the failed calls' figures or rows stood elsewhere on the screen.
  */
-export function unloadedFault(reference: Reference, faulted: ScreenReading): string {
+export function unloadedFault(reference: Reference, faulted: ScreenReading, sides: readonly SideList[] = SIDE_LISTS): string {
   const told = outcomeOf(faulted) === 'failure'
   const shown = new Set(faulted.words)
   const before = new Set(reference.reading.words)
@@ -481,7 +515,10 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   // among the member's subscriptions and on the square of them all).
   // A line of none the screen did not show before counts, though another stood there (a column named "暂无…").
   const noneYet = faulted.words.some((word) => NONE_YET.test(word) && !before.has(word))
-  if (brought.length && ((faulted.empty && !reference.reading.empty) || noneYet)) return fault('its empty state')
+  if (brought.length && (faulted.empties > reference.reading.empties || (faulted.empty && !reference.reading.empty) || noneYet)) return fault('its empty state')
+  // A count that came as more than none, read as "(0)" once its call failed: what it counts reads as none.
+  const noneCounted = faulted.words.filter((word) => NONE_COUNTED.test(word) && !before.has(word) && reference.reading.words.some((was) => masked(was) === masked(word)))
+  if (noneCounted.length) return fault(`${quoted(noneCounted)} in place of the count that came`)
   if (!missing.length) return ''
   // With one call failed the others' figures stand: a zero the screen showed with every call answered is theirs.
   const newZero = (word: string) => reference.call === undefined || !before.has(word)
@@ -506,6 +543,19 @@ export function unloadedFault(reference: Reference, faulted: ScreenReading): str
   // A form still offered without the figure it was shown beside (a fee, a price): filled in against what never came.
   const figures = missing.filter((word) => /\d/.test(word) && /[\u4e00-\u9fff]{2}/.test(word))
   if (faulted.inputs && figures.length) return fault('its form still offered')
+  {
+    // An empty-state picture of the app's own where the rows stood (a "no reports yet" drawing).
+    const drawn = faulted.pictures.filter((picture) => !reference.reading.pictures.includes(picture))
+    if (drawn.length) return fault(`the picture ${quoted(drawn)} in place of what came`)
+    // A titled section whose rows went with the failed call, its title left over nothing or gone
+    // with them: either reads as a section with none recorded. Side lists named as such may go.
+    // A date or a time alone that went (a moment of the site's clock the answer happened to hold) is no row.
+    const rows = missing.filter((word) => !DATE_ALONE.test(word))
+    const titles = [...new Set(rows.map((word) => reference.reading.sections[word] ?? ''))].filter((title) => title && !sideList(faulted.screen, title, reference.call, sides))
+    const kept = titles.filter((title) => shown.has(title))
+    if (kept.length) return fault(`${quoted(kept)} left over rows that went, with no notice`)
+    if (titles.length) return fault(`the section ${quoted(titles)} gone with no notice`)
+  }
   // With what came go the labels of its section ("相关下载资料" above the downloads).
   const gone = reference.reading.words.filter((word) => !shown.has(word)).length
   if (gone >= CONTENT_SHARE * reference.reading.words.length) return fault(`${gone} of its ${reference.reading.words.length} texts gone`)
@@ -542,6 +592,14 @@ export interface ScreenReading {
   filled: string[]
   /** Charts drawn on it. */
   charts: number
+  /** Empty states shown: each placeholder of none, and each line that tells of none. */
+  empties: number
+  /** Section titles shown (a titled block's heading, not the screen's own name). */
+  titles: string[]
+  /** Each text of `words` with the section title it stands under (its own for a title), where one stands above it. */
+  sections: Record<string, string>
+  /** The app's own pictures shown (its placeholders and drawings), by file name. */
+  pictures: string[]
 }
 
 /**
@@ -561,6 +619,8 @@ export function readScreen(): ScreenReading {
   const TAPPABLE = `${CONTROL}, .list-footer`
   // A map's own zoom buttons and scale, the same whatever its markers.
   const MAP_CONTROLS = '.leaflet-control-container'
+  // A section's heading: the app's section titles and the headings below the screen's own name.
+  const TITLE = '.v-title .title-name, .v-form-title__label, h2, h3, h4, [role="heading"]:not([aria-level="1"])'
   const SPINNER = '.v-spinner, .placeholder-spinner, .v-loading-data, .kit-toast--loading, .van-loading, .van-toast--loading, .nav-progress, .list-shell-loading'
 
   const shown = (el: Element): boolean => {
@@ -619,6 +679,15 @@ export function readScreen(): ScreenReading {
     if (turns && shown(target)) loading.add(label(target))
   }
 
+  // Each text under the section title above it, in the order of the page; the first place of a text counts.
+  const clean = (text: string) => text.replace(/\s+/g, ' ').slice(0, 200)
+  const sectioned: [string, string][] = []
+  let section = ''
+  for (const { text, el } of texts) {
+    if (el.closest(TITLE)) section = clean(text)
+    if (!sectioned.some(([word]) => word === clean(text))) sectioned.push([clean(text), section])
+  }
+
   const failure = texts.find(({ text }) => FAILURE.test(text))?.text ?? ''
   const retry =
     texts.find(({ text, el }) => RETRY.test(text) && el.closest(TAPPABLE) && (!FAILURE.test(text) || /点击/.test(text)))?.text ??
@@ -648,6 +717,10 @@ export function readScreen(): ScreenReading {
     words: [...new Set([...texts.filter(({ el }) => !el.closest(MAP_CONTROLS)).map(({ text }) => text), ...fields].map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))].slice(0, 800),
     filled: [...new Set(filled.map((text) => text.replace(/\s+/g, ' ').slice(0, 200)))],
     charts: media.filter((el) => el instanceof HTMLCanvasElement && el.closest('.v-chart, .v-chart-old')).length,
+    empties: surfaces.reduce((sum, surface) => sum + Array.from(surface.querySelectorAll('.v-nodata')).filter(shown).length, 0) + texts.filter(({ text, el }) => /^(?:暂无|您?还没有?)/.test(text) && !el.closest('.v-nodata')).length,
+    titles: [...new Set(texts.filter(({ el }) => el.closest(TITLE)).map(({ text }) => clean(text)))],
+    sections: Object.fromEntries(sectioned.filter(([, title]) => title)),
+    pictures: [...new Set(surfaces.flatMap((surface) => Array.from(surface.querySelectorAll('img'))).filter((el) => !el.closest(NOT_SCREEN) && shown(el) && /\/static\//.test(el.currentSrc || el.src)).map((el) => (el.currentSrc || el.src).split(/[?#]/)[0]!.split('/').pop() ?? ''))],
   }
 }
 

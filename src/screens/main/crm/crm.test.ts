@@ -35,7 +35,7 @@ const listCalls = (calls: readonly SentCall[]) => calls.filter((call) => call.ur
 
 describe('the client list', () => {
   it('opens on the week counter, and a counter tap drops the keyword and the filter bar’s choice', async () => {
-    fake = installFakeTransport(() => ok([{ id: 301, client_name: '王先生' }]))
+    fake = installFakeTransport((call) => (call.url.includes('client/stat') ? ok({ no_revisit: 1, today: 0, week: 1, all: 3 }) : ok([{ id: 301, client_name: '王先生' }])))
     stack = await mountStack({ start: '/main/crm/list?type=week', routes: [{ path: '/main/crm/list', name: 'mainCrmList', title: '我的客户', component: List }], before: setNavigator })
     await flushPromises()
     expect(listCalls(fake.calls).at(-1)?.get('created_at')).toBe('gt:2025/2/24')
@@ -58,6 +58,30 @@ describe('the client list', () => {
     await flushPromises()
     const twice = listCalls(fake.calls).at(-1)
     expect([twice?.get('is_revisit'), twice?.get('created_at')]).toEqual([null, null])
+  })
+})
+
+describe('the client list with its counters failed', () => {
+  it.each([
+    ['a server error', { status: 500, body: '<h1>500</h1>' }],
+    ['figures that are no record', ok([{ all: 3 }])],
+    ['a text in place of the figures', ok('统计维护中')],
+  ])('%s: the counter row tells the failure, no tile to tap, through a "刷新" that fails again, and "刷新" brings the figures', async (_name, failed) => {
+    let stat: { status?: number; body: unknown } = failed
+    fake = installFakeTransport((call) => (call.url.includes('client/stat') ? stat : ok([{ id: 301, client_name: '王先生' }])))
+    stack = await mountStack({ start: '/main/crm/list', routes: [{ path: '/main/crm/list', name: 'mainCrmList', title: '我的客户', component: List }], before: setNavigator })
+    await flushPromises()
+    const row = () => stack!.wrapper.get('.crm-counters')
+    expect([row().text(), stack.wrapper.findAll('.crm-counter').length]).toEqual(['加载出错了，请重新加载...刷新', 0])
+    // "刷新" that fails again keeps the notice.
+    await row().get('button').trigger('click')
+    await flushPromises()
+    expect([row().text(), stack.wrapper.findAll('.crm-counter').length]).toEqual(['加载出错了，请重新加载...刷新', 0])
+
+    stat = ok({ no_revisit: 1, today: 0, week: 2, all: 3 })
+    await row().get('button').trigger('click')
+    await flushPromises()
+    expect(stack.wrapper.findAll('.crm-counter').map((tile) => tile.text())).toEqual(['1未跟进', '0今日新增', '2本周新增', '3累计客户'])
   })
 })
 

@@ -65,6 +65,7 @@ export default defineComponent({
       commentData: [] as Row[],
       commentCount: 0,
       reviewsFailed: false,
+      tagsFailed: false,
       postsFailed: false,
       answersFailed: false,
       askData: [] as Row[],
@@ -120,7 +121,7 @@ export default defineComponent({
     /** What the posts, reviews and answers (`shop-feed`) show. */
     feedProps(): Row {
       const record = this.record
-      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id), reviewsFailed: this.reviewsFailed, answersFailed: this.answersFailed, postsFailed: this.postsFailed }
+      return { posts: this.posts, morePosts: this.hasMorePosts, score: record?.avg_score ?? 0, tagList: this.commentTag, reviewList: this.commentData, count: this.commentCount, askList: this.questions, shopId: text(record?.id), reviewsFailed: this.reviewsFailed, tagsFailed: this.tagsFailed, answersFailed: this.answersFailed, postsFailed: this.postsFailed }
     },
     feedEvents(): Record<string, (...args: never[]) => void> {
       return {
@@ -131,6 +132,9 @@ export default defineComponent({
         ask: this.askBtnFun,
         reloadReviews: () => {
           if (this.record) this.loadComments(this.record)
+        },
+        reloadTags: () => {
+          if (this.record) this.loadTags(this.record)
         },
         reloadAnswers: this.loadAnswers,
         reloadPosts: this.loadMore,
@@ -187,10 +191,21 @@ export default defineComponent({
         else if (answer.reason === 'failed') this.answersFailed = true
       })
     },
+    /** The review tags with their counts; tags that did not come say so rather than reading as none. */
+    loadTags(record: Shop): void {
+      this.tagsFailed = false
+      getShopBrokerComment({ id: record.id, object_type: this.commentObjectType }).then(
+        (answer) => {
+          this.commentTag = recordsOf(recordOf(answer)?.tag).map((tag) => ({ key: tag.key, title: tag.title, value: tag.value }))
+        },
+        () => {
+          this.commentTag = []
+          this.tagsFailed = true
+        },
+      )
+    },
     loadComments(record: Shop): void {
-      getShopBrokerComment({ id: record.id, object_type: this.commentObjectType }).then((answer) => {
-        this.commentTag = recordsOf(recordOf(answer)?.tag).map((tag) => ({ key: tag.key, title: tag.title, value: tag.value }))
-      }, quietly)
+      this.loadTags(record)
       this.reviewsFailed = false
       void getCommentList({ object_id: record.id, object_type: this.commentObjectType, p: 100 }).then((answer) => {
         if (!answer.ok) {
