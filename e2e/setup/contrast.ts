@@ -50,10 +50,16 @@ async function pixelsOf(pictures: string[]): Promise<number[][][]> {
  * it hidden, and the pixels its drawing changes are its letters; the hidden picture there is what
  * lies under them. The line box's edge, where a badge's own edge may fall a pixel off it as the
  * font sets its lines, is no part of them. The 2 % of those pixels least like the rest are left
- * out: the edges of what lies beside them. NaN when the text moved while it was read: a slide on
- * its way has no pixels of its own.
+ * out: the edges of what lies beside them. A text that moved while it was read is read once more,
+ * since a screen on a busy host may still be settling; NaN when it moved again: a slide on its way
+ * has no pixels of its own.
  */
 export async function contrastUnderText(text: Locator): Promise<number> {
+  return (await readUnder(text)) ?? (await readUnder(text)) ?? NaN
+}
+
+/** One reading of `contrastUnderText`; none when the text moved while it was read. */
+async function readUnder(text: Locator): Promise<number | undefined> {
   const page = text.page()
   const box = await onElement(text, boxOfWords)
   const drawn = await page.screenshot({ clip: box })
@@ -76,7 +82,7 @@ export async function contrastUnderText(text: Locator): Promise<number> {
     }, HIDDEN)
   }
   const after = await onElement(text, boxOfWords)
-  if (Math.abs(after.x - box.x) > 0.5 || Math.abs(after.y - box.y) > 0.5) return NaN
+  if (Math.abs(after.x - box.x) > 0.5 || Math.abs(after.y - box.y) > 0.5) return undefined
   const [withText, under] = await inPage(page, pixelsOf, [drawn.toString('base64'), bare.toString('base64')])
   // A pixel its drawing changes by more than a trace (a picture's own noise stays the same).
   const letters = under!.filter((pixel, at) => pixel.some((channel, c) => Math.abs(channel - withText![at]![c]!) > 8))
@@ -180,6 +186,7 @@ export async function contrastFaults(page: Page): Promise<string[]> {
     for (const [at, { name, large }] of texts.entries()) {
       const ratio = await contrastUnderText(page.locator(`[${PICTURED}="${at}"]`))
       const least = large ? 3 : 4.5
+      // A text that would not hold still (NaN) is left to the reading of what moves.
       if (ratio < least) faults.push(`below a readable contrast: ${name} (${ratio.toFixed(2)}:1 where ${least}:1 is wanted)`)
     }
   } finally {
