@@ -113,6 +113,10 @@ const TILE = (top: number) => `<p style="margin: ${top}px 0 0; text-align: right
 /** A listing's card 358 × 200 `top` px down: its title, and its photo filling the rest. */
 const CARD = (top: number) => `<a href="#card" style="display: block; margin-top: ${top}px; color: #333"><span>澜江壹号院 三房两厅</span><img src="${DOT}" alt="" style="display: block; width: 100%; height: 180px"></a>`
 
+/** A picture's pale blue, and a red band whose foot turns pale yellow under its `text`. */
+const PALE = '#d8e4f0'
+const GLOW = (text: string) => `<section style="padding: 0 16px 40px; background: linear-gradient(#e04040 0 30px, #ffe9a0 40px); color: #fff">${text}</section>`
+
 /** A screen's title bar, above its body. */
 const BAR = '<header class="nav-bar" style="flex: none; height: 44px; line-height: 44px; background: #f7f7f7; text-align: center">卖旧房</header>'
 /** Kept for screen readers only. */
@@ -151,6 +155,9 @@ const READINGS: { name: string; html: string; beside?: string; above?: string; b
   { name: 'a white text over the pale end of a red-to-yellow gradient reads below 4.5:1', html: '<section style="padding: 8px 16px 40px; background: linear-gradient(#e04040, #ffe9a0); color: #fff"><p style="margin: 80px 0 0">0个好友已帮我助力</p></section>', bleed: true, faults: ['below a readable contrast'] },
   { name: 'a white text of 14 px over a red picture of 4.2:1 reads below 4.5:1', html: '<section style="padding: 16px; background: linear-gradient(#e04040, #e04040); color: #fff"><p>点击领取红包</p></section>', bleed: true, faults: ['below a readable contrast'] },
   { name: 'a large text over the same red picture, a white text on a band of its own over the pale end and a dark text there read', html: '<section style="padding: 16px; background: linear-gradient(#e04040, #e04040); color: #fff"><p style="font-size: 24px">新春红包</p></section><section style="padding: 8px 16px 40px; background: linear-gradient(#e04040, #ffe9a0); color: #fff"><p style="display: table; margin: 80px 0 0; padding: 2px 12px; background: #b01818">0个好友已帮我助力</p><p style="color: #333">活动规则</p></section>', bleed: true, faults: [] },
+  { name: "a white number on its dark badge over a picture, the badge drawn a pixel off its line's edge, reads", html: `<div style="position: relative; height: 80px; background: linear-gradient(${PALE}, ${PALE})"><span style="position: absolute; top: 0.5px; left: 0; min-width: 12px; padding: 0 4px; background: rgba(0, 0, 0, 0.6); color: #fff; font-size: 11px; line-height: 12px; text-align: center">5</span></div>`, faults: [] },
+  { name: "a white text over a gradient's pale end, its foot under a bar fixed at the screen's foot, is left to the reading of what covers it", html: `<div style="height: 770px"></div>${GLOW('<p style="margin: 0; line-height: 24px">0个好友已帮我助力</p>')}`, beside: '<nav style="position: fixed; left: 0; right: 0; bottom: 0; height: 59px; background: #fff"></nav>', faults: [] },
+  { name: "a white text over a gradient's pale end, its second line past the screen's foot, is not read", html: `<div style="height: 804px"></div>${GLOW('<p style="width: 120px; margin: 0; line-height: 24px">0个好友已帮我助力，还差一位</p>')}`, faults: [] },
   { name: "a line chart's first point drawn on its y axis is drawn onto it", html: CHART(40), faults: ['drawn onto the y axis'] },
   { name: "a line chart's points each in the middle of its month stand clear of the y axis", html: CHART(90), faults: [] },
   { name: "a floating button over the end of a store's 门店设置 where the screen opens covers it, though not its centre, and the list scrolls it clear", html: FLOATING(SETTINGS(730, '0 40px'), 70), faults: ['covered where the screen opens'] },
@@ -169,6 +176,11 @@ describe('the reading of a layout', () => {
     await page.setContent(framed(html, beside, above, bleed), { waitUntil: 'load' })
     const found = await readLayout(page)
     expect([...new Set(found.map((fault) => fault.split(':')[0]))], found.join('\n')).toEqual(faults)
+  })
+  it('names the element, its text and its ratio in a reading below a readable contrast', async () => {
+    const { page } = session
+    await page.setContent(framed('<section style="padding: 16px; background: linear-gradient(#e04040, #e04040); color: #fff"><p>点击领取红包</p></section>', '', '', true), { waitUntil: 'load' })
+    expect(await contrastFaults(page)).toEqual([expect.stringMatching(/^below a readable contrast: p "点击领取红包" \(4\.\d\d:1 where 4\.5:1 is wanted\)$/)])
   })
 })
 

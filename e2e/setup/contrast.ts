@@ -15,14 +15,54 @@ function luminance([r, g, b]: number[]): number {
   return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!
 }
 
+/** Runs in the page: the box of the element's own words, in the viewport's pixels; an icon or a tag
+ * of its own beside them is not under them. */
+function boxOfWords(el: Element): { x: number; y: number; width: number; height: number } {
+  const boxOf = (node: Node) => {
+    const span = document.createRange()
+    span.selectNodeContents(node)
+    return span.getBoundingClientRect()
+  }
+  const own = Array.from(el.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim()).map(boxOf).filter((box) => box.width > 0 && box.height > 0)
+  const boxes = own.length ? own : [boxOf(el)]
+  const left = Math.min(...boxes.map((box) => box.left))
+  const top = Math.min(...boxes.map((box) => box.top))
+  return { x: left, y: top, width: Math.max(...boxes.map((box) => box.right)) - left, height: Math.max(...boxes.map((box) => box.bottom)) - top }
+}
+
+/** Runs in the page: the [r, g, b] pixels of each picture (a PNG in base64), row by row. */
+async function pixelsOf(pictures: string[]): Promise<number[][][]> {
+  return Promise.all(pictures.map(async (data) => {
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
+    const canvas = new OffscreenCanvas(image.width, image.height)
+    const context = canvas.getContext('2d')!
+    context.drawImage(image, 0, 0)
+    const { data: bytes } = context.getImageData(0, 0, image.width, image.height)
+    const out: number[][] = []
+    for (let i = 0; i < bytes.length; i += 4) out.push([bytes[i]!, bytes[i + 1]!, bytes[i + 2]!])
+    return out
+  }))
+}
+
 /**
- * The lowest contrast ratio of the text's colour against the screen under its own lines (its own
- * text hidden while the screen is read), leaving out the 2 % of pixels least like the rest: the
- * edges of what lies beside it.
+ * The lowest contrast ratio of the text's colour against the screen under its letters, as the
+ * screen stands (nothing scrolled): the box of its own words is read with the text drawn and with
+ * it hidden, and the pixels its drawing changes are its letters; the hidden picture there is what
+ * lies under them. The line box's edge, where a badge's own edge may fall a pixel off it as the
+ * font sets its lines, is no part of them. The 2 % of those pixels least like the rest are left
+ * out: the edges of what lies beside them. A text that moved while it was read is read once more,
+ * since a screen on a busy host may still be settling; NaN when it moved again: a slide on its way
+ * has no pixels of its own.
  */
-export async function textContrast(text: Locator): Promise<number> {
+export async function contrastUnderText(text: Locator): Promise<number> {
+  return (await readUnder(text)) ?? (await readUnder(text)) ?? NaN
+}
+
+/** One reading of `contrastUnderText`; none when the text moved while it was read. */
+async function readUnder(text: Locator): Promise<number | undefined> {
   const page = text.page()
-  await text.scrollIntoViewIfNeeded()
+  const box = await onElement(text, boxOfWords)
+  const drawn = await page.screenshot({ clip: box })
   const color = await onElement(text, (el, hidden) => {
     const shown = getComputedStyle(el).color
     el.setAttribute(hidden, '')
@@ -32,44 +72,33 @@ export async function textContrast(text: Locator): Promise<number> {
     document.head.append(style)
     return shown
   }, HIDDEN)
-  // The box of the element's own words: an icon or a tag of its own beside them is not under them.
-  const range = await onElement(text, (el) => {
-    const boxOf = (node: Node) => {
-      const span = document.createRange()
-      span.selectNodeContents(node)
-      return span.getBoundingClientRect()
-    }
-    const own = Array.from(el.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim()).map(boxOf).filter((box) => box.width > 0 && box.height > 0)
-    const boxes = own.length ? own : [boxOf(el)]
-    const left = Math.min(...boxes.map((box) => box.left))
-    const top = Math.min(...boxes.map((box) => box.top))
-    return { x: left, y: top, width: Math.max(...boxes.map((box) => box.right)) - left, height: Math.max(...boxes.map((box) => box.bottom)) - top }
-  })
-  let picture: Buffer
+  let bare: Buffer
   try {
-    picture = await page.screenshot({ clip: range })
+    bare = await page.screenshot({ clip: box })
   } finally {
     await onElement(text, (el, hidden) => {
       el.removeAttribute(hidden)
       document.getElementById(hidden)?.remove()
     }, HIDDEN)
   }
-  const pixels = await inPage(page, async (data) => {
-    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
-    const canvas = new OffscreenCanvas(image.width, image.height)
-    const context = canvas.getContext('2d')!
-    context.drawImage(image, 0, 0)
-    const { data: bytes } = context.getImageData(0, 0, image.width, image.height)
-    const out: number[][] = []
-    for (let i = 0; i < bytes.length; i += 4) out.push([bytes[i]!, bytes[i + 1]!, bytes[i + 2]!])
-    return out
-  }, picture.toString('base64'))
+  const after = await onElement(text, boxOfWords)
+  if (Math.abs(after.x - box.x) > 0.5 || Math.abs(after.y - box.y) > 0.5) return undefined
+  const [withText, under] = await inPage(page, pixelsOf, [drawn.toString('base64'), bare.toString('base64')])
+  // A pixel its drawing changes by more than a trace (a picture's own noise stays the same).
+  const letters = under!.filter((pixel, at) => pixel.some((channel, c) => Math.abs(channel - withText![at]![c]!) > 8))
   const own = luminance((color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number))
-  const ratios = pixels.map((pixel) => {
-    const under = luminance(pixel)
-    return (Math.max(own, under) + 0.05) / (Math.min(own, under) + 0.05)
+  // A text whose drawing changes nothing is drawn in the colour under it.
+  const ratios = (letters.length ? letters : under!).map((pixel) => {
+    const behind = luminance(pixel)
+    return (Math.max(own, behind) + 0.05) / (Math.min(own, behind) + 0.05)
   }).sort((a, b) => a - b)
   return ratios[Math.floor(ratios.length * 0.02)] ?? 21
+}
+
+/** `contrastUnderText` of a text scrolled into view first. */
+export async function textContrast(text: Locator): Promise<number> {
+  await text.scrollIntoViewIfNeeded()
+  return contrastUnderText(text)
 }
 
 const PICTURED = 'data-e2e-pictured'
@@ -107,14 +136,21 @@ function markPicturedTexts(mark: string): { name: string; large: boolean }[] {
       const style = getComputedStyle(parent)
       // A text painted by its own background (clipped to its letters) has no colour of its own.
       if (alphaOf(style.color) < 0.5 || style.webkitBackgroundClip === 'text' || style.backgroundClip === 'text') continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      const line = Array.from(range.getClientRects()).find((r) => r.width > 0.5 && r.height > 0.5)
-      if (!line || line.left < 0 || line.top < 0 || line.right > innerWidth || line.bottom > innerHeight) continue
-      const stack = document.elementsFromPoint((line.left + line.right) / 2, (line.top + line.bottom) / 2)
+      // Every line of the element's own words whole on the screen, and nothing over any part of
+      // them: a text partly off the screen or under a bar is another reading's.
+      const lines = Array.from(parent.childNodes).filter((own) => own.nodeType === Node.TEXT_NODE && (own.nodeValue ?? '').trim()).flatMap((own) => {
+        const range = document.createRange()
+        range.selectNodeContents(own)
+        return Array.from(range.getClientRects()).filter((r) => r.width > 0.5 && r.height > 0.5)
+      })
+      if (!lines.length || lines.some((r) => r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight)) continue
+      const stacks = lines.flatMap((r) => {
+        const [x0, x1, y0, y1] = [r.left + Math.min(1, r.width / 4), r.right - Math.min(1, r.width / 4), r.top + Math.min(1, r.height / 4), r.bottom - Math.min(1, r.height / 4)]
+        return [[(x0 + x1) / 2, (y0 + y1) / 2], [x0, y0], [x1, y0], [x0, y1], [x1, y1]].map(([x, y]) => document.elementsFromPoint(x!, y!))
+      })
+      if (stacks.some((at) => at.indexOf(parent) < 0 || at.slice(0, at.indexOf(parent)).some((el) => !parent.contains(el)))) continue
+      const stack = stacks[0]!
       const own = stack.indexOf(parent)
-      // Drawn under something else: what covers it is another reading's.
-      if (own < 0 || stack.slice(0, own).some((el) => !parent.contains(el))) continue
       let pictured = false
       for (const el of stack.slice(own)) {
         const under = getComputedStyle(el)
@@ -148,8 +184,9 @@ export async function contrastFaults(page: Page): Promise<string[]> {
   const faults: string[] = []
   try {
     for (const [at, { name, large }] of texts.entries()) {
-      const ratio = await textContrast(page.locator(`[${PICTURED}="${at}"]`))
+      const ratio = await contrastUnderText(page.locator(`[${PICTURED}="${at}"]`))
       const least = large ? 3 : 4.5
+      // A text that would not hold still (NaN) is left to the reading of what moves.
       if (ratio < least) faults.push(`below a readable contrast: ${name} (${ratio.toFixed(2)}:1 where ${least}:1 is wanted)`)
     }
   } finally {
