@@ -5,7 +5,7 @@
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
-import { categories } from '../data/dictionaries.ts'
+import { areas, categories, regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { pagedAnswer } from '../listing.ts'
 import { siteTime, siteTimeAt } from '../clock.ts'
@@ -104,8 +104,20 @@ function present(row: Application, members: (id: number) => Row): Row {
 /** What the applicant may set: never the record's id, owner, result or times. */
 const KEPT = new Set(['id', 'user_id', 'object_id', 'created_at', 'updated_at'])
 
+/** The region or area a key names, as the region picker shows it ("澜江区-滨江片区"); null for no such key. */
+function placeTitle(key: string): string | null {
+  const region = regions.find((r) => String(r.key) === key)
+  if (region) return region.title
+  const area = areas.find((a) => String(a.key) === key)
+  const parent = area && regions.find((r) => r.key === area.region)
+  return area && parent ? `${parent.title}-${area.title}` : null
+}
+
 function fieldsOf(body: Row): Row {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => !KEPT.has(key)))
+  const fields: Row = Object.fromEntries(Object.entries(body).filter(([key]) => !KEPT.has(key) && key !== 'region_title'))
+  // The region's title is the portal's own, worked out from the key chosen.
+  if ('region' in body) fields.region_title = placeTitle(text(body.region)) ?? ''
+  return fields
 }
 
 /** What a new or changed application lacks, as the form's field messages; null when it is whole. */
@@ -116,6 +128,7 @@ function refusal(body: Row): Envelope | null {
     const title = text(body.title).trim()
     if (!title) return fail(1001, { title: '请填写小区名称' }, '')
     if (communityLookups.some((c) => c.title === title)) return fail(1001, { title: '该小区名称已经存在' }, '')
+    if (text(body.region) && placeTitle(text(body.region)) === null) return fail(1001, { region: '请选择正确的区域/商圈' }, '')
     return null
   }
   if (!communityLookups.some((c) => String(c.id) === text(body.community_id))) return fail(1001, { community_id: '请选择小区' }, '')
