@@ -126,7 +126,7 @@ describe('preparing the field list', () => {
     ['the screen’s value over a record 0', { name: 0 }, { name: '李' }, '李'],
     ['a screen value false over the definition', {}, { name: false }, false],
     ['the definition over a screen 0 or the empty text', { name: '' }, { name: 0 }, '默认'],
-    ['a record 0 over a starting value', { name: 0 }, {}, 0],
+    ['a record 0 over a starting value, as its text', { name: 0 }, {}, '0'],
   ])('starts a field with %s', (_case, record, defaultData, value) => {
     expect(startValue({ key: 'name', value: '默认' }, record, defaultData)).toBe(value)
   })

@@ -181,8 +181,9 @@ export function startValue(field: FieldDefinition, record: Values, defaultData: 
   if (isPresent(own) && own !== 0 && own !== false) return own
   const screen = defaultData[key]
   if (isPresent(screen) && screen !== 0) return screen
-  // A saved 0 (no bathroom, no balcony) is the record's own, never replaced by a starting value.
-  if (own === 0 && isPresent(field.value) && field.value !== 0 && field.value !== false) return own
+  // A saved 0 (no bathroom, no balcony) is the record's own, never replaced by a starting value;
+  // kept as its text, which a required field takes as set.
+  if (own === 0 && isPresent(field.value) && field.value !== 0 && field.value !== false) return '0'
   return field.value
 }
 
