@@ -197,9 +197,17 @@ describe('typed input on the member forms', () => {
     expect(session.errors).toEqual([])
   })
 
-  it('keeps a minus typed into a listing’s figure and refuses it with a word', async () => {
+  it('builds a matched title again from the area typed after it, and refuses a minus with a word', async () => {
     await open({ name: 'mainSaleShow', query: { formName: 'sale' } }, AGENT)
     const form = screen('mainSaleShow')
+    const title = form.getByLabel('房源标题', { exact: true })
+    await form.getByLabel('智能匹配', { exact: true }).fill('澜湾花园 3室2厅1卫 80平 150万')
+    await expect.poll(() => title.inputValue()).toContain('80m²')
+    await input(form, '建筑面积').fill('95')
+    await expect.poll(() => title.inputValue()).toContain('95m²')
+    await input(form, '建筑面积').fill('0')
+    await expect.poll(() => title.inputValue()).not.toMatch(/m²/)
+
     const total = input(form, '总价')
     await total.fill('-5')
     await total.blur()
