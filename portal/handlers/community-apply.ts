@@ -101,6 +101,11 @@ function present(row: Application, members: (id: number) => Row): Row {
   return shown
 }
 
+const ROOM_WORDS: Record<string, string> = { shi: '室', ting: '厅', wei: '卫', chu: '厨', yangtai: '阳台' }
+
+/** The titles the portal works out itself, whatever the body names. */
+const WORKED_OUT = new Set(['region_title', ...Object.keys(ROOM_WORDS).map((key) => `${key}_title`)])
+
 /** What the applicant may set: never the record's id, owner, result or times. */
 const KEPT = new Set(['id', 'user_id', 'object_id', 'created_at', 'updated_at'])
 
@@ -114,9 +119,13 @@ function placeTitle(key: string): string | null {
 }
 
 function fieldsOf(body: Row): Row {
-  const fields: Row = Object.fromEntries(Object.entries(body).filter(([key]) => !KEPT.has(key) && key !== 'region_title'))
-  // The region's title is the portal's own, worked out from the key chosen.
+  const fields: Row = Object.fromEntries(Object.entries(body).filter(([key]) => !KEPT.has(key) && !WORKED_OUT.has(key)))
+  // The region's title and the rooms' are the portal's own, worked out from what was chosen.
   if ('region' in body) fields.region_title = placeTitle(text(body.region)) ?? ''
+  for (const [key, word] of Object.entries(ROOM_WORDS)) {
+    const count = Number.parseInt(text(body[key]), 10)
+    if (key in body) fields[`${key}_title`] = Number.isFinite(count) && count >= 0 ? `${count}${word}` : ''
+  }
   return fields
 }
 
