@@ -126,9 +126,16 @@ describe('preparing the field list', () => {
     ['the screen’s value over a record 0', { name: 0 }, { name: '李' }, '李'],
     ['a screen value false over the definition', {}, { name: false }, false],
     ['the definition over a screen 0 or the empty text', { name: '' }, { name: 0 }, '默认'],
-    ['a record 0 over a starting value, as its text', { name: 0 }, {}, '0'],
   ])('starts a field with %s', (_case, record, defaultData, value) => {
     expect(startValue({ key: 'name', value: '默认' }, record, defaultData)).toBe(value)
+  })
+
+  it.each([
+    ['a saved count of 0 over the count a rooms column starts on, as its text', { key: 'wei', value: '1wei' }, '0'],
+    ['the definition’s status over a saved 0', { key: 'status', value: 1 }, 1],
+    ['the definition’s text over a saved 0 when it counts something else', { key: 'wei', value: '1ting' }, '1ting'],
+  ])('starts %s', (_case, field, value) => {
+    expect(startValue(field, { [field.key]: 0 }, {})).toBe(value)
   })
 })
 
