@@ -143,6 +143,8 @@ describe('verifications', () => {
     await chooser.setFiles(PICTURE)
     await work.locator('img[src*="/uploads/image-"]').waitFor()
     await work.getByRole('button', { name: '立即认证' }).click()
+    // The member is told the certification waits for review before he is back.
+    await confirmModal('提交成功，请等待审核')
     await row(settings, '从业资格认证').getByText('待审核').waitFor()
 
     await row(settings, '银行卡认证').getByText('已拒绝').click()
@@ -154,6 +156,7 @@ describe('verifications', () => {
     await bank.getByLabel('卡号', { exact: true }).fill('6222600260001072111')
     await bank.getByLabel('卡号', { exact: true }).blur()
     await bank.getByRole('button', { name: '立即认证' }).click()
+    await confirmModal('提交成功，请等待审核')
     await row(settings, '银行卡认证').getByText('待审核').waitFor()
     expect((await portalLog()).some((entry) => JSON.stringify(entry.query).includes('6222600260001072'))).toBe(false)
     expect(session.errors).toEqual([])

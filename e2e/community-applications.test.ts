@@ -68,7 +68,7 @@ describe('community applications', () => {
     await form.locator('.v-form-image img').first().waitFor()
     const sending = posted('center/apply/create')
     await form.getByRole('button', { name: '提交', exact: true }).click()
-    expect((await sending).postDataJSON()).toMatchObject({ object_type: 'house_types', community_id: 21, title: '望潮新城C户型', shi: '2shi' })
+    expect((await sending).postDataJSON()).toMatchObject({ object_type: 'house_types', community_id: 21, title: '望潮新城C户型', shi: 2 })
     await screen('mainXiaoquShow').waitFor({ state: 'detached' })
     expect(session.errors).toEqual([])
   })

@@ -66,6 +66,8 @@ describe('publishing a listing', () => {
     ['an entrustment still open', { entrust_id: 502 }],
     ['an entrustment of the other kind', { entrust_id: 503 }],
     ['no title', { title: ' ' }],
+    ['a negative price', { zj: -5 }],
+    ['a negative area', { mj: '-80' }],
   ])('refuses %s', async (_case, extra) => {
     expect(await call('center/sale/create', 'demo-agent-token', { ...listing, ...extra })).toMatchObject({ status: 'error', code: 1001 })
   })

@@ -92,10 +92,19 @@ function titles(fields: Body): Body {
 }
 
 /** What a form's values may not be; the empty text when they are sound. */
+/** The figures of a listing, none of which can be below 0 (0 leaves price or area to be agreed). */
+const FIGURES: readonly (readonly [string, string])[] = [
+  ['mj', '面积'],
+  ['zj', '价格'],
+  ['dj', '单价'],
+]
+
 function refusal(ctx: CallContext, kind: ListingKind, body: Body): string {
   if (!text(body.title).trim()) return '请填写房源标题'
   if (!COMMERCIAL.has(text(body.cate_type)) && !text(body.community_title).trim()) return '请填写小区'
   if (text(body.phone) && !MOBILE.test(text(body.phone))) return '请输入正确的手机号码'
+  const negative = FIGURES.find(([key]) => text(body[key]) !== '' && !(Number(text(body[key])) >= 0))
+  if (negative) return `${negative[1]}须为不小于0的数字`
   const entrust = Number(text(body.entrust_id) || 0)
   if (entrust) {
     const found = entrustsOf(ctx.state).find((e) => e.id === entrust && e.kind === kind)

@@ -25,6 +25,25 @@ describe('community applications', () => {
     expect(((await call('center/apply/list', 'demo-company-token')).data as unknown[]).length).toBe(0)
   })
 
+  it.each([
+    ['an area', '101', '澜江区-滨江片区'],
+    ['a region alone', '2', '望潮区'],
+  ])('keeps the title of %s chosen, as the form shows it', async (_case, region, title) => {
+    const made = await call('center/apply/create', 'demo-agent-token', { object_type: 'communities', title: `澜湾新苑${region}期`, region, region_title: '伪造' })
+    const rows = (await call('center/apply/list', 'demo-agent-token')).data as { id: number; region_title: string }[]
+    expect(rows.find((row) => row.id === made.data.id)?.region_title).toBe(title)
+  })
+
+  it('keeps the titles of the rooms chosen for a floor plan', async () => {
+    const made = await call('center/apply/create', 'demo-agent-token', { object_type: 'house_types', community_id: 21, title: '望潮新城D户型', tujis: [{ thumb: 'x.png' }], shi: 3, ting: 2, wei: '0', chu: 1, yangtai: 1, shi_title: '9室' })
+    const rows = (await call('center/apply/list', 'demo-agent-token')).data as Record<string, unknown>[]
+    expect(rows.find((row) => row.id === made.data.id)).toMatchObject({ shi_title: '3室', ting_title: '2厅', wei_title: '0卫', chu_title: '1厨', yangtai_title: '1阳台' })
+  })
+
+  it('refuses a region the portal does not know', async () => {
+    expect(await call('center/apply/create', 'demo-agent-token', { object_type: 'communities', title: '澜湾新苑九期', region: '999' })).toMatchObject({ status: 'error', data: { region: '请选择正确的区域/商圈' } })
+  })
+
   it('refuses a picture over the site’s size limit', async () => {
     const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2 * 1024 * 1024)])
     const form = new FormData()

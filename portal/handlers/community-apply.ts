@@ -5,7 +5,7 @@
 
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { picture, text, type CallContext, type PortalState, type RouteTable } from '../context.ts'
-import { categories } from '../data/dictionaries.ts'
+import { areas, categories, regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { pagedAnswer } from '../listing.ts'
 import { siteTime, siteTimeAt } from '../clock.ts'
@@ -101,11 +101,32 @@ function present(row: Application, members: (id: number) => Row): Row {
   return shown
 }
 
+const ROOM_WORDS: Record<string, string> = { shi: '室', ting: '厅', wei: '卫', chu: '厨', yangtai: '阳台' }
+
+/** The titles the portal works out itself, whatever the body names. */
+const WORKED_OUT = new Set(['region_title', ...Object.keys(ROOM_WORDS).map((key) => `${key}_title`)])
+
 /** What the applicant may set: never the record's id, owner, result or times. */
 const KEPT = new Set(['id', 'user_id', 'object_id', 'created_at', 'updated_at'])
 
+/** The region or area a key names, as the region picker shows it ("澜江区-滨江片区"); null for no such key. */
+function placeTitle(key: string): string | null {
+  const region = regions.find((r) => String(r.key) === key)
+  if (region) return region.title
+  const area = areas.find((a) => String(a.key) === key)
+  const parent = area && regions.find((r) => r.key === area.region)
+  return area && parent ? `${parent.title}-${area.title}` : null
+}
+
 function fieldsOf(body: Row): Row {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => !KEPT.has(key)))
+  const fields: Row = Object.fromEntries(Object.entries(body).filter(([key]) => !KEPT.has(key) && !WORKED_OUT.has(key)))
+  // The region's title and the rooms' are the portal's own, worked out from what was chosen.
+  if ('region' in body) fields.region_title = placeTitle(text(body.region)) ?? ''
+  for (const [key, word] of Object.entries(ROOM_WORDS)) {
+    const count = Number.parseInt(text(body[key]), 10)
+    if (key in body) fields[`${key}_title`] = Number.isFinite(count) && count >= 0 ? `${count}${word}` : ''
+  }
+  return fields
 }
 
 /** What a new or changed application lacks, as the form's field messages; null when it is whole. */
@@ -116,6 +137,7 @@ function refusal(body: Row): Envelope | null {
     const title = text(body.title).trim()
     if (!title) return fail(1001, { title: '请填写小区名称' }, '')
     if (communityLookups.some((c) => c.title === title)) return fail(1001, { title: '该小区名称已经存在' }, '')
+    if (text(body.region) && placeTitle(text(body.region)) === null) return fail(1001, { region: '请选择正确的区域/商圈' }, '')
     return null
   }
   if (!communityLookups.some((c) => String(c.id) === text(body.community_id))) return fail(1001, { community_id: '请选择小区' }, '')

@@ -45,6 +45,8 @@ export interface WaitingComment {
 
 // The kinds the member's own comments list, by the tab each is listed under.
 const OWN_TABS: Readonly<Record<string, string>> = { houses: 'houses', communities: 'communities', news: 'news', advisers: 'users', agents: 'users' }
+const SHOP_KINDS = new Set(['agents', 'advisers'])
+
 export const KEPT_FOR_REVIEW = '提交成功，等待审核'
 
 const waiting = new WeakMap<PortalState, WaitingComment[]>()
@@ -107,6 +109,8 @@ export function createComment(ctx: CallContext, captchaOn: boolean): Envelope {
   if (code && (!text(body.captcha_key) || !PICTURE_CODE.test(code))) return fail(1001, { captcha: '验证码错误' }, '')
   const shopReply = shopReplyRefusal(ctx)
   if (shopReply) return shopReply
+  // A shop's owner answers the reviews of his shop; he never reviews it himself.
+  if (!isShopReply(ctx) && SHOP_KINDS.has(text(body.object_type)) && text(body.object_id) === String(member.id)) return fail(1001, { object_id: '不能点评自己的店铺' }, '')
   const target = isShopReply(ctx) ? null : commentTargetProblem(ctx)
   if (target) return target
   state.sequence += 1

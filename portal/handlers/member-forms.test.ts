@@ -33,6 +33,8 @@ describe('the member forms', () => {
     ['a visit at no real position', 'agent', 'center/distribution/client/look', { id: 402, tujis: ['/uploads/a.jpg'], look_position: '118.6,900' }, '带看位置不正确'],
     ['a sheet of another broker', 'agent', 'center/subject-page/create', { user_id: 1003, object_type: 'sales', object_id: [100201], title: 't', share_desc: 'd', share_icon: 'x.jpg' }, '经纪人与当前账号不符'],
     ['a moment of another type', 'adviser', 'center/user/moment/create', { ...MOMENT, type: 2 }, '动态类型不正确'],
+    ['a moment whose video is free text', 'adviser', 'center/user/moment/create', { ...MOMENT, video: '随便写的文字' }, '视频地址不正确，请上传视频或填写以http开头的视频链接'],
+    ['a moment whose video is a script address', 'adviser', 'center/user/moment/create', { ...MOMENT, video: 'javascript:alert(1)' }, '视频地址不正确，请上传视频或填写以http开头的视频链接'],
     ['a push item of another agency', 'company', 'center/push/resource/inner/create', { title: '轮播', inner_object_id: 9, space_uid: 'space_am_slide' }, '绑定资源不正确'],
   ] as [string, Who, string, Record<string, unknown>, string][])('refuse %s', async (_case, who, path, body, message) => {
     expect(told(await call(path, who, body))).toBe(message)

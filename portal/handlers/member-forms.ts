@@ -234,6 +234,9 @@ function momentRefusal({ member, body, state }: FormCall): string {
   if (isSet(body.house_id) && !developments.some((d) => d.id === houseId)) return '关联楼盘不存在'
   if (isSet(body.house_type_id) && !floorPlans.some((plan) => plan.id === whole(body.house_type_id) && plan.house_id === houseId)) return '关联户型不属于该楼盘'
   if (isSet(body.community_id) && !familiarCommunities(state, member.id).some((c) => c.community_id === whole(body.community_id))) return '只能关联自己熟悉的小区'
+  // A video is an address a player can open: an upload's or an http(s) link, never free text.
+  const video = value(body, 'video')
+  if (video && !/^https?:\/\/\S+$/.test(video)) return '视频地址不正确，请上传视频或填写以http开头的视频链接'
   const kind = value(body, 'object_type')
   if (kind && kind !== 'sales' && kind !== 'rents') return '房源类型不正确'
   if (isSet(body.object_id)) {

@@ -15,6 +15,7 @@ describe('the create paths of the review and report forms', () => {
     ['a review shorter than 10 characters', { ...review, content: '不错' }, 'error'],
     ['a review with a picture from elsewhere', { ...review, tujis: [{ thumb: 'https://evil.example/x.png' }] }, 'error'],
     ['a review of an unknown kind', { ...review, object_type: 'users' }, 'error'],
+    ['a review of another member’s shop', { ...review, object_type: 'advisers', object_id: '1003' }, 'success'],
   ])('%s', async (_name, body, status) => {
     const sent = JSON.parse(JSON.stringify(body).replaceAll('ORIGIN', portal.url))
     expect((await call('comment/create', sent)).status).toBe(status)
@@ -53,5 +54,18 @@ describe('the community library and the templates', () => {
     expect((await call('center/house-template/list?template_type=content&checked=1&is_self=0')).data).toEqual([])
     await call('center/house-template/check', { id: saved.data.id, checked: 1 }, 'demo-admin-token')
     expect((await call('center/house-template/list?template_type=content&checked=1&is_self=0')).data.map((row: Json) => row.content)).toEqual(['<p>近地铁</p>'])
+  })
+})
+
+describe('what the portal refuses of a member’s own words', () => {
+  it.each([
+    ['a review of the member’s own shop', 'comment/create', { ...review, object_type: 'advisers', object_id: '1003' }, 'demo-adviser-token', { object_id: '不能点评自己的店铺' }],
+    ['a question whose title is past 50 characters', 'online-question/create', { title: '意'.repeat(51), content: '如何预约', category: 'appfankuilei' }, 'demo-member-token', { title: '标题不能超过50个字' }],
+  ])('%s', async (_name, path, body, token, messages) => {
+    expect(await call(path, body, token)).toMatchObject({ status: 'error', data: messages })
+  })
+
+  it('takes a question whose title is 50 characters', async () => {
+    expect((await call('online-question/create', { title: '意'.repeat(50), content: '如何预约', category: 'appfankuilei' })).status).toBe('success')
   })
 })

@@ -10,6 +10,8 @@ import { pluginReportMade } from './vomek.ts'
 import { addVoteEntry, voteEnrolRefusal } from './votes.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
+/** The longest title of a question or suggestion to the site. */
+const QUESTION_TITLE_MAX = 50
 const MASKED = /^1[3-9]\d\*{4}\d{4}$/
 
 /** What each create path took, by path, per portal. */
@@ -98,7 +100,10 @@ function assessment({ body }: CallContext, id: number): unknown {
 export const reviewRoutes: RouteTable = {
   'sale/report/create': { method: 'POST', member: true, handle: create('sale/report/create', report) },
   'rent/report/create': { method: 'POST', member: true, handle: create('rent/report/create', report) },
-  'online-question/create': { method: 'POST', handle: create('online-question/create', ({ body }) => missing(body, ['title', 'content', 'category'])) },
+  'online-question/create': {
+    method: 'POST',
+    handle: create('online-question/create', ({ body }) => missing(body, ['title', 'content', 'category']) ?? (text(body.title).trim().length > QUESTION_TITLE_MAX ? { title: `标题不能超过${QUESTION_TITLE_MAX}个字` } : null)),
+  },
   'community/assess': {
     method: 'POST',
     member: true,

@@ -66,6 +66,18 @@ describe('verifications', () => {
     expect((await records()).find((record) => record.id === card.id)?.status).toBe(0)
     expect((await call('center/user/cert/submit', { auth_key: 'yinhangkarenzheng', value, id: card.id })).status).not.toBe('success')
   })
+
+  it.each([
+    ['letters', 'abc'],
+    ['too few digits', '62226'],
+    ['spaces inside', '6222 6002 6000 1072'],
+  ])('refuses a card number of %s, and keeps the refused record as it was', async (_case, number) => {
+    const card = (await records()).find((record) => record.auth_key === 'yinhangkarenzheng')!
+    const value = JSON.stringify({ bank_name: '澜城银行', account_name: '林溪', bank_card_no: number })
+    const answer = await call('center/user/cert/submit', { auth_key: 'yinhangkarenzheng', value, id: card.id })
+    expect([answer.status, JSON.stringify(answer.data)]).toEqual(['error', expect.stringContaining('银行卡卡号应为12至19位数字')])
+    expect((await records()).find((record) => record.id === card.id)?.status).toBe(2)
+  })
 })
 
 describe('the update check', () => {

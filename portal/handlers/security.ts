@@ -61,13 +61,17 @@ function ownNumber({ member, state, body }: CallContext): { account: Account } |
 }
 
 function bankRefusal(value: string): Messages | null {
+  let parsed: Record<string, unknown> | null = null
   try {
-    const parsed: unknown = JSON.parse(value)
-    if (parsed && typeof parsed === 'object' && BANK_PARTS.every((part) => text((parsed as Record<string, unknown>)[part]).trim())) return null
+    const read: unknown = JSON.parse(value)
+    if (read && typeof read === 'object') parsed = read as Record<string, unknown>
   } catch {
     // Not an account: refused below.
   }
-  return { value: ['请填写完整的银行卡信息'] }
+  if (!parsed || !BANK_PARTS.every((part) => text(parsed[part]).trim())) return { value: ['请填写完整的银行卡信息'] }
+  // A card number is its digits alone, as printed on the card.
+  if (!/^\d{12,19}$/.test(text(parsed.bank_card_no).trim())) return { value: ['银行卡卡号应为12至19位数字'] }
+  return null
 }
 
 function submitCert(ctx: CallContext): Envelope {

@@ -52,6 +52,13 @@ describe('the shops', () => {
     expect((await call('center/user/update-profile', 'demo-agent-token', { agent_pure_color: 'red;x' })).code).toBe(1001)
   })
 
+  it('refuses an empty nickname and keeps the one the member had', async () => {
+    const nickname = async () => (await call('user/profile', 'demo-agent-token')).data.nickname
+    const before = await nickname()
+    for (const empty of ['', '   ']) expect((await call('center/user/update-profile', 'demo-agent-token', { nickname: empty })).data).toEqual({ nickname: '请填写昵称' })
+    expect(await nickname()).toBe(before)
+  })
+
   it('takes the entrusting member from the token and refuses an entrustment to oneself', async () => {
     expect((await call('center/rent/entrust/simple', 'demo-member-token', { dispatch_user_id: 1002, user_id: 1004 })).status).toBe('success')
     expect((await call('center/rent/entrust/simple', 'demo-agent-token', { dispatch_user_id: 1002, user_id: 1001 })).data).toEqual({ dispatch_user_id: '不能委托给自己' })

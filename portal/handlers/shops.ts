@@ -172,6 +172,7 @@ export const shopRoutes: RouteTable = {
     member: true,
     handle: ({ member, body, state }) => {
       if (!member) return fail(4010, { message: '请先登录' }, '')
+      if ('nickname' in body && !text(body.nickname).trim()) return fail(1001, { nickname: '请填写昵称' }, '')
       const changes: Row = {}
       for (const key of LOOK_FIELDS) {
         if (!(key in body)) continue

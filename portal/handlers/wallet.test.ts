@@ -161,8 +161,19 @@ describe('withdrawals', () => {
     ['more than may be withdrawn', { amount: '200.01' }, '可提现金额不足'],
     ['a bank card failing its check digit', { account_type: '银行卡', account_num: '17' }, '银行卡账号有误'],
     ['no holder', { account_name: ' ' }, '请填写账户信息'],
-  ])('refuses %s', async (_case, change, text) => {
+    ['an Alipay account that is an emoji', { account_num: '😀' }, '支付宝账号应为手机号码或邮箱'],
+    ['an Alipay account that is neither a phone nor an address', { account_num: '1380000' }, '支付宝账号应为手机号码或邮箱'],
+    ['a holder written in markup', { account_name: '<b>林</b>' }, '户主名称只能填写中文或英文姓名'],
+  ])('refuses %s, and holds nothing back', async (_case, change, text) => {
     expect(refusal(await apply(MEMBER, change))).toEqual(['error', text])
+    expect(await balance(MEMBER)).toEqual({ balance: '268.50', amount: '200.00' })
+  })
+
+  it.each([
+    ['a phone number and a Chinese name', { account_num: '13800000001', account_name: '林小溪' }],
+    ['an address and a Latin name with the name dot', { account_name: 'Anna·Lin' }],
+  ])('takes %s', async (_case, change) => {
+    expect((await apply(MEMBER, change)).status).toBe('success')
   })
 
   it('refuses cancelling another member’s request or one already settled', async () => {

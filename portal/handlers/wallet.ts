@@ -286,6 +286,8 @@ function applyWithdrawal({ member, body, state }: CallContext): Envelope {
   if (amount > wallet.withdrawable) return fail(1001, {}, '可提现金额不足')
   if (!number || !name) return fail(1001, {}, '请填写账户信息')
   if (type === '银行卡' && !luhn(number)) return fail(1001, {}, '银行卡账号有误')
+  if (type === '支付宝' && !ALIPAY_ACCOUNT.test(number)) return fail(1001, {}, '支付宝账号应为手机号码或邮箱')
+  if (!HOLDER_NAME.test(name)) return fail(1001, {}, '户主名称只能填写中文或英文姓名')
   const accounts = accountsOf(state)
   accounts.sequence += 1
   // Held back from the balance while it is reviewed; a cancel gives it back.
@@ -310,6 +312,11 @@ function applyWithdrawal({ member, body, state }: CallContext): Envelope {
   })
   return ok([])
 }
+
+/** An Alipay account is the phone number or the e-mail address it was opened with. */
+const ALIPAY_ACCOUNT = /^(1[3-9]\d{9}|[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+)$/
+/** A holder's name as an account carries it: Chinese or Latin letters, with spaces and the name dot between. */
+const HOLDER_NAME = /^[\p{Script=Han}A-Za-z]+([ ·•][\p{Script=Han}A-Za-z]+)*$/u
 
 function luhn(number: string): boolean {
   if (!/^\d{2,}$/.test(number)) return false

@@ -6,7 +6,7 @@ const schema: FormSchema = {
   submit_text: '立即提交',
   inherit: 'inherit_share_from',
   data: [
-    { type: 'text', key: 'title', label: '标题', required: true },
+    { type: 'text', key: 'title', label: '标题', required: true, max: 50 },
     { type: 'textarea', key: 'content', label: '内容', required: true },
     { type: 'hidden', key: 'category', label: '分类', required: true },
   ],

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a DOM that walks nodes as browsers do.
 import { describe, expect, it, vi } from 'vitest'
-import { cleanHtml, editorContext, stripTags } from './editor'
+import { cleanHtml, editorContext, htmlWords, stripTags } from './editor'
 
 describe('what the editor hands out', () => {
   it.each([
@@ -17,6 +17,16 @@ describe('what the editor hands out', () => {
 
   it('shows formatted text as its words alone', () => {
     expect(stripTags('<p>近<strong>地铁</strong></p><br/>')).toBe('近地铁')
+  })
+
+  it.each([
+    ['markup typed as text', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<script>alert(1)</script>'],
+    ['an ampersand and quotes', '<p>A&amp;B &quot;南&quot; &#39;北&#39;</p>', 'A&B "南" \'北\''],
+    ['a typed entity, escaped once by the editor', '<p>&amp;lt;</p>', '&lt;'],
+    ['numbered references and a hard space', '&#x4e2d;&#25991;&nbsp;', '中文\u00a0'],
+    ['a reference it does not know, left as it is', '&unknown; &#0;', '&unknown; &#0;'],
+  ])('reads %s back as typed', (_name, html, words) => {
+    expect(htmlWords(html)).toBe(words)
   })
 })
 

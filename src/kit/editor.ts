@@ -15,6 +15,20 @@ export function stripTags(html: unknown): string {
   return typeof html === 'string' ? html.replace(/<[^>]*>/g, '') : ''
 }
 
+const NAMED_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' }
+
+/**
+ * The words of HTML as the member typed them: its tags removed and its character references read
+ * back, so that a "<" typed into the editor shows as "<" and never as "&lt;".
+ */
+export function htmlWords(html: unknown): string {
+  return stripTags(html).replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, name: string) => {
+    if (name[0] !== '#') return NAMED_ENTITIES[name.toLowerCase()] ?? entity
+    const code = name[1] === 'x' || name[1] === 'X' ? Number.parseInt(name.slice(2), 16) : Number(name.slice(1))
+    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity
+  })
+}
+
 export type EditorFormat = 'bold' | 'color' | 'align'
 
 /** What a screen may do with a ready editor. */

@@ -92,7 +92,7 @@ const pathOf = (call: SentCall) => new URL(call.url).pathname.replace(/^\/api\/(
 const asked = (path: string) => fake.calls.filter((call) => pathOf(call) === path).map((call) => Object.fromEntries(new URL(call.url).searchParams))
 const rows = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `${prefix}${i + 1}` }))
 
-type FormVm = { curValue: Record<string, unknown>; updateBrotherValue(key: string, value: unknown): void; getField(key: string): unknown }
+type FormVm = { curValue: Record<string, unknown>; updateBrotherValue(key: string, value: unknown): void; getField(key: string): unknown; sendForm(): Promise<void> }
 const form = () => wrapper!.vm as unknown as FormVm
 
 async function settle(): Promise<void> {
@@ -263,6 +263,18 @@ describe('the bank account', () => {
     await box('卡号').trigger('blur')
     await settle()
     expect(modals()).toEqual(['错误提醒|请输入正确的数字'])
+  })
+
+  it('refuses to send an account whose part breaks its rule, though the box was never left, and says it once', async () => {
+    await open('bank')
+    await box('开户银行').setValue('澜城银行')
+    await box('开户名').setValue('林溪')
+    await box('卡号').setValue('abc')
+    await box('卡号').trigger('blur')
+    await form().sendForm()
+    await settle()
+    expect(modals()).toEqual(['错误提醒|请输入正确的数字'])
+    expect(fake.calls.filter((call) => pathOf(call) === 'center/user/auth/bank')).toHaveLength(0)
   })
 })
 

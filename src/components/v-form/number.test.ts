@@ -28,6 +28,17 @@ describe('the number field', () => {
   })
 
   it.each([
+    ['a negative figure', '-5', '-5', '总价不能为负数'],
+    ['a negative one with decimals', ' -5.678', '-5.67', '总价不能为负数'],
+    ['a minus after the digits, which is dropped', '5-', '5', ''],
+    ['0', '0', '0', ''],
+  ])('keeps %s in sight and checks it', async (_case, typed, kept, failure) => {
+    const { box, vm } = await typeInto({ type: 'number', key: 'zj', label: '总价' }, typed)
+    expect(box.element.value).toBe(kept)
+    expect(await vm.validate()).toBe(failure)
+  })
+
+  it.each([
     ['the area', { type: 'number', key: 'mj', field: 'zj', update_field: 'dj' }, '97', { zj: 120 }, ['dj', '12371']],
     ['the unit price', { type: 'number', key: 'dj', field: 'mj', update_field: 'zj' }, '12371', { mj: 97 }, ['zj', '120']],
     ['a total of 0', { type: 'number', key: 'zj', field: 'mj', update_field: 'dj' }, '0', { mj: 97 }, ['dj', '']],

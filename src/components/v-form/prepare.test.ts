@@ -129,6 +129,14 @@ describe('preparing the field list', () => {
   ])('starts a field with %s', (_case, record, defaultData, value) => {
     expect(startValue({ key: 'name', value: '默认' }, record, defaultData)).toBe(value)
   })
+
+  it.each([
+    ['a saved count of 0 over the count a rooms column starts on, as its text', { key: 'wei', value: '1wei' }, '0'],
+    ['the definition’s status over a saved 0', { key: 'status', value: 1 }, 1],
+    ['the definition’s text over a saved 0 when it counts something else', { key: 'wei', value: '1ting' }, '1ting'],
+  ])('starts %s', (_case, field, value) => {
+    expect(startValue(field, { [field.key]: 0 }, {})).toBe(value)
+  })
 })
 
 describe('field switches', () => {

@@ -174,6 +174,11 @@ export function formatFields(schema: FormSchema, remote: readonly FieldDefinitio
   }
 }
 
+/** Whether a starting value is a count of its own key, as the rooms columns start ("2shi", "1wei"). */
+function startsOnACount(value: unknown, key: string): boolean {
+  return typeof value === 'string' && value.endsWith(key) && /^\d+$/.test(value.slice(0, value.length - key.length))
+}
+
 /** The value a field starts with: the record's, else the screen's, else its definition's. */
 export function startValue(field: FieldDefinition, record: Values, defaultData: Values): unknown {
   const key = String(field.key)
@@ -181,6 +186,9 @@ export function startValue(field: FieldDefinition, record: Values, defaultData: 
   if (isPresent(own) && own !== 0 && own !== false) return own
   const screen = defaultData[key]
   if (isPresent(screen) && screen !== 0) return screen
+  // A saved count of 0 (no bathroom, no balcony) is the record's own, never replaced by the count
+  // a rooms column starts on ("1wei"); kept as its text, which a required field takes as set.
+  if (own === 0 && startsOnACount(field.value, key)) return '0'
   return field.value
 }
 

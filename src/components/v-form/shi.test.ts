@@ -26,6 +26,18 @@ describe('the multi-column picker field', () => {
     expect(wrapper.get('.v-form-pick__text').text()).toBe('2室-1厅-1卫')
   })
 
+  it('reads the schemas’ starting values ("1wei") on columns keyed by counts, and keeps a column left alone', async () => {
+    const counts = (title: string) => [0, 1, 2, 3].map((n) => ({ key: n, title: `${n}${title}` }))
+    const datas = { type: 'shi', key: 'shi', label: '户型', set_data: 'shi,ting,wei', options: [counts('室'), counts('厅'), counts('卫')], value: '2shi' }
+    const { wrapper, values } = placeField(vFormShi, datas, { values: { shi: '2shi', ting: '1ting', wei: '1wei' } })
+    await flushPromises()
+    expect(wrapper.get('.v-form-pick__text').text()).toBe('2室-1厅-1卫')
+    // The picker hands back every column; the one not moved stands where it started.
+    wrapper.findComponent({ name: 'vPickerSheet' }).vm.$emit('confirm', [3, 2, 1])
+    await flushPromises()
+    expect(values).toMatchObject({ shi: 3, ting: 2, wei: 1 })
+  })
+
   it.each([
     ['floor 5 of 18', [2, 1], { szlc: 5, zlc: 18 }, 5],
     ['floor 0, which counts as no floor', [1, 1], { szlc: '', zlc: 18 }, ''],

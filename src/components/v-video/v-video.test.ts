@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { answerModal, uiState } from '@/kit/ui'
-import vVideo, { VIDEO_STILL } from './v-video.vue'
+import vVideo, { CANNOT_PLAY, VIDEO_STILL } from './v-video.vue'
 
 // The browser's media element, reduced to its events: only a playing element says it paused.
 beforeEach(() => {
@@ -96,6 +96,27 @@ describe('vVideo', () => {
     expect(uiState.modals).toEqual([])
     expect(uiState.toast.show ? uiState.toast.title : null).toBe(toast)
     expect(store.getters.getVideoplayId).toBe(toast ? 0 : 'zelVideo')
+  })
+
+  it.each([
+    ['its element fails to load the source', (video: HTMLVideoElement) => void video.dispatchEvent(new Event('error'))],
+    ['the browser refuses the source as unplayable', null],
+  ])('says a video cannot play when %s, and shows its cover again', async (_case, fail) => {
+    if (!fail) vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(() => Promise.reject(new DOMException('no source', 'NotSupportedError')))
+    const { store, player } = mountScreen('wifi')
+    await tapPoster(player(0))
+    if (fail) fail(player(0).get('video').element as HTMLVideoElement)
+    await flushPromises()
+    expect(uiState.toast.show ? uiState.toast.title : null).toBe(CANNOT_PLAY)
+    expect(store.getters.getVideoplayId).toBe(0)
+  })
+
+  it('says nothing of another player’s failing element while one plays', async () => {
+    const { player } = mountScreen('wifi')
+    await tapPoster(player(0))
+    player(1).get('video').element.dispatchEvent(new Event('error'))
+    await flushPromises()
+    expect(uiState.toast.show).toBe(false)
   })
 
   it('shows the storage still of a video without poster', () => {
