@@ -87,6 +87,15 @@ export async function loadLive(id: string): Promise<MediaItem[]> {
   return recordsOf(recordOf(answer)?.data).map((item) => ({ ...item, type: 'live' }))
 }
 
+/** The live streams for the strip: null when their call failed, so that it counts none of them rather than zero. */
+export async function liveOrFailed(id: string): Promise<MediaItem[] | null> {
+  try {
+    return await loadLive(id)
+  } catch {
+    return null
+  }
+}
+
 const listOf = (answer: unknown): unknown => (isRecord(answer) ? answer.data : [])
 
 /** The panoramas of a development; a failure fails the load it is part of, as the other calls' do. */
