@@ -180,6 +180,23 @@ function logRecord(log: CommissionEntry): Record<string, unknown> {
   }
 }
 
+/** The commission entries credited to a member. */
+const creditedTo = (state: PortalState, id: number): CommissionEntry[] => distributionOf(state).logs.filter((log) => log.user_id === id)
+
+/**
+ * A deal's commission may be shared (the reporter's and his agency's), but a deal list shows each
+ * deal once: by the entry credited to the member, else by the reporter's own.
+ */
+function oneRowADeal(logs: CommissionEntry[], id: number): CommissionEntry[] {
+  const rank = (log: CommissionEntry) => (log.user_id === id ? 0 : log.user_id === log.report_user_id ? 1 : 2)
+  const chosen = new Map<number, CommissionEntry>()
+  for (const log of logs) {
+    const held = chosen.get(log.report_id)
+    if (!held || rank(log) < rank(held)) chosen.set(log.report_id, log)
+  }
+  return logs.filter((log) => chosen.get(log.report_id) === log)
+}
+
 function logList(rows: (ctx: CallContext & { member: MemberRecord }) => CommissionEntry[] | string) {
   return {
     method: 'GET' as const,
@@ -279,11 +296,13 @@ export const distributionRoutes: RouteTable = {
       if (!member) return fail(4010, { message: '请先登录' }, '')
       const own = organisationOf(state).reports.filter((r) => r.reporter === member.id)
       const commissions = organisationOf(state).commissions.filter((c) => c.owner === member.id).reduce((sum, c) => sum + c.earned - c.withdrawn, 0)
+      // 成交 counts the deals 我的成交 lists: his own reports closed, and the deals a share of whose commission is his.
+      const deals = new Set([...own.filter((r) => r.status === 3).map((r) => r.id), ...creditedTo(state, member.id).map((log) => log.report_id)])
       return ok({
         commissions,
         clients: own.length,
         look_clients: own.filter((r) => r.status === 2 || r.status === 3).length,
-        success_clients: own.filter((r) => r.status === 3).length,
+        success_clients: deals.size,
       })
     },
   },
@@ -292,15 +311,16 @@ export const distributionRoutes: RouteTable = {
   'center/distribution/commission/log/list-channel': logList(({ member, state }) => {
     if (!scopesOf(member).includes('admin') && !scopesOf(member).includes('resident')) return SCOPE_REFUSED
     const own = companyMembers(state, member)
-    return distributionOf(state).logs.filter((log) => own.includes(log.report_user_id) || own.includes(log.user_id) || projects.find((p) => p.id === log.distribution_id)?.residents.includes(member.id))
+    return oneRowADeal(distributionOf(state).logs.filter((log) => own.includes(log.report_user_id) || own.includes(log.user_id) || projects.find((p) => p.id === log.distribution_id)?.residents.includes(member.id)), member.id)
   }),
   'center/distribution/commission/log/list-self': logList(({ member, state, query }) => {
     const scope = scopeAsked(member, query.belong, scopesOf(member).includes('user') ? 'user' : undefined)
     if (scope !== 'user' && scope !== 'admin') return SCOPE_REFUSED
     const logs = distributionOf(state).logs
-    if (scope === 'user') return logs.filter((log) => log.user_id === member.id || log.report_user_id === member.id)
+    // His own list: the deals he reported or has a share of, each once.
+    if (scope === 'user') return oneRowADeal(logs.filter((log) => log.user_id === member.id || log.report_user_id === member.id), member.id)
     const own = companyMembers(state, member)
-    return member.account_types.includes('admin') ? logs : logs.filter((log) => own.includes(log.user_id) || own.includes(log.report_user_id))
+    return oneRowADeal(member.account_types.includes('admin') ? logs : logs.filter((log) => own.includes(log.user_id) || own.includes(log.report_user_id)), member.id)
   }),
   'center/distribution/commission/log/check': {
     method: 'POST',
