@@ -184,8 +184,9 @@ function logRecord(log: CommissionEntry): Record<string, unknown> {
 const creditedTo = (state: PortalState, id: number): CommissionEntry[] => distributionOf(state).logs.filter((log) => log.user_id === id)
 
 /**
- * A deal's commission may be shared (the reporter's and his agency's), but a deal list shows each
- * deal once: by the entry credited to the member, else by the reporter's own.
+ * A deal's commission may be shared (the reporter's and his agency's): the entry lists of the
+ * company and the channel show each entry, but the member's 我的成交 shows each deal once, by the
+ * entry credited to him, else by the reporter's own.
  */
 function oneRowADeal(logs: CommissionEntry[], id: number): CommissionEntry[] {
   const rank = (log: CommissionEntry) => (log.user_id === id ? 0 : log.user_id === log.report_user_id ? 1 : 2)
@@ -311,7 +312,7 @@ export const distributionRoutes: RouteTable = {
   'center/distribution/commission/log/list-channel': logList(({ member, state }) => {
     if (!scopesOf(member).includes('admin') && !scopesOf(member).includes('resident')) return SCOPE_REFUSED
     const own = companyMembers(state, member)
-    return oneRowADeal(distributionOf(state).logs.filter((log) => own.includes(log.report_user_id) || own.includes(log.user_id) || projects.find((p) => p.id === log.distribution_id)?.residents.includes(member.id)), member.id)
+    return distributionOf(state).logs.filter((log) => own.includes(log.report_user_id) || own.includes(log.user_id) || projects.find((p) => p.id === log.distribution_id)?.residents.includes(member.id))
   }),
   'center/distribution/commission/log/list-self': logList(({ member, state, query }) => {
     const scope = scopeAsked(member, query.belong, scopesOf(member).includes('user') ? 'user' : undefined)
@@ -320,7 +321,7 @@ export const distributionRoutes: RouteTable = {
     // His own list: the deals he reported or has a share of, each once.
     if (scope === 'user') return oneRowADeal(logs.filter((log) => log.user_id === member.id || log.report_user_id === member.id), member.id)
     const own = companyMembers(state, member)
-    return oneRowADeal(member.account_types.includes('admin') ? logs : logs.filter((log) => own.includes(log.user_id) || own.includes(log.report_user_id)), member.id)
+    return member.account_types.includes('admin') ? logs : logs.filter((log) => own.includes(log.user_id) || own.includes(log.report_user_id))
   }),
   'center/distribution/commission/log/check': {
     method: 'POST',
