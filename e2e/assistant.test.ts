@@ -217,7 +217,7 @@ describe('the acquisition hub', () => {
     await screen('mainIndex').getByRole('button', { name: '分享获客' }).click()
     await hub().getByText('一键转发,即可切换自己的个人信息于内容信息上。').waitFor()
     await expect.poll(() => hub().locator('.hub-block').nth(2).locator('.hub-entry').allInnerTexts()).toEqual(['个人名片', '出售', '出租', '荐房单'])
-    await expect.poll(() => hub().locator('.hub-counter').allInnerTexts()).toEqual(['3\n注册', '41\n访客', '96\n浏览', '5\n咨询', '2\n报名', '1\n订阅'])
+    await expect.poll(() => hub().locator('.hub-counter').allInnerTexts()).toEqual(['17\n注册', '41\n访客', '96\n浏览', '5\n咨询', '2\n报名', '1\n订阅'])
 
     await hub().locator('.hub-block').nth(2).getByRole('button', { name: '出售' }).click()
     await picker().getByRole('heading', { name: '选择数据' }).waitFor()

@@ -42,7 +42,7 @@ describe('the short-video figures', () => {
     await screen('mainDouTeam').getByRole('button', { name: /每日详情/ }).first().click()
     const days = screen('mainDouDate')
     await days.locator('.dou-day').first().waitFor()
-    expect((await asked('center/douyin/stats/member')).at(-1)).toEqual({ team_id: '71', begin_time: dayText(-7), end_time: dayText(0), page: '1' })
+    expect((await asked('center/douyin/stats/member')).at(-1)).toEqual({ team_id: '71', begin_time: dayText(-6), end_time: dayText(0), page: '1' })
     await days.locator('.v-calendar__row').first().click()
     const panel = page.locator('.v-calendar__panel:visible')
     // The month's grid also shows the next month's first days, disabled: tomorrow is the live one.

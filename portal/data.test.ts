@@ -2083,3 +2083,39 @@ describe('an old record bears a time of its own day', () => {
     expect(off).toEqual([])
   })
 })
+
+describe('a member’s 获客数 and deals are one figure wherever they show', () => {
+  // The sharers the demo keeps logs of: a broker with two pages of them, an adviser with one.
+  it.each([
+    ['the broker', 'demo-agent-token', 1002],
+    ['the adviser', 'demo-adviser-token', 1003],
+  ] as const)('counts %s’s members won in the week from his share logs, on the workbench, the ranking, his centre and his share statistics', async (_who, token, id) => {
+    const now = Date.now()
+    const from = siteDayStart(now, -6)
+    const week = { begin_time: siteDay(from), end_time: siteDay(now) }
+    const logs = rowsOf(await asMember('center/share/logs?p=100', token))
+    expect(logs.length).toBeGreaterThan(0)
+    const won = logs.filter((log) => readSiteTime(log.created_at) >= from).reduce((sum, log) => sum + Number(log.clients), 0)
+    expect(won).toBeGreaterThan(0)
+    const rankOf = async (query: Record<string, string>) => rowsOf(await asMember(`user/performance/rank?${new URLSearchParams({ indicator: 'invite_users_count', ...query })}`, token)).find((row) => (row.user as Json | undefined)?.id === id)?.invite_users_count
+    const daily = rowsOf(await asMember(`center/share/stat/list?${new URLSearchParams(week)}`, token)).filter((row) => row.stats_date !== 'all')
+    expect(daily).toHaveLength(7)
+    const figures = {
+      workbench: Number(((await asMember('user/performance/preview-data?cycle=week', token)).data as Json).invite_users_count),
+      'ranking, the week picked': Number(await rankOf(week)),
+      'ranking, no range picked': Number(await rankOf({})),
+      'centre 注册用户': Number((((await asMember('center/main/index', token)).data as Json).shares as Json).register_users),
+      'share statistics 注册用户': daily.reduce((sum, row) => sum + Number(row.register_users), 0),
+    }
+    expect(figures).toEqual(Object.fromEntries(Object.keys(figures).map((key) => [key, won])))
+  })
+
+  it.each(Object.keys(demoTokens))('lists each deal of %s once in 我的成交, and 成交 counts them', async (token) => {
+    const logs = rowsOf(await asMember('center/distribution/commission/log/list-self?belong=user&p=100', token))
+    const deals = logs.map((log) => `${String(log.distribution_id)} ${String((log.info as Json | undefined)?.room_no)}`)
+    // One deal, one row: a second commission of it (his agency's share) is no second deal or buyer.
+    expect(deals).toEqual([...new Set(deals)])
+    const stat = (await asMember('center/distribution/stat', token)).data as Json
+    if (stat) expect([token, Number(stat.success_clients)]).toEqual([token, logs.length])
+  })
+})

@@ -1,7 +1,9 @@
 // The share logs of the demo's brokers and advisers, with what their links brought in, and the
-// re-shares grown from them level by level. Counters are our own sample figures.
+// re-shares grown from them level by level. A log's 注册用户 (`clients`) counts the members who
+// signed up through its link (`shareSignups`), so that the workbench's 获客数, the ranking and the
+// share statistics count the same people; the other counters are our own sample figures.
 
-import { siteTimeAt } from '../clock.ts'
+import { readSiteTime, siteTimeAt } from '../clock.ts'
 
 export interface ShareLog {
   id: number
@@ -10,6 +12,7 @@ export interface ShareLog {
   page_title: string
   page_url: string
   created_at: string
+  /** The members who signed up through the log's link: those of `shareSignups` naming it. */
   clients: number
   view_users: number
   clicks: number
@@ -29,17 +32,41 @@ const PAGES: [string, string][] = [
   ['首页', '/pages/index'],
 ]
 
+/** A member who signed up through a shared link, on the day it was shared. */
+export interface ShareSignup {
+  id: number
+  share_log_id: number
+  /** The member whose link it was. */
+  sharer_id: number
+  nickname: string
+  registered_at: string
+}
+
+const SURNAMES = '赵钱孙李周吴郑王冯陈'
+
+/** The n-th log's sign-ups: a few, each an hour or so after the share, on its day. */
+function signupsOf(log: ShareLog, n: number): ShareSignup[] {
+  return Array.from({ length: (n * 3) % 7 }, (_, i) => ({
+    id: log.id * 10 + i + 1,
+    share_log_id: log.id,
+    sharer_id: log.user_id,
+    nickname: `${SURNAMES[(n + i) % SURNAMES.length]}${i % 2 ? '女士' : '先生'}`,
+    registered_at: siteTimeAt(-1 - n, 11 + (i % 8), (i * 7) % 60),
+  }))
+}
+
+/** A log without its sign-ups counted; `clients` is filled from them below. */
 function log(n: number, user: number, levels: number[]): ShareLog {
   const [title, url] = PAGES[n % PAGES.length]!
   return {
-    id: 7000 + user % 100 * 100 + n,
+    id: 7000 + (user % 100) * 100 + n,
     user_id: user,
     title: `分享了「${title}」`,
     page_title: title,
     page_url: url,
     // The n-th log back from yesterday, a day apart.
     created_at: siteTimeAt(-1 - n, 10, 10 + n),
-    clients: (n * 3) % 7,
+    clients: 0,
     view_users: 10 + n * 4,
     clicks: 25 + n * 9,
     consult_count: n % 4,
@@ -50,9 +77,14 @@ function log(n: number, user: number, levels: number[]): ShareLog {
 }
 
 /** 1002 has two pages of logs, the first with three levels of re-shares; 1003 one log. */
-export const shareLogs: ShareLog[] = [
-  log(1, 1002, [23, 6, 2]),
-  log(2, 1002, [4]),
-  ...[3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => log(n, 1002, [])),
-  log(1, 1003, [2]),
-]
+const seeds: [n: number, user: number, levels: number[]][] = [[1, 1002, [23, 6, 2]], [2, 1002, [4]], ...[3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n): [number, number, number[]] => [n, 1002, []]), [1, 1003, [2]]]
+const logs = seeds.map(([n, user, levels]) => ({ n, entry: log(n, user, levels) }))
+
+export const shareSignups: ShareSignup[] = logs.flatMap(({ n, entry }) => signupsOf(entry, n))
+
+export const shareLogs: ShareLog[] = logs.map(({ entry }) => ({ ...entry, clients: shareSignups.filter((s) => s.share_log_id === entry.id).length }))
+
+/** The members who signed up through a member's links between two instants (`to` excluded). */
+export function signupsBetween(user: number, from: number, to: number): ShareSignup[] {
+  return shareSignups.filter((s) => s.sharer_id === user && readSiteTime(s.registered_at) >= from && readSiteTime(s.registered_at) < to)
+}

@@ -11,6 +11,8 @@ import { storePublic } from '../data/stores.ts'
 import type { Store } from '../data/organisation.ts'
 import { centreFigures } from '../data/centre.ts'
 import { clientCounters, inRushTeam } from './crm.ts'
+import { cycleStart } from './work.ts'
+import { signupsBetween } from '../data/shares.ts'
 
 type Row = Record<string, unknown>
 
@@ -28,7 +30,10 @@ export const centreRoutes: RouteTable = {
     handle: ({ member }) => {
       if (!member) return fail(4010, { message: '请先登录' }, '')
       const { stat, shop, shares, red_dot } = centreFigures(member.id)
-      return ok(isBrokerOrAdviser(member.account_types) ? { stat, shop, shares, red_dot } : { stat, red_dot })
+      if (!isBrokerOrAdviser(member.account_types)) return ok({ stat, red_dot })
+      // Signed up through his links in the workbench's week, as its 获客数 counts them.
+      const registered = signupsBetween(member.id, cycleStart('week', Date.now()), Number.POSITIVE_INFINITY).length
+      return ok({ stat, shop, shares: { ...shares, register_users: registered }, red_dot })
     },
   },
   'center/client/stat': {

@@ -180,6 +180,24 @@ function logRecord(log: CommissionEntry): Record<string, unknown> {
   }
 }
 
+/** The commission entries credited to a member. */
+const creditedTo = (state: PortalState, id: number): CommissionEntry[] => distributionOf(state).logs.filter((log) => log.user_id === id)
+
+/**
+ * A deal's commission may be shared (the reporter's and his agency's): the entry lists of the
+ * company and the channel show each entry, but the member's 我的成交 shows each deal once, by the
+ * entry credited to him, else by the reporter's own.
+ */
+function oneRowADeal(logs: CommissionEntry[], id: number): CommissionEntry[] {
+  const rank = (log: CommissionEntry) => (log.user_id === id ? 0 : log.user_id === log.report_user_id ? 1 : 2)
+  const chosen = new Map<number, CommissionEntry>()
+  for (const log of logs) {
+    const held = chosen.get(log.report_id)
+    if (!held || rank(log) < rank(held)) chosen.set(log.report_id, log)
+  }
+  return logs.filter((log) => chosen.get(log.report_id) === log)
+}
+
 function logList(rows: (ctx: CallContext & { member: MemberRecord }) => CommissionEntry[] | string) {
   return {
     method: 'GET' as const,
@@ -279,11 +297,13 @@ export const distributionRoutes: RouteTable = {
       if (!member) return fail(4010, { message: '请先登录' }, '')
       const own = organisationOf(state).reports.filter((r) => r.reporter === member.id)
       const commissions = organisationOf(state).commissions.filter((c) => c.owner === member.id).reduce((sum, c) => sum + c.earned - c.withdrawn, 0)
+      // 成交 counts the deals 我的成交 lists: his own reports closed, and the deals a share of whose commission is his.
+      const deals = new Set([...own.filter((r) => r.status === 3).map((r) => r.id), ...creditedTo(state, member.id).map((log) => log.report_id)])
       return ok({
         commissions,
         clients: own.length,
         look_clients: own.filter((r) => r.status === 2 || r.status === 3).length,
-        success_clients: own.filter((r) => r.status === 3).length,
+        success_clients: deals.size,
       })
     },
   },
@@ -298,7 +318,8 @@ export const distributionRoutes: RouteTable = {
     const scope = scopeAsked(member, query.belong, scopesOf(member).includes('user') ? 'user' : undefined)
     if (scope !== 'user' && scope !== 'admin') return SCOPE_REFUSED
     const logs = distributionOf(state).logs
-    if (scope === 'user') return logs.filter((log) => log.user_id === member.id || log.report_user_id === member.id)
+    // His own list: the deals he reported or has a share of, each once.
+    if (scope === 'user') return oneRowADeal(logs.filter((log) => log.user_id === member.id || log.report_user_id === member.id), member.id)
     const own = companyMembers(state, member)
     return member.account_types.includes('admin') ? logs : logs.filter((log) => own.includes(log.user_id) || own.includes(log.report_user_id))
   }),

@@ -5,10 +5,10 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { DAY_MS, readSiteTime, siteDay, siteTimeAt } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteDay, siteDayStart, siteTimeAt } from '../clock.ts'
 import type { MemberRecord } from '../data/members.ts'
 import { members } from '../data/members.ts'
-import { shareLogs, type ShareLog } from '../data/shares.ts'
+import { shareLogs, signupsBetween, type ShareLog } from '../data/shares.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const NOT_YOURS = fail(1001, { message: '分享记录不存在或无权查看' }, '')
@@ -87,7 +87,9 @@ export const shareRoutes: RouteTable = {
     const days = Math.min(62, Math.round((end - begin) / DAY_MS) + 1)
     const rows = Array.from({ length: days }, (_, i) => {
       const seed = (member.id + i * 7) % 13
-      return { stats_date: siteDay(begin + i * DAY_MS), register_users: seed % 4, view_users: seed + 3, view_count: seed * 2 + 5, consult_count: seed % 3, enroll_count: seed % 2, subscribe_count: (seed + 1) % 3 }
+      const day = siteDayStart(begin, i)
+      // 注册用户: the members his links signed up that day, as his logs and the workbench count them.
+      return { stats_date: siteDay(day), register_users: signupsBetween(member.id, day, siteDayStart(day, 1)).length, view_users: seed + 3, view_count: seed * 2 + 5, consult_count: seed % 3, enroll_count: seed % 2, subscribe_count: (seed + 1) % 3 }
     })
     // The server sends its total first and the days newest first.
     const total = { stats_date: 'all', register_users: 0, view_users: 0, view_count: 0, consult_count: 0, enroll_count: 0, subscribe_count: 0 }

@@ -13,7 +13,7 @@ import { goalsOf } from '../data/goals.ts'
 import { COUNTER_KEYS, promotionTasks, rankMembers, taskStatuses, type TaskSample } from '../data/work.ts'
 import { consultationsOf } from '../data/chat.ts'
 import { chatAccountOf } from '../data/members.ts'
-import { shareLogs } from '../data/shares.ts'
+import { shareLogs, signupsBetween } from '../data/shares.ts'
 import { pagedAnswer } from '../listing.ts'
 import { DAY_MS, readSiteTime, siteDay, siteDayStart, siteMonthStart } from '../clock.ts'
 import { clientRecord, started } from './crm.ts'
@@ -172,8 +172,8 @@ export function figuresBetween(state: PortalState, id: number, from: number, to 
     rents_count: rentListingsOf(state).filter((row) => row.owner === id && within(row.created_at)).length,
     share_count: shares.length,
     share_clicks_count: shares.reduce((sum, log) => sum + log.clicks, 0),
-    // Won online: the members who registered through his shared links, as 我的分享 shows each log's.
-    invite_users_count: shares.reduce((sum, log) => sum + log.clients, 0),
+    // Won online: the members who signed up through his shared links, as 我的分享 counts each log's.
+    invite_users_count: signupsBetween(id, from, to).length,
     moments_count: org.moments.filter((m) => m.user_id === id && within(m.created_at)).length,
     clients_count: own.filter(({ row }) => within(row.created_at)).length,
     deal_clients_count: new Set(revisits.filter((r) => r.record.client_status === 'chengjiao' && closed.has(r.client_id)).map((r) => r.client_id)).size,
@@ -182,8 +182,8 @@ export function figuresBetween(state: PortalState, id: number, from: number, to 
   }
 }
 
-/** The start of a workbench cycle: today, the last seven days (as the centre's 本周新增 counts), the month. */
-function cycleStart(cycle: string, now: number): number {
+/** The start of a workbench cycle: today, the week of today and the six days before (as the centre's 本周新增 counts), the month. */
+export function cycleStart(cycle: string, now: number): number {
   return cycle === 'month' ? siteMonthStart(now) : siteDayStart(now, cycle === 'week' ? -6 : 0)
 }
 
@@ -227,11 +227,11 @@ export function summedFigures(state: PortalState, ids: readonly number[], from: 
   return { ...counts, reply_percent: percentOf(counts.reply_user_count ?? 0, counts.consult_user_count ?? 0) }
 }
 
-/** The instants a picked range spans: whole days, or whole months for "month"; the last seven days and today when a bound is missing or unread. */
+/** The instants a picked range spans: whole days, or whole months for "month"; the workbench's week when a bound is missing or unread. */
 export function rangeOf(unit: string, begin: string, end: string, now = Date.now()): [number, number] {
   const first = readSiteTime(begin)
   const last = readSiteTime(end)
-  if (!Number.isFinite(first) || !Number.isFinite(last)) return [siteDayStart(now, -7), siteDayStart(now, 1)]
+  if (!Number.isFinite(first) || !Number.isFinite(last)) return [cycleStart('week', now), siteDayStart(now, 1)]
   return unit === 'month' ? [siteMonthStart(first), siteMonthStart(last, 1)] : [siteDayStart(first), siteDayStart(last, 1)]
 }
 
@@ -364,7 +364,7 @@ export const workRoutes: RouteTable = {
     const place = placeOf(state, id)
     const adviser = text(query.rank_type) === 'adviser_team'
     const scope = adviser ? rankScope(state, 'adviser_team', text(query.adviser_team_id)) : place.storeId ? rankScope(state, 'store', String(place.storeId)) : rankedMembers(state)
-    // Placed as the ranking opens: by 获客数 over the last seven days and today.
+    // Placed as the ranking opens: by 获客数 over the week, today and the six days before.
     const [from, to] = rangeOf('day', '', '')
     const ordered = ranked(state, scope, 'invite_users_count', from, to)
     const at = ordered.findIndex(({ m }) => m.id === id)

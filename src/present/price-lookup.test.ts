@@ -87,7 +87,10 @@ describe('the price lookup', () => {
   it.each([
     [7, 3, '2026-05', '133.34%', 'rise', '今年05月成交套', '去年05月成交套'],
     [3, 7, '2026-05', '-57.14%', 'fall', '今年05月成交套', '去年05月成交套'],
-    [5, 0, '2025-12', '5%', 'rise', '2025年12月成交套', '2024年12月成交套'],
+    // A rise from none is no percentage: 5 against 0 reads "-", not "5%".
+    [5, 0, '2025-12', '-', 'flat', '2025年12月成交套', '2024年12月成交套'],
+    [1, 0, '2027-01', '-', 'flat', '2027年01月成交套', '2026年01月成交套'],
+    [0, 0, '2025-12', '0', 'flat', '2025年12月成交套', '2024年12月成交套'],
     [4, 4, '2025-12', '0', 'flat', '2025年12月成交套', '2024年12月成交套'],
   ])('compares %i units against %i in %s', (first, last, month, ratio, tone, firstLabel, lastLabel) => {
     const comparison = comparisonOf([{ putongzhuzhai_deal_count: first }], [{ putongzhuzhai_deal_count: last }], month, new Date(2026, 6, 1))

@@ -138,9 +138,13 @@ export function dealTableEnds(rows: readonly unknown[], open: boolean): boolean 
   return rows.length === 0 || (!open && rows.length < FOLDED_ROWS)
 }
 
-/** The ratio of two counts in percent, rounded up to two decimals; the plain difference against none. */
-export function comparisonRatio(first: number, last: number): number {
-  const ratio = last > 0 ? Math.ceil(((first - last) / last) * 10000) / 100 : Math.ceil(100 * (first - last)) / 100
+/**
+ * The change of a count against a base, in percent rounded up to two decimals; null against a base
+ * of none, where a rise is no percentage (none against none is no change).
+ */
+export function comparisonRatio(first: number, last: number): number | null {
+  if (!(last > 0)) return first === 0 ? 0 : null
+  const ratio = Math.ceil(((first - last) / last) * 10000) / 100
   return Number.isFinite(ratio) ? ratio : 0
 }
 
@@ -161,7 +165,7 @@ export function comparisonOf(firstRows: readonly PriceStatRow[], lastRows: reado
       { value: String(first), label: `${thisYear ? '今年' : `${year}年`}${mm}月成交套` },
       { value: String(last), label: `${thisYear ? '去年' : `${year - 1}年`}${mm}月成交套` },
     ],
-    ratio: { text: ratio === 0 ? '0' : `${ratio}%`, tone: ratio > 0 ? 'rise' : ratio < 0 ? 'fall' : 'flat' },
+    ratio: ratio === null ? { text: '-', tone: 'flat' } : { text: ratio === 0 ? '0' : `${ratio}%`, tone: ratio > 0 ? 'rise' : ratio < 0 ? 'fall' : 'flat' },
   }
 }
 

@@ -19,7 +19,7 @@ describe('the share statistics', () => {
   })
 
   it.each([
-    ['day', { begin_time: '2024-05-08', end_time: '2024-05-15' }],
+    ['day', { begin_time: '2024-05-09', end_time: '2024-05-15' }],
     ['month', { begin_time: '2024-04', end_time: '2024-05' }],
   ])('spans the ranking by %s', (unit, span) => {
     expect(rankSpan(unit, on(2024, 5, 15))).toEqual(span)

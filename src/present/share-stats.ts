@@ -2,6 +2,7 @@
 // figures, and where a share log's rows lead. Pure, over a given clock.
 import type { ShareDayRow, ShareDescendant, ShareLevel, ShareLogRow } from '@/api/main'
 import { textOf } from '@/kit/value'
+import { unitRange } from '@/utils/date-range'
 import { formatTime } from '@/utils/time'
 
 export type SharePeriod = 'week' | 'prevWeek' | 'prevWeeks' | 'month' | 'prevMonth'
@@ -34,7 +35,6 @@ export const RANK_TYPES = [
   { key: '6', title: '裂变' },
 ] as const
 
-const DAY_MS = 86_400_000
 const day = (at: Date) => formatTime(at.getTime(), 'y-m-d')
 const back = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - days)
 
@@ -57,10 +57,9 @@ export function periodRange(period: SharePeriod, today: Date): { begin_time: str
   }
 }
 
-/** The ranking's span when its unit is set: eight days to today, or the months from thirty days ago. */
+/** The ranking's span when its unit is set: the last week to today, or the months from thirty days ago. */
 export function rankSpan(unit: string, now: Date): { begin_time: string; end_time: string } {
-  if (unit === 'month') return { begin_time: formatTime(now.getTime() - 30 * DAY_MS, 'y-m'), end_time: formatTime(now.getTime(), 'y-m') }
-  return { begin_time: day(back(now, 7)), end_time: day(now) }
+  return unitRange(unit === 'month' ? 'month' : 'day', now.getTime())
 }
 
 const SERIES: [keyof ShareDayRow, string][] = [

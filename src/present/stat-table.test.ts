@@ -5,7 +5,7 @@ const at = (text: string): number => new Date(text).getTime()
 
 describe('the range of a statistics table', () => {
   it.each([
-    ['days, across a month’s end', 'day', '2026-03-03T10:00:00', { begin_time: '2026-02-24', end_time: '2026-03-03' }],
+    ['days, across a month’s end: a week of seven', 'day', '2026-03-03T10:00:00', { begin_time: '2026-02-25', end_time: '2026-03-03' }],
     ['months on 31 March: thirty days back is still March', 'month', '2026-03-31T10:00:00', { begin_time: '2026-03', end_time: '2026-03' }],
     ['months on 15 March', 'month', '2026-03-15T10:00:00', { begin_time: '2026-02', end_time: '2026-03' }],
     ['months across a year’s end', 'month', '2026-01-10T10:00:00', { begin_time: '2025-12', end_time: '2026-01' }],

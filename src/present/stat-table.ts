@@ -2,20 +2,13 @@
 // the columns an answer gives, and the figure rows with their texts.
 import type { StatFigures } from '@/api/main'
 import { isRecord, textOf } from '@/kit/value'
+import { unitRange } from '@/utils/date-range'
 
 export type StatUnit = 'day' | 'month'
 
-const WEEK_BACK_MS = 604_800_000
-const MONTH_BACK_MS = 2_592_000_000
-
-const two = (n: number): string => String(n).padStart(2, '0')
-const dayText = (at: Date): string => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-const monthText = (at: Date): string => `${at.getFullYear()}-${two(at.getMonth() + 1)}`
-
-/** The range a unit opens on: the last seven days, or the months from thirty days back to now. */
+/** The range a unit opens on: the last week, today and the six days before, or the months from thirty days back to now. */
 export function defaultRange(unit: StatUnit, now: number): { begin_time: string; end_time: string } {
-  if (unit === 'month') return { begin_time: monthText(new Date(now - MONTH_BACK_MS)), end_time: monthText(new Date(now)) }
-  return { begin_time: dayText(new Date(now - WEEK_BACK_MS)), end_time: dayText(new Date(now)) }
+  return unitRange(unit, now)
 }
 
 /** Why a picked start or end is refused; empty when it is taken. Texts of the same unit compare as they read. */

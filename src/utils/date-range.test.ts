@@ -18,7 +18,10 @@ describe('a picked range', () => {
   })
 
   it.each([
-    ['day', new Date(2026, 4, 10, 9).getTime(), { begin_time: '2026-05-03', end_time: '2026-05-10' }],
+    // A week of seven days, both ends counted: not the eight from the 3rd.
+    ['day', new Date(2026, 4, 10, 9).getTime(), { begin_time: '2026-05-04', end_time: '2026-05-10' }],
+    ['day', new Date(2026, 2, 3, 23, 30).getTime(), { begin_time: '2026-02-25', end_time: '2026-03-03' }],
+    ['day', new Date(2027, 0, 2, 0, 5).getTime(), { begin_time: '2026-12-27', end_time: '2027-01-02' }],
     ['month', new Date(2026, 4, 10, 9).getTime(), { begin_time: '2026-04', end_time: '2026-05' }],
     // Thirty days back from the 31st of a month of 31 days is still that month.
     ['month', new Date(2026, 6, 31, 9).getTime(), { begin_time: '2026-07', end_time: '2026-07' }],

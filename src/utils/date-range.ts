@@ -9,7 +9,7 @@ export const END_BEFORE_BEGIN = '结束时间不可小于开始时间'
 export type RangeUnit = 'day' | 'month'
 
 const DAY_MS = 86_400_000
-const WEEK_MS = 7 * DAY_MS
+const WEEK_DAYS = 7
 const THIRTY_DAYS_MS = 30 * DAY_MS
 
 /** The instant of a "y-m-d" or "y-m" text; NaN when it is none. A month stands for its first day. */
@@ -35,8 +35,12 @@ export function rangeText(instant: number | string | Date, unit: RangeUnit = 'da
   return formatTime(instant, unit === 'month' ? 'y-m' : 'y-m-d')
 }
 
-/** The opening range of a unit: by day the seven days back to today, by month the month of thirty days back to this month. */
+/**
+ * The opening range of a unit: by day the last week, today and the six days before (both ends
+ * count, so seven days back would be eight); by month the month of thirty days back to this month.
+ */
 export function unitRange(unit: RangeUnit, now = Date.now()): { begin_time: string; end_time: string } {
-  const back = unit === 'month' ? THIRTY_DAYS_MS : WEEK_MS
-  return { begin_time: rangeText(now - back, unit), end_time: rangeText(now, unit) }
+  const today = new Date(now)
+  const begin = unit === 'month' ? now - THIRTY_DAYS_MS : new Date(today.getFullYear(), today.getMonth(), today.getDate() - WEEK_DAYS + 1).getTime()
+  return { begin_time: rangeText(begin, unit), end_time: rangeText(now, unit) }
 }
