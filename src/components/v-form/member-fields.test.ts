@@ -309,7 +309,8 @@ describe('the listings bound to a recommendation sheet', () => {
     lists['center/sale/list'] = rows('二手房', 2)
     lists['center/rent/list'] = rows('出租', 2)
     await open('sheet', { object: rows('二手房', 2) })
-    expect(form().curValue.object_id).toEqual([1, 2])
+    // The saved listings hand their ids over a moment after the field is made.
+    await vi.waitFor(() => expect(form().curValue.object_id).toEqual([1, 2]))
     await setValue('object_type', 'rents')
     expect(form().curValue).toMatchObject({ object: '', object_id: [] })
     expect(asked('center/rent/list')).toEqual([{ p: '100', valid: '1' }])
