@@ -43,7 +43,8 @@ const PARTS: [string, FailedPart][] = [
   ['the album without its live streams', { route: 'housesPhotoList', query: DEVELOPMENT, call: 'push/resources/inner', content: ['直播(1)'], offered: [/直播\(/], kept: ['直播'], faults: ALL }],
   ['the viewer without its live streams', { route: 'housesPhotoDetail', query: DEVELOPMENT, call: 'push/resources/inner', content: ['直播(1)'], offered: [/直播\(/], kept: ['直播', '1 / 15'], faults: ALL }],
   ['the sand table without a building’s plans', { route: 'housesBuild', query: DEVELOPMENT, call: 'houses/build/get', content: ['查看更多', 'A户型'], within: '.build-plans', kept: ['1号楼户型'], faults: ANSWERED_WRONG }],
-  ['the record’s blocks without the permits and progress', { route: 'housesMoredetail', query: DEVELOPMENT, call: 'houses/new/list', content: ['澜房预售字(2026)第15号', '主体结构封顶'], notices: 2, retryEach: true, kept: ['预售许可证', '工程进度', '基本信息'], faults: ALL }],
+  // The permit's number follows the day the portal starts on.
+  ['the record’s blocks without the permits and progress', { route: 'housesMoredetail', query: DEVELOPMENT, call: 'houses/new/list', content: [/澜房预售字\(\d{4}\)第\d+号/, '主体结构封顶'], notices: 2, retryEach: true, kept: ['预售许可证', '工程进度', '基本信息'], faults: ALL }],
   ['the record’s blocks without the places around', { route: 'housesMoredetail', query: DEVELOPMENT, call: 'houses/around', content: ['澜江实验小学', '澜江站'], within: '#zhoubian', kept: ['周边配套', '基本信息'], faults: ALL }],
   ['a designated-only distribution without the access check', { route: 'housesDistributionDetail', query: { id: '502' }, call: 'center/distribution/client/access-report', content: ['申请加入渠道商'], offered: ['提交报备'], kept: ['佣金方案'], faults: ALL }],
 ]
