@@ -32,7 +32,6 @@ describe('the roads of the demo data', () => {
       ['购房节', 'commonTopicDetail', '澜江壹号院'],
       ['幸运抽奖', 'commonTopicGame', '澜江壹号院开盘抽奖'],
       ['VIP会员', 'mainVip', 'VIP会员'],
-      ['土地招拍挂', 'housesLandList', '澜江区滨江大道北侧A-01地块'],
     ]
     for (const [icon, route, shown] of icons) {
       await home().getByRole('button', { name: icon, exact: true }).click()
@@ -40,6 +39,15 @@ describe('the roads of the demo data', () => {
       expect(await screen(route).getByText('加载出错了').count()).toBe(0)
       await back()
     }
+    expect(session.errors).toEqual([])
+  })
+
+  it('leads from 房价行情 to 土地招拍挂 and its parcels', async () => {
+    await openHome('demo-member-token')
+    await home().getByRole('button', { name: '房价行情', exact: true }).click()
+    await screen('housesPricePrice').locator('.price-section', { hasText: '土地招拍挂' }).getByText('查看更多').click()
+    await screen('housesLandList').getByText('澜江区滨江大道北侧A-01地块').first().waitFor()
+    expect(await screen('housesLandList').getByText('加载出错了').count()).toBe(0)
     expect(session.errors).toEqual([])
   })
 

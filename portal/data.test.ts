@@ -1804,9 +1804,9 @@ describe('every menu entry and link opens what it names', () => {
     expect([siteMenus.mobilelottery?.nodes.every((node) => node.url_params === `house_lottery_state=${node.key}`), lottery?.is_multi]).toEqual([true, 1])
   })
 
-  it('reaches 土地招拍挂 from the home and from 网站导航', () => {
-    const home = ['mobile', 'mobilehousestats'].flatMap((key) => siteMenus[key]?.nodes ?? []).filter((node) => node.url === '/house/land')
-    expect([home.length, (serverTexts.about ?? '').includes('<a href="/house/land">')]).toEqual([1, true])
+  // 房价行情 gives it a channel of its own too; the home's statistics row has no room for another entry.
+  it('reaches 土地招拍挂 from 网站导航', () => {
+    expect((serverTexts.about ?? '').includes('<a href="/house/land">')).toBe(true)
   })
 
   it('names no host or port of its own in the data, and opens the permits’ sales table on the portal’s own site', async () => {

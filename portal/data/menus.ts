@@ -84,7 +84,6 @@ export const siteMenus: Record<string, { title: string; nodes: MenuNode[] }> = {
     title: '首页行情入口',
     nodes: [
       node('price', '房价行情', '/house/price', { icon: 'icon-calc.png', sort: 3 }),
-      node('land', '土地招拍挂', '/house/land', { icon: 'icon-map.png', sort: 4 }),
       node('findhouse', '帮我找房', '/com/findhouse', { icon: 'icon-map.png', sort: 1 }),
     ],
   },
