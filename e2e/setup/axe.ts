@@ -44,7 +44,12 @@ export function useAxeSession(): AxeSession {
       if (!mayLeave) expect(await session.page.evaluate(() => location.pathname)).toBe(path)
     },
     async loaded() {
-      await session.page.waitForFunction(() => !Array.from(document.querySelectorAll<HTMLElement>('[data-page] .v-loading-data')).some((node) => node.offsetParent !== null))
+      const settled = () => session.page.waitForFunction(() => !Array.from(document.querySelectorAll<HTMLElement>('[data-page] .v-loading-data')).some((node) => node.offsetParent !== null))
+      // A part may begin loading only once the first content is in (a campaign's form under its
+      // page): on a loaded host that comes a moment after, so the screen is read once quiet twice.
+      await settled()
+      await session.page.waitForTimeout(300)
+      await settled()
     },
     async seriousViolations() {
       // A popup still fading in reads as faint text: what is shown is examined once it has settled.
