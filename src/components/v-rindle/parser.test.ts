@@ -34,4 +34,17 @@ describe('a text whose parser has not come', () => {
     await flushPromises()
     wrapper.unmount()
   })
+  it('draws nothing for a text its parser fails on, and lets what waits below go', async () => {
+    vi.resetModules()
+    vi.doMock('./parse', async (real) => ({
+      ...(await real<object>()),
+      parseRichText: () => {
+        throw new TypeError('no document')
+      },
+    }))
+    const wrapper = mount((await import('./v-rindle.vue')).default, { props: { content: '<p>正文</p>' } })
+    await vi.waitFor(() => expect(wrapper.emitted('drawn')).toHaveLength(1))
+    expect(wrapper.text()).toBe('')
+    wrapper.unmount()
+  })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setTransport } from '@/kit/http'
@@ -14,6 +14,9 @@ import { codeTitles, rowLine, searchRowPrice } from './rows'
 import vSearch from './v-search.vue'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
+
+// The panel's code comes with the first focus: its first load is done once here.
+beforeAll(() => import('./search-panel.vue'), 60_000)
 
 const route = vi.hoisted(() => ({ name: 'rentList' }))
 vi.mock('@/kit/nav', async (original) => ({

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport, type SentCall } from '@/api/fake-transport'
@@ -84,8 +84,9 @@ it('opened without a keyword, shows the portal\'s refusal with the search box, a
   const input = shown.get('input[type="search"]')
   await input.trigger('focus')
   await input.setValue('澜江')
-  await flushPromises()
-  ;(document.querySelector('.confirm-row') as HTMLButtonElement).click()
+  // The search panel's code comes with the first focus.
+  const confirmRow = await vi.waitFor(() => document.querySelector<HTMLButtonElement>('.confirm-row') ?? Promise.reject(new Error('no panel yet')), { timeout: 10_000 })
+  confirmRow.click()
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 20))
   await flushPromises()
