@@ -1,10 +1,10 @@
 // Screens and sections filled by calls of their own: the deal lookup's search and latest deals, a
 // category of the buying guide, the acquisition hub's counters, the upgrade overview's plans and
 // the member's applications, the settings' verifications, the latest appointments of an online
-// selection. One that did not come is no "nothing found", no zero and no apply button: the screen
+// selection, the member's own red packet. One that did not come is no "nothing found", no zero and no apply button: the screen
 // (or the section) shows its failure state with "刷新", keeps what came from other calls, and shows
 // the real content once "刷新" brings it; an answer that truly came back empty keeps its empty state.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { config, flushPromises } from '@vue/test-utils'
 import { installFakeTransport } from '@/api/fake-transport'
@@ -14,6 +14,7 @@ import { mountStack, type Mounted } from '@/kit/nav/testing'
 import { uiState } from '@/kit/ui'
 import store from '@/store'
 import CommonDeal from './com/deal.vue'
+import CommonEnvelopeDetail from './com/envelope/detail.vue'
 import HouseMaterialCategory from './house/material/category.vue'
 import HousesOnlineShow from './house/online/show.vue'
 import MainAssistant from './main/assistant.vue'
@@ -40,6 +41,11 @@ const WELL: Record<string, Reply> = {
   'center/user/update/role-resource-configs': envelope([allowance(4, 'publish', '发布', 5), allowance(4, 'refresh', '刷新', 10), allowance(5, 'publish', '发布', 20)]),
   'center/user/cert/configs': envelope([{ key: 'shenfenzhengrenzheng', title: '身份证认证', form: 'auth_idcard' }, { key: 'work', title: '从业资格认证', form: 'auth_work' }]),
   'center/user/cert/data': envelope([{ auth_key: 'work', status: 1, id: 5, value: {} }]),
+  'envelope/get': envelope({ id: 71, title: '新春红包', object_type: 'houses', envelope_type: 1, team_help_count: 0, joiner_count: 3, virtual_joins: 0, picker_count: 1, picked_amount: '8.80' }),
+  // The member's own packet, asked by his id, before the activity's records.
+  'envelope/records?activity_id=71&user_id=1001': envelope([]),
+  'envelope/records': envelope([{ user: { nickname: '林女士' }, envelope_amount: '8.80', created_at: '2027-01-01 10:00:00', envelope_status_title: '已领取' }], { total: 1 }),
+  'houses/get': envelope({ id: 1, title: '澜江壹号院' }),
   'client/intention/view': envelope([{ user: { nickname: '王先生', avatar: '' }, action_at: '2027-01-01 09:30:00', title: '澜江壹号院线上选房' }]),
 }
 
@@ -71,6 +77,7 @@ const SCREENS: Record<string, LoadScreen> = {
   'acquisition hub': { start: '/main/assistant', name: 'mainAssistant', component: MainAssistant, content: ['41注册', '96访客', '310浏览'], offered: ['注册', '访客'], kept: ['分享统计'] },
   'upgrade overview': { start: '/main/update/list', name: 'mainUpdateList', component: MainUpdateList, content: ['每天可发布：5条', '每天可刷新：10条'], offered: ['每天可发布'], action: 'button[aria-label="立即申请"]' },
   'online appointment': { start: '/house/online/show?choose_id=81', name: 'housesOnlineShow', component: HousesOnlineShow, content: ['王先生', '预约了澜江壹号院线上选房'], offered: [] },
+  'red packet': { start: '/com/envelope/detail?id=71&object_id=1', name: 'commonEnvelopeDetail', component: CommonEnvelopeDetail, content: ['拆红包', '林女士拆得红包8.80元'], offered: ['拆红包', '点击领取红包'], kept: ['林女士拆得红包8.80元'] },
   settings: { start: '/main/userinfo/set', name: 'mainUserinfoSet', component: MainUserinfoSet, content: ['身份证认证', '从业资格认证'], offered: ['身份证认证', '未认证'], kept: ['修改密码(原密码)', '关于我们'] },
 }
 
@@ -84,6 +91,7 @@ const CALLS: [string, string, { offered?: readonly string[]; kept?: readonly str
   ['upgrade overview', 'center/user/update/role-resource-configs', {}],
   ['upgrade overview', 'center/user/update/applications', {}],
   ['online appointment', 'client/intention/view', {}],
+  ['red packet', 'envelope/records?activity_id=71&user_id=1001', {}],
   ['settings', 'center/user/cert/configs', {}],
   ['settings', 'center/user/cert/data', {}],
 ]
@@ -94,12 +102,15 @@ let fake: ReturnType<typeof installFakeTransport> | null = null
 let spoilt: Map<string, () => Reply>
 
 const answer = (call: { url: string }) => answerOf(WELL, spoilt)(call)
+const LOADING = '正在努力加载中'
 
 async function open(screen: LoadScreen): Promise<Mounted> {
   fake = installFakeTransport(answer)
   const routes = Object.values(SCREENS).map(({ start, name, component }) => ({ path: start.split('?')[0]!, name, title: name, component }))
   stack = await mountStack({ start: screen.start, routes, before: setNavigator })
   await flushPromises()
+  // A screen whose parts load after its record (the red packet's) is read once they have.
+  await vi.waitFor(() => expect(shown()).not.toContain(LOADING))
   return stack
 }
 
