@@ -27,6 +27,9 @@ describe('the lucky draw', () => {
     const prize = wheel.getByRole('dialog', { name: '抽奖结果' })
     await prize.getByRole('heading', { name: /恭喜你 中奖了!|安慰奖/ }).waitFor({ timeout: 8000 })
     await wheel.getByText('当前剩余抽奖次数:1次').waitFor()
+    // The prize's picture stands in the middle of its box, under the centred texts.
+    const [box, picture] = await Promise.all([prize.locator('.game-overlay__box').boundingBox(), prize.locator('.game-overlay__prize').boundingBox()])
+    expect(Math.abs(picture!.x + picture!.width / 2 - (box!.x + box!.width / 2))).toBeLessThan(1)
     await prize.locator('..').getByRole('button', { name: '关闭' }).click()
     await wheel.getByRole('button', { name: '我的奖品' }).click()
     await screen('mainApplyLottery').locator('.claim-card').first().waitFor()
