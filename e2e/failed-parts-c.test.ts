@@ -20,7 +20,7 @@ const PARTS: [string, FailedPart][] = [
   ['视频详情 without the video’s record', { route: 'housesVideoDetail', query: DEVELOPMENT, token: MEMBER, call: 'video/info', content: ['澜城市澜江区滨江大道88号'], kept: [], part: '.video-card' }],
   ['品牌馆详情 without its developments', { route: 'shopDeveloperDetail', query: DEVELOPMENT, token: MEMBER, call: 'houses/list', content: ['临港国际公寓'], kept: ['品牌简介', '共13个楼盘'], part: '.hall-map' }],
   ['发现资讯 without the push spaces above the news', { route: 'aspectList', token: MEMBER, call: 'push/resources', content: ['楼市焦点', '推荐阅读', '澜城房产网编辑部'], kept: ['即时资讯', '澜城楼市周报第1期：城东新盘集中入市'], part: '.v-aspect-top' }],
-  ['订阅内容 without the column’s articles', { route: 'mainSubscribeList', query: { id: '61', cate: 'tudi' }, token: MEMBER, call: 'subscribe/article/list', content: ['城东地块成交', '土地公告'], kept: ['土地动态', '2人订阅', '每周土地出让信息'], part: '.subscribe-article' }],
+  ['订阅内容 without the column’s articles', { route: 'mainSubscribeList', query: { id: '61', cate: 'tudi' }, token: MEMBER, call: 'subscribe/article/list', content: ['澜江区滨江大道北侧A-01地块成交', '土地公告'], kept: ['土地动态', '2人订阅', '每周土地出让信息'], part: '.subscribe-article' }],
   ['全屏视频 without the listing’s record', { route: 'housesVideoScreen', query: { object_type: 'houses' }, token: MEMBER, call: 'video/info', content: ['澜城市澜江区滨江大道88号'], kept: ['收藏', '分享'], part: '.video-card' }],
   ['顾问店铺 without the adviser’s posts', { route: 'shopAdviserDetail', query: { id: '1003' }, token: MEMBER, call: 'moment/list', content: ['澜江壹号院A户型样板间今天实拍，南北通透，客厅朝南采光很好，周末可预约到访。'], kept: ['服务人数', 'TA的发布'] }],
 ]

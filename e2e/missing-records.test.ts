@@ -73,7 +73,7 @@ const SHOWN: [label: string, path: string, query: Record<string, string>, seen: 
     await screen.getByText('3-1201').waitFor()
   }, handOver('/vomek/distribution/dealing/8', { id: 8, deal_info: { room_no: '3-1201', amount: '120', deal_time: '2025-06-20' } })],
   ['a column and its articles', '/main/subscribe/list', { id: '61', cate: 'tudi' }, async (screen) => {
-    await screen.getByText('城东地块成交').waitFor()
+    await screen.getByText('澜江区滨江大道北侧A-01地块成交').waitFor()
   }],
   ['a chat peer the portal knows', '/im/more', { account: 'lc_agent_1002' }, async (screen) => {
     await screen.getByRole('button', { name: '加入黑名单' }).waitFor()
@@ -108,7 +108,7 @@ describe('a screen opened without its record', () => {
     const screen = screenAt('/main/subscribe/list')
     await screen.getByText('加载出错了，请重新加载...').waitFor()
     await screen.getByRole('button', { name: '刷新' }).click()
-    await screen.getByText('城东地块成交').waitFor()
+    await screen.getByText('澜江区滨江大道北侧A-01地块成交').waitFor()
     // The demo member has subscribed to this column.
     await screen.getByRole('button', { name: '取消订阅' }).waitFor()
     expect(await screen.getByText('加载出错了，请重新加载...').count()).toBe(0)

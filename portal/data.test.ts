@@ -2037,6 +2037,15 @@ describe('澜江壹号院 and 望潮府 tell one story in their side records', (
         const titles = new Set((await everyRow('houses/list', {})).map((row) => String(row.title)))
         for (const [, name] of answer.matchAll(/^\| ([^|]+?) \| [^|]+ \| [^|]+万 \|$/gm)) if (!titles.has(String(name))) off.push(`the assistant's table lists ${String(name)}, no development`)
         if (answer.includes('现房') && String(dev.jfrq) > '') off.push(`the assistant calls homes handed over ${String(dev.jfrq)} 现房`)
+        // The land column's news names a parcel sold on the day it gives, at the price and premium it sold at.
+        const news = (await asMember('subscribe/article/get?id=71', 'demo-member-token')).data as Json
+        const parcel = (await everyRow('vendue/list', {})).find((row) => String(news.title) === `${String(row.title)}成交`)
+        if (!parcel) off.push(`the land news ${String(news.title)} names no parcel`)
+        else {
+          const { month, day } = siteParts(readSiteTime(parcel.date_chengjiao))
+          if (!String(news.content).includes(`${month}月${day}日`) || !String(news.content).includes(`溢价率${String(parcel.yjl)}%`)) off.push(`the land news says ${String(news.content)} of a parcel sold ${String(parcel.date_chengjiao)}, ${String(parcel.yjl)}% over`)
+          if (String(news.created_at).slice(0, 10) !== String(parcel.date_chengjiao)) off.push(`the land news dated ${String(news.created_at)} for a sale on ${String(parcel.date_chengjiao)}`)
+        }
         const gathered = ((await detail('plugin/gather/get', { id: '61' })).houses ?? []) as Json[]
         for (const house of gathered) {
           const own = await detail('houses/get', { id: String(house.id) })

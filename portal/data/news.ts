@@ -6,6 +6,7 @@ import { picture } from '../context.ts'
 import { DAY_MS, readSiteTime, siteParts, siteTime, siteTimeAt } from '../clock.ts'
 import { articles, type Article } from './articles.ts'
 import { developmentRecord, developments } from './houses.ts'
+import { landParcels } from './land.ts'
 
 export interface NewsArticle extends Article {
   author: string
@@ -144,10 +145,25 @@ function opening(index: number): string {
   return `${month}月${day}日`
 }
 
+/** The news of the last days' land sale, told from its parcel, at ten on its day (or now, before ten on it). */
+function landSaleArticle(): Record<string, unknown> {
+  const sold = landParcels.find((row) => row.jieguo === 'yichengjiao' && row.date_chengjiao) ?? {}
+  const title = String(sold.title ?? '')
+  const { month, day } = siteParts(readSiteTime(sold.date_chengjiao))
+  const price = Number(sold.chengjiaojia) >= 10000 ? `${Number(sold.chengjiaojia) / 10000}亿元` : `${String(sold.chengjiaojia)}万元`
+  const premium = Number(sold.yjl) ? `，溢价率${String(sold.yjl)}%` : '，以底价成交'
+  return {
+    title: `${title}成交`,
+    description: `${title}${month}月${day}日成交`,
+    content: `<p>${title}于${month}月${day}日以${price}成交${premium}。</p>`,
+    created_at: siteTime(Math.min(Date.now(), readSiteTime(sold.date_chengjiao) + 10 * 3_600_000)),
+  }
+}
+
 export function subscribeArticles(origin: string): Record<string, unknown>[] {
   const mobile = `${origin}/m`
   return [
-    { id: 71, subscribe_category_key: 'tudi', title: '城东地块成交', description: '城东地块今日成交', content: '<p>城东地块今日以底价成交。</p>', created_at: siteTimeAt(-1, 10), redirect_link: '', object: developments.slice(0, 2).map((dev) => developmentRecord(dev, origin)) },
+    { id: 71, subscribe_category_key: 'tudi', ...landSaleArticle(), redirect_link: '', object: developments.slice(0, 2).map((dev) => developmentRecord(dev, origin)) },
     { id: 72, subscribe_category_key: 'tudi', title: '土地公告', description: '澜城住建公告', content: '', created_at: siteTimeAt(-3, 10), redirect_link: `<a href="${mobile}/news/list?a=1&amp;b=2">公告</a>`, object: [] },
     { id: 73, subscribe_category_key: 'tudi', title: '去看新房列表', description: '新房列表', content: '', created_at: siteTimeAt(-5, 10), redirect_link: '/house/list?region=1&sort=new', object: [] },
     // Told five days before 望潮府 opened, on its opening day.
