@@ -464,7 +464,6 @@ export const SIDE_LISTS: readonly SideList[] = [
   { screen: 'housesDetail', section: '楼盘推荐', why: 'other developments of the district, beside the one shown' },
   { screen: 'housesDetail', call: 'houses/enrolls', why: 'the ticker of recent sign-ups under the offers' },
   { screen: 'housesDetail', call: 'push/resources', why: 'the advertising space under the development’s head' },
-  { screen: 'indexIndex', call: 'price/count', why: 'the month’s price tile beside the ranking, asked again on the home’s pull-down' },
   { screen: 'housesAskDetail', section: '同楼盘问题', why: 'other questions on the same development, below the question and its answers' },
   { screen: 'housesCertificateDetail', section: '同楼盘预售证', why: 'the development’s other permits, below the permit shown' },
   { screen: 'housesLandDetail', section: '热门推荐', why: 'other plots recommended below the plot shown' },
