@@ -117,8 +117,13 @@ export function helpersOf(session: Session) {
       const cdp = await session.context.newCDPSession(page)
       await cdp.send('Storage.clearDataForOrigin', { origin: ORIGIN, storageTypes: 'local_storage' })
       await cdp.detach()
+      // The start is over once its background work (the version check, after the first screen and
+      // an idle moment) has been answered: on a loaded host it came after a test had gone on, and
+      // answered for the phone the test had meanwhile made of the page.
+      const launched = page.waitForResponse((response) => response.url().includes('/check/app-version'), { timeout: 30_000 }).catch(() => undefined)
       await page.goto(`${ORIGIN}/e2e/first`)
       await page.getByText('first screen').waitFor()
+      await launched
       await inPage(page, async (token) => {
         if (token) await window.__lumora.store.dispatch('actionToken', token)
         else await window.__lumora.store.dispatch('actionSignOut')
