@@ -54,7 +54,8 @@ const KEPT_PLACES: [string, FailedPart][] = [
     kept: ['抖音小程序推广操作指引', '微信小程序推广操作指引'],
     notices: 2,
   }],
-  ['口令红包 without its records', { route: 'commonEnvelopeDetail', query: { id: '71', object_id: '1' }, token: MEMBER, call: 'plugin/envelope/records', content: ['郑一帆拆得红包8.80元'], offered: ['点击加载更多', '没有更多数据', '郑一帆拆得红包8.80元'], kept: ['活动记录', '品牌项目'], spaced: true }],
+  // One call brings the member's own packet and the activity's records: each part says it failed.
+  ['口令红包 without its records', { route: 'commonEnvelopeDetail', query: { id: '71', object_id: '1' }, token: MEMBER, call: 'plugin/envelope/records', content: ['郑一帆拆得红包8.80元'], offered: ['点击加载更多', '没有更多数据', '郑一帆拆得红包8.80元', '拆红包', '点击领取红包'], kept: ['活动记录', '品牌项目'], spaced: true, notices: 2, retryEach: true }],
 ]
 
 describeFailedParts('a screen with one of its calls failed, the part kept in its place', KEPT_PLACES, { faults: ['http:500', 'malformed', 'html', 'time-out'], failsAgain: true })
