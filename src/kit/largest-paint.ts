@@ -1,0 +1,23 @@
+// What a screen draws below its first picture waits until that picture is on the glass.
+import { afterNextPaint } from './frame'
+
+/**
+ * Settles once the browser reports a largest paint after this call (a picture that has just loaded
+ * is painted a frame or more after its load: work begun on the load came ahead of that paint and
+ * held it back); after `limit` ms at the latest, as the picture may not be the largest, and after
+ * the next paint where the browser reports no largest paints.
+ */
+export function afterLargestPaint(limit = 300): Promise<void> {
+  if (typeof PerformanceObserver !== 'function' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return afterNextPaint()
+  return new Promise((resolve) => {
+    const done = (): void => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    // Not buffered: any entry reported is a paint after this call.
+    const observer = new PerformanceObserver(done)
+    observer.observe({ type: 'largest-contentful-paint' })
+    const timer = setTimeout(done, limit)
+  })
+}
