@@ -11,7 +11,7 @@ import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
 import { bookmarkFlag } from './actions.ts'
-import { averageOf, communityFigures, priceContrasts, resaleOnOffer } from '../data/figures.ts'
+import { averageOf, communityFigures, priceContrasts } from '../data/figures.ts'
 import { isPublished, keptIds, publicListing, seedListings } from '../data/member-listings.ts'
 import { monthChange } from '../data/communities.ts'
 import { dealsByObject } from '../data/deals.ts'
@@ -101,12 +101,13 @@ function saleStat({ query, state }: CallContext): Envelope {
   const community = Number(bare('community_id'))
   const brokers = bare('store_id') ? storeBrokerIds(state, Number(bare('store_id'))) : bare('user_id') ? new Set([Number(bare('user_id'))]) : undefined
   const narrowed = (row: Row) => (!community || Number(row.community_id) === community) && (!brokers || brokers.has(Number(row.user_id)))
-  const onSale = resaleOnOffer().filter(narrowed)
+  const rows = publicRows(state, 'sales')
+  const onSale = rows.filter((row) => onOffer(row) && narrowed(row))
   const recorded = Object.entries(dealsByObject)
     .filter(([key]) => key.startsWith('communities:') && (!community || key === `communities:${community}`))
     .flatMap(([, deals]) => deals)
     .filter((deal) => deal.deal_date >= since).length
-  const sold = allSales.filter((row) => narrowed(row) && row.date_deal && String(row.date_deal).slice(0, 10) >= since).length
+  const sold = rows.filter((row) => narrowed(row) && row.date_deal && String(row.date_deal).slice(0, 10) >= since).length
   return ok({ dj: averageOf(onSale.map((row) => row.dj)), valid_count: onSale.length, deal_month: brokers ? sold : recorded })
 }
 
