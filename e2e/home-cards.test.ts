@@ -92,7 +92,7 @@ describe('the home and the lists it leads to, at a phone width', () => {
         .map((el) => ({ text: el.textContent, left: el.getBoundingClientRect().left, right: el.getBoundingClientRect().right, font: parseFloat(getComputedStyle(el).fontSize), cut: el.scrollWidth > el.clientWidth + 1 }))
         .sort((a, b) => a.left - b.left),
     )
-    expect(figures.map((figure) => figure.text)).toEqual(['在售房源2套', '在售房源13套', '在售房源1套'])
+    expect(figures.map((figure) => figure.text)).toEqual(['在售房源2套', '在售房源23套', '在售房源1套'])
     expect(figures.filter((figure) => figure.cut)).toEqual([])
     // Between two neighbours at least a character's width, so that they read as two.
     for (const [left, right] of [figures.slice(0, 2), figures.slice(1, 3)]) expect(right!.left - left!.right).toBeGreaterThanOrEqual(left!.font)

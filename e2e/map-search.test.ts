@@ -27,7 +27,7 @@ describe('the search results', () => {
 
     await go('commonSearch', { search: '澜江' })
     const tabs = results().getByRole('tab')
-    await expect.poll(() => tabs.allInnerTexts().then((texts) => texts.map((t) => t.replace(/\s/g, '')))).toEqual(['新房(2)', '二手房(7)', '出租(6)', '小区(3)', '资讯(1)'])
+    await expect.poll(() => tabs.allInnerTexts().then((texts) => texts.map((t) => t.replace(/\s/g, '')))).toEqual(['新房(2)', '二手房(12)', '出租(6)', '小区(3)', '资讯(1)'])
     await results().getByRole('tab', { name: /出租/ }).click()
     await expect.poll(async () => (await asked('rent/list')).at(-1)).toMatchObject({ title: 'lk:澜江', page: '1' })
     await results().locator('.listing-card').first().click()

@@ -50,7 +50,8 @@ describe('the member’s own resale listings', () => {
     await page.locator('.panel-body').getByRole('button', { name: '澜江区', exact: true }).click()
     await page.locator('.panel-body').getByRole('button', { name: '澜湾片区' }).click()
     await expect.poll(() => lastQuery('center/sale/list')).toMatchObject({ region: 'eq:103', page: '1' })
-    await expect.poll(() => rows().count()).toBe(4)
+    // Four of his listings in every state and the 澜湾花园 home of his shop.
+    await expect.poll(() => rows().count()).toBe(5)
     await list().getByRole('searchbox', { name: '请输入房源名称或关键词' }).click()
     await page.getByRole('searchbox', { name: '请输入房源名称或关键词' }).fill('2室')
     await page.locator('.confirm-row').click()

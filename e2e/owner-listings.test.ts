@@ -46,8 +46,8 @@ describe('an owner’s own listings', () => {
     const row = list.locator('.v-main-list__item').filter({ hasText: '澜湾花园 业主自售三房' })
     await row.waitFor()
     expect(await row.locator('.v-main-list__tag').textContent()).toBe('未审')
-    // His three sample listings are there too.
-    await expect.poll(() => list.locator('.v-main-list__item').count()).toBe(4)
+    // His three sample listings and his direct offer 业主直售 云栖湖畔四房 are there too.
+    await expect.poll(() => list.locator('.v-main-list__item').count()).toBe(5)
 
     await rowAction(row, '修改')
     const edit = screen('mainSaleShow')

@@ -1634,6 +1634,28 @@ describe('one record per id, in every list that carries it', () => {
     expect(rows.filter((row) => !Number.isFinite(readSiteTime(row.date_refresh))).map((row) => row.id)).toEqual([])
   })
 
+  /** A listing as a reader compares it on his shop and in his member centre: the home, its price and its pictures (its album, else its cover). */
+  const told = (row: Json) => {
+    const album = Array.isArray(row.tujis) ? (row.tujis as Json[]).map((shot) => String(shot.thumb)) : []
+    return { id: row.id, title: row.title, zj: String(row.zj), mj: String(row.mj), community_title: String(row.community_title ?? ''), thumb: row.thumb, pictures: album.length ? album : [row.thumb] }
+  }
+  const onShelf = (row: Json) => opened(row) && String(row.is_valid) === '1'
+
+  it.each([
+    ['陈立航', '1002', 'demo-agent-token', 'sale', 29],
+    ['陈立航', '1002', 'demo-agent-token', 'rent', 15],
+    ['the owner', '1001', 'demo-member-token', 'sale', 4],
+    ['the owner', '1001', 'demo-member-token', 'rent', 1],
+    ['store 32’s manager', '1008', 'demo-manager-token', 'sale', 11],
+  ])('keeps one set of %s’s (%s) %s listings: those on offer in his member centre are his public ones, field for field, and each public one is in his centre', async (_who, id, token, kind, count) => {
+    const centre = rowsOf(await asMember(`center/${kind}/list?p=100`, token))
+    const shown = await everyRow(`${kind}/list`, { user_id: id })
+    expect(centre).toHaveLength(count)
+    expect(shown.length).toBeGreaterThan(0)
+    const byId = (rows: Json[]) => rows.map(told).sort((a, b) => Number(a.id) - Number(b.id))
+    expect(byId(shown)).toEqual(byId(centre.filter(onShelf)))
+  })
+
   it('lists on a store agent’s shop the homes his store lists as his on offer, and no others', async () => {
     const store = rowsOf(await asMember('center/agency/store/sale/list?store_id=31&p=100', 'demo-company-token'))
     const held = store.filter((row) => (row.user as Json | undefined)?.nickname === '吴晓峰' && opened(row)).map((row) => row.id)

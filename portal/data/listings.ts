@@ -189,6 +189,9 @@ export const rents: Row[] = [
 /** A listing the plain lists answer: neither dealt nor withdrawn. */
 export const onOffer = (row: Row): boolean => !row.date_deal && String(row.is_valid) === '1'
 
+/** A picture's address: a sample picture is a file name of ours, an uploaded one an address already. */
+const addressed = (origin: string, file: string): string => (/^(https?:)?\/\//.test(file) || file.startsWith('/') ? file : picture(origin, file))
+
 /** The record as the interface answers it: pictures with this portal's addresses, the community's figures. */
 export function listingAnswer(row: Row, origin: string): Row {
   const { thumb_file, tujis_files, ...record } = row
@@ -197,8 +200,8 @@ export function listingAnswer(row: Row, origin: string): Row {
     ...record,
     // The registry's page of the code is one this portal serves.
     ...(typeof record.verify_code_url === 'string' && record.verify_code_url.startsWith('/') ? { verify_code_url: `${origin}${record.verify_code_url}` } : {}),
-    thumb: picture(origin, String(thumb_file)),
-    tujis: files.map((file) => ({ thumb: picture(origin, file), title: '' })),
+    thumb: addressed(origin, String(thumb_file)),
+    tujis: files.map((file) => ({ thumb: addressed(origin, file), title: '' })),
   }
   if (record.community_id === community.id) answer.community = { ...community, thumb: picture(origin, community.thumb) }
   return answer

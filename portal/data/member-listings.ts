@@ -9,7 +9,8 @@ import { rentals } from './organisation.ts'
 import { builtYearOf, communityLookups } from './communities.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 import { regions } from './dictionaries.ts'
-import { listingRow } from './listings.ts'
+import { listingRow, rents as seededRents, sales as seededSales } from './listings.ts'
+import { brokerSales } from './shop-sales.ts'
 
 export type ListingKind = 'sale' | 'rent'
 
@@ -79,7 +80,7 @@ const ESTATE_PRICES: Record<number, number> = { 12: 20500, 15: 28600, 21: 24500,
 /** Where each owner's homes start in the run of samples, so that no two owners hold the same home. */
 const SAMPLE_START: Record<number, number> = { 1002: 0, 1001: 14, 1008: 17, 2001: 28, 2201: 30 }
 
-/** The first id of each owner's listings: 1002's follow his sample listings 100201–100211 of the public lists, so no id names two homes. */
+/** The first id of each owner's listings: 1002's follow the homes 100201–100211 the public lists were seeded with, so no id names two homes. */
 const FIRST_ID: Record<number, number> = { 1002: 100221 }
 
 /** The store and agency of each broker among the owners. */
@@ -221,13 +222,98 @@ function rentListing(row: RentalSeed, n: number): OwnListing {
   }
 }
 
+/** The members who sign in whose homes the public lists were seeded with: their member centres keep them too. */
+const KEEPERS = new Set([1001, 1002])
+
+const keptOf = (rows: Record<string, unknown>[]) => rows.filter((row) => KEEPERS.has(Number(row.user_id)))
+
+/** The homes of the public lists a member centre keeps: their public answers are richer than a form's, so these are read from them. */
+const keptSales = (): Record<string, unknown>[] => keptOf([...seededSales, ...brokerSales])
+const keptRents = (): Record<string, unknown>[] => keptOf(seededRents)
+
+/** The ids of the listings whose public answer is the seeded row, not one made from the member centre's record. */
+export const keptIds: ReadonlySet<number> = new Set([...keptSales(), ...keptRents()].map((row) => Number(row.id)))
+
+/** What a listing's form names by the kind of its unit of price. */
+const UNIT_KEYS: Record<string, number> = { '元/月': 2, 万元: 1, 万: 1 }
+
 /**
- * The listings a run starts with: 1002 has two pages of each state, 1008 one page and one row
+ * A seeded public home as its owner's member centre keeps it: the same title, price, area,
+ * community and pictures, in its state (sold or let, off the shelf); the form's other choices are
+ * those of a plain home.
+ */
+function keptListing(row: Record<string, unknown>, kind: ListingKind): OwnListing {
+  const owner = Number(row.user_id)
+  const files = Array.isArray(row.tujis_files) ? (row.tujis_files as string[]) : []
+  const count = (title: unknown) => Number.parseInt(String(title ?? ''), 10) || 0
+  const plain = String(row.content ?? '').replace(/<[^>]+>/g, '')
+  const unit = String(row.zj_unit_title ?? '')
+  return {
+    id: Number(row.id),
+    owner,
+    kind,
+    thumb_file: String(row.thumb_file),
+    title: String(row.title),
+    community_id: Number(row.community_id) || 0,
+    community_title: String(row.community_title ?? ''),
+    region: Number(row.area) || 0,
+    address: row.address,
+    map: row.map,
+    cate_type: row.cate_type,
+    ...(kind === 'rent' ? { flow_type: row.flow_type ?? '', zj_unit: UNIT_KEYS[unit] ?? '', zj_unit_title: unit, zlfs: 'zhengzu' } : { dj: row.dj, cx: 'nanbei', zxcd: 'jingzhuang', fl: ageOf(Number(row.community_id)), cqnx: '70', cqlx: 'shangpinfang', fwnx: 'manwu' }),
+    zj: row.zj,
+    mj: row.mj,
+    shi: count(row.shi_title),
+    ting: count(row.ting_title),
+    wei: count(row.wei_title),
+    shi_title: row.shi_title,
+    ting_title: row.ting_title,
+    wei_title: row.wei_title,
+    szlc: row.szlc,
+    zlc: row.zlc,
+    has_elevator: kind === 'rent' ? '1' : 'youdianti',
+    kfsj: 'suishi',
+    content: plain,
+    tujis: files.map((thumb) => ({ thumb })),
+    xingming: row.xingming ?? '',
+    phone: row.phone ?? '',
+    created_at: row.created_at,
+    updated_at: row.created_at,
+    ...OWNER_STORE[owner],
+    ...ON_SHELF,
+    ...(row.date_refresh ? { date_refresh: row.date_refresh } : {}),
+    is_valid: Number(row.is_valid),
+    date_deal: row.date_deal ? `${String(row.date_deal).slice(0, 10)} 10:00:00` : '',
+  }
+}
+
+/**
+ * The listings a run starts with: 1002 has two pages of each state and then the homes the public
+ * lists were seeded with, 1001 his three and his own direct offers, 1008 one page and one row
  * more; the store agents 吴晓峰 (store 31) and 蔡文 (store 41) two resale listings and a rental each.
  */
 export function seedListings(): OwnListing[] {
   const own = (owner: number, count: number) => Array.from({ length: count }, (_, i) => saleListing(owner, i + 1, (FIRST_ID[owner] ?? owner * 100 + 1) + i))
-  return [...own(1002, 14), ...own(1001, 3), ...own(1008, 11), ...agentSales.map(agentSale), ...own(2201, 2), ...rentals.map(rentListing), ...agentRentals.map(agentRental)]
+  const kept = (owner: number, kind: ListingKind) => (kind === 'sale' ? keptSales() : keptRents()).filter((row) => Number(row.user_id) === owner).map((row) => keptListing(row, kind))
+  return [
+    ...own(1002, 14),
+    ...kept(1002, 'sale'),
+    ...own(1001, 3),
+    ...kept(1001, 'sale'),
+    ...own(1008, 11),
+    ...agentSales.map(agentSale),
+    ...own(2201, 2),
+    ...rentals.map(rentListing),
+    ...kept(1002, 'rent'),
+    ...kept(1001, 'rent'),
+    ...agentRentals.map(agentRental),
+  ]
+}
+
+/** A listing's pictures: its album, else its cover alone. */
+const albumOf = (row: OwnListing): string[] => {
+  const album = Array.isArray(row.tujis) ? (row.tujis as { thumb?: unknown }[]).map((shot) => String(shot.thumb ?? '')).filter(Boolean) : []
+  return album.length ? album : [row.thumb_file || String(row.thumb ?? '')].filter(Boolean)
 }
 
 /** A listing as the public answers show it: the same home, price and state under the same id. */
@@ -237,8 +323,10 @@ export function publicListing(row: OwnListing): Record<string, unknown> {
   const rooms = row.kind === 'sale' ? {} : { zj_unit_title: row.zj_unit_title, rent_type: 1, zlfs_title: '整租', flow_type: row.flow_type }
   return listingRow(row.id, {
     title: row.title,
-    thumb_file: row.thumb_file,
-    tujis_files: [row.thumb_file],
+    thumb_file: row.thumb_file || String(row.thumb ?? ''),
+    // A broker's listing is his agency's; a member's own his direct offer.
+    property_type: OWNER_STORE[row.owner] ? 1 : 2,
+    tujis_files: albumOf(row),
     cate_type: row.cate_type,
     community_id: row.community_id,
     community_title: row.community_title,
@@ -268,8 +356,11 @@ export function publicListing(row: OwnListing): Record<string, unknown> {
 /** Whether the public answers know a member's listing: every one but a draft and one not yet reviewed. */
 export const isPublished = (row: OwnListing): boolean => String(row.is_draft) !== '1' && String(row.checked) !== '0'
 
-/** The rentals of the brokers' shops: the published ones of the run's first rentals, as their owners keep them. */
-export const shopRentals = (): Record<string, unknown>[] => rentals.map(rentListing).filter(isPublished).map(publicListing)
+/** The members' published listings of a kind as the public answers show them, but the seeded public homes their centres keep. */
+export const publishedOwn = (kind: ListingKind): Record<string, unknown>[] =>
+  seedListings()
+    .filter((row) => row.kind === kind && isPublished(row) && !keptIds.has(row.id))
+    .map(publicListing)
 
 /** The resale homes of 吴晓峰's shop, which his store's list holds as his own. */
 const agentSales: { id: number; owner: number; community: number; plan?: number; shi: number; mj: number; zj: number }[] = [
@@ -302,9 +393,6 @@ function agentSale(seed: (typeof agentSales)[number], n: number): OwnListing {
     fl: ageOf(community.id),
   }
 }
-
-/** 吴晓峰's shop listings, as the public answers show them. */
-export const agentShopSales = (): Record<string, unknown>[] => agentSales.map(agentSale).map(publicListing)
 
 /** An owner's entrustment of his home to the brokers: "0" open, "1" accepted by `accept_id`, "2" and "3" the portal's later states. */
 export interface EntrustSeed {

@@ -16,13 +16,18 @@ describe('the managed resale list', () => {
 
   it('pages only the member’s own listings', async () => {
     const first = await call('center/sale/list?page=1', 'demo-agent-token')
-    const second = await call('center/sale/list?page=2', 'demo-agent-token')
-    expect(first.meta).toEqual({ current_page: 1, last_page: 2, per_page: 10, total: 14 })
-    expect(ids(second)).toHaveLength(4)
-    expect([...ids(first), ...ids(second)].every((id) => Math.floor(id / 100) === 1002)).toBe(true)
+    const [second, third] = [await call('center/sale/list?page=2', 'demo-agent-token'), await call('center/sale/list?page=3', 'demo-agent-token')]
+    // His two pages of listings in every state, then the homes of his shop.
+    expect(first.meta).toEqual({ current_page: 1, last_page: 3, per_page: 10, total: 29 })
+    const his = [...ids(first), ...ids(second), ...ids(third)]
+    expect(new Set(his).size).toBe(29)
+    expect(his).toEqual(expect.arrayContaining([100221, 100234, 100201, 100211, 100300, 100305]))
     expect(first.data[0].thumb).toMatch(/\/static\/images\/house-\d\.png$/)
     expect(first.data[0].owner).toBeUndefined()
-    expect((await call('center/sale/list?page=1', 'demo-member-token')).meta.total).toBe(3)
+    // The owner's three and his direct offer, none of them the broker's.
+    const owners = ids(await call('center/sale/list?page=1', 'demo-member-token'))
+    expect(owners).toEqual([100101, 100102, 100103, 100205])
+    expect(his.filter((id) => owners.includes(id))).toEqual([])
   })
 
   it('deletes a listing of the member and refuses one of another member', async () => {
@@ -32,7 +37,7 @@ describe('the managed resale list', () => {
     expect((await call('center/sale/delete', 'demo-agent-token', { id: 100222 })).status).toBe('success')
     const after = await call('center/sale/list?page=1&p=20', 'demo-agent-token')
     expect(ids(after)).not.toContain(100222)
-    expect(after.meta.total).toBe(13)
+    expect(after.meta.total).toBe(28)
     expect((await call('center/sale/delete', 'demo-agent-token', { id: 100222 })).code).toBe(1001)
   })
 

@@ -7,13 +7,13 @@ import { text, type CallContext, type Params, type PortalState, type Route, type
 import { members, type MemberRecord } from '../data/members.ts'
 import { categories } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
-import { organisationOf, rentals, type Customer, type Organisation } from '../data/organisation.ts'
+import { organisationOf, type Customer, type Organisation } from '../data/organisation.ts'
 import { clientStaff, crmPortraits, crmTracks } from '../data/crm.ts'
 import { readSiteTime, siteDay, siteDayStart, siteMonthStart, siteTime, siteTimeIn } from '../clock.ts'
 import { accountsOf } from '../accounts.ts'
 import { centreFigures } from '../data/centre.ts'
 import { pagedAnswer } from '../listing.ts'
-import { listingsOf } from './center.ts'
+import { listingsOf, rentListingsOf } from './center.ts'
 import { runStore } from './agency.ts'
 
 type Row = Record<string, unknown>
@@ -54,7 +54,7 @@ function objectTitle(state: PortalState, c: Customer): string {
   if (c.object_title) return c.object_title
   if (c.object_type === 'houses') return developments.find((d) => d.id === c.object_id)?.title ?? ''
   if (c.object_type === 'sales') return String(listingsOf(state).find((row) => row.id === c.object_id)?.title ?? '')
-  if (c.object_type === 'rents') return rentals.find((row) => row.id === c.object_id)?.title ?? ''
+  if (c.object_type === 'rents') return String(rentListingsOf(state).find((row) => row.id === c.object_id)?.title ?? '')
   return ''
 }
 

@@ -33,11 +33,36 @@ describe('listings', () => {
 
   it.each<[string, number[]]>([
     ['sale/list?id=ne:100201&p=3', [100204, 100205, 100206]],
-    ['sale/list?user_id=1002&id=ne:100201&p=20', [100206, 100207, 100208, 100209, 100210, 100211, 100300, 100301, 100302, 100303, 100304, 100305]],
-    ['sale/list?company_id=8&cate_type=lk:sale_s&p=20', [100206, 100208]],
+    // His seeded shop homes, then those of his member centre on offer: not the invalid, draft, unreviewed or sold ones.
+    ['sale/list?user_id=1002&id=ne:100201&p=30', [100206, 100207, 100208, 100209, 100210, 100211, 100300, 100301, 100302, 100303, 100304, 100305, 100221, 100226, 100227, 100228, 100229, 100230, 100231, 100232, 100233, 100234]],
+    ['sale/list?company_id=8&cate_type=lk:sale_s&p=20', [100206, 100208, 100226, 100806]],
     ['rent/list?region=eq:3&user_id=1001', [200311]],
   ])('lists %s, on offer only', async (path, ids) => {
     expect((await call(path)).data.map((row: { id: number }) => row.id)).toEqual(ids)
+  })
+
+  it('answers a member’s listing in the state his member centre keeps it now', async () => {
+    const own = await startPortal({ port: 0 })
+    const at = async (path: string, body?: unknown) => {
+      const init: RequestInit = body === undefined ? { headers: { Authorization: 'Bearer demo-agent-token' } } : { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer demo-agent-token' }, body: JSON.stringify(body) }
+      return (await fetch(`${own.url}/api/v1/${path}`, init)).json() as Promise<Json>
+    }
+    const shop = async () => ((await at('sale/list?user_id=1002&p=100')).data as { id: number }[]).map((row) => row.id)
+    try {
+      expect(await shop()).toEqual(expect.arrayContaining([100201, 100228]))
+      // Off the shelf: gone from his shop, still opened as withdrawn; deleted: gone.
+      expect((await at('center/sale/valid', { id: 100201, type: 'valid', value: 0 })).status).toBe('success')
+      expect((await at('center/sale/delete', { id: 100228 })).status).toBe('success')
+      expect(await shop()).not.toEqual(expect.arrayContaining([100201]))
+      expect(await shop()).not.toContain(100228)
+      expect((await at('sale/get?id=100201')).data).toMatchObject({ id: 100201, is_valid: 0, title: '澜江壹号院 南北通透三房 业主换房' })
+      expect((await at('sale/get?id=100228')).status).toBe('error')
+      // A new listing waits for the review before the public answers know it.
+      const made = await at('center/sale/simple-publish', { title: '澜湾花园 急售', community_title: '澜湾花园' })
+      expect((await at(`sale/get?id=${String(made.data.id)}`)).status).toBe('error')
+    } finally {
+      await own.close()
+    }
   })
 
   it('keeps an owner\u2019s number out of public answers while VIP members buy it', () => {

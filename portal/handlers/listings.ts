@@ -11,8 +11,8 @@ import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
 import { bookmarkFlag } from './actions.ts'
-import { averageOf, communityFigures, priceContrasts, resaleOnOffer } from '../data/figures.ts'
-import { isPublished, publicListing } from '../data/member-listings.ts'
+import { averageOf, communityFigures, priceContrasts } from '../data/figures.ts'
+import { isPublished, keptIds, publicListing, seedListings } from '../data/member-listings.ts'
 import { monthChange } from '../data/communities.ts'
 import { dealsByObject } from '../data/deals.ts'
 import { siteDay, siteDayStart } from '../clock.ts'
@@ -31,15 +31,34 @@ export function withoutOwnersNumber(record: Row, vipPaySwitch: unknown): Row {
   return { ...record, phone: '', phone_extnum: '', user }
 }
 
-/** A member's published listing of the run, as the public answers show it: a store's or a member's own list opens it here. */
-function ownPublished(state: PortalState, type: 'sales' | 'rents', id: string): Row | undefined {
-  const found = (type === 'sales' ? listingsOf(state) : rentListingsOf(state)).find((row) => String(row.id) === id)
-  return found && isPublished(found) ? publicListing(found) : undefined
+/** The members' listings of the run as their member centres hold them now. */
+const seededOwn = new Set(seedListings().map((row) => row.id))
+
+/**
+ * The listings the public answers hold in this run: the seeded ones, every member's own in the
+ * state his member centre keeps it (gone once deleted or a draft, off the list once off the shelf
+ * or dealt), and those he published since.
+ */
+function publicRows(state: PortalState, type: 'sales' | 'rents'): Row[] {
+  const kept = type === 'sales' ? listingsOf(state) : rentListingsOf(state)
+  const byId = new Map(kept.map((row) => [row.id, row]))
+  const seeded = type === 'sales' ? allSales : allRents
+  const rows = seeded.flatMap((row): Row[] => {
+    const id = Number(row.id)
+    if (!seededOwn.has(id)) return [row]
+    const own = byId.get(id)
+    if (!own || !isPublished(own)) return []
+    // A seeded public home keeps its richer answer; the centre's record tells its state.
+    if (keptIds.has(id)) return [{ ...row, is_valid: Number(own.is_valid), date_deal: own.date_deal ? String(own.date_deal).slice(0, 10) : null }]
+    return [publicListing(own)]
+  })
+  const known = new Set(seeded.map((row) => Number(row.id)))
+  return [...rows, ...kept.filter((row) => !known.has(row.id) && isPublished(row)).map(publicListing)]
 }
 
-function detail(rows: Row[], type: 'sales' | 'rents') {
+function detail(type: 'sales' | 'rents') {
   return ({ query, origin, state, headers }: CallContext): Envelope => {
-    const row = rows.find((r) => String(r.id) === text(query.id)) ?? ownPublished(state, type, text(query.id))
+    const row = publicRows(state, type).find((r) => String(r.id) === text(query.id))
     if (!row) return fail(1001, {}, '该房源不存在')
     const record = listingAnswer(row, origin)
     // The community's figures are those of its own listings.
@@ -57,10 +76,10 @@ function detail(rows: Row[], type: 'sales' | 'rents') {
 }
 
 /** The plain lists: the listings on offer. */
-function list(rows: Row[]) {
+function list(type: 'sales' | 'rents') {
   return ({ query, origin, state }: CallContext): Envelope => {
     const { store_id, ...rest } = query
-    let answered = rows.filter(onOffer).map((row) => listingAnswer(row, origin))
+    let answered = publicRows(state, type).filter(onOffer).map((row) => listingAnswer(row, origin))
     // A store's listings are those of its brokers.
     if (text(store_id)) {
       const brokers = storeBrokerIds(state, Number(text(store_id).replace(/^eq:/, '')))
@@ -82,12 +101,13 @@ function saleStat({ query, state }: CallContext): Envelope {
   const community = Number(bare('community_id'))
   const brokers = bare('store_id') ? storeBrokerIds(state, Number(bare('store_id'))) : bare('user_id') ? new Set([Number(bare('user_id'))]) : undefined
   const narrowed = (row: Row) => (!community || Number(row.community_id) === community) && (!brokers || brokers.has(Number(row.user_id)))
-  const onSale = resaleOnOffer().filter(narrowed)
+  const rows = publicRows(state, 'sales')
+  const onSale = rows.filter((row) => onOffer(row) && narrowed(row))
   const recorded = Object.entries(dealsByObject)
     .filter(([key]) => key.startsWith('communities:') && (!community || key === `communities:${community}`))
     .flatMap(([, deals]) => deals)
     .filter((deal) => deal.deal_date >= since).length
-  const sold = allSales.filter((row) => narrowed(row) && row.date_deal && String(row.date_deal).slice(0, 10) >= since).length
+  const sold = rows.filter((row) => narrowed(row) && row.date_deal && String(row.date_deal).slice(0, 10) >= since).length
   return ok({ dj: averageOf(onSale.map((row) => row.dj)), valid_count: onSale.length, deal_month: brokers ? sold : recorded })
 }
 
@@ -105,10 +125,10 @@ const personalRows = (objectType: string) => personalHouses.filter((row) => row.
 const entrustments = new WeakMap<PortalState, Row[]>()
 
 export const listingsRoutes: RouteTable = {
-  'sale/get': { method: 'GET', handle: detail(allSales, 'sales') },
-  'rent/get': { method: 'GET', handle: detail(allRents, 'rents') },
-  'sale/list': { method: 'GET', handle: list(allSales) },
-  'rent/list': { method: 'GET', handle: list(allRents) },
+  'sale/get': { method: 'GET', handle: detail('sales') },
+  'rent/get': { method: 'GET', handle: detail('rents') },
+  'sale/list': { method: 'GET', handle: list('sales') },
+  'rent/list': { method: 'GET', handle: list('rents') },
   'sale/stat': { method: 'GET', handle: saleStat },
   'personal-house/list': {
     method: 'GET',

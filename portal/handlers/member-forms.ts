@@ -12,7 +12,7 @@ import { bearerToken, memberIdOf, memberRecord } from '../auth.ts'
 import { members, type MemberRecord } from '../data/members.ts'
 import { developments } from '../data/houses.ts'
 import { categories } from '../data/dictionaries.ts'
-import { channelRoles, communities, floorPlans, nextId, organisationOf, rentals, type Customer, type Moment, type Organisation, type Report } from '../data/organisation.ts'
+import { channelRoles, communities, floorPlans, nextId, organisationOf, type Customer, type Moment, type Organisation, type Report } from '../data/organisation.ts'
 import { pagedAnswer } from '../listing.ts'
 import { listingsOf, listingThumb, rentListingsOf } from './center.ts'
 import { isSide, projectOfHouse, recordDeal } from './distribution.ts'
@@ -138,7 +138,7 @@ function reviewedReport(org: Organisation, member: MemberRecord, raw: unknown): 
 
 // Shared checks of several forms.
 
-function customerRefusal(body: Body, listingsOfState: { id: number }[]): string {
+function customerRefusal(body: Body, listingsOfState: { id: number }[], rentalsOfState: { id: number }[]): string {
   const missing = required(body, { client_name: '客户名称', client_phone: '联系电话' })
   if (missing) return missing
   if (value(body, 'client_name').length > 10) return '客户名称不能超过十个字'
@@ -148,7 +148,7 @@ function customerRefusal(body: Body, listingsOfState: { id: number }[]): string 
   const known: Record<string, boolean> = {
     houses: developments.some((d) => d.id === id),
     sales: listingsOfState.some((row) => row.id === id),
-    rents: rentals.some((row) => row.id === id),
+    rents: rentalsOfState.some((row) => row.id === id),
     users: members.some((m) => m.id === id),
   }
   if (!Object.hasOwn(known, kind)) return '房源类型不正确'
@@ -157,7 +157,7 @@ function customerRefusal(body: Body, listingsOfState: { id: number }[]): string 
 
 function saveCustomer(call: FormCall, update: boolean): Outcome {
   const { org, member, body, state } = call
-  const refusal = customerRefusal(body, listingsOf(state))
+  const refusal = customerRefusal(body, listingsOf(state), rentListingsOf(state))
   if (refusal) return refusal
   const fields = {
     client_name: value(body, 'client_name'),
@@ -240,7 +240,7 @@ function momentRefusal({ member, body, state }: FormCall): string {
   const kind = value(body, 'object_type')
   if (kind && kind !== 'sales' && kind !== 'rents') return '房源类型不正确'
   if (isSet(body.object_id)) {
-    const own = kind === 'sales' ? listingsOf(state).filter((row) => row.owner === member.id) : kind === 'rents' ? rentals.filter((row) => row.owner === member.id) : []
+    const own = kind === 'sales' ? listingsOf(state).filter((row) => row.owner === member.id) : kind === 'rents' ? rentListingsOf(state).filter((row) => row.owner === member.id) : []
     if (!own.some((row) => row.id === whole(body.object_id))) return '只能关联自己的房源'
   }
   return ''
@@ -267,7 +267,7 @@ export function momentRecord(moment: Moment, state: PortalState, origin: string)
   const house = developments.find((d) => d.id === moment.house_id)
   const plan = floorPlans.find((p) => p.id === moment.house_type_id)
   const listing =
-    moment.object_type === 'sales' ? listingsOf(state).find((row) => row.id === moment.object_id) : rentals.find((row) => row.id === moment.object_id)
+    (moment.object_type === 'sales' ? listingsOf(state) : rentListingsOf(state)).find((row) => row.id === moment.object_id)
   const community = communitySeeds.find((c) => c.id === moment.community_id)
   const tag = categories.dynamic_tags?.items.find((item) => String(item.key) === moment.tags) ?? categories.agent_tags?.items.find((item) => String(item.key) === moment.tags)
   return {
@@ -280,7 +280,7 @@ export function momentRecord(moment: Moment, state: PortalState, origin: string)
     user: author ? { id: author.id, nickname: author.nickname, avatar: author.avatar, account_types: author.account_types, roles: author.roles, yx_accid: author.yx_accid } : null,
     house: house ? { id: house.id, title: house.title, thumb: picture(origin, house.thumb_file), min_mj: house.min_mj, max_mj: house.max_mj, dj: house.dj, dj_type_title: house.dj_type_title, dj_unit_title: house.dj_unit_title } : null,
     house_type: plan ? { ...plan, thumb: picture(origin, plan.thumb_file), thumb_file: undefined } : null,
-    object: listing ? { id: listing.id, title: listing.title, thumb: picture(origin, listing.thumb_file), shi_title: listing.shi_title, ting_title: listing.ting_title, wei_title: listing.wei_title, mj: listing.mj, zj: listing.zj, zj_unit_title: 'zj_unit_title' in listing ? listing.zj_unit_title : '万' } : null,
+    object: listing ? { id: listing.id, title: listing.title, thumb: listingThumb(listing, origin), shi_title: listing.shi_title, ting_title: listing.ting_title, wei_title: listing.wei_title, mj: listing.mj, zj: listing.zj, zj_unit_title: 'zj_unit_title' in listing ? listing.zj_unit_title : '万' } : null,
     community: community ? { id: community.id, title: community.title, thumb: picture(origin, 'house-1.png'), ...communityFigures(community.id) } : null,
     is_bookmark: 0,
     auth_is_like: 0,
