@@ -18,7 +18,8 @@ import { exhibitionRecord } from './data/exhibitions.ts'
 import { roomUnits } from './data/house-pages.ts'
 import { buildings, rooms } from './data/rooms.ts'
 import { dealsByObject } from './data/deals.ts'
-import { seedListings } from './data/member-listings.ts'
+import { isPublished, seedListings } from './data/member-listings.ts'
+import { shopSales } from './data/shops.ts'
 import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
 import { readSiteTime, siteDayStart, siteInstant, siteMonthStart, siteParts } from './clock.ts'
@@ -1671,6 +1672,19 @@ describe('a shop’s and a store’s figures are counted from the rows they list
       if (JSON.stringify(got) !== JSON.stringify(want)) off.push(`${String(shop.nickname)}: ${JSON.stringify(got)} for ${JSON.stringify(want)}`)
     }
     expect(off).toEqual([])
+  })
+
+  it('gives every broker, on the league, on his shop and on his store’s list, as 成交套数 his resale listings sold', async () => {
+    const own = seedListings().filter((row) => row.kind === 'sale' && isPublished(row))
+    const ownIds = new Set(own.map((row) => row.id))
+    const sold = [...[...sales, ...shopSales].filter((row) => !ownIds.has(Number(row.id))).map((row) => ({ user: Number(row.user_id), deal: row.date_deal })), ...own.map((row) => ({ user: row.owner, deal: row.date_deal }))].filter((row) => row.deal)
+    const dealsOf = (id: unknown) => sold.filter((row) => row.user === Number(id)).length
+    const league = await everyRow('user/agent', {})
+    const shops = await Promise.all(league.map(async (row) => (await call('user/agent/get', { id: String(row.id) })).data as Json))
+    const stores = await Promise.all((await everyRow('store/list', {})).map((store) => everyRow('store/agent/list', { store_id: String(store.id) })))
+    const shown: [string, Json][] = [...league.map((row) => ['league', row] as [string, Json]), ...shops.map((row) => ['shop', row] as [string, Json]), ...stores.flat().map((row) => ['store', row] as [string, Json])]
+    expect(sold.length).toBeGreaterThan(0)
+    expect(shown.filter(([, row]) => String(row.sales_deal) !== String(dealsOf(row.id))).map(([where, row]) => `${String(row.nickname)} on the ${where}: ${String(row.sales_deal)} for ${dealsOf(row.id)}`)).toEqual([])
   })
 
   it('sums every store’s 在售, 在租 and 成交套数 from the brokers it lists', async () => {

@@ -44,7 +44,6 @@ export const brokerShops: Row[] = [
     rents: 2,
     valid_sales_count: 6,
     valid_rents_count: 2,
-    sales_deal: 16,
     cynx: 8,
     commission_desc: '成交后收取1%',
     store: { id: 31, title: '澜江路门店' },

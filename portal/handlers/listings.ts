@@ -11,7 +11,7 @@ import { brokerShops, shopRents, shopSales } from '../data/shops.ts'
 import { publicMember } from './common.ts'
 import { storeBrokerIds } from './stores.ts'
 import { bookmarkFlag } from './actions.ts'
-import { averageOf, communityFigures, priceContrasts, resaleOnOffer } from '../data/figures.ts'
+import { averageOf, communityFigures, priceContrasts, resaleOnOffer, resalesSold } from '../data/figures.ts'
 import { isPublished, publicListing } from '../data/member-listings.ts'
 import { monthChange } from '../data/communities.ts'
 import { dealsByObject } from '../data/deals.ts'
@@ -87,7 +87,7 @@ function saleStat({ query, state }: CallContext): Envelope {
     .filter(([key]) => key.startsWith('communities:') && (!community || key === `communities:${community}`))
     .flatMap(([, deals]) => deals)
     .filter((deal) => deal.deal_date >= since).length
-  const sold = allSales.filter((row) => narrowed(row) && row.date_deal && String(row.date_deal).slice(0, 10) >= since).length
+  const sold = resalesSold(listingsOf(state)).filter((row) => narrowed(row) && String(row.date_deal).slice(0, 10) >= since).length
   return ok({ dj: averageOf(onSale.map((row) => row.dj)), valid_count: onSale.length, deal_month: brokers ? sold : recorded })
 }
 

@@ -9,7 +9,7 @@ import { developments, developmentRecord } from '../data/houses.ts'
 import { adviserShops, brokerShops, shopSummaryOf } from '../data/shops.ts'
 import { answeredBy } from './subpages.ts'
 import { bookmarkFlag } from './actions.ts'
-import { allStores, storeBrokerIds, storeRoutes } from './stores.ts'
+import { allStores, dealsOf, storeBrokerIds, storeRoutes } from './stores.ts'
 import { publicMember } from './common.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { accountById } from '../member-book.ts'
@@ -61,19 +61,20 @@ function looksOf(state: PortalState): Map<number, Row> {
   return found
 }
 
-/** A broker's counts as his shop's lists and reviews give them: his listings on offer, the mean of his reviews. */
-export function brokerFigures(id: number): Row {
+/** A broker's counts as his shop's lists and reviews give them: his listings on offer and sold, the mean of his reviews. */
+export function brokerFigures(state: PortalState, id: number): Row {
   const own = (rows: Row[]) => rows.filter((listing) => Number(listing.user_id) === id).length
   const [sales, rents] = [own(resaleOnOffer()), own(rentalsOnOffer())]
-  return { sales, rents, valid_sales_count: sales, valid_rents_count: rents, avg_score: Number(shopSummaryOf('agents', String(id)).avg_score ?? 0) }
+  return { sales, rents, valid_sales_count: sales, valid_rents_count: rents, sales_deal: dealsOf(state, new Set([id])), avg_score: Number(shopSummaryOf('agents', String(id)).avg_score ?? 0) }
 }
 
-/** The card of a store's broker who keeps no shop of the league. */
+/** The card of a store's broker who keeps no shop of the league: his counts are those of his rows;
+ * likes and views are a shop's, so he has none to tell ('' as for a figure not given). */
 function storeAgentCard(state: PortalState, storeId: number, id: number, origin: string): Row {
   const member = publicMember(id, origin)
   const store = allStores(state).find((s) => s.id === storeId)
   const nickname = text(member?.nickname) || (organisationOf(state).storeAgents.find((agent) => agent.id === id)?.nickname ?? '')
-  return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: 0, clicks: 0, cynx: '', sales_deal: 0, store: store ? { id: store.id, title: store.title } : null }
+  return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: '', clicks: '', cynx: '', store: store ? { id: store.id, title: store.title } : null }
 }
 
 function brokerOf(row: Row, origin: string, state: PortalState): Row {
@@ -83,7 +84,7 @@ function brokerOf(row: Row, origin: string, state: PortalState): Row {
     account_types: ['member', 'agent'],
     roles: [{ account_type_key: 'agent', title: '经纪人' }],
     ...fields,
-    ...brokerFigures(Number(row.id)),
+    ...brokerFigures(state, Number(row.id)),
     avatar: picture(origin, 'avatar.png'),
     card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
     ...looksOf(state).get(Number(row.id)),
