@@ -2000,12 +2000,14 @@ describe('澜江壹号院 and 望潮府 tell one story in their side records', (
       },
     ],
     [
-      'it is priced from its opening on, shows its flats before it, and opens a week after its first permit for homes, as its news tells ahead',
+      'it is priced and its units offered from its opening on, shows its flats before it, and opens a week after its first permit for homes, as its news tells ahead',
       async () => {
         const off: string[] = []
+        const units = await everyRow('houses/special/list', {})
         for (const house of [1, 2]) {
           const dev = await detail('houses/get', { id: String(house) })
           const opened = String(dev.date_kp)
+          for (const unit of units.filter((row) => Number(row.house_id) === house)) for (const key of ['created_at', 'date_start']) if (unit[key] && String(unit[key]) < opened) off.push(`${String(dev.title)} ${String(unit.title)} ${key} ${String(unit[key])}, opened ${opened}`)
           for (const row of rowsOf(await call('houses/price/list', { house_id: String(house) }))) if (String(row.date_add) < opened.slice(0, 7) || (row.bdsm === '开盘定价' && String(row.date_add).slice(0, 10) !== opened.slice(0, 10))) off.push(`${String(dev.title)} priced ${String(row.date_add)} ${String(row.bdsm)}, opened ${opened}`)
           const homes = (await permitsOf(house)).filter((row) => Number(row.zz_ts) > 0).map((row) => String(row.date_add)).sort()
           const days = (readSiteTime(opened) - readSiteTime(homes[0] ?? '')) / 86_400_000
