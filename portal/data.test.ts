@@ -1942,6 +1942,24 @@ describe('澜江壹号院 and 望潮府 tell one story in their side records', (
       },
     ],
     [
+      'a permit’s homes, and its units over all, are of the size of its development’s plans',
+      async () => {
+        const off: string[] = []
+        const listed = (await everyRow('houses/new/list', { category: 'yushouzheng' })).map((row) => Number(row.house_id))
+        for (const house of new Set([1, 2, ...listed])) {
+          const dev = await detail('houses/get', { id: String(house) })
+          const [least, most] = [Number(dev.min_mj), Number(dev.max_mj)]
+          const fits = (area: unknown, units: unknown) => Number(area) / Number(units) >= least && Number(area) / Number(units) <= most
+          for (const permit of await permitsOf(house)) {
+            if (!(Number(permit.zz_ts) > 0)) continue
+            if (!fits(permit.zz_mj, permit.zz_ts)) off.push(`${String(permit.id)}: ${String(permit.zz_ts)} homes in ${String(permit.zz_mj)}㎡ of ${String(dev.title)}’s ${least}–${most}㎡`)
+            if (!fits(permit.jz_mj, permit.ys_ts)) off.push(`${String(permit.id)}: ${String(permit.ys_ts)} units in ${String(permit.jz_mj)}㎡ of ${String(dev.title)}’s ${least}–${most}㎡`)
+          }
+        }
+        return off
+      },
+    ],
+    [
       'its sales figures are its permits’ and its board’s, and its buildings’ and plans’ states their rooms’',
       async () => {
         const off: string[] = []
