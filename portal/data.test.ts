@@ -36,6 +36,7 @@ import { schools as schoolSeeds } from './data/communities.ts'
 import { sampleAnswer } from './assistant/service.ts'
 import { subscribeArticles } from './data/news.ts'
 import { chatAccountOf, demoTokens, members, type AccountType as MemberType } from './data/members.ts'
+import { reshareSignups, shareSignups } from './data/shares.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
@@ -2151,6 +2152,31 @@ describe('a member’s 获客数 and deals are one figure wherever they show', (
       'share statistics 注册用户': daily.reduce((sum, row) => sum + Number(row.register_users), 0),
     }
     expect(figures).toEqual(Object.fromEntries(Object.keys(figures).map((key) => [key, won])))
+  })
+
+  it.each([
+    ['the broker', 'demo-agent-token'],
+    ['the adviser', 'demo-adviser-token'],
+  ] as const)('counts the 注册用户 of every share log and re-share of %s from the members who signed up through its link, after it was shared', async (_who, token) => {
+    const signups = [...shareSignups, ...reshareSignups]
+    const off: string[] = []
+    const check = (row: Json) => {
+      const own = signups.filter((s) => s.share_log_id === Number(row.id))
+      if (Number(row.clients) !== own.length) off.push(`${String(row.title)}: ${String(row.clients)} for ${own.length} sign-ups`)
+      for (const s of own) if (!(s.registered_at > String(row.created_at) && readSiteTime(s.registered_at) < Date.now())) off.push(`${String(row.title)}: ${s.nickname} signed up ${s.registered_at}`)
+    }
+    const logs = rowsOf(await asMember('center/share/logs?p=100', token))
+    let reshared = 0
+    for (const log of logs) {
+      check(log)
+      for (const level of rowsOf(await asMember(`center/share/log/levels?share_log_id=${String(log.id)}`, token))) {
+        const rows = rowsOf(await asMember(`center/share/descendants?share_log_id=${String(log.id)}&depth=${String(level.true_depth)}&p=100`, token))
+        reshared += rows.length
+        rows.forEach(check)
+      }
+    }
+    expect(reshared).toBeGreaterThan(0)
+    expect(off).toEqual([])
   })
 
   it.each(Object.keys(demoTokens))('lists each deal of %s once in 我的成交, and 成交 counts them', async (token) => {
