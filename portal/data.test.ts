@@ -1688,6 +1688,14 @@ describe('a shop’s and a store’s figures are counted from the rows they list
     expect(shown.filter(([, row]) => String(row.sales_deal) !== String(dealsOf(row.id))).map(([where, row]) => `${String(row.nickname)} on the ${where}: ${String(row.sales_deal)} for ${dealsOf(row.id)}`)).toEqual([])
   })
 
+  it.each(Object.keys(demoTokens))('names on the profile of %s, if he keeps a broker’s shop, the regions his shop names', async (token) => {
+    const profile = (await asMember('user/profile', token)).data as Json
+    const shop = await call('user/agent/get', { id: String(profile.id) })
+    if (shop.status !== 'success') return
+    const titles = (record: Json) => (Array.isArray(record.agent_regions_title) ? (record.agent_regions_title as Json[]).map((row) => String(row.title)) : [])
+    expect(titles(profile)).toEqual(titles(shop.data as Json))
+  })
+
   it('sums every store’s 在售, 在租 and 成交套数 from the brokers it lists', async () => {
     const off: string[] = []
     for (const store of await everyRow('store/list', {})) {

@@ -12,6 +12,7 @@ import { communityLookups } from './communities.ts'
 import { consultationsOf } from './chat.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 import { agentShopSales, shopRentals } from './member-listings.ts'
+import { members } from './members.ts'
 
 type Row = Record<string, unknown>
 
@@ -47,7 +48,8 @@ export const brokerShops: Row[] = [
     cynx: 8,
     commission_desc: '成交后收取1%',
     store: { id: 31, title: '澜江路门店' },
-    ...region(101, 102),
+    // The areas his member record holds, which his profile shows.
+    ...region(...(members.find((m) => m.id === 1002)?.agent_regions ?? []).map(Number)),
     main_community_title: communities.slice(0, 2).map((c) => ({ key: c.id, title: c.title })),
     agent_shop_notice: '本周新上澜江花园三房，欢迎预约看房。',
     agent_switch_head: '',

@@ -13,7 +13,7 @@ import { allStores, dealsOf, storeBrokerIds, storeRoutes } from './stores.ts'
 import { publicMember } from './common.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { accountById } from '../member-book.ts'
-import { regions } from '../data/dictionaries.ts'
+import { areas, regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { setFamiliarCommunities } from './moments.ts'
 import { rentalsOnOffer, resaleOnOffer } from '../data/figures.ts'
@@ -33,7 +33,8 @@ const PROFILE_LISTS = { adviser_regions: 'adviser_regions_title', agent_regions:
 const idsOf = (value: unknown) => text(value).split(',').filter(Boolean)
 
 function titlesOf(key: keyof typeof PROFILE_LISTS, ids: string[]): { title: string }[] {
-  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communityLookups : regions
+  // A region list names districts or their areas, by code.
+  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communityLookups : [...regions, ...areas]
   return ids.map((id) => ({ title: source.find((row) => String(row.id ?? row.key) === id)?.title ?? '' })).filter((row) => row.title)
 }
 
@@ -77,6 +78,14 @@ function storeAgentCard(state: PortalState, storeId: number, id: number, origin:
   return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: '', clicks: '', cynx: '', store: store ? { id: store.id, title: store.title } : null }
 }
 
+/** The regions a broker's member record holds, as his profile saved them: his shop names the same. */
+function servedRegions(state: PortalState, id: number): Row {
+  const account = accountById(state, id)
+  if (!Array.isArray(account?.agent_regions)) return {}
+  const keys = account.agent_regions.map(Number).filter((key) => key > 0)
+  return { region: keys, agent_regions: keys, agent_regions_title: account.agent_regions_title ?? titlesOf('agent_regions', keys.map(String)) }
+}
+
 function brokerOf(row: Row, origin: string, state: PortalState): Row {
   const { card_qr_code_file, ...fields } = row
   return {
@@ -85,6 +94,7 @@ function brokerOf(row: Row, origin: string, state: PortalState): Row {
     roles: [{ account_type_key: 'agent', title: '经纪人' }],
     ...fields,
     ...brokerFigures(state, Number(row.id)),
+    ...servedRegions(state, Number(row.id)),
     avatar: picture(origin, 'avatar.png'),
     card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
     ...looksOf(state).get(Number(row.id)),
@@ -119,7 +129,8 @@ export const shopRoutes: RouteTable = {
   ...storeRoutes,
   'user/agent': {
     method: 'GET',
-    handle: ({ query, origin, state }) => pagedAnswer(brokerShops, query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
+    // Found by the regions his profile holds now.
+    handle: ({ query, origin, state }) => pagedAnswer(brokerShops.map((row) => ({ ...row, ...servedRegions(state, Number(row.id)) })), query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
   },
   'store/agent/list': {
     method: 'GET',
