@@ -23,7 +23,7 @@ const PARTS: [string, FailedPart][] = [
     part: '.subscribe-cate__mine',
   }],
   ['预售证 without its list', { route: 'housesCertificateList', token: MEMBER, call: 'houses/new/list', content: [/获批项目\s*4\s*个/], offered: [/获批项目\s*0\s*个/], kept: ['年度发证'] }],
-  ['预售证 without the year’s figures', { route: 'housesCertificateList', token: MEMBER, call: 'houses/new/presale/stat-year', content: ['1个', '约18600.5m²'], offered: [/^-$/, '年度发证'], within: '.certificate-panel', kept: ['数据榜单', '统计报表', /获批项目\s*4\s*个/], part: '.certificate-panel-figures' }],
+  ['预售证 without the year’s figures', { route: 'housesCertificateList', token: MEMBER, call: 'houses/new/presale/stat-year', content: ['1个', '约9472m²'], offered: [/^-$/, '年度发证'], within: '.certificate-panel', kept: ['数据榜单', '统计报表', /获批项目\s*4\s*个/], part: '.certificate-panel-figures' }],
   ['问答详情 without its developments', { route: 'housesAskDetail', query: { id: '601' }, token: MEMBER, call: 'push/resources/inner/rev', content: ['同楼盘问题'], offered: [], kept: [/全部回答\(2\)/], part: '.ask-head .v-house' }],
   ['问答详情 without the answers', { route: 'housesAskDetail', query: { id: '601' }, token: MEMBER, call: 'comment/list', content: [/全部回答\(2\)/], offered: ['暂无相关回答'], kept: ['全部回答'] }],
   ['楼盘导购 without the development', { route: 'housesGuide', query: DEVELOPMENT, token: MEMBER, call: 'houses/get', content: [], offered: ['暂无更多数据', '暂无相关数据'], part: '.v-news' }],

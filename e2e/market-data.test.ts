@@ -52,7 +52,7 @@ describe('the market data screens', () => {
     await rank.getByRole('button', { name: '复制' }).click()
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     await shot('certificate-rank')
-    expect(copied).toMatch(new RegExp(`简报：${briefMonth}月份.*共核发1个，预售总面积18600.5㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
+    expect(copied).toMatch(new RegExp(`简报：${briefMonth}月份.*共核发1个，预售总面积9472㎡，预售总套数96套，其中住宅88套，非住宅8套。\n【链接】.*/house/certificate/rank$`))
 
     await go('housesCertificateChart')
     const chart = screen('housesCertificateChart')

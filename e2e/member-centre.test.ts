@@ -61,12 +61,15 @@ describe('the member centre', () => {
     expect(session.errors).toEqual([])
   })
 
-  it('names the broker’s familiar communities in his shop settings', async () => {
+  it('names the broker’s familiar communities and the areas his shop names in his shop settings', async () => {
     await openCentre('demo-agent-token')
     await block('经纪人管理').getByRole('button', { name: '店铺设置' }).click()
     const familiar = screen('mainUserinfoUserinfo').locator('.v-cell', { hasText: '熟悉小区' })
     await familiar.getByText('澜江壹号院、澜湾花园、望潮新城一期、云栖湖畔、滨江御景').waitFor()
     expect(await familiar.getByText('立即设置').count()).toBe(0)
+    const regions = screen('mainUserinfoUserinfo').locator('.v-cell', { hasText: '经纪人地区' })
+    await regions.getByText('滨江片区、老城片区').waitFor()
+    expect(await regions.getByText('设置地区').count()).toBe(0)
     expect(session.errors).toEqual([])
   })
 

@@ -18,7 +18,8 @@ import { exhibitionRecord } from './data/exhibitions.ts'
 import { roomUnits } from './data/house-pages.ts'
 import { buildings, rooms } from './data/rooms.ts'
 import { dealsByObject } from './data/deals.ts'
-import { seedListings } from './data/member-listings.ts'
+import { isPublished, seedListings } from './data/member-listings.ts'
+import { shopSales } from './data/shops.ts'
 import { siteDay } from './clock.ts'
 import { afterEach as afterEachTest, vi } from 'vitest'
 import { readSiteTime, siteDayStart, siteInstant, siteMonthStart, siteParts } from './clock.ts'
@@ -35,6 +36,7 @@ import { schools as schoolSeeds } from './data/communities.ts'
 import { sampleAnswer } from './assistant/service.ts'
 import { subscribeArticles } from './data/news.ts'
 import { chatAccountOf, demoTokens, members, type AccountType as MemberType } from './data/members.ts'
+import { reshareSignups, shareSignups } from './data/shares.ts'
 import { expandMenuKey } from '../src/utils/tree.ts'
 import { routeTable, screenPathOf } from '../src/router/table.ts'
 import { importGraph } from '../build/imports.ts'
@@ -1695,6 +1697,27 @@ describe('a shop’s and a store’s figures are counted from the rows they list
     expect(off).toEqual([])
   })
 
+  it('gives every broker, on the league, on his shop and on his store’s list, as 成交套数 his resale listings sold', async () => {
+    const own = seedListings().filter((row) => row.kind === 'sale' && isPublished(row))
+    const ownIds = new Set(own.map((row) => row.id))
+    const sold = [...[...sales, ...shopSales].filter((row) => !ownIds.has(Number(row.id))).map((row) => ({ user: Number(row.user_id), deal: row.date_deal })), ...own.map((row) => ({ user: row.owner, deal: row.date_deal }))].filter((row) => row.deal)
+    const dealsOf = (id: unknown) => sold.filter((row) => row.user === Number(id)).length
+    const league = await everyRow('user/agent', {})
+    const shops = await Promise.all(league.map(async (row) => (await call('user/agent/get', { id: String(row.id) })).data as Json))
+    const stores = await Promise.all((await everyRow('store/list', {})).map((store) => everyRow('store/agent/list', { store_id: String(store.id) })))
+    const shown: [string, Json][] = [...league.map((row) => ['league', row] as [string, Json]), ...shops.map((row) => ['shop', row] as [string, Json]), ...stores.flat().map((row) => ['store', row] as [string, Json])]
+    expect(sold.length).toBeGreaterThan(0)
+    expect(shown.filter(([, row]) => String(row.sales_deal) !== String(dealsOf(row.id))).map(([where, row]) => `${String(row.nickname)} on the ${where}: ${String(row.sales_deal)} for ${dealsOf(row.id)}`)).toEqual([])
+  })
+
+  it.each(Object.keys(demoTokens))('names on the profile of %s, if he keeps a broker’s shop, the regions his shop names', async (token) => {
+    const profile = (await asMember('user/profile', token)).data as Json
+    const shop = await call('user/agent/get', { id: String(profile.id) })
+    if (shop.status !== 'success') return
+    const titles = (record: Json) => (Array.isArray(record.agent_regions_title) ? (record.agent_regions_title as Json[]).map((row) => String(row.title)) : [])
+    expect(titles(profile)).toEqual(titles(shop.data as Json))
+  })
+
   it('sums every store’s 在售, 在租 and 成交套数 from the brokers it lists', async () => {
     const off: string[] = []
     for (const store of await everyRow('store/list', {})) {
@@ -1950,6 +1973,24 @@ describe('澜江壹号院 and 望潮府 tell one story in their side records', (
       },
     ],
     [
+      'a permit’s homes, and its units over all, are of the size of its development’s plans',
+      async () => {
+        const off: string[] = []
+        const listed = (await everyRow('houses/new/list', { category: 'yushouzheng' })).map((row) => Number(row.house_id))
+        for (const house of new Set([1, 2, ...listed])) {
+          const dev = await detail('houses/get', { id: String(house) })
+          const [least, most] = [Number(dev.min_mj), Number(dev.max_mj)]
+          const fits = (area: unknown, units: unknown) => Number(area) / Number(units) >= least && Number(area) / Number(units) <= most
+          for (const permit of await permitsOf(house)) {
+            if (!(Number(permit.zz_ts) > 0)) continue
+            if (!fits(permit.zz_mj, permit.zz_ts)) off.push(`${String(permit.id)}: ${String(permit.zz_ts)} homes in ${String(permit.zz_mj)}㎡ of ${String(dev.title)}’s ${least}–${most}㎡`)
+            if (!fits(permit.jz_mj, permit.ys_ts)) off.push(`${String(permit.id)}: ${String(permit.ys_ts)} units in ${String(permit.jz_mj)}㎡ of ${String(dev.title)}’s ${least}–${most}㎡`)
+          }
+        }
+        return off
+      },
+    ],
+    [
       'its sales figures are its permits’ and its board’s, and its buildings’ and plans’ states their rooms’',
       async () => {
         const off: string[] = []
@@ -2008,12 +2049,14 @@ describe('澜江壹号院 and 望潮府 tell one story in their side records', (
       },
     ],
     [
-      'it is priced from its opening on, shows its flats before it, and opens a week after its first permit for homes, as its news tells ahead',
+      'it is priced and its units offered from its opening on, shows its flats before it, and opens a week after its first permit for homes, as its news tells ahead',
       async () => {
         const off: string[] = []
+        const units = await everyRow('houses/special/list', {})
         for (const house of [1, 2]) {
           const dev = await detail('houses/get', { id: String(house) })
           const opened = String(dev.date_kp)
+          for (const unit of units.filter((row) => Number(row.house_id) === house)) for (const key of ['created_at', 'date_start']) if (unit[key] && String(unit[key]) < opened) off.push(`${String(dev.title)} ${String(unit.title)} ${key} ${String(unit[key])}, opened ${opened}`)
           for (const row of rowsOf(await call('houses/price/list', { house_id: String(house) }))) if (String(row.date_add) < opened.slice(0, 7) || (row.bdsm === '开盘定价' && String(row.date_add).slice(0, 10) !== opened.slice(0, 10))) off.push(`${String(dev.title)} priced ${String(row.date_add)} ${String(row.bdsm)}, opened ${opened}`)
           const homes = (await permitsOf(house)).filter((row) => Number(row.zz_ts) > 0).map((row) => String(row.date_add)).sort()
           const days = (readSiteTime(opened) - readSiteTime(homes[0] ?? '')) / 86_400_000
@@ -2139,6 +2182,31 @@ describe('a member’s 获客数 and deals are one figure wherever they show', (
       'share statistics 注册用户': daily.reduce((sum, row) => sum + Number(row.register_users), 0),
     }
     expect(figures).toEqual(Object.fromEntries(Object.keys(figures).map((key) => [key, won])))
+  })
+
+  it.each([
+    ['the broker', 'demo-agent-token'],
+    ['the adviser', 'demo-adviser-token'],
+  ] as const)('counts the 注册用户 of every share log and re-share of %s from the members who signed up through its link, after it was shared', async (_who, token) => {
+    const signups = [...shareSignups, ...reshareSignups]
+    const off: string[] = []
+    const check = (row: Json) => {
+      const own = signups.filter((s) => s.share_log_id === Number(row.id))
+      if (Number(row.clients) !== own.length) off.push(`${String(row.title)}: ${String(row.clients)} for ${own.length} sign-ups`)
+      for (const s of own) if (!(s.registered_at > String(row.created_at) && readSiteTime(s.registered_at) < Date.now())) off.push(`${String(row.title)}: ${s.nickname} signed up ${s.registered_at}`)
+    }
+    const logs = rowsOf(await asMember('center/share/logs?p=100', token))
+    let reshared = 0
+    for (const log of logs) {
+      check(log)
+      for (const level of rowsOf(await asMember(`center/share/log/levels?share_log_id=${String(log.id)}`, token))) {
+        const rows = rowsOf(await asMember(`center/share/descendants?share_log_id=${String(log.id)}&depth=${String(level.true_depth)}&p=100`, token))
+        reshared += rows.length
+        rows.forEach(check)
+      }
+    }
+    expect(reshared).toBeGreaterThan(0)
+    expect(off).toEqual([])
   })
 
   it.each(Object.keys(demoTokens))('lists each deal of %s once in 我的成交, and 成交 counts them', async (token) => {

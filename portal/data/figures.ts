@@ -4,6 +4,7 @@
 
 import { onOffer, rents, sales } from './listings.ts'
 import { shopRents, shopSales } from './shops.ts'
+import { isPublished, publicListing, type OwnListing } from './member-listings.ts'
 import { communitySeeds, type School } from './communities.ts'
 import { developments } from './houses.ts'
 
@@ -12,6 +13,16 @@ type Row = Record<string, unknown>
 /** Every resale listing the public lists answer, and every rental. */
 export const resaleOnOffer = (): Row[] => [...sales, ...shopSales].filter(onOffer)
 export const rentalsOnOffer = (): Row[] => [...rents, ...shopRents].filter(onOffer)
+
+/**
+ * The resale listings sold: the samples' and the members' own as the run holds them, a member's
+ * taking the place of the sample of its id. A broker's and a store's deals are counted from these.
+ */
+export function resalesSold(own: OwnListing[]): Row[] {
+  const published = own.filter(isPublished).map(publicListing)
+  const ids = new Set(published.map((row) => String(row.id)))
+  return [...[...sales, ...shopSales].filter((row) => !ids.has(String(row.id))), ...published].filter((row) => row.date_deal)
+}
 
 /** The mean of the positive figures, in whole yuan; 0 when there is none. */
 export function averageOf(values: unknown[]): number {

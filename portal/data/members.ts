@@ -1,6 +1,7 @@
 // Demo members, one of each member type, and the fixed tokens that sign them in.
 
 import { siteDayStart, siteTime, siteTimeAt } from '../clock.ts'
+import { areas } from './dictionaries.ts'
 
 export type AccountType = 'member' | 'agent' | 'adviser' | 'company' | 'admin' | 'resident'
 
@@ -44,8 +45,14 @@ export interface MemberRecord {
   /** The shop texts and served regions (region keys) of a broker's or adviser's profile. */
   agent_shop_notice?: string
   agent_regions?: string[]
+  agent_regions_title?: { title: string }[]
   adviser_shop_notice?: string
   adviser_regions?: string[]
+}
+
+/** The areas a broker serves, by code, with their titles as his profile shows them. */
+function servedAreas(...keys: number[]): Pick<MemberRecord, 'agent_regions' | 'agent_regions_title'> {
+  return { agent_regions: keys.map(String), agent_regions_title: keys.map((key) => ({ title: areas.find((area) => area.key === key)?.title ?? '' })) }
 }
 
 function auths(identity: number, licence: number): MemberRecord['auths'] {
@@ -111,7 +118,8 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     point: 860,
     wechat_account: 'lc-chenlh',
     agent_shop_notice: '专注澜江区、望潮区二手房，十年经验',
-    agent_regions: ['1', '2'],
+    // The areas his shop names (data/shops.ts reads them here).
+    ...servedAreas(101, 102),
     cynx: 8,
     likes: 36,
   },

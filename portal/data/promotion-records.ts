@@ -5,6 +5,7 @@
 // handlers mask them, since the name lists show on screens open to visitors.
 
 import { onHalfHour, siteTime, siteTimeAt } from '../clock.ts'
+import { developments } from './houses.ts'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -351,12 +352,16 @@ const unit = (fields: Partial<SpecialSeed> & Pick<SpecialSeed, 'id' | 'house_id'
   ...fields,
 })
 
+/** When a development opened: no unit of it is offered before. */
+const openedOn = (house: number): string => developments.find((d) => d.id === house)?.date_kp ?? ''
+
 // Each unit is a room of its development's buildings, of the plan of its area; 澜江壹号院's are on its board (一房一价).
 export const specialSeeds: SpecialSeed[] = [
   unit({ id: 1, house_id: 1, title: '1号楼1单元601特价房', fh: '01' }),
-  unit({ id: 2, house_id: 2, title: '5号楼1单元802特价房', lh: 5, unit: 1, szlc: 8, zlc: 11, fh: '02', zj: 191.4, yj: '', dj: 21500, mj: 89, shi_title: '2室', wei_title: '1卫', cx_title: '朝南', zxcd_title: '毛坯', status: 1, thumb_file: 'house-2.png', deposit: 2000 }),
+  // 望潮府 opened last month: its unit is offered from its opening day on.
+  unit({ id: 2, house_id: 2, created_at: openedOn(2), title: '5号楼1单元802特价房', lh: 5, unit: 1, szlc: 8, zlc: 11, fh: '02', zj: 191.4, yj: '', dj: 21500, mj: 89, shi_title: '2室', wei_title: '1卫', cx_title: '朝南', zxcd_title: '毛坯', status: 1, thumb_file: 'house-2.png', deposit: 2000 }),
   // On sale since an hour before the portal started: members 1001 and 1002 have appointments.
   unit({ id: 3, house_id: 1, title: '1号楼2单元502秒杀房', lh: 1, unit: 2, szlc: 5, fh: 2, zj: 143.3, yj: 160.2, dj: 16100, mj: 89, shi_title: '2室', wei_title: '1卫', date_start: timeFromStart(-HOUR), appointments: [1001, 1002] }),
   unit({ id: 4, house_id: 1, title: '2号楼303秒杀房', lh: 2, unit: 0, szlc: 3, zlc: 4, fh: 3, zj: '', yj: '', dj: 16500, mj: 89, shi_title: '2室', wei_title: '1卫', date_start: timeFromStart(3 * DAY), date_end: timeFromStart(40 * DAY), deposit: 2000, appointments: [1001] }),
-  unit({ id: 5, house_id: 2, title: '5号楼2单元1101秒杀房', lh: 5, unit: 2, szlc: 11, zlc: 11, fh: 1, zj: 202.9, yj: 222.5, dj: 22800, mj: 89, shi_title: '2室', wei_title: '1卫', thumb_file: 'house-2.png', date_start: timeFromStart(-12 * DAY), date_end: timeFromStart(-5 * DAY) }),
+  unit({ id: 5, house_id: 2, created_at: openedOn(2), title: '5号楼2单元1101秒杀房', lh: 5, unit: 2, szlc: 11, zlc: 11, fh: 1, zj: 202.9, yj: 222.5, dj: 22800, mj: 89, shi_title: '2室', wei_title: '1卫', thumb_file: 'house-2.png', date_start: timeFromStart(-12 * DAY), date_end: timeFromStart(-5 * DAY) }),
 ]

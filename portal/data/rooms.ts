@@ -53,7 +53,7 @@ export function certificateRows(origin: string, now = Date.now()): Record<string
     ...more,
   })
   return [
-    permit(818, HOUSE, permitTitle(brief), permitDay(brief), { project_name: '澜江壹号院二期A座', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 18600.5, ys_ts: 96, zz_mj: 15200, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 3400.5, fzz_ts: 8, source: `${origin}/site/` }),
+    permit(818, HOUSE, permitTitle(brief), permitDay(brief), { project_name: '澜江壹号院二期A座', build_id: '33', build_title: 'A座', presell_range: 'A座商业及住宅', jz_mj: 9472, ys_ts: 96, zz_mj: 8272, zz_ts: 88, business_mj: 1200, business_ts: 8, fzz_mj: 1200, fzz_ts: 8, source: `${origin}/site/` }),
     permit(819, HOUSE_2, permitTitle(earlier), permitDay(earlier), { project_name: '望潮府一期', presell_range: '1至3号楼住宅', jz_mj: 32000, ys_ts: 260, zz_mj: 30000, zz_ts: 260, fzz_ts: 0 }),
     permit(820, HOUSE_2, permitTitle(older), permitDay(older), { project_name: '望潮府商业街', presell_range: '商业街', jz_mj: 5200, ys_ts: 40, zz_mj: 0, zz_ts: 0, business_mj: 5200, business_ts: 40, fzz_mj: 5200, fzz_ts: 40 }),
   ]
@@ -74,7 +74,8 @@ export interface Building {
 export const buildings: Building[] = [
   { id: 31, house_id: 1, title: '1', num_floor: 6, units: [1, 2], rooms_per_floor: 2, permits: [812] },
   { id: 32, house_id: 1, title: '2', num_floor: 4, units: [0], rooms_per_floor: 3, permits: [812] },
-  // Registered, but its rooms are not yet on sale: the board shows it empty. Its 96 homes and shops are its permit's.
+  // Registered, but its rooms are not yet on sale: the board shows it empty. Its 96 homes and shops are its permit's:
+  // eight shops of 150㎡ on the ground floor, above them homes of plan B (109㎡) at the ends, of plan A (89㎡) between.
   { id: 33, house_id: 1, title: 'A座', num_floor: 12, units: [0], rooms_per_floor: 8, permits: [818] },
   // The first building sold out: every home of plan C is signed.
   { id: 34, house_id: 1, title: '3', num_floor: 18, units: [0], rooms_per_floor: 4, permits: [812] },

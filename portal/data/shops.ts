@@ -10,6 +10,7 @@ import { areas } from './dictionaries.ts'
 import { consultationsOf } from './chat.ts'
 import { publishedOwn } from './member-listings.ts'
 import { brokerSales } from './shop-sales.ts'
+import { members } from './members.ts'
 
 type Row = Record<string, unknown>
 
@@ -42,11 +43,11 @@ export const brokerShops: Row[] = [
     rents: 2,
     valid_sales_count: 6,
     valid_rents_count: 2,
-    sales_deal: 16,
     cynx: 8,
     commission_desc: '成交后收取1%',
     store: { id: 31, title: '澜江路门店' },
-    ...region(101, 102),
+    // The areas his member record holds, which his profile shows.
+    ...region(...(members.find((m) => m.id === 1002)?.agent_regions ?? []).map(Number)),
     main_community_title: communities.slice(0, 2).map((c) => ({ key: c.id, title: c.title })),
     agent_shop_notice: '本周新上澜江花园三房，欢迎预约看房。',
     agent_switch_head: '',

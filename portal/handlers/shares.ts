@@ -5,10 +5,9 @@
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { text, type CallContext, type Route, type RouteTable } from '../context.ts'
 import { pagedAnswer } from '../listing.ts'
-import { DAY_MS, readSiteTime, siteDay, siteDayStart, siteTimeAt } from '../clock.ts'
+import { DAY_MS, readSiteTime, siteDay, siteDayStart } from '../clock.ts'
 import type { MemberRecord } from '../data/members.ts'
-import { members } from '../data/members.ts'
-import { shareLogs, signupsBetween, type ShareLog } from '../data/shares.ts'
+import { reshares, shareLogs, signupsBetween, type Reshare, type ShareLog } from '../data/shares.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
 const NOT_YOURS = fail(1001, { message: '分享记录不存在或无权查看' }, '')
@@ -32,22 +31,8 @@ function shown(entry: ShareLog): Record<string, unknown> {
   return { ...fields, share_descendants_count: levels.length }
 }
 
-/** The re-shares at one level, made by the demo's other members in turn. */
-function descendants(entry: ShareLog, depth: number): Record<string, unknown>[] {
-  const count = entry.levels[depth - 1] ?? 0
-  const others = members.filter((m) => m.id !== entry.user_id)
-  return Array.from({ length: count }, (_, i) => ({
-    id: entry.id * 1000 + depth * 100 + i + 1,
-    title: `${entry.page_title}（第${depth}层转发${i + 1}）`,
-    user: { nickname: others[i % others.length]?.nickname ?? '会员' },
-    // Re-shared yesterday, after every log (the newest is of the day before).
-    created_at: siteTimeAt(-1, 8 + (i % 12)),
-    clients: i % 3,
-    view_users: 2 + (i % 5),
-    clicks: 3 + i,
-    share_descendants_count: depth < entry.levels.length && i === 0 ? entry.levels.length - depth : 0,
-  }))
-}
+/** The re-shares of a log at one level. */
+const descendants = (entry: ShareLog, depth: number): Reshare[] => reshares.filter((row) => row.share_log_id === entry.id && row.level === depth)
 
 const MEASURES: Record<string, keyof ShareLog> = { '1': 'clicks', '2': 'clients', '3': 'consult_count', '4': 'enroll_count', '5': 'subscribe_count', '6': 'view_users' }
 

@@ -52,6 +52,14 @@ describe('the shops', () => {
     expect((await call('center/user/update-profile', 'demo-agent-token', { agent_pure_color: 'red;x' })).code).toBe(1001)
   })
 
+  it('names on the broker’s shop the regions his profile saved', async () => {
+    const titles = async () => (await call('user/agent/get?id=1002')).data.agent_regions_title.map((row: Json) => row.title)
+    expect(await titles()).toEqual((await call('user/profile', 'demo-agent-token')).data.agent_regions_title.map((row: Json) => row.title))
+    expect((await call('center/user/update-profile', 'demo-agent-token', { agent_regions: '101,201' })).status).toBe('success')
+    expect(await titles()).toEqual(['滨江片区', '望潮新城'])
+    expect((await call('user/agent?region=201')).data.map((row: Json) => row.id)).toContain(1002)
+  })
+
   it('refuses an empty nickname and keeps the one the member had', async () => {
     const nickname = async () => (await call('user/profile', 'demo-agent-token')).data.nickname
     const before = await nickname()

@@ -9,11 +9,11 @@ import { developments, developmentRecord } from '../data/houses.ts'
 import { adviserShops, brokerShops, shopSummaryOf } from '../data/shops.ts'
 import { answeredBy } from './subpages.ts'
 import { bookmarkFlag } from './actions.ts'
-import { allStores, storeBrokerIds, storeRoutes } from './stores.ts'
+import { allStores, dealsOf, storeBrokerIds, storeRoutes } from './stores.ts'
 import { publicMember } from './common.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { accountById } from '../member-book.ts'
-import { regions } from '../data/dictionaries.ts'
+import { areas, regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { setFamiliarCommunities } from './moments.ts'
 import { rentalsOnOffer, resaleOnOffer } from '../data/figures.ts'
@@ -33,7 +33,8 @@ const PROFILE_LISTS = { adviser_regions: 'adviser_regions_title', agent_regions:
 const idsOf = (value: unknown) => text(value).split(',').filter(Boolean)
 
 function titlesOf(key: keyof typeof PROFILE_LISTS, ids: string[]): { title: string }[] {
-  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communityLookups : regions
+  // A region list names districts or their areas, by code.
+  const source: { id?: number; key?: number; title: string }[] = key === 'main_community' ? communityLookups : [...regions, ...areas]
   return ids.map((id) => ({ title: source.find((row) => String(row.id ?? row.key) === id)?.title ?? '' })).filter((row) => row.title)
 }
 
@@ -61,19 +62,28 @@ function looksOf(state: PortalState): Map<number, Row> {
   return found
 }
 
-/** A broker's counts as his shop's lists and reviews give them: his listings on offer, the mean of his reviews. */
-export function brokerFigures(id: number): Row {
+/** A broker's counts as his shop's lists and reviews give them: his listings on offer and sold, the mean of his reviews. */
+export function brokerFigures(state: PortalState, id: number): Row {
   const own = (rows: Row[]) => rows.filter((listing) => Number(listing.user_id) === id).length
   const [sales, rents] = [own(resaleOnOffer()), own(rentalsOnOffer())]
-  return { sales, rents, valid_sales_count: sales, valid_rents_count: rents, avg_score: Number(shopSummaryOf('agents', String(id)).avg_score ?? 0) }
+  return { sales, rents, valid_sales_count: sales, valid_rents_count: rents, sales_deal: dealsOf(state, new Set([id])), avg_score: Number(shopSummaryOf('agents', String(id)).avg_score ?? 0) }
 }
 
-/** The card of a store's broker who keeps no shop of the league. */
+/** The card of a store's broker who keeps no shop of the league: his counts are those of his rows;
+ * likes and views are a shop's, so he has none to tell ('' as for a figure not given). */
 function storeAgentCard(state: PortalState, storeId: number, id: number, origin: string): Row {
   const member = publicMember(id, origin)
   const store = allStores(state).find((s) => s.id === storeId)
   const nickname = text(member?.nickname) || (organisationOf(state).storeAgents.find((agent) => agent.id === id)?.nickname ?? '')
-  return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: 0, clicks: 0, cynx: '', sales_deal: 0, store: store ? { id: store.id, title: store.title } : null }
+  return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: '', clicks: '', cynx: '', store: store ? { id: store.id, title: store.title } : null }
+}
+
+/** The regions a broker's member record holds, as his profile saved them: his shop names the same. */
+function servedRegions(state: PortalState, id: number): Row {
+  const account = accountById(state, id)
+  if (!Array.isArray(account?.agent_regions)) return {}
+  const keys = account.agent_regions.map(Number).filter((key) => key > 0)
+  return { region: keys, agent_regions: keys, agent_regions_title: account.agent_regions_title ?? titlesOf('agent_regions', keys.map(String)) }
 }
 
 function brokerOf(row: Row, origin: string, state: PortalState): Row {
@@ -83,7 +93,8 @@ function brokerOf(row: Row, origin: string, state: PortalState): Row {
     account_types: ['member', 'agent'],
     roles: [{ account_type_key: 'agent', title: '经纪人' }],
     ...fields,
-    ...brokerFigures(Number(row.id)),
+    ...brokerFigures(state, Number(row.id)),
+    ...servedRegions(state, Number(row.id)),
     avatar: picture(origin, 'avatar.png'),
     card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
     ...looksOf(state).get(Number(row.id)),
@@ -118,7 +129,8 @@ export const shopRoutes: RouteTable = {
   ...storeRoutes,
   'user/agent': {
     method: 'GET',
-    handle: ({ query, origin, state }) => pagedAnswer(brokerShops, query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
+    // Found by the regions his profile holds now.
+    handle: ({ query, origin, state }) => pagedAnswer(brokerShops.map((row) => ({ ...row, ...servedRegions(state, Number(row.id)) })), query, { searchFields: ['nickname'] }, (row) => brokerOf(row, origin, state)),
   },
   'store/agent/list': {
     method: 'GET',

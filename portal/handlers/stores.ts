@@ -7,14 +7,14 @@ import { pagedAnswer } from '../listing.ts'
 import { bearerToken, memberIdOf } from '../auth.ts'
 import { regions } from '../data/dictionaries.ts'
 import { developments } from '../data/houses.ts'
-import { rentalsOnOffer, resaleOnOffer } from '../data/figures.ts'
+import { rentalsOnOffer, resaleOnOffer, resalesSold } from '../data/figures.ts'
 import { organisationOf, type Store } from '../data/organisation.ts'
 import { agencyBookOf } from '../data/agency.ts'
-import { brokerShops } from '../data/shops.ts'
 import { agencyLogos, companyNews, publicOnlyStores, storePublic, type CompanyNews } from '../data/stores.ts'
 import { bookmarkedIds } from './actions.ts'
 import { publicMember } from './common.ts'
 import { likedBy } from './content.ts'
+import { listingsOf } from './center.ts'
 
 type Row = Record<string, unknown>
 
@@ -24,6 +24,11 @@ const bare = (value: unknown) => text(value).replace(/^eq:/, '')
 export function allStores(state: PortalState): Store[] {
   const removed = agencyBookOf(state).removedStores
   return [...organisationOf(state).stores, ...publicOnlyStores].filter((store) => !removed.has(store.id)).sort((a, b) => a.id - b.id)
+}
+
+/** How many of the brokers' resale listings are sold: a broker's 成交套数, and his store's. */
+export function dealsOf(state: PortalState, brokers: ReadonlySet<number>): number {
+  return resalesSold(listingsOf(state)).filter((row) => brokers.has(Number(row.user_id))).length
 }
 
 /** Member ids of a store's brokers: its organisation's agents, the one membership every screen reads. */
@@ -53,7 +58,7 @@ export function storeRecord(store: Store, state: PortalState, origin: string, me
     valid_rents_count: rentalsOnOffer().filter((row) => brokers.has(Number(row.user_id))).length,
     agents_count: brokers.size,
     // The deals of its brokers, as their shops count them.
-    sales_deal: brokerShops.filter((row) => brokers.has(Number(row.id))).reduce((sum, row) => sum + Number(row.sales_deal ?? 0), 0),
+    sales_deal: dealsOf(state, brokers),
     address: store.address,
     description: store.description,
     manager: extra.managers.map((id) => publicMember(id, origin)).filter((m) => m !== null),
