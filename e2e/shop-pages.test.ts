@@ -61,4 +61,16 @@ describe('a broker’s listings and an agency store', () => {
     await expect.poll(() => brokers.locator('.nav-bar__title').textContent()).toBe('澜江路门店旗下经纪人')
     expect(session.errors).toEqual([])
   })
+
+  it('opens the shop of a store’s broker who keeps none of the league', async () => {
+    await start('demo-member-token')
+    await go('shopCompanyDetail', { id: '41' })
+    const store = screen('shopCompanyDetail')
+    await store.locator('.company-section', { hasText: '公司旗下经纪人' }).getByText('蔡文').click()
+    const shop = screen('shopBrokerDetail')
+    await shop.getByText('蔡文').first().waitFor()
+    expect(await shop.getByText(/不存在/).count()).toBe(0)
+    expect(await shop.getByText('加载出错了，请重新加载...').count()).toBe(0)
+    expect(session.errors).toEqual([])
+  })
 })

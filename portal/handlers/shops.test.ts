@@ -27,6 +27,20 @@ describe('the shops', () => {
     expect(store.data.map((row: Json) => row.id)).toEqual([1002, 2001, 2002])
   })
 
+  it('opens the shop and its reviews of every broker a store lists, with or without a shop of the league', async () => {
+    const stores = (await call('store/list?p=100')).data as Json[]
+    const brokers = (await Promise.all(stores.map(async (store: Json) => (await call(`store/agent/list?store_id=${String(store.id)}&p=100`)).data as Json[]))).flat()
+    expect(brokers.length).toBeGreaterThan(3)
+    const unopened: string[] = []
+    for (const broker of brokers) {
+      const shop = await call(`user/agent/get?id=${String(broker.id)}`)
+      const reviews = await call(`user/agent/comment?id=${String(broker.id)}&object_type=agents`)
+      if (shop.status !== 'success' || shop.data.nickname !== broker.nickname || reviews.status !== 'success') unopened.push(`${String(broker.id)} ${String(broker.nickname)}`)
+    }
+    expect(unopened).toEqual([])
+    expect((await call('user/agent/get?id=999999')).status).not.toBe('success')
+  })
+
   it.each([
     ['agents', '1002'],
     ['advisers', '1003'],

@@ -78,6 +78,15 @@ function storeAgentCard(state: PortalState, storeId: number, id: number, origin:
   return { id, nickname, name: nickname, phone: text(member?.phone), yx_accid: text(member?.yx_accid), likes: '', clicks: '', cynx: '', store: store ? { id: store.id, title: store.title } : null }
 }
 
+/** A broker's shop: his league shop, else the card his store lists him with; none for an id that names no broker. */
+function brokerShop(state: PortalState, query: Params, origin: string): Row | undefined {
+  const found = findShop(brokerShops, query)
+  if (found) return found
+  const id = Number(text(query.id))
+  const agent = id ? organisationOf(state).storeAgents.find((row) => row.id === id) : undefined
+  return agent ? storeAgentCard(state, agent.store_id, id, origin) : undefined
+}
+
 /** The regions a broker's member record holds, as his profile saved them: his shop names the same. */
 function servedRegions(state: PortalState, id: number): Row {
   const account = accountById(state, id)
@@ -146,7 +155,8 @@ export const shopRoutes: RouteTable = {
   'user/agent/get': {
     method: 'GET',
     handle: ({ query, origin, state, headers }) => {
-      const found = findShop(brokerShops, query)
+      // Every broker a store lists opens his shop, with or without one of the league.
+      const found = brokerShop(state, query, origin)
       return found ? ok({ ...brokerOf(found, origin, state), is_bookmark: bookmarkFlag(state, headers, 'agents', found.id) }) : notFound('经纪人')
     },
   },
@@ -163,10 +173,9 @@ export const shopRoutes: RouteTable = {
   },
   'user/agent/comment': {
     method: 'GET',
-    handle: ({ query }) => {
+    handle: ({ query, state, origin }) => {
       const type = text(query.object_type) || 'users'
-      const rows = type === 'agents' ? brokerShops : adviserShops
-      const found = findShop(rows, query)
+      const found = type === 'agents' ? brokerShop(state, query, origin) : findShop(adviserShops, query)
       if (!found) return notFound('店铺')
       return ok({ id: found.id, nickname: found.nickname, avg_score: 0, score1: 0, score2: 0, score3: 0, tag: [], ...shopSummaryOf(type, text(found.id)) })
     },
