@@ -122,7 +122,7 @@ describe('paid services in a browser', () => {
     await overview.getByRole('button', { name: '立即申请' }).click()
 
     const form = screen('mainUpdateShow')
-    await expect.poll(() => form.locator('textarea').first().inputValue()).toBe('专注澜江区、望潮区二手房，十年经验')
+    await expect.poll(() => form.locator('textarea').first().inputValue()).toBe('专注滨江、老城片区二手房，从业八年')
     expect(await form.getByRole('textbox').first().inputValue()).toBe('陈立航')
     const licence = form.locator('.v-form-image').filter({ hasText: '从业资格证' })
     await licence.getByRole('button', { name: '相册/拍照' }).click()
@@ -134,7 +134,7 @@ describe('paid services in a browser', () => {
 
     const sent = posted('center/user/update/apply')
     await form.getByRole('button', { name: '立即申请' }).click()
-    expect(await bodyOf(sent)).toMatchObject({ account_type_key: 'adviser', nickname: '陈立航', adviser_shop_notice: '专注澜江区、望潮区二手房，十年经验' })
+    expect(await bodyOf(sent)).toMatchObject({ account_type_key: 'adviser', nickname: '陈立航', adviser_shop_notice: '专注滨江、老城片区二手房，从业八年' })
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 5000 }).toBe('/main/update/list')
     expect(session.errors).toEqual([])
   })

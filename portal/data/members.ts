@@ -117,7 +117,7 @@ export const members: Omit<MemberRecord, 'avatar'>[] = [
     phone400_extnum: '1002',
     point: 860,
     wechat_account: 'lc-chenlh',
-    agent_shop_notice: '专注澜江区、望潮区二手房，十年经验',
+    agent_shop_notice: '专注滨江、老城片区二手房，从业八年',
     // The areas his shop names (data/shops.ts reads them here).
     ...servedAreas(101, 102),
     cynx: 8,

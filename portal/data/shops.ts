@@ -49,7 +49,8 @@ export const brokerShops: Row[] = [
     // The areas his member record holds, which his profile shows.
     ...region(...(members.find((m) => m.id === 1002)?.agent_regions ?? []).map(Number)),
     main_community_title: communities.slice(0, 2).map((c) => ({ key: c.id, title: c.title })),
-    agent_shop_notice: '本周新上澜江花园三房，欢迎预约看房。',
+    // The notice his member record holds, which his profile shows and edits.
+    agent_shop_notice: String(members.find((m) => m.id === 1002)?.agent_shop_notice ?? ''),
     agent_switch_head: '',
     agent_pure_color: '',
     agent_background_type: '',

@@ -12,6 +12,7 @@ import type { PushSpace } from '../data/push.ts'
 import { appVersion } from './security.ts'
 import { withIconAddresses } from './users.ts'
 import { pushedQuestion } from './subpages.ts'
+import { brokerShops } from '../data/shops.ts'
 
 function serverHeld(key: string): string | undefined {
   if (key.includes('control_form_')) return formSwitchesOff.has(key) ? '0' : '1'
@@ -53,7 +54,9 @@ function settingsAnswer(ctx: CallContext): Envelope {
 
 // What a broker's or an adviser's card on his shared pages shows beside his name.
 function sharerCardFields(id: number, origin: string): Record<string, unknown> {
-  if (id === 1002) return { card_qr_code: picture(origin, 'qrcode.png'), main_community_title: [{ title: '望潮苑' }, { title: '澜江花园' }], agent_shop_notice: '专注城东二手房' }
+  // A broker's card names the communities and the notice his shop names.
+  const shop = brokerShops.find((row) => row.id === id)
+  if (id === 1002 && shop) return { card_qr_code: picture(origin, 'qrcode.png'), main_community_title: shop.main_community_title, agent_shop_notice: shop.agent_shop_notice }
   if (id === 1003) return { card_qr_code: '', adviser_houses: [{ title: '澜江壹号院' }], adviser_shop_notice: '澜江壹号院置业顾问' }
   return {}
 }

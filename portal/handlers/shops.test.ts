@@ -66,6 +66,14 @@ describe('the shops', () => {
     expect((await call('center/user/update-profile', 'demo-agent-token', { agent_pure_color: 'red;x' })).code).toBe(1001)
   })
 
+  it('shows on the broker’s shop the notice his profile holds, and the one he saves', async () => {
+    const notices = async () => [(await call('user/agent/get?id=1002')).data.agent_shop_notice, (await call('user/profile', 'demo-agent-token')).data.agent_shop_notice]
+    const [shop, profile] = await notices()
+    expect(shop).toBe(profile)
+    expect((await call('center/user/update-profile', 'demo-agent-token', { agent_shop_notice: '周末可约看房' })).status).toBe('success')
+    expect(await notices()).toEqual(['周末可约看房', '周末可约看房'])
+  })
+
   it('names on the broker’s shop the regions his profile saved', async () => {
     const titles = async () => (await call('user/agent/get?id=1002')).data.agent_regions_title.map((row: Json) => row.title)
     expect(await titles()).toEqual((await call('user/profile', 'demo-agent-token')).data.agent_regions_title.map((row: Json) => row.title))

@@ -87,6 +87,12 @@ function brokerShop(state: PortalState, query: Params, origin: string): Row | un
   return agent ? storeAgentCard(state, agent.store_id, id, origin) : undefined
 }
 
+/** The notice a broker's member record holds, as his profile saved it: his shop shows the same. */
+function shopNotice(state: PortalState, id: number): Row {
+  const notice = accountById(state, id)?.agent_shop_notice
+  return typeof notice === 'string' ? { agent_shop_notice: notice } : {}
+}
+
 /** The regions a broker's member record holds, as his profile saved them: his shop names the same. */
 function servedRegions(state: PortalState, id: number): Row {
   const account = accountById(state, id)
@@ -104,6 +110,7 @@ function brokerOf(row: Row, origin: string, state: PortalState): Row {
     ...fields,
     ...brokerFigures(state, Number(row.id)),
     ...servedRegions(state, Number(row.id)),
+    ...shopNotice(state, Number(row.id)),
     avatar: picture(origin, 'avatar.png'),
     card_qr_code: typeof card_qr_code_file === 'string' ? picture(origin, card_qr_code_file) : '',
     ...looksOf(state).get(Number(row.id)),
