@@ -226,7 +226,7 @@ describe('the acquisition hub', () => {
     await picker().getByLabel('搜索数据').fill('澜江')
     await picker().getByRole('button', { name: '搜索' }).click()
     await expect.poll(async () => (await asked('sale/list')).at(-1)?.search).toBe('澜江')
-    await expect.poll(() => picker().locator('.hub-row').count()).toBe(5)
+    await expect.poll(() => picker().locator('.hub-row').count()).toBe(7)
     const picked = picker().locator('.hub-row').first()
     const title = await picked.innerText()
     await picked.click()
