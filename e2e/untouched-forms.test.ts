@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { asMember, useBrowserSession } from './setup/browser'
+import { helpersOf } from './setup/helpers'
+
+const session = useBrowserSession()
+const { screen, open, go, confirmModal } = helpersOf(session)
+
+type Row = Record<string, unknown>
+
+interface Case {
+  /** The form's screen and the query it opens with. */
+  route: string
+  query?: Record<string, string>
+  token: string
+  /** The screen the member opens the form from and his tap there; else his profile, and the form's route over it. */
+  from?: { route: string; query?: Record<string, string>; tap: (on: Locator) => Promise<void> }
+  /** The call that reads the record, and the record in its answer. */
+  read: string
+  pick?: (data: unknown) => Row | undefined
+  fields: string[]
+  /** The form's button, the call it saves with, and the modals the save asks to be answered. */
+  button: string
+  saves: string
+  confirms?: [string, '确定' | '取消'][]
+}
+
+const profile = (formName: string, token: string, fields: string[]): Case => ({
+  route: 'mainUserinfoShow',
+  query: { formName },
+  token,
+  read: 'user/profile',
+  fields,
+  button: '立即修改',
+  saves: 'center/user/update-profile',
+})
+
+const BROKER = 'demo-agent-token'
+const ADVISER = 'demo-adviser-token'
+const MEMBER = 'demo-member-token'
+
+const rowsOf = (data: unknown): Row[] => {
+  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data
+  return Array.isArray(list) ? (list as Row[]) : []
+}
+/** The first row of a list answer: the one the list's first row edits. */
+const firstRow = (data: unknown) => rowsOf(data)[0]
+/** Taps "编辑"/"修改" of the first row of a list. */
+const editFirst = (rows: string, menu: boolean) => async (on: Locator) => {
+  const row = on.locator(rows).first()
+  if (menu) {
+    await row.getByRole('button', { name: /的操作$/ }).click()
+    await row.getByRole('button', { name: '修改', exact: true }).click()
+  } else {
+    await row.getByRole('button', { name: '编辑' }).click()
+  }
+}
+
+const LISTING_FIELDS = ['title', 'community_id', 'community_title', 'zj', 'mj', 'szlc', 'zlc', 'shi', 'ting', 'wei', 'region', 'area', 'xingming', 'phone', 'content', 'tags']
+
+const cases: [string, Case][] = [
+  ['the nickname', profile('member_nickname', BROKER, ['nickname'])],
+  ['the broker’s areas', profile('member_region', BROKER, ['agent_regions', 'agent_regions_title'])],
+  ['the broker’s shop notice', profile('member_agent_shop_notice', BROKER, ['agent_shop_notice'])],
+  ['the broker’s familiar communities', profile('member_community', BROKER, ['main_community', 'main_community_title'])],
+  ['the broker’s years in the trade', profile('member_cynx', BROKER, ['cynx'])],
+  ['the broker’s commission', profile('member_commission_desc', BROKER, ['commission_desc'])],
+  ['the broker’s wechat account', profile('member_wechat_account', BROKER, ['wechat_account'])],
+  ['the adviser’s areas', profile('member_region_adviser', ADVISER, ['adviser_regions', 'adviser_regions_title'])],
+  ['the adviser’s shop notice', profile('member_adviser_shop_notice', ADVISER, ['adviser_shop_notice'])],
+  ['the adviser’s service time', profile('member_service_time', ADVISER, ['service_time', 'service_time_title'])],
+  [
+    'the broker’s shop settings',
+    {
+      route: 'shopBrokerDetail',
+      query: { id: '1002', set: '1' },
+      token: BROKER,
+      read: 'user/agent/get?id=1002',
+      fields: ['agent_switch_head', 'agent_pure_color', 'agent_background_type'],
+      button: '保存配置',
+      saves: 'center/user/update-profile',
+      confirms: [['确定要保存店铺设置吗？', '确定'], ['保存成功，是否立刻生成海报分享店铺？', '取消']],
+    },
+  ],
+  [
+    'a resale listing',
+    {
+      route: 'mainSaleShow',
+      token: MEMBER,
+      from: { route: 'mainSaleList', tap: editFirst('.v-main-list__item', true) },
+      read: 'center/sale/list',
+      pick: firstRow,
+      fields: LISTING_FIELDS,
+      button: '保存',
+      saves: 'center/sale/update',
+    },
+  ],
+  [
+    'a rental listing',
+    {
+      route: 'mainRentShow',
+      token: MEMBER,
+      from: { route: 'mainRentList', tap: editFirst('.v-main-list__item', true) },
+      read: 'center/rent/list',
+      pick: firstRow,
+      fields: [...LISTING_FIELDS, 'zujin', 'zffs'],
+      button: '保存',
+      saves: 'center/rent/update',
+    },
+  ],
+  [
+    'a buy demand',
+    {
+      route: 'mainDemandShow',
+      token: MEMBER,
+      from: { route: 'mainDemandSale', tap: editFirst('.v-main-demand', false) },
+      read: 'center/sale/demand/list',
+      pick: firstRow,
+      fields: ['community_id', 'community_title', 'zj', 'xingming', 'phone', 'shi', 'mj', 'content', 'region', 'area'],
+      button: '保存',
+      saves: 'center/sale/demand/update',
+    },
+  ],
+  [
+    'a client of the broker',
+    {
+      route: 'mainCrmShow',
+      token: BROKER,
+      from: { route: 'mainCrmDetail', query: { id: '312' }, tap: (on) => on.getByRole('button', { name: '修改', exact: true }).click() },
+      read: 'center/client/get?id=312',
+      fields: ['client_name', 'client_phone', 'object_type', 'object_id', 'object_title', 'level', 'status', 'source', 'notice', 'sex', 'client_type'],
+      button: '立即创建',
+      saves: 'center/client/update',
+    },
+  ],
+]
+
+async function record(entry: Case): Promise<Row> {
+  const answer = await asMember(entry.token, entry.read)
+  const found = entry.pick ? entry.pick(answer.data) : (answer.data as Row)
+  expect(found, `${entry.read} answers the record`).toBeTruthy()
+  return Object.fromEntries(entry.fields.map((field) => [field, found![field]]))
+}
+
+describe('a member’s edit form saved untouched', () => {
+  it.each(cases)('leaves %s as it was', async (_name, entry) => {
+    const { page } = session
+    const before = await record(entry)
+    if (entry.from) {
+      await open({ name: entry.from.route, query: entry.from.query }, entry.token)
+      await entry.from.tap(screen(entry.from.route))
+    } else {
+      await open({ name: 'mainUserinfoUserinfo' }, entry.token)
+      await screen('mainUserinfoUserinfo').waitFor()
+      await go(entry.route, entry.query)
+    }
+    const form = entry.route.startsWith('shop') ? page.locator('.shop-settings') : screen(entry.route)
+    const button = form.getByRole('button', { name: entry.button, exact: true })
+    await button.waitFor()
+    // The form's values and options are in once its loads are over.
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    const saved = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/${entry.saves}`))
+    await button.click()
+    for (const [text, answer] of entry.confirms ?? []) {
+      if (answer === '取消') await saved
+      await confirmModal(text, answer)
+    }
+    expect(((await (await saved).json()) as { status: string }).status).toBe('success')
+    expect(await record(entry)).toEqual(before)
+    expect(session.errors).toEqual([])
+  })
+})
