@@ -14,15 +14,11 @@ const floors = [
 ]
 
 describe('the multi-column picker field', () => {
-  it('stands on the form values of its columns and repeats them', async () => {
+  it('stands on the form values of its columns and leaves them as they are', async () => {
     const datas = { type: 'shi', key: 'shi', label: '户型', set_data: 'shi,ting,wei', options: [column('shi', '室'), column('ting', '厅'), column('wei', '卫')], value: '2shi' }
-    const { wrapper } = placeField(vFormShi, datas, { values: { shi: '2shi', ting: '1ting', wei: '1wei' } })
+    const { wrapper, values } = placeField(vFormShi, datas, { values: { shi: '2shi', ting: '1ting', wei: '1wei' } })
     await flushPromises()
-    expect(wrapper.emitted('update')?.slice(-3)).toEqual([
-      ['shi', '2shi'],
-      ['ting', '1ting'],
-      ['wei', '1wei'],
-    ])
+    expect(values).toMatchObject({ shi: '2shi', ting: '1ting', wei: '1wei' })
     expect(wrapper.get('.v-form-pick__text').text()).toBe('2室-1厅-1卫')
   })
 
@@ -32,6 +28,8 @@ describe('the multi-column picker field', () => {
     const { wrapper, values } = placeField(vFormShi, datas, { values: { shi: '2shi', ting: '1ting', wei: '1wei' } })
     await flushPromises()
     expect(wrapper.get('.v-form-pick__text').text()).toBe('2室-1厅-1卫')
+    // Untouched, a saved record's columns go back as it wrote them.
+    expect(values).toMatchObject({ shi: '2shi', ting: '1ting', wei: '1wei' })
     // The picker hands back every column; the one not moved stands where it started.
     wrapper.findComponent({ name: 'vPickerSheet' }).vm.$emit('confirm', [3, 2, 1])
     await flushPromises()
