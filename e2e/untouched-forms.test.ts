@@ -19,18 +19,23 @@ interface Case {
   read: string
   pick?: (data: unknown) => Row | undefined
   fields: string[]
+  /** What an earlier save of the member left on the record, where the sample record holds nothing for the form. */
+  seed?: Row
+  /** The choices the form shows taken, when it opens. */
+  ticked?: string[]
   /** The form's button, the call it saves with, and the modals the save asks to be answered. */
   button: string
   saves: string
   confirms?: [string, '确定' | '取消'][]
 }
 
-const profile = (formName: string, token: string, fields: string[]): Case => ({
+const profile = (formName: string, token: string, fields: string[], more: Partial<Case> = {}): Case => ({
   route: 'mainUserinfoShow',
   query: { formName },
   token,
   read: 'user/profile',
   fields,
+  ...more,
   button: '立即修改',
   saves: 'center/user/update-profile',
 })
@@ -60,15 +65,15 @@ const LISTING_FIELDS = ['title', 'community_id', 'community_title', 'zj', 'mj', 
 
 const cases: [string, Case][] = [
   ['the nickname', profile('member_nickname', BROKER, ['nickname'])],
-  ['the broker’s areas', profile('member_region', BROKER, ['agent_regions', 'agent_regions_title'])],
+  ['the broker’s areas', profile('member_region', BROKER, ['agent_regions', 'agent_regions_title'], { ticked: ['滨江片区', '老城片区'] })],
   ['the broker’s shop notice', profile('member_agent_shop_notice', BROKER, ['agent_shop_notice'])],
   ['the broker’s familiar communities', profile('member_community', BROKER, ['main_community', 'main_community_title'])],
   ['the broker’s years in the trade', profile('member_cynx', BROKER, ['cynx'])],
   ['the broker’s commission', profile('member_commission_desc', BROKER, ['commission_desc'])],
   ['the broker’s wechat account', profile('member_wechat_account', BROKER, ['wechat_account'])],
-  ['the adviser’s areas', profile('member_region_adviser', ADVISER, ['adviser_regions', 'adviser_regions_title'])],
-  ['the adviser’s shop notice', profile('member_adviser_shop_notice', ADVISER, ['adviser_shop_notice'])],
-  ['the adviser’s service time', profile('member_service_time', ADVISER, ['service_time', 'service_time_title'])],
+  ['the adviser’s areas', profile('member_region_adviser', ADVISER, ['adviser_regions', 'adviser_regions_title'], { seed: { adviser_regions: '201,1' }, ticked: ['望潮新城', '澜江区'] })],
+  ['the adviser’s shop notice', profile('member_adviser_shop_notice', ADVISER, ['adviser_shop_notice'], { seed: { adviser_shop_notice: '望潮府驻场，周末可约' } })],
+  ['the adviser’s service time', profile('member_service_time', ADVISER, ['service_time', 'service_time_title'], { seed: { service_time: '2' } })],
   [
     'the broker’s shop settings',
     {
@@ -77,6 +82,7 @@ const cases: [string, Case][] = [
       token: BROKER,
       read: 'user/agent/get?id=1002',
       fields: ['agent_switch_head', 'agent_pure_color', 'agent_background_type'],
+      seed: { agent_switch_head: 'card_type_3', agent_background_type: 'bg_1', agent_pure_color: '#39ac6a' },
       button: '保存配置',
       saves: 'center/user/update-profile',
       confirms: [['确定要保存店铺设置吗？', '确定'], ['保存成功，是否立刻生成海报分享店铺？', '取消']],
@@ -145,6 +151,7 @@ async function record(entry: Case): Promise<Row> {
 describe('a member’s edit form saved untouched', () => {
   it.each(cases)('leaves %s as it was', async (_name, entry) => {
     const { page } = session
+    if (entry.seed) expect((await asMember(entry.token, 'center/user/update-profile', entry.seed)).status).toBe('success')
     const before = await record(entry)
     if (entry.from) {
       await open({ name: entry.from.route, query: entry.from.query }, entry.token)
@@ -160,6 +167,7 @@ describe('a member’s edit form saved untouched', () => {
     // The form's values and options are in once its loads are over.
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
+    if (entry.ticked) expect(await form.locator('[aria-pressed="true"]').allInnerTexts()).toEqual(entry.ticked)
     const saved = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/${entry.saves}`))
     await button.click()
     for (const [text, answer] of entry.confirms ?? []) {
