@@ -71,7 +71,7 @@ const cases: [string, Case][] = [
   ['the broker’s years in the trade', profile('member_cynx', BROKER, ['cynx'])],
   ['the broker’s commission', profile('member_commission_desc', BROKER, ['commission_desc'])],
   ['the broker’s wechat account', profile('member_wechat_account', BROKER, ['wechat_account'])],
-  ['the adviser’s areas', profile('member_region_adviser', ADVISER, ['adviser_regions', 'adviser_regions_title'], { seed: { adviser_regions: '201,1' }, ticked: ['望潮新城', '澜江区'] })],
+  ['the adviser’s areas', profile('member_region_adviser', ADVISER, ['adviser_regions', 'adviser_regions_title'], { seed: { adviser_regions: '201,1' }, ticked: ['澜江区', '望潮新城'] })],
   ['the adviser’s shop notice', profile('member_adviser_shop_notice', ADVISER, ['adviser_shop_notice'], { seed: { adviser_shop_notice: '望潮府驻场，周末可约' } })],
   ['the adviser’s service time', profile('member_service_time', ADVISER, ['service_time', 'service_time_title'], { seed: { service_time: '2' } })],
   [
