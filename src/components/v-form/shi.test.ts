@@ -53,6 +53,14 @@ describe('the multi-column picker field', () => {
     expect(values).toMatchObject({ shi: 2, ting: 2, wei: 1 })
   })
 
+  it('keeps the saved floors of a record, as numbers, when it follows its first column', async () => {
+    const datas = { type: 'shi', key: 'szlc', label: '楼层', set_data_self: 'szlc,zlc', options: floors, update_value: 1, value: 5 }
+    const { wrapper, vm, values } = placeField(vFormShi, datas, { values: { szlc: 5, zlc: 18 }, isUpdate: true })
+    await flushPromises()
+    expect(wrapper.get('.v-form-pick__text').text()).toBe('5层-共18层')
+    expect([vm.thisValue, values.szlc, values.zlc]).toEqual([5, 5, 18])
+  })
+
   it.each([
     ['floor 5 of 18', [2, 1], { szlc: 5, zlc: 18 }, 5],
     ['floor 0, which counts as no floor', [1, 1], { szlc: '', zlc: 18 }, ''],
