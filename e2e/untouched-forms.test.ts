@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { asMember, useBrowserSession } from './setup/browser'
+import { ORIGIN, asMember, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
 const session = useBrowserSession()
@@ -19,8 +19,9 @@ interface Case {
   read: string
   pick?: (data: unknown) => Row | undefined
   fields: string[]
-  /** What an earlier save of the member left on the record, where the sample record holds nothing for the form. */
+  /** An earlier save of the member (to the profile unless named), where the sample record holds nothing the form shows. */
   seed?: Row
+  seedPath?: string
   /** The choices the form shows taken, when it opens. */
   ticked?: string[]
   /** The form's button, the call it saves with, and the modals the save asks to be answered. */
@@ -148,6 +149,9 @@ const cases: [string, Case][] = [
       read: 'center/agency/self',
       pick: (data) => (data as { agency?: Row } | null)?.agency,
       fields: ['title', 'short_title', 'description', 'logo', 'is_verify_unique_house', 'house_share_mode'],
+      // The sample agency has no logo, which the form requires.
+      seedPath: 'center/agency/update',
+      seed: { id: 9, user_id: 1007, type: 'agency_store_join', title: '云栖置业', short_title: '云栖置业', description: '云栖湖畔的社区门店。', logo: `${ORIGIN}/static/images/avatar.png`, is_verify_unique_house: '1', house_share_mode: 0 },
       button: '立即修改',
       saves: 'center/agency/update',
     },
@@ -176,7 +180,7 @@ async function record(entry: Case): Promise<Row> {
 describe('a member’s edit form saved untouched', () => {
   it.each(cases)('leaves %s as it was', async (_name, entry) => {
     const { page } = session
-    if (entry.seed) expect((await asMember(entry.token, 'center/user/update-profile', entry.seed)).status).toBe('success')
+    if (entry.seed) expect((await asMember(entry.token, entry.seedPath ?? 'center/user/update-profile', entry.seed)).status).toBe('success')
     const before = await record(entry)
     if (entry.from) {
       await open({ name: entry.from.route, query: entry.from.query }, entry.token)
