@@ -157,6 +157,35 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a store of the agency',
+    {
+      route: 'mainMyagentSet',
+      token: 'demo-both-token',
+      from: { route: 'mainMycompanyList', tap: (on) => on.getByRole('button', { name: '门店设置' }).click() },
+      read: 'center/agency/store/list?agency_id=9',
+      pick: (data) => rowsOf(data).find((row) => row.id === 41),
+      fields: ['title', 'logo', 'phone', 'address', 'map', 'region', 'description', 'dispatch_mode'],
+      // A district the store serves shows taken among the areas.
+      ticked: ['云栖区'],
+      button: '立即创建',
+      saves: 'center/agency/store/update',
+    },
+  ],
+  [
+    'a refused adviser application sent again',
+    {
+      route: 'mainUpdateShow',
+      token: 'demo-storeless-token',
+      from: { route: 'mainUpdateList', query: { type: 'adviser' }, tap: (on) => on.getByRole('button', { name: '重新申请' }).click() },
+      read: 'center/user/update/applications?account_type_key=adviser',
+      pick: (data) => rowsOf(data).find((row) => row.id === 64)?.attrs as Row | undefined,
+      fields: ['nickname', 'avatar', 'image', 'adviser_shop_notice', 'adviser_regions', 'adviser_regions_title', 'service_time', 'service_time_title', 'house_title'],
+      ticked: ['澜江区'],
+      button: '立即申请',
+      saves: 'center/user/update/update',
+    },
+  ],
+  [
     'a client of the broker',
     {
       route: 'mainCrmShow',

@@ -39,8 +39,19 @@ function titlesOf(key: keyof typeof PROFILE_LISTS, ids: string[]): { title: stri
 }
 
 /** The title the profile shows for a service time: its entry of the site's list, else what was sent. */
-function serviceTimeTitle(key: string): string {
+export function serviceTimeTitle(key: string): string {
   return categories.service_time?.items.find((item) => String(item.key) === key)?.title ?? key
+}
+
+/** The region lists a role application sends (ids joined by ","), kept as the profile keeps them: the ids with their titles. */
+export function regionLists(body: Record<string, unknown>): Row {
+  const lists: Row = {}
+  for (const key of ['agent_regions', 'adviser_regions'] as const) {
+    if (!(key in body)) continue
+    lists[key] = idsOf(body[key])
+    lists[PROFILE_LISTS[key]] = titlesOf(key, idsOf(body[key]))
+  }
+  return lists
 }
 
 function profileChanges(body: Record<string, unknown>): Row {
