@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { ORIGIN, asMember, useBrowserSession } from './setup/browser'
 import { helpersOf } from './setup/helpers'
 
@@ -14,7 +14,7 @@ interface Case {
   query?: Record<string, string>
   token: string
   /** The screen the member opens the form from and his tap there; else his profile, and the form's route over it. */
-  from?: { route: string; query?: Record<string, string>; tap: (on: Locator) => Promise<void> }
+  from?: { route: string; query?: Record<string, string>; tap: (on: Locator, page: Page, record: Row) => Promise<void> }
   /** The call that reads the record, and the record in its answer. */
   read: string
   pick?: (data: unknown) => Row | undefined
@@ -51,6 +51,11 @@ const rowsOf = (data: unknown): Row[] => {
 }
 /** The first row of a list answer: the one the list's first row edits. */
 const firstRow = (data: unknown) => rowsOf(data)[0]
+/** Takes "修改" of the action sheet of the record's row. */
+const editFromSheet = async (on: Locator, page: Page, record: Row) => {
+  await on.getByRole('button', { name: `${String(record.title)}的操作` }).click()
+  await page.getByRole('button', { name: '修改', exact: true }).click()
+}
 /** Taps "编辑"/"修改" of the first row of a list. */
 const editFirst = (rows: string, menu: boolean) => async (on: Locator) => {
   const row = on.locator(rows).first()
@@ -186,6 +191,32 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a description template of the broker',
+    {
+      route: 'mainTemplateShow',
+      token: BROKER,
+      from: { route: 'mainTemplateList', tap: editFromSheet },
+      read: 'center/house-template/list?type=0',
+      pick: firstRow,
+      fields: ['template_type', 'title', 'content', 'is_share', 'sort', 'type'],
+      button: '保存模板',
+      saves: 'center/house-template/update',
+    },
+  ],
+  [
+    'a recommendation sheet of the broker',
+    {
+      route: 'mainSubjectShow',
+      token: BROKER,
+      from: { route: 'mainSubjectList', tap: editFromSheet },
+      read: 'center/subject-page/list',
+      pick: firstRow,
+      fields: ['title', 'object_type', 'object_id', 'share_icon', 'share_desc'],
+      button: '保存',
+      saves: 'center/subject-page/update',
+    },
+  ],
+  [
     'a client of the broker',
     {
       route: 'mainCrmShow',
@@ -213,7 +244,7 @@ describe('a member’s edit form saved untouched', () => {
     const before = await record(entry)
     if (entry.from) {
       await open({ name: entry.from.route, query: entry.from.query }, entry.token)
-      await entry.from.tap(screen(entry.from.route))
+      await entry.from.tap(screen(entry.from.route), page, before)
     } else {
       await open({ name: 'mainUserinfoUserinfo' }, entry.token)
       await screen('mainUserinfoUserinfo').waitFor()
