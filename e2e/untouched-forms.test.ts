@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { ORIGIN, asMember, useBrowserSession } from './setup/browser'
-import { helpersOf } from './setup/helpers'
+import { helpersOf, swipeLeft } from './setup/helpers'
 
 const session = useBrowserSession()
 const { screen, open, go, confirmModal } = helpersOf(session)
@@ -214,6 +214,26 @@ const cases: [string, Case][] = [
       fields: ['title', 'object_type', 'object_id', 'share_icon', 'share_desc'],
       button: '保存',
       saves: 'center/subject-page/update',
+    },
+  ],
+  [
+    'a news item of the company',
+    {
+      route: 'mainCompanynewsShow',
+      token: 'demo-admin-token',
+      from: {
+        route: 'mainCompanynewsList',
+        tap: async (on, _page, record) => {
+          const row = on.locator('.company-news__cell', { hasText: String(record.title) })
+          await swipeLeft(row)
+          await row.getByRole('button', { name: '编辑 动态' }).click()
+        },
+      },
+      read: 'admin/news-company/list',
+      pick: firstRow,
+      fields: ['category', 'title', 'thumb', 'content'],
+      button: '保存',
+      saves: 'center/news-company/update',
     },
   ],
   [
