@@ -273,8 +273,8 @@ describe('a member’s edit form saved untouched', () => {
     const form = entry.route.startsWith('shop') ? page.locator('.shop-settings') : screen(entry.route)
     const button = form.getByRole('button', { name: entry.button, exact: true })
     await button.waitFor()
-    // The form's values and options are in once its loads are over.
-    await page.waitForLoadState('networkidle')
+    // The button shows once the form has its values and options; the fields that place themselves
+    // a tick later (the room columns) or come with their own code (pictures) settle meanwhile.
     await page.waitForTimeout(500)
     if (entry.ticked) expect(await form.locator('[aria-pressed="true"]').allInnerTexts()).toEqual(entry.ticked)
     const saved = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/${entry.saves}`))
