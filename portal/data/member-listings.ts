@@ -9,6 +9,7 @@ import { rentals } from './organisation.ts'
 import { builtYearOf, communityLookups } from './communities.ts'
 import { ESTATE_COMMUNITY, estatePlan } from './houses.ts'
 import { regions } from './dictionaries.ts'
+import { members } from './members.ts'
 import { listingRow, rents as seededRents, sales as seededSales } from './listings.ts'
 import { brokerSales } from './shop-sales.ts'
 
@@ -76,6 +77,15 @@ export const seededPicks: Record<number, number[]> = { 1002: [100810] }
 
 /** What a metre of a home fetches in each estate of the samples. */
 const ESTATE_PRICES: Record<number, number> = { 12: 20500, 15: 28600, 21: 24500, 34: 16500 }
+
+/**
+ * The contact a listing's form saves with it (required there): its owner's name and phone, as the
+ * form starts them for him; an owner who is no member of the sample book has none.
+ */
+function ownerContact(owner: number): { xingming: string; phone: string } {
+  const member = members.find((row) => row.id === owner)
+  return { xingming: member ? [...member.nickname].slice(0, 5).join('') : '', phone: member?.phone ?? '' }
+}
 
 /** Where each owner's homes start in the run of samples, so that no two owners hold the same home. */
 const SAMPLE_START: Record<number, number> = { 1002: 0, 1001: 14, 1008: 17, 2001: 28, 2201: 30 }
@@ -150,8 +160,7 @@ function saleListing(owner: number, n: number, id: number): OwnListing {
     kfsj: 'suishi',
     content: `${community.title}，南北通透，采光好，业主诚心出售。`,
     tujis: [],
-    xingming: '',
-    phone: '',
+    ...ownerContact(owner),
     // Published over a month back, before the month the workbench counts.
     created_at: siteTimeAt(-35 - (n % 28), 10),
     updated_at: siteTimeAt(-35 - (n % 28), 10),
@@ -215,6 +224,7 @@ function rentListing(row: RentalSeed, n: number): OwnListing {
     kfsj: 'suishi',
     content: `${row.xiaoqu_title}，拎包入住。`,
     tujis: [],
+    ...ownerContact(row.owner),
     created_at: siteTimeAt(-45, 10),
     updated_at: siteTimeAt(-45, 10),
     ...ON_SHELF,
@@ -275,8 +285,8 @@ function keptListing(row: Record<string, unknown>, kind: ListingKind): OwnListin
     kfsj: 'suishi',
     content: plain,
     tujis: files.map((thumb) => ({ thumb })),
-    xingming: row.xingming ?? '',
-    phone: row.phone ?? '',
+    xingming: String(row.xingming ?? '') || ownerContact(owner).xingming,
+    phone: String(row.phone ?? '') || ownerContact(owner).phone,
     created_at: row.created_at,
     updated_at: row.created_at,
     ...OWNER_STORE[owner],

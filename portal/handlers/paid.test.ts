@@ -29,7 +29,11 @@ describe('the paid services', () => {
     expect((await call('center/user/update/apply', AGENT, { ...adviserForm, image: '' })).data).toEqual({ image: '不能为空' })
     expect((await call('center/user/update/apply', AGENT, adviserForm)).status).toBe('success')
     const [sent] = (await call('center/user/update/applications?account_type_key=adviser', AGENT)).data
-    expect(sent).toMatchObject({ status: 0, account_type_key: 'adviser', attrs: { adviser_shop_notice: '城东', house_title: [{ title: '澜江壹号院' }] } })
+    expect(sent).toMatchObject({
+      status: 0,
+      account_type_key: 'adviser',
+      attrs: { adviser_shop_notice: '城东', house_title: [{ title: '澜江壹号院' }], adviser_regions: ['1', '2'], adviser_regions_title: [{ title: '澜江区' }, { title: '望潮区' }], service_time: '2', service_time_title: '09:00-21:00' },
+    })
     expect((await call('center/user/update/apply', AGENT, adviserForm)).status).toBe('error')
     expect((await call('user/profile', AGENT)).data.account_types).toEqual(['member', 'agent'])
   })

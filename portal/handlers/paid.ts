@@ -9,6 +9,7 @@ import type { MemberRecord } from '../data/members.ts'
 import { rents, sales } from '../data/listings.ts'
 import { typeApplications, type TypeApplication } from '../data/house-pages.ts'
 import { pinsOwnPage } from './moments.ts'
+import { regionLists, serviceTimeTitle } from './shops.ts'
 import { feePlans, publishFees, quotaCounts, resourcePackages, roleAllowances, roleLevels, upgradePlans } from '../data/paid.ts'
 
 const SIGN_IN_FIRST = fail(4010, { message: '请先登录' }, '')
@@ -93,7 +94,9 @@ function applicationValues(kind: string, body: Record<string, unknown>): Record<
   if (missing.length) return { missing: Object.fromEntries(missing.map((key) => [key, '不能为空'])) }
   const values: Record<string, unknown> = {}
   for (const key of KEPT) if (key in body) values[key] = body[key]
-  if ('service_time' in body) values.service_time_title = text(body.service_time)
+  // Kept as the member's record keeps them, so the application opens again as it was sent.
+  Object.assign(values, regionLists(body))
+  if ('service_time' in body) values.service_time_title = serviceTimeTitle(text(body.service_time))
   if ('house_title' in body) values.house_title = listed(body.house_title)
   if ('main_community_title' in body) values.main_community_title = listed(body.main_community_title)
   return { values }

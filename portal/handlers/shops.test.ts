@@ -82,6 +82,11 @@ describe('the shops', () => {
     expect((await call('user/agent?region=201')).data.map((row: Json) => row.id)).toContain(1002)
   })
 
+  it('names the service time an adviser saves by its entry of the site’s list', async () => {
+    expect((await call('center/user/update-profile', 'demo-adviser-token', { service_time: '2' })).status).toBe('success')
+    expect((await call('user/profile', 'demo-adviser-token')).data).toMatchObject({ service_time: '2', service_time_title: '09:00-21:00' })
+  })
+
   it('refuses an empty nickname and keeps the one the member had', async () => {
     const nickname = async () => (await call('user/profile', 'demo-agent-token')).data.nickname
     const before = await nickname()

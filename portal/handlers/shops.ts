@@ -13,7 +13,7 @@ import { allStores, dealsOf, storeBrokerIds, storeRoutes } from './stores.ts'
 import { publicMember } from './common.ts'
 import { organisationOf } from '../data/organisation.ts'
 import { accountById } from '../member-book.ts'
-import { areas, regions } from '../data/dictionaries.ts'
+import { areas, categories, regions } from '../data/dictionaries.ts'
 import { communityLookups } from '../data/communities.ts'
 import { setFamiliarCommunities } from './moments.ts'
 import { rentalsOnOffer, resaleOnOffer } from '../data/figures.ts'
@@ -38,10 +38,26 @@ function titlesOf(key: keyof typeof PROFILE_LISTS, ids: string[]): { title: stri
   return ids.map((id) => ({ title: source.find((row) => String(row.id ?? row.key) === id)?.title ?? '' })).filter((row) => row.title)
 }
 
+/** The title the profile shows for a service time: its entry of the site's list, else what was sent. */
+export function serviceTimeTitle(key: string): string {
+  return categories.service_time?.items.find((item) => String(item.key) === key)?.title ?? key
+}
+
+/** The region lists a role application sends (ids joined by ","), kept as the profile keeps them: the ids with their titles. */
+export function regionLists(body: Record<string, unknown>): Row {
+  const lists: Row = {}
+  for (const key of ['agent_regions', 'adviser_regions'] as const) {
+    if (!(key in body)) continue
+    lists[key] = idsOf(body[key])
+    lists[PROFILE_LISTS[key]] = titlesOf(key, idsOf(body[key]))
+  }
+  return lists
+}
+
 function profileChanges(body: Record<string, unknown>): Row {
   const changes: Row = {}
   for (const key of PROFILE_TEXTS) if (key in body) changes[key] = text(body[key])
-  if ('service_time' in body) changes.service_time_title = text(body.service_time)
+  if ('service_time' in body) changes.service_time_title = serviceTimeTitle(text(body.service_time))
   if ('cynx' in body) changes.cynx = Math.max(0, Math.trunc(Number(text(body.cynx)) || 0))
   for (const [key, title] of Object.entries(PROFILE_LISTS) as [keyof typeof PROFILE_LISTS, string][]) {
     if (!(key in body)) continue

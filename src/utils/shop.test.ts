@@ -18,9 +18,11 @@ describe('the head card', () => {
     expect(cardLook(kind, type, color)).toMatchObject(look)
   })
 
-  it('saves the kind’s fields, an empty colour as empty and the red background always', () => {
+  it('saves the kind’s fields, an empty colour as empty and the saved background, else the red one', () => {
     expect(lookFields('broker', 'card_type_1', '')).toEqual({ agent_switch_head: 'card_type_1', agent_pure_color: '', agent_background_type: 'bg_2' })
     expect(lookFields('adviser', '', '#409eff')).toEqual({ adviser_switch_head: 'card_type_2', adviser_pure_color: '#409eff', adviser_background_type: 'bg_2' })
+    // The background the shop saved, which the sheet does not offer, goes back as it was.
+    expect(lookFields('broker', 'card_type_3', '#39ac6a', 'bg_1')).toEqual({ agent_switch_head: 'card_type_3', agent_pure_color: '#39ac6a', agent_background_type: 'bg_1' })
     expect(cardTypeOf(undefined)).toBe('card_type_2')
   })
 })

@@ -120,15 +120,18 @@ export function cardTypeOf(value: unknown): CardType {
 }
 
 /** The shop's saved card type and colour, by its kind's field names. */
-export function savedLook(kind: ShopKind, record: Row): { type: string; color: string } {
+export function savedLook(kind: ShopKind, record: Row): { type: string; color: string; background: string } {
   const prefix = kind === 'broker' ? 'agent' : 'adviser'
-  return { type: text(record[`${prefix}_switch_head`]), color: text(record[`${prefix}_pure_color`]) }
+  return { type: text(record[`${prefix}_switch_head`]), color: text(record[`${prefix}_pure_color`]), background: text(record[`${prefix}_background_type`]) }
 }
 
-/** What the settings save sends: the card fields of the shop's kind. */
-export function lookFields(kind: ShopKind, type: string, color: string): Record<string, string> {
+/**
+ * What the settings save sends: the card fields of the shop's kind. The sheet offers no background,
+ * so the saved one goes back as it was; a shop without one gets the picture background.
+ */
+export function lookFields(kind: ShopKind, type: string, color: string, background = ''): Record<string, string> {
   const prefix = kind === 'broker' ? 'agent' : 'adviser'
-  return { [`${prefix}_switch_head`]: cardTypeOf(type), [`${prefix}_pure_color`]: color, [`${prefix}_background_type`]: 'bg_2' }
+  return { [`${prefix}_switch_head`]: cardTypeOf(type), [`${prefix}_pure_color`]: color, [`${prefix}_background_type`]: background || 'bg_2' }
 }
 
 export interface CardLook {

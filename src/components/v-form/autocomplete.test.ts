@@ -71,10 +71,17 @@ describe('the lookup field', () => {
     expect([vm.thisValue, values.adviser_ids]).toEqual(['', ''])
   })
 
-  it('starts a multiple field on the records it was stored with', () => {
-    const { wrapper, vm } = placeField(vFormAutocomplete, { ...advisers, value: [{ key: 7, title: '周雨桐' }] })
-    expect(chips(wrapper)).toEqual(['周雨桐'])
-    expect(vm.thisValue).toEqual([{ key: 7, title: '周雨桐' }])
+  it.each([
+    ['by key', [{ key: 7, title: '周雨桐' }, { key: 9, title: '陈立航' }]],
+    ['by id, as a saved demand holds its communities', [{ id: 7, title: '周雨桐' }, { id: 9, title: '陈立航' }]],
+  ])('starts a multiple field on the records it was stored with, %s, held as the text it sends', async (_case, stored) => {
+    const { wrapper, vm, values } = placeField(vFormAutocomplete, { ...advisers, value: stored }, { values: { adviser_ids: '7,9' } })
+    expect(chips(wrapper)).toEqual(['周雨桐', '陈立航'])
+    expect(vm.thisValue).toBe('周雨桐,陈立航')
+    await wrapper.findAll('.v-form-lookup__chosen')[0]!.trigger('click')
+    answerModal(true)
+    await flushPromises()
+    expect([vm.thisValue, values.adviser_ids]).toEqual(['陈立航', '9'])
   })
 
   it('removes a chosen record once the member confirms, and offers the search again', async () => {

@@ -36,4 +36,25 @@ describe('the multiple-choice field', () => {
     await tap(wrapper, '望潮区')
     expect(vm.thisValue).toBe('r1,r3,r2')
   })
+
+  it('offers the areas of a tree under their districts, opens on the saved ones and keeps them untouched', async () => {
+    const area = (key: number, title: string) => ({ key, title })
+    const tree = [
+      { key: 1, title: '澜江区', nodes: [area(101, '滨江片区'), area(102, '老城片区'), area(103, '澜湾片区')] },
+      { key: 2, title: '望潮区', nodes: [area(201, '望潮新城')] },
+      { key: 5, title: '青屿县' },
+    ]
+    const { wrapper, vm } = placeField(vFormCheckbox, { type: 'checkbox', key: 'agent_regions', label: '服务区域', options: tree, value: ['101', '102', '2'] })
+    const groups = () => wrapper.findAll('.v-form-checkbox__group').map((group) => [group.attributes('aria-label'), group.findAll('button').map((item) => `${item.text()}:${item.attributes('aria-pressed')}`)])
+    // A district the record holds itself heads its group, chosen; one without areas is an option of its own.
+    expect(groups()).toEqual([
+      ['澜江区', ['滨江片区:true', '老城片区:true', '澜湾片区:false']],
+      ['望潮区', ['望潮区:true', '望潮新城:false']],
+      ['青屿县', ['青屿县:false']],
+    ])
+    expect(vm.thisValue).toBe('101,102,2')
+    await tap(wrapper, '望潮区')
+    await tap(wrapper, '澜湾片区')
+    expect(vm.thisValue).toBe('101,102,103')
+  })
 })

@@ -26,7 +26,7 @@ export interface Placed {
 export function placeField(
   component: Component,
   datas: FieldDefinition,
-  { values = {}, defaultData = {}, showIcon = false }: { values?: Record<string, unknown>; defaultData?: Record<string, unknown>; showIcon?: boolean } = {},
+  { values = {}, defaultData = {}, showIcon = false, isUpdate = false }: { values?: Record<string, unknown>; defaultData?: Record<string, unknown>; showIcon?: boolean; isUpdate?: boolean } = {},
 ): Placed {
   const held = reactive<Record<string, unknown>>({ ...values })
   const written = vi.fn((key: string, value?: unknown) => {
@@ -36,6 +36,7 @@ export function placeField(
     curValue: held,
     formName: 'test',
     defaultData,
+    isUpdate,
     getBrotherValue: (key) => held[key] ?? '',
     getBrotherText: () => '',
     getBrotherError: () => false,

@@ -21,7 +21,7 @@
  * A type may define `initOther()` (after every `init`) and `blurOther()` (first thing on leaving the
  * input), replace `rules` with its own list built by `buildRules`, and call `onBlur()` when the member
  * leaves its input. Through `parent` a field reads the engine: `curValue`, `formName`, `defaultData`,
- * `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
+ * `isUpdate`, `getBrotherValue`, `getBrotherText` (a choice field's `showText`), `getBrotherError` (its last
  * check failed), `updateBrotherValue`, `togglePhoneCode`, `updateFoldFields`, `getField` and
  * `sendForm`, as the form provides itself to the fields it draws. A field outside a form (the
  * long-text editor screen, the comment bar's picture code) has no `parent`.
@@ -40,6 +40,8 @@ export interface FormHost {
   readonly curValue: Record<string, unknown>
   readonly formName: string
   readonly defaultData: Record<string, unknown>
+  /** The form edits a saved record. */
+  readonly isUpdate?: boolean
   getBrotherValue(key: string): unknown
   getBrotherText(key: string): string
   getBrotherError(key: string): boolean

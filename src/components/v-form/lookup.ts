@@ -61,7 +61,7 @@ export function siblingValues(datas: FieldDefinition, rows: readonly LookupRow[]
 export function startRows(value: unknown, completeKey: string, multiple: boolean): LookupRow[] {
   if (!isPresent(value)) return []
   if (multiple && Array.isArray(value)) {
-    return value.filter(isRecord).map((record) => ({ [completeKey]: record.title ?? '', id: record.key }))
+    return value.filter(isRecord).map((record) => ({ [completeKey]: record.title ?? '', id: record.key ?? record.id }))
   }
   if (Array.isArray(value) || isRecord(value)) return []
   return [{ [completeKey]: String(value) }]

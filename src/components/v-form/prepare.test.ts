@@ -131,6 +131,14 @@ describe('preparing the field list', () => {
   })
 
   it.each([
+    ['a saved empty text over the screen’s and the definition’s', { name: '' }, { name: '李' }, ''],
+    ['the screen’s value where the saved record has no such field', {}, { name: '李' }, '李'],
+    ['the screen’s value over a saved 0', { name: 0 }, { name: '李' }, '李'],
+  ])('starts a field of a saved record with %s', (_case, record, defaultData, value) => {
+    expect(startValue({ key: 'name', value: '默认' }, record, defaultData, true)).toBe(value)
+  })
+
+  it.each([
     ['a saved count of 0 over the count a rooms column starts on, as its text', { key: 'wei', value: '1wei' }, '0'],
     ['the definition’s status over a saved 0', { key: 'status', value: 1 }, 1],
     ['the definition’s text over a saved 0 when it counts something else', { key: 'wei', value: '1ting' }, '1ting'],

@@ -179,11 +179,16 @@ function startsOnACount(value: unknown, key: string): boolean {
   return typeof value === 'string' && value.endsWith(key) && /^\d+$/.test(value.slice(0, value.length - key.length))
 }
 
-/** The value a field starts with: the record's, else the screen's, else its definition's. */
-export function startValue(field: FieldDefinition, record: Values, defaultData: Values): unknown {
+/**
+ * The value a field starts with: the record's, else the screen's, else its definition's. A saved
+ * record's empty text is its own too: what a screen fills in for a new record (the member's name)
+ * and a definition's default must not creep into a record saved untouched.
+ */
+export function startValue(field: FieldDefinition, record: Values, defaultData: Values, isUpdate = false): unknown {
   const key = String(field.key)
   const own = record[key]
   if (isPresent(own) && own !== 0 && own !== false) return own
+  if (isUpdate && own === '') return own
   const screen = defaultData[key]
   if (isPresent(screen) && screen !== 0) return screen
   // A saved count of 0 (no bathroom, no balcony) is the record's own, never replaced by the count

@@ -60,6 +60,8 @@ export default defineComponent({
       typeValue: DEFAULT_CARD as string,
       colorData: CARD_COLORS,
       colorValue: '',
+      /** The background the shop saved, which the settings sheet does not offer. */
+      backgroundValue: '',
       setShow: false,
       commentTag: [] as Row[],
       commentData: [] as Row[],
@@ -167,6 +169,7 @@ export default defineComponent({
       const saved = savedLook(this.shopKind, record)
       if (saved.type) this.typeValue = saved.type
       this.colorValue = saved.color
+      this.backgroundValue = saved.background
       if (this.showSet) this.setShow = true
       else callHook(this, 'openOtherPopup')
       this.loadMore()
@@ -262,7 +265,7 @@ export default defineComponent({
       const asked = await showModal({ title: '提示', content: '确定要保存店铺设置吗？' })
       if (!asked.confirm) return
       try {
-        await sendForm('center/user/update-profile', lookFields(this.shopKind, this.typeValue, this.colorValue))
+        await sendForm('center/user/update-profile', lookFields(this.shopKind, this.typeValue, this.colorValue, this.backgroundValue))
       } catch (failure) {
         // Told, unlike a silent failure: the owner would take the look as saved.
         void noticeFailure(failure)
