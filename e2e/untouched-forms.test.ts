@@ -257,6 +257,29 @@ async function record(entry: Case): Promise<Row> {
   return Object.fromEntries(entry.fields.map((field) => [field, found![field]]))
 }
 
+/** Settles once no request of the page has been open for `still` ms (at the latest after 15 s), then two frames on. */
+async function quiet(page: Page, still = 400): Promise<void> {
+  let open = 0
+  let since = Date.now()
+  const opened = () => (open += 1)
+  const closed = () => {
+    open = Math.max(0, open - 1)
+    since = Date.now()
+  }
+  page.on('request', opened)
+  page.on('requestfinished', closed)
+  page.on('requestfailed', closed)
+  try {
+    const deadline = Date.now() + 15_000
+    while (Date.now() < deadline && (open > 0 || Date.now() - since < still)) await page.waitForTimeout(50)
+  } finally {
+    page.off('request', opened)
+    page.off('requestfinished', closed)
+    page.off('requestfailed', closed)
+  }
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
 describe('a member’s edit form saved untouched', () => {
   it.each(cases)('leaves %s as it was', async (_name, entry) => {
     const { page } = session
@@ -274,8 +297,9 @@ describe('a member’s edit form saved untouched', () => {
     const button = form.getByRole('button', { name: entry.button, exact: true })
     await button.waitFor()
     // The button shows once the form has its values and options; the fields that place themselves
-    // a tick later (the room columns) or come with their own code (pictures) settle meanwhile.
-    await page.waitForTimeout(500)
+    // a tick later (the room columns) or come with their own code (pictures) settle meanwhile: the
+    // form is read once no request has been open for a while, however loaded the host.
+    await quiet(page)
     if (entry.ticked) expect(await form.locator('[aria-pressed="true"]').allInnerTexts()).toEqual(entry.ticked)
     const saved = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith(`/${entry.saves}`))
     await button.click()
