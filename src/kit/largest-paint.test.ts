@@ -8,11 +8,11 @@ afterEach(() => {
 
 /** A browser that reports largest paints: `paint()` reports one. */
 function painting() {
-  let report: (() => void) | null = null
+  let report: ((list: { getEntries(): { element: unknown }[] }) => void) | null = null
   const watched: unknown[] = []
   class Observer {
     static supportedEntryTypes = ['largest-contentful-paint']
-    constructor(callback: () => void) {
+    constructor(callback: (list: { getEntries(): { element: unknown }[] }) => void) {
       report = callback
     }
     observe(options: unknown): void {
@@ -23,7 +23,7 @@ function painting() {
     }
   }
   vi.stubGlobal('PerformanceObserver', Observer)
-  return { paint: () => report?.(), watched, watching: () => report !== null }
+  return { paint: (element: unknown = null) => report?.({ getEntries: () => [{ element }] }), watched, watching: () => report !== null }
 }
 
 it.each([
@@ -33,7 +33,7 @@ it.each([
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   const browser = painting()
   let settled = false
-  void afterLargestPaint(300).then(() => (settled = true))
+  void afterLargestPaint(null, 300).then(() => (settled = true))
   // Paints before the call are not asked for: only a paint after it counts.
   expect(browser.watched).toEqual([{ type: 'largest-contentful-paint' }])
   await vi.advanceTimersByTimeAsync(after - 1)
@@ -42,6 +42,21 @@ it.each([
   await vi.advanceTimersByTimeAsync(1)
   expect(settled).toBe(true)
   expect(browser.watching()).toBe(false)
+})
+
+it('settles on a largest paint inside the element it waits for, not on one beside it', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  const browser = painting()
+  const gallery = document.createElement('div')
+  const picture = gallery.appendChild(document.createElement('img'))
+  let settled = false
+  void afterLargestPaint(gallery).then(() => (settled = true))
+  browser.paint(document.createElement('div'))
+  await vi.advanceTimersByTimeAsync(1)
+  expect(settled).toBe(false)
+  browser.paint(picture)
+  await vi.advanceTimersByTimeAsync(1)
+  expect(settled).toBe(true)
 })
 
 it('waits for the next paint in a browser that reports no largest paints', async () => {
